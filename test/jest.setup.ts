@@ -1,0 +1,1 @@
+// Native modules are mocked here once for every test file.

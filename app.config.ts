@@ -1,30 +1,59 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
-// Store identifiers and the link scheme are build settings; the defaults suit a local build
-// against the sandbox exchange.
-const APP_SCHEME = process.env.APP_SCHEME ?? process.env.EXPO_PUBLIC_APP_SCHEME ?? 'quintara';
+import buildDefaults from './core/buildDefaults.json';
+
+// Store identifiers are build settings; the link scheme and the hosts that open the app come from
+// the same settings the app reads at run time, so a build cannot disagree with itself.
+const AppIdentity = buildDefaults.identity;
+const APP_SCHEME = (process.env.EXPO_PUBLIC_APP_SCHEME ?? buildDefaults.env.APP_SCHEME).replace(
+  /:\/\/$/,
+  '',
+);
+const MAIN_WEB_HOST = process.env.EXPO_PUBLIC_MAIN_WEB_HOST ?? buildDefaults.env.MAIN_WEB_HOST;
+const WEBSITE_BASE_URL =
+  process.env.EXPO_PUBLIC_WEBSITE_BASE_URL ?? buildDefaults.env.WEBSITE_BASE_URL;
 const ANDROID_PACKAGE = process.env.ANDROID_PACKAGE ?? 'com.quintara.app';
 const IOS_BUNDLE_ID = process.env.IOS_BUNDLE_ID ?? 'com.quintara.app';
-const LINK_HOSTS = (process.env.APP_LINK_HOSTS ?? 'quintara.example,pro.quintara.example')
-  .split(',')
-  .map((h) => h.trim())
-  .filter(Boolean);
+
+type LinkTarget = { scheme: string; host: string; port?: string; pathPrefix?: string };
+
+// The maker's main site and trading web application both hand links to the app.
+const LINK_TARGETS: LinkTarget[] = [MAIN_WEB_HOST, WEBSITE_BASE_URL].flatMap((address) => {
+  try {
+    const url = new URL(address);
+    const path = url.pathname.replace(/\/+$/, '');
+    return [
+      {
+        scheme: url.protocol.replace(/:$/, ''),
+        host: url.hostname,
+        ...(url.port ? { port: url.port } : {}),
+        ...(path ? { pathPrefix: path } : {}),
+      },
+    ];
+  } catch {
+    return [];
+  }
+});
+// Only https hosts can prove they belong to the app (Android verification, iOS associated domains).
+const VERIFIED_HOSTS = [
+  ...new Set(LINK_TARGETS.filter((t) => t.scheme === 'https').map((t) => t.host)),
+];
 const UPDATES_URL = process.env.EXPO_UPDATES_URL;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Quintara',
+  name: AppIdentity.displayName,
   slug: 'quintara',
-  version: '3.41.0',
+  version: AppIdentity.version_name,
   orientation: 'portrait',
   scheme: APP_SCHEME,
   userInterfaceStyle: 'automatic',
   icon: './assets/images/icon.png',
   ios: {
     bundleIdentifier: IOS_BUNDLE_ID,
-    buildNumber: '62',
+    buildNumber: String(AppIdentity.version_code),
     supportsTablet: false,
-    associatedDomains: LINK_HOSTS.map((h) => `applinks:${h}`),
+    associatedDomains: VERIFIED_HOSTS.map((h) => `applinks:${h}`),
     infoPlist: {
       NSCameraUsageDescription:
         'Quintara uses the camera to capture your KYC documents and payment screenshots.',
@@ -36,20 +65,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: ANDROID_PACKAGE,
-    versionCode: 62,
+    versionCode: AppIdentity.version_code,
     permissions: [
       'android.permission.CAMERA',
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',
     ],
-    intentFilters: [
-      {
-        action: 'VIEW',
-        autoVerify: true,
-        data: LINK_HOSTS.map((host) => ({ scheme: 'https', host })),
-        category: ['BROWSABLE', 'DEFAULT'],
-      },
-    ],
+    // One filter per site: Android combines every data entry of a filter, which would let one
+    // site's host pair with the other's path.
+    intentFilters: LINK_TARGETS.map((target) => ({
+      action: 'VIEW',
+      autoVerify: target.scheme === 'https',
+      data: [target],
+      category: ['BROWSABLE', 'DEFAULT'],
+    })),
   },
   web: {
     bundler: 'metro',
@@ -62,19 +91,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-image-picker',
       {
-        photosPermission: 'Quintara needs access to your photos to attach payment proofs and documents.',
+        photosPermission:
+          'Quintara needs access to your photos to attach payment proofs and documents.',
         cameraPermission:
           'Quintara uses the camera to capture your KYC documents and payment screenshots.',
       },
     ],
-    [
-      'expo-local-authentication',
-      { faceIDPermission: 'Quintara uses Face ID to unlock the app.' },
-    ],
+    ['expo-local-authentication', { faceIDPermission: 'Quintara uses Face ID to unlock the app.' }],
     [
       'expo-media-library',
       {
-        photosPermission: 'Quintara needs access to your photos to attach payment proofs and documents.',
+        photosPermission:
+          'Quintara needs access to your photos to attach payment proofs and documents.',
         savePhotosPermission: 'Quintara saves QR codes and receipts to your photos.',
       },
     ],
@@ -94,6 +122,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     : { enabled: false },
   runtimeVersion: { policy: 'appVersion' },
   extra: {
-    appName: 'Quintara',
+    appName: AppIdentity.name,
   },
 });

@@ -1,0 +1,21 @@
+import NetInfo from '@react-native-community/netinfo';
+import { type ReactNode, useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { connectionChanged, isReachable } from './networkSlice';
+
+/**
+ * Passes every connectivity change the system reports into the `network` state, so the offline
+ * notice reacts at once instead of waiting for the next timed probe. Sits inside the store
+ * provider; draws only its children.
+ */
+export function ReachabilityProvider({ children }: { children?: ReactNode }) {
+  const dispatch = useDispatch();
+
+  useEffect(
+    () => NetInfo.addEventListener((state) => dispatch(connectionChanged(isReachable(state)))),
+    [dispatch],
+  );
+
+  return children;
+}

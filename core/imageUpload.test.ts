@@ -1,0 +1,143 @@
+import { File } from 'expo-file-system';
+
+import { type ApiResult } from './apiTypes';
+import { apiWrapper } from './apiWrapper';
+import {
+  contentTypeOf,
+  getImageDataAndUpload,
+  UPLOAD_FAILED_MESSAGE,
+  uploadToSignedTarget,
+} from './imageUpload';
+
+jest.mock('./apiWrapper', () => ({ apiWrapper: jest.fn() }));
+
+const wrapper = jest.mocked(apiWrapper);
+const readBase64 = jest.mocked(File.prototype.base64);
+
+const SIGNED = 'https://bucket.example/upload/abc?X-Signature=1';
+const STORED = 'https://bucket.example/files/abc.png';
+// "hi!" in base64.
+const CONTENT = 'aGkh';
+
+const ok = (data?: unknown): ApiResult => ({ code: 200, response: { status: 'success', data } });
+const routed: ApiResult = { code: 450, response: 'Something went wrong. Please try again.' };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  readBase64.mockResolvedValue(CONTENT);
+  wrapper.mockResolvedValue(ok());
+});
+
+describe('getImageDataAndUpload', () => {
+  test('PUTs the file bytes with its own content type and no token', async () => {
+    const result = await getImageDataAndUpload('file:///data/cache/proof.png', SIGNED, 'image/png');
+    expect(result).toEqual({ error: false, imageBlob: CONTENT, imageUri: '/data/cache/proof.png' });
+    expect(readBase64.mock.contexts[0]).toMatchObject({ uri: 'file:///data/cache/proof.png' });
+    const request = wrapper.mock.calls[0][0];
+    expect(request).toMatchObject({
+      method: 'PUT',
+      url: SIGNED,
+      headers: { 'Content-Type': 'image/png' },
+    });
+    expect(request.tokenRequired).toBeFalsy();
+    expect(request.deviceRequired).toBeFalsy();
+    expect(Array.from(request.data as Uint8Array)).toEqual([104, 105, 33]);
+  });
+
+  test('a bare path is read as a file address', async () => {
+    await getImageDataAndUpload('/data/cache/scan.jpg', SIGNED);
+    expect(readBase64.mock.contexts[0]).toMatchObject({ uri: 'file:///data/cache/scan.jpg' });
+  });
+
+  test('a refused PUT gives the upload-failed text', async () => {
+    wrapper.mockResolvedValueOnce({ code: 403, response: { status: 403, headers: {}, data: '' } });
+    await expect(getImageDataAndUpload('/x/a.jpg', SIGNED)).resolves.toEqual({
+      error: UPLOAD_FAILED_MESSAGE,
+    });
+  });
+
+  test('a file that cannot be read gives the read error and sends nothing', async () => {
+    readBase64.mockRejectedValueOnce(new Error('File does not exist'));
+    await expect(getImageDataAndUpload('/x/gone.jpg', SIGNED)).resolves.toEqual({
+      error: 'File does not exist',
+    });
+    expect(wrapper).not.toHaveBeenCalled();
+  });
+});
+
+describe('contentTypeOf', () => {
+  test.each([
+    ['/x/statement.pdf', 'application/pdf', 'application/pdf'],
+    ['/x/statement.pdf', undefined, 'application/pdf'],
+    ['/x/photo.PNG', null, 'image/png'],
+    ['/x/photo.heic', undefined, 'image/heic'],
+    ['/x/photo.jpeg', 'image/jpeg\r\nX-Evil: 1', 'image/jpeg'],
+    ['/x/no-extension', undefined, 'image/jpeg'],
+    ['content://media/external/images/42', 'image/webp', 'image/webp'],
+  ])('%s with %j → %s', (path, mime, expected) => {
+    expect(contentTypeOf(path, mime)).toBe(expected);
+  });
+});
+
+describe('uploadToSignedTarget', () => {
+  const file = { path: '/data/cache/proof.pdf', mimeType: 'application/pdf' };
+
+  test('first call, PUT with the content type, then the second call with the stored address', async () => {
+    const requestTarget = jest.fn(() =>
+      Promise.resolve(ok({ signedRequest: SIGNED, url: STORED })),
+    );
+    const recordUpload = jest.fn(() => Promise.resolve(ok({ saved: true })));
+    const outcome = await uploadToSignedTarget(file, requestTarget, recordUpload);
+
+    expect(outcome).toEqual({ ok: true, url: STORED, result: ok({ saved: true }) });
+    expect(requestTarget).toHaveBeenCalledTimes(1);
+    expect(wrapper).toHaveBeenCalledWith(
+      expect.objectContaining({
+        method: 'PUT',
+        url: SIGNED,
+        headers: { 'Content-Type': 'application/pdf' },
+      }),
+    );
+    expect(recordUpload).toHaveBeenCalledWith(STORED);
+    expect(requestTarget.mock.invocationCallOrder[0]).toBeLessThan(
+      wrapper.mock.invocationCallOrder[0],
+    );
+    expect(wrapper.mock.invocationCallOrder[0]).toBeLessThan(
+      recordUpload.mock.invocationCallOrder[0],
+    );
+  });
+
+  test.each([
+    ['a routed failure', routed],
+    ['no data', ok()],
+    ['no signed address', ok({ url: STORED })],
+    ['an empty stored address', ok({ signedRequest: SIGNED, url: '' })],
+  ])('a first call with %s stops before the PUT', async (_name, first) => {
+    const recordUpload = jest.fn();
+    const outcome = await uploadToSignedTarget(file, () => Promise.resolve(first), recordUpload);
+    expect(outcome).toEqual({ ok: false, step: 'target', result: first });
+    expect(wrapper).not.toHaveBeenCalled();
+    expect(recordUpload).not.toHaveBeenCalled();
+  });
+
+  test('a refused PUT stops before the second call', async () => {
+    wrapper.mockResolvedValueOnce(routed);
+    const recordUpload = jest.fn();
+    const outcome = await uploadToSignedTarget(
+      file,
+      () => Promise.resolve(ok({ signedRequest: SIGNED, url: STORED })),
+      recordUpload,
+    );
+    expect(outcome).toEqual({ ok: false, step: 'upload', error: UPLOAD_FAILED_MESSAGE });
+    expect(recordUpload).not.toHaveBeenCalled();
+  });
+
+  test('a failed second call is reported with its result', async () => {
+    const outcome = await uploadToSignedTarget(
+      file,
+      () => Promise.resolve(ok({ signedRequest: SIGNED, url: STORED })),
+      () => Promise.resolve(routed),
+    );
+    expect(outcome).toEqual({ ok: false, step: 'record', url: STORED, result: routed });
+  });
+});

@@ -1,0 +1,169 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { NavigationService, navigationRef } from './navigationService';
+
+const Root = createStackNavigator();
+const Login = createStackNavigator();
+
+function Page({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`page.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+function LoginStack() {
+  return (
+    <Login.Navigator screenOptions={{ headerShown: false }}>
+      <Login.Screen name="LoginScreen" component={Page} />
+      <Login.Screen name="SignUpScreen" component={Page} />
+    </Login.Navigator>
+  );
+}
+
+function mountApp() {
+  return render(
+    <NavigationContainer
+      ref={navigationRef}
+      navigationInChildEnabled
+      onReady={() => NavigationService.setContainer(navigationRef)}
+      onUnhandledAction={() => {}}
+    >
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="LoadingScreen" component={Page} />
+        <Root.Screen name="HomeScreen" component={Page} />
+        <Root.Screen name="OrdersScreen" component={Page} />
+        <Root.Screen name="MarketDetailScreen" component={Page} />
+        <Root.Screen name="LoginStack" component={LoginStack} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const current = () => NavigationService.getCurrentRoute();
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+// The stack animates its cards with timers; run them inside act so no update escapes a test.
+jest.useFakeTimers();
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  NavigationService.setContainer(null);
+});
+
+describe('without a container', () => {
+  test('every call is a no-op and the queries give their empty answers', () => {
+    expect(NavigationService.getNavigationRef()).toBeNull();
+    expect(() => {
+      NavigationService.navigate('HomeScreen');
+      NavigationService.reset('HomeScreen', { a: 1 });
+      NavigationService.goBack();
+      NavigationService.goBackPop(2);
+      NavigationService.navigateDeep([{ routeName: 'LoginStack' }]);
+    }).not.toThrow();
+    expect(NavigationService.canGoBack()).toBe(false);
+    expect(current()).toBeUndefined();
+  });
+
+  test('a container that is handed over but not yet mounted is treated the same', () => {
+    NavigationService.setContainer(navigationRef);
+    expect(() => NavigationService.navigate('HomeScreen')).not.toThrow();
+    expect(NavigationService.canGoBack()).toBe(false);
+    expect(current()).toBeUndefined();
+  });
+
+  test('calls made before the container attached are not replayed later', async () => {
+    NavigationService.navigate('OrdersScreen');
+    mountApp();
+    await screen.findByTestId('page.LoadingScreen');
+    expect(current()?.name).toBe('LoadingScreen');
+  });
+});
+
+describe('with a container', () => {
+  beforeEach(async () => {
+    mountApp();
+    await screen.findByTestId('page.LoadingScreen');
+  });
+
+  test('navigate without parameters hands the screen an empty object', () => {
+    act(() => NavigationService.navigate('HomeScreen'));
+    expect(current()).toMatchObject({ name: 'HomeScreen', params: {} });
+    expect(NavigationService.canGoBack()).toBe(true);
+  });
+
+  test('navigate passes the given parameters', () => {
+    act(() => NavigationService.navigate('OrdersScreen', { selectedTab: 'open' }));
+    expect(current()).toMatchObject({ name: 'OrdersScreen', params: { selectedTab: 'open' } });
+  });
+
+  test('a name that no navigator holds is ignored', () => {
+    act(() => NavigationService.navigate('HomeScreen'));
+    act(() => NavigationService.navigate('SupportScreen'));
+    expect(current()?.name).toBe('HomeScreen');
+    expect(rootRoutes()).toEqual(['LoadingScreen', 'HomeScreen']);
+  });
+
+  test('reset leaves exactly one route, so back cannot return into the flow', () => {
+    act(() => NavigationService.navigate('HomeScreen'));
+    act(() => NavigationService.navigate('OrdersScreen'));
+    act(() => NavigationService.reset('MarketDetailScreen', { selectedTab: 'order' }));
+    expect(rootRoutes()).toEqual(['MarketDetailScreen']);
+    expect(current()).toMatchObject({
+      name: 'MarketDetailScreen',
+      params: { selectedTab: 'order' },
+    });
+    expect(NavigationService.canGoBack()).toBe(false);
+  });
+
+  test('reset with an inner screen opens the nested navigator there', async () => {
+    act(() => NavigationService.reset('LoginStack', { screen: 'SignUpScreen' }));
+    await screen.findByTestId('page.SignUpScreen');
+    expect(rootRoutes()).toEqual(['LoginStack']);
+    expect(current()?.name).toBe('SignUpScreen');
+  });
+
+  test('goBack steps back once, and does nothing at the first route', () => {
+    act(() => NavigationService.navigate('HomeScreen'));
+    act(() => NavigationService.goBack());
+    expect(current()?.name).toBe('LoadingScreen');
+    act(() => NavigationService.goBack());
+    expect(current()?.name).toBe('LoadingScreen');
+  });
+
+  test('goBackPop(2) closes a challenge and the screen under it', () => {
+    act(() => NavigationService.navigate('HomeScreen'));
+    act(() => NavigationService.navigate('OrdersScreen'));
+    act(() => NavigationService.navigate('MarketDetailScreen'));
+    act(() => NavigationService.goBackPop(2));
+    expect(rootRoutes()).toEqual(['LoadingScreen', 'HomeScreen']);
+  });
+
+  test('a name held by a navigator shown inside the focused one is reached', async () => {
+    act(() => NavigationService.navigate('LoginStack'));
+    await screen.findByTestId('page.LoginScreen');
+    act(() => NavigationService.navigate('HomeScreen'));
+    // The root stack is focused now and does not hold the name; the sign-in stack under it does.
+    act(() => NavigationService.navigate('SignUpScreen', { from: 'test' }));
+    expect(current()).toMatchObject({ name: 'SignUpScreen', params: { from: 'test' } });
+    expect(rootRoutes()).toEqual(['LoadingScreen', 'LoginStack']);
+  });
+
+  test('navigateDeep nests each later step inside the one before it', async () => {
+    act(() =>
+      NavigationService.navigateDeep([
+        { routeName: 'LoginStack' },
+        { routeName: 'SignUpScreen', params: { referral: 'abc' } },
+      ]),
+    );
+    await screen.findByTestId('page.SignUpScreen');
+    expect(current()).toMatchObject({ name: 'SignUpScreen', params: { referral: 'abc' } });
+  });
+
+  test('after the container is taken back, calls are ignored again', () => {
+    NavigationService.setContainer(null);
+    act(() => NavigationService.navigate('HomeScreen'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LoadingScreen');
+    expect(current()).toBeUndefined();
+  });
+});

@@ -1,0 +1,108 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+  type Route,
+} from '@react-navigation/native';
+
+// Navigation for code that lives outside any screen: the failure routing, deep links, sign-out,
+// the loading gate and challenge steps that finish a flow. The root hands over its navigation
+// container once it is attached and takes it back when it detaches; until then every call is
+// dropped on purpose (a start-up service that fires early must not crash the app, and queueing
+// would replay stale navigation later).
+
+export type NavigationContainer = NavigationContainerRef<ParamListBase>;
+
+/** Route parameters: always an object, so a target screen never sees them missing. */
+export type NavigationParams = object;
+
+/** One step of a nested route, outermost first. */
+export interface NavigationStep {
+  routeName: string;
+  params?: NavigationParams;
+}
+
+/** A ref the root can pass to its `NavigationContainer` and then hand to `setContainer`. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+let container: NavigationContainer | null = null;
+
+/** The container, only once it can take actions. */
+function ready(): NavigationContainer | null {
+  return container !== null && container.isReady() ? container : null;
+}
+
+function setContainer(next: NavigationContainer | null): void {
+  container = next;
+}
+
+function getNavigationRef(): NavigationContainer | null {
+  return container;
+}
+
+/**
+ * Opens the route in the first shown navigator that holds the name, looking from the focused
+ * navigator outward. A name that no shown navigator holds is ignored.
+ */
+function navigate(name: string, params: NavigationParams = {}): void {
+  ready()?.dispatch(CommonActions.navigate(name, params));
+}
+
+/**
+ * Replaces the whole history of the first navigator that holds the name with that one route;
+ * flows end this way so that back can never return into them.
+ */
+function reset(name: string, params: NavigationParams = {}): void {
+  ready()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+/**
+ * Opens a nested route in one go: each later step becomes the inner screen of the step before it,
+ * through the `screen` / `params` parameters that navigators understand.
+ */
+function navigateDeep(steps: readonly NavigationStep[]): void {
+  if (steps.length === 0) return;
+  let inner: { name: string; params: NavigationParams } | null = null;
+  for (let i = steps.length - 1; i >= 0; i -= 1) {
+    const own = steps[i].params ?? {};
+    const params: NavigationParams =
+      inner === null ? own : { ...own, screen: inner.name, params: inner.params };
+    inner = { name: steps[i].routeName, params };
+  }
+  if (inner !== null) navigate(inner.name, inner.params);
+}
+
+/** The focused innermost route, or undefined before the container exists. */
+function getCurrentRoute(): Route<string> | undefined {
+  return ready()?.getCurrentRoute();
+}
+
+function canGoBack(): boolean {
+  return ready()?.canGoBack() ?? false;
+}
+
+function goBack(): void {
+  const nav = ready();
+  // Going back with nothing to go back to is reported as an unhandled action; skip it instead.
+  if (nav !== null && nav.canGoBack()) nav.goBack();
+}
+
+/** Removes `count` screens from the top of the focused stack. */
+function goBackPop(count: number): void {
+  if (!Number.isInteger(count) || count < 1) return;
+  ready()?.dispatch(StackActions.pop(count));
+}
+
+export const NavigationService = Object.freeze({
+  setContainer,
+  getNavigationRef,
+  navigate,
+  reset,
+  navigateDeep,
+  getCurrentRoute,
+  goBack,
+  canGoBack,
+  goBackPop,
+});

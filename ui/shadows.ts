@@ -1,0 +1,16 @@
+import { type ViewStyle } from 'react-native';
+
+import { AppColors } from '../core/colors';
+import { moderateScale } from './size';
+
+/**
+ * The one shared shadow, merged into a container's style. Its opacity goes through the same
+ * moderate scale as the lengths beside it.
+ */
+export const commonShadowStyles: Readonly<ViewStyle> = Object.freeze({
+  shadowColor: AppColors.black,
+  shadowOffset: { width: 0, height: moderateScale(3) },
+  shadowRadius: moderateScale(6),
+  shadowOpacity: moderateScale(1),
+  elevation: moderateScale(6),
+});

@@ -1,0 +1,37 @@
+import { type APIRequestContext } from '@playwright/test';
+
+// Steering of the sandbox exchange from browser tests (its test-mode control routes).
+
+export interface FaultRequest {
+  /** API path, such as "auth/v1.0/loginUser". */
+  path: string;
+  count?: number;
+  delayMs?: number;
+  httpStatus?: number;
+  rawBody?: string;
+  body?: unknown;
+  sub_status?: string;
+}
+
+async function control(
+  request: APIRequestContext,
+  name: string,
+  data: unknown = {},
+): Promise<void> {
+  const res = await request.post(`/__control/${name}`, { data });
+  if (!res.ok())
+    throw new Error(`sandbox control ${name} failed: ${res.status()} ${await res.text()}`);
+}
+
+export const injectFault = (request: APIRequestContext, fault: FaultRequest) =>
+  control(request, 'fault', fault);
+
+export const dropSockets = (request: APIRequestContext, socket?: 'market' | 'wallet') =>
+  control(request, 'drop-sockets', socket ? { socket } : {});
+
+export const resetSandbox = (request: APIRequestContext) => control(request, 'reset');
+
+export const DEMO_ACCOUNT = {
+  email: 'demo@quintara.example',
+  password: process.env.SANDBOX_DEMO_PASSWORD || 'Demo@1234',
+};

@@ -1,0 +1,151 @@
+import { type IncomingMessage, type ServerResponse } from 'http';
+
+import { type Envelope, fail } from '../envelope';
+import { type FaultTable } from '../faults';
+import { BodyTooLargeError, delay, readBody, send, sendJson } from '../http';
+import { verifyJwt } from '../jwt';
+import { type MarketFeed } from '../marketFeed';
+import { type SocketHub } from '../sockets';
+import { type SandboxState } from '../state';
+import { type RouteTable, routeKey } from './routes';
+import { type ApiContext } from './types';
+
+export const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Authorization, QTR-DEVICE-ID, user-agent',
+  'Access-Control-Max-Age': '600',
+};
+
+export const SESSION_EXPIRED = fail('Your session has expired. Please log in again.', {
+  sub_status: '05',
+});
+export const DEVICE_MISSING = fail('Device not recognised. Please restart the app and try again.');
+
+export interface ApiDeps {
+  routes: RouteTable;
+  state: SandboxState;
+  feed: MarketFeed;
+  faults: FaultTable;
+  sockets: SocketHub;
+}
+
+type Parsed =
+  { ok: true; body: Record<string, unknown> } | { ok: false; status: number; reply: Envelope };
+
+async function parseBody(req: IncomingMessage): Promise<Parsed> {
+  let text: string;
+  try {
+    text = await readBody(req);
+  } catch (err) {
+    if (err instanceof BodyTooLargeError) {
+      return { ok: false, status: 413, reply: fail('Request is too large.') };
+    }
+    throw err;
+  }
+  if (text.trim() === '') return { ok: true, body: {} };
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value && typeof value === 'object' && !Array.isArray(value)) {
+      return { ok: true, body: value as Record<string, unknown> };
+    }
+  } catch {
+    // answered below
+  }
+  return { ok: false, status: 400, reply: fail('Malformed request body.') };
+}
+
+function headerText(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  const text = Array.isArray(value) ? value[0] : value;
+  return text && text.trim() !== '' ? text.trim() : undefined;
+}
+
+/** Answers one call under the API base; `apiPath` is the path after "/api/". */
+export async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  apiPath: string,
+  query: URLSearchParams,
+  deps: ApiDeps,
+): Promise<void> {
+  const method = (req.method ?? 'GET').toUpperCase();
+  if (method === 'OPTIONS') {
+    send(res, 204, '', CORS_HEADERS);
+    return;
+  }
+
+  const fault = deps.faults.take(apiPath);
+  if (fault?.delayMs) await delay(fault.delayMs);
+  if (
+    fault &&
+    (fault.httpStatus !== undefined || fault.rawBody !== undefined || fault.body !== undefined)
+  ) {
+    req.resume();
+    const status = fault.httpStatus ?? 200;
+    const payload =
+      fault.rawBody ??
+      JSON.stringify(
+        fault.body ?? fail('Service temporarily unavailable. Please try again later.'),
+      );
+    send(res, status, payload, {
+      ...CORS_HEADERS,
+      'Content-Type': 'application/json; charset=utf-8',
+    });
+    return;
+  }
+
+  const route = deps.routes.get(routeKey(method, apiPath));
+  if (!route) {
+    req.resume();
+    sendJson(res, 404, fail(`Cannot ${method} /${apiPath}`), CORS_HEADERS);
+    return;
+  }
+
+  const parsed = await parseBody(req);
+  if (!parsed.ok) {
+    sendJson(res, parsed.status, parsed.reply, CORS_HEADERS);
+    return;
+  }
+
+  const ctx: ApiContext = {
+    method,
+    path: apiPath,
+    query,
+    headers: req.headers,
+    body: parsed.body,
+    state: deps.state,
+    feed: deps.feed,
+    sockets: deps.sockets,
+  };
+
+  if (route.access !== 'public') {
+    ctx.deviceId = headerText(req, 'qtr-device-id');
+    if (!ctx.deviceId) {
+      sendJson(res, 200, DEVICE_MISSING, CORS_HEADERS);
+      return;
+    }
+  }
+  if (route.access === 'token') {
+    const bearer = /^Bearer\s+(\S+)$/i.exec(headerText(req, 'authorization') ?? '');
+    const check = bearer ? verifyJwt(bearer[1], deps.state.options.jwtSecret) : undefined;
+    const user = check?.valid ? deps.state.findUserById(check.claims.userId) : undefined;
+    if (!check?.valid || !user) {
+      sendJson(res, 200, SESSION_EXPIRED, CORS_HEADERS);
+      return;
+    }
+    ctx.claims = check.claims;
+    ctx.user = user;
+  }
+
+  let reply: Envelope;
+  try {
+    reply = await route.handler(ctx);
+  } catch (err) {
+    console.error(`sandbox: ${method} /api/${apiPath} failed:`, err);
+    sendJson(res, 500, fail('Something went wrong. Please try again.'), CORS_HEADERS);
+    return;
+  }
+  if (fault?.sub_status !== undefined) reply = { ...reply, sub_status: fault.sub_status };
+  sendJson(res, 200, reply, CORS_HEADERS);
+}

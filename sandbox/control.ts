@@ -1,0 +1,67 @@
+import { type IncomingMessage, type ServerResponse } from 'http';
+
+import { type FaultTable, parseFaultSpec } from './faults';
+import { readBody, sendJson } from './http';
+import { type MarketFeed } from './marketFeed';
+import { type SocketHub, type SocketKind } from './sockets';
+import { type SandboxState } from './state';
+
+// Routes with which browser and Jest tests steer the sandbox. They exist only in test mode.
+
+export interface ControlDeps {
+  state: SandboxState;
+  feed: MarketFeed;
+  faults: FaultTable;
+  sockets: SocketHub;
+}
+
+type ControlHandler = (body: unknown, deps: ControlDeps) => { status: number; body: unknown };
+
+const controlRoutes: Record<string, ControlHandler> = {
+  fault: (body, { faults }) => {
+    const spec = parseFaultSpec(body);
+    if (typeof spec === 'string') return { status: 400, body: { error: spec } };
+    faults.add(spec);
+    return { status: 200, body: { ok: true, fault: spec } };
+  },
+  'drop-sockets': (body, { sockets }) => {
+    const kind = (body as { socket?: unknown } | undefined)?.socket;
+    if (kind !== undefined && kind !== 'market' && kind !== 'wallet') {
+      return { status: 400, body: { error: '"socket" must be "market" or "wallet"' } };
+    }
+    return {
+      status: 200,
+      body: { ok: true, dropped: sockets.drop(kind as SocketKind | undefined) },
+    };
+  },
+  reset: (_body, { state, feed, faults }) => {
+    faults.clear();
+    state.reset();
+    feed.reset(state.data.spotMarkets);
+    return { status: 200, body: { ok: true } };
+  },
+};
+
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  name: string,
+  deps: ControlDeps,
+): Promise<void> {
+  const handler = controlRoutes[name];
+  if (!handler || req.method !== 'POST') {
+    req.resume();
+    sendJson(res, 404, { error: `no control route ${req.method} /__control/${name}` });
+    return;
+  }
+  let body: unknown;
+  try {
+    const text = await readBody(req);
+    body = text.trim() === '' ? undefined : JSON.parse(text);
+  } catch {
+    sendJson(res, 400, { error: 'expected a JSON body' });
+    return;
+  }
+  const result = handler(body, deps);
+  sendJson(res, result.status, result.body);
+}

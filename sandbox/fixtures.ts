@@ -1,0 +1,75 @@
+import fs from 'fs';
+import path from 'path';
+
+// Seed data of the sandbox exchange. Every start and every reset reads the JSON files afresh,
+// so a test that changes balances or prices never leaks into the next one.
+
+export interface UserFixture {
+  userId: string;
+  email: string;
+  /** Claims put into the sign-in token besides `userId`, `iat` and `exp`. */
+  tokenClaims: Record<string, unknown>;
+  user: Record<string, unknown>;
+  profile: Record<string, unknown>;
+  requiredFields: string[];
+}
+
+export interface SpotMarketSeed {
+  marketName: string;
+  baseCurrency: string;
+  quoteCurrency: string;
+  currToName: string;
+  /** Decimal strings: last price, opening price of the day, volume of the day. */
+  LTRate: string;
+  open24: string;
+  v24: string;
+  priceDecimals: number;
+  volumeDecimals: number;
+}
+
+export interface WalletEntry {
+  _id: string;
+  code: string;
+  name: string;
+  type: string;
+  avalBal: string;
+  lockedBal: string;
+  withPendBal: string;
+  portfolioValue: string;
+  [field: string]: unknown;
+}
+
+export interface WalletFixture {
+  _id: string;
+  currencies: WalletEntry[];
+}
+
+export interface SandboxData {
+  appInfo: Record<string, unknown>;
+  currencies: Record<string, unknown>[];
+  enums: Record<string, unknown>;
+  users: UserFixture[];
+  spotMarkets: SpotMarketSeed[];
+  /** Keyed by user id. */
+  wallets: Record<string, WalletFixture>;
+}
+
+function readJson<T>(dataDir: string, file: string): T {
+  const full = path.join(dataDir, file);
+  try {
+    return JSON.parse(fs.readFileSync(full, 'utf8')) as T;
+  } catch (err) {
+    throw new Error(`sandbox fixture ${full} could not be read: ${(err as Error).message}`);
+  }
+}
+
+export function loadFixtures(dataDir: string): SandboxData {
+  return {
+    appInfo: readJson(dataDir, 'appInfo.json'),
+    currencies: readJson(dataDir, 'currencies.json'),
+    enums: readJson(dataDir, 'enums.json'),
+    users: readJson(dataDir, 'users.json'),
+    spotMarkets: readJson(dataDir, 'spotMarkets.json'),
+    wallets: readJson(dataDir, 'wallets.json'),
+  };
+}

@@ -1,0 +1,64 @@
+import { randomBytes } from 'crypto';
+import path from 'path';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port: number;
+  host: string;
+  /** Enables the /__control routes that tests use to inject faults. */
+  testMode: boolean;
+  /** HS256 key for sign-in tokens; random per start unless configured. */
+  jwtSecret: string;
+  demoPassword: string;
+  tickMs: number;
+  /** Seed of the price random walk, so runs can be repeated. */
+  seed: number;
+  /** Folder of the web export served at "/". */
+  distDir: string;
+  dataDir: string;
+  tokenTtlSeconds: number;
+}
+
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_DEMO_PASSWORD = 'Demo@1234';
+
+function intSetting(raw: string | undefined, fallback: number, name: string): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) {
+    throw new Error(`${name} must be a whole number, got "${raw}"`);
+  }
+  return value;
+}
+
+export function resolveOptions(given: Partial<SandboxOptions> = {}): SandboxOptions {
+  const root = path.resolve(__dirname, '..');
+  return {
+    port: given.port ?? DEFAULT_PORT,
+    host: given.host ?? DEFAULT_HOST,
+    testMode: given.testMode ?? false,
+    jwtSecret: given.jwtSecret || randomBytes(32).toString('hex'),
+    demoPassword: given.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    tickMs: given.tickMs ?? 1000,
+    seed: given.seed ?? 20240417,
+    distDir: given.distDir ?? path.join(root, 'dist'),
+    dataDir: given.dataDir ?? path.join(__dirname, 'data'),
+    tokenTtlSeconds: given.tokenTtlSeconds ?? 24 * 60 * 60,
+  };
+}
+
+/** Settings of the command-line start, read from the environment. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<SandboxOptions> {
+  const options: Partial<SandboxOptions> = {
+    port: intSetting(env.SANDBOX_PORT, DEFAULT_PORT, 'SANDBOX_PORT'),
+    host: env.SANDBOX_HOST || DEFAULT_HOST,
+    testMode: env.SANDBOX_TEST_MODE === '1' || env.SANDBOX_TEST_MODE === 'true',
+    tickMs: intSetting(env.SANDBOX_TICK_MS, 1000, 'SANDBOX_TICK_MS'),
+  };
+  if (env.SANDBOX_JWT_SECRET) options.jwtSecret = env.SANDBOX_JWT_SECRET;
+  if (env.SANDBOX_DEMO_PASSWORD) options.demoPassword = env.SANDBOX_DEMO_PASSWORD;
+  if (env.SANDBOX_SEED) options.seed = intSetting(env.SANDBOX_SEED, 0, 'SANDBOX_SEED');
+  if (env.SANDBOX_DIST_DIR) options.distDir = path.resolve(env.SANDBOX_DIST_DIR);
+  return options;
+}

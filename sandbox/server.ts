@@ -1,0 +1,168 @@
+import fs from 'fs';
+import http, { type IncomingMessage, type ServerResponse } from 'http';
+import { type AddressInfo } from 'net';
+import path from 'path';
+
+import { handleApi } from './api/dispatch';
+import { buildRouteTable } from './api/routes';
+import { handleControl } from './control';
+import { FaultTable } from './faults';
+import { send, sendJson } from './http';
+import { MarketFeed } from './marketFeed';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  type SandboxOptions,
+  optionsFromEnv,
+  resolveOptions,
+} from './options';
+import { attachSockets } from './sockets';
+import { SandboxState } from './state';
+import { serveWebApp, servePlaceholderPage } from './static';
+
+// The sandbox exchange: a stand-in for the exchange's servers on one loopback port, serving the
+// web app, the REST API, the two web sockets and placeholder pages of the web sites.
+
+export interface SandboxHandle {
+  /** Base address, ending with "/": http://127.0.0.1:8787/ */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export interface StartOptions extends Partial<SandboxOptions> {
+  /** Print one line per request (never bodies or headers). */
+  log?: boolean;
+}
+
+export async function startSandbox(given: StartOptions = {}): Promise<SandboxHandle> {
+  const options = resolveOptions(given);
+  const state = new SandboxState(options);
+  const feed = new MarketFeed(state.data.spotMarkets, {
+    tickMs: options.tickMs,
+    seed: options.seed,
+  });
+  const faults = new FaultTable();
+  const routes = buildRouteTable();
+
+  const server = http.createServer();
+  const sockets = attachSockets(server, state, feed);
+  const deps = { routes, state, feed, faults, sockets };
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    const { pathname } = url;
+    if (pathname.startsWith('/api/')) {
+      await handleApi(req, res, pathname.slice('/api/'.length), url.searchParams, deps);
+    } else if (pathname.startsWith('/__control/')) {
+      if (!options.testMode) {
+        req.resume();
+        send(res, 404, 'Not found', { 'Content-Type': 'text/plain; charset=utf-8' });
+        return;
+      }
+      await handleControl(req, res, pathname.slice('/__control/'.length), deps);
+    } else if (pathname === '/site' || pathname.startsWith('/site/')) {
+      servePlaceholderPage(res, 'website', pathname, url.search);
+    } else if (pathname === '/web' || pathname.startsWith('/web/')) {
+      servePlaceholderPage(res, 'web trading', pathname, url.search);
+    } else if (pathname.startsWith('/ws/')) {
+      send(res, 426, 'This address takes web-socket connections only.', {
+        'Content-Type': 'text/plain; charset=utf-8',
+        Upgrade: 'websocket',
+      });
+    } else if (pathname === '/api') {
+      sendJson(res, 404, { status: 'error', msg: 'Cannot GET /api' });
+    } else {
+      serveWebApp(req, res, pathname, options.distDir);
+    }
+  }
+
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    if (given.log) {
+      // Path only: queries and bodies may carry personal data.
+      res.on('finish', () =>
+        console.log(`${req.method} ${(req.url ?? '').split('?')[0]} ${res.statusCode}`),
+      );
+    }
+    route(req, res).catch((err: unknown) => {
+      console.error('sandbox: request failed:', err);
+      sendJson(res, 500, { status: 'error', msg: 'Something went wrong. Please try again.' });
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  feed.start();
+
+  const { port } = server.address() as AddressInfo;
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://${options.host}:${port}/`,
+    port,
+    close() {
+      closing ??= (async () => {
+        feed.stop();
+        await sockets.close();
+        server.closeAllConnections();
+        await new Promise<void>((resolve) => server.close(() => resolve()));
+      })();
+      return closing;
+    },
+  };
+}
+
+function banner(handle: SandboxHandle, options: SandboxOptions, env: NodeJS.ProcessEnv): string {
+  const ws = handle.url.replace(/^http/, 'ws');
+  const password = env.SANDBOX_DEMO_PASSWORD
+    ? '(as set in SANDBOX_DEMO_PASSWORD)'
+    : DEFAULT_DEMO_PASSWORD;
+  const lines = [
+    '',
+    `Quintara sandbox exchange is running.`,
+    `  Open the app:   ${handle.url}`,
+    `  API base:       ${handle.url}api/`,
+    `  Market socket:  ${ws}ws/market`,
+    `  Wallet socket:  ${ws}ws/wallet`,
+    `  Demo account:   demo@quintara.example  password ${password}`,
+  ];
+  if (!fs.existsSync(path.join(options.distDir, 'index.html'))) {
+    lines.push(`  Note: no web build in ${options.distDir}; run "npm run export:web" first.`);
+  }
+  if (options.testMode) lines.push('  Test mode: fault control under /__control/');
+  lines.push('Press Ctrl+C to stop.', '');
+  return lines.join('\n');
+}
+
+async function main(): Promise<void> {
+  const given = optionsFromEnv();
+  const options = resolveOptions(given);
+  let handle: SandboxHandle;
+  try {
+    handle = await startSandbox({ ...given, jwtSecret: options.jwtSecret, log: true });
+  } catch (err) {
+    const code = (err as NodeJS.ErrnoException).code;
+    console.error(
+      code === 'EADDRINUSE'
+        ? `Port ${options.port} on ${options.host} is in use. Stop the other server or set SANDBOX_PORT.`
+        : `The sandbox could not start: ${(err as Error).message}`,
+    );
+    process.exit(1);
+  }
+  console.log(banner(handle, options, process.env));
+  const stop = () => {
+    handle.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,199 @@
+/** @jest-environment node */
+import { WebSocket } from 'ws';
+
+import { signJwt } from './jwt';
+import { type SandboxHandle, startSandbox } from './server';
+import { WALLET_AUTH_FAILED } from './sockets';
+import { request } from './testClient';
+
+const SECRET = 'socket-test-secret';
+type Msg = Record<string, unknown>;
+
+let sandbox: SandboxHandle;
+const open: WebSocket[] = [];
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, testMode: true, jwtSecret: SECRET, tickMs: 25 });
+});
+afterEach(() => {
+  for (const ws of open.splice(0)) ws.terminate();
+});
+afterAll(() => sandbox.close());
+
+/** A connection that keeps every message, so a test can wait for the one it expects. */
+function connect(path: string) {
+  const ws = new WebSocket(`${sandbox.url.replace('http', 'ws')}${path}`);
+  open.push(ws);
+  const inbox: Msg[] = [];
+  const waiters: { match: (m: Msg) => boolean; resolve: (m: Msg) => void }[] = [];
+  ws.on('message', (data) => {
+    const msg = JSON.parse(data.toString()) as Msg;
+    inbox.push(msg);
+    for (const w of [...waiters]) {
+      if (w.match(msg)) {
+        waiters.splice(waiters.indexOf(w), 1);
+        w.resolve(msg);
+      }
+    }
+  });
+  const ready = new Promise<void>((resolve, reject) => {
+    ws.once('open', () => resolve());
+    ws.once('error', reject);
+  });
+  return {
+    ws,
+    inbox,
+    ready,
+    send: (m: Msg) => ws.send(JSON.stringify(m)),
+    next(match: (m: Msg) => boolean, timeoutMs = 2000): Promise<Msg> {
+      const seen = inbox.find(match);
+      if (seen) {
+        inbox.splice(inbox.indexOf(seen), 1);
+        return Promise.resolve(seen);
+      }
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('no matching socket message')), timeoutMs);
+        waiters.push({
+          match,
+          resolve: (m) => {
+            clearTimeout(timer);
+            inbox.splice(inbox.indexOf(m), 1);
+            resolve(m);
+          },
+        });
+      });
+    },
+  };
+}
+
+const closed = (ws: WebSocket) =>
+  new Promise<number>((resolve) => ws.once('close', (code: number) => resolve(code)));
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('market socket', () => {
+  test('answers a ping with a pong', async () => {
+    const c = connect('ws/market');
+    await c.ready;
+    c.send({ op: 'ping' });
+    expect(await c.next((m) => 'pong' in m)).toEqual({ pong: true });
+  });
+
+  test('ticker subscribers get every spot market with prices as decimal strings', async () => {
+    const c = connect('ws/market');
+    await c.ready;
+    c.send({ channel: 'ticker', op: 'subscribe' });
+    const first = await c.next((m) => m.nsp === 'ticker');
+    const second = await c.next((m) => m.nsp === 'ticker');
+    const rows = second.eventData as Record<string, unknown>[];
+    expect(rows.map((r) => r.marketName)).toEqual(expect.arrayContaining(['INR-BTC', 'USDT-ETH']));
+    for (const row of rows) {
+      for (const field of ['LTRate', 'c24p', 'v24', 'h24', 'l24', 'ask', 'bid']) {
+        expect(row[field]).toEqual(expect.stringMatching(/^-?\d+(\.\d+)?$/));
+      }
+    }
+    expect(first.eventData).toHaveLength(rows.length);
+  });
+
+  test('a market channel carries only that market, named as the client keys it', async () => {
+    const c = connect('ws/market');
+    await c.ready;
+    c.send({ channel: 'ticker_INR-BTC', op: 'subscribe' });
+    const msg = await c.next((m) => typeof m.nsp === 'string' && m.nsp.startsWith('ticker'));
+    expect(msg.nsp).toBe('ticker_INR-BTC');
+    expect(msg.marketName).toBe('INR-BTC');
+    expect((msg.eventData as Msg[]).map((r) => r.marketName)).toEqual(['INR-BTC']);
+  });
+
+  test('after unsubscribing no more tickers arrive', async () => {
+    const c = connect('ws/market');
+    await c.ready;
+    c.send({ channel: 'ticker', op: 'subscribe' });
+    await c.next((m) => m.nsp === 'ticker');
+    c.send({ channel: 'ticker', op: 'unsubscribe' });
+    c.send({ op: 'ping' });
+    await c.next((m) => 'pong' in m);
+    c.inbox.length = 0;
+    await sleep(120);
+    expect(c.inbox.filter((m) => m.nsp === 'ticker')).toEqual([]);
+  });
+
+  test.each([['{not json'], [JSON.stringify({ channel: 'prices', op: 'subscribe' })]])(
+    'answers %s with an error message and keeps the connection',
+    async (raw) => {
+      const c = connect('ws/market');
+      await c.ready;
+      c.ws.send(raw);
+      expect((await c.next((m) => m.nsp === 'error')).msg).toEqual(expect.any(String));
+      c.send({ op: 'ping' });
+      await c.next((m) => 'pong' in m);
+    },
+  );
+});
+
+describe('wallet socket', () => {
+  const token = (claims: Msg = {}) =>
+    signJwt(
+      { userId: 'usr_demo_0001', exp: Math.floor(Date.now() / 1000) + 600, ...claims },
+      SECRET,
+    );
+  const authAnswer = (m: Msg) => m.channel === 'walletupdate';
+
+  test('the exchange: not yet authenticated, then the token, then authenticated and the wallet', async () => {
+    const c = connect('ws/wallet');
+    await c.ready;
+    c.send({ channel: 'auth' });
+    expect(await c.next(authAnswer)).toEqual({
+      channel: 'walletupdate',
+      action: 'auth',
+      isUserAuthenticated: false,
+    });
+    c.send({ channel: 'walletupdate', action: 'auth', token: token() });
+    expect(await c.next(authAnswer)).toEqual({
+      channel: 'walletupdate',
+      action: 'auth',
+      isUserAuthenticated: true,
+    });
+    const wallet = await c.next((m) => m.nsp === 'wallet');
+    const codes = (wallet.currencies as Msg[]).map((e) => e.code);
+    expect(codes).toEqual(expect.arrayContaining(['INR', 'BTC']));
+    c.send({ channel: 'auth' });
+    expect((await c.next(authAnswer)).isUserAuthenticated).toBe(true);
+  });
+
+  test.each([
+    ['a token of another key', signJwt({ userId: 'usr_demo_0001', exp: 9999999999 }, 'other')],
+    ['an expired token', token({ exp: 1 })],
+    ['no token', undefined],
+  ])('%s is refused once and the connection closed', async (_label, bad) => {
+    const c = connect('ws/wallet');
+    await c.ready;
+    const closing = closed(c.ws);
+    c.send({ channel: 'walletupdate', action: 'auth', token: bad });
+    const answer = await c.next(authAnswer);
+    expect(answer.isUserAuthenticated).toBe(false);
+    // Without `action` the app does not send its token again on this connection.
+    expect(answer.action).toBeUndefined();
+    expect(await closing).toBe(WALLET_AUTH_FAILED);
+  });
+});
+
+test('a test can cut every socket connection', async () => {
+  const market = connect('ws/market');
+  const wallet = connect('ws/wallet');
+  await Promise.all([market.ready, wallet.ready]);
+  const both = Promise.all([closed(market.ws), closed(wallet.ws)]);
+  const res = await request(`${sandbox.url}__control/drop-sockets`, { method: 'POST' });
+  expect(res.json()).toEqual({ ok: true, dropped: 2 });
+  await both;
+});
+
+test('unknown socket paths are refused', async () => {
+  const ws = new WebSocket(`${sandbox.url.replace('http', 'ws')}ws/nothing`);
+  await expect(
+    new Promise((resolve, reject) => {
+      ws.once('open', resolve);
+      ws.once('error', reject);
+    }),
+  ).rejects.toThrow(/404/);
+});

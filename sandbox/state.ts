@@ -1,0 +1,42 @@
+import { type SandboxData, type UserFixture, loadFixtures } from './fixtures';
+import { signJwt } from './jwt';
+import { type SandboxOptions } from './options';
+
+/** The sandbox's mutable world: fixtures as loaded, changed by calls, restored by `reset`. */
+export class SandboxState {
+  data: SandboxData;
+
+  constructor(readonly options: SandboxOptions) {
+    this.data = loadFixtures(options.dataDir);
+  }
+
+  reset(): void {
+    this.data = loadFixtures(this.options.dataDir);
+  }
+
+  findUserByEmail(email: string): UserFixture | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.data.users.find((u) => u.email.toLowerCase() === wanted);
+  }
+
+  findUserById(userId: unknown): UserFixture | undefined {
+    return typeof userId === 'string'
+      ? this.data.users.find((u) => u.userId === userId)
+      : undefined;
+  }
+
+  /** A sign-in token carrying the claims the app reads from it. */
+  issueToken(user: UserFixture, extraClaims: Record<string, unknown> = {}): string {
+    const now = Math.floor(Date.now() / 1000);
+    return signJwt(
+      {
+        ...user.tokenClaims,
+        ...extraClaims,
+        userId: user.userId,
+        iat: now,
+        exp: now + this.options.tokenTtlSeconds,
+      },
+      this.options.jwtSecret,
+    );
+  }
+}

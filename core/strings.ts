@@ -58,8 +58,6 @@ import { AppConfig } from './config';
  * withdrawal_crypto_backdrop_network, withdrawal_crypto_backdrop_payout_type,
  * withdrawal_crypto_backdrop_fiat_desc_line_two, withdrawal_crypto_backdrop_selected_network,
  * add_bank_account_backdrop_upload_doc, add_bank_account_backdrop_error_upload,
- * bank_account_backdrop_detail_inprogress, bank_account_backdrop_detail_inprogress_doc_upload,
- * bank_account_backdrop_detail_inprogress_doc_upload_not_auto_verify,
  * bank_account_backdrop_select_issue, bank_account_backdrop_error_reason,
  * bank_account_backdrop_ios_desc, bank_account_backdrop_note, bank_account_backdrop_active,
  * bank_account_backdrop_inactive, deposit_error_view_text_three, deposit_error_view_text_four,
@@ -1169,15 +1167,15 @@ export const Strings = Object.freeze({
     'Note: This is the primary account and it will be used for all INR deposits and withdrawals.',
   bank_account_backdrop_detail_verified: 'Note: Your {accountNumber} account is verified.',
   bank_account_backdrop_detail_inprogress:
-    'Note: Your Bank account is in process kindly wait team is looking into it Please wait for 72 hours.',
+    'Note: Your account is in process kindly wait team is looking into it Please wait for 72 hours. (If document is not uploaded) Kindly upload your passbook or cancelled cheque photo to process it fast, you can raise ticket after 72 hours.',
   bank_account_backdrop_detail_reject:
     'Note: Your Bank account verification has been rejected due to {comment}.',
   bank_account_backdrop_detail_need_proof:
     'Note: Kindly upload cancelled cheque or passbook front page photo where name and account number is mentioned.',
   bank_account_backdrop_detail_inprogress_doc_upload:
-    'Note: Kindly upload cancelled cheque or passbook front page photo to verify your bank account.',
+    'Note: Our system could not verify your account details. Please upload your bank passbook(front page) or cancelled cheque so our team can manually verify them. This process takes 3-5 days.',
   bank_account_backdrop_detail_inprogress_doc_upload_not_auto_verify:
-    'Note: Your document is uploaded and your bank account will be verified by our team shortly.',
+    'Note: Our system could not automatically verify your account details. Our team can manually verify your uploaded docs. This process takes 3-5 days.',
   bank_account_backdrop_select_issue: 'Select Issue',
   bank_account_backdrop_error_reason: 'Please enter the reason',
   bank_account_backdrop_ios_desc:

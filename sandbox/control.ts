@@ -5,6 +5,7 @@ import { readBody, sendJson } from './http';
 import { type MarketFeed } from './marketFeed';
 import { type SocketHub, type SocketKind } from './sockets';
 import { type SandboxState } from './state';
+import { startupControls } from './startupControl';
 
 // Routes with which browser and Jest tests steer the sandbox. They exist only in test mode.
 
@@ -18,6 +19,7 @@ export interface ControlDeps {
 type ControlHandler = (body: unknown, deps: ControlDeps) => { status: number; body: unknown };
 
 const controlRoutes: Record<string, ControlHandler> = {
+  ...startupControls,
   fault: (body, { faults }) => {
     const spec = parseFaultSpec(body);
     if (typeof spec === 'string') return { status: 400, body: { error: spec } };

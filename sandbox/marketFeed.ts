@@ -25,7 +25,38 @@ interface LiveMarket {
   high: BigNumber;
   low: BigNumber;
   volume: BigNumber;
+  /** Newest first, at most `TRADES_KEPT`. */
+  trades: TradeRecord[];
 }
+
+/** A decimal as the exchange sends it inside records: the number as text. */
+export interface WireDecimal {
+  $numberDecimal: string;
+}
+
+/** One executed trade, as the trade-history endpoint and channel carry it. */
+export interface TradeRecord {
+  timestamp: string;
+  type: 'BUY' | 'SELL';
+  price: WireDecimal;
+  vol: WireDecimal;
+}
+
+export interface BookLevel {
+  price: string;
+  qty: string;
+  total: string;
+}
+
+export interface OrderBookSnapshot {
+  BUY: BookLevel[];
+  SELL: BookLevel[];
+}
+
+const TRADES_KEPT = 50;
+const BOOK_DEPTH = 10;
+/** Distance between two levels of the order book, relative to the best price. */
+const BOOK_STEP = new BigNumber('0.001');
 
 /** Largest relative move of one tick, and the half-spread around the last price. */
 const MAX_STEP = new BigNumber('0.0015');
@@ -43,17 +74,58 @@ function mulberry32(seed: number): () => number {
   };
 }
 
+/** A number in (0, 1] that depends only on the text: order-book quantities stay put while the
+ * level's price does. */
+function fraction(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return ((hash % 1000) + 1) / 1000;
+}
+
+const smallestUnit = (decimals: number) => new BigNumber(1).shiftedBy(-decimals);
+
+function trade(m: LiveMarket, price: BigNumber, vol: BigNumber, type: 'BUY' | 'SELL', at: number) {
+  const volume = BigNumber.max(vol, smallestUnit(m.seed.volumeDecimals));
+  return {
+    timestamp: new Date(at).toISOString(),
+    type,
+    price: { $numberDecimal: price.toFixed(m.seed.priceDecimals) },
+    vol: { $numberDecimal: volume.toFixed(m.seed.volumeDecimals) },
+  };
+}
+
+/** A short history before the first tick, without touching the random walk. */
+function seedTrades(m: LiveMarket, now: number): TradeRecord[] {
+  const trades: TradeRecord[] = [];
+  const unit = m.volume.times('0.0001').decimalPlaces(m.seed.volumeDecimals, BigNumber.ROUND_DOWN);
+  for (let i = 0; i < 20; i++) {
+    const offset = new BigNumber(((i * 37) % 11) - 5).times('0.0003');
+    const price = m.price
+      .times(offset.plus(1))
+      .decimalPlaces(m.seed.priceDecimals, BigNumber.ROUND_HALF_UP);
+    const vol = unit.times(fraction(`${m.seed.marketName}#${i}`));
+    trades.push(trade(m, price, vol, i % 3 === 0 ? 'SELL' : 'BUY', now - (i + 1) * 45000));
+  }
+  return trades;
+}
+
 function toLive(seed: SpotMarketSeed): LiveMarket {
   const price = new BigNumber(seed.LTRate);
   const open = new BigNumber(seed.open24);
-  return {
+  const market: LiveMarket = {
     seed,
     price,
     open,
     high: BigNumber.max(price, open),
     low: BigNumber.min(price, open),
     volume: new BigNumber(seed.v24),
+    trades: [],
   };
+  market.trades = seedTrades(market, Date.now());
+  return market;
 }
 
 /**
@@ -88,6 +160,46 @@ export class MarketFeed {
     return market && this.toRow(market);
   }
 
+  /** The market's trades, newest first. */
+  trades(marketName: string): TradeRecord[] {
+    const market = this.markets.find((m) => m.seed.marketName === marketName);
+    return market ? [...market.trades] : [];
+  }
+
+  /** The market's order book: levels below the best bid and above the best ask, best first. */
+  book(marketName: string): OrderBookSnapshot | undefined {
+    const market = this.markets.find((m) => m.seed.marketName === marketName);
+    if (!market) return undefined;
+    const row = this.toRow(market);
+    const { priceDecimals: dp, volumeDecimals } = market.seed;
+    const unit = market.volume.times('0.0005');
+    const side = (best: string, direction: 1 | -1, rounding: BigNumber.RoundingMode) =>
+      Array.from({ length: BOOK_DEPTH }, (_, i) => {
+        const price = new BigNumber(best)
+          .times(BOOK_STEP.times(i * direction).plus(1))
+          .decimalPlaces(dp, rounding);
+        const priceText = price.toFixed(dp);
+        const qty = BigNumber.max(
+          unit
+            .times(0.2 + fraction(`${marketName}@${priceText}`))
+            .decimalPlaces(volumeDecimals, BigNumber.ROUND_DOWN),
+          smallestUnit(volumeDecimals),
+        );
+        return {
+          price: priceText,
+          qty: qty.toFixed(volumeDecimals),
+          total: price.times(qty).toFixed(dp, BigNumber.ROUND_HALF_UP),
+        };
+      }).filter(
+        // Two levels may round to one price in a market with few decimals; keep the first.
+        (level, i, all) => all.findIndex((other) => other.price === level.price) === i,
+      );
+    return {
+      BUY: side(row.bid, -1, BigNumber.ROUND_DOWN),
+      SELL: side(row.ask, 1, BigNumber.ROUND_UP),
+    };
+  }
+
   /** Registers a listener of every tick; returns its removal. */
   onTick(listener: (rows: MarketRow[]) => void): () => void {
     this.listeners.add(listener);
@@ -106,6 +218,10 @@ export class MarketFeed {
       m.low = BigNumber.min(m.low, m.price);
       const traded = m.volume.times(new BigNumber(this.random()).times('0.0004').decimalPlaces(8));
       m.volume = m.volume.plus(traded).decimalPlaces(m.seed.volumeDecimals, BigNumber.ROUND_DOWN);
+      const side = next.gte(m.trades[0]?.price.$numberDecimal ?? m.price) ? 'BUY' : 'SELL';
+      const vol = traded.decimalPlaces(m.seed.volumeDecimals, BigNumber.ROUND_DOWN);
+      m.trades.unshift(trade(m, m.price, vol, side, Date.now()));
+      m.trades.length = Math.min(m.trades.length, TRADES_KEPT);
     }
     const rows = this.rows();
     for (const listener of this.listeners) listener(rows);
@@ -142,4 +258,86 @@ export class MarketFeed {
       bid: m.price.times(new BigNumber(1).minus(HALF_SPREAD)).toFixed(dp, BigNumber.ROUND_DOWN),
     };
   }
+}
+
+/** One coin's EZ terms against one quote: the spread around the spot price, limits, fee, TDS. */
+export interface EzQuoteSeed {
+  spread: string;
+  [field: string]: string;
+}
+
+/** A coin of `coins.json`: the per-coin statistics and, for EZ coins, their EZ quotes. */
+export interface CoinSeed {
+  currency: string;
+  name: string;
+  marketCapRank?: number;
+  tags: string[];
+  ez?: Record<string, EzQuoteSeed>;
+  [field: string]: unknown;
+}
+
+export type CoinSeeds = Record<string, CoinSeed>;
+
+export interface OtcSnapshot {
+  /** The EZ market names, quote first. */
+  dataArr: string[];
+  /** Coin code to the coin's record with one price record per quote code. */
+  data: Record<string, Record<string, unknown>>;
+}
+
+const decimalsOf = (text: string) => text.split('.')[1]?.length ?? 0;
+
+/**
+ * EZ prices follow the spot market of the same coin and quote: buying costs the spread above
+ * the last spot price, selling gets the spread below it. A coin whose spot market is missing
+ * has no EZ price.
+ */
+export function otcSnapshot(rows: MarketRow[], coins: CoinSeeds): OtcSnapshot {
+  const byName = new Map(rows.map((row) => [row.marketName, row]));
+  const dataArr: string[] = [];
+  const data: OtcSnapshot['data'] = {};
+  for (const [code, coin] of Object.entries(coins)) {
+    const { ez, name, marketCapRank, tags } = coin;
+    for (const [quote, terms] of Object.entries(ez ?? {})) {
+      const row = byName.get(`${quote}-${code}`);
+      if (!row) continue;
+      const { spread: spreadText, ...limits } = terms;
+      const spread = new BigNumber(spreadText);
+      const last = new BigNumber(row.LTRate);
+      const dp = decimalsOf(row.LTRate);
+      data[code] ??= { name, marketCapRank: marketCapRank ?? 0, tags };
+      data[code][quote] = {
+        buyPrice: last.times(spread.plus(1)).toFixed(dp, BigNumber.ROUND_UP),
+        sellPrice: last.times(new BigNumber(1).minus(spread)).toFixed(dp, BigNumber.ROUND_DOWN),
+        c24p: row.c24p,
+        ...limits,
+      };
+      dataArr.push(`${quote}-${code}`);
+    }
+  }
+  return { dataArr, data };
+}
+
+/** The per-coin market map: each coin's statistics and its summary on every market it has. */
+export function assetMarkets(rows: MarketRow[], coins: CoinSeeds): Record<string, unknown> {
+  const map: Record<string, Record<string, unknown>> = {};
+  for (const [code, coin] of Object.entries(coins)) {
+    const { ez, ...fields } = coin;
+    const marketData: Record<string, unknown> = {};
+    for (const row of rows) {
+      if (row.baseCurrency !== code) continue;
+      marketData[row.quoteCurrency] = {
+        marketName: row.marketName,
+        LTRate: row.LTRate,
+        c24p: row.c24p,
+        h24: row.h24,
+        l24: row.l24,
+        v24: row.v24,
+        traded: true,
+        otcTraded: Boolean(ez?.[row.quoteCurrency]),
+      };
+    }
+    map[code] = { ...fields, currency: code, marketData };
+  }
+  return map;
 }

@@ -118,6 +118,84 @@ describe('market socket', () => {
     expect(c.inbox.filter((m) => m.nsp === 'ticker')).toEqual([]);
   });
 
+  test('every seeded market has its own ticker channel', async () => {
+    const c = connect('ws/market');
+    await c.ready;
+    c.send({ channel: 'ticker', op: 'subscribe' });
+    const names = ((await c.next((m) => m.nsp === 'ticker')).eventData as Msg[]).map(
+      (r) => r.marketName as string,
+    );
+    expect(names.length).toBeGreaterThanOrEqual(40);
+    for (const name of names) c.send({ channel: `ticker_${name}`, op: 'subscribe' });
+    for (const name of names) {
+      const msg = await c.next((m) => m.nsp === `ticker_${name}`);
+      expect((msg.eventData as Msg[])[0].marketName).toBe(name);
+    }
+  });
+
+  test('EZ prices arrive at once and on every tick', async () => {
+    const c = connect('ws/market');
+    await c.ready;
+    c.send({ channel: 'otcMarketData', op: 'subscribe' });
+    const first = await c.next((m) => m.nsp === 'otcMarketData');
+    await c.next((m) => m.nsp === 'otcMarketData');
+    expect(first.otcDataArr).toEqual(expect.arrayContaining(['INR-BTC', 'USDT-BTC']));
+    const btc = (first.otcData as Record<string, Msg>).BTC;
+    expect(btc).toEqual(
+      expect.objectContaining({ name: 'Bitcoin', marketCapRank: 1, tags: expect.any(Array) }),
+    );
+    expect(btc.INR).toEqual(
+      expect.objectContaining({
+        buyPrice: expect.stringMatching(/^\d+\.\d+$/),
+        sellPrice: expect.stringMatching(/^\d+\.\d+$/),
+      }),
+    );
+  });
+
+  test('an order-book subscriber gets the whole book, then only the levels that change', async () => {
+    const c = connect('ws/market');
+    await c.ready;
+    c.send({ channel: 'orderbook_INR-ETH', op: 'subscribe' });
+    const whole = await c.next((m) => m.nsp === 'orderbook');
+    expect(whole.marketName).toBe('INR-ETH');
+    const levels = whole.eventData as Msg[];
+    expect(levels.every((l) => l.ut === 'c')).toBe(true);
+    expect(new Set(levels.map((l) => l.type))).toEqual(new Set(['BUY', 'SELL']));
+
+    // Replaying the changes on the first picture must always give the server's current book.
+    const book = new Map(levels.map((l) => [`${l.type} ${l.price}`, l.qty]));
+    for (let i = 0; i < 3; i++) {
+      const change = await c.next((m) => m.nsp === 'orderbook');
+      for (const l of change.eventData as Msg[]) {
+        if (l.ut === 'd') book.delete(`${l.type} ${l.price}`);
+        else book.set(`${l.type} ${l.price}`, l.qty);
+      }
+      expect(book.size).toBeLessThanOrEqual(20);
+    }
+    const bids = [...book.keys()]
+      .filter((k) => k.startsWith('BUY '))
+      .map((k) => Number(k.slice(4)));
+    const asks = [...book.keys()]
+      .filter((k) => k.startsWith('SELL '))
+      .map((k) => Number(k.slice(5)));
+    expect(Math.max(...bids)).toBeLessThan(Math.min(...asks));
+  });
+
+  test('a trade-history subscriber gets each new trade of its market', async () => {
+    const c = connect('ws/market');
+    await c.ready;
+    c.send({ channel: 'tradeHistory_USDT-BTC', op: 'subscribe' });
+    const msg = await c.next((m) => m.nsp === 'tradeHistory');
+    expect(msg.marketName).toBe('USDT-BTC');
+    const [trade] = msg.eventData as Msg[];
+    expect(trade).toEqual({
+      timestamp: expect.any(String),
+      type: expect.stringMatching(/^(BUY|SELL)$/),
+      price: { $numberDecimal: expect.stringMatching(/^\d+\.\d{2}$/) },
+      vol: { $numberDecimal: expect.stringMatching(/^\d+\.\d{6}$/) },
+    });
+  });
+
   test.each([['{not json'], [JSON.stringify({ channel: 'prices', op: 'subscribe' })]])(
     'answers %s with an error message and keeps the connection',
     async (raw) => {

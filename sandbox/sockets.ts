@@ -2,8 +2,16 @@ import { type IncomingMessage, type Server } from 'http';
 import { type Duplex } from 'stream';
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
+import { seededRecords } from './api/seededRecords';
 import { verifyJwt } from './jwt';
-import { type MarketFeed, type MarketRow } from './marketFeed';
+import {
+  type BookLevel,
+  type CoinSeeds,
+  type MarketFeed,
+  type MarketRow,
+  type OtcSnapshot,
+  otcSnapshot,
+} from './marketFeed';
 import { type SandboxState } from './state';
 
 export type SocketKind = 'market' | 'wallet';
@@ -18,6 +26,14 @@ const CHANNEL_PATTERN =
 
 /** Close code for a wallet connection whose token was refused. */
 export const WALLET_AUTH_FAILED = 4001;
+
+type SidedLevel = BookLevel & { type: 'BUY' | 'SELL' };
+
+interface MarketSubscriber {
+  channels: Set<string>;
+  /** Per order-book channel, the levels last sent, so each tick sends only what changed. */
+  books: Map<string, Map<string, SidedLevel>>;
+}
 
 export interface SocketHub {
   /** Cuts connections at once, as a lost network would; all of them when no kind is given. */
@@ -45,7 +61,7 @@ function sendTo(ws: WebSocket, message: unknown): void {
 export function attachSockets(server: Server, state: SandboxState, feed: MarketFeed): SocketHub {
   const market = new WebSocketServer({ noServer: true });
   const wallet = new WebSocketServer({ noServer: true });
-  const subscriptions = new Map<WebSocket, Set<string>>();
+  const subscriptions = new Map<WebSocket, MarketSubscriber>();
   const walletUsers = new Map<WebSocket, string>();
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
@@ -60,8 +76,9 @@ export function attachSockets(server: Server, state: SandboxState, feed: MarketF
   });
 
   market.on('connection', (ws: WebSocket) => {
-    const channels = new Set<string>();
-    subscriptions.set(ws, channels);
+    const subscriber: MarketSubscriber = { channels: new Set(), books: new Map() };
+    const { channels } = subscriber;
+    subscriptions.set(ws, subscriber);
     ws.on('close', () => subscriptions.delete(ws));
     ws.on('message', (data) => {
       const msg = parse(data);
@@ -74,35 +91,82 @@ export function attachSockets(server: Server, state: SandboxState, feed: MarketF
         }
         if (msg.op === 'unsubscribe') {
           channels.delete(channel);
+          subscriber.books.delete(channel);
           return;
         }
         channels.add(channel);
-        // A new subscriber gets the current rows at once instead of waiting for the next tick.
-        sendTickers(ws, channels, feed.rows(), channel);
+        // A new subscriber gets the current data at once instead of waiting for the next tick.
+        sendEvents(ws, subscriber, new TickData(feed.rows()), channel, true);
         return;
       }
       sendTo(ws, { nsp: 'error', msg: 'Unknown operation.' });
     });
   });
 
-  function sendTickers(
+  const coins = (): CoinSeeds => seededRecords<CoinSeeds>(state, 'coins.json');
+
+  /** What one tick sends on each channel family; the EZ prices are worked out once per tick. */
+  class TickData {
+    private otc: OtcSnapshot | undefined;
+    constructor(readonly rows: MarketRow[]) {}
+    otcPrices(): OtcSnapshot {
+      this.otc ??= otcSnapshot(this.rows, coins());
+      return this.otc;
+    }
+  }
+
+  /** The order-book levels that changed since the subscriber's last picture of the book. */
+  function bookChanges(subscriber: MarketSubscriber, channel: string, marketName: string) {
+    const book = feed.book(marketName);
+    if (!book) return [];
+    const before = subscriber.books.get(channel) ?? new Map<string, SidedLevel>();
+    const after = new Map<string, SidedLevel>();
+    for (const type of ['BUY', 'SELL'] as const) {
+      for (const level of book[type]) after.set(`${type} ${level.price}`, { type, ...level });
+    }
+    const changes: Record<string, unknown>[] = [];
+    for (const [key, level] of before) {
+      if (!after.has(key)) changes.push({ ut: 'd', ...level });
+    }
+    for (const [key, level] of after) {
+      if (before.get(key)?.qty !== level.qty) changes.push({ ut: 'c', ...level });
+    }
+    subscriber.books.set(channel, after);
+    return changes;
+  }
+
+  function sendEvents(
     ws: WebSocket,
-    channels: Set<string>,
-    rows: MarketRow[],
+    subscriber: MarketSubscriber,
+    tick: TickData,
     only?: string,
+    first = false,
   ): void {
-    for (const channel of only ? [only] : channels) {
+    for (const channel of only ? [only] : subscriber.channels) {
+      const [family, marketName] = channel.split(/_(.*)/s);
       if (channel === 'ticker') {
-        sendTo(ws, { nsp: 'ticker', eventData: rows });
-      } else if (channel.startsWith('ticker_')) {
-        const row = rows.find((r) => `ticker_${r.marketName}` === channel);
-        if (row) sendTo(ws, { nsp: channel, marketName: row.marketName, eventData: [row] });
+        sendTo(ws, { nsp: 'ticker', eventData: tick.rows });
+      } else if (channel === 'otcMarketData') {
+        const { dataArr, data } = tick.otcPrices();
+        sendTo(ws, { nsp: 'otcMarketData', otcDataArr: dataArr, otcData: data });
+      } else if (family === 'ticker') {
+        const row = tick.rows.find((r) => r.marketName === marketName);
+        if (row) sendTo(ws, { nsp: channel, marketName, eventData: [row] });
+      } else if (family === 'orderbook') {
+        // The family name with the market beside it: the other form a server may use.
+        const changes = bookChanges(subscriber, channel, marketName);
+        if (changes.length > 0) sendTo(ws, { nsp: 'orderbook', marketName, eventData: changes });
+      } else if (family === 'tradeHistory' && !first) {
+        // The history itself comes from the REST call; the channel carries each new trade.
+        const [latest] = feed.trades(marketName);
+        if (latest) sendTo(ws, { nsp: 'tradeHistory', marketName, eventData: [latest] });
       }
     }
   }
 
   const stopTicks = feed.onTick((rows) => {
-    for (const [ws, channels] of subscriptions) sendTickers(ws, channels, rows);
+    const tick = new TickData(rows);
+    for (const [ws, subscriber] of subscriptions) sendEvents(ws, subscriber, tick);
   });
 
   wallet.on('connection', (ws: WebSocket) => {

@@ -1,6 +1,7 @@
 import { createHash, timingSafeEqual } from 'crypto';
 
 import { fail, ok } from '../envelope';
+import { ensureSignInAccounts } from './signin';
 import { type ApiRoute } from './types';
 
 function samePassword(given: string, expected: string): boolean {
@@ -16,12 +17,14 @@ export const authRoutes: ApiRoute[] = [
     path: 'auth/v1.0/loginUser',
     access: 'device',
     handler: ({ body, state }) => {
+      ensureSignInAccounts(state);
       const { email, password } = body;
       if (typeof email !== 'string' || typeof password !== 'string' || !email || !password) {
         return fail('Please enter your email and password.');
       }
       const user = state.findUserByEmail(email);
-      // One message for an unknown address and a wrong password, so sign-in does not reveal accounts.
+      // Every demo account shares the sandbox's demo password. One message for an unknown
+      // address and a wrong password, so sign-in does not reveal accounts.
       if (!user || !samePassword(password, state.options.demoPassword)) {
         return fail('Invalid email or password.');
       }

@@ -1,10 +1,32 @@
 import { authRoutes } from './auth';
+import { bankRoutes } from './bank';
+import { challengeRoutes } from './challenge';
 import { commonRoutes } from './common';
+import { favoriteRoutes } from './favorites';
+import { lookupRoutes } from './lookups';
+import { marketRoutes } from './markets';
+import { orderRoutes } from './orders';
+import { profileRoutes } from './profile';
+import { signInRoutes } from './signin';
 import { type ApiRoute } from './types';
 import { userRoutes } from './user';
+import { walletRoutes } from './wallet';
 
 // Every endpoint of the sandbox exchange. A new area adds its own file of routes and one line here.
-export const apiRoutes: ApiRoute[] = [...commonRoutes, ...authRoutes, ...userRoutes];
+export const apiRoutes: ApiRoute[] = [
+  ...commonRoutes,
+  ...authRoutes,
+  ...signInRoutes,
+  ...userRoutes,
+  ...favoriteRoutes,
+  ...orderRoutes,
+  ...bankRoutes,
+  ...profileRoutes,
+  ...lookupRoutes,
+  ...challengeRoutes,
+  ...walletRoutes,
+  ...marketRoutes,
+];
 
 export type RouteTable = Map<string, ApiRoute>;
 

@@ -1,0 +1,172 @@
+/** @jest-environment node */
+// The app's payout-account client against the sandbox exchange, through the real HTTP wrapper.
+import { type ApiResult } from '../../core/apiTypes';
+import type * as BankApiModule from '../../core/bankApi';
+import { AppColors } from '../../core/colors';
+import { bankStatus, upiStatus } from '../../core/recordShaping';
+import { storeItem } from '../../core/storage';
+import { StorageKeys } from '../../core/storageKeys';
+import { Strings } from '../../core/strings';
+import { useNodeFetch } from '../../test/httpTestServer';
+import { type SandboxHandle, startSandbox } from '../server';
+import { request } from '../testClient';
+
+const mockApi = { base: 'http://127.0.0.1:1/api/' };
+jest.mock('../../core/config', () => {
+  const actual = jest.requireActual('../../core/config');
+  // Read when the endpoint table loads, after the sandbox has its port.
+  return Object.defineProperties(
+    { ...actual, __esModule: true },
+    { EnvConfig: { get: () => ({ ...actual.EnvConfig, API: mockApi.base }) } },
+  );
+});
+// No dialogs or navigation here: the results are what is under test.
+jest.mock('../../core/errorRouting', () => ({
+  ...jest.requireActual('../../core/errorRouting'),
+  onErrorResponse: jest.fn(() => Promise.resolve()),
+  checkSubStatus: jest.fn(() => false),
+}));
+
+let sandbox: SandboxHandle;
+let restoreFetch: () => void;
+let bank: typeof BankApiModule;
+
+beforeAll(async () => {
+  restoreFetch = useNodeFetch();
+  sandbox = await startSandbox({ port: 0, testMode: true, tickMs: 0 });
+  mockApi.base = `${sandbox.url}api/`;
+  bank = jest.requireActual<typeof BankApiModule>('../../core/bankApi');
+  const login = await request(`${sandbox.url}api/auth/v1.0/loginUser`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'QTR-DEVICE-ID': 'device-under-test' },
+    body: JSON.stringify({ email: 'demo@quintara.example', password: 'Demo@1234' }),
+  });
+  await storeItem(StorageKeys.token, login.json().token);
+});
+
+afterEach(() => request(`${sandbox.url}__control/reset`, { method: 'POST' }));
+
+afterAll(async () => {
+  await sandbox.close();
+  restoreFetch();
+});
+
+function dataOf<T>(result: ApiResult<unknown>): T {
+  expect(result).toEqual(expect.objectContaining({ code: 200 }));
+  return (result.code === 200 ? result.response.data : undefined) as T;
+}
+
+async function bankAccounts(): Promise<BankApiModule.BankAccount[]> {
+  return dataOf<{ accounts: BankApiModule.BankAccount[] }>(await bank.getBankAccountsApi())
+    .accounts;
+}
+
+async function upis(): Promise<BankApiModule.UpiAccount[]> {
+  return dataOf<{ upis: BankApiModule.UpiAccount[] }>(await bank.getUPIAccountsApi()).upis;
+}
+
+const NOT_FOUND = { code: 450, response: 'Account not found.' };
+
+test('the seeded accounts show one badge of each kind', async () => {
+  const badges = (await bankAccounts()).map((a) => bankStatus(a, AppColors).status);
+  expect(badges).toEqual(['VERIFIED', 'NEED PROOF', 'REJECTED']);
+  const upiBadges = (await upis()).map((u) => upiStatus(u, AppColors).status);
+  expect(upiBadges).toEqual(['IN PROGRESS', 'REJECTED']);
+});
+
+test('a new account in the KYC name is verified at once', async () => {
+  const added = dataOf<{ accounts: BankApiModule.BankAccount[] }>(
+    await bank.createBankAccountApi(
+      'Kotak Bank',
+      'Demo Trader',
+      '771234567890',
+      'KKBK0000123',
+      'SAVING',
+    ),
+  ).accounts[0];
+  expect(added).toEqual(expect.objectContaining({ verified: true, primaryAccount: false }));
+  expect(await bankAccounts()).toHaveLength(4);
+});
+
+test('a new account in another name waits for a proof, which goes through the signed address', async () => {
+  const added = dataOf<{ accounts: BankApiModule.BankAccount[] }>(
+    await bank.createBankAccountApi(
+      'Kotak Bank',
+      'D. Trader',
+      '771234567891',
+      'KKBK0000123',
+      'CURRENT',
+    ),
+  ).accounts[0];
+  expect(bankStatus(added, AppColors).detail).toBe(
+    Strings.bank_account_backdrop_detail_inprogress_doc_upload,
+  );
+
+  const target = dataOf<{ signedRequest: string; url: string }>(
+    await bank.updateBankDocumentApi(added._id, 'cheque.jpg'),
+  );
+  expect(target.signedRequest).toMatch(/^http:\/\//);
+  await expect(
+    bank.updateBankDocumentApi(added._id, 'cheque.jpg', 'https://elsewhere.example/x.jpg'),
+  ).resolves.toEqual({ code: 450, response: 'Invalid document address.' });
+  dataOf(await bank.updateBankDocumentApi(added._id, 'cheque.jpg', target.url));
+
+  const recorded = (await bankAccounts()).find((a) => a._id === added._id);
+  expect(bankStatus(recorded, AppColors).detail).toBe(
+    Strings.bank_account_backdrop_detail_inprogress_doc_upload_not_auto_verify,
+  );
+});
+
+test('deleting sends one change and removes the account', async () => {
+  dataOf(await bank.updateBankAccountApi('bnk_demo_0002', undefined, undefined, undefined, true));
+  expect((await bankAccounts()).map((a) => a._id)).toEqual(['bnk_demo_0001', 'bnk_demo_0003']);
+});
+
+test('the server verifies an account in the KYC name', async () => {
+  dataOf(await bank.verifyBankAccountApi('bnk_demo_0002'));
+  const account = (await bankAccounts()).find((a) => a._id === 'bnk_demo_0002');
+  expect(account?.verified).toBe(true);
+});
+
+test('tickets about the user’s own accounts are raised', async () => {
+  const bankTicket = await bank.raiseTicketApi('bnk_demo_0003', 'name mismatch');
+  expect(bankTicket).toEqual(
+    expect.objectContaining({
+      code: 200,
+      response: expect.objectContaining({ msg: 'Ticket raised successfully.' }),
+    }),
+  );
+  dataOf(await bank.raiseUPITicketApi('upi_demo_0002', undefined, 'please check again'));
+});
+
+test('a UPI id is added once', async () => {
+  dataOf(await bank.createUPIAccountApi('demo.trader@okaxis'));
+  expect((await upis()).map((u) => u.vpa)).toContain('demo.trader@okaxis');
+  await expect(bank.createUPIAccountApi('demo.trader@okaxis')).resolves.toEqual({
+    code: 450,
+    response: 'This UPI id is already added.',
+  });
+});
+
+test.each<[string, () => Promise<ApiResult<unknown>>, unknown]>([
+  [
+    'deleting',
+    () => bank.updateBankAccountApi('bnk_other_0001', undefined, undefined, undefined, true),
+    NOT_FOUND,
+  ],
+  ['verifying', () => bank.verifyBankAccountApi('bnk_other_0001'), NOT_FOUND],
+  ['a proof address', () => bank.updateBankDocumentApi('bnk_other_0001', 'x.jpg'), NOT_FOUND],
+  ['a ticket', () => bank.raiseTicketApi('bnk_other_0001', 'x'), NOT_FOUND],
+  [
+    'a UPI change',
+    () => bank.updateUPIAccountApi('upi_other_0001', true),
+    { code: 450, response: 'UPI id not found.' },
+  ],
+  [
+    'a UPI ticket',
+    () => bank.raiseUPITicketApi('upi_other_0001', undefined, 'x'),
+    { code: 450, response: 'UPI id not found.' },
+  ],
+])('another user’s account is refused for %s', async (_name, call, refusal) => {
+  await expect(call()).resolves.toEqual(refusal);
+});

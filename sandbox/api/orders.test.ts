@@ -1,0 +1,123 @@
+/** @jest-environment node */
+// The app's order client against the sandbox exchange, through the real HTTP wrapper.
+import { type ApiResult } from '../../core/apiTypes';
+import type * as OrderApiModule from '../../core/orderApi';
+import { storeItem } from '../../core/storage';
+import { StorageKeys } from '../../core/storageKeys';
+import { useNodeFetch } from '../../test/httpTestServer';
+import { type SandboxHandle, startSandbox } from '../server';
+import { request } from '../testClient';
+
+const mockApi = { base: 'http://127.0.0.1:1/api/' };
+jest.mock('../../core/config', () => {
+  const actual = jest.requireActual('../../core/config');
+  // Read when the endpoint table loads, after the sandbox has its port.
+  return Object.defineProperties(
+    { ...actual, __esModule: true },
+    { EnvConfig: { get: () => ({ ...actual.EnvConfig, API: mockApi.base }) } },
+  );
+});
+// No dialogs or navigation here: the results are what is under test.
+jest.mock('../../core/errorRouting', () => ({
+  ...jest.requireActual('../../core/errorRouting'),
+  onErrorResponse: jest.fn(() => Promise.resolve()),
+  checkSubStatus: jest.fn(() => false),
+}));
+
+type OrderApi = typeof OrderApiModule;
+
+let sandbox: SandboxHandle;
+let restoreFetch: () => void;
+let orders: OrderApi;
+
+beforeAll(async () => {
+  restoreFetch = useNodeFetch();
+  sandbox = await startSandbox({ port: 0, testMode: true, tickMs: 0 });
+  mockApi.base = `${sandbox.url}api/`;
+  orders = jest.requireActual<OrderApi>('../../core/orderApi');
+  const login = await request(`${sandbox.url}api/auth/v1.0/loginUser`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'QTR-DEVICE-ID': 'device-under-test' },
+    body: JSON.stringify({ email: 'demo@quintara.example', password: 'Demo@1234' }),
+  });
+  await storeItem(StorageKeys.token, login.json().token);
+});
+
+afterEach(() => request(`${sandbox.url}__control/reset`, { method: 'POST' }));
+
+afterAll(async () => {
+  await sandbox.close();
+  restoreFetch();
+});
+
+type Order = { _id: string; status: string; marketName?: string; txs?: { amount: unknown }[] };
+
+function listOf(result: ApiResult<unknown>): Order[] {
+  expect(result.code).toBe(200);
+  if (result.code !== 200) return [];
+  return result.response.data as Order[];
+}
+
+test('open orders are the demo account’s pending and processing ones, newest first', async () => {
+  const open = listOf(await orders.getAllOrdersApi(false));
+  expect(open.map((o) => o._id)).toEqual(['ord_demo_0002', 'ord_demo_0001', 'ord_demo_0003']);
+});
+
+test('a completed list filtered by market', async () => {
+  const closed = listOf(await orders.getAllOrdersApi(true, { filter: { marketName: 'INR-BTC' } }));
+  expect(closed.map((o) => [o._id, o.status])).toEqual([['ord_demo_0004', 'CLOSED']]);
+});
+
+test('EZ orders carry their EZ market', async () => {
+  const ez = listOf(await orders.getOTCOrdersApi());
+  expect(ez).toHaveLength(3);
+  expect(
+    ez.every((o) => typeof (o as { otcMarketName?: unknown }).otcMarketName === 'string'),
+  ).toBe(true);
+});
+
+test('an export answers true with a message', async () => {
+  const result = await orders.getOTCOrdersApi({ filter: {}, export: true });
+  expect(result.code).toBe(200);
+  if (result.code === 200) {
+    expect(result.response.data).toBe(true);
+    expect(result.response.msg).toEqual(expect.any(String));
+  }
+});
+
+test('order details hold the fills, in either amount form', async () => {
+  const result = await orders.getOrderDetailsApi('ord_demo_0004');
+  expect(result.code).toBe(200);
+  if (result.code !== 200) return;
+  const amounts = (result.response.data as Order).txs?.map((fill) => fill.amount);
+  expect(amounts).toEqual([{ $numberDecimal: '0.00600000' }, 0.004]);
+});
+
+test('cancelling an open order moves it to the completed list; a second try says it is closed', async () => {
+  expect((await orders.cancelOrderApi('ord_demo_0001')).code).toBe(200);
+  const open = listOf(await orders.getAllOrdersApi(false));
+  expect(open.map((o) => o._id)).not.toContain('ord_demo_0001');
+  const closed = listOf(await orders.getAllOrdersApi(true));
+  expect(closed.find((o) => o._id === 'ord_demo_0001')?.status).toBe('CANCELLED');
+  await expect(orders.cancelOrderApi('ord_demo_0001', true)).resolves.toEqual({
+    code: 450,
+    response: 'Order is already closed.',
+    error_code: '01',
+  });
+});
+
+test.each<[string, () => Promise<ApiResult<unknown>>]>([
+  ['details', () => orders.getOrderDetailsApi('ord_other_0001')],
+  ['cancellation', () => orders.cancelOrderApi('ord_other_0001')],
+])('another user’s order is refused for %s', async (_name, call) => {
+  await expect(call()).resolves.toEqual({ code: 450, response: 'Order not found.' });
+});
+
+test('another user’s orders never appear in the lists', async () => {
+  const all = [
+    ...listOf(await orders.getAllOrdersApi(false)),
+    ...listOf(await orders.getAllOrdersApi(true)),
+    ...listOf(await orders.getOTCOrdersApi()),
+  ];
+  expect(all.some((o) => o._id.includes('other'))).toBe(false);
+});

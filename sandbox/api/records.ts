@@ -1,0 +1,128 @@
+import fs from 'fs';
+import path from 'path';
+
+import { type SandboxData } from '../fixtures';
+import { type SandboxState } from '../state';
+
+// Seeds and running records of the account, security and wallet calls. They hang off the
+// loaded fixture set, so a reset (which loads a fresh set) starts them over as well.
+
+export type JsonRecord = Record<string, unknown>;
+
+export interface UserActivity {
+  loginLogs: JsonRecord[];
+  devices: JsonRecord[];
+  notifications: JsonRecord[];
+}
+
+export interface CryptoDeposit {
+  _id: string;
+  userId: string;
+  /** Currency id and code. */
+  currId: string;
+  currency: string;
+  txHash: string;
+  amount: string;
+  status: string;
+  createdDate: string;
+}
+
+export interface UpiCollect {
+  txId: string;
+  userId: string;
+  amount: string;
+  status: 'PENDING' | 'PROCESSING' | 'SUCCESS' | 'FAILED';
+  polls: number;
+}
+
+export interface WithdrawalRecord {
+  _id: string;
+  userId: string;
+  walletId: string;
+  currId: string;
+  amount: string;
+  remark: string;
+  reqInfo: JsonRecord;
+  status: 'AWAITING_CONFIRMATION' | 'PENDING';
+  createdDate: string;
+}
+
+export interface SecurityRecord {
+  /** Base32 authenticator key once two-factor is on. */
+  tfaKey?: string;
+  /** A key handed out for set-up, not yet confirmed. */
+  pendingTfaKey?: string;
+  /** SHA-256 of the trading PIN. */
+  pinHash?: string;
+  /** A number waiting for its SMS code. */
+  pendingMobile?: { countryCode: string; number: string };
+}
+
+export interface AccountRecords {
+  activity: Record<string, UserActivity>;
+  announcements: JsonRecord[];
+  videos: JsonRecord[];
+  cryptoDeposits: CryptoDeposit[];
+  virtualAccounts: Map<string, JsonRecord>;
+  upiCollects: Map<string, UpiCollect>;
+  withdrawals: Map<string, WithdrawalRecord>;
+  security: Map<string, SecurityRecord>;
+  /** Ids of challenges already completed: each temporary token works once. */
+  usedChallenges: Set<string>;
+  requests: JsonRecord[];
+  nextId: number;
+}
+
+const loaded = new WeakMap<SandboxData, AccountRecords>();
+
+function readJson<T>(dataDir: string, file: string): T {
+  const full = path.join(dataDir, file);
+  try {
+    return JSON.parse(fs.readFileSync(full, 'utf8')) as T;
+  } catch (err) {
+    throw new Error(`sandbox fixture ${full} could not be read: ${(err as Error).message}`);
+  }
+}
+
+export function recordsOf(state: SandboxState): AccountRecords {
+  let records = loaded.get(state.data);
+  if (!records) {
+    const dir = state.options.dataDir;
+    records = {
+      activity: readJson(dir, 'activity.json'),
+      announcements: readJson(dir, 'announcements.json'),
+      videos: readJson(dir, 'videos.json'),
+      cryptoDeposits: readJson(dir, 'cryptoDeposits.json'),
+      virtualAccounts: new Map(),
+      upiCollects: new Map(),
+      withdrawals: new Map(),
+      security: new Map(),
+      usedChallenges: new Set(),
+      requests: [],
+      nextId: 1,
+    };
+    loaded.set(state.data, records);
+  }
+  return records;
+}
+
+export function securityOf(state: SandboxState, userId: string): SecurityRecord {
+  const { security } = recordsOf(state);
+  let record = security.get(userId);
+  if (!record) {
+    record = {};
+    security.set(userId, record);
+  }
+  return record;
+}
+
+/** A fresh id with a readable prefix: "wd_000001". */
+export function newId(state: SandboxState, prefix: string): string {
+  const records = recordsOf(state);
+  const id = `${prefix}_${String(records.nextId).padStart(6, '0')}`;
+  records.nextId += 1;
+  return id;
+}
+
+export const isText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';

@@ -1,0 +1,387 @@
+import { createHash } from 'crypto';
+
+import { BigNumber } from 'bignumber.js';
+
+import { type Envelope, fail, ok } from '../envelope';
+import { type UserFixture, type WalletEntry, type WalletFixture } from '../fixtures';
+import { issueChallenge, onChallengeConfirmed } from './challenge';
+import { type JsonRecord, isText, newId, recordsOf } from './records';
+import { type ApiContext, type ApiRoute, signedInUser } from './types';
+
+// The wallet of the signed-in user: balances, deposit addresses, INR deposits, crypto deposit
+// look-ups and withdrawals. A call that names a wallet, a currency or a transaction is answered
+// only when it is the caller's own; someone else's record reads as "not found".
+
+const decimal = (value: unknown): BigNumber => {
+  if (value && typeof value === 'object' && '$numberDecimal' in value) {
+    return new BigNumber(String((value as { $numberDecimal: unknown }).$numberDecimal));
+  }
+  return new BigNumber(value as BigNumber.Value);
+};
+
+/** A positive amount as text, with at most `places` decimals. */
+function amountOf(value: unknown, places: number): BigNumber | undefined {
+  if (typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value.trim())) return undefined;
+  const amount = new BigNumber(value.trim());
+  if (!amount.isFinite() || amount.lte(0) || (amount.decimalPlaces() ?? 0) > places) {
+    return undefined;
+  }
+  return amount;
+}
+
+function walletOf(ctx: ApiContext): WalletFixture | undefined {
+  return ctx.state.data.wallets[signedInUser(ctx).userId];
+}
+
+function entryOf(wallet: WalletFixture | undefined, currId: unknown): WalletEntry | undefined {
+  return isText(currId) ? wallet?.currencies.find((entry) => entry._id === currId) : undefined;
+}
+
+function currencyOf(ctx: ApiContext, currId: string): JsonRecord | undefined {
+  return ctx.state.data.currencies.find((currency) => currency._id === currId);
+}
+
+function inrCurrency(ctx: ApiContext): JsonRecord | undefined {
+  return ctx.state.data.currencies.find((currency) => currency.code === 'INR');
+}
+
+function pushWallet(ctx: ApiContext, user: UserFixture, wallet: WalletFixture): void {
+  ctx.sockets.pushToUser(user.userId, { nsp: 'wallet', currencies: wallet.currencies });
+}
+
+function inrDeposit(ctx: ApiContext, gateway: string): Envelope {
+  const inr = inrCurrency(ctx);
+  const amount = amountOf(ctx.body.amount, 2);
+  if (!inr || !amount) return fail('Please enter a valid amount.');
+  const min = decimal(inr.minDeposit);
+  const max = decimal(inr.maxDeposit);
+  if (amount.lt(min)) return fail(`The minimum deposit is ₹${min.toFixed()}.`);
+  if (max.gt(0) && amount.gt(max)) return fail(`The maximum deposit is ₹${max.toFixed()}.`);
+  const orderId = newId(ctx.state, gateway);
+  const host = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  return ok('Redirecting to the payment page.', undefined, {
+    redirectUrl: `${host}/site/payment/${gateway}?order=${orderId}&amount=${amount.toFixed(2)}`,
+  });
+}
+
+/** A made-up address that stays the same for a user and a coin. */
+function depositAddressFor(user: UserFixture, entry: WalletEntry): string {
+  const digest = createHash('sha256').update(`${user.userId}:${entry._id}`).digest('hex');
+  return `sbx${String(entry.code).toLowerCase()}${digest.slice(0, 34)}`;
+}
+
+// "01_02" asks the app for the withdrawal confirmation: e-mail code and authenticator code.
+const WITHDRAW_STEP = '01_02';
+
+function checkReqInfo(ctx: ApiContext, user: UserFixture, currency: JsonRecord): string | null {
+  const { reqInfo } = ctx.body;
+  if (!reqInfo || typeof reqInfo !== 'object' || Array.isArray(reqInfo)) {
+    return 'Please choose where to send the money.';
+  }
+  const info = reqInfo as JsonRecord;
+  if (currency.type === 'FIAT') {
+    const types = ctx.state.data.enums.inrPayoutType;
+    if (!isText(info.payoutType) || !Array.isArray(types) || !types.includes(info.payoutType)) {
+      return 'Please choose how to receive the money.';
+    }
+    const methods = ctx.state.data.enums.payoutINRMethod;
+    if (
+      info.paymentMethod !== undefined &&
+      !(Array.isArray(methods) && methods.includes(info.paymentMethod))
+    ) {
+      return 'Please choose a payment method.';
+    }
+    const verified = info.payoutType === 'UPI' ? user.user.verified_upi : user.user.verified_bank;
+    return verified === true ? null : 'Please add and verify a payout account first.';
+  }
+  if (!isText(info.addressId) && !isText(info.address)) return 'Please choose an address.';
+  return null;
+}
+
+function createWithdraw(ctx: ApiContext): Envelope {
+  const user = signedInUser(ctx);
+  const wallet = walletOf(ctx);
+  const { walletId, currId, amount: typed, remark } = ctx.body;
+  if (!wallet || walletId !== wallet._id) return fail('Wallet not found.');
+  const entry = entryOf(wallet, currId);
+  const currency = entry && currencyOf(ctx, entry._id);
+  if (!entry || !currency) return fail('Currency not found.');
+  if (currency.withSuspended === true) return fail(`Withdrawals of ${entry.code} are paused.`);
+  if (user.user.tfa_enabled !== true) {
+    return fail('Please turn on two-factor authentication to withdraw.', { sub_status: '04' });
+  }
+  const places = typeof currency.withDecimalPlaces === 'number' ? currency.withDecimalPlaces : 8;
+  const amount = amountOf(typed, places);
+  if (!amount) return fail('Please enter a valid amount.');
+  const min = decimal(currency.minWithdraw);
+  if (amount.lt(min)) return fail(`The minimum withdrawal is ${min.toFixed()} ${entry.code}.`);
+  if (amount.gt(decimal(entry.avalBal))) return fail('Insufficient balance.');
+  const problem = checkReqInfo(ctx, user, currency);
+  if (problem) return fail(problem, problem.includes('payout account') ? { sub_status: '11' } : {});
+  if (remark !== undefined && typeof remark !== 'string') return fail('Please check the remark.');
+
+  const withdrawal = {
+    _id: newId(ctx.state, 'wd'),
+    userId: user.userId,
+    walletId: wallet._id,
+    currId: entry._id,
+    amount: amount.toFixed(),
+    remark: typeof remark === 'string' ? remark : '',
+    reqInfo: ctx.body.reqInfo as JsonRecord,
+    status: 'AWAITING_CONFIRMATION' as const,
+    createdDate: new Date().toISOString(),
+  };
+  recordsOf(ctx.state).withdrawals.set(withdrawal._id, withdrawal);
+  const tmpToken = issueChallenge(
+    ctx.state,
+    user,
+    'withdraw',
+    { withdrawId: withdrawal._id },
+    true,
+  );
+  return ok(`Enter the code sent to ${user.email} and your authenticator code.`, undefined, {
+    sub_status: WITHDRAW_STEP,
+    tmpToken,
+  });
+}
+
+onChallengeConfirmed('withdraw', (ctx, user, details) => {
+  const withdrawal = recordsOf(ctx.state).withdrawals.get(String(details.withdrawId));
+  const wallet = ctx.state.data.wallets[user.userId];
+  if (!withdrawal || withdrawal.userId !== user.userId || !wallet) {
+    return fail('Withdrawal not found.');
+  }
+  if (withdrawal.status !== 'AWAITING_CONFIRMATION')
+    return fail('This withdrawal is already confirmed.');
+  const entry = entryOf(wallet, withdrawal.currId);
+  const amount = new BigNumber(withdrawal.amount);
+  // The balance may have moved since the request: check again before anything is taken.
+  if (!entry || amount.gt(decimal(entry.avalBal))) return fail('Insufficient balance.');
+  entry.avalBal = decimal(entry.avalBal).minus(amount).toFixed();
+  entry.withPendBal = decimal(entry.withPendBal ?? 0)
+    .plus(amount)
+    .toFixed();
+  withdrawal.status = 'PENDING';
+  pushWallet(ctx, user, wallet);
+  return ok('Your withdrawal request has been placed.');
+});
+
+function nextCollectStatus(status: string): 'PENDING' | 'PROCESSING' | 'SUCCESS' {
+  return status === 'PENDING' ? 'PROCESSING' : 'SUCCESS';
+}
+
+const TX_HASH = /^(0x)?[A-Za-z0-9]{16,128}$/;
+
+export const walletRoutes: ApiRoute[] = [
+  {
+    method: 'POST',
+    path: 'wallet/v1.0/walletPortfolio',
+    access: 'token',
+    handler: (ctx) => {
+      const wallet = walletOf(ctx);
+      return wallet ? ok('Wallet fetched successfully.', wallet) : fail('Wallet not found.');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'wallet/v1.0/generateAddress',
+    access: 'token',
+    handler: (ctx) => {
+      const user = signedInUser(ctx);
+      const wallet = walletOf(ctx);
+      const entry = entryOf(wallet, ctx.body.currId);
+      const currency = entry && currencyOf(ctx, entry._id);
+      if (!wallet || !entry || !currency) return fail('Currency not found.');
+      if (currency.type !== 'CRYPTO' || currency.createDepAdd !== true) {
+        return fail(`Deposit addresses are not available for ${entry.code}.`);
+      }
+      if (currency.depSuspended === true) return fail(`Deposits of ${entry.code} are paused.`);
+      if (!Array.isArray(entry.addresses) || entry.addresses.length === 0) {
+        const meta = (currency.metaConfig ?? {}) as JsonRecord;
+        entry.addresses = [
+          {
+            address: depositAddressFor(user, entry),
+            memo: meta.memoBased === true ? user.userId.replace(/\D/g, '').slice(-9) : '',
+            networkName: isText(meta.coinType) ? meta.coinType : '',
+          },
+        ];
+      }
+      return ok('Deposit address generated.', { _id: wallet._id, currencies: [entry] });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'payment/v1.0/cashfree/initiate',
+    access: 'token',
+    handler: (ctx) => inrDeposit(ctx, 'cashfree'),
+  },
+  {
+    method: 'POST',
+    path: 'payment/v1.0/airpay/initiate',
+    access: 'token',
+    handler: (ctx) => inrDeposit(ctx, 'airpay'),
+  },
+  {
+    method: 'POST',
+    path: 'bank/v1.0/get-virtual-bank-account',
+    access: 'token',
+    handler: (ctx) => {
+      const account = recordsOf(ctx.state).virtualAccounts.get(signedInUser(ctx).userId);
+      return account
+        ? ok('Virtual bank account fetched successfully.', account)
+        : fail('No virtual bank account found.');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'bank/v1.0/create-virtual-bank-account',
+    access: 'token',
+    handler: (ctx) => {
+      const user = signedInUser(ctx);
+      if (user.user.verified_kyc !== true) {
+        return fail('Please complete your KYC first.', { sub_status: '03' });
+      }
+      const accounts = recordsOf(ctx.state).virtualAccounts;
+      let account = accounts.get(user.userId);
+      if (!account) {
+        const digits = createHash('sha256').update(user.userId).digest('hex').replace(/\D/g, '');
+        account = {
+          bankName: 'Sandbox Bank of India',
+          accountNumber: `QTRV${digits.padEnd(12, '0').slice(0, 12)}`,
+          ifscCode: 'SBOX0000042',
+        };
+        accounts.set(user.userId, account);
+      }
+      return ok('Virtual bank account created.', account);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'transaction/v1.0/createUserWithdraw',
+    access: 'token',
+    handler: createWithdraw,
+  },
+  {
+    method: 'POST',
+    path: 'payment/v1.0/decentro/initiate',
+    access: 'token',
+    handler: (ctx) => {
+      const user = signedInUser(ctx);
+      const inr = inrCurrency(ctx);
+      const amount = amountOf(ctx.body.amount, 2);
+      if (!inr || !amount) return fail('Please enter a valid amount.');
+      const min = decimal(inr.minDeposit);
+      if (amount.lt(min)) return fail(`The minimum deposit is ₹${min.toFixed()}.`);
+      const txId = newId(ctx.state, 'upi');
+      recordsOf(ctx.state).upiCollects.set(txId, {
+        txId,
+        userId: user.userId,
+        amount: amount.toFixed(2),
+        status: 'PENDING',
+        polls: 0,
+      });
+      return ok('A payment request has been sent to your UPI app.', txId);
+    },
+  },
+  {
+    // Each look-up moves the request on one step, so a polling screen sees it through.
+    method: 'POST',
+    path: 'transaction/v1.0/getTxById',
+    access: 'token',
+    handler: (ctx) => {
+      const user = signedInUser(ctx);
+      const collect = isText(ctx.body.txId)
+        ? recordsOf(ctx.state).upiCollects.get(ctx.body.txId)
+        : undefined;
+      if (!collect || collect.userId !== user.userId) return fail('Transaction not found.');
+      const reply = ok('Transaction fetched successfully.', {
+        txId: collect.txId,
+        amount: collect.amount,
+        status: collect.status,
+      });
+      if (collect.status === 'PENDING' || collect.status === 'PROCESSING') {
+        collect.polls += 1;
+        collect.status = nextCollectStatus(collect.status);
+        if (collect.status === 'SUCCESS') {
+          const wallet = ctx.state.data.wallets[user.userId];
+          const inr = wallet?.currencies.find((entry) => entry.code === 'INR');
+          if (wallet && inr) {
+            inr.avalBal = decimal(inr.avalBal).plus(collect.amount).toFixed(2);
+            pushWallet(ctx, user, wallet);
+          }
+        }
+      }
+      return reply;
+    },
+  },
+  {
+    method: 'POST',
+    path: 'crypto/v1.0/crawlTransaction',
+    access: 'token',
+    handler: (ctx) => {
+      const user = signedInUser(ctx);
+      const { currency, txHash } = ctx.body;
+      const known = ctx.state.data.currencies.find(
+        (c) => c.code === currency && c.type === 'CRYPTO',
+      );
+      if (!known) return fail('Please choose a coin.');
+      if (!isText(txHash) || !TX_HASH.test(txHash.trim())) {
+        return fail('Please enter a valid transaction hash.');
+      }
+      const deposit = recordsOf(ctx.state).cryptoDeposits.find(
+        (d) => d.userId === user.userId && d.txHash === txHash.trim() && d.currency === currency,
+      );
+      if (deposit?.status === 'SUCCESS') {
+        return ok('This deposit has already been credited to your wallet.');
+      }
+      if (deposit) return ok('This deposit is being confirmed on the network.');
+      // Also the answer for someone else's hash: nothing about other users is given away.
+      return ok(
+        'We could not find this transaction yet. We will keep looking and credit it once it is confirmed.',
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: 'transaction/v1.0/createDepositAlert',
+    access: 'token',
+    handler: (ctx) => {
+      const user = signedInUser(ctx);
+      const { txId, currency, type } = ctx.body;
+      if (type !== 'depositAlert') return fail('Please choose what the issue is about.');
+      const deposit = recordsOf(ctx.state).cryptoDeposits.find((d) => d._id === txId);
+      if (!deposit || deposit.userId !== user.userId || deposit.currId !== currency) {
+        return fail('Transaction not found.');
+      }
+      recordsOf(ctx.state).requests.push({
+        _id: newId(ctx.state, 'req'),
+        userId: user.userId,
+        kind: 'depositAlert',
+        txId,
+      });
+      return ok('Your issue has been raised. Our team will look into it shortly.');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'transaction/v1.0/getWithdrawTds',
+    access: 'token',
+    handler: (ctx) => {
+      const user = signedInUser(ctx);
+      const entry = entryOf(walletOf(ctx), ctx.body.currId);
+      const currency = entry && currencyOf(ctx, entry._id);
+      if (!entry || !currency || currency.type !== 'CRYPTO') return fail('Currency not found.');
+      if (!isText(ctx.body.addressId)) return fail('Please choose an address.');
+      const places =
+        typeof currency.withDecimalPlaces === 'number' ? currency.withDecimalPlaces : 8;
+      const amount = amountOf(ctx.body.amount, places);
+      if (!amount) return fail('Please enter a valid amount.');
+      const rate = decimal(
+        user.user.higherTdsApplicable === true ? currency.higherWithdrawTds : currency.withdrawTds,
+      );
+      const tdsFee = amount.times(rate).div(100).decimalPlaces(places, BigNumber.ROUND_HALF_UP);
+      const price = ctx.feed.row(`INR-${entry.code}`)?.LTRate ?? '0';
+      return ok('TDS fetched successfully.', { tdsFee: tdsFee.toFixed(), marketPrice: price });
+    },
+  },
+];

@@ -1,0 +1,108 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { navigationRef } from '../core/navigationService';
+import { Strings } from '../core/strings';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { BackDrop, type BackDropProps } from './BackDrop';
+
+type Params = Record<string, object | undefined>;
+const Stack = createStackNavigator<Params>();
+
+function Below() {
+  return <Text testID="at.Below">below</Text>;
+}
+
+/** A sheet route over a screen, opened with `params`. */
+function renderSheet(Sheet: ComponentType<never>, params?: object) {
+  return renderWithProviders(
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{
+        routes: [{ name: 'Below' }, { name: 'Sheet', params }],
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Below" component={Below} />
+        <Stack.Screen name="Sheet" component={Sheet as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { withNavigation: false },
+  );
+}
+
+const frame = (props: BackDropProps) =>
+  function Sheet() {
+    return <BackDrop {...props} />;
+  };
+
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('BackDrop', () => {
+  test('without title or left items: the spacer and the close button, which goes back', async () => {
+    renderSheet(frame({ children: <Text>body</Text> }));
+    expect(await screen.findByText('body')).toBeTruthy();
+    expect(screen.queryByTestId('backDrop.back')).toBeNull();
+    expect(screen.queryByTestId('backDrop.title')).toBeNull();
+    fireEvent.press(screen.getByTestId('backDrop.close'));
+    expect(rootRoutes()).toEqual(['Below']);
+  });
+
+  test('a close action of its own replaces going back', async () => {
+    const onPress = jest.fn();
+    renderSheet(frame({ title: 'Network', onPress }));
+    fireEvent.press(await screen.findByTestId('backDrop.close'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(rootRoutes()).toEqual(['Below', 'Sheet']);
+    expect(screen.getByTestId('backDrop.title')).toHaveTextContent('Network');
+  });
+
+  test('showCloseIcon false: no close button', async () => {
+    renderSheet(frame({ title: 'Terms', showCloseIcon: false }));
+    await screen.findByTestId('backDrop.title');
+    expect(screen.queryByTestId('backDrop.close')).toBeNull();
+  });
+
+  test('the back chevron hides the extra button and the bell', async () => {
+    const onBackPress = jest.fn();
+    renderSheet(
+      frame({
+        showBackIcon: true,
+        onBackPress,
+        leftIcon: 'filter',
+        onLeftIconCallBack: jest.fn(),
+        onPriceAlertCallBack: jest.fn(),
+      }),
+    );
+    fireEvent.press(await screen.findByTestId('backDrop.back'));
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('backDrop.leftIcon')).toBeNull();
+    expect(screen.queryByTestId('backDrop.alert')).toBeNull();
+  });
+
+  test('the extra button needs its action; the bell reads "Alert"', async () => {
+    const onPriceAlertCallBack = jest.fn();
+    renderSheet(frame({ leftIcon: 'filter', onPriceAlertCallBack }));
+    await screen.findByTestId('backDrop.alert');
+    expect(screen.queryByTestId('backDrop.leftIcon')).toBeNull();
+    expect(screen.getByText(Strings.price_alert)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('backDrop.alert'));
+    expect(onPriceAlertCallBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a caller sets the sheet height and aligns it to the bottom', async () => {
+    renderSheet(
+      frame({ containerStyle: { justifyContent: 'flex-end' }, backDropStyle: { height: '70%' } }),
+    );
+    const sheet = StyleSheet.flatten((await screen.findByTestId('backDrop.sheet')).props.style);
+    expect(sheet.height).toBe('70%');
+    const layer = StyleSheet.flatten(screen.getByTestId('backDrop').props.style);
+    expect(layer).toMatchObject({
+      justifyContent: 'flex-end',
+      backgroundColor: 'rgba(13, 31, 60, 0.5)',
+    });
+  });
+});

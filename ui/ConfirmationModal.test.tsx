@@ -1,0 +1,214 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppConfig } from '../core/config';
+import { navigationRef, NavigationService } from '../core/navigationService';
+import { type ConfirmationModalParams } from '../core/routeParamsCore';
+import { Strings } from '../core/strings';
+import { openUrl } from '../core/urlOpener';
+import { getSupportUrl } from '../core/urls';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { ConfirmationModal } from './ConfirmationModal';
+import { findOpenRoute, nestedParams } from './ConfirmationModal.logic';
+
+jest.mock('../core/urlOpener', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
+
+type Params = Record<string, object | undefined>;
+const Stack = createStackNavigator<Params>();
+const Tabs = createBottomTabNavigator<Params>();
+
+function Plain({ route }: StackScreenProps<Params>) {
+  return <Text testID={`at.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+function TabStack() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="HomeStack" component={Plain as never} />
+      <Tabs.Screen name="ProfileStack" component={Plain as never} />
+    </Tabs.Navigator>
+  );
+}
+
+function renderApp(initial = 'BankScreen') {
+  return renderWithProviders(
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => NavigationService.setContainer(navigationRef)}
+    >
+      <Stack.Navigator
+        initialRouteName={initial}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Stack.Screen name="TabStack" component={TabStack} />
+        <Stack.Screen name="BankScreen" component={Plain} />
+        <Stack.Screen name="KycScreen" component={Plain} />
+        <Stack.Screen name="ConfirmationModal" component={ConfirmationModal as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { withNavigation: false },
+  );
+}
+
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const focused = () => navigationRef.getCurrentRoute()?.name;
+
+function open(params: Partial<ConfirmationModalParams>) {
+  act(() => NavigationService.navigate('ConfirmationModal', params));
+}
+
+afterEach(() => NavigationService.setContainer(null));
+
+const errorForm: ConfirmationModalParams = {
+  routeName: 'BankScreen',
+  routeParams: { tab: 'bank' },
+  destinationRouteName: 'BankScreen',
+  destinationRouteParams: { tab: 'bank' },
+  errorMsg: 'Withdrawals are paused.',
+  isShowError: true,
+};
+
+const gateForm: ConfirmationModalParams = {
+  routeName: 'BankScreen',
+  routeParams: {},
+  destinationRouteName: 'KycScreen',
+  destinationRouteParams: { from: 'bank' },
+  errorMsg: 'Complete your KYC first.',
+  isShowError: false,
+};
+
+describe('error form', () => {
+  test('shows the message and only a close button, which returns to the route', async () => {
+    renderApp();
+    await screen.findByTestId('at.BankScreen');
+    open(errorForm);
+    expect(await screen.findByTestId('confirmationModal.message')).toHaveTextContent(
+      'Withdrawals are paused.',
+    );
+    expect(screen.queryByTestId('confirmationModal.proceed')).toBeNull();
+    expect(screen.queryByText(Strings.confirmation_modal_attention_here)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('confirmationModal.close'));
+    expect(rootRoutes()).toEqual(['BankScreen']);
+    expect(screen.getByTestId('at.BankScreen')).toHaveTextContent('{"tab":"bank"}');
+  });
+
+  test('an empty message shows no message', async () => {
+    renderApp();
+    await screen.findByTestId('at.BankScreen');
+    open({ ...errorForm, errorMsg: '' });
+    expect(await screen.findByTestId('confirmationModal.close')).toBeTruthy();
+    expect(screen.queryByTestId('confirmationModal.message')).toBeNull();
+  });
+});
+
+describe('gate form', () => {
+  test('Proceed opens the destination over the dialog; back shows the dialog again', async () => {
+    renderApp();
+    await screen.findByTestId('at.BankScreen');
+    open(gateForm);
+    expect(await screen.findByText(Strings.confirmation_modal_attention_here)).toBeTruthy();
+    expect(screen.getByTestId('confirmationModal.proceed')).toHaveTextContent(
+      Strings.confirmation_modal_proceed,
+    );
+
+    fireEvent.press(screen.getByTestId('confirmationModal.proceed'));
+    expect(rootRoutes()).toEqual(['BankScreen', 'ConfirmationModal', 'KycScreen']);
+    expect(focused()).toBe('KycScreen');
+
+    act(() => navigationRef.goBack());
+    expect(focused()).toBe('ConfirmationModal');
+
+    fireEvent.press(screen.getByTestId('confirmationModal.close'));
+    expect(rootRoutes()).toEqual(['BankScreen']);
+  });
+
+  test('Proceed returns to a route already open, closing the routes above it', async () => {
+    renderApp('KycScreen');
+    await screen.findByTestId('at.KycScreen');
+    act(() => NavigationService.navigate('BankScreen'));
+    open(gateForm);
+    fireEvent.press(await screen.findByTestId('confirmationModal.proceed'));
+    expect(rootRoutes()).toEqual(['KycScreen']);
+    expect(screen.getByTestId('at.KycScreen')).toHaveTextContent('{"from":"bank"}');
+  });
+
+  test('Proceed reaches a tab inside the tab stack', async () => {
+    renderApp('TabStack');
+    await screen.findByTestId('at.HomeStack');
+    act(() => NavigationService.navigate('BankScreen'));
+    open({ ...gateForm, destinationRouteName: 'ProfileStack', destinationRouteParams: {} });
+    fireEvent.press(await screen.findByTestId('confirmationModal.proceed'));
+    expect(rootRoutes()).toEqual(['TabStack']);
+    expect(focused()).toBe('ProfileStack');
+  });
+
+  test('a label of its own and the two-factor help links', async () => {
+    renderApp();
+    await screen.findByTestId('at.BankScreen');
+    open({ ...gateForm, proceedBtnText: 'Enable 2FA', showExternalLink: true });
+    expect(await screen.findByTestId('confirmationModal.proceed')).toHaveTextContent('Enable 2FA');
+    expect(screen.queryByTestId('confirmationModal.support')).toBeNull();
+
+    fireEvent.press(screen.getByText(Strings.confirmation_modal_see_video));
+    fireEvent.press(screen.getByText(Strings.confirmation_modal_guide_to_2fa));
+    expect(jest.mocked(openUrl).mock.calls).toEqual([
+      [AppConfig.SEE_VIDEO_LINK, 'light'],
+      [AppConfig.GUIDE_TO_2FA_LINK, 'light'],
+    ]);
+    expect(focused()).toBe('ConfirmationModal');
+  });
+
+  test('otherwise the support link, in the current theme', async () => {
+    jest.mocked(openUrl).mockClear();
+    renderApp();
+    await screen.findByTestId('at.BankScreen');
+    open(gateForm);
+    fireEvent.press(await screen.findByText(Strings.confirmation_modal_support));
+    expect(openUrl).toHaveBeenCalledWith(getSupportUrl('light'), 'light');
+  });
+});
+
+describe('finding an open route', () => {
+  const routes = [
+    {
+      name: 'TabStack',
+      state: {
+        routes: [
+          {
+            name: 'Drawer',
+            state: { routes: [{ name: 'HomeStack', state: { routes: [{ name: 'HomeScreen' }] } }] },
+          },
+        ],
+      },
+    },
+    { name: 'WalletScreen' },
+    { name: 'HomeScreen' },
+    { name: 'ConfirmationModal' },
+  ];
+
+  test.each([
+    ['the nearest holder wins', 'HomeScreen', 2, { rootIndex: 2, path: ['HomeScreen'] }],
+    [
+      'inside the tabs',
+      'HomeScreen',
+      1,
+      { rootIndex: 0, path: ['TabStack', 'Drawer', 'HomeStack', 'HomeScreen'] },
+    ],
+    ['not open', 'KycScreen', 2, undefined],
+    ['not the dialog itself', 'ConfirmationModal', 2, undefined],
+  ])('%s', (_case, name, below, expected) => {
+    expect(findOpenRoute(routes as never, name, below)).toEqual(expected);
+  });
+
+  test('nested parameters lead down the path', () => {
+    expect(nestedParams(['TabStack', 'Drawer', 'HomeStack'], { a: 1 })).toEqual({
+      screen: 'Drawer',
+      params: { screen: 'HomeStack', params: { a: 1 } },
+    });
+    expect(nestedParams(['KycScreen'], { a: 1 })).toEqual({ a: 1 });
+  });
+});

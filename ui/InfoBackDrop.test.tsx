@@ -1,0 +1,91 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { navigationRef } from '../core/navigationService';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { InfoBackDrop } from './InfoBackDrop';
+import { InfoModal } from './InfoModal';
+
+type Params = Record<string, object | undefined>;
+const Stack = createStackNavigator<Params>();
+
+function Below() {
+  return <Text testID="at.Below">below</Text>;
+}
+
+/** A sheet route over a screen, opened with `params`. */
+function renderSheet(Sheet: ComponentType<never>, params?: object) {
+  return renderWithProviders(
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{
+        routes: [{ name: 'Below' }, { name: 'Sheet', params }],
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Below" component={Below} />
+        <Stack.Screen name="Sheet" component={Sheet as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { withNavigation: false },
+  );
+}
+
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('InfoBackDrop', () => {
+  test('lists the entries in order in a half-height sheet', async () => {
+    renderSheet(InfoBackDrop as never, {
+      info: [
+        { title: 'TDS', message: 'Tax deducted at source.' },
+        { title: 'Fee', message: 'Charged per withdrawal.' },
+      ],
+    });
+    expect(await screen.findByTestId('infoBackDrop.entry.0')).toHaveTextContent(
+      'TDSTax deducted at source.',
+    );
+    expect(screen.getByTestId('infoBackDrop.entry.1')).toHaveTextContent(
+      'FeeCharged per withdrawal.',
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('infoBackDrop.sheet').props.style).height).toBe(
+      '50%',
+    );
+    fireEvent.press(screen.getByTestId('infoBackDrop.close'));
+    expect(rootRoutes()).toEqual(['Below']);
+  });
+
+  test.each([[undefined], [{}], [{ info: 'not a list' }]])(
+    'with %j shows only its header row',
+    async (params) => {
+      renderSheet(InfoBackDrop as never, params);
+      expect(await screen.findByTestId('infoBackDrop.close')).toBeTruthy();
+      expect(screen.queryByTestId('infoBackDrop.entry.0')).toBeNull();
+    },
+  );
+});
+
+describe('InfoModal', () => {
+  test('draws nothing while hidden', () => {
+    renderWithProviders(<InfoModal message="Hidden" />, { withNavigation: false });
+    expect(screen.queryByTestId('infoModal')).toBeNull();
+  });
+
+  test('shows the message; the close button calls the owner', () => {
+    const onCloseClick = jest.fn();
+    renderWithProviders(<InfoModal showModal message="Min 100" onCloseClick={onCloseClick} />, {
+      withNavigation: false,
+    });
+    expect(screen.getByTestId('infoModal.message')).toHaveTextContent('Min 100');
+    fireEvent.press(screen.getByTestId('infoModal.close'));
+    expect(onCloseClick).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a message: an empty card with its close button', () => {
+    renderWithProviders(<InfoModal showModal />, { withNavigation: false });
+    expect(screen.getByTestId('infoModal.message')).toHaveTextContent('');
+    expect(screen.getByTestId('infoModal.close')).toBeTruthy();
+  });
+});

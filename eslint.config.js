@@ -14,6 +14,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Texts go through ui/AppText so that system font scaling stays off everywhere.
+    files: ['app/**/*.tsx', 'ui/**/*.tsx', 'features/**/*.tsx'],
+    ignores: ['ui/AppText.tsx', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput from ui/AppText.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],

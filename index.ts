@@ -1,5 +1,13 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './app/App';
+import { ThemedApp } from './app/App';
+import { AppIdentity } from './core/config';
 
-registerRootComponent(App);
+// Texts keep their designed sizes whatever the phone's font setting: the app's own Text and
+// TextInput views (ui/AppText.tsx) switch the system's scaling off, and every screen uses them.
+
+// The Expo shell and the web build start the root registered here...
+registerRootComponent(ThemedApp);
+// ...and a native shell that starts the app by its own name finds the same root.
+AppRegistry.registerComponent(AppIdentity.name, () => ThemedApp);

@@ -1,17 +1,135 @@
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { AlertDialogHost } from '../core/alertHost';
+import { AppColors } from '../core/colors';
+import { AppConfig } from '../core/config';
+import { AppConstants } from '../core/constants';
+import { getInstallReferrerInfo } from '../core/deviceUtils';
+import { printLog } from '../core/log';
+import { NavigationService } from '../core/navigationService';
+import { ReachabilityProvider } from '../core/ReachabilityProvider';
+import { StartupServices } from '../core/startupServices';
+import { store } from '../core/store';
+import { ThemeManager, useTheme } from '../ui/theme';
+import { ErrorBoundary } from './ErrorBoundary';
+import { useAppFonts } from './fonts';
+import { RootStack } from './navigation/RootStack';
+import { createRouteReporter } from './navigation/routeReport';
+import { withOverTheAirUpdates } from './overTheAirUpdates';
 
-export default function App() {
+// The root of the app: the providers every screen relies on, outermost first, then the status
+// bar and the root stack.
+
+// Warnings belong in the terminal, not over the screen being worked on.
+LogBox.ignoreAllLogs();
+
+if (AppConfig.BUILD_TYPE_DEVELOPMENT) printLog('App configuration', AppConfig);
+
+/** The status bar in the mode's colours, then the root stack. */
+export function MainApp() {
+  const { mode, theme } = useTheme();
   return (
-    <View style={styles.root} testID="app.root">
-      <Text>Quintara</Text>
-      {/* Draws the app's alerts in the browser; draws nothing on a phone. */}
-      <AlertDialogHost />
-    </View>
+    <>
+      <StatusBar
+        backgroundColor={theme.paleGrey}
+        barStyle={mode === AppConstants.themeDark ? 'light-content' : 'dark-content'}
+      />
+      <RootStack />
+    </>
   );
 }
 
+function ContainerPlaceholder() {
+  return <View testID="app.placeholder" style={styles.placeholder} />;
+}
+
+// Navigation from outside the screens works only while the container is attached.
+function attachContainer(container: NavigationContainerRef<ParamListBase> | null): void {
+  NavigationService.setContainer(container);
+}
+
+function ignoreUnhandledAction(action: { type: string }): void {
+  // A route that is not registered (yet) is not an error worth a red screen.
+  printLog('Navigation action not handled', action.type);
+}
+
+export function App() {
+  const { mode, theme } = useTheme();
+  const fontsReady = useAppFonts();
+  const [reporter] = useState(createRouteReporter);
+
+  useEffect(() => {
+    StartupServices.init();
+    void getInstallReferrerInfo();
+    return () => StartupServices.clear();
+  }, []);
+
+  // Cards and the space behind them in the mode's background, so no white shows between screens.
+  const navigationTheme = useMemo<Theme>(() => {
+    const base = mode === AppConstants.themeDark ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, background: theme.paleGrey } };
+  }, [mode, theme]);
+
+  return (
+    // Known insets from the first frame, so no screen is drawn before it knows its safe area.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <KeyboardProvider>
+        <Provider store={store}>
+          <ReachabilityProvider>
+            {fontsReady ? (
+              <NavigationContainer
+                ref={attachContainer}
+                theme={navigationTheme}
+                // Screens deep in the drawer and the tabs are opened by name from anywhere.
+                navigationInChildEnabled
+                fallback={<ContainerPlaceholder />}
+                onReady={reporter.onReady}
+                onStateChange={() => void reporter.onStateChange()}
+                onUnhandledAction={ignoreUnhandledAction}
+              >
+                <ErrorBoundary>
+                  <MainApp />
+                </ErrorBoundary>
+              </NavigationContainer>
+            ) : (
+              <ContainerPlaceholder />
+            )}
+          </ReachabilityProvider>
+        </Provider>
+      </KeyboardProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function ThemedRoot() {
+  return (
+    <GestureHandlerRootView style={styles.fill} testID="app.root">
+      <ThemeManager>
+        <App />
+      </ThemeManager>
+      {/* Draws the app's alerts in the browser; draws nothing on a phone. */}
+      <AlertDialogHost />
+    </GestureHandlerRootView>
+  );
+}
+
+/** What the platform starts: the theme manager around the root, looking up script updates. */
+export const ThemedApp = withOverTheAirUpdates(ThemedRoot);
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  placeholder: { flex: 1, backgroundColor: AppColors.clearBlue },
 });

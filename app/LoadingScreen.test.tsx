@@ -1,0 +1,254 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
+import { Platform, Text } from 'react-native';
+
+import { getDeviceBuildNumber } from '../core/buildNumber';
+import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/commonApi';
+import { navigationRef, NavigationService } from '../core/navigationService';
+import { getItem, storeItem } from '../core/storage';
+import { StorageKeys } from '../core/storageKeys';
+import { Strings } from '../core/strings';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { AppUpdaterModal } from './AppUpdaterModal';
+import { LoadingScreen } from './LoadingScreen';
+import { appInfoPlatformFor } from './loadingGate.logic';
+
+jest.mock('../core/commonApi', () => ({
+  getAppInfoApi: jest.fn(),
+  getAllCurrencyApi: jest.fn(),
+  getEnumValues: jest.fn(),
+}));
+
+const appInfoApi = jest.mocked(getAppInfoApi);
+const currencyApi = jest.mocked(getAllCurrencyApi);
+const enumApi = jest.mocked(getEnumValues);
+const auth = jest.mocked(LocalAuthentication);
+
+const BUILD = getDeviceBuildNumber();
+const PLATFORM = appInfoPlatformFor(Platform.OS);
+
+const offline = { code: 450 as const, response: Strings.error_internet_connection };
+
+function appInfoReply(latestBuild: number, mandatoryUpdateSince: number) {
+  return {
+    code: 200 as const,
+    response: {
+      status: 'success',
+      [PLATFORM]: {
+        latestBuild,
+        mandatoryUpdateSince,
+        versionName: '9.9.9',
+        bugFixes: ['Faster lists'],
+        banners: { light: [] },
+      },
+    },
+  };
+}
+
+const CURRENCIES = [{ _id: 'cur_inr', code: 'INR', name: 'Indian Rupee', type: 'FIAT' }];
+const ENUMS = { currencyTags: ['DEFI'] };
+
+type Params = Record<string, object | undefined>;
+const Stack = createStackNavigator<Params>();
+
+function Destination({ route }: StackScreenProps<Params>) {
+  return <Text testID={`at.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+function renderGate() {
+  return renderWithProviders(
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => NavigationService.setContainer(navigationRef)}
+    >
+      <Stack.Navigator
+        initialRouteName="LoadingScreen"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Stack.Screen name="LoadingScreen" component={LoadingScreen} />
+        <Stack.Screen name="AppUpdaterModal" component={AppUpdaterModal as never} />
+        <Stack.Screen name="OnboardingScreen" component={Destination} />
+        <Stack.Screen name="TabStack" component={Destination} />
+        <Stack.Screen name="LoginStack" component={Destination} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { withNavigation: false },
+  );
+}
+
+/** Whether the root stack holds exactly this one route now. */
+function rootRoutes(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  appInfoApi.mockResolvedValue(offline);
+  currencyApi.mockResolvedValue(offline);
+  enumApi.mockResolvedValue(offline);
+  auth.hasHardwareAsync.mockResolvedValue(true);
+  auth.isEnrolledAsync.mockResolvedValue(true);
+  auth.authenticateAsync.mockResolvedValue({ success: true });
+});
+
+afterEach(() => NavigationService.setContainer(null));
+
+/** A launch after the first: the slides were seen. */
+const notFirstLaunch = () => storeItem(StorageKeys.isFirstTimeOpen, 'true');
+
+describe('routing', () => {
+  test('first launch without a network opens onboarding and marks the launch', async () => {
+    renderGate();
+    expect(await screen.findByTestId('at.OnboardingScreen')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['OnboardingScreen']);
+    expect(await getItem(StorageKeys.isFirstTimeOpen)).toBe('true');
+    expect(await getItem(StorageKeys.allCurrencies)).toBeNull();
+    expect(await getItem(StorageKeys.enums)).toBeNull();
+  });
+
+  test.each([
+    ['a stored profile', StorageKeys.userProfile, { data: { user: {} } }, 'TabStack'],
+    ['a guest', StorageKeys.authSkipped, true, 'TabStack'],
+    ['nobody', null, null, 'LoginStack'],
+  ] as const)('%s opens %s', async (_who, key, value, destination) => {
+    await notFirstLaunch();
+    if (key) await storeItem(key, value);
+    renderGate();
+    expect(await screen.findByTestId(`at.${destination}`)).toHaveTextContent('{}');
+    expect(rootRoutes()).toEqual([destination]);
+  });
+
+  test('stores the currencies and enumerations it fetched, in turn', async () => {
+    await notFirstLaunch();
+    currencyApi.mockResolvedValue({ code: 200, response: { status: 'success', data: CURRENCIES } });
+    enumApi.mockResolvedValue({ code: 200, response: { status: 'success', data: ENUMS } });
+    renderGate();
+    await screen.findByTestId('at.LoginStack');
+    expect(await getItem(StorageKeys.allCurrencies)).toEqual(CURRENCIES);
+    expect(await getItem(StorageKeys.enums)).toEqual(ENUMS);
+    expect(currencyApi.mock.invocationCallOrder[0]).toBeLessThan(
+      enumApi.mock.invocationCallOrder[0],
+    );
+  });
+
+  test('a failed or empty look-up keeps what was stored before', async () => {
+    await notFirstLaunch();
+    await storeItem(StorageKeys.allCurrencies, CURRENCIES);
+    await storeItem(StorageKeys.enums, ENUMS);
+    currencyApi.mockResolvedValue({ code: 200, response: { status: 'success' } });
+    renderGate();
+    await screen.findByTestId('at.LoginStack');
+    expect(await getItem(StorageKeys.allCurrencies)).toEqual(CURRENCIES);
+    expect(await getItem(StorageKeys.enums)).toEqual(ENUMS);
+  });
+});
+
+describe('update dialog', () => {
+  test('an optional update opens the dialog over the splash; nothing else follows', async () => {
+    appInfoApi.mockResolvedValue(appInfoReply(BUILD + 1, BUILD));
+    renderGate();
+    expect(await screen.findByTestId('appUpdater')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['LoadingScreen', 'AppUpdaterModal']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      latestBuild: BUILD + 1,
+      mandatoryUpdateSince: BUILD,
+      versionName: '9.9.9',
+      bugFixes: ['Faster lists'],
+      banners: { light: [] },
+      buildNumber: BUILD,
+    });
+    expect(screen.getByTestId('appUpdater.fix.0')).toHaveTextContent('1. Faster lists');
+    expect(currencyApi).not.toHaveBeenCalled();
+    expect(await getItem(StorageKeys.isFirstTimeOpen)).toBeNull();
+  });
+
+  test('"Maybe Later" stores the postponement, and the gate then passes on', async () => {
+    await notFirstLaunch();
+    appInfoApi.mockResolvedValue(appInfoReply(BUILD + 1, BUILD));
+    renderGate();
+    fireEvent.press(await screen.findByTestId('appUpdater.maybeLater'));
+    expect(await screen.findByTestId('at.LoginStack')).toBeTruthy();
+    expect(await getItem(StorageKeys.showUpdate)).toBe(true);
+    expect(await getItem(StorageKeys.latestBuildNumber)).toBe(BUILD + 1);
+    expect(appInfoApi).toHaveBeenCalledTimes(2);
+  });
+
+  test('a newer build than the postponed one brings the dialog back', async () => {
+    await storeItem(StorageKeys.showUpdate, true);
+    await storeItem(StorageKeys.latestBuildNumber, BUILD + 1);
+    appInfoApi.mockResolvedValue(appInfoReply(BUILD + 2, BUILD));
+    renderGate();
+    expect(await screen.findByTestId('appUpdater.maybeLater')).toBeTruthy();
+  });
+
+  test('a mandatory update offers no "Maybe Later" and comes back after the back key', async () => {
+    appInfoApi.mockResolvedValue(appInfoReply(BUILD + 1, BUILD + 1));
+    await storeItem(StorageKeys.showUpdate, true);
+    await storeItem(StorageKeys.latestBuildNumber, BUILD + 1);
+    renderGate();
+    expect(await screen.findByTestId('appUpdater.updateNow')).toBeTruthy();
+    expect(screen.queryByTestId('appUpdater.maybeLater')).toBeNull();
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(appInfoApi).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(rootRoutes()).toEqual(['LoadingScreen', 'AppUpdaterModal']));
+    expect(currencyApi).not.toHaveBeenCalled();
+  });
+});
+
+describe('biometric unlock', () => {
+  beforeEach(async () => {
+    await notFirstLaunch();
+    await storeItem(StorageKeys.isBiometricEnabled, true);
+    await storeItem(StorageKeys.userProfile, { data: {} });
+  });
+
+  test('passes straight on when the device has no enrolled biometrics', async () => {
+    auth.isEnrolledAsync.mockResolvedValue(false);
+    renderGate();
+    expect(await screen.findByTestId('at.TabStack')).toBeTruthy();
+    expect(auth.authenticateAsync).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['cancelled', { success: false, error: 'user_cancel' }],
+    ['failed', { success: false, error: 'authentication_failed' }],
+  ] as const)('a %s prompt stops on the splash, which offers a retry', async (_how, result) => {
+    auth.authenticateAsync.mockResolvedValueOnce(result as never);
+    renderGate();
+    expect(await screen.findByTestId('loading.retry')).toHaveTextContent(
+      Strings.loading_screen_login_with_biometrics,
+    );
+    expect(appInfoApi).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('loading.retry'));
+    expect(await screen.findByTestId('at.TabStack')).toBeTruthy();
+    expect(auth.authenticateAsync).toHaveBeenCalledTimes(2);
+  });
+
+  test('signing in again drops the session and opens the login screen', async () => {
+    await storeItem(StorageKeys.token, 'header.payload.signature');
+    auth.authenticateAsync.mockResolvedValueOnce({ success: false, error: 'user_cancel' });
+    renderGate();
+    fireEvent.press(await screen.findByTestId('loading.signIn'));
+    expect(await screen.findByTestId('at.LoginStack')).toHaveTextContent(
+      JSON.stringify({ screen: 'LoginScreen' }),
+    );
+    expect(await getItem(StorageKeys.userProfile)).toBeNull();
+    expect(await getItem(StorageKeys.token)).toBeNull();
+  });
+});
+
+test('a step that throws stops on the splash with a way on', async () => {
+  await notFirstLaunch();
+  enumApi.mockRejectedValueOnce(new Error('broken'));
+  renderGate();
+  expect(await screen.findByTestId('loading.stopped')).toBeTruthy();
+  expect(screen.getByText(Strings.error_something_went_wrong)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('loading.retry'));
+  expect(await screen.findByTestId('at.LoginStack')).toBeTruthy();
+});

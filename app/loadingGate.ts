@@ -1,0 +1,102 @@
+import { Platform } from 'react-native';
+
+import { type ApiResult } from '../core/apiTypes';
+import { clearLoggedInUser } from '../core/auth';
+import { getDeviceBuildNumber } from '../core/buildNumber';
+import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/commonApi';
+import { checkBiometric, checkIfFirstLaunch } from '../core/deviceUtils';
+import { printLog } from '../core/log';
+import { NavigationService } from '../core/navigationService';
+import { RouteNames } from '../core/routeNames';
+import { getItem, storeItem } from '../core/storage';
+import { type StorageKey, StorageKeys } from '../core/storageKeys';
+import {
+  appInfoPlatformFor,
+  appUpdaterParams,
+  platformAppInfo,
+  shouldOfferUpdate,
+  type StartDestination,
+  startDestination,
+} from './loadingGate.logic';
+
+// The start-up sequence behind the splash. Each step waits for the one before it; no two of
+// its requests overlap. Server failures never stop it: what was stored before stays, and the
+// app still opens. Only a biometric check that does not pass, or a step that throws, stops it,
+// and then the splash offers a retry and a fresh sign-in.
+
+export type GateOutcome =
+  /** The root now holds only the destination. */
+  | { kind: 'routed'; destination: StartDestination }
+  /** The update dialog lies above the splash; the gate runs again when it closes. */
+  | { kind: 'update' }
+  /** Biometric unlock is on and did not pass. */
+  | { kind: 'locked'; reason: 'failed' | 'cancelled' | 'unavailable' }
+  /** A step failed unexpectedly. */
+  | { kind: 'failed' };
+
+/** The `data` of a 200 reply, when the reply has one. */
+function dataOf(result: ApiResult): unknown {
+  if (result.code !== 200) return undefined;
+  const body: unknown = result.response;
+  return body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+}
+
+/** Stores a look-up's data; a failed call, or a reply without data, keeps what is stored. */
+async function refresh(key: StorageKey, request: () => Promise<ApiResult>): Promise<void> {
+  const data = dataOf(await request());
+  if (data !== undefined) await storeItem(key, data);
+}
+
+/** True when the update dialog was opened, which ends this run. */
+async function offerUpdate(): Promise<boolean> {
+  const appInfo = await getAppInfoApi();
+  const showUpdate = await getItem(StorageKeys.showUpdate);
+  const latestBuildNumber = await getItem(StorageKeys.latestBuildNumber);
+  if (appInfo.code !== 200) return false;
+  const info = platformAppInfo(appInfo.response, appInfoPlatformFor(Platform.OS));
+  if (info === undefined) return false;
+  const build = getDeviceBuildNumber();
+  if (!shouldOfferUpdate(build, info, { showUpdate, latestBuildNumber })) return false;
+  NavigationService.navigate(RouteNames.AppUpdaterModal, appUpdaterParams(info, build));
+  return true;
+}
+
+async function destination(): Promise<StartDestination> {
+  if (await checkIfFirstLaunch()) return RouteNames.OnboardingScreen;
+  const userProfile = await getItem(StorageKeys.userProfile);
+  const authSkipped = await getItem(StorageKeys.authSkipped);
+  return startDestination(false, userProfile, authSkipped);
+}
+
+/** Runs the whole sequence once and says how it ended. Never rejects. */
+export async function runLoadingGate(): Promise<GateOutcome> {
+  try {
+    const biometric = await checkBiometric(true, () => {});
+    if (!biometric.passed) return { kind: 'locked', reason: biometric.status };
+
+    if (await offerUpdate()) return { kind: 'update' };
+
+    await refresh(StorageKeys.allCurrencies, getAllCurrencyApi);
+    await refresh(StorageKeys.enums, getEnumValues);
+
+    const target = await destination();
+    NavigationService.reset(target);
+    return { kind: 'routed', destination: target };
+  } catch (error) {
+    printLog('loading gate stopped', error);
+    return { kind: 'failed' };
+  }
+}
+
+/**
+ * The way out of a stopped gate without biometrics: the stored session is dropped, so a fresh
+ * sign-in with the password is the only way back into the account.
+ */
+export async function signInAgain(): Promise<void> {
+  try {
+    await clearLoggedInUser();
+  } catch (error) {
+    printLog('sign-out before signing in again failed', error);
+  }
+  NavigationService.reset(RouteNames.LoginStack, { screen: RouteNames.LoginScreen });
+}

@@ -1,0 +1,64 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../../ui/theme';
+import { DrawerHost } from './DrawerHost';
+import { hasLoginStack, LoginStack } from './LoginStack';
+import { overlayRoutes, plainRoutes, sheetRoutes } from './rootRoutes';
+import { type RootRouteName, type RootStackParamList } from './routeParams';
+import { overlayScreenOptions, sheetScreenOptions } from './screenOptions';
+import { hasTabs } from './TabStack';
+
+// The root stack: every screen, sheet and dialog of the app that is not a tab. Routes pushed here
+// cover the drawer and the tabs; closing them returns to the tab that was shown.
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+type Entry = { name: RootRouteName; component: ComponentType<object> };
+
+const asEntry = (entry: { name: RootRouteName; component: unknown }): Entry => entry as Entry;
+
+const plainEntries: Entry[] = [
+  ...plainRoutes.map(asEntry),
+  ...(hasLoginStack ? [{ name: 'LoginStack' as const, component: LoginStack }] : []),
+  ...(hasTabs ? [{ name: 'TabStack' as const, component: DrawerHost }] : []),
+];
+const sheetEntries = sheetRoutes.map(asEntry);
+const overlayEntries = overlayRoutes.map(asEntry);
+
+/** Where the app starts: the loading gate when it is registered, else the first route there is. */
+export function chooseInitialRoute(names: readonly RootRouteName[]): RootRouteName | undefined {
+  return names.includes('LoadingScreen') ? 'LoadingScreen' : names[0];
+}
+
+const initialRouteName = chooseInitialRoute(
+  [...plainEntries, ...sheetEntries, ...overlayEntries].map((entry) => entry.name),
+);
+
+const screens = (entries: readonly Entry[]) =>
+  entries.map((entry) => (
+    <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+  ));
+
+export function RootStack() {
+  const { theme } = useTheme();
+  if (initialRouteName === undefined) {
+    // Nothing registered yet: the app still starts, on its background.
+    return <View testID="root.empty" style={[styles.fill, { backgroundColor: theme.paleGrey }]} />;
+  }
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, presentation: 'modal' }}
+    >
+      {screens(plainEntries)}
+      <Stack.Group screenOptions={sheetScreenOptions}>{screens(sheetEntries)}</Stack.Group>
+      <Stack.Group screenOptions={overlayScreenOptions}>{screens(overlayEntries)}</Stack.Group>
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { NavigationService, navigationRef } from '../../core/navigationService';
+import { RootStack } from './RootStack';
+
+function MockPage({ route }: { route: { name: string } }) {
+  return <Text testID={`page.${route.name}`}>{route.name}</Text>;
+}
+
+jest.mock('./rootRoutes', () => ({
+  plainRoutes: [
+    { name: 'LoadingScreen', component: MockPage },
+    { name: 'MarketDetailScreen', component: MockPage },
+  ],
+  sheetRoutes: [],
+  overlayRoutes: [],
+}));
+jest.mock('./loginRoutes', () => ({ loginStackRoutes: [] }));
+jest.mock('./tabRoutes', () => ({
+  tabScreens: { HomeScreen: MockPage, WalletScreen: MockPage, AllMarketScreen: MockPage },
+}));
+
+jest.useFakeTimers();
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  NavigationService.setContainer(null);
+});
+
+const tabNames = () => {
+  const tabs = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes[0]?.state;
+  return tabs?.routes.map((route) => route.name);
+};
+
+test('the tabs sit in the drawer in their fixed order, and a tab is reachable from a root route', async () => {
+  render(
+    <NavigationContainer
+      ref={navigationRef}
+      navigationInChildEnabled
+      onReady={() => NavigationService.setContainer(navigationRef)}
+    >
+      <RootStack />
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('page.LoadingScreen');
+  act(() => NavigationService.reset('TabStack'));
+  await screen.findByTestId('page.HomeScreen');
+  expect(tabNames()).toEqual(['HomeStack', 'WalletStack', 'AllMarketScreen']);
+
+  act(() => NavigationService.navigate('MarketDetailScreen'));
+  expect(NavigationService.getCurrentRoute()?.name).toBe('MarketDetailScreen');
+
+  act(() => NavigationService.navigate('WalletStack'));
+  act(() => jest.runOnlyPendingTimers());
+  expect(NavigationService.getCurrentRoute()?.name).toBe('WalletScreen');
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['TabStack']);
+});

@@ -1,0 +1,10 @@
+import { type StackRouteEntry } from './routeEntry';
+import { type LoginStackParamList, type LoginStackRouteName } from './routeParams';
+
+// The screens of the sign-in stack, one line per screen, added as each screen is built.
+// `WelcomeScreen`, once here, is where the stack starts.
+
+export const loginStackRoutes: readonly StackRouteEntry<
+  LoginStackParamList,
+  LoginStackRouteName
+>[] = [];

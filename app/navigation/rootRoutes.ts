@@ -1,0 +1,35 @@
+import { OnboardingScreen } from '../../features/auth/OnboardingScreen';
+import { ConfirmationModal } from '../../ui/ConfirmationModal';
+import { InfoBackDrop } from '../../ui/InfoBackDrop';
+import { AppUpdaterModal } from '../AppUpdaterModal';
+import { LoadingScreen } from '../LoadingScreen';
+import { type StackRouteEntry } from './routeEntry';
+import {
+  type RootOverlayRouteName,
+  type RootPlainRouteName,
+  type RootSheetRouteName,
+  type RootStackParamList,
+} from './routeParams';
+
+// The routes of the root stack, one line per screen, added as each screen is built: a route
+// whose screen does not exist yet is simply not registered. The sign-in stack and the drawer
+// with the tabs register themselves once they hold a screen.
+
+type OwnScreenName = Exclude<RootPlainRouteName, 'LoginStack' | 'TabStack'>;
+
+/** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
+export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
+  { name: 'LoadingScreen', component: LoadingScreen },
+  { name: 'OnboardingScreen', component: OnboardingScreen },
+];
+
+/** Bottom sheets and dialogs over the screen that opened them. */
+export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheetRouteName>[] = [
+  { name: 'ConfirmationModal', component: ConfirmationModal },
+  { name: 'AppUpdaterModal', component: AppUpdaterModal },
+  { name: 'InfoBackDrop', component: InfoBackDrop },
+];
+
+/** Shown in place over a dimmed screen. */
+export const overlayRoutes: readonly StackRouteEntry<RootStackParamList, RootOverlayRouteName>[] =
+  [];

@@ -1,0 +1,41 @@
+import { RouteNames } from '../../core/routeNames';
+import {
+  LOGIN_STACK_ROUTES,
+  ROOT_OVERLAY_ROUTES,
+  ROOT_PLAIN_ROUTES,
+  ROOT_SHEET_ROUTES,
+  type RootRouteName,
+  type RootStackParamList,
+} from './routeParams';
+
+// Every root route has a parameter type and every parameter type a root route.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const namesMatchParams: Same<keyof RootStackParamList, RootRouteName> = true;
+
+test('the root stack has 62 plain, 49 sheet and 2 overlay routes, each in one group', () => {
+  expect(namesMatchParams).toBe(true);
+  expect(ROOT_PLAIN_ROUTES).toHaveLength(62);
+  expect(ROOT_SHEET_ROUTES).toHaveLength(49);
+  expect(ROOT_OVERLAY_ROUTES).toHaveLength(2);
+  const all = [...ROOT_PLAIN_ROUTES, ...ROOT_SHEET_ROUTES, ...ROOT_OVERLAY_ROUTES];
+  expect(new Set(all).size).toBe(113);
+});
+
+test('every route name is a known route name', () => {
+  const known = new Set<string>(Object.values(RouteNames));
+  const all = [
+    ...ROOT_PLAIN_ROUTES,
+    ...ROOT_SHEET_ROUTES,
+    ...ROOT_OVERLAY_ROUTES,
+    ...LOGIN_STACK_ROUTES,
+  ];
+  expect(all.filter((name) => !known.has(name))).toEqual([]);
+});
+
+test('sheets are the BackDrop and Modal routes, bar the video player, plus three screens', () => {
+  const expected = Object.values(RouteNames)
+    .filter((name) => /(BackDrop|Modal)$/.test(name))
+    .filter((name) => name !== 'YouTubePlayerBackDrop')
+    .concat(['PortfolioScreen', 'CommonTwoFactorScreen', 'EditPhoneNumberScreen']);
+  expect([...ROOT_SHEET_ROUTES].sort()).toEqual(expected.sort());
+});

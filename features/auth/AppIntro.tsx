@@ -1,0 +1,323 @@
+import { Children, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { AppColors } from '../../core/colors';
+import { Text } from '../../ui/AppText';
+import { fontPresets } from '../../ui/fonts';
+import { useTheme } from '../../ui/theme';
+
+// The app's intro slider: a horizontal pager over its children with Skip, one dot per page and
+// one button that steps to the next page and, on the last page, finishes. It is a paging
+// ScrollView, so it works the same on phones and in the browser. Its own sizes are plain units.
+
+export type AppIntroProps = {
+  children?: ReactNode;
+  dotColor?: string;
+  activeDotColor?: string;
+  leftTextColor?: string;
+  skipBtnLabel?: string;
+  nextBtnLabel?: string;
+  doneBtnLabel?: string;
+  onSkipBtnClick?: (index: number) => void;
+  onNextBtnClick?: (index: number) => void;
+  onDoneBtnClick?: () => void;
+  onSlideChange?: (index: number) => void;
+  defaultIndex?: number;
+  scrollEnabled?: boolean;
+  showSkipButton?: boolean;
+  showDots?: boolean;
+  showDoneButton?: boolean;
+  width?: number;
+  height?: number;
+  flexContainer?: number;
+  testID?: string;
+};
+
+const noop = () => {};
+
+/** How long after the last scroll event a scroll counts as come to rest where the platform
+ * reports no end of momentum (the browser). */
+const REST_DELAY_MS = 120;
+/** A step whose scroll never reports (a pager that did not move) still ends after this. */
+const STEP_TIMEOUT_MS = 800;
+
+const LABEL_SIZE = 19;
+const SKIP_SHIFT = 15;
+
+export function AppIntro({
+  children,
+  dotColor = AppColors.paleGrey,
+  activeDotColor = AppColors.dodgerBlue,
+  leftTextColor = AppColors.dodgerBlue,
+  skipBtnLabel = 'Skip',
+  nextBtnLabel = 'Next Step',
+  doneBtnLabel = 'Lets Get Started',
+  onSkipBtnClick = noop,
+  onNextBtnClick = noop,
+  onDoneBtnClick = noop,
+  onSlideChange = noop,
+  defaultIndex = 0,
+  scrollEnabled = true,
+  showSkipButton = true,
+  showDots = true,
+  showDoneButton = true,
+  width,
+  height,
+  flexContainer = 1,
+  testID = 'intro',
+}: AppIntroProps) {
+  const { theme } = useTheme();
+  // Measured once, when the slider is first loaded.
+  const [windowSize] = useState(() => Dimensions.get('window'));
+  const pageWidth = width ?? windowSize.width;
+  const pageHeight = height ?? windowSize.height;
+
+  const pages = Children.toArray(children);
+  const count = pages.length;
+  const lastIndex = Math.max(count - 1, 0);
+  const startIndex = Math.min(Math.max(defaultIndex, 0), lastIndex);
+
+  const [index, setIndex] = useState(startIndex);
+  const scrollRef = useRef<ScrollView>(null);
+  const stepping = useRef(false);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stepTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [skipOpacity] = useState(() => new Animated.Value(1));
+  const [skipShift] = useState(() =>
+    skipOpacity.interpolate({ inputRange: [0, 1], outputRange: [0, SKIP_SHIFT] }),
+  );
+
+  const isLast = index >= lastIndex;
+
+  // Report every change of page, by swipe or by step.
+  const reported = useRef(startIndex);
+  useEffect(() => {
+    if (reported.current === index) return;
+    reported.current = index;
+    onSlideChange(index);
+  }, [index, onSlideChange]);
+
+  useEffect(() => {
+    Animated.timing(skipOpacity, {
+      toValue: isLast ? 0 : 1,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [isLast, skipOpacity]);
+
+  // Open on the first page to show; the pager itself starts at its left edge.
+  const startOffset = useRef(startIndex * pageWidth);
+  useEffect(() => {
+    if (startOffset.current > 0) {
+      scrollRef.current?.scrollTo({ x: startOffset.current, y: 0, animated: false });
+    }
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (restTimer.current) clearTimeout(restTimer.current);
+      if (stepTimer.current) clearTimeout(stepTimer.current);
+    },
+    [],
+  );
+
+  const cameToRest = useCallback(
+    (offsetX: number) => {
+      if (restTimer.current) clearTimeout(restTimer.current);
+      restTimer.current = null;
+      if (stepTimer.current) clearTimeout(stepTimer.current);
+      stepTimer.current = null;
+      stepping.current = false;
+      if (pageWidth > 0) {
+        const page = Math.min(Math.max(Math.round(offsetX / pageWidth), 0), lastIndex);
+        setIndex(page);
+      }
+    },
+    [pageWidth, lastIndex],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offsetX = event.nativeEvent.contentOffset.x;
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => cameToRest(offsetX), REST_DELAY_MS);
+  };
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    cameToRest(event.nativeEvent.contentOffset.x);
+
+  const step = () => {
+    if (stepping.current || count < 2 || isLast) return;
+    stepping.current = true;
+    const from = index;
+    const to = from + 1;
+    scrollRef.current?.scrollTo({ x: to * pageWidth, y: 0, animated: true });
+    // Dots and controls follow at once, without waiting for the scroll.
+    setIndex(to);
+    onNextBtnClick(from);
+    stepTimer.current = setTimeout(() => {
+      stepping.current = false;
+      stepTimer.current = null;
+    }, STEP_TIMEOUT_MS);
+  };
+
+  const onSkip = () => {
+    if (isLast) return;
+    onSkipBtnClick(index);
+  };
+
+  const labelStyle = [styles.label];
+
+  return (
+    <View testID={testID} style={{ flex: flexContainer, width: pageWidth }}>
+      <ScrollView
+        ref={scrollRef}
+        testID={`${testID}.pager`}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        scrollEnabled={scrollEnabled}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        scrollEventThrottle={16}
+      >
+        {pages.map((page, pageIndex) => (
+          <View
+            key={pageIndex}
+            testID={`${testID}.page.${pageIndex}`}
+            style={{ width: pageWidth, height: pageHeight }}
+          >
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+
+      <View pointerEvents="box-none" style={styles.overlay}>
+        <View pointerEvents="box-none" style={[styles.band, styles.topBand]}>
+          {showSkipButton ? (
+            <Animated.View
+              pointerEvents={isLast ? 'none' : 'auto'}
+              style={{ opacity: skipOpacity, transform: [{ translateX: skipShift }] }}
+            >
+              <TouchableOpacity
+                testID={`${testID}.skip`}
+                accessibilityRole="button"
+                disabled={isLast}
+                onPress={onSkip}
+                style={styles.skip}
+              >
+                <Text style={[labelStyle, { color: leftTextColor }]}>{skipBtnLabel}</Text>
+              </TouchableOpacity>
+            </Animated.View>
+          ) : (
+            <View style={styles.skip} />
+          )}
+        </View>
+
+        <View pointerEvents="box-none" style={[styles.band, styles.middleBand]}>
+          {showDots && (
+            <View style={styles.dots}>
+              {pages.map((_page, dotIndex) => (
+                <View
+                  key={dotIndex}
+                  testID={`${testID}.dot.${dotIndex}${dotIndex === index ? '.active' : ''}`}
+                  style={[
+                    styles.dot,
+                    { backgroundColor: dotIndex === index ? activeDotColor : dotColor },
+                  ]}
+                />
+              ))}
+            </View>
+          )}
+        </View>
+
+        <View pointerEvents="box-none" style={[styles.band, styles.bottomBand]}>
+          {showDoneButton ? (
+            <TouchableOpacity
+              testID={`${testID}.${isLast ? 'done' : 'next'}`}
+              accessibilityRole="button"
+              onPress={isLast ? () => onDoneBtnClick() : step}
+              style={[
+                styles.button,
+                { borderColor: theme.clearBlue },
+                { backgroundColor: isLast ? theme.clearBlue : theme.white },
+              ]}
+            >
+              <Text style={[labelStyle, { color: isLast ? theme.white : theme.clearBlue }]}>
+                {isLast ? doneBtnLabel : nextBtnLabel}
+              </Text>
+            </TouchableOpacity>
+          ) : (
+            <View style={styles.buttonSlot} />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'column',
+  },
+  band: {
+    width: '100%',
+  },
+  topBand: {
+    flex: 1,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+  },
+  middleBand: {
+    flex: 1.4,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+  bottomBand: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 30,
+  },
+  skip: {
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    minWidth: 60,
+  },
+  label: {
+    ...fontPresets.regular,
+    fontSize: LABEL_SIZE,
+  },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    margin: 7,
+  },
+  button: {
+    height: 46,
+    width: '50%',
+    borderRadius: 23,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonSlot: {
+    height: 46,
+    width: '50%',
+  },
+});

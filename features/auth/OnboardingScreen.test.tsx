@@ -1,0 +1,129 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '../../core/colors';
+import { navigationRef, NavigationService } from '../../core/navigationService';
+import { Strings } from '../../core/strings';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { getTheme } from '../../ui/theme';
+import { OnboardingScreen } from './OnboardingScreen';
+
+type Params = Record<string, object | undefined>;
+const Stack = createStackNavigator<Params>();
+
+function SignIn() {
+  return <Text testID="at.LoginStack">sign-in</Text>;
+}
+
+function renderOnboarding(mode: 'light' | 'dark' = 'light') {
+  return renderWithProviders(
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => NavigationService.setContainer(navigationRef)}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+        <Stack.Screen name="LoginStack" component={SignIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { withNavigation: false, mode },
+  );
+}
+
+afterEach(() => NavigationService.setContainer(null));
+
+const PAGE = Dimensions.get('window').width;
+const activeDot = () => screen.getAllByTestId(/^onboarding\.dot\.\d\.active$/);
+const activePage = () => Number(activeDot()[0].props.testID.split('.')[2]);
+
+/** The pager coming to rest on a page, as a swipe or a finished step reports it. */
+function restOn(page: number) {
+  fireEvent(screen.getByTestId('onboarding.pager'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: page * PAGE, y: 0 } },
+  });
+}
+
+function stepTo(page: number) {
+  while (activePage() < page) {
+    const from = activePage();
+    fireEvent.press(screen.getByTestId('onboarding.next'));
+    restOn(from + 1);
+  }
+}
+
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+test('shows the first slide with four dots, the current one in blue', async () => {
+  renderOnboarding();
+  expect(await screen.findByText(Strings.onboarding_title_one)).toBeTruthy();
+  expect(screen.getByText(Strings.onboarding_heading_four)).toBeTruthy();
+  expect(screen.getAllByTestId(/^onboarding\.dot\./)).toHaveLength(4);
+  expect(activePage()).toBe(0);
+  const colours = screen
+    .getAllByTestId(/^onboarding\.dot\./)
+    .map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
+  expect(colours.filter((colour) => colour === getTheme('light').dodgerBlue)).toHaveLength(1);
+  expect(screen.getByTestId('onboarding.next')).toHaveTextContent(Strings.onboarding_next_step);
+});
+
+test.each([0, 1, 2])('Skip on page %i opens the sign-in stack for good', async (page) => {
+  renderOnboarding();
+  await screen.findByTestId('onboarding.skip');
+  stepTo(page);
+  fireEvent.press(screen.getByTestId('onboarding.skip'));
+  expect(await screen.findByTestId('at.LoginStack')).toBeTruthy();
+  expect(rootRoutes()).toEqual(['LoginStack']);
+});
+
+test('two fast taps on "Next Step" advance one page', async () => {
+  renderOnboarding();
+  await screen.findByTestId('onboarding.next');
+  fireEvent.press(screen.getByTestId('onboarding.next'));
+  fireEvent.press(screen.getByTestId('onboarding.next'));
+  expect(activePage()).toBe(1);
+  restOn(1);
+  fireEvent.press(screen.getByTestId('onboarding.next'));
+  expect(activePage()).toBe(2);
+});
+
+test('the last page hides Skip and finishes with "Lets Get Started"', async () => {
+  renderOnboarding();
+  await screen.findByTestId('onboarding.next');
+  stepTo(3);
+  expect(screen.queryByTestId('onboarding.next')).toBeNull();
+  expect(screen.getByTestId('onboarding.done')).toHaveTextContent(
+    Strings.onboarding_btn_lets_get_started,
+  );
+  fireEvent.press(screen.getByTestId('onboarding.skip'));
+  expect(screen.queryByTestId('at.LoginStack')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('onboarding.done'));
+  expect(await screen.findByTestId('at.LoginStack')).toBeTruthy();
+  expect(rootRoutes()).toEqual(['LoginStack']);
+});
+
+test('swiping back from the last page brings "Next Step" and Skip back', async () => {
+  renderOnboarding();
+  await screen.findByTestId('onboarding.next');
+  act(() => restOn(3));
+  expect(screen.getByTestId('onboarding.done')).toBeTruthy();
+  act(() => restOn(2));
+  expect(screen.getByTestId('onboarding.next')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('onboarding.skip'));
+  expect(await screen.findByTestId('at.LoginStack')).toBeTruthy();
+});
+
+test('in the dark mode the current dot still stands out; Skip stays in the palette blue', async () => {
+  renderOnboarding('dark');
+  await screen.findByTestId('onboarding.skip');
+  const dark = getTheme('dark');
+  const colours = screen
+    .getAllByTestId(/^onboarding\.dot\./)
+    .map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
+  expect(colours).toEqual([AppColors.dodgerBlue, dark.paleGrey, dark.paleGrey, dark.paleGrey]);
+  expect(StyleSheet.flatten(screen.getByText(Strings.onboarding_btn_skip).props.style).color).toBe(
+    AppColors.dodgerBlue,
+  );
+});

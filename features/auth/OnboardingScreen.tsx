@@ -1,0 +1,116 @@
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../core/colors';
+import { ImageAssets } from '../../core/images';
+import { NavigationService } from '../../core/navigationService';
+import { RouteNames } from '../../core/routeNames';
+import { Strings } from '../../core/strings';
+import { Text } from '../../ui/AppText';
+import { fontPresets } from '../../ui/fonts';
+import { Container } from '../../ui/ScreenFrame';
+import { moderateScale, size } from '../../ui/size';
+import { useTheme } from '../../ui/theme';
+import { AppIntro } from './AppIntro';
+
+// The four introduction slides of a new installation. The first-launch mark was set by the
+// loading gate before it opened them, so they show once even when the user leaves midway.
+// Skip and the last page's button both replace the whole history with the sign-in stack.
+
+type Slide = { picture: ImageSourcePropType; title: string; message: string };
+
+const slides = (): Slide[] => [
+  {
+    picture: ImageAssets.onboardingOne,
+    title: Strings.onboarding_title_one,
+    message: Strings.onboarding_heading_one,
+  },
+  {
+    picture: ImageAssets.onboardingTwo,
+    title: Strings.onboarding_title_two,
+    message: Strings.onboarding_heading_two,
+  },
+  {
+    picture: ImageAssets.onboardingThree,
+    title: Strings.onboarding_title_three,
+    message: Strings.onboarding_heading_three,
+  },
+  {
+    picture: ImageAssets.onboardingFour,
+    title: Strings.onboarding_title_four,
+    message: Strings.onboarding_heading_four,
+  },
+];
+
+const openSignIn = () => NavigationService.reset(RouteNames.LoginStack);
+
+export function OnboardingScreen() {
+  const { theme, mode } = useTheme();
+  // In the dark mode the theme's pale grey and dodger blue are the same colour; the current
+  // page's dot keeps the palette's blue there so that it still stands out.
+  const activeDotColor = mode === 'dark' ? AppColors.dodgerBlue : theme.dodgerBlue;
+
+  return (
+    <Container
+      themeMode={mode}
+      backgroundColor={theme.paleGrey}
+      bottomColor={theme.white}
+      androidNavBarColor={theme.white}
+    >
+      <AppIntro
+        testID="onboarding"
+        onSkipBtnClick={openSignIn}
+        onDoneBtnClick={openSignIn}
+        dotColor={theme.paleGrey}
+        activeDotColor={activeDotColor}
+        leftTextColor={AppColors.dodgerBlue}
+        skipBtnLabel={Strings.onboarding_btn_skip}
+        nextBtnLabel={Strings.onboarding_next_step}
+        doneBtnLabel={Strings.onboarding_btn_lets_get_started}
+      >
+        {slides().map((slide) => (
+          <View key={slide.title} style={[styles.slide, { backgroundColor: theme.paleGrey }]}>
+            <View style={styles.pictureArea}>
+              <Image source={slide.picture} resizeMode="contain" style={styles.picture} />
+            </View>
+            <View style={[styles.panel, { backgroundColor: theme.white }]}>
+              <Text style={[styles.title, { color: theme.darkIndigo }]}>{slide.title}</Text>
+              <Text style={[styles.message, { color: theme.slate }]}>{slide.message}</Text>
+            </View>
+          </View>
+        ))}
+      </AppIntro>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: {
+    flex: 1,
+  },
+  pictureArea: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    width: moderateScale(250),
+    height: '100%',
+  },
+  panel: {
+    flex: 1.4,
+    alignItems: 'center',
+    paddingHorizontal: moderateScale(24),
+    paddingTop: moderateScale(60),
+  },
+  title: {
+    ...fontPresets.bold,
+    fontSize: size.xLarge,
+    textAlign: 'center',
+  },
+  message: {
+    ...fontPresets.regular,
+    fontSize: size.small,
+    textAlign: 'center',
+    marginTop: moderateScale(12),
+  },
+});

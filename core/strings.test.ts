@@ -491,3 +491,19 @@ describe('fillPlaceholder', () => {
     );
   });
 });
+
+describe('texts that screens join', () => {
+  test('joins the UPI deposit caution around the chosen id and the accounts link', () => {
+    const sentence = [
+      Strings.manual_deposit_payment_screen_selected_upi,
+      ' ',
+      'me@upi',
+      Strings.manual_deposit_payment_screen_other_upi,
+      Strings.manual_deposit_payment_screen_click_here_txt,
+      Strings.manual_deposit_payment_screen_bracket,
+    ].join('');
+    expect(sentence).toBe(
+      'Please deposit only from the selected UPI Id only which is me@upi. If you deposit from other UPI Id then it might take up to 3 days for the deposit. If you want to deposit from any other UPI id. Please add that UPI id in the accounts section (click here)',
+    );
+  });
+});

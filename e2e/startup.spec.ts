@@ -1,0 +1,183 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import { injectFault, resetSandbox } from './sandbox';
+
+// The start-up road in the browser: the loading gate, onboarding on a first launch, the update
+// dialog as the announced build numbers say, and the attention dialog for a server error.
+// The web build is build 62 and reads the "android" record of the app-info reply.
+
+const BUILD = 62;
+
+async function setAppInfo(
+  request: APIRequestContext,
+  numbers: { latestBuild?: number; mandatoryUpdateSince?: number },
+): Promise<void> {
+  const res = await request.post('/__control/app-info', { data: numbers });
+  expect(res.ok()).toBe(true);
+}
+
+/** Resolves once the gate has asked for the enumerations, its last request before routing. */
+const enumsFetched = (page: Page) =>
+  page.waitForResponse((res) => res.url().endsWith('/api/v1.0/getEnumValues'));
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+/** Steps the slides with "Next Step" until the last one shows, each step left to settle. */
+async function walkToLastSlide(page: Page): Promise<void> {
+  const titles = [
+    'Receive and Send Money to Friends!',
+    'Nice and Tidy Crypto Portfolio!',
+    'Your Safety is Our Top Priority',
+  ];
+  for (const [step, title] of titles.entries()) {
+    await page.getByTestId('onboarding.next').click();
+    await expect(page.getByTestId(`onboarding.dot.${step + 1}.active`)).toBeVisible();
+    await expect(page.getByText(title)).toBeInViewport();
+    // A tap while the pager is still moving is ignored; let it come to rest on the page.
+    await page.waitForFunction((page) => {
+      const pager = document.querySelector('[data-testid="onboarding.pager"]');
+      return pager !== null && Math.abs(pager.scrollLeft - page * pager.clientWidth) < 1;
+    }, step + 1);
+    await page.waitForTimeout(300);
+  }
+}
+
+test.describe('onboarding', () => {
+  test('the first launch shows the slides; the next launch does not', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding.skip')).toBeVisible();
+    await expect(page.getByText('Welcome to Quintara')).toBeVisible();
+
+    const fetched = enumsFetched(page);
+    await page.reload();
+    await fetched;
+    // The gate has routed by now; give the screen a moment, then make sure no slide shows.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+  });
+
+  test('"Next Step" walks the slides; the last one offers "Lets Get Started" and no Skip', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await walkToLastSlide(page);
+    await expect(page.getByTestId('onboarding.done')).toHaveText('Lets Get Started');
+    // Skip has faded out and ignores taps.
+    const skip = page.getByTestId('onboarding.skip');
+    await expect(skip).toBeDisabled();
+    await expect(skip.locator('..')).toHaveCSS('opacity', '0');
+  });
+
+  test.describe('leaving the slides', () => {
+    // Both ways out replace the history with the sign-in stack, which the root stack registers
+    // only once it holds a screen; until then the reset has nowhere to go.
+    test.fixme(true, 'the sign-in stack has no screen yet');
+
+    test('Skip opens the sign-in stack', async ({ page }) => {
+      await page.goto('/');
+      await page.getByTestId('onboarding.skip').click();
+      await expect(page.getByTestId('onboarding')).toHaveCount(0);
+    });
+
+    test('"Lets Get Started" opens the sign-in stack', async ({ page }) => {
+      await page.goto('/');
+      await walkToLastSlide(page);
+      await page.getByTestId('onboarding.done').click();
+      await expect(page.getByTestId('onboarding')).toHaveCount(0);
+    });
+  });
+});
+
+test.describe('update dialog', () => {
+  test('a newer optional build offers "Maybe Later", which holds until a still newer one', async ({
+    page,
+    request,
+  }) => {
+    await setAppInfo(request, { latestBuild: BUILD + 1, mandatoryUpdateSince: BUILD });
+    await page.goto('/');
+    await expect(page.getByText('Found New Version')).toBeVisible();
+    await expect(page.getByText('New version:  3.41.0')).toBeVisible();
+    await expect(page.getByTestId('appUpdater.updateNow')).toBeVisible();
+
+    await page.getByTestId('appUpdater.maybeLater').click();
+    // The gate runs again and, the update postponed, opens the slides of the first launch.
+    await expect(page.getByTestId('onboarding.skip')).toBeVisible();
+    await expect(page.getByTestId('appUpdater')).toHaveCount(0);
+
+    const fetched = enumsFetched(page);
+    await page.reload();
+    await fetched;
+    await expect(page.getByTestId('appUpdater')).toHaveCount(0);
+
+    await setAppInfo(request, { latestBuild: BUILD + 2 });
+    await page.reload();
+    await expect(page.getByTestId('appUpdater.maybeLater')).toBeVisible();
+  });
+
+  test('a mandatory update offers only "Update Now"', async ({ page, request }) => {
+    await setAppInfo(request, { latestBuild: BUILD + 1, mandatoryUpdateSince: BUILD + 1 });
+    await page.goto('/');
+    await expect(page.getByTestId('appUpdater.updateNow')).toBeVisible();
+    await expect(page.getByTestId('appUpdater.maybeLater')).toHaveCount(0);
+  });
+
+  test('the running build equal to the latest opens no dialog', async ({ page, request }) => {
+    await setAppInfo(request, { latestBuild: BUILD, mandatoryUpdateSince: BUILD });
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding.skip')).toBeVisible();
+    await expect(page.getByTestId('appUpdater')).toHaveCount(0);
+  });
+});
+
+test.describe('server error replies', () => {
+  // The gate goes on after a failed call; holding the next call back keeps the splash, and the
+  // dialog over it, on the screen long enough to use it.
+  const holdCurrencies = (request: APIRequestContext) =>
+    injectFault(request, { path: 'currency/v1.0/getAllCurrency', delayMs: 5000 });
+
+  test('an error without a sub-status shows the notice, whose close returns to the splash', async ({
+    page,
+    request,
+  }) => {
+    await injectFault(request, {
+      path: 'appInfo',
+      body: { status: 'error', msg: 'Scheduled maintenance in progress.' },
+    });
+    await holdCurrencies(request);
+    await page.goto('/');
+
+    const dialog = page.getByTestId('confirmationModal');
+    await expect(dialog.getByText('Scheduled maintenance in progress.')).toBeVisible();
+    await expect(page.getByTestId('confirmationModal.proceed')).toHaveCount(0);
+
+    await page.getByTestId('confirmationModal.close').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    // The gate carries on once the held call answers.
+    await expect(page.getByTestId('onboarding.skip')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('an error with a sub-status asks for attention; its close returns to the splash', async ({
+    page,
+    request,
+  }) => {
+    await injectFault(request, {
+      path: 'appInfo',
+      body: { status: 'error', msg: 'Please complete your KYC.', sub_status: '03' },
+    });
+    await holdCurrencies(request);
+    await page.goto('/');
+
+    const dialog = page.getByTestId('confirmationModal');
+    await expect(dialog.getByText('Attention here')).toBeVisible();
+    await expect(dialog.getByText('Please complete your KYC.')).toBeVisible();
+    await expect(page.getByTestId('confirmationModal.proceed')).toHaveText('Proceed');
+    await expect(page.getByTestId('confirmationModal.support')).toHaveText('Support & Help');
+
+    await page.getByTestId('confirmationModal.close').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('splash')).toBeVisible();
+  });
+});

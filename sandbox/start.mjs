@@ -26,7 +26,9 @@ for (const [key, value] of Object.entries(buildEnv)) env[key] ??= value;
 
 if (!skipBuild) {
   console.log('Building the web app (expo export) ...');
-  const build = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // --clear: the bundler's cache does not notice a change of the EXPO_PUBLIC_ settings.
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+  const build = spawnSync(npx, exportArgs, {
     cwd: root,
     stdio: 'inherit',
     env: { ...env, EXPO_OFFLINE: '1' },

@@ -97,6 +97,14 @@ describe('with a container', () => {
     expect(current()).toMatchObject({ name: 'OrdersScreen', params: { selectedTab: 'open' } });
   });
 
+  test('navigate to a route already open returns to it with the new parameters', () => {
+    act(() => NavigationService.navigate('HomeScreen'));
+    act(() => NavigationService.navigate('OrdersScreen'));
+    act(() => NavigationService.navigate('HomeScreen', { otpVerified: true }));
+    expect(rootRoutes()).toEqual(['LoadingScreen', 'HomeScreen']);
+    expect(current()).toMatchObject({ name: 'HomeScreen', params: { otpVerified: true } });
+  });
+
   test('a name that no navigator holds is ignored', () => {
     act(() => NavigationService.navigate('HomeScreen'));
     act(() => NavigationService.navigate('SupportScreen'));

@@ -47,7 +47,9 @@ function getNavigationRef(): NavigationContainer | null {
  * navigator outward. A name that no shown navigator holds is ignored.
  */
 function navigate(name: string, params: NavigationParams = {}): void {
-  ready()?.dispatch(CommonActions.navigate(name, params));
+  // `pop`: a route that is already open is returned to (with the new params) rather than opened
+  // a second time on top, so a challenge step handing back to its starting screen closes itself.
+  ready()?.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /**

@@ -71,10 +71,6 @@ test.describe('onboarding', () => {
   });
 
   test.describe('leaving the slides', () => {
-    // Both ways out replace the history with the sign-in stack, which the root stack registers
-    // only once it holds a screen; until then the reset has nowhere to go.
-    test.fixme(true, 'the sign-in stack has no screen yet');
-
     test('Skip opens the sign-in stack', async ({ page }) => {
       await page.goto('/');
       await page.getByTestId('onboarding.skip').click();

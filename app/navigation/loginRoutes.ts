@@ -1,3 +1,4 @@
+import { LoginScreen } from '../../features/auth/LoginScreen';
 import { type StackRouteEntry } from './routeEntry';
 import { type LoginStackParamList, type LoginStackRouteName } from './routeParams';
 
@@ -7,4 +8,4 @@ import { type LoginStackParamList, type LoginStackRouteName } from './routeParam
 export const loginStackRoutes: readonly StackRouteEntry<
   LoginStackParamList,
   LoginStackRouteName
->[] = [];
+>[] = [{ name: 'LoginScreen', component: LoginScreen }];

@@ -1,6 +1,9 @@
 import { OnboardingScreen } from '../../features/auth/OnboardingScreen';
+import { ValidateTwoFactorScreen } from '../../features/auth/ValidateTwoFactorScreen';
 import { ConfirmationModal } from '../../ui/ConfirmationModal';
 import { InfoBackDrop } from '../../ui/InfoBackDrop';
+import { PrivacyPolicyScreen } from '../../ui/PrivacyPolicyScreen';
+import { WebviewScreen } from '../../ui/WebviewScreen';
 import { AppUpdaterModal } from '../AppUpdaterModal';
 import { LoadingScreen } from '../LoadingScreen';
 import { type StackRouteEntry } from './routeEntry';
@@ -21,6 +24,9 @@ type OwnScreenName = Exclude<RootPlainRouteName, 'LoginStack' | 'TabStack'>;
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
   { name: 'LoadingScreen', component: LoadingScreen },
   { name: 'OnboardingScreen', component: OnboardingScreen },
+  { name: 'PrivacyPolicyScreen', component: PrivacyPolicyScreen },
+  { name: 'ValidateTwoFactorScreen', component: ValidateTwoFactorScreen },
+  { name: 'WebviewScreen', component: WebviewScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */

@@ -1,0 +1,299 @@
+import { type StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { type LoginStackParamList } from '../../app/navigation/routeParams';
+import { AlertDialogOkButton } from '../../core/alert';
+import { type ApiResult } from '../../core/apiTypes';
+import { EnvConfig } from '../../core/config';
+import { ImageAssets } from '../../core/images';
+import { formatInputRemovedSpace } from '../../core/inputFilters';
+import { printLog } from '../../core/log';
+import { NavigationService } from '../../core/navigationService';
+import { RouteNames } from '../../core/routeNames';
+import { getItem, removeItem, storeItem } from '../../core/storage';
+import { StorageKeys } from '../../core/storageKeys';
+import { Strings } from '../../core/strings';
+import { isEmpty } from '../../core/validation';
+import { Text } from '../../ui/AppText';
+import { Button } from '../../ui/Button';
+import { fontPresets } from '../../ui/fonts';
+import { PasswordTextInputField } from '../../ui/PasswordTextInputField';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { moderateScale, size } from '../../ui/size';
+import { TextInputField } from '../../ui/TextInputField';
+import { useTheme } from '../../ui/theme';
+import { googleAuthApi, signInApi } from './api';
+import { CaptchaView, type CaptchaViewHandle } from './CaptchaView';
+import { googleLoginService } from './googleSignIn';
+import { checkLoginInput, completeSignIn, rememberedAddress } from './login.logic';
+
+// Sign-in by e-mail and password behind the captcha, or with Google on Android; or browse as a
+// guest. The address of the last signed-in user is offered back, masked and locked, until the
+// user asks for another one.
+
+type Props = StackScreenProps<LoginStackParamList, 'LoginScreen'>;
+
+// Google sign-in is offered on Android only.
+const OFFERS_GOOGLE = Platform.OS === 'android';
+
+export function LoginScreen({ route }: Props) {
+  const { theme, mode, showLoader, hideLoader } = useTheme();
+  const isFromError = route.params?.isFromError === true;
+  // Absent once the user asked for another address: the field is empty and unlocked again.
+  const [email, setEmail] = useState<string | undefined>('');
+  const [maskedEmail, setMaskedEmail] = useState('');
+  const [locked, setLocked] = useState(false);
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  // State updates land after the press that caused them; the ref stops a second press at once.
+  const running = useRef(false);
+  const captcha = useRef<CaptchaViewHandle>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void getItem(StorageKeys.emailId).then((stored) => {
+      const remembered = rememberedAddress(stored);
+      if (!alive || remembered === null) return;
+      setEmail(remembered.email);
+      setMaskedEmail(remembered.shown);
+      setLocked(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  /** Runs one sign-in request and its completion, with the overlay shown exactly once. */
+  const runSignIn = async (request: () => Promise<ApiResult>): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    let shown = true;
+    const hideOnce = () => {
+      if (!shown) return;
+      shown = false;
+      hideLoader();
+    };
+    showLoader();
+    try {
+      const result = await request();
+      await completeSignIn(result, { isFromError, hideLoader: hideOnce });
+    } catch {
+      printLog('login -> sign-in stopped unexpectedly');
+    } finally {
+      hideOnce();
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const submitEmailSignIn = (captchaToken?: string) => {
+    const address = email ?? '';
+    void runSignIn(async () => {
+      // The e-mail code step reads the address from here while no token is stored.
+      await storeItem(StorageKeys.tempEmail, address);
+      return signInApi(address, password, captchaToken);
+    });
+  };
+
+  const submitLogin = () => {
+    if (running.current) return;
+    const problem = checkLoginInput(email, password);
+    if (problem !== null) {
+      AlertDialogOkButton(Strings[problem]);
+      return;
+    }
+    if (EnvConfig.DISABLE_GOOGLE_RE_CAPTCHA) {
+      submitEmailSignIn();
+    } else {
+      captcha.current?.showCaptchaView();
+    }
+  };
+
+  const signInWithGoogle = () => {
+    if (running.current) return;
+    googleLoginService.signInToGoogle(
+      (account) =>
+        void runSignIn(() =>
+          googleAuthApi(account.accessToken, account.user.email, account.user.name ?? ''),
+        ),
+      // The overlay only shows once an account was chosen, so there is none to hide here.
+      (message) => AlertDialogOkButton(message),
+    );
+  };
+
+  const skipSignIn = async () => {
+    await storeItem(StorageKeys.authSkipped, true);
+    NavigationService.reset(RouteNames.TabStack);
+  };
+
+  const switchToAnotherEmail = () => {
+    if (isEmpty(email)) return;
+    setLocked(false);
+    setEmail(undefined);
+    setMaskedEmail('');
+    void removeItem(StorageKeys.emailId);
+  };
+
+  const link = [styles.link, { color: theme.clearBlue }];
+
+  return (
+    <ScreenContainer
+      scrollable
+      includeSlideContainer={false}
+      themeMode={mode}
+      backgroundColor={theme.white}
+      bottomColor={theme.white}
+      androidNavBarColor={theme.white}
+    >
+      <View testID="login" style={[styles.body, { backgroundColor: theme.white }]}>
+        <TouchableOpacity
+          testID="login.skip"
+          accessibilityRole="button"
+          style={styles.skip}
+          onPress={() => void skipSignIn()}
+        >
+          <Text style={link}>{Strings.login_screen_btn_skip_to_exchange}</Text>
+        </TouchableOpacity>
+        <Text style={[styles.welcome, { color: theme.darkIndigo }]}>
+          {Strings.login_screen_welcome_back}
+        </Text>
+        <Image source={ImageAssets.onboardingOne} resizeMode="contain" style={styles.picture} />
+
+        <TextInputField
+          testID="login.email"
+          label={Strings.login_screen_email}
+          value={locked ? maskedEmail : (email ?? '')}
+          editable={!locked}
+          formatText={formatInputRemovedSpace}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          textContentType="emailAddress"
+          containerStyle={styles.field}
+        />
+        <PasswordTextInputField
+          testID="login.password"
+          label={Strings.login_screen_password}
+          value={password}
+          formatText={formatInputRemovedSpace}
+          onChangeText={setPassword}
+          containerStyle={styles.field}
+        />
+        <TouchableOpacity
+          testID="login.forgotPassword"
+          accessibilityRole="button"
+          style={styles.forgot}
+          onPress={() => NavigationService.navigate(RouteNames.ForgotPasswordScreen)}
+        >
+          <Text style={link}>{Strings.login_screen_forgot_password}</Text>
+        </TouchableOpacity>
+
+        <Button
+          testID="login.submit"
+          btnLabel={Strings.login_screen_login}
+          onBtnClick={submitLogin}
+          disabled={busy}
+          applyDisabledStyle
+          containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
+          btnStyle={{ color: theme.white }}
+        />
+        {OFFERS_GOOGLE && (
+          <Button
+            testID="login.google"
+            btnLabel={Strings.login_screen_sign_google}
+            source={ImageAssets.icGoogle}
+            onBtnClick={signInWithGoogle}
+            disabled={busy}
+            applyDisabledStyle
+            containerStyle={styles.button}
+          />
+        )}
+        {locked && (
+          <TouchableOpacity
+            testID="login.anotherEmail"
+            accessibilityRole="button"
+            style={styles.centred}
+            onPress={switchToAnotherEmail}
+          >
+            <Text style={link}>{Strings.login_screen_login_another_email}</Text>
+          </TouchableOpacity>
+        )}
+        <View style={styles.signUpRow}>
+          <Text style={[styles.plain, { color: theme.darkIndigo }]}>
+            {Strings.login_screen_no_account}
+          </Text>
+          <TouchableOpacity
+            testID="login.signUp"
+            accessibilityRole="button"
+            onPress={() => NavigationService.navigate(RouteNames.SignUpScreen)}
+          >
+            <Text style={[link, styles.signUp]}>{Strings.login_screen_sign_up}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <CaptchaView
+        ref={captcha}
+        theme={mode}
+        onTokenReceived={(token) => submitEmailSignIn(token)}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    paddingHorizontal: moderateScale(24),
+    paddingBottom: moderateScale(24),
+  },
+  skip: {
+    alignSelf: 'flex-end',
+    paddingVertical: moderateScale(12),
+  },
+  welcome: {
+    ...fontPresets.bold,
+    fontSize: size.xLarge,
+    textAlign: 'center',
+    marginTop: moderateScale(8),
+  },
+  picture: {
+    alignSelf: 'center',
+    width: moderateScale(220),
+    height: moderateScale(150),
+    marginVertical: moderateScale(16),
+  },
+  field: {
+    marginTop: moderateScale(12),
+  },
+  forgot: {
+    alignSelf: 'flex-end',
+    paddingVertical: moderateScale(12),
+  },
+  button: {
+    width: '100%',
+    marginTop: moderateScale(16),
+  },
+  centred: {
+    alignSelf: 'center',
+    paddingVertical: moderateScale(12),
+    marginTop: moderateScale(8),
+  },
+  link: {
+    ...fontPresets.semiBold,
+    fontSize: size.small,
+  },
+  plain: {
+    ...fontPresets.regular,
+    fontSize: size.small,
+  },
+  signUpRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: moderateScale(24),
+  },
+  signUp: {
+    marginLeft: moderateScale(6),
+  },
+});

@@ -1,0 +1,217 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, Share, Text } from 'react-native';
+
+import { navigationRef, NavigationService } from '../core/navigationService';
+import { Strings } from '../core/strings';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { WebviewScreen, type WebviewScreenParams } from './WebviewScreen';
+
+// The page view itself is tested on its own; here it is a plain view with a handle to watch.
+const mockHandle = { stopLoading: jest.fn(), goBack: jest.fn() };
+jest.mock('./ProgressWebView', () => {
+  const { createElement, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    ProgressWebView: function FakePage({ ref, ...props }: { ref: unknown }) {
+      useImperativeHandle(ref, () => mockHandle, []);
+      return createElement(View, props);
+    },
+  };
+});
+
+// The sandbox build's web sites live at this origin (see the build defaults).
+const SITE = 'http://127.0.0.1:8787';
+const KEY = 'tfaResetStatus';
+const START = `${SITE}/web/tfaLoginMob?token=t&theme=light`;
+
+type Params = Record<string, object | undefined>;
+const Stack = createStackNavigator<Params>();
+
+function renderWebPage(params: WebviewScreenParams) {
+  function Opener() {
+    return (
+      <Pressable testID="open" onPress={() => NavigationService.navigate('WebviewScreen', params)}>
+        <Text>open</Text>
+      </Pressable>
+    );
+  }
+  renderWithProviders(
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => NavigationService.setContainer(navigationRef)}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Opener" component={Opener} />
+        <Stack.Screen name="WebviewScreen" component={WebviewScreen} />
+        <Stack.Screen name="LoginStack" component={Opener} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { withNavigation: false },
+  );
+  fireEvent.press(screen.getByTestId('open'));
+}
+
+const page = () => screen.getByTestId('webview.page');
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+/** The page asks to load an address; true when the web view may load it. */
+function askToLoad(url: string): boolean {
+  let allowed = false;
+  act(() => {
+    allowed = page().props.onShouldStartLoadWithRequest({ url });
+  });
+  return allowed;
+}
+
+function navigatedTo(url: string) {
+  act(() => page().props.onNavigationStateChange({ url }));
+}
+
+function progress(canGoBack: boolean) {
+  act(() => page().props.onLoadProgress({ nativeEvent: { progress: 0.5, canGoBack } }));
+}
+
+const handleOf = () => mockHandle;
+
+beforeEach(() => {
+  mockHandle.stopLoading.mockClear();
+  mockHandle.goBack.mockClear();
+});
+afterEach(() => NavigationService.setContainer(null));
+
+describe('the stop key', () => {
+  test('an address of the site holding the key is refused, reported once, and the page closes', () => {
+    const getStatus = jest.fn();
+    renderWebPage({ title: 'Reset', url: START, stopNavigationKey: KEY, getStatus });
+    expect(screen.getByTestId('header.title').props.children).toBe('Reset');
+    const done = `${SITE}/web/tfa/success?${KEY}=1`;
+    expect(askToLoad(done)).toBe(false);
+    expect(handleOf().stopLoading).toHaveBeenCalledTimes(1);
+    expect(getStatus).toHaveBeenCalledTimes(1);
+    expect(getStatus).toHaveBeenCalledWith(done);
+    expect(routeNames()).toEqual(['Opener']);
+  });
+
+  test('the key reached by a navigation the load check did not see also stops and closes', () => {
+    const getStatus = jest.fn();
+    renderWebPage({ title: 'Reset', url: START, stopNavigationKey: KEY, getStatus });
+    navigatedTo(`${SITE}/web/tfa/pending?x=${KEY}`);
+    expect(getStatus).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Opener']);
+  });
+
+  test('both events for one stopped address report once', () => {
+    const getStatus = jest.fn();
+    renderWebPage({ title: 'Reset', url: START, stopNavigationKey: KEY, getStatus });
+    const screenPage = page();
+    const done = `${SITE}/web/tfa/success?${KEY}`;
+    act(() => {
+      screenPage.props.onShouldStartLoadWithRequest({ url: done });
+      screenPage.props.onNavigationStateChange({ url: done });
+    });
+    expect(getStatus).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Opener']);
+  });
+
+  test.each([
+    ['no key', `${SITE}/web/tfaLoginMob?step=2`],
+    ['the key in other letter case', `${SITE}/web/tfa/success?TFARESETSTATUS=1`],
+    ['the key on another site', `https://pay.example/return?${KEY}=1`],
+  ])('%s: the page goes on', (_case, url) => {
+    const getStatus = jest.fn();
+    renderWebPage({ title: 'Reset', url: START, stopNavigationKey: KEY, getStatus });
+    expect(askToLoad(url)).toBe(true);
+    navigatedTo(url);
+    expect(getStatus).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['Opener', 'WebviewScreen']);
+  });
+
+  test('without a key every address loads and the status function is never called', () => {
+    const getStatus = jest.fn();
+    renderWebPage({ title: 'Help', url: START, getStatus });
+    expect(askToLoad(`${SITE}/web/tfa/success?${KEY}`)).toBe(true);
+    navigatedTo(`${SITE}/web/tfa/success?${KEY}`);
+    expect(getStatus).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['Opener', 'WebviewScreen']);
+  });
+
+  test('a key without a status function still stops and closes', () => {
+    renderWebPage({ title: 'Pay', url: START, stopNavigationKey: KEY });
+    expect(askToLoad(`${SITE}/site/deposit?${KEY}`)).toBe(false);
+    expect(routeNames()).toEqual(['Opener']);
+  });
+
+  test('a status function that replaces the history leaves it so', () => {
+    const getStatus = jest.fn(() => NavigationService.reset('LoginStack'));
+    renderWebPage({ title: 'Reset', url: START, stopNavigationKey: KEY, getStatus });
+    askToLoad(`${SITE}/web/tfa/success?${KEY}`);
+    expect(routeNames()).toEqual(['LoginStack']);
+  });
+});
+
+describe('going back', () => {
+  function hardwareBack(): boolean {
+    const handlers = jest
+      .mocked(BackHandler.addEventListener)
+      .mock.calls.map(([, handler]) => handler);
+    let handled = false;
+    act(() => {
+      handled = handlers[handlers.length - 1]() === true;
+    });
+    return handled;
+  }
+
+  beforeEach(() => {
+    jest.spyOn(BackHandler, 'addEventListener');
+  });
+
+  test('the hardware key steps back in the page history while there is one', () => {
+    renderWebPage({ title: 'Help', url: START });
+    progress(true);
+    expect(hardwareBack()).toBe(true);
+    expect(handleOf().goBack).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Opener', 'WebviewScreen']);
+  });
+
+  test.each([
+    ['before any load progress', null],
+    ['at the first page', false],
+  ])('%s the key is left to the navigator', (_case, canGoBack) => {
+    renderWebPage({ title: 'Help', url: START });
+    if (canGoBack !== null) progress(canGoBack);
+    expect(hardwareBack()).toBe(false);
+    expect(handleOf().goBack).not.toHaveBeenCalled();
+  });
+
+  test('the header back steps back in the page, then closes the page at its start', () => {
+    renderWebPage({ title: 'Help', url: START });
+    progress(true);
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(handleOf().goBack).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Opener', 'WebviewScreen']);
+    progress(false);
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(routeNames()).toEqual(['Opener']);
+  });
+});
+
+describe('share', () => {
+  test('without showShare there is no share or close action', () => {
+    renderWebPage({ title: 'Help', url: START });
+    expect(screen.queryByTestId('header.share')).toBeNull();
+    expect(screen.queryByTestId('header.right')).toBeNull();
+  });
+
+  test('shares the address it was opened with; close leaves at once whatever the history', () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('dismissed'));
+    renderWebPage({ title: 'Help', url: START, showShare: true });
+    navigatedTo(`${SITE}/web/elsewhere`);
+    fireEvent.press(screen.getByTestId('header.share'));
+    expect(share).toHaveBeenCalledWith({ title: Strings.webview_screen_share, message: START });
+    progress(true);
+    fireEvent.press(screen.getByTestId('header.right'));
+    expect(routeNames()).toEqual(['Opener']);
+  });
+});

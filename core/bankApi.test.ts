@@ -1,5 +1,5 @@
+import { setUpApiWrapperMock } from '../test/apiWrapperMock';
 import { type ApiResult } from './apiTypes';
-import { apiWrapper } from './apiWrapper';
 import {
   createBankAccountApi,
   createUPIAccountApi,
@@ -19,13 +19,11 @@ import { imageUploadSignedRequest } from './imageUpload';
 jest.mock('./apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('./imageUpload', () => ({ imageUploadSignedRequest: jest.fn() }));
 
-const mockedWrapper = jest.mocked(apiWrapper);
 const mockedUpload = jest.mocked(imageUploadSignedRequest);
 const REPLY: ApiResult = { code: 200, response: { status: 'success' } };
+const { mockedWrapper } = setUpApiWrapperMock(REPLY);
 
 beforeEach(() => {
-  mockedWrapper.mockReset();
-  mockedWrapper.mockResolvedValue(REPLY);
   mockedUpload.mockReset();
 });
 

@@ -1,4 +1,5 @@
-import { type ApiJsonBody, type ApiRequest, type ApiResult } from './apiTypes';
+import { SIGNED_IN, buildApiRequest, signedInPost } from './apiRequest';
+import { type ApiJsonBody, type ApiResult } from './apiTypes';
 import { apiWrapper } from './apiWrapper';
 import { AppConfig } from './config';
 import { ApiEndpoints } from './endpoints';
@@ -61,12 +62,6 @@ export interface BankDocumentUploadReply {
   status: number;
 }
 
-function post(url: string, data?: ApiJsonBody): ApiRequest {
-  const request: ApiRequest = { method: 'POST', url, headers: {}, tokenRequired: true };
-  if (data !== undefined) request.data = data;
-  return request;
-}
-
 /** The members in the order given, without those whose value was not given. */
 function given(members: [string, unknown][]): ApiJsonBody {
   const body: ApiJsonBody = {};
@@ -77,7 +72,7 @@ function given(members: [string, unknown][]): ApiJsonBody {
 }
 
 export function getBankAccountsApi(): Promise<ApiResult<BankAccountList>> {
-  return apiWrapper<BankAccountList>(post(ApiEndpoints.GET_BANK_ACCOUNT));
+  return signedInPost<BankAccountList>(ApiEndpoints.GET_BANK_ACCOUNT);
 }
 
 /** Adds a bank account. The server checks the account with the bank while the call is open, so
@@ -97,7 +92,7 @@ export function createBankAccountApi(
     ['accountType', accountType],
   ]);
   return apiWrapper<BankAccountList>(
-    post(ApiEndpoints.CREATE_BANK_ACCOUNT, body),
+    buildApiRequest('POST', ApiEndpoints.CREATE_BANK_ACCOUNT, SIGNED_IN, body),
     AppConfig.API_IMAGE_UPLOAD_TIMEOUT,
   );
 }
@@ -116,7 +111,7 @@ export function updateBankAccountApi(
     ['ifscCode', ifscCode],
     ['deleted', deleted],
   ]);
-  return apiWrapper(post(ApiEndpoints.UPDATE_BANK_ACCOUNT, body));
+  return signedInPost(ApiEndpoints.UPDATE_BANK_ACCOUNT, body);
 }
 
 /** Without `url`: asks where to upload the proof (`data` is a `SignedUploadTarget`). With the
@@ -131,7 +126,7 @@ export function updateBankDocumentApi(
     ['fileName', fileName],
     ['url', url],
   ]);
-  return apiWrapper(post(ApiEndpoints.UPDATE_BANK_ACCOUNT_FILE, body));
+  return signedInPost(ApiEndpoints.UPDATE_BANK_ACCOUNT_FILE, body);
 }
 
 /**
@@ -162,7 +157,7 @@ export function raiseTicketApi(
     ['reason', reason],
     ['msg', msg],
   ]);
-  return apiWrapper(post(ApiEndpoints.CREATE_TICKET_BANK_ACCOUNT, body));
+  return signedInPost(ApiEndpoints.CREATE_TICKET_BANK_ACCOUNT, body);
 }
 
 export function raiseUPITicketApi(
@@ -175,15 +170,15 @@ export function raiseUPITicketApi(
     ['reason', reason],
     ['msg', msg],
   ]);
-  return apiWrapper(post(ApiEndpoints.CREATE_TICKET_UPI_ACCOUNT, body));
+  return signedInPost(ApiEndpoints.CREATE_TICKET_UPI_ACCOUNT, body);
 }
 
 export function getUPIAccountsApi(): Promise<ApiResult<UpiAccountList>> {
-  return apiWrapper<UpiAccountList>(post(ApiEndpoints.GET_UPI_ACCOUNTS));
+  return signedInPost<UpiAccountList>(ApiEndpoints.GET_UPI_ACCOUNTS);
 }
 
 export function createUPIAccountApi(vpa?: string): Promise<ApiResult<unknown>> {
-  return apiWrapper(post(ApiEndpoints.CREATE_UPI_ACCOUNT, given([['vpa', vpa]])));
+  return signedInPost(ApiEndpoints.CREATE_UPI_ACCOUNT, given([['vpa', vpa]]));
 }
 
 export function updateUPIAccountApi(
@@ -198,11 +193,9 @@ export function updateUPIAccountApi(
     ['active', active],
     ['deleted', deleted],
   ]);
-  return apiWrapper(post(ApiEndpoints.UPDATE_UPI_ACCOUNT, body));
+  return signedInPost(ApiEndpoints.UPDATE_UPI_ACCOUNT, body);
 }
 
 export function verifyBankAccountApi(bankAccountId?: string): Promise<ApiResult<unknown>> {
-  return apiWrapper(
-    post(ApiEndpoints.VERIFY_BANK_ACCOUNT, given([['bankAccountId', bankAccountId]])),
-  );
+  return signedInPost(ApiEndpoints.VERIFY_BANK_ACCOUNT, given([['bankAccountId', bankAccountId]]));
 }

@@ -1,5 +1,5 @@
+import { setUpApiWrapperMock } from '../test/apiWrapperMock';
 import { type ApiRequest, type ApiResult } from './apiTypes';
-import { apiWrapper } from './apiWrapper';
 import {
   addPinApi,
   changePinApi,
@@ -31,21 +31,14 @@ jest.mock('./errorRouting', () => ({
   ...jest.requireActual('./errorRouting'),
   showErrorDialog: jest.fn(),
 }));
-const mockedWrapper = jest.mocked(apiWrapper);
 const mockedDialog = jest.mocked(showErrorDialog);
 const REPLY: ApiResult = { code: 200, response: { status: 'success', msg: 'ok' } };
 const REFUSED: ApiResult = { code: 450, response: Strings.error_something_went_wrong };
+const { mockedWrapper, sentRequest } = setUpApiWrapperMock(REPLY);
 
 beforeEach(() => {
-  mockedWrapper.mockReset();
-  mockedWrapper.mockResolvedValue(REPLY);
   mockedDialog.mockReset();
 });
-
-function sentRequest(): ApiRequest {
-  expect(mockedWrapper).toHaveBeenCalledTimes(1);
-  return mockedWrapper.mock.calls[0][0];
-}
 
 /** An unsigned token with the given claims: the app only reads them. */
 function tempToken(claims: Record<string, unknown>): string {

@@ -1,5 +1,5 @@
-import { type ApiFailure, type ApiJsonBody, type ApiRequest, type ApiResult } from './apiTypes';
-import { apiWrapper } from './apiWrapper';
+import { PUBLIC, SIGNED_IN, sendApiRequest } from './apiRequest';
+import { type ApiFailure, type ApiJsonBody, type ApiResult } from './apiTypes';
 import { getTempTokenPaths } from './auth';
 import {
   type Announcement,
@@ -20,22 +20,6 @@ import { Strings } from './strings';
 // code step, two-factor and PIN, and the re-issue of a held request. Each builds one request
 // and hands back the wrapper's result as it is.
 
-type Flags = Pick<ApiRequest, 'tokenRequired' | 'hideErrorPopUp'>;
-
-function call<TData = unknown>(
-  method: ApiRequest['method'],
-  url: string,
-  flags: Flags,
-  data?: ApiJsonBody,
-): Promise<ApiResult<TData>> {
-  const request: ApiRequest = { method, url, headers: {}, ...flags };
-  if (data !== undefined) request.data = data;
-  return apiWrapper<TData>(request);
-}
-
-const PUBLIC: Flags = { tokenRequired: false };
-const SIGNED_IN: Flags = { tokenRequired: true };
-
 /**
  * A call the app refuses to send. It is told to the user the way the wrapper tells a server
  * error, since screens show nothing of their own on code 450.
@@ -49,12 +33,12 @@ function refused(reason: string, showDialog = true): Promise<ApiResult> {
 
 /** The enumerations table, fetched without a token so that a guest gets it too. */
 export function getEnumValues(): Promise<ApiResult<EnumTable>> {
-  return call('POST', ApiEndpoints.GET_ENUMS, PUBLIC);
+  return sendApiRequest('POST', ApiEndpoints.GET_ENUMS, PUBLIC);
 }
 
 /** Every coin and fiat currency the exchange lists. */
 export function getAllCurrencyApi(): Promise<ApiResult<CurrencyInfo[]>> {
-  return call('POST', ApiEndpoints.GET_ALL_CURRENCY, PUBLIC);
+  return sendApiRequest('POST', ApiEndpoints.GET_ALL_CURRENCY, PUBLIC);
 }
 
 /**
@@ -73,7 +57,7 @@ export function submitOTPApi(
   if (paths.submitOTP !== path) return refused('path is not the one the token names');
   const body: ApiJsonBody = { token: code, tmpToken };
   if (tfaOtp) body.tfaOtp = tfaOtp;
-  return call('POST', paths.submitOTPUrl, SIGNED_IN, body);
+  return sendApiRequest('POST', paths.submitOTPUrl, SIGNED_IN, body);
 }
 
 /** Asks for a new e-mail code at the path the temporary token names. */
@@ -81,23 +65,23 @@ export function getOTPApi(path: string, tmpToken: string): Promise<ApiResult> {
   const paths = getTempTokenPaths(tmpToken);
   if (!paths.ok) return refused('temporary token names no usable path');
   if (paths.getOTP !== path) return refused('path is not the one the token names');
-  return call('POST', paths.getOTPUrl, SIGNED_IN, { tmpToken });
+  return sendApiRequest('POST', paths.getOTPUrl, SIGNED_IN, { tmpToken });
 }
 
 export function getUserLogsApi(): Promise<ApiResult<LoginLogEntry[]>> {
-  return call('POST', ApiEndpoints.USER_LOGIN_LOGS, SIGNED_IN);
+  return sendApiRequest('POST', ApiEndpoints.USER_LOGIN_LOGS, SIGNED_IN);
 }
 
 export function getUserDevicesApi(): Promise<ApiResult<LoginLogEntry[]>> {
-  return call('POST', ApiEndpoints.USER_DEVICES, SIGNED_IN);
+  return sendApiRequest('POST', ApiEndpoints.USER_DEVICES, SIGNED_IN);
 }
 
 export function getAnnouncementsApi(): Promise<ApiResult<Announcement[]>> {
-  return call('POST', ApiEndpoints.ANNOUNCEMENTS, PUBLIC);
+  return sendApiRequest('POST', ApiEndpoints.ANNOUNCEMENTS, PUBLIC);
 }
 
 export function getNotificationsApi(): Promise<ApiResult<UserNotification[]>> {
-  return call('POST', ApiEndpoints.USER_NOTIFICATIONS, SIGNED_IN);
+  return sendApiRequest('POST', ApiEndpoints.USER_NOTIFICATIONS, SIGNED_IN);
 }
 
 /**
@@ -105,26 +89,31 @@ export function getNotificationsApi(): Promise<ApiResult<UserNotification[]>> {
  * confirms the set-up, which the server completes through the e-mail code step.
  */
 export function enableTwoFactorApi(otp?: string, key?: string): Promise<ApiResult<TwoFactorKey>> {
-  return call('POST', ApiEndpoints.ENABLE_TWO_FACTOR, SIGNED_IN, otp ? { otp, key } : undefined);
+  return sendApiRequest(
+    'POST',
+    ApiEndpoints.ENABLE_TWO_FACTOR,
+    SIGNED_IN,
+    otp ? { otp, key } : undefined,
+  );
 }
 
 export function disableTwoFactorApi(otp: string): Promise<ApiResult> {
-  return call('POST', ApiEndpoints.DISABLE_TWO_FACTOR, SIGNED_IN, { otp });
+  return sendApiRequest('POST', ApiEndpoints.DISABLE_TWO_FACTOR, SIGNED_IN, { otp });
 }
 
 /** On code 200 the reply's `token` is the sign-in token that completes the challenge. */
 export function validateTwoFactorApi(otp: string, token: string): Promise<ApiResult> {
-  return call('POST', ApiEndpoints.VALIDATE_TWO_FACTOR, SIGNED_IN, { otp, token });
+  return sendApiRequest('POST', ApiEndpoints.VALIDATE_TWO_FACTOR, SIGNED_IN, { otp, token });
 }
 
 /** On code 200 the reply's `data` is the token for the two-factor reset page. */
 export function generateJWTResetTwoFactorApi(): Promise<ApiResult<string>> {
-  return call('POST', ApiEndpoints.JWT_TOKEN_RESET_TWO_FACTOR, SIGNED_IN);
+  return sendApiRequest('POST', ApiEndpoints.JWT_TOKEN_RESET_TWO_FACTOR, SIGNED_IN);
 }
 
 /** The newest build per platform; the reply holds "android" and "ios" at its top level. */
 export function getAppInfoApi(): Promise<ApiResult> {
-  return call('GET', ApiEndpoints.GET_APP_INFO, PUBLIC);
+  return sendApiRequest('GET', ApiEndpoints.GET_APP_INFO, PUBLIC);
 }
 
 /**
@@ -138,11 +127,11 @@ export function commonTwoFactorApi(
 ): Promise<ApiResult> {
   if (!isKnownEndpointUrl(url))
     return refused('held request aims outside the API', !hideErrorPopUp);
-  return call('POST', url, { tokenRequired: true, hideErrorPopUp }, body);
+  return sendApiRequest('POST', url, { ...SIGNED_IN, hideErrorPopUp }, body);
 }
 
 export function addPinApi(pin: string, rePin: string): Promise<ApiResult> {
-  return call('POST', ApiEndpoints.ADD_PIN, SIGNED_IN, { pin, rePin });
+  return sendApiRequest('POST', ApiEndpoints.ADD_PIN, SIGNED_IN, { pin, rePin });
 }
 
 export function changePinApi(
@@ -151,17 +140,22 @@ export function changePinApi(
   rePin: string,
   tfaOtp: string,
 ): Promise<ApiResult> {
-  return call('POST', ApiEndpoints.UPDATE_PIN, SIGNED_IN, { oldPin, newPin, rePin, tfaOtp });
+  return sendApiRequest('POST', ApiEndpoints.UPDATE_PIN, SIGNED_IN, {
+    oldPin,
+    newPin,
+    rePin,
+    tfaOtp,
+  });
 }
 
 export function validatePinApi(pin: string): Promise<ApiResult> {
-  return call('POST', ApiEndpoints.VALIDATE_PIN, SIGNED_IN, { pin });
+  return sendApiRequest('POST', ApiEndpoints.VALIDATE_PIN, SIGNED_IN, { pin });
 }
 
 export function resetPinApi(): Promise<ApiResult> {
-  return call('POST', ApiEndpoints.RESET_PIN, SIGNED_IN);
+  return sendApiRequest('POST', ApiEndpoints.RESET_PIN, SIGNED_IN);
 }
 
 export function getYoutubeVideosApi(): Promise<ApiResult<VideoItem[]>> {
-  return call('GET', ApiEndpoints.YOUTUBE_VIDEOS_LINK, PUBLIC);
+  return sendApiRequest('GET', ApiEndpoints.YOUTUBE_VIDEOS_LINK, PUBLIC);
 }

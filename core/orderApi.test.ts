@@ -1,5 +1,5 @@
-import { type ApiRequest, type ApiResult } from './apiTypes';
-import { apiWrapper } from './apiWrapper';
+import { setUpApiWrapperMock, signedInRequest } from '../test/apiWrapperMock';
+import { type ApiResult } from './apiTypes';
 import { ApiEndpoints } from './endpoints';
 import {
   type FilterSelection,
@@ -13,21 +13,9 @@ import {
 
 jest.mock('./apiWrapper', () => ({ apiWrapper: jest.fn() }));
 
-const mockedWrapper = jest.mocked(apiWrapper);
 const REPLY: ApiResult = { code: 200, response: { status: 'success', data: [] } };
-
-beforeEach(() => {
-  mockedWrapper.mockReset();
-  mockedWrapper.mockResolvedValue(REPLY);
-});
-
-function sent(): { request: ApiRequest; timeout: unknown } {
-  expect(mockedWrapper).toHaveBeenCalledTimes(1);
-  const [request, timeout] = mockedWrapper.mock.calls[0];
-  return { request, timeout };
-}
-
-const authorised = (url: string) => ({ method: 'POST', url, headers: {}, tokenRequired: true });
+const { mockedWrapper, sentCall: sent } = setUpApiWrapperMock(REPLY);
+const authorised = signedInRequest;
 
 describe('request bodies', () => {
   test.each<[string, () => Promise<ApiResult<unknown>>, string, Record<string, unknown>]>([

@@ -1,6 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
-import { type ApiRequest, type ApiResult } from './apiTypes';
+import { SIGNED_IN, buildApiRequest, signedInPost } from './apiRequest';
+import { type ApiResult } from './apiTypes';
 import { apiWrapper } from './apiWrapper';
 import { type ServerDecimal } from './commonTypes';
 import { ApiEndpoints } from './endpoints';
@@ -69,12 +70,6 @@ export type OrderListData = OrderRecord[] | true;
 const OPEN_STATUSES = ['PROCESSING', 'PENDING'];
 const COMPLETED_STATUSES = ['CLOSED', 'CANCELLED'];
 
-function post(url: string, data?: ApiRequest['data']): ApiRequest {
-  const request: ApiRequest = { method: 'POST', url, headers: {}, tokenRequired: true };
-  if (data !== undefined) request.data = data;
-  return request;
-}
-
 /** The user's spot orders: open ones, or completed ones when `completed` is set. */
 export function getAllOrdersApi(
   completed: boolean,
@@ -87,15 +82,16 @@ export function getAllOrdersApi(
   };
   const body: Record<string, unknown> = { filter };
   if (selection?.export === true) body.export = true;
-  return apiWrapper<OrderListData>(post(ApiEndpoints.GET_ALL_ORDERS, body));
+  return signedInPost<OrderListData>(ApiEndpoints.GET_ALL_ORDERS, body);
 }
 
 /** The user's EZ orders; the selection goes to the server as it is. */
 export function getOTCOrdersApi(
   selection: FilterSelection = {},
 ): Promise<ApiResult<OrderListData>> {
-  return apiWrapper<OrderListData>(
-    post(ApiEndpoints.GET_OTC_ORDERS, selection as Record<string, unknown>),
+  return signedInPost<OrderListData>(
+    ApiEndpoints.GET_OTC_ORDERS,
+    selection as Record<string, unknown>,
   );
 }
 
@@ -107,14 +103,14 @@ export function cancelOrderApi(
   orderId: string,
   returnToMarket?: boolean,
 ): Promise<ApiResult<unknown>> {
-  const request = post(ApiEndpoints.CANCEL_ORDER, { orderId });
+  const request = buildApiRequest('POST', ApiEndpoints.CANCEL_ORDER, SIGNED_IN, { orderId });
   if (returnToMarket !== undefined) request.navigateToBuySellOrderTab = returnToMarket;
   return apiWrapper(request);
 }
 
 /** One spot order with its fills (`txs`). */
 export function getOrderDetailsApi(orderId: string): Promise<ApiResult<OrderRecord>> {
-  return apiWrapper<OrderRecord>(post(ApiEndpoints.GET_ORDER_DETAILS, { orderId }));
+  return signedInPost<OrderRecord>(ApiEndpoints.GET_ORDER_DETAILS, { orderId });
 }
 
 /** The value of a server decimal in either of its forms; NaN when there is none. */

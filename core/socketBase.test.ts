@@ -1,4 +1,4 @@
-import { socketUrlProblem } from './socketBase';
+import { dispatchToHandlers, socketUrlProblem } from './socketBase';
 
 describe('socket addresses', () => {
   test.each([
@@ -24,5 +24,89 @@ describe('socket addresses', () => {
     'stream.quintara.example/market',
   ])('%p is refused', (url) => {
     expect(socketUrlProblem(url)).toEqual(expect.any(String));
+  });
+});
+
+describe('handing an event to handlers', () => {
+  interface Entry {
+    channel: string;
+    handler: (event: string) => void;
+  }
+  const handlers = new Map<string, Entry>();
+  const got: string[] = [];
+  const failures: [string, unknown][] = [];
+  const entry = (name: string, channel = 'ticker', run?: () => void): Entry => ({
+    channel,
+    handler: (event) => {
+      got.push(`${name}:${event}`);
+      run?.();
+    },
+  });
+  const dispatch = (event = 'e') =>
+    dispatchToHandlers(
+      handlers,
+      event,
+      (item) => item.channel === 'ticker',
+      (item, error) => failures.push([item.channel, error]),
+    );
+
+  beforeEach(() => {
+    handlers.clear();
+    got.length = 0;
+    failures.length = 0;
+  });
+
+  test('only handlers that want the event get it, in registration order', () => {
+    handlers.set('a', entry('a'));
+    handlers.set('b', entry('b', 'orderbook'));
+    handlers.set('c', entry('c'));
+    dispatch();
+    expect(got).toEqual(['a:e', 'c:e']);
+  });
+
+  test('a handler removed by an earlier one on the same walk is skipped', () => {
+    handlers.set(
+      'a',
+      entry('a', 'ticker', () => handlers.delete('b')),
+    );
+    handlers.set('b', entry('b'));
+    dispatch();
+    expect(got).toEqual(['a:e']);
+  });
+
+  test('a handler replaced on the walk is skipped, and the new one waits for the next event', () => {
+    const replacement = entry('b2');
+    handlers.set(
+      'a',
+      entry('a', 'ticker', () => handlers.set('b', replacement)),
+    );
+    handlers.set('b', entry('b1'));
+    dispatch('1');
+    expect(got).toEqual(['a:1']);
+    dispatch('2');
+    expect(got).toEqual(['a:1', 'a:2', 'b2:2']);
+  });
+
+  test('a handler added on the walk waits for the next event', () => {
+    handlers.set(
+      'a',
+      entry('a', 'ticker', () => handlers.set('z', entry('z'))),
+    );
+    dispatch();
+    expect(got).toEqual(['a:e']);
+  });
+
+  test('a handler that throws is reported and the others still get the event', () => {
+    const fault = new Error('bad row');
+    handlers.set('a', {
+      channel: 'ticker',
+      handler: () => {
+        throw fault;
+      },
+    });
+    handlers.set('b', entry('b'));
+    dispatch();
+    expect(got).toEqual(['b:e']);
+    expect(failures).toEqual([['ticker', fault]]);
   });
 });

@@ -267,3 +267,31 @@ export function parseSocketObject(data: unknown): Record<string, unknown> | null
     return null;
   }
 }
+
+/** A registered handler as the live-data clients keep them. */
+export interface SocketHandlerEntry<TEvent> {
+  handler: (event: TEvent) => void;
+}
+
+/**
+ * Hands one event to every registered handler that `wants` it. The walk goes over a copy, since
+ * a handler may register or remove handlers while the event is handed out; one that an earlier
+ * handler removed or replaced on this walk is skipped. A handler that throws is reported through
+ * `onFailure` and does not keep the event from the others.
+ */
+export function dispatchToHandlers<TEvent, TEntry extends SocketHandlerEntry<TEvent>>(
+  handlers: ReadonlyMap<string, TEntry>,
+  event: TEvent,
+  wants: (entry: TEntry) => boolean,
+  onFailure: (entry: TEntry, error: unknown) => void,
+): void {
+  for (const [id, entry] of [...handlers]) {
+    if (!wants(entry)) continue;
+    if (handlers.get(id) !== entry) continue;
+    try {
+      entry.handler(event);
+    } catch (error) {
+      onFailure(entry, error);
+    }
+  }
+}

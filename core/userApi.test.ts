@@ -1,5 +1,5 @@
+import { setUpApiWrapperMock, signedInRequest } from '../test/apiWrapperMock';
 import { type ApiRequest, type ApiResult } from './apiTypes';
-import { apiWrapper } from './apiWrapper';
 import { ApiEndpoints } from './endpoints';
 import {
   accountDeleteApi,
@@ -20,32 +20,9 @@ import {
 } from './userApi';
 
 jest.mock('./apiWrapper', () => ({ apiWrapper: jest.fn() }));
-const mockedWrapper = jest.mocked(apiWrapper);
 const REPLY: ApiResult = { code: 200, response: { status: 'success', msg: 'ok' } };
-
-beforeEach(() => {
-  mockedWrapper.mockReset();
-  mockedWrapper.mockResolvedValue(REPLY);
-});
-
-function sentRequest(): ApiRequest {
-  expect(mockedWrapper).toHaveBeenCalledTimes(1);
-  return mockedWrapper.mock.calls[0][0];
-}
-
-/** The body as it goes on the wire, member order included. */
-function sentJson(): string | undefined {
-  const { data } = sentRequest();
-  return data === undefined ? undefined : JSON.stringify(data);
-}
-
-const signedIn = (url: string, extra: Partial<ApiRequest> = {}): ApiRequest => ({
-  method: 'POST',
-  url,
-  headers: {},
-  tokenRequired: true,
-  ...extra,
-});
+const { mockedWrapper, sentRequest, sentJson } = setUpApiWrapperMock(REPLY);
+const signedIn = signedInRequest;
 
 describe('requests', () => {
   test.each<[string, () => Promise<unknown>, ApiRequest]>([

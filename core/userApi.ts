@@ -1,5 +1,5 @@
-import { type ApiJsonBody, type ApiRequest, type ApiResult } from './apiTypes';
-import { apiWrapper } from './apiWrapper';
+import { signedInPost } from './apiRequest';
+import { type ApiJsonBody, type ApiResult } from './apiTypes';
 import { ApiEndpoints } from './endpoints';
 import {
   type AccountDeleteBody,
@@ -15,18 +15,6 @@ import {
 // Every call about the signed-in user. Each builds one request and hands back the wrapper's
 // result as it is; storing the user record is the caller's work.
 
-type Flags = Pick<ApiRequest, 'ignoreSubStatus'>;
-
-function post<TData = unknown>(
-  url: string,
-  data?: ApiJsonBody,
-  flags: Flags = {},
-): Promise<ApiResult<TData>> {
-  const request: ApiRequest = { method: 'POST', url, headers: {}, tokenRequired: true, ...flags };
-  if (data !== undefined) request.data = data;
-  return apiWrapper<TData>(request);
-}
-
 /** Keeps only the members whose value is given (not missing, empty or otherwise false). */
 function withoutEmpty(members: Record<string, unknown>): Record<string, unknown> {
   const kept: Record<string, unknown> = {};
@@ -40,19 +28,19 @@ const hasMembers = (value: object): boolean => Object.keys(value).length > 0;
 
 /** The user record; on code 200 the whole reply is the `UserProfile` to store. */
 export function getUserDetailsApi(): Promise<ApiResult<UserProfileData>> {
-  return post(ApiEndpoints.GET_USER, undefined, { ignoreSubStatus: true });
+  return signedInPost(ApiEndpoints.GET_USER, undefined, { ignoreSubStatus: true });
 }
 
 export function clearEmailSuppressionApi(body: ClearEmailSuppressionBody): Promise<ApiResult> {
-  return post(ApiEndpoints.CLEAR_EMAIL_SUPPRESSION, body, { ignoreSubStatus: true });
+  return signedInPost(ApiEndpoints.CLEAR_EMAIL_SUPPRESSION, body, { ignoreSubStatus: true });
 }
 
 export function logoutUserApi(): Promise<ApiResult> {
-  return post(ApiEndpoints.LOGOUT_USER);
+  return signedInPost(ApiEndpoints.LOGOUT_USER);
 }
 
 export function logoutFromAllDeviceApi(): Promise<ApiResult> {
-  return post(ApiEndpoints.LOGOUT_FROM_ALL_DEVICES);
+  return signedInPost(ApiEndpoints.LOGOUT_FROM_ALL_DEVICES);
 }
 
 /**
@@ -83,7 +71,7 @@ export function editUserDetailsApi(
   if (hasMembers(address)) body.address = address;
   if (hasMembers(name)) body.name = name;
   if (!hasMembers(body)) return Promise.resolve(undefined);
-  return post(ApiEndpoints.UPDATE_USER_PROFILE, body);
+  return signedInPost(ApiEndpoints.UPDATE_USER_PROFILE, body);
 }
 
 /**
@@ -131,7 +119,7 @@ export function updateUserDetailsApi(
   if (politicallyExposed === true || politicallyExposed === false) {
     body.politicallyExposed = politicallyExposed;
   }
-  return post(ApiEndpoints.UPDATE_USER_PROFILE, body);
+  return signedInPost(ApiEndpoints.UPDATE_USER_PROFILE, body);
 }
 
 /**
@@ -141,23 +129,23 @@ export function updateUserDetailsApi(
 export function updateAdvanceKYCApi(
   body: AdvanceKycBody,
 ): Promise<ApiResult<AdvanceKycUploadSlots>> {
-  return post(ApiEndpoints.UPDATE_ADVANCE_KYC, body);
+  return signedInPost(ApiEndpoints.UPDATE_ADVANCE_KYC, body);
 }
 
 export function updateUserTermsAndConditionApi(): Promise<ApiResult> {
-  return post(ApiEndpoints.UPDATE_USER_TERMS_AND_CONDITIONS, { tnc: true });
+  return signedInPost(ApiEndpoints.UPDATE_USER_TERMS_AND_CONDITIONS, { tnc: true });
 }
 
 /** The same record as `getUserDetailsApi`; the settings are `metaInfo` of its user. */
 export function getUserSettingsApi(): Promise<ApiResult<UserProfileData>> {
-  return post(ApiEndpoints.GET_USER_SETTINGS, undefined, { ignoreSubStatus: true });
+  return signedInPost(ApiEndpoints.GET_USER_SETTINGS, undefined, { ignoreSubStatus: true });
 }
 
 /** The whole settings object, or one favourite market to add or remove. */
 export function updateUserSettingsApi(
   settings: UserSettings | FavouriteMarketChange,
 ): Promise<ApiResult<UserProfileData>> {
-  return post(ApiEndpoints.UPDATE_USER_SETTINGS, { metaInfo: settings });
+  return signedInPost(ApiEndpoints.UPDATE_USER_SETTINGS, { metaInfo: settings });
 }
 
 /** A corporate account is named by its company, an individual one by the person. */
@@ -169,15 +157,15 @@ export function changeAccountTypeApi(
   const body: ApiJsonBody = isIndividual
     ? { newType, fullName: name }
     : { newType, companyName: name };
-  return post(ApiEndpoints.USER_CHANGE_ACCOUNT_TYPE, body);
+  return signedInPost(ApiEndpoints.USER_CHANGE_ACCOUNT_TYPE, body);
 }
 
 export function verifyUserEmailApi(): Promise<ApiResult> {
-  return post(ApiEndpoints.VERIFY_EMAIL);
+  return signedInPost(ApiEndpoints.VERIFY_EMAIL);
 }
 
 export function verifyKYCApi(): Promise<ApiResult> {
-  return post(ApiEndpoints.VERIFY_KYC);
+  return signedInPost(ApiEndpoints.VERIFY_KYC);
 }
 
 /**
@@ -193,9 +181,9 @@ export function editMobileNumberApi(
     mobile: { countryCode: countryCode ? countryCode.replace('+', '') : '', number },
   };
   if (otp) body.otp = otp;
-  return post(ApiEndpoints.ADD_MOBILE_NUMBER, body);
+  return signedInPost(ApiEndpoints.ADD_MOBILE_NUMBER, body);
 }
 
 export function accountDeleteApi(body: AccountDeleteBody): Promise<ApiResult> {
-  return post(ApiEndpoints.ACCOUNT_DEACTIVATE, body);
+  return signedInPost(ApiEndpoints.ACCOUNT_DEACTIVATE, body);
 }

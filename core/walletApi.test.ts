@@ -1,5 +1,5 @@
+import { setUpApiWrapperMock, signedInRequest } from '../test/apiWrapperMock';
 import { type ApiRequest, type ApiResult } from './apiTypes';
-import { apiWrapper } from './apiWrapper';
 import { ApiEndpoints } from './endpoints';
 import {
   crawlTransactionApi,
@@ -20,26 +20,9 @@ import {
 import { type CrawlTransactionQuery, type DepositAlertQuery } from './walletTypes';
 
 jest.mock('./apiWrapper', () => ({ apiWrapper: jest.fn() }));
-const mockedWrapper = jest.mocked(apiWrapper);
 const REPLY: ApiResult = { code: 200, response: { status: 'success', msg: 'ok' } };
-
-beforeEach(() => {
-  mockedWrapper.mockReset();
-  mockedWrapper.mockResolvedValue(REPLY);
-});
-
-function sentRequest(): ApiRequest {
-  expect(mockedWrapper).toHaveBeenCalledTimes(1);
-  return mockedWrapper.mock.calls[0][0];
-}
-
-const signedIn = (url: string, extra: Partial<ApiRequest> = {}): ApiRequest => ({
-  method: 'POST',
-  url,
-  headers: {},
-  tokenRequired: true,
-  ...extra,
-});
+const { sentRequest } = setUpApiWrapperMock(REPLY);
+const signedIn = signedInRequest;
 
 describe('requests', () => {
   test.each<[string, () => Promise<unknown>, ApiRequest]>([

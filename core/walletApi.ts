@@ -1,5 +1,5 @@
-import { type ApiJsonBody, type ApiRequest, type ApiResult } from './apiTypes';
-import { apiWrapper } from './apiWrapper';
+import { signedInPost } from './apiRequest';
+import { type ApiResult } from './apiTypes';
 import { ApiEndpoints } from './endpoints';
 import {
   type CrawlTransactionQuery,
@@ -18,18 +18,6 @@ import {
 // The calls about the user's wallet: balances, deposit addresses, INR deposits, crypto deposit
 // look-ups, and withdrawals with their TDS quote. Each builds one request and hands back the
 // wrapper's result as it is.
-
-type Flags = Pick<ApiRequest, 'ignoreSubStatus' | 'hideErrorPopUp'>;
-
-function post<TData = unknown>(
-  url: string,
-  data?: ApiJsonBody,
-  flags: Flags = {},
-): Promise<ApiResult<TData>> {
-  const request: ApiRequest = { method: 'POST', url, headers: {}, tokenRequired: true, ...flags };
-  if (data !== undefined) request.data = data;
-  return apiWrapper<TData>(request);
-}
 
 /** The payout choice the INR withdrawal forms add to the server's list: any method will do. */
 export const ANY_PAYOUT_METHOD = 'ANY';
@@ -54,30 +42,30 @@ export function cryptoWithdrawInfo(
 
 /** On code 200 the reply's `data` is the `WalletPortfolio`. */
 export function walletPortfolioApi(): Promise<ApiResult<WalletPortfolio>> {
-  return post(ApiEndpoints.WALLET_PORTFOLIO);
+  return signedInPost(ApiEndpoints.WALLET_PORTFOLIO);
 }
 
 /** On code 200 the reply's `data.currencies` holds the currency with its new addresses. */
 export function generateWalletAddressApi(currId: string): Promise<ApiResult<WalletPortfolio>> {
-  return post(ApiEndpoints.WALLET_GENERATE_DEPOSIT_ADDRESS, { currId });
+  return signedInPost(ApiEndpoints.WALLET_GENERATE_DEPOSIT_ADDRESS, { currId });
 }
 
 /** On code 200 the reply's `redirectUrl` (top level) is the payment page. */
 export function depositMobikwikApi(amount: string): Promise<ApiResult> {
-  return post(ApiEndpoints.DEPOSIT_CASH_FREE_MOBIKWIK, { amount });
+  return signedInPost(ApiEndpoints.DEPOSIT_CASH_FREE_MOBIKWIK, { amount });
 }
 
 export function depositAirpayApi(amount: string): Promise<ApiResult> {
-  return post(ApiEndpoints.DEPOSIT_AIRPAY, { amount });
+  return signedInPost(ApiEndpoints.DEPOSIT_AIRPAY, { amount });
 }
 
 /** A missing account is an ordinary state the deposit form offers to fix, not an error. */
 export function getVirtualBankAccountApi(): Promise<ApiResult<VirtualBankAccount>> {
-  return post(ApiEndpoints.GET_VIRTUAL_BANK_ACCOUNT, undefined, { hideErrorPopUp: true });
+  return signedInPost(ApiEndpoints.GET_VIRTUAL_BANK_ACCOUNT, undefined, { hideErrorPopUp: true });
 }
 
 export function createVirtualBankAccountApi(): Promise<ApiResult<VirtualBankAccount>> {
-  return post(ApiEndpoints.CREATE_VIRTUAL_BANK_ACCOUNT);
+  return signedInPost(ApiEndpoints.CREATE_VIRTUAL_BANK_ACCOUNT);
 }
 
 /**
@@ -94,28 +82,31 @@ export function createUserWithdrawApi(
 ): Promise<ApiResult> {
   const body: WithdrawRequest = { walletId, currId, amount, remark, reqInfo };
   if (tfaOtp) body.tfaOtp = tfaOtp;
-  return post(ApiEndpoints.CREATE_WITHDRAW, { ...body }, { ignoreSubStatus: true });
+  return signedInPost(ApiEndpoints.CREATE_WITHDRAW, { ...body }, { ignoreSubStatus: true });
 }
 
 /** On code 200 the reply's `data` is the id of the UPI collect request. */
 export function depositDecentroApi(amount: string): Promise<ApiResult<string>> {
-  return post(ApiEndpoints.DEPOSIT_DECENTRO, { amount });
+  return signedInPost(ApiEndpoints.DEPOSIT_DECENTRO, { amount });
 }
 
 export function getTransactionDecentroStatusApi(
   txId: string,
 ): Promise<ApiResult<DecentroTransactionStatus>> {
-  return post(ApiEndpoints.GET_DEPOSIT_DECENTRO_STATUS, { txId });
+  return signedInPost(ApiEndpoints.GET_DEPOSIT_DECENTRO_STATUS, { txId });
 }
 
 /** Asks the server to look for a crypto deposit by its hash; nothing else of `query` is sent. */
 export function crawlTransactionApi(query: CrawlTransactionQuery): Promise<ApiResult> {
-  return post(ApiEndpoints.CRAWL_TRANSACTION, { currency: query.currency, txHash: query.txHash });
+  return signedInPost(ApiEndpoints.CRAWL_TRANSACTION, {
+    currency: query.currency,
+    txHash: query.txHash,
+  });
 }
 
 /** Raises an issue about a crypto deposit; nothing else of `query` is sent. */
 export function createDepositAlertApi(query: DepositAlertQuery): Promise<ApiResult> {
-  return post(ApiEndpoints.CREATE_DEPOSIT_ALERT, {
+  return signedInPost(ApiEndpoints.CREATE_DEPOSIT_ALERT, {
     txId: query.txId,
     currency: query.currency,
     type: query.type,
@@ -123,5 +114,5 @@ export function createDepositAlertApi(query: DepositAlertQuery): Promise<ApiResu
 }
 
 export function getWithdrawTdsApi(query: WithdrawTdsQuery): Promise<ApiResult<WithdrawTdsQuote>> {
-  return post(ApiEndpoints.GET_WITHDRAW_TDS, { ...query });
+  return signedInPost(ApiEndpoints.GET_WITHDRAW_TDS, { ...query });
 }

@@ -54,7 +54,8 @@ export interface SandboxData {
   wallets: Record<string, WalletFixture>;
 }
 
-function readJson<T>(dataDir: string, file: string): T {
+/** One fixture file, parsed; a file that cannot be read or parsed stops the start with its name. */
+export function readJson<T>(dataDir: string, file: string): T {
   const full = path.join(dataDir, file);
   try {
     return JSON.parse(fs.readFileSync(full, 'utf8')) as T;

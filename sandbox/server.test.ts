@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { MAX_UPLOAD_BYTES } from './api/dispatch';
+import { MAX_BODY_BYTES } from './http';
 import { signJwt, verifyJwt } from './jwt';
 import { type SandboxHandle, startSandbox } from './server';
 import { type TestResponse, request } from './testClient';
@@ -15,7 +17,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 afterEach(() => control('reset'));
 
-type Init = { method?: string; headers?: Record<string, string>; body?: string };
+type Init = { method?: string; headers?: Record<string, string>; body?: string | Buffer };
 
 function api(path: string, init: Init = {}): Promise<TestResponse> {
   return request(`${sandbox.url}api/${path}`, init);
@@ -168,6 +170,12 @@ describe('unknown and malformed requests', () => {
     expect(res.status).toBe(404);
   });
 
+  test('a body over the limit is answered 413, not cut off', async () => {
+    const res = await post('v1.0/getEnumValues', { pad: 'x'.repeat(MAX_BODY_BYTES) });
+    expect(res.status).toBe(413);
+    expect(res.json()).toEqual({ status: 'error', msg: 'Request is too large.' });
+  });
+
   test('a body that is not JSON answers 400', async () => {
     const res = await api('auth/v1.0/loginUser', {
       method: 'POST',
@@ -242,6 +250,106 @@ describe('faults', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('signed uploads', () => {
+  const upload = (path: string, body: Buffer, type = 'image/jpeg') =>
+    api(path, { method: 'PUT', headers: { 'Content-Type': type }, body });
+
+  test.each([
+    ['a photo', 'image/jpeg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10])],
+    ['a PDF', 'application/pdf', Buffer.from('%PDF-1.4\n')],
+    ['bytes that are not JSON', 'application/octet-stream', Buffer.from([0x7b, 0x00, 0xfe])],
+    ['an empty file', 'image/png', Buffer.alloc(0)],
+    ['a file of the largest size', 'image/png', Buffer.alloc(MAX_UPLOAD_BYTES, 1)],
+  ])('%s is taken with an empty 200', async (_name, type, body) => {
+    const res = await upload('uploads/bank-proof/0123456789abcdef', body, type);
+    expect(res.status).toBe(200);
+    expect(res.text).toBe('');
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  test('the address the proof call hands out takes the file', async () => {
+    const token = await signIn();
+    const reply = (
+      await post(
+        'bank/v1.0/update-account-file',
+        { accountId: 'bnk_demo_0002', fileName: 'cheque.jpg' },
+        { ...DEVICE, Authorization: `Bearer ${token}` },
+      )
+    ).json();
+    expect(reply.status).toBe('success');
+    const { signedRequest } = reply.data;
+    expect(signedRequest.startsWith(`${sandbox.url}api/uploads/bank-proof/`)).toBe(true);
+    const res = await request(signedRequest, { method: 'PUT', body: Buffer.from([1, 2, 3]) });
+    expect(res.status).toBe(200);
+    expect(res.text).toBe('');
+  });
+
+  test('a file over 5 MB is refused with 413', async () => {
+    const res = await upload('uploads/bank-proof/abc', Buffer.alloc(MAX_UPLOAD_BYTES + 1));
+    expect(res.status).toBe(413);
+    expect(res.json().status).toBe('error');
+  });
+
+  test.each([
+    ['no key', 'PUT', 'uploads/'],
+    ['a read', 'GET', 'uploads/bank-proof/abc'],
+    ['a JSON call', 'POST', 'uploads/bank-proof/abc'],
+  ])('%s is not an upload', async (_name, method, path) => {
+    const res = await api(path, { method, body: method === 'GET' ? undefined : '{}' });
+    expect(res.status).toBe(404);
+  });
+});
+
+describe('coin content of the web site', () => {
+  const content = (query: string, init: Init = {}) =>
+    request(`${sandbox.url}site/priceContent${query}`, init);
+
+  test('a listed coin gets its texts as JSON under priceContent', async () => {
+    const res = await content('?code=BTC');
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    const body = res.json();
+    expect(body.status).toBe('success');
+    const { priceContent } = body;
+    expect(priceContent.about).toContain('Bitcoin');
+    for (const list of [priceContent.aboutContainer, priceContent.featureText]) {
+      expect(list.length).toBeGreaterThan(0);
+      for (const section of list) {
+        expect(section).toEqual({ heading: expect.any(String), para: expect.any(String) });
+      }
+    }
+    expect(priceContent.whitepaperlink.url).toMatch(/^http:\/\/.+\/site\/coins\/btc\//);
+    expect(priceContent.officialWebsite.url).toMatch(/^http:\/\/.+\/site\/coins\/btc\//);
+  });
+
+  test.each([
+    ['an unknown coin', '?code=NOPE'],
+    ['no code', ''],
+    ['a code that is not one', '?code=btc<script>'],
+  ])('%s is an error envelope', async (_name, query) => {
+    const res = await content(query);
+    expect(res.status).toBe(200);
+    expect(res.json()).toEqual({ status: 'error', msg: expect.any(String) });
+    expect(res.text).not.toContain('<script>');
+  });
+
+  test('a forged Host header does not make the links', async () => {
+    const res = await content('?code=ETH', { headers: { Host: 'evil.example/x?' } });
+    expect(res.json().priceContent.officialWebsite.url).toMatch(/^http:\/\/127\.0\.0\.1\/site\//);
+  });
+
+  test('a browser preflight is answered', async () => {
+    const res = await content('?code=BTC', { method: 'OPTIONS' });
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  test('other pages of the site stay placeholders', async () => {
+    const res = await request(`${sandbox.url}site/priceContentX?code=BTC`);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
   });
 });
 

@@ -16,11 +16,13 @@ import {
   resolveOptions,
 } from './options';
 import { attachSockets } from './sockets';
+import { PRICE_CONTENT_PATH, servePriceContent } from './site';
 import { SandboxState } from './state';
 import { serveWebApp, servePlaceholderPage } from './static';
 
 // The sandbox exchange: a stand-in for the exchange's servers on one loopback port, serving the
-// web app, the REST API, the two web sockets and placeholder pages of the web sites.
+// web app, the REST API, the two web sockets, the coin-content call of the main web site and
+// placeholder pages of the web sites' other addresses.
 
 export interface SandboxHandle {
   /** Base address, ending with "/": http://127.0.0.1:8787/ */
@@ -60,6 +62,8 @@ export async function startSandbox(given: StartOptions = {}): Promise<SandboxHan
         return;
       }
       await handleControl(req, res, pathname.slice('/__control/'.length), deps);
+    } else if (pathname === PRICE_CONTENT_PATH) {
+      servePriceContent(req, res, url.searchParams, state);
     } else if (pathname === '/site' || pathname.startsWith('/site/')) {
       servePlaceholderPage(res, 'website', pathname, url.search);
     } else if (pathname === '/web' || pathname.startsWith('/web/')) {

@@ -4,12 +4,8 @@ import { type ApiResult } from '../../core/apiTypes';
 import type * as BankApiModule from '../../core/bankApi';
 import { AppColors } from '../../core/colors';
 import { bankStatus, upiStatus } from '../../core/recordShaping';
-import { storeItem } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
 import { Strings } from '../../core/strings';
-import { useNodeFetch } from '../../test/httpTestServer';
-import { type SandboxHandle, startSandbox } from '../server';
-import { request } from '../testClient';
+import { setUpClientSandbox } from './testAccounts';
 
 const mockApi = { base: 'http://127.0.0.1:1/api/' };
 jest.mock('../../core/config', () => {
@@ -27,28 +23,11 @@ jest.mock('../../core/errorRouting', () => ({
   checkSubStatus: jest.fn(() => false),
 }));
 
-let sandbox: SandboxHandle;
-let restoreFetch: () => void;
 let bank: typeof BankApiModule;
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  sandbox = await startSandbox({ port: 0, testMode: true, tickMs: 0 });
-  mockApi.base = `${sandbox.url}api/`;
+setUpClientSandbox(mockApi);
+beforeAll(() => {
   bank = jest.requireActual<typeof BankApiModule>('../../core/bankApi');
-  const login = await request(`${sandbox.url}api/auth/v1.0/loginUser`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'QTR-DEVICE-ID': 'device-under-test' },
-    body: JSON.stringify({ email: 'demo@quintara.example', password: 'Demo@1234' }),
-  });
-  await storeItem(StorageKeys.token, login.json().token);
-});
-
-afterEach(() => request(`${sandbox.url}__control/reset`, { method: 'POST' }));
-
-afterAll(async () => {
-  await sandbox.close();
-  restoreFetch();
 });
 
 function dataOf<T>(result: ApiResult<unknown>): T {
@@ -106,6 +85,8 @@ test('a new account in another name waits for a proof, which goes through the si
     await bank.updateBankDocumentApi(added._id, 'cheque.jpg'),
   );
   expect(target.signedRequest).toMatch(/^http:\/\//);
+  const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
+  expect((await bank.uploadBankDocumentApi(target.signedRequest, {}, bytes)).status).toBe(200);
   await expect(
     bank.updateBankDocumentApi(added._id, 'cheque.jpg', 'https://elsewhere.example/x.jpg'),
   ).resolves.toEqual({ code: 450, response: 'Invalid document address.' });

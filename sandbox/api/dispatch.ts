@@ -2,7 +2,7 @@ import { type IncomingMessage, type ServerResponse } from 'http';
 
 import { type Envelope, fail } from '../envelope';
 import { type FaultTable } from '../faults';
-import { BodyTooLargeError, delay, readBody, send, sendJson } from '../http';
+import { BodyTooLargeError, delay, readBody, readRawBody, send, sendJson } from '../http';
 import { verifyJwt } from '../jwt';
 import { type MarketFeed } from '../marketFeed';
 import { type SocketHub } from '../sockets';
@@ -28,6 +28,29 @@ export interface ApiDeps {
   feed: MarketFeed;
   faults: FaultTable;
   sockets: SocketHub;
+}
+
+/** The largest file a signed upload takes. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** Where the signed upload addresses the sandbox hands out point: "uploads/bank-proof/<key>". */
+const UPLOAD_PATH = /^uploads\/[A-Za-z0-9._-]+(\/[A-Za-z0-9._-]+)*$/;
+
+/**
+ * A signed upload: the file's bytes as they are, of any content type, the way a storage bucket
+ * takes them. It answers 200 with an empty body, as the bucket does; the bytes are not kept,
+ * since nothing in the sandbox reads them back (the account records the stored address).
+ */
+async function acceptUpload(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  try {
+    await readRawBody(req, MAX_UPLOAD_BYTES);
+  } catch (err) {
+    if (err instanceof BodyTooLargeError) {
+      sendJson(res, 413, fail('Request is too large.'), CORS_HEADERS);
+      return;
+    }
+    throw err;
+  }
+  send(res, 200, '', CORS_HEADERS);
 }
 
 type Parsed =
@@ -92,6 +115,11 @@ export async function handleApi(
       ...CORS_HEADERS,
       'Content-Type': 'application/json; charset=utf-8',
     });
+    return;
+  }
+
+  if (method === 'PUT' && UPLOAD_PATH.test(apiPath)) {
+    await acceptUpload(req, res);
     return;
   }
 

@@ -1,23 +1,10 @@
 /** @jest-environment node */
 import { request } from '../testClient';
 import { authenticatorCode, SANDBOX_EMAIL_CODE } from './challenge';
-import { type AccountSandbox, claimsOf, DEMO, OTHER, startAccountSandbox } from './testAccounts';
+import { claimsOf, setUpSignedInAccounts } from './testAccounts';
 
-let sandbox: AccountSandbox;
-let demo: string;
-let other: string;
-
-beforeAll(async () => {
-  sandbox = await startAccountSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  demo = await sandbox.signIn(DEMO);
-  other = await sandbox.signIn(OTHER);
-});
-
-const post = (path: string, body: unknown, token = demo) => sandbox.post(path, body, token);
+const accounts = setUpSignedInAccounts();
+const { post } = accounts;
 
 test.each([
   'user/v1.0/getUserLoginLogs',
@@ -27,15 +14,15 @@ test.each([
   const mine = (await post(path, {})).data;
   expect(mine.length).toBeGreaterThan(2);
   expect(mine[0]).toEqual(expect.objectContaining({ createdDate: expect.any(String) }));
-  expect((await post(path, {}, other)).data).toEqual([]);
+  expect((await post(path, {}, accounts.other)).data).toEqual([]);
 });
 
 test('announcements and videos need no token', async () => {
-  const announcements = await sandbox.post('v1.0/announcements', {});
+  const announcements = await accounts.sandbox.post('v1.0/announcements', {});
   expect(announcements.data[0]).toEqual(
     expect.objectContaining({ title: expect.any(String), text: expect.any(String) }),
   );
-  const res = await fetchJson(`${sandbox.handle.url}api/v1.0/getTopVideos`);
+  const res = await fetchJson(`${accounts.sandbox.handle.url}api/v1.0/getTopVideos`);
   expect(res.data[0].id.videoId).toEqual(expect.any(String));
 });
 
@@ -71,19 +58,23 @@ describe('two-factor', () => {
     // The challenge passes the sign-in and hands a token that says so.
     const signedIn = await post('auth/v1.0/validatetfaUser', {
       otp: authenticatorCode(key),
-      token: demo,
+      token: accounts.demo,
     });
     expect(claimsOf(signedIn.token).tf_logged_in).toBe(true);
     const foreign = await post('auth/v1.0/validatetfaUser', {
       otp: authenticatorCode(key),
-      token: other,
+      token: accounts.other,
     });
     expect(foreign.sub_status).toBe('05');
   });
 
   test("another user's key cannot be confirmed", async () => {
     const { key } = (await post('user/v1.0/addtfaUser', {})).data;
-    const reply = await post('user/v1.0/addtfaUser', { otp: authenticatorCode(key), key }, other);
+    const reply = await post(
+      'user/v1.0/addtfaUser',
+      { otp: authenticatorCode(key), key },
+      accounts.other,
+    );
     expect(reply.status).toBe('error');
   });
 });
@@ -98,7 +89,9 @@ describe('trading PIN', () => {
     );
     expect((await post('user/v1.0/validatePin', { pin: '1234' })).status).toBe('success');
     expect((await post('user/v1.0/validatePin', { pin: '4321' })).status).toBe('error');
-    expect((await post('user/v1.0/validatePin', { pin: '1234' }, other)).status).toBe('error');
+    expect((await post('user/v1.0/validatePin', { pin: '1234' }, accounts.other)).status).toBe(
+      'error',
+    );
     const change = { oldPin: '1234', newPin: '5678', rePin: '5678', tfaOtp: '' };
     expect((await post('user/v1.0/changePinUser', change)).status).toBe('success');
     expect((await post('user/v1.0/validatePin', { pin: '5678' })).status).toBe('success');

@@ -1,6 +1,6 @@
 import { createHash, timingSafeEqual } from 'crypto';
 
-import { fail, ok } from '../envelope';
+import { type Envelope, fail, ok } from '../envelope';
 import { signJwt, verifyJwt } from '../jwt';
 import {
   issueChallenge,
@@ -34,6 +34,20 @@ function isUsersPin(ctx: ApiContext, pin: unknown): boolean {
 
 // "00_01" asks the app for the e-mail code step.
 const EMAIL_STEP = '00_01';
+
+/** Sends the caller on to the e-mail code step that completes `action`. */
+function emailCodeStep(
+  ctx: ApiContext,
+  action: string,
+  details: Record<string, unknown>,
+): Envelope {
+  const user = signedInUser(ctx);
+  const tmpToken = issueChallenge(ctx.state, user, action, details, false);
+  return ok(`Enter the code sent to ${user.email}.`, undefined, {
+    sub_status: EMAIL_STEP,
+    tmpToken,
+  });
+}
 
 onChallengeConfirmed('enableTfa', (ctx, user, details) => {
   const security = securityOf(ctx.state, user.userId);
@@ -105,11 +119,7 @@ export const lookupRoutes: ApiRoute[] = [
         return fail('This key has expired. Please start again.');
       }
       if (!isAuthenticatorCode(key, otp)) return fail('The authenticator code is not correct.');
-      const tmpToken = issueChallenge(ctx.state, user, 'enableTfa', { key }, false);
-      return ok(`Enter the code sent to ${user.email}.`, undefined, {
-        sub_status: EMAIL_STEP,
-        tmpToken,
-      });
+      return emailCodeStep(ctx, 'enableTfa', { key });
     },
   },
   {
@@ -125,11 +135,7 @@ export const lookupRoutes: ApiRoute[] = [
       if (!isAuthenticatorCode(key, ctx.body.otp)) {
         return fail('The authenticator code is not correct.');
       }
-      const tmpToken = issueChallenge(ctx.state, user, 'disableTfa', {}, false);
-      return ok(`Enter the code sent to ${user.email}.`, undefined, {
-        sub_status: EMAIL_STEP,
-        tmpToken,
-      });
+      return emailCodeStep(ctx, 'disableTfa', {});
     },
   },
   {

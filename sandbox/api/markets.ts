@@ -171,23 +171,31 @@ function createSpotOrder(ctx: ApiContext): Envelope {
   return ok('Order placed successfully.', order);
 }
 
-function ezQuote(ctx: ApiContext): Envelope {
+/** The EZ market, side and trade a quote or an order asks for, or the refusal. */
+function ezRequest(
+  ctx: ApiContext,
+):
+  | { market: EzMarket; side: 'BUY' | 'SELL'; trade: { qty: BigNumber; price: BigNumber } }
+  | Envelope {
   const market = ezMarket(ctx, textMember(ctx.body, 'otcMarketName'));
   if (!market) return fail(MARKET_NOT_FOUND);
   const side = sideOf(ctx.body);
   if (!side) return fail('Invalid order type.');
   const trade = ezQuantity(market, side, ctx.body);
   if (typeof trade === 'string') return fail(trade);
-  return ok('Price fetched successfully.', trade.price.toFixed());
+  return { market, side, trade };
+}
+
+function ezQuote(ctx: ApiContext): Envelope {
+  const asked = ezRequest(ctx);
+  if ('status' in asked) return asked;
+  return ok('Price fetched successfully.', asked.trade.price.toFixed());
 }
 
 function createEzOrder(ctx: ApiContext): Envelope {
-  const market = ezMarket(ctx, textMember(ctx.body, 'otcMarketName'));
-  if (!market) return fail(MARKET_NOT_FOUND);
-  const side = sideOf(ctx.body);
-  if (!side) return fail('Invalid order type.');
-  const trade = ezQuantity(market, side, ctx.body);
-  if (typeof trade === 'string') return fail(trade);
+  const asked = ezRequest(ctx);
+  if ('status' in asked) return asked;
+  const { market, side, trade } = asked;
   const amount = trade.qty.times(trade.price);
   const now = new Date().toISOString();
   const order: OrderRow = {

@@ -2,11 +2,7 @@
 // The app's order client against the sandbox exchange, through the real HTTP wrapper.
 import { type ApiResult } from '../../core/apiTypes';
 import type * as OrderApiModule from '../../core/orderApi';
-import { storeItem } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
-import { useNodeFetch } from '../../test/httpTestServer';
-import { type SandboxHandle, startSandbox } from '../server';
-import { request } from '../testClient';
+import { setUpClientSandbox } from './testAccounts';
 
 const mockApi = { base: 'http://127.0.0.1:1/api/' };
 jest.mock('../../core/config', () => {
@@ -26,28 +22,11 @@ jest.mock('../../core/errorRouting', () => ({
 
 type OrderApi = typeof OrderApiModule;
 
-let sandbox: SandboxHandle;
-let restoreFetch: () => void;
 let orders: OrderApi;
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  sandbox = await startSandbox({ port: 0, testMode: true, tickMs: 0 });
-  mockApi.base = `${sandbox.url}api/`;
+setUpClientSandbox(mockApi);
+beforeAll(() => {
   orders = jest.requireActual<OrderApi>('../../core/orderApi');
-  const login = await request(`${sandbox.url}api/auth/v1.0/loginUser`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'QTR-DEVICE-ID': 'device-under-test' },
-    body: JSON.stringify({ email: 'demo@quintara.example', password: 'Demo@1234' }),
-  });
-  await storeItem(StorageKeys.token, login.json().token);
-});
-
-afterEach(() => request(`${sandbox.url}__control/reset`, { method: 'POST' }));
-
-afterAll(async () => {
-  await sandbox.close();
-  restoreFetch();
 });
 
 type Order = { _id: string; status: string; marketName?: string; txs?: { amount: unknown }[] };

@@ -1,23 +1,10 @@
 /** @jest-environment node */
 import { SANDBOX_SMS_CODE } from './challenge';
-import { type AccountSandbox, DEMO, OTHER, startAccountSandbox } from './testAccounts';
+import { DEMO, setUpSignedInAccounts } from './testAccounts';
 
-let sandbox: AccountSandbox;
-let demo: string;
-let other: string;
-
-beforeAll(async () => {
-  sandbox = await startAccountSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  demo = await sandbox.signIn(DEMO);
-  other = await sandbox.signIn(OTHER);
-});
-
-const post = (path: string, body: unknown, token = demo) => sandbox.post(path, body, token);
-const record = async (token = demo) => post('user/v1.0/getUser', {}, token);
+const accounts = setUpSignedInAccounts();
+const { post } = accounts;
+const record = async (token = accounts.demo) => post('user/v1.0/getUser', {}, token);
 
 describe('profile edit', () => {
   test("changes the caller's record only, and the full name with it", async () => {
@@ -32,7 +19,7 @@ describe('profile edit', () => {
       }),
     );
     expect((await record()).data.profile.address.city).toBe('Pune');
-    expect((await record(other)).data.profile.address.city).toBe('Bengaluru');
+    expect((await record(accounts.other)).data.profile.address.city).toBe('Bengaluru');
   });
 
   test.each([
@@ -48,7 +35,7 @@ describe('profile edit', () => {
 
 describe('questionnaire', () => {
   test('answered questions leave the required list', async () => {
-    expect((await record(other)).requiredFields).toContain('gender');
+    expect((await record(accounts.other)).requiredFields).toContain('gender');
     const reply = await post(
       'user/v1.0/updateUserProfile',
       {
@@ -57,16 +44,16 @@ describe('questionnaire', () => {
         address: { code: '411001' },
         individual: { gender: 'FEMALE' },
       },
-      other,
+      accounts.other,
     );
     expect(reply.requiredFields).toEqual(['sourceOfFund', 'politicallyExposed']);
     const last = await post(
       'user/v1.0/updateUserProfile',
       { address: {}, individual: {}, sourceOfFund: ['Salary'], politicallyExposed: false },
-      other,
+      accounts.other,
     );
     expect(last.requiredFields).toEqual([]);
-    expect((await record(other)).requiredFields).toEqual([]);
+    expect((await record(accounts.other)).requiredFields).toEqual([]);
   });
 
   test.each([
@@ -75,7 +62,7 @@ describe('questionnaire', () => {
     [{ address: {}, individual: {}, dob: '2015-01-01' }],
     [{ address: {}, individual: {}, sourceOfFund: [] }],
   ])('refuses %j', async (body) => {
-    expect((await post('user/v1.0/updateUserProfile', body, other)).status).toBe('error');
+    expect((await post('user/v1.0/updateUserProfile', body, accounts.other)).status).toBe('error');
   });
 });
 
@@ -94,7 +81,8 @@ describe('account requests', () => {
     expect((await post('user/v1.0/mobVerifyUser', { mobile, otp: '000000' })).status).toBe('error');
     // A code asked for by one user does not serve another.
     expect(
-      (await post('user/v1.0/mobVerifyUser', { mobile, otp: SANDBOX_SMS_CODE }, other)).status,
+      (await post('user/v1.0/mobVerifyUser', { mobile, otp: SANDBOX_SMS_CODE }, accounts.other))
+        .status,
     ).toBe('error');
     expect((await post('user/v1.0/mobVerifyUser', { mobile, otp: SANDBOX_SMS_CODE })).status).toBe(
       'success',
@@ -128,15 +116,15 @@ describe('account requests', () => {
     });
     const { url, signedRequest } = slots.data.ITRFileName;
     expect(signedRequest).toBe(url);
-    const record = (file: string, token = demo) =>
+    const record = (file: string, token = accounts.demo) =>
       post('kyc/v1.0/updateAdvanceKyc', { ITRFile: file, s3UrlReq: false }, token);
     expect((await record(url)).status).toBe('success');
-    expect((await record(url, other)).status).toBe('error');
+    expect((await record(url, accounts.other)).status).toBe('error');
   });
 
   test('e-mail suppression answers the same for any address', async () => {
     const clear = (email: string) =>
-      sandbox.post('auth/v1.0/clearEmailSuppression', { email, reCaptchaResponse: 'x' });
+      accounts.sandbox.post('auth/v1.0/clearEmailSuppression', { email, reCaptchaResponse: 'x' });
     const known = await clear(DEMO.email);
     const unknown = await clear('nobody@example.in');
     expect(known).toEqual(unknown);

@@ -1,7 +1,4 @@
-import fs from 'fs';
-import path from 'path';
-
-import { type SandboxData } from '../fixtures';
+import { type SandboxData, readJson } from '../fixtures';
 import { type SandboxState } from '../state';
 
 // Seeds and running records of the account, security and wallet calls. They hang off the
@@ -74,15 +71,6 @@ export interface AccountRecords {
 }
 
 const loaded = new WeakMap<SandboxData, AccountRecords>();
-
-function readJson<T>(dataDir: string, file: string): T {
-  const full = path.join(dataDir, file);
-  try {
-    return JSON.parse(fs.readFileSync(full, 'utf8')) as T;
-  } catch (err) {
-    throw new Error(`sandbox fixture ${full} could not be read: ${(err as Error).message}`);
-  }
-}
 
 export function recordsOf(state: SandboxState): AccountRecords {
   let records = loaded.get(state.data);

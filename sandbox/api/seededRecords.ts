@@ -1,7 +1,4 @@
-import fs from 'fs';
-import path from 'path';
-
-import { type SandboxData } from '../fixtures';
+import { type SandboxData, readJson } from '../fixtures';
 import { type SandboxState } from '../state';
 
 // Records of the signed-in areas (orders, payout accounts) that calls change. They are read from
@@ -16,14 +13,7 @@ export function seededRecords<T>(state: SandboxState, file: string): T {
     files = new Map();
     loaded.set(state.data, files);
   }
-  if (!files.has(file)) {
-    const full = path.join(state.options.dataDir, file);
-    try {
-      files.set(file, JSON.parse(fs.readFileSync(full, 'utf8')) as unknown);
-    } catch (err) {
-      throw new Error(`sandbox fixture ${full} could not be read: ${(err as Error).message}`);
-    }
-  }
+  if (!files.has(file)) files.set(file, readJson<unknown>(state.options.dataDir, file));
   return files.get(file) as T;
 }
 

@@ -2,12 +2,16 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { storeItem } from '../../core/storage';
+import { StorageKeys } from '../../core/storageKeys';
+import { useNodeFetch } from '../../test/httpTestServer';
 import { type UserFixture, type WalletFixture } from '../fixtures';
 import { type SandboxHandle, startSandbox } from '../server';
 import { type TestResponse, request } from '../testClient';
 
 // For the sandbox's own tests of the account and wallet calls: the shipped fixtures plus a
-// second account, so a test can show that one user cannot reach another's records.
+// second account, so a test can show that one user cannot reach another's records. Also the
+// set-up of the tests that drive the app's own API clients against the sandbox.
 
 export const SECRET = 'test-secret-for-account-calls';
 export const DEVICE = { 'QTR-DEVICE-ID': 'device-under-test' };
@@ -92,6 +96,85 @@ export async function startAccountSandbox(): Promise<AccountSandbox> {
     async close() {
       await handle.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The account sandbox of a test file, with both accounts signed in afresh before each test. */
+export interface SignedInAccounts {
+  readonly sandbox: AccountSandbox;
+  /** The demo account's token. */
+  readonly demo: string;
+  /** The second account's token. */
+  readonly other: string;
+  /** A signed-in POST under `/api/`: the demo account's unless another token is given. */
+  post(path: string, body: unknown, token?: string): Promise<any>;
+}
+
+/** Starts the account sandbox for the file and resets it to its fixtures before each test. */
+export function setUpSignedInAccounts(): SignedInAccounts {
+  let sandbox: AccountSandbox | undefined;
+  const tokens = { demo: '', other: '' };
+  const started = (): AccountSandbox => {
+    if (!sandbox) throw new Error('the account sandbox has not started');
+    return sandbox;
+  };
+  beforeAll(async () => {
+    sandbox = await startAccountSandbox();
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(async () => {
+    await started().reset();
+    tokens.demo = await started().signIn(DEMO);
+    tokens.other = await started().signIn(OTHER);
+  });
+  return {
+    get sandbox() {
+      return started();
+    },
+    get demo() {
+      return tokens.demo;
+    },
+    get other() {
+      return tokens.other;
+    },
+    post: (apiPath, body, token = tokens.demo) => started().post(apiPath, body, token),
+  };
+}
+
+/**
+ * For a test of the app's own API clients through the real wrapper: starts the sandbox with
+ * its shipped fixtures, points `api.base` (what the test's mocked config hands out as the API
+ * address) at it, lets the app's `fetch` reach it, and stores the demo account's token where
+ * the wrapper reads it. The sandbox goes back to its fixtures after each test. A client module
+ * the test loads in its own `beforeAll`, registered after this call, sees the sandbox's address.
+ */
+export function setUpClientSandbox(api: { base: string }): { readonly handle: SandboxHandle } {
+  let handle: SandboxHandle | undefined;
+  let restoreFetch: (() => void) | undefined;
+  const started = (): SandboxHandle => {
+    if (!handle) throw new Error('the sandbox has not started');
+    return handle;
+  };
+  beforeAll(async () => {
+    restoreFetch = useNodeFetch();
+    handle = await startSandbox({ port: 0, testMode: true, tickMs: 0 });
+    api.base = `${handle.url}api/`;
+    const login = await request(`${handle.url}api/auth/v1.0/loginUser`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...DEVICE },
+      body: JSON.stringify(DEMO),
+    });
+    await storeItem(StorageKeys.token, login.json().token);
+  });
+  afterEach(() => request(`${started().url}__control/reset`, { method: 'POST' }));
+  afterAll(async () => {
+    await handle?.close();
+    restoreFetch?.();
+  });
+  return {
+    get handle() {
+      return started();
     },
   };
 }

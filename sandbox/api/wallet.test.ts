@@ -1,29 +1,9 @@
 /** @jest-environment node */
 import { authenticatorCode, SANDBOX_EMAIL_CODE } from './challenge';
-import {
-  type AccountSandbox,
-  claimsOf,
-  DEMO,
-  OTHER,
-  OTHER_WALLET_ID,
-  startAccountSandbox,
-} from './testAccounts';
+import { claimsOf, OTHER_WALLET_ID, setUpSignedInAccounts } from './testAccounts';
 
-let sandbox: AccountSandbox;
-let demo: string;
-let other: string;
-
-beforeAll(async () => {
-  sandbox = await startAccountSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  demo = await sandbox.signIn(DEMO);
-  other = await sandbox.signIn(OTHER);
-});
-
-const post = (path: string, body: unknown, token = demo) => sandbox.post(path, body, token);
+const accounts = setUpSignedInAccounts();
+const { post } = accounts;
 
 function entry(wallet: any, code: string) {
   return wallet.currencies.find((c: any) => c.code === code);
@@ -46,7 +26,7 @@ const BTC = 'cur_03_btc';
 describe('portfolio', () => {
   test('each user gets their own wallet', async () => {
     const mine = (await post('wallet/v1.0/walletPortfolio', {})).data;
-    const theirs = (await post('wallet/v1.0/walletPortfolio', {}, other)).data;
+    const theirs = (await post('wallet/v1.0/walletPortfolio', {}, accounts.other)).data;
     expect(mine._id).toBe('wal_demo_0001');
     expect(theirs._id).toBe(OTHER_WALLET_ID);
     expect(entry(mine, 'INR').avalBal).toBe('125000.50');
@@ -115,7 +95,7 @@ describe('withdrawal', () => {
     const reply = await post(
       'user/v1.0/confirmChallenge',
       { token: SANDBOX_EMAIL_CODE, tmpToken: started.tmpToken, tfaOtp: '123456' },
-      other,
+      accounts.other,
     );
     expect(reply.status).toBe('error');
   });
@@ -177,7 +157,7 @@ describe('INR deposits', () => {
 
   test("another user's collect request reads as not found", async () => {
     const txId = (await post('payment/v1.0/decentro/initiate', { amount: '1000' })).data;
-    const reply = await post('transaction/v1.0/getTxById', { txId }, other);
+    const reply = await post('transaction/v1.0/getTxById', { txId }, accounts.other);
     expect(reply).toEqual(
       expect.objectContaining({ status: 'error', msg: 'Transaction not found.' }),
     );
@@ -202,7 +182,9 @@ describe('INR deposits', () => {
       ifscCode: expect.any(String),
     });
     expect((await post('bank/v1.0/get-virtual-bank-account', {})).data).toEqual(created);
-    expect((await post('bank/v1.0/get-virtual-bank-account', {}, other)).status).toBe('error');
+    expect((await post('bank/v1.0/get-virtual-bank-account', {}, accounts.other)).status).toBe(
+      'error',
+    );
   });
 });
 
@@ -220,19 +202,19 @@ describe('crypto deposit issues', () => {
     const reply = await post(
       'transaction/v1.0/createDepositAlert',
       { txId: 'dep_0002', currency: 'cur_02_usdt', type: 'depositAlert' },
-      other,
+      accounts.other,
     );
     expect(reply.msg).toBe('Transaction not found.');
   });
 
   test('a hash look-up tells credited, pending and unknown apart without naming owners', async () => {
-    const look = (txHash: string, token = demo, currency = 'USDT') =>
+    const look = (txHash: string, token = accounts.demo, currency = 'USDT') =>
       post('crypto/v1.0/crawlTransaction', { currency, txHash }, token);
     const pending = '9f2c6d7e3b1a4c5d8e0f1a2b3c4d5e6f7a8b9c0d1e2f3a4b5c6d7e8f9a0b1c2d';
     expect((await look(pending)).msg).toMatch(/being confirmed/);
-    expect((await look(pending, other)).msg).toMatch(/could not find/);
+    expect((await look(pending, accounts.other)).msg).toMatch(/could not find/);
     const credited = '4a5e1e4baab89f3a32518a88c31bc87f618f76673e2cc77ab2127b7afdeda33b';
-    expect((await look(credited, demo, 'BTC')).msg).toMatch(/already been credited/);
+    expect((await look(credited, accounts.demo, 'BTC')).msg).toMatch(/already been credited/);
     expect((await look('not a hash')).status).toBe('error');
   });
 });

@@ -1,0 +1,46 @@
+import { type ApiRequest, type ApiResult } from '../core/apiTypes';
+import { apiWrapper } from '../core/apiWrapper';
+
+// For the API clients' tests: the wrapper answers every call with one reply, and the test reads
+// back the one request a call sent. The test file itself mocks the wrapper module
+// (`jest.mock('…/core/apiWrapper', () => ({ apiWrapper: jest.fn() }))`), since a module mock
+// only takes hold from the file that declares it.
+
+export interface ApiWrapperMock {
+  mockedWrapper: jest.MockedFunction<typeof apiWrapper>;
+  /** The request of the one call made; fails the test when there was not exactly one. */
+  sentRequest(): ApiRequest;
+  /** The request and the time-out argument of the one call made. */
+  sentCall(): { request: ApiRequest; timeout: unknown };
+  /** The body of the one request as it goes on the wire, member order included. */
+  sentJson(): string | undefined;
+}
+
+/** Resets the mocked wrapper before each test and has it resolve to `reply`. */
+export function setUpApiWrapperMock(reply: ApiResult): ApiWrapperMock {
+  const mockedWrapper = jest.mocked(apiWrapper);
+  beforeEach(() => {
+    mockedWrapper.mockReset();
+    mockedWrapper.mockResolvedValue(reply);
+  });
+  const sentCall = () => {
+    expect(mockedWrapper).toHaveBeenCalledTimes(1);
+    const [request, timeout] = mockedWrapper.mock.calls[0];
+    return { request, timeout };
+  };
+  const sentRequest = () => sentCall().request;
+  const sentJson = () => {
+    const { data } = sentRequest();
+    return data === undefined ? undefined : JSON.stringify(data);
+  };
+  return { mockedWrapper, sentRequest, sentCall, sentJson };
+}
+
+/** The request of a signed-in POST to `url`, with whatever else the call adds. */
+export const signedInRequest = (url: string, extra: Partial<ApiRequest> = {}): ApiRequest => ({
+  method: 'POST',
+  url,
+  headers: {},
+  tokenRequired: true,
+  ...extra,
+});

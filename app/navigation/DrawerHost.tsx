@@ -4,10 +4,12 @@ import {
   useDrawerProgress,
 } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { useTheme } from '../../ui/theme';
+import { DrawerContent, useDrawerAccount } from '../AppDrawer';
 import { type DrawerParamList, type DrawerSceneParamList } from './routeParams';
 import { TabStack } from './TabStack';
 
@@ -16,11 +18,6 @@ import { TabStack } from './TabStack';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const SceneStack = createStackNavigator<DrawerSceneParamList>();
-
-// The menu is drawn by the drawer's own content view; until it exists the drawer opens empty.
-function renderDrawerContent(_props: DrawerContentComponentProps) {
-  return null;
-}
 
 function Screens() {
   const progress = useDrawerProgress();
@@ -42,6 +39,11 @@ function Screens() {
 
 export function DrawerHost() {
   const { theme } = useTheme();
+  const account = useDrawerAccount();
+  const renderDrawerContent = useCallback(
+    (props: DrawerContentComponentProps) => <DrawerContent {...props} {...account} />,
+    [account],
+  );
   return (
     <Drawer.Navigator
       drawerContent={renderDrawerContent}

@@ -1,7 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType } from 'react';
 
+import { useLiveSockets } from '../../features/markets/useLiveSockets';
+import { useStoredFavorites } from '../../features/markets/useStoredFavorites';
+import { BottomNavigation } from '../BottomNavigation';
 import {
   type HomeStackParamList,
   type ProfileStackParamList,
@@ -10,9 +13,10 @@ import {
 } from './routeParams';
 import { type TabScreens, tabScreens } from './tabRoutes';
 
-// The bottom tabs inside the drawer. The tab order is fixed: the bar tells the active item by the
-// focused tab's index (home 0, wallet 1, markets 2, account 3).
-// Until the app's own bar is built the tab navigator draws its default bar.
+// The bottom tabs inside the drawer, in their fixed order: home, wallet, markets, account. The bar
+// tells the active item by the focused tab's name, so a tab not built yet shifts nothing.
+// While the tabs are shown both live sockets stay open and the stored favourites are loaded (the
+// home tab will take both over).
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 const HomeNav = createStackNavigator<HomeStackParamList>();
@@ -77,9 +81,13 @@ const entries = tabEntries(tabScreens);
 /** Whether any tab has its screen, and so the drawer with the tabs is registered. */
 export const hasTabs = entries.length > 0;
 
+const renderTabBar = (props: BottomTabBarProps) => <BottomNavigation {...props} />;
+
 export function TabStack() {
+  useLiveSockets();
+  useStoredFavorites();
   return (
-    <Tabs.Navigator screenOptions={noHeader}>
+    <Tabs.Navigator screenOptions={noHeader} tabBar={renderTabBar}>
       {entries.map((entry) => (
         <Tabs.Screen key={entry.name} name={entry.name} component={entry.component} />
       ))}

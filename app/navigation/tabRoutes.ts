@@ -1,6 +1,7 @@
 import { type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { type ComponentType } from 'react';
 
+import { AllMarketScreen } from '../../features/markets/AllMarketScreen';
 import { type StackScreenComponent } from './routeEntry';
 import {
   type HomeStackParamList,
@@ -16,9 +17,8 @@ export interface TabScreens {
   HomeScreen?: StackScreenComponent<HomeStackParamList, 'HomeScreen'>;
   WalletScreen?: StackScreenComponent<WalletStackParamList, 'WalletScreen'>;
   AllMarketScreen?:
-    | ComponentType<BottomTabScreenProps<TabParamList, 'AllMarketScreen'>>
-    | ComponentType<object>;
+    ComponentType<BottomTabScreenProps<TabParamList, 'AllMarketScreen'>> | ComponentType<object>;
   ProfileScreen?: StackScreenComponent<ProfileStackParamList, 'ProfileScreen'>;
 }
 
-export const tabScreens: Readonly<TabScreens> = {};
+export const tabScreens: Readonly<TabScreens> = { AllMarketScreen };

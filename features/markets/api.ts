@@ -1,5 +1,5 @@
-import { type ApiJsonBody, type ApiRequest, type ApiResult } from '../../core/apiTypes';
-import { apiWrapper } from '../../core/apiWrapper';
+import { PUBLIC, SIGNED_IN, sendApiRequest, signedInPost } from '../../core/apiRequest';
+import { type ApiJsonBody, type ApiResult } from '../../core/apiTypes';
 import { AppConstants } from '../../core/constants';
 import { MarketEndpoints } from '../../core/endpoints';
 import { printLog } from '../../core/log';
@@ -31,19 +31,6 @@ import {
 // and keep what they need. Values put into a query come from validated market names, coin codes
 // and whole numbers: anything else is answered here, without a request, as a failed call.
 
-function send<TData>(
-  method: ApiRequest['method'],
-  url: string,
-  tokenRequired: boolean,
-  data?: ApiJsonBody,
-): Promise<ApiResult<TData>> {
-  const request: ApiRequest = { method, url, headers: {}, tokenRequired };
-  if (data !== undefined) request.data = data;
-  return apiWrapper<TData>(request);
-}
-
-const post = <TData>(url: string, data?: ApiJsonBody) => send<TData>('POST', url, true, data);
-
 /** The answer to a call that cannot be made with the values given. */
 function refused<TData>(what: string, value: unknown): Promise<ApiResult<TData>> {
   printLog('marketApi -> refused', what, value);
@@ -68,39 +55,39 @@ export interface LiveOtcMarketReply {
 }
 
 export function getLiveMarketDataApi(): Promise<ApiResult<LiveMarketRow[]>> {
-  return post(MarketEndpoints.GET_LIVE_MARKET_DATA);
+  return signedInPost(MarketEndpoints.GET_LIVE_MARKET_DATA);
 }
 
 export function getLiveMarketOrdersApi(marketName?: string): Promise<ApiResult<OrderBook>> {
-  return post(MarketEndpoints.GET_LIVE_MARKET_ORDERS, marketBody(marketName));
+  return signedInPost(MarketEndpoints.GET_LIVE_MARKET_ORDERS, marketBody(marketName));
 }
 
 export function getLiveMarketHistoryApi(
   marketName?: string,
 ): Promise<ApiResult<TradeHistoryEntry[]>> {
-  return post(MarketEndpoints.GET_LIVE_MARKET_HISTORY, marketBody(marketName));
+  return signedInPost(MarketEndpoints.GET_LIVE_MARKET_HISTORY, marketBody(marketName));
 }
 
 /** On success `response.data` is the coin map and `response.dataArr` the EZ market names. */
 export function getLiveOTCMarketDataApi(): Promise<ApiResult<OtcCoinMap>> {
-  return post(MarketEndpoints.GET_LIVE_OTC_MARKET_DATA);
+  return signedInPost(MarketEndpoints.GET_LIVE_OTC_MARKET_DATA);
 }
 
 export function getAllOtcMarketsDataApi(): Promise<ApiResult<MarketRecord[]>> {
-  return post(MarketEndpoints.GET_ALL_OTC_MARKETS);
+  return signedInPost(MarketEndpoints.GET_ALL_OTC_MARKETS);
 }
 
 export function getAllClassicMarketsDataApi(): Promise<ApiResult<MarketRecord[]>> {
-  return post(MarketEndpoints.GET_ALL_MARKETS);
+  return signedInPost(MarketEndpoints.GET_ALL_MARKETS);
 }
 
 /** The per-coin market map; public, so guests see it too. */
 export function getAllMarketsDataApi(): Promise<ApiResult<AssetMarketMap>> {
-  return send('GET', MarketEndpoints.ALL_MARKETS, false);
+  return sendApiRequest('GET', MarketEndpoints.ALL_MARKETS, PUBLIC);
 }
 
 export function getMarketApi(marketName: string): Promise<ApiResult<SpotMarketConfig>> {
-  return post(MarketEndpoints.GET_MARKET, { marketName });
+  return signedInPost(MarketEndpoints.GET_MARKET, { marketName });
 }
 
 /** The unit price of an EZ trade of the given quantity or amount; the other is left out. */
@@ -113,7 +100,7 @@ export function getOTCPriceApi(
   const body: OtcQuoteRequest = { otcMarketName, type };
   if (isGiven(qty)) body.qty = qty;
   if (isGiven(totalAmt)) body.totalAmt = totalAmt;
-  return post(MarketEndpoints.GET_OTC_PRICE, { ...body });
+  return signedInPost(MarketEndpoints.GET_OTC_PRICE, { ...body });
 }
 
 export function createOTCOrderApi(
@@ -121,7 +108,7 @@ export function createOTCOrderApi(
   type: OrderSide,
   amounts: OtcOrderAmounts,
 ): Promise<ApiResult> {
-  return post(MarketEndpoints.CREATE_OTC_ORDER, { otcMarketName, type, ...amounts });
+  return signedInPost(MarketEndpoints.CREATE_OTC_ORDER, { otcMarketName, type, ...amounts });
 }
 
 export function createOrderApi(
@@ -136,26 +123,26 @@ export function createOrderApi(
   const body: SpotOrderRequest = { marketName, type, qty, price, category: upperCategory };
   if (upperCategory === 'MARKET') delete body.price;
   if (feeCurrencyId) body.feeCurrencyId = feeCurrencyId;
-  return post(MarketEndpoints.CREATE_ORDER, { ...body });
+  return signedInPost(MarketEndpoints.CREATE_ORDER, { ...body });
 }
 
 export function addPriceAlertApi(body: AddPriceAlertBody): Promise<ApiResult> {
-  return post(MarketEndpoints.ADD_PRICE_ALERT, body);
+  return signedInPost(MarketEndpoints.ADD_PRICE_ALERT, body);
 }
 
 export function getPriceAlertApi(body?: ApiJsonBody): Promise<ApiResult<PriceAlert[]>> {
-  return post(MarketEndpoints.GET_PRICE_ALERT, body);
+  return signedInPost(MarketEndpoints.GET_PRICE_ALERT, body);
 }
 
 export function updatePriceAlertApi(body: UpdatePriceAlertBody): Promise<ApiResult> {
-  return post(MarketEndpoints.UPDATE_PRICE_ALERT, body);
+  return signedInPost(MarketEndpoints.UPDATE_PRICE_ALERT, body);
 }
 
 /** The coin page's texts, from the main web site; the whole reply body is the
  * `CoinPriceContent`. That host is not the exchange's API, so the sign-in token is not sent. */
 export function cryptoPriceContentApi(code: string): Promise<ApiResult> {
   if (!isValidCurrencyCode(code)) return refused('coin code', code);
-  return send('GET', `${MarketEndpoints.CRYPTO_PRICE_CONTENT}?code=${code}`, false);
+  return sendApiRequest('GET', `${MarketEndpoints.CRYPTO_PRICE_CONTENT}?code=${code}`, PUBLIC);
 }
 
 export function cryptoNewsApi(query: NewsQuery = {}): Promise<ApiResult<NewsItem[]>> {
@@ -167,7 +154,7 @@ export function cryptoNewsApi(query: NewsQuery = {}): Promise<ApiResult<NewsItem
   else if (page !== undefined) url += `?page=${page}`;
   // A coin without a page is asked for as its first page; no caller does it today.
   else if (code !== undefined) url += `?currCode=${code}&page=1`;
-  return send('GET', url, true);
+  return sendApiRequest('GET', url, SIGNED_IN);
 }
 
 /** Chart points of a coin: the EZ chart (POST) unless the coin trades only on the spot market. */
@@ -180,6 +167,6 @@ export function lineChartDataApi(
   if (!CHART_FRAMES.includes(timeFrame)) return refused('chart time frame', timeFrame);
   const query = `?timeFrame=${timeFrame}&marketName=${marketName}`;
   return isEzMarket
-    ? send('POST', `${MarketEndpoints.LINE_CHART_DATA}${query}`, false)
-    : send('GET', `${MarketEndpoints.MARKET_HIST_GRAPH_LINE}${query}`, false);
+    ? sendApiRequest('POST', `${MarketEndpoints.LINE_CHART_DATA}${query}`, PUBLIC)
+    : sendApiRequest('GET', `${MarketEndpoints.MARKET_HIST_GRAPH_LINE}${query}`, PUBLIC);
 }

@@ -5,6 +5,7 @@ import {
   type ReconnectPolicy,
   ReconnectingSocket,
   type SocketConstructor,
+  dispatchToHandlers,
   parseSocketObject,
 } from '../../core/socketBase';
 import { isValidMarketName } from './marketName';
@@ -226,16 +227,12 @@ export class MarketSocket {
     }
     const event = message as MarketSocketMessage;
     const perMarket = event.marketName ? `${event.nsp}_${event.marketName}` : null;
-    // A copy: a handler may register or remove handlers while the event is handed out.
-    for (const [id, entry] of [...this.messageHandlers]) {
-      if (entry.channel !== event.nsp && entry.channel !== perMarket) continue;
-      if (this.messageHandlers.get(id) !== entry) continue;
-      try {
-        entry.handler(event);
-      } catch (error) {
-        printLog('Socket -> a handler failed', entry.key, entry.channel, error);
-      }
-    }
+    dispatchToHandlers(
+      this.messageHandlers,
+      event,
+      (entry) => entry.channel === event.nsp || entry.channel === perMarket,
+      (entry, error) => printLog('Socket -> a handler failed', entry.key, entry.channel, error),
+    );
   }
 }
 

@@ -5,6 +5,7 @@ import {
   type ReconnectPolicy,
   ReconnectingSocket,
   type SocketConstructor,
+  dispatchToHandlers,
   parseSocketObject,
 } from '../../core/socketBase';
 import { type OrderRecord } from '../../core/orderApi';
@@ -242,15 +243,12 @@ export class WalletSocket {
       return;
     }
     const event = message as WalletSocketMessage;
-    for (const [id, entry] of [...this.messageHandlers]) {
-      if (!takesEvent(entry.key, nsp)) continue;
-      if (this.messageHandlers.get(id) !== entry) continue;
-      try {
-        entry.handler(event);
-      } catch (error) {
-        printLog('Wallet Socket -> error', entry.key, entry.owner, error);
-      }
-    }
+    dispatchToHandlers(
+      this.messageHandlers,
+      event,
+      (entry) => takesEvent(entry.key, nsp),
+      (entry, error) => printLog('Wallet Socket -> error', entry.key, entry.owner, error),
+    );
   }
 }
 

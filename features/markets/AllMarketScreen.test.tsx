@@ -1,0 +1,237 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BigNumber } from 'bignumber.js';
+import { Text } from 'react-native';
+
+import { NavigationService, navigationRef } from '../../core/navigationService';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { AllMarketScreen } from './AllMarketScreen';
+import { type MarketPageProps } from './AllMarketScreen.logic';
+
+// The pages stand in as probes: the screen is judged by what it hands them and what it shows.
+const mockPages: Record<number, MarketPageProps> = {};
+function mockProbe(props: MarketPageProps) {
+  mockPages[props.pageIndex] = props;
+  return <Text testID={`probe.${props.pageIndex}`}>{props.masterSearch}</Text>;
+}
+
+jest.mock('./AssetsMarket', () => ({ AssetsMarket: (p: MarketPageProps) => mockProbe(p) }));
+jest.mock('./EzMarketList', () => ({ EzMarketList: (p: MarketPageProps) => mockProbe(p) }));
+jest.mock('./ClassicMarket', () => ({ ClassicMarket: (p: MarketPageProps) => mockProbe(p) }));
+
+jest.useFakeTimers();
+
+const page = (index: number) => mockPages[index];
+const selectedPages = () => [0, 1, 2].filter((index) => page(index).isPageSelected);
+const searches = () => [0, 1, 2].map((index) => page(index).masterSearch);
+const badge = (tab: string) => screen.queryByTestId(`markets.tab.${tab}.badge`);
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function renderScreen(params?: { isClassicSelected?: boolean }) {
+  const view = renderWithProviders(<AllMarketScreen route={{ params }} />);
+  advance(1000);
+  return view;
+}
+
+function typeInHeader(...texts: string[]) {
+  if (screen.queryByTestId('search.input') === null) {
+    fireEvent.press(screen.getByTestId('header.search'));
+  }
+  for (const text of texts) {
+    fireEvent.changeText(screen.getByTestId('search.input'), text);
+    advance(100);
+  }
+}
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  for (const key of Object.keys(mockPages)) delete mockPages[Number(key)];
+});
+
+test('the skeleton stands for a second, then the strip and all three pages at once', () => {
+  renderWithProviders(<AllMarketScreen />);
+  expect(screen.getByTestId('loader.ExchangeScreenLoader')).toBeOnTheScreen();
+  expect(screen.queryByTestId('probe.0')).toBeNull();
+  advance(999);
+  expect(screen.queryByTestId('probe.0')).toBeNull();
+  advance(1);
+  expect(screen.queryByTestId('loader.ExchangeScreenLoader')).toBeNull();
+  expect(screen.getByTestId('probe.0')).toBeOnTheScreen();
+  expect(screen.getByTestId('probe.2')).toBeOnTheScreen();
+  expect(screen.getByTestId('header.title')).toHaveTextContent('All Markets');
+  expect(screen.queryByTestId('header.menu')).toBeNull();
+  expect(screen.queryByTestId('header.back')).toBeNull();
+  expect(selectedPages()).toEqual([0]);
+  expect(page(0).onDataLoad).toEqual(expect.any(Function));
+  expect(page(1).onDataLoad).toBeUndefined();
+  expect(page(2).onDataLoad).toBeUndefined();
+});
+
+test('typing quickly sets the search once, 500 ms after the last key, on every page', () => {
+  renderScreen();
+  typeInHeader('b', 'bt', 'btc');
+  expect(searches()).toEqual(['', '', '']);
+  advance(399);
+  expect(searches()).toEqual(['', '', '']);
+  advance(1);
+  expect(searches()).toEqual(['btc', 'btc', 'btc']);
+
+  act(() => {
+    page(0).goToPage(4);
+    page(1).goToPage(2);
+    page(2).goToPage(3);
+  });
+  // The selected page shows its own matches; the others' tabs count theirs.
+  expect(badge('assets')).toBeNull();
+  expect(badge('ez')).toHaveTextContent('2');
+  expect(badge('spot')).toHaveTextContent('3');
+
+  fireEvent.press(screen.getByTestId('markets.tab.spot'));
+  expect(selectedPages()).toEqual([2]);
+  expect(searches()).toEqual(['btc', 'btc', 'btc']);
+  expect(badge('assets')).toHaveTextContent('4');
+  expect(badge('spot')).toBeNull();
+});
+
+test("the search box's close button empties the search after the delay and drops the badges", () => {
+  renderScreen();
+  typeInHeader('eth');
+  advance(500);
+  act(() => page(1).goToPage(5));
+  expect(badge('ez')).toHaveTextContent('5');
+
+  fireEvent.press(screen.getByTestId('search.close'));
+  expect(screen.queryByTestId('search.input')).toBeNull();
+  expect(searches()).toEqual(['eth', 'eth', 'eth']);
+  advance(500);
+  expect(searches()).toEqual(['', '', '']);
+  expect(badge('ez')).toBeNull();
+});
+
+test('a page that changes its inner tab clears the search at once, every time', () => {
+  renderScreen();
+  for (const text of ['btc', 'usdt']) {
+    typeInHeader(text);
+    advance(500);
+    act(() => page(2).goToPage(7));
+    expect(badge('spot')).toHaveTextContent('7');
+
+    // A key typed just before the inner tab is chosen must not bring the search back.
+    typeInHeader(`${text}x`);
+    act(() => page(1).onCloseSearch(1, true, false));
+    expect(searches()).toEqual(['', '', '']);
+    expect(screen.queryByTestId('search.input')).toBeNull();
+    expect(badge('spot')).toBeNull();
+    expect(selectedPages()).toEqual([0]);
+    advance(1000);
+    expect(searches()).toEqual(['', '', '']);
+  }
+});
+
+test('a search of spaces counts as none: no badges', () => {
+  renderScreen();
+  typeInHeader('  ');
+  advance(500);
+  act(() => page(1).goToPage(3));
+  expect(badge('ez')).toBeNull();
+});
+
+test('pressing the selected tab does nothing, and a page function call can move the pager', () => {
+  renderScreen();
+  fireEvent.press(screen.getByTestId('markets.tab.assets'));
+  expect(selectedPages()).toEqual([0]);
+  act(() => page(0).onCloseSearch(1));
+  expect(selectedPages()).toEqual([1]);
+  expect(screen.getByTestId('markets.tab.ez').props.accessibilityState.selected).toBe(true);
+});
+
+test('a swipe that comes to rest on another page selects it', () => {
+  renderScreen();
+  const pager = screen.getByTestId('markets.pager');
+  fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+  fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 720, y: 0 } } });
+  expect(selectedPages()).toEqual([2]);
+  // Browsers report only scrolling; a pause stands for the end.
+  fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 360, y: 0 } } });
+  expect(selectedPages()).toEqual([2]);
+  advance(150);
+  expect(selectedPages()).toEqual([1]);
+});
+
+test.each([
+  ['a positive average', new BigNumber('1.25'), 'Up'],
+  ['a negative average', new BigNumber('-0.5'), 'Down'],
+])('%s shows the header badge', (_case, average, position) => {
+  renderScreen();
+  act(() => page(0).onDataLoad?.(average));
+  expect(screen.getByTestId('header.badge')).toHaveTextContent(new RegExp(`Market is ${position}`));
+});
+
+test.each([
+  ['zero', new BigNumber(0)],
+  ['not a number', new BigNumber(Number.NaN)],
+])('an average of %s shows no badge', (_case, average) => {
+  renderScreen();
+  act(() => page(0).onDataLoad?.(new BigNumber(2)));
+  expect(screen.getByTestId('header.badge')).toBeOnTheScreen();
+  act(() => page(0).onDataLoad?.(average));
+  expect(screen.queryByTestId('header.badge')).toBeNull();
+});
+
+test.each([
+  [true, [2]],
+  [false, [0]],
+])('opened with isClassicSelected %p shows page %p', (isClassicSelected, expected) => {
+  renderScreen({ isClassicSelected });
+  expect(selectedPages()).toEqual(expected);
+});
+
+test('the Kivo tab opens the plan list and the strip stays on its page', () => {
+  const Stack = createStackNavigator();
+  function Plans() {
+    return <Text testID="page.KivoPlanScreen">plans</Text>;
+  }
+  renderWithProviders(
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => NavigationService.setContainer(navigationRef)}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="AllMarketScreen" component={AllMarketScreen} />
+        <Stack.Screen name="KivoPlanScreen" component={Plans} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { withNavigation: false },
+  );
+  advance(1000);
+  fireEvent.press(screen.getByTestId('markets.tab.ez'));
+  fireEvent.press(screen.getByTestId('markets.tab.kivo'));
+  advance(1000);
+  expect(screen.getByTestId('page.KivoPlanScreen')).toBeOnTheScreen();
+  expect(selectedPages()).toEqual([1]);
+  NavigationService.setContainer(null);
+});
+
+describe('the drawer menu button', () => {
+  const Tabs = createBottomTabNavigator();
+  function Home() {
+    return <Text>home</Text>;
+  }
+
+  test.each([
+    [false, true],
+    [true, false],
+  ])('with a home tab %p the header shows the menu button: %p', (withHome, shown) => {
+    renderWithProviders(
+      <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName="AllMarketScreen">
+        {withHome && <Tabs.Screen name="HomeStack" component={Home} />}
+        <Tabs.Screen name="AllMarketScreen" component={AllMarketScreen} />
+      </Tabs.Navigator>,
+    );
+    advance(1000);
+    expect(screen.queryByTestId('header.menu') !== null).toBe(shown);
+  });
+});

@@ -1,0 +1,304 @@
+import { type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { AppColors } from '../../core/colors';
+import { AppConstants } from '../../core/constants';
+import { NavigationService } from '../../core/navigationService';
+import { RouteNames } from '../../core/routeNames';
+import { Strings } from '../../core/strings';
+import { type TabParamList } from '../../app/navigation/routeParams';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { type TabLabel, ShadowTabBarView } from '../../ui/ShadowTabBar';
+import { ExchangeScreenLoader } from '../../ui/skeleton/ScreenLoaders';
+import { useTheme } from '../../ui/theme';
+import {
+  isBlankSearch,
+  MARKET_PAGE,
+  type MarketPage,
+  type MarketPageProps,
+  type MarketTabId,
+  marketTabItems,
+  type MatchCounts,
+  NO_MATCHES,
+  pageAtOffset,
+  pageOfTab,
+  PAGER_PAGES,
+  tabOfPage,
+  toMarketAverage,
+  toMatchCount,
+} from './AllMarketScreen.logic';
+import { AssetsMarket } from './AssetsMarket';
+import { ClassicMarket } from './ClassicMarket';
+import { EzMarketList } from './EzMarketList';
+
+// The markets tab: the Assets, EZ and Spot lists as swipeable pages under one strip of tabs, one
+// search text from the header that every page filters by, and on each page tab the number of
+// that page's matches. Each page loads and refreshes its own data.
+
+/** How long the skeleton stands before the pages are created. */
+const SKELETON_MS = 1000;
+
+/** A paged scroll has come to rest when no scroll event followed for this long. */
+const SCROLL_REST_MS = 150;
+
+const PAGES: Readonly<Record<MarketPage, ComponentType<MarketPageProps>>> = {
+  [MARKET_PAGE.ASSETS]: AssetsMarket,
+  [MARKET_PAGE.EZ]: EzMarketList,
+  [MARKET_PAGE.CLASSIC]: ClassicMarket,
+};
+
+export type AllMarketScreenProps =
+  | BottomTabScreenProps<TabParamList, 'AllMarketScreen'>
+  | { route?: { params?: TabParamList['AllMarketScreen'] }; navigation?: undefined };
+
+/** Runs `apply` once, `delayMs` after the last `schedule`; `dropPending` forgets a pending run. */
+function useDelayedAction(apply: (text: string) => void, delayMs: number) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const dropPending = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
+  const schedule = useCallback(
+    (text: string) => {
+      dropPending();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        apply(text);
+      }, delayMs);
+    },
+    [apply, delayMs, dropPending],
+  );
+
+  useEffect(() => dropPending, [dropPending]);
+
+  return { schedule, dropPending };
+}
+
+export function AllMarketScreen(props: AllMarketScreenProps) {
+  const { theme, mode } = useTheme();
+  const [selectedPage, setSelectedPageState] = useState<MarketPage>(MARKET_PAGE.ASSETS);
+  const selectedRef = useRef<MarketPage>(MARKET_PAGE.ASSETS);
+  const [searchText, setSearchTextState] = useState('');
+  const searchRef = useRef('');
+  // The header closes its search box each time this turns on; typing turns it off again so the
+  // next clearing is a fresh change.
+  const [closeSearchSignal, setCloseSearchSignal] = useState(false);
+  const [counts, setCounts] = useState<MatchCounts>(NO_MATCHES);
+  const [loading, setLoading] = useState(true);
+  const [marketAverage, setMarketAverage] = useState(0);
+
+  const pagerRef = useRef<ScrollView>(null);
+  const [pagerSize, setPagerSize] = useState(() => ({
+    width: Dimensions.get('window').width,
+    height: 0,
+  }));
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setLoading(false), SKELETON_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (restTimer.current !== null) clearTimeout(restTimer.current);
+    },
+    [],
+  );
+
+  // Every way the search text becomes blank (the delayed action, a clearing) resets the badges.
+  const setSearchText = useCallback((text: string) => {
+    searchRef.current = text;
+    setSearchTextState(text);
+    if (isBlankSearch(text)) setCounts(NO_MATCHES);
+  }, []);
+  const { schedule, dropPending } = useDelayedAction(setSearchText, AppConstants.DEBOUNCE_TIME);
+
+  const onSearch = useCallback(
+    (text: string) => {
+      setCloseSearchSignal(false);
+      schedule(text);
+    },
+    [schedule],
+  );
+
+  // Read through a ref so the page function stays the same across layouts.
+  const pageWidthRef = useRef(pagerSize.width);
+  const scrollPagerTo = useCallback((page: MarketPage) => {
+    pagerRef.current?.scrollTo({ x: page * pageWidthRef.current, y: 0, animated: true });
+  }, []);
+
+  const selectPage = useCallback((page: MarketPage) => {
+    selectedRef.current = page;
+    setSelectedPageState(page);
+  }, []);
+
+  const goToPage = useCallback(
+    (page: number, clearSearch: boolean = true, movePage: boolean = true) => {
+      if (clearSearch && searchRef.current !== '') {
+        dropPending();
+        setSearchText('');
+        setCloseSearchSignal(true);
+      }
+      const target = PAGER_PAGES.find((candidate) => candidate === page);
+      if (movePage && target !== undefined && target !== selectedRef.current) {
+        selectPage(target);
+        scrollPagerTo(target);
+      }
+    },
+    [dropPending, scrollPagerTo, selectPage, setSearchText],
+  );
+
+  // A page reports its matches after it has filtered; a report that arrives once the search is
+  // blank again is stale.
+  const reporters = useMemo(
+    () =>
+      PAGER_PAGES.map((page) => (count: number) => {
+        const value = isBlankSearch(searchRef.current) ? 0 : toMatchCount(count);
+        setCounts((before) => {
+          if (before[page] === value) return before;
+          const next = [...before] as [number, number, number];
+          next[page] = value;
+          return next;
+        });
+      }),
+    [],
+  );
+
+  const onDataLoad = useCallback((average: unknown) => {
+    setMarketAverage(toMarketAverage(average));
+  }, []);
+
+  const onTabPress = (label: TabLabel) => {
+    const page = pageOfTab(label as MarketTabId);
+    if (page === MARKET_PAGE.KIVO) {
+      NavigationService.navigate(RouteNames.KivoPlanScreen);
+      return;
+    }
+    if (page !== selectedRef.current) goToPage(page, false);
+  };
+
+  // Deep links into the Spot markets pass `isClassicSelected`; the bottom bar passes false,
+  // which leaves the page as it is.
+  const params = props.route?.params;
+
+  // The drawer opens from the home tab's header and banner. Until the tabs hold a home tab, this
+  // header offers the drawer's menu button instead, so the drawer stays within reach.
+  const tabNavigation = 'navigation' in props ? props.navigation : undefined;
+  const hideMenu = tabNavigation?.getState().routeNames.includes('HomeStack') ?? true;
+  useEffect(() => {
+    if (!loading && params?.isClassicSelected === true) goToPage(MARKET_PAGE.CLASSIC, false);
+  }, [goToPage, loading, params]);
+
+  const onPagerLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width === pagerSize.width && height === pagerSize.height) return;
+    pageWidthRef.current = width;
+    setPagerSize({ width, height });
+    // Keep the shown page in place when the width changes (rotation, a resized window).
+    pagerRef.current?.scrollTo({ x: selectedRef.current * width, y: 0, animated: false });
+  };
+
+  const cameToRest = (offsetX: number) => {
+    if (restTimer.current !== null) clearTimeout(restTimer.current);
+    restTimer.current = null;
+    const page = pageAtOffset(offsetX, pagerSize.width);
+    if (page !== selectedRef.current) selectPage(page);
+  };
+
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Browsers report no end of momentum; a pause in the scroll events stands for it.
+    const offsetX = event.nativeEvent.contentOffset.x;
+    if (restTimer.current !== null) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => cameToRest(offsetX), SCROLL_REST_MS);
+  };
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    cameToRest(event.nativeEvent.contentOffset.x);
+
+  return (
+    <ScreenContainer
+      showHeader
+      includeSlideContainer={false}
+      themeMode={mode}
+      backgroundColor={theme.dodgerBlue}
+      bottomColor={theme.white}
+      headerTitle={Strings.all_market_screen_title}
+      titleColor={AppColors.white}
+      hideMenu={hideMenu}
+      canGoBack={false}
+      onSearch={onSearch}
+      showSearchFlag={closeSearchSignal}
+      marketAvgPct={marketAverage}
+    >
+      {loading ? (
+        <View testID="markets.loading" style={[styles.fill, { backgroundColor: theme.white }]}>
+          <ExchangeScreenLoader />
+        </View>
+      ) : (
+        <View style={[styles.fill, { backgroundColor: theme.white }]}>
+          <ShadowTabBarView
+            testID="markets.tab"
+            keyLabel="markets-tab"
+            tabItems={marketTabItems(selectedPage, counts)}
+            selectedTab={tabOfPage(selectedPage)}
+            onTabPress={onTabPress}
+          />
+          <ScrollView
+            ref={pagerRef}
+            testID="markets.pager"
+            horizontal
+            pagingEnabled
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            onLayout={onPagerLayout}
+            onScroll={onPagerScroll}
+            onMomentumScrollEnd={onMomentumScrollEnd}
+            scrollEventThrottle={16}
+            style={styles.fill}
+          >
+            {PAGER_PAGES.map((page) => {
+              const Page = PAGES[page];
+              return (
+                <View
+                  key={`market_view_pager_${page}`}
+                  testID={`markets.page.${page}`}
+                  style={[
+                    styles.page,
+                    { width: pagerSize.width },
+                    pagerSize.height > 0 && { height: pagerSize.height },
+                  ]}
+                >
+                  <Page
+                    pageIndex={page}
+                    isPageSelected={selectedPage === page}
+                    masterSearch={searchText}
+                    goToPage={reporters[page]}
+                    onCloseSearch={goToPage}
+                    {...(page === MARKET_PAGE.ASSETS ? { onDataLoad } : {})}
+                  />
+                </View>
+              );
+            })}
+          </ScrollView>
+        </View>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flexGrow: 0 },
+});

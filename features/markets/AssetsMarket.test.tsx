@@ -1,0 +1,236 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type BigNumber } from 'bignumber.js';
+import { type ComponentProps } from 'react';
+
+import { type ApiResult } from '../../core/apiTypes';
+import { NavigationService } from '../../core/navigationService';
+import { RouteNames } from '../../core/routeNames';
+import { getItem, storeItem } from '../../core/storage';
+import { StorageKeys } from '../../core/storageKeys';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { getAllMarketsDataApi } from './api';
+import { AssetsMarket } from './AssetsMarket';
+import { type AssetMarketMap } from './types';
+
+jest.mock('./api', () => ({ getAllMarketsDataApi: jest.fn() }));
+
+jest.mock('../../core/navigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+
+const api = jest.mocked(getAllMarketsDataApi);
+
+const stored: AssetMarketMap = {
+  BTC: {
+    currency: 'BTC',
+    name: 'Bitcoin',
+    marketCapRank: 1,
+    marketData: { INR: { marketName: 'INR-BTC', LTRate: '4000000', c24p: '1' } },
+  },
+};
+
+const fresh: AssetMarketMap = {
+  BTC: {
+    currency: 'BTC',
+    name: 'Bitcoin',
+    marketCapRank: 1,
+    tags: ['LAYER_1'],
+    marketData: {
+      USDT: { marketName: 'USDT-BTC', LTRate: '60000', c24p: '1' },
+      INR: { marketName: 'INR-BTC', LTRate: '5000000.5', c24p: '1.005' },
+    },
+  },
+  TUSD: {
+    currency: 'TUSD',
+    name: 'True USD',
+    marketData: { USDT: { marketName: 'USDT-TUSD', LTRate: '1.001', c24p: '-0.5' } },
+  },
+  ETH: {
+    currency: 'ETH',
+    name: 'Ethereum',
+    marketCapRank: 2,
+    tags: ['LAYER_1', 'DEFI'],
+    marketData: { INR: { marketName: 'INR-ETH', LTRate: '250000', c24p: 2 } },
+  },
+};
+
+const ok = (data: AssetMarketMap): ApiResult<AssetMarketMap> => ({
+  code: 200,
+  response: { status: 'success', data },
+});
+
+type Props = ComponentProps<typeof AssetsMarket>;
+
+function props(overrides: Partial<Props> = {}): Props {
+  return {
+    masterSearch: '',
+    goToPage: jest.fn(),
+    onCloseSearch: jest.fn(),
+    pageIndex: 0,
+    onDataLoad: jest.fn(),
+    ...overrides,
+  };
+}
+
+/** A server reply that lands when the test says so. */
+function heldReply() {
+  let answer: (result: ApiResult<AssetMarketMap>) => void = () => {};
+  api.mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+  );
+  return (result: ApiResult<AssetMarketMap>) => act(async () => answer(result));
+}
+
+/** Lets the stars' own storage reads land. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function showRows(ui = <AssetsMarket {...props()} />) {
+  const view = renderWithProviders(ui);
+  await screen.findByTestId('markets.assets.row.BTC');
+  await settle();
+  return view;
+}
+
+const rowIds = () =>
+  screen.queryAllByTestId(/^markets\.assets\.row\.[A-Z]+$/).map((row) => row.props.testID);
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await storeItem(StorageKeys.enums, { currencyTags: ['LAYER_1', 'DEFI'] });
+  api.mockResolvedValue(ok(fresh));
+});
+
+// Rows that a test brings in read their stars after it ends.
+afterEach(settle);
+
+describe('the assets list', () => {
+  test('shows the stored map at once, then the server map, which it stores', async () => {
+    await storeItem(StorageKeys.allMarketData, stored);
+    const answer = heldReply();
+    const onDataLoad = jest.fn();
+    renderWithProviders(<AssetsMarket {...props({ onDataLoad })} />);
+
+    await waitFor(() => expect(text('markets.assets.row.BTC.price')).toBe('₹ 40,00,000'));
+    await settle();
+    expect((onDataLoad.mock.calls[0][0] as BigNumber).toFixed()).toBe('1');
+
+    await answer(ok(fresh));
+    await waitFor(() => expect(text('markets.assets.row.BTC.price')).toBe('₹ 50,00,000.5'));
+    await settle();
+    expect(rowIds()).toEqual([
+      'markets.assets.row.BTC',
+      'markets.assets.row.ETH',
+      'markets.assets.row.TUSD',
+    ]);
+    expect(text('markets.assets.row.TUSD.price')).toBe('$ 1.001');
+    expect(text('markets.assets.row.TUSD.change')).toBe('-0.5 %');
+    expect(text('markets.assets.row.ETH.change')).toBe('+2 %');
+    expect(screen.getByText('True USD')).toBeTruthy();
+    // The average of the INR markets: (1.01 + 2) / 2.
+    expect((onDataLoad.mock.calls[1][0] as BigNumber).toFixed()).toBe('1.51');
+    expect(await getItem(StorageKeys.allMarketData)).toEqual(fresh);
+  });
+
+  test('a late stored copy never replaces the server map', async () => {
+    await storeItem(StorageKeys.allMarketData, stored);
+    const read = jest.mocked(AsyncStorage.getItem);
+    const actual = read.getMockImplementation();
+    let favouriteReads = 0;
+    read.mockImplementation(async (key: string) => {
+      const value = (await actual?.(key)) ?? null;
+      if (key !== StorageKeys.favMarkets) return value;
+      favouriteReads += 1;
+      // The build for the stored map reads its favourites last.
+      if (favouriteReads === 1) await new Promise((resolve) => setTimeout(resolve, 50));
+      return value;
+    });
+    renderWithProviders(<AssetsMarket {...props()} />);
+    await waitFor(() => expect(text('markets.assets.row.BTC.price')).toBe('₹ 50,00,000.5'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    expect(text('markets.assets.row.BTC.price')).toBe('₹ 50,00,000.5');
+    read.mockImplementation(actual);
+  });
+
+  test('with nothing stored and a failed reply shows nothing under the tabs', async () => {
+    api.mockResolvedValue({ code: 450, response: 'Please check your network connection.' });
+    renderWithProviders(<AssetsMarket {...props()} />);
+    await waitFor(() => expect(api).toHaveBeenCalled());
+    await settle();
+    expect(screen.getByTestId('markets.assets.tabs.1')).toBeTruthy();
+    expect(rowIds()).toEqual([]);
+    expect(screen.queryByTestId('markets.assets.empty')).toBeNull();
+    expect(screen.queryByTestId('markets.assets.sort.name')).toBeNull();
+  });
+
+  test('a failed reply keeps the stored map', async () => {
+    await storeItem(StorageKeys.allMarketData, stored);
+    api.mockResolvedValue({ code: 450, response: 'Please check your network connection.' });
+    renderWithProviders(<AssetsMarket {...props()} />);
+    await waitFor(() => expect(api).toHaveBeenCalled());
+    await settle();
+    expect(text('markets.assets.row.BTC.price')).toBe('₹ 40,00,000');
+    expect(await getItem(StorageKeys.allMarketData)).toEqual(stored);
+  });
+
+  test.each([
+    ['BTC', 'INR'],
+    ['TUSD', 'USDT'],
+  ])('a tap on %s opens its coin page on the %s market', async (code, market) => {
+    await showRows();
+    fireEvent.press(screen.getByTestId(`markets.assets.row.${code}`));
+    expect(NavigationService.navigate).toHaveBeenCalledWith(RouteNames.CoinDetailScreen, {
+      assetCode: code,
+      assetMarket: market,
+    });
+  });
+
+  test('tag tabs list their coins; a tab tap clears the search of the screen', async () => {
+    const onCloseSearch = jest.fn();
+    await showRows(<AssetsMarket {...props({ onCloseSearch })} />);
+    fireEvent.press(screen.getByTestId('markets.assets.tabs.3'));
+    expect(rowIds()).toEqual(['markets.assets.row.ETH']);
+    expect(onCloseSearch).toHaveBeenCalledWith(0, true, false);
+  });
+
+  test('a search filters All and reports the matches', async () => {
+    const goToPage = jest.fn();
+    const view = await showRows(<AssetsMarket {...props({ goToPage })} />);
+    view.rerender(<AssetsMarket {...props({ goToPage, masterSearch: 'INR-' })} />);
+    expect(rowIds()).toEqual(['markets.assets.row.BTC', 'markets.assets.row.ETH']);
+    expect(goToPage).toHaveBeenLastCalledWith(2);
+  });
+
+  test('a sort on the price column orders by the last traded price', async () => {
+    await showRows();
+    fireEvent.press(screen.getByTestId('markets.assets.sort.last-price'));
+    fireEvent.press(screen.getByTestId('markets.assets.sort.last-price'));
+    expect(rowIds()).toEqual([
+      'markets.assets.row.TUSD',
+      'markets.assets.row.ETH',
+      'markets.assets.row.BTC',
+    ]);
+  });
+
+  test('an empty Favorites tab shows the panel, whose button goes back to All', async () => {
+    await showRows();
+    fireEvent.press(screen.getByTestId('markets.assets.tabs.0'));
+    await settle();
+    expect(screen.getByTestId('markets.assets.noFavourites')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('markets.assets.noFavourites.add'));
+    await settle();
+    expect(rowIds()).toHaveLength(3);
+  });
+
+  test('pull to refresh asks the server again', async () => {
+    await showRows();
+    const refresh = screen.UNSAFE_getByProps({ testID: 'refresh' });
+    await act(async () => {
+      await (refresh.props.onRefresh as () => Promise<void>)();
+    });
+    expect(api).toHaveBeenCalledTimes(2);
+  });
+});

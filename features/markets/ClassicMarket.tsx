@@ -1,0 +1,429 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppColors } from '../../core/colors';
+import { selectFavoritesList } from '../../core/favoritesSlice';
+import { printLog } from '../../core/log';
+import { NavigationService } from '../../core/navigationService';
+import { RouteNames } from '../../core/routeNames';
+import { getItem } from '../../core/storage';
+import { StorageKeys } from '../../core/storageKeys';
+import { type RootState } from '../../core/store';
+import { Strings } from '../../core/strings';
+import { NoDataFound } from '../../ui/EmptyState';
+import { fontPresets } from '../../ui/fonts';
+import { VectorIcon } from '../../ui/IconView';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { ShadowTabBarView, type TabBarItem, type TabLabel } from '../../ui/ShadowTabBar';
+import { moderateScale, size } from '../../ui/size';
+import { Tabs } from '../../ui/tabs/Tabs';
+import { type ThemeMode, useTheme } from '../../ui/theme';
+import { getLiveMarketDataApi } from './api';
+import { HeaderListBar } from './HeaderListBar';
+import { LiveRowStore } from './liveRowStore';
+import { MarketItemNew } from './MarketRow';
+import { MarketSocketClient } from './marketSocket';
+import { type SortValue } from './marketSort';
+import { NoFavouriteItem } from './NoFavouriteItem';
+import {
+  applyTickerRows,
+  buildSpotLists,
+  type ChangeColors,
+  filterBySearch,
+  searchKey,
+  type SpotGroups,
+  sortRows,
+  spotRowView,
+  tabRows,
+  withFavorites,
+} from './spotMarkets.logic';
+import { type MarketItem, type MarketSocketMessage } from './types';
+
+// The Spot page of the markets screen: every spot market with its last price and 24-hour
+// change, in tabs by quote currency after Favorites, live from the ticker channel while the
+// page is selected, filtered by the screen's search text and sorted by the chosen column.
+
+/** The key under which the page listens to the ticker channel. */
+export const SPOT_SOCKET_KEY = 'ClassicMarket';
+
+/** The page's number in the markets screen. */
+export const SPOT_PAGE_INDEX = 2;
+
+export type ClassicMarketProps = {
+  /** The page's number in the markets screen; 2 unless given. */
+  pageIndex?: number;
+  /** Whether the markets screen shows this page: live prices flow only while it does. */
+  isPageSelected: boolean;
+  /** The screen's search text, already settled (the screen waits for typing to stop). */
+  masterSearch?: string;
+  /** Told the number of matching markets while the search text is not empty. */
+  goToPage?: (matches: number) => void;
+  /** Asked to clear the screen's search without moving the page: (pageIndex, true, false). */
+  onCloseSearch?: (pageIndex: number, clearSearch?: boolean, movePage?: boolean) => void;
+};
+
+/** Every row has this height, so the list can place rows without measuring them. */
+export const SPOT_ROW_HEIGHT = moderateScale(60);
+
+// Rows kept drawn: a screenful at first, then the shown screen and two above and below it.
+// A new order of the markets (a sort by price, a volume overtaking another) visits every drawn
+// row, so the window stays small.
+const LIST_FIRST_ROWS = 12;
+const LIST_WINDOW_SCREENS = 5;
+
+// React Native's list keeps one row renderer while `renderItem` and `extraData` stay the same
+// (its `strictMode`), so a batch of prices visits only the rows whose market changed. The
+// option is missing from its TypeScript types.
+const MEMOIZED_ROW_RENDERER: object = { strictMode: true };
+
+const FAVORITES_TAB = 0;
+const FIRST_QUOTE_TAB = 1;
+
+const keyOfMarket = (item: MarketItem) => item.marketName;
+const keyOfName = (marketName: string) => marketName;
+
+const getItemLayout = (_data: ArrayLike<string> | null | undefined, index: number) => ({
+  length: SPOT_ROW_HEIGHT,
+  offset: SPOT_ROW_HEIGHT * index,
+  index,
+});
+
+const favoritesMark = () => (
+  <VectorIcon fontAwesome name="star" size={moderateScale(12)} color={AppColors.yellow} />
+);
+
+const namesOf = (stored: unknown): Set<string> =>
+  new Set(
+    Array.isArray(stored) ? stored.filter((name): name is string => typeof name === 'string') : [],
+  );
+
+// Market names hold letters, digits and one hyphen, never this.
+const NAME_SEPARATOR = '|';
+
+type SpotRowProps = {
+  marketName: string;
+  store: LiveRowStore<MarketItem>;
+  colors: ChangeColors;
+  onOpen: (item: MarketItem) => void;
+};
+
+/** One market's row; it follows its own market in the store. */
+const SpotRow = memo(function SpotRow({ marketName, store, colors, onOpen }: SpotRowProps) {
+  const subscribe = useCallback(
+    (listener: () => void) => store.subscribe(marketName, listener),
+    [store, marketName],
+  );
+  const read = useCallback(() => store.get(marketName), [store, marketName]);
+  const item = useSyncExternalStore(subscribe, read);
+  if (!item) return null;
+  const view = spotRowView(item, colors);
+  return (
+    <MarketItemNew
+      testID={`markets.row.${marketName}`}
+      isClassic
+      favoriteMarketName={marketName}
+      favorite={item.isFavorite}
+      source={{ uri: item.logo }}
+      currencyName={item.marketNameView}
+      currencyPrice={view.price}
+      currencyPriceChange={view.change}
+      currencyPriceChangeColor={view.changeColor}
+      containerStyle={styles.row}
+      onBtnClick={() => onOpen(item)}
+    />
+  );
+});
+
+type SpotTabsProps = {
+  tabs: readonly string[];
+  selectedIndex: number;
+  mode: ThemeMode;
+  onSelect: (index: number) => void;
+};
+
+// The two strips with the same tabs: the underlined one and the pills. Apart from the rows, so
+// that a ticker batch never draws the tabs again.
+const SpotTabs = memo(function SpotTabs({ tabs, selectedIndex, mode, onSelect }: SpotTabsProps) {
+  const pillItems = useMemo<TabBarItem[]>(
+    () => [
+      {
+        title: Strings.all_market_screen_favorite,
+        label: FAVORITES_TAB,
+        icon: 'star',
+        fontAwesome: true,
+        activeIconColor: AppColors.yellow,
+      },
+      ...tabs.map((code, index) => ({ title: code, label: index + FIRST_QUOTE_TAB })),
+    ],
+    [tabs],
+  );
+  const pillOutline = { borderColor: mode === 'dark' ? AppColors.lightGray : AppColors.paleGrey };
+  const onPillPress = useCallback((label: TabLabel) => onSelect(Number(label)), [onSelect]);
+  return (
+    <View style={styles.tabRow}>
+      <Tabs.LINK testID="markets.spot.tabs" defaultActiveIndex={selectedIndex} onChange={onSelect}>
+        <Tabs.Tab
+          title={Strings.all_market_screen_favorite}
+          content={favoritesMark}
+          testID="markets.tab.FAVORITE"
+        />
+        {tabs.map((code) => (
+          <Tabs.Tab key={code} title={code} testID={`markets.tab.${code}`} />
+        ))}
+      </Tabs.LINK>
+      <ShadowTabBarView
+        testID="markets.spot.pill"
+        tabItems={pillItems}
+        selectedTab={selectedIndex}
+        onTabPress={onPillPress}
+        scrollable
+        alignCenter={false}
+        withShadow={false}
+        showActiveIndicator={false}
+        tabContainer={styles.pillRow}
+        innerTabBarItemsStyle={[styles.pill, pillOutline]}
+        innerTabBarActiveItemsStyle={styles.pillActive}
+        innerTabTextStyle={styles.pillText}
+        innerTabActiveTextStyle={styles.pillTextActive}
+      />
+    </View>
+  );
+});
+
+export function ClassicMarket({
+  pageIndex = SPOT_PAGE_INDEX,
+  isPageSelected,
+  masterSearch = '',
+  goToPage,
+  onCloseSearch,
+}: ClassicMarketProps) {
+  const { theme, mode } = useTheme();
+  const favoriteNames = useSelector((state: RootState) => selectFavoritesList(state));
+  const [selectedIndex, setSelectedIndex] = useState(FIRST_QUOTE_TAB);
+  const [tabs, setTabs] = useState<string[]>([]);
+  const [groups, setGroupsState] = useState<SpotGroups | null>(null);
+  // Rows read their market from here, so new prices reach the rows without the list drawing.
+  const [rowStore] = useState(() => new LiveRowStore<MarketItem>(keyOfMarket));
+  const currentGroups = useRef<SpotGroups | null>(null);
+  const setGroups = useCallback(
+    (next: SpotGroups) => {
+      if (next === currentGroups.current) return;
+      currentGroups.current = next;
+      rowStore.publish(next.ALL);
+      setGroupsState(next);
+    },
+    [rowStore],
+  );
+  const [sortChoice, setSortChoice] = useState<SortValue>('');
+  // A sort chosen during a search shows the whole tab until the search text changes.
+  const [searchSuspended, setSearchSuspended] = useState(false);
+  const [searchSeen, setSearchSeen] = useState(masterSearch);
+  if (searchSeen !== masterSearch) {
+    setSearchSeen(masterSearch);
+    setSearchSuspended(false);
+  }
+
+  // The favourite names that mark rows: the stored list at each load, then every change the
+  // app makes to its favourites.
+  const favorites = useRef<ReadonlySet<string>>(new Set());
+  const mounted = useRef(true);
+  const selected = useRef(selectedIndex);
+  const latest = useRef({ goToPage, onCloseSearch, masterSearch });
+  useEffect(() => {
+    latest.current = { goToPage, onCloseSearch, masterSearch };
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    const result = await getLiveMarketDataApi();
+    if (!mounted.current || result.code !== 200) return;
+    const rows = result.response?.data;
+    if (!Array.isArray(rows)) {
+      printLog('ClassicMarket -> live markets reply without a list');
+      return;
+    }
+    const stored = await getItem<unknown>(StorageKeys.favMarkets);
+    if (!mounted.current) return;
+    favorites.current = namesOf(stored);
+    const lists = buildSpotLists(rows, favorites.current);
+    setTabs(lists.tabs);
+    setGroups(lists.groups);
+  }, [setGroups]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const onTicker = useCallback(
+    (message: MarketSocketMessage) => {
+      const rows = message.eventData;
+      if (!Array.isArray(rows) || rows.length === 0) return;
+      const current = currentGroups.current;
+      if (current) setGroups(applyTickerRows(current, rows, favorites.current));
+    },
+    [setGroups],
+  );
+
+  useEffect(() => {
+    if (!isPageSelected) return;
+    MarketSocketClient.startMarketListeners(SPOT_SOCKET_KEY, onTicker);
+    return () => MarketSocketClient.stopMarketListeners(SPOT_SOCKET_KEY);
+  }, [isPageSelected, onTicker]);
+
+  const initialFavorites = useRef(favoriteNames);
+  useEffect(() => {
+    // The list the page started with is not news; after that, the app's own changes are.
+    if (favoriteNames === initialFavorites.current) return;
+    initialFavorites.current = favoriteNames;
+    favorites.current = new Set(favoriteNames);
+    const current = currentGroups.current;
+    if (current) setGroups(withFavorites(current, favorites.current));
+  }, [favoriteNames, setGroups]);
+
+  const selectTab = useCallback(
+    (index: number) => {
+      if (index === selected.current) return;
+      selected.current = index;
+      setSelectedIndex(index);
+      latest.current.onCloseSearch?.(pageIndex, true, false);
+    },
+    [pageIndex],
+  );
+
+  const onSort = useCallback((value: SortValue) => {
+    setSortChoice(value);
+    if (searchKey(latest.current.masterSearch) !== '') setSearchSuspended(true);
+  }, []);
+
+  // In steps, so that a ticker batch that left the selected tab alone leaves its rows (and so
+  // the list) untouched.
+  const tab = useMemo(
+    () => (groups && tabs.length > 0 ? tabRows(groups, tabs, selectedIndex, favoriteNames) : null),
+    [groups, tabs, selectedIndex, favoriteNames],
+  );
+  const shown = useMemo(() => {
+    if (!tab) return null;
+    const searching = searchKey(masterSearch) !== '';
+    const matches = searching ? filterBySearch(tab, masterSearch) : tab;
+    return {
+      tab,
+      rows: sortRows(searching && !searchSuspended ? matches : tab, sortChoice),
+      matchCount: searching ? matches.length : null,
+    };
+  }, [tab, masterSearch, searchSuspended, sortChoice]);
+
+  const matchCount = shown?.matchCount ?? null;
+  useEffect(() => {
+    if (matchCount !== null) latest.current.goToPage?.(matchCount);
+  }, [matchCount, masterSearch]);
+
+  const favoriteCallback = useCallback(() => {
+    void load();
+  }, [load]);
+
+  const openMarket = useCallback(
+    (item: MarketItem) => {
+      NavigationService.navigate(RouteNames.MarketDetailScreen, {
+        itemCode: item.code,
+        marketName: item.marketName,
+        itemDetails: item,
+        favoriteCallback,
+      });
+    },
+    [favoriteCallback],
+  );
+
+  const refreshControl = useMemo(
+    () => <PullToRefresh onRefresh={load} shouldDelayRefresh />,
+    [load],
+  );
+
+  const colors: ChangeColors = useMemo(
+    () => ({ green: theme.green, red: theme.red, darkIndigo: theme.darkIndigo }),
+    [theme],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<string>) => (
+      <SpotRow marketName={item} store={rowStore} colors={colors} onOpen={openMarket} />
+    ),
+    [colors, openMarket, rowStore],
+  );
+
+  // The list sees only the order of the markets: a batch that moves no market leaves it alone.
+  const namesKey = shown ? shown.rows.map(keyOfMarket).join(NAME_SEPARATOR) : '';
+  const names = useMemo(() => (namesKey === '' ? [] : namesKey.split(NAME_SEPARATOR)), [namesKey]);
+
+  const openFirstQuoteTab = useCallback(() => selectTab(FIRST_QUOTE_TAB), [selectTab]);
+
+  if (!groups) return <View testID="markets.spot" style={styles.page} />;
+
+  let empty = null;
+  if (!shown || shown.rows.length === 0) {
+    empty =
+      shown && selectedIndex === FAVORITES_TAB && shown.tab.length === 0 ? (
+        <NoFavouriteItem onClick={openFirstQuoteTab} />
+      ) : (
+        <NoDataFound testID="markets.spot.empty" />
+      );
+  }
+
+  return (
+    <View testID="markets.spot" style={[styles.page, { backgroundColor: theme.white }]}>
+      {shown && (
+        <SpotTabs tabs={tabs} selectedIndex={selectedIndex} mode={mode} onSelect={selectTab} />
+      )}
+      {shown && shown.rows.length > 0 && (
+        <HeaderListBar sortBy={sortChoice} onSortCallBack={onSort} testID="markets.sort" />
+      )}
+      {empty ?? (
+        <FlatList
+          testID="markets.spot.list"
+          data={names}
+          keyExtractor={keyOfName}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          extraData={colors}
+          {...MEMOIZED_ROW_RENDERER}
+          initialNumToRender={LIST_FIRST_ROWS}
+          windowSize={LIST_WINDOW_SCREENS}
+          refreshControl={refreshControl}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabRow: { flexDirection: 'row', alignItems: 'center' },
+  pillRow: { borderBottomWidth: 0, paddingHorizontal: moderateScale(8) },
+  pill: {
+    borderWidth: 1,
+    borderRadius: moderateScale(16),
+    paddingHorizontal: moderateScale(12),
+    paddingTop: moderateScale(4),
+    paddingBottom: moderateScale(4),
+    marginHorizontal: moderateScale(4),
+    marginVertical: moderateScale(6),
+  },
+  pillActive: { backgroundColor: AppColors.clearBlue, borderColor: AppColors.clearBlue },
+  pillText: { ...fontPresets.regular, fontSize: size.xSmall },
+  pillTextActive: { color: AppColors.white },
+  row: { height: SPOT_ROW_HEIGHT, paddingVertical: 0 },
+});

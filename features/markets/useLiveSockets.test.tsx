@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { TabStack } from '../../app/navigation/TabStack';
+import { clearStorage, getItem, storeItem } from '../../core/storage';
+import { StorageKeys } from '../../core/storageKeys';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { MarketSocketClient } from './marketSocket';
+import { type WalletSocketHandler, WalletSocketClient } from './walletSocket';
+
+// The tab stack is the host that keeps both live sockets open while the tabs are shown.
+
+function MockPage({ route }: { route: { name: string } }) {
+  return <Text testID={`page.${route.name}`}>{route.name}</Text>;
+}
+
+jest.mock('../../app/navigation/tabRoutes', () => ({
+  tabScreens: { WalletScreen: MockPage, AllMarketScreen: MockPage },
+}));
+
+let marketStart: jest.SpyInstance;
+let marketStop: jest.SpyInstance;
+let walletStart: jest.SpyInstance;
+let walletStop: jest.SpyInstance;
+let walletListen: jest.SpyInstance;
+let walletUnlisten: jest.SpyInstance;
+
+beforeEach(async () => {
+  await clearStorage();
+  marketStart = jest.spyOn(MarketSocketClient, 'startSocket').mockImplementation(() => undefined);
+  marketStop = jest.spyOn(MarketSocketClient, 'stopSocket').mockImplementation(() => undefined);
+  walletStart = jest.spyOn(WalletSocketClient, 'startSocket').mockImplementation(() => undefined);
+  walletStop = jest.spyOn(WalletSocketClient, 'stopSocket').mockImplementation(() => undefined);
+  walletListen = jest
+    .spyOn(WalletSocketClient, 'startWalletListeners')
+    .mockImplementation(() => undefined);
+  walletUnlisten = jest
+    .spyOn(WalletSocketClient, 'stopWalletListeners')
+    .mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+test('a guest gets the market socket only, closed again when the tabs close', async () => {
+  const view = renderWithProviders(<TabStack />);
+  await screen.findByTestId('page.WalletScreen');
+  expect(marketStart).toHaveBeenCalledTimes(1);
+  await act(async () => undefined);
+  expect(walletStart).not.toHaveBeenCalled();
+
+  view.unmount();
+  expect(marketStop).toHaveBeenCalledTimes(1);
+  expect(walletStop).toHaveBeenCalledTimes(1);
+});
+
+test('with a stored token the wallet socket opens too, and its wallet events are kept', async () => {
+  await storeItem(StorageKeys.token, 'a.b.c');
+  const view = renderWithProviders(<TabStack />);
+  await waitFor(() => expect(walletStart).toHaveBeenCalledWith('a.b.c', expect.any(Function)));
+
+  // Once the server accepts the user, the wallet listener is registered and stores balances.
+  const onAuthenticated = walletStart.mock.calls[0][1] as () => void;
+  onAuthenticated();
+  const handler = walletListen.mock.calls[0][0] as WalletSocketHandler;
+  handler({ nsp: 'wallet', currencies: [{ _id: '1', code: 'BTC', avalBal: '0.5' }] });
+  await waitFor(async () =>
+    expect(await getItem(StorageKeys.walletDetails)).toEqual([
+      { _id: '1', code: 'BTC', avalBal: '0.5' },
+    ]),
+  );
+  // An event without balances leaves the stored ones alone.
+  handler({ nsp: 'wallet' });
+  expect(await getItem(StorageKeys.walletDetails)).toHaveLength(1);
+
+  view.unmount();
+  expect(walletUnlisten).toHaveBeenCalled();
+  expect(walletStop).toHaveBeenCalled();
+  expect(marketStop).toHaveBeenCalled();
+});
+
+test('tabs that close before the token is read never open the wallet socket', async () => {
+  await storeItem(StorageKeys.token, 'a.b.c');
+  const view = renderWithProviders(<TabStack />);
+  view.unmount();
+  await act(async () => undefined);
+  expect(walletStart).not.toHaveBeenCalled();
+});
+
+test('switching tabs keeps the sockets open and the bar follows the focused tab', async () => {
+  renderWithProviders(<TabStack />);
+  await screen.findByTestId('page.WalletScreen');
+  expect(screen.getByTestId('tabbar.wallet')).toBeSelected();
+
+  fireEvent.press(screen.getByTestId('tabbar.markets'));
+  await screen.findByTestId('page.AllMarketScreen');
+  expect(screen.getByTestId('tabbar.markets')).toBeSelected();
+  expect(screen.getByTestId('tabbar.wallet')).not.toBeSelected();
+  expect(screen.getByTestId('tabbar.buysell')).not.toBeSelected();
+  expect(marketStart).toHaveBeenCalledTimes(1);
+  expect(marketStop).not.toHaveBeenCalled();
+});
+
+test('the stored favourites are loaded into the state container when the tabs open', async () => {
+  await storeItem(StorageKeys.favMarkets, ['INR-BTC', 'USDT-ETH']);
+  const { store } = renderWithProviders(<TabStack />);
+  await waitFor(() =>
+    expect(store.getState().markets.favoritesList).toEqual(['INR-BTC', 'USDT-ETH']),
+  );
+});

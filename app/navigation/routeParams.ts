@@ -194,10 +194,10 @@ export type DrawerSceneParamList = { Drawer: NavigatorScreenParams<TabParamList>
 export type DrawerParamList = { Screens: NavigatorScreenParams<DrawerSceneParamList> | undefined };
 
 export type ValidateTwoFactorParams = {
-  /** The sign-in token that waits for the authenticator code. */
-  token: string;
-  isFromError: boolean;
-  isFromLogin: boolean;
+  /** The sign-in token that waits for the authenticator code; the failure routing may have none. */
+  token?: string | null;
+  isFromError?: boolean;
+  isFromLogin?: boolean;
   routeName?: string;
   routeParams?: RouteParamsObject;
 };
@@ -214,8 +214,10 @@ export type WebviewParams = {
 export type MarketDetailParams = {
   itemCode?: string;
   marketName?: string;
-  itemDetails?: { marketNameView: string; loaded: boolean } & RouteParamsObject;
+  itemDetails?: { marketNameView: string; loaded?: boolean } & RouteParamsObject;
   selectedTab?: string;
+  /** Called with the market's new favourite state when its star changes on the detail screen. */
+  favoriteCallback?: (isFavorite: boolean) => void;
 };
 
 type PlainParams = {

@@ -99,4 +99,25 @@ describe('Icon', () => {
     render(<Icon testID="pic" source={source} />);
     expect(screen.queryByTestId('pic') !== null).toBe(drawn);
   });
+
+  test('a coin logo that fails to load, or is missing, gives way to its lettered disc', () => {
+    const logo = { uri: 'https://cdn.example.com/coins/btc.png' };
+    const { rerender } = render(<Icon testID="pic" source={logo} fallbackLabel="btc" />);
+    fireEvent(screen.getByTestId('pic'), 'error');
+    expect(screen.queryByTestId('pic')).toBeNull();
+    expect(screen.getByTestId('pic.fallback')).toHaveTextContent('B');
+
+    // Another picture is tried again.
+    rerender(
+      <Icon
+        testID="pic"
+        source={{ uri: 'https://cdn.example.com/coins/eth.png' }}
+        fallbackLabel="eth"
+      />,
+    );
+    expect(screen.getByTestId('pic')).toBeTruthy();
+
+    rerender(<Icon testID="pic" source={undefined} fallbackLabel="sol" />);
+    expect(screen.getByTestId('pic.fallback')).toHaveTextContent('S');
+  });
 });

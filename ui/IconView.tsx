@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -14,6 +14,7 @@ import {
   StyleSheet,
   type TextStyle,
   TouchableOpacity,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -169,17 +170,43 @@ export type IconProps = {
   source?: IconSource;
   iconStyle?: StyleProp<ImageStyle>;
   testID?: string;
+  /** Drawn as a lettered disc in the picture's place when the picture is missing or fails to load. */
+  fallbackLabel?: string;
 };
 
 /** A small picture, fitted inside its box; draws nothing (and takes no room) for an unusable source. */
-export function Icon({ source, iconStyle, testID }: IconProps) {
-  if (!isDrawableSource(source)) return null;
+/** What tells one picture from another, so a failure is remembered for that picture only. */
+function sourceKey(source: IconSource): unknown {
+  if (typeof source === 'object' && source !== null && !Array.isArray(source)) {
+    return (source as { uri?: unknown }).uri ?? source;
+  }
+  return source;
+}
+
+export function Icon({ source, iconStyle, testID, fallbackLabel }: IconProps) {
+  const { theme } = useTheme();
+  const [failedKey, setFailedKey] = useState<unknown>(undefined);
+  const key = sourceKey(source);
+  if (!isDrawableSource(source) || (failedKey !== undefined && failedKey === key)) {
+    if (fallbackLabel === undefined) return null;
+    return (
+      <View
+        testID={testID ? `${testID}.fallback` : undefined}
+        style={[styles.picture, styles.fallback, { backgroundColor: theme.paleGrey }, iconStyle]}
+      >
+        <Text style={[styles.fallbackText, { color: theme.steel }]}>
+          {fallbackLabel.trim().charAt(0).toUpperCase()}
+        </Text>
+      </View>
+    );
+  }
   return (
     <Image
       testID={testID}
       source={source as ImageSourcePropType}
       resizeMode="contain"
       style={[styles.picture, iconStyle]}
+      onError={fallbackLabel === undefined ? undefined : () => setFailedKey(key)}
     />
   );
 }
@@ -201,6 +228,8 @@ const styles = StyleSheet.create({
     top: -8,
     marginBottom: moderateScale(4),
   },
+  fallback: { alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
+  fallbackText: { ...fontPresets.semiBold, fontSize: textSize.xSmall },
   picture: {
     width: moderateScale(24),
     height: moderateScale(24),

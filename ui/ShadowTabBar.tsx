@@ -210,8 +210,10 @@ const styles = StyleSheet.create({
   },
   scroll: { marginBottom: moderateScale(4) },
   scrollContent: { flexGrow: 1 },
+  // Grows to the bar's width but never shrinks below its tabs: a scrolling strip must be as wide
+  // as all of its tabs, or the browser squeezes their titles into each other.
   row: {
-    flex: 1,
+    flexGrow: 1,
     flexDirection: 'row',
     paddingHorizontal: moderateScale(16),
   },
@@ -243,6 +245,7 @@ const styles = StyleSheet.create({
     }),
   },
   tab: {
+    flexShrink: 0,
     alignItems: 'center',
     paddingTop: moderateScale(8),
     marginHorizontal: moderateScale(8),

@@ -417,7 +417,8 @@ export function EzMarketList({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   pill: {
-    flex: 0,
+    // Not `flex: 0`: the browser reads that as a zero basis and squeezes the pill to nothing.
+    flexGrow: 0,
     paddingTop: moderateScale(6),
     paddingBottom: moderateScale(6),
     paddingHorizontal: moderateScale(14),

@@ -129,7 +129,7 @@ const RowStart = memo(function RowStart({
           containerStyle={styles.star}
         />
       )}
-      <Icon source={source} iconStyle={styles.logo} />
+      <Icon source={source} iconStyle={styles.logo} fallbackLabel={currencyName} />
       <View style={[styles.label, currencyNameContainerStyle]}>
         <Text
           testID={testID ? `${testID}.name` : undefined}

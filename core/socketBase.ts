@@ -1,3 +1,5 @@
+import { AppConfig } from './config';
+import { AppConstants } from './constants';
 import { printLog } from './log';
 
 // The re-connecting web socket under both live-data clients. It keeps one connection to one
@@ -253,6 +255,53 @@ export class ReconnectingSocket {
     this.reconnectTimer = undefined;
     this.connectTimer = undefined;
   }
+}
+
+/** What a live-data client is built with; tests hand in a fake socket and short pauses. */
+export interface LiveSocketOptions {
+  /** The server's address; the build's setting when not given. */
+  url?: string;
+  SocketImpl?: SocketConstructor;
+  policy?: Partial<ReconnectPolicy>;
+}
+
+export type LiveSocketEvents = Pick<
+  ReconnectingSocketOptions,
+  'onOpen' | 'onMessage' | 'onClose' | 'onError'
+>;
+
+/**
+ * Opens a live-data client's connection with the app's ping and the build's socket-log
+ * setting. Throws as `ReconnectingSocket` does.
+ */
+export function openLiveSocket(
+  name: string,
+  defaultUrl: string,
+  options: LiveSocketOptions,
+  events: LiveSocketEvents,
+): ReconnectingSocket {
+  return new ReconnectingSocket({
+    url: options.url ?? defaultUrl,
+    name,
+    debug: AppConfig.ENABLE_SOCKET_LOG,
+    pingIntervalMs: AppConstants.SOCKET_PING_INTERVAL,
+    pingMessage: JSON.stringify({ op: 'ping' }),
+    SocketImpl: options.SocketImpl,
+    policy: options.policy,
+    ...events,
+  });
+}
+
+/** A live-data client's trace; written only when the build turns socket logs on. */
+export function showSocketLog(...args: unknown[]): void {
+  if (AppConfig.ENABLE_SOCKET_LOG) printLog(args);
+}
+
+/** Traces an incoming message under its event name, when it has one. */
+export function traceSocketMessage(name: string, message: Record<string, unknown>): void {
+  const { nsp } = message;
+  if (typeof nsp === 'string') showSocketLog(`${name} -> ${nsp}!`, message);
+  else showSocketLog(`${name} -> `, message);
 }
 
 /** A message's data as a JSON object, or null for anything else (binary, not JSON, a list). */

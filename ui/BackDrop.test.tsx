@@ -1,45 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { navigationRef } from '../core/navigationService';
 import { Strings } from '../core/strings';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderSheet, rootRoutes } from '../test/renderSheet';
 import { BackDrop, type BackDropProps } from './BackDrop';
-
-type Params = Record<string, object | undefined>;
-const Stack = createStackNavigator<Params>();
-
-function Below() {
-  return <Text testID="at.Below">below</Text>;
-}
-
-/** A sheet route over a screen, opened with `params`. */
-function renderSheet(Sheet: ComponentType<never>, params?: object) {
-  return renderWithProviders(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{
-        routes: [{ name: 'Below' }, { name: 'Sheet', params }],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Below" component={Below} />
-        <Stack.Screen name="Sheet" component={Sheet as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { withNavigation: false },
-  );
-}
 
 const frame = (props: BackDropProps) =>
   function Sheet() {
     return <BackDrop {...props} />;
   };
-
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('BackDrop', () => {
   test('without title or left items: the spacer and the close button, which goes back', async () => {

@@ -13,8 +13,9 @@ import { getSupportUrl } from '../core/urls';
 import { Text } from './AppText';
 import { Button } from './Button';
 import { type DialogNavigation, goToRoute } from './ConfirmationModal.logic';
+import { DialogCard, DialogMessage } from './DialogCard';
 import { fontPresets } from './fonts';
-import { Icon, VectorIconButton } from './IconView';
+import { Icon } from './IconView';
 import { moderateScale, size } from './size';
 import { useTheme } from './theme';
 
@@ -56,68 +57,54 @@ export function ConfirmationModal({ route, navigation }: ConfirmationModalProps)
   };
 
   return (
-    <View
+    <DialogCard
       testID="confirmationModal"
-      style={[styles.layer, { backgroundColor: AppColors.semiTransparentModelBg }]}
+      onClose={() => goTo(routeName, routeParams)}
+      layerStyle={{ backgroundColor: AppColors.semiTransparentModelBg }}
+      cardStyle={styles.card}
     >
-      <View style={[styles.card, { backgroundColor: theme.white }]}>
-        <VectorIconButton
-          name="x"
-          size={moderateScale(25)}
-          color={theme.darkIndigo}
-          onPress={() => goTo(routeName, routeParams)}
-          containerStyle={styles.close}
-          testID="confirmationModal.close"
-          accessibilityLabel="close"
-        />
-        {!isShowError && (
-          <Text style={[styles.heading, { color: theme.clearBlue }]}>
-            {Strings.confirmation_modal_attention_here}
-          </Text>
-        )}
-        <Icon source={ImageAssets.icError} iconStyle={styles.picture} />
-        {message !== '' && (
-          <Text
-            testID="confirmationModal.message"
-            style={[styles.message, { color: theme.darkIndigo }]}
-          >
-            {message}
-          </Text>
-        )}
-        {!isShowError && (
-          <>
-            <Button
-              btnLabel={proceedBtnText || Strings.confirmation_modal_proceed}
-              onBtnClick={() => goTo(destinationRouteName, destinationRouteParams)}
-              containerStyle={styles.proceed}
-              testID="confirmationModal.proceed"
-            />
-            {showExternalLink ? (
-              <View style={styles.links}>
-                <Link
-                  label={Strings.confirmation_modal_see_video}
-                  onPress={() => openLink(AppConfig.SEE_VIDEO_LINK)}
-                  testID="confirmationModal.seeVideo"
-                />
-                <Link
-                  label={Strings.confirmation_modal_guide_to_2fa}
-                  onPress={() => openLink(AppConfig.GUIDE_TO_2FA_LINK)}
-                  testID="confirmationModal.guide"
-                />
-              </View>
-            ) : (
-              <View style={styles.links}>
-                <Link
-                  label={Strings.confirmation_modal_support}
-                  onPress={() => openLink(getSupportUrl(mode))}
-                  testID="confirmationModal.support"
-                />
-              </View>
-            )}
-          </>
-        )}
-      </View>
-    </View>
+      {!isShowError && (
+        <Text style={[styles.heading, { color: theme.clearBlue }]}>
+          {Strings.confirmation_modal_attention_here}
+        </Text>
+      )}
+      <Icon source={ImageAssets.icError} iconStyle={styles.picture} />
+      {message !== '' && (
+        <DialogMessage testID="confirmationModal.message">{message}</DialogMessage>
+      )}
+      {!isShowError && (
+        <>
+          <Button
+            btnLabel={proceedBtnText || Strings.confirmation_modal_proceed}
+            onBtnClick={() => goTo(destinationRouteName, destinationRouteParams)}
+            containerStyle={styles.proceed}
+            testID="confirmationModal.proceed"
+          />
+          {showExternalLink ? (
+            <View style={styles.links}>
+              <Link
+                label={Strings.confirmation_modal_see_video}
+                onPress={() => openLink(AppConfig.SEE_VIDEO_LINK)}
+                testID="confirmationModal.seeVideo"
+              />
+              <Link
+                label={Strings.confirmation_modal_guide_to_2fa}
+                onPress={() => openLink(AppConfig.GUIDE_TO_2FA_LINK)}
+                testID="confirmationModal.guide"
+              />
+            </View>
+          ) : (
+            <View style={styles.links}>
+              <Link
+                label={Strings.confirmation_modal_support}
+                onPress={() => openLink(getSupportUrl(mode))}
+                testID="confirmationModal.support"
+              />
+            </View>
+          )}
+        </>
+      )}
+    </DialogCard>
   );
 }
 
@@ -136,18 +123,8 @@ function Link({ label, onPress, testID }: { label: string; onPress: () => void; 
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: moderateScale(20),
-  },
   card: {
-    borderRadius: moderateScale(16),
-    padding: moderateScale(20),
     alignItems: 'center',
-  },
-  close: {
-    alignSelf: 'flex-end',
   },
   heading: {
     ...fontPresets.semiBold,
@@ -158,12 +135,6 @@ const styles = StyleSheet.create({
   picture: {
     width: moderateScale(60),
     height: moderateScale(60),
-    marginVertical: moderateScale(10),
-  },
-  message: {
-    ...fontPresets.regular,
-    fontSize: size.small,
-    textAlign: 'center',
     marginVertical: moderateScale(10),
   },
   proceed: {

@@ -1,40 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { type ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { navigationRef } from '../core/navigationService';
+import { renderSheet, rootRoutes } from '../test/renderSheet';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { InfoBackDrop } from './InfoBackDrop';
 import { InfoModal } from './InfoModal';
-
-type Params = Record<string, object | undefined>;
-const Stack = createStackNavigator<Params>();
-
-function Below() {
-  return <Text testID="at.Below">below</Text>;
-}
-
-/** A sheet route over a screen, opened with `params`. */
-function renderSheet(Sheet: ComponentType<never>, params?: object) {
-  return renderWithProviders(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{
-        routes: [{ name: 'Below' }, { name: 'Sheet', params }],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Below" component={Below} />
-        <Stack.Screen name="Sheet" component={Sheet as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { withNavigation: false },
-  );
-}
-
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('InfoBackDrop', () => {
   test('lists the entries in order in a half-height sheet', async () => {

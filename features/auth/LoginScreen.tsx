@@ -1,6 +1,6 @@
 import { type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { type LoginStackParamList } from '../../app/navigation/routeParams';
 import { AlertDialogOkButton } from '../../core/alert';
@@ -19,11 +19,11 @@ import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { PasswordTextInputField } from '../../ui/PasswordTextInputField';
-import { ScreenContainer } from '../../ui/ScreenContainer';
 import { moderateScale, size } from '../../ui/size';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
 import { googleAuthApi, signInApi } from './api';
+import { AuthScreenFrame, TextLink } from './AuthScreenFrame';
 import { CaptchaView, type CaptchaViewHandle } from './CaptchaView';
 import { googleLoginService } from './googleSignIn';
 import { checkLoginInput, completeSignIn, rememberedAddress } from './login.logic';
@@ -136,117 +136,98 @@ export function LoginScreen({ route }: Props) {
     void removeItem(StorageKeys.emailId);
   };
 
-  const link = [styles.link, { color: theme.clearBlue }];
-
   return (
-    <ScreenContainer
-      scrollable
-      includeSlideContainer={false}
-      themeMode={mode}
-      backgroundColor={theme.white}
-      bottomColor={theme.white}
-      androidNavBarColor={theme.white}
+    <AuthScreenFrame
+      testID="login"
+      after={
+        <CaptchaView
+          ref={captcha}
+          theme={mode}
+          onTokenReceived={(token) => submitEmailSignIn(token)}
+        />
+      }
     >
-      <View testID="login" style={[styles.body, { backgroundColor: theme.white }]}>
-        <TouchableOpacity
-          testID="login.skip"
-          accessibilityRole="button"
-          style={styles.skip}
-          onPress={() => void skipSignIn()}
-        >
-          <Text style={link}>{Strings.login_screen_btn_skip_to_exchange}</Text>
-        </TouchableOpacity>
-        <Text style={[styles.welcome, { color: theme.darkIndigo }]}>
-          {Strings.login_screen_welcome_back}
-        </Text>
-        <Image source={ImageAssets.onboardingOne} resizeMode="contain" style={styles.picture} />
+      <TextLink
+        testID="login.skip"
+        label={Strings.login_screen_btn_skip_to_exchange}
+        style={styles.skip}
+        onPress={() => void skipSignIn()}
+      />
+      <Text style={[styles.welcome, { color: theme.darkIndigo }]}>
+        {Strings.login_screen_welcome_back}
+      </Text>
+      <Image source={ImageAssets.onboardingOne} resizeMode="contain" style={styles.picture} />
 
-        <TextInputField
-          testID="login.email"
-          label={Strings.login_screen_email}
-          value={locked ? maskedEmail : (email ?? '')}
-          editable={!locked}
-          formatText={formatInputRemovedSpace}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          textContentType="emailAddress"
-          containerStyle={styles.field}
-        />
-        <PasswordTextInputField
-          testID="login.password"
-          label={Strings.login_screen_password}
-          value={password}
-          formatText={formatInputRemovedSpace}
-          onChangeText={setPassword}
-          containerStyle={styles.field}
-        />
-        <TouchableOpacity
-          testID="login.forgotPassword"
-          accessibilityRole="button"
-          style={styles.forgot}
-          onPress={() => NavigationService.navigate(RouteNames.ForgotPasswordScreen)}
-        >
-          <Text style={link}>{Strings.login_screen_forgot_password}</Text>
-        </TouchableOpacity>
+      <TextInputField
+        testID="login.email"
+        label={Strings.login_screen_email}
+        value={locked ? maskedEmail : (email ?? '')}
+        editable={!locked}
+        formatText={formatInputRemovedSpace}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        containerStyle={styles.field}
+      />
+      <PasswordTextInputField
+        testID="login.password"
+        label={Strings.login_screen_password}
+        value={password}
+        formatText={formatInputRemovedSpace}
+        onChangeText={setPassword}
+        containerStyle={styles.field}
+      />
+      <TextLink
+        testID="login.forgotPassword"
+        label={Strings.login_screen_forgot_password}
+        style={styles.forgot}
+        onPress={() => NavigationService.navigate(RouteNames.ForgotPasswordScreen)}
+      />
 
+      <Button
+        testID="login.submit"
+        btnLabel={Strings.login_screen_login}
+        onBtnClick={submitLogin}
+        disabled={busy}
+        applyDisabledStyle
+        containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
+        btnStyle={{ color: theme.white }}
+      />
+      {OFFERS_GOOGLE && (
         <Button
-          testID="login.submit"
-          btnLabel={Strings.login_screen_login}
-          onBtnClick={submitLogin}
+          testID="login.google"
+          btnLabel={Strings.login_screen_sign_google}
+          source={ImageAssets.icGoogle}
+          onBtnClick={signInWithGoogle}
           disabled={busy}
           applyDisabledStyle
-          containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-          btnStyle={{ color: theme.white }}
+          containerStyle={styles.button}
         />
-        {OFFERS_GOOGLE && (
-          <Button
-            testID="login.google"
-            btnLabel={Strings.login_screen_sign_google}
-            source={ImageAssets.icGoogle}
-            onBtnClick={signInWithGoogle}
-            disabled={busy}
-            applyDisabledStyle
-            containerStyle={styles.button}
-          />
-        )}
-        {locked && (
-          <TouchableOpacity
-            testID="login.anotherEmail"
-            accessibilityRole="button"
-            style={styles.centred}
-            onPress={switchToAnotherEmail}
-          >
-            <Text style={link}>{Strings.login_screen_login_another_email}</Text>
-          </TouchableOpacity>
-        )}
-        <View style={styles.signUpRow}>
-          <Text style={[styles.plain, { color: theme.darkIndigo }]}>
-            {Strings.login_screen_no_account}
-          </Text>
-          <TouchableOpacity
-            testID="login.signUp"
-            accessibilityRole="button"
-            onPress={() => NavigationService.navigate(RouteNames.SignUpScreen)}
-          >
-            <Text style={[link, styles.signUp]}>{Strings.login_screen_sign_up}</Text>
-          </TouchableOpacity>
-        </View>
+      )}
+      {locked && (
+        <TextLink
+          testID="login.anotherEmail"
+          label={Strings.login_screen_login_another_email}
+          style={styles.centred}
+          onPress={switchToAnotherEmail}
+        />
+      )}
+      <View style={styles.signUpRow}>
+        <Text style={[styles.plain, { color: theme.darkIndigo }]}>
+          {Strings.login_screen_no_account}
+        </Text>
+        <TextLink
+          testID="login.signUp"
+          label={Strings.login_screen_sign_up}
+          textStyle={styles.signUp}
+          onPress={() => NavigationService.navigate(RouteNames.SignUpScreen)}
+        />
       </View>
-      <CaptchaView
-        ref={captcha}
-        theme={mode}
-        onTokenReceived={(token) => submitEmailSignIn(token)}
-      />
-    </ScreenContainer>
+    </AuthScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: {
-    flex: 1,
-    paddingHorizontal: moderateScale(24),
-    paddingBottom: moderateScale(24),
-  },
   skip: {
     alignSelf: 'flex-end',
     paddingVertical: moderateScale(12),
@@ -278,10 +259,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingVertical: moderateScale(12),
     marginTop: moderateScale(8),
-  },
-  link: {
-    ...fontPresets.semiBold,
-    fontSize: size.small,
   },
   plain: {
     ...fontPresets.regular,

@@ -1,7 +1,7 @@
 import { type StackScreenProps } from '@react-navigation/stack';
 import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '../../app/navigation/routeParams';
 import { ImageAssets } from '../../core/images';
@@ -13,9 +13,9 @@ import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
-import { ScreenContainer } from '../../ui/ScreenContainer';
 import { moderateScale, size } from '../../ui/size';
 import { useTheme } from '../../ui/theme';
+import { AuthScreenFrame, TextLink } from './AuthScreenFrame';
 import {
   type ChallengeParams,
   logOutFromChallenge,
@@ -77,97 +77,70 @@ export function ValidateTwoFactorScreen({ route }: Props) {
   };
 
   const canSubmit = code !== '' && running === null;
-  const link = [styles.link, { color: theme.clearBlue }];
-
   return (
-    <ScreenContainer
-      scrollable
-      includeSlideContainer={false}
-      showHeader
-      hideMenu
-      headerTitle={Strings.validate_two_factor_screen_title}
-      themeMode={mode}
-      backgroundColor={theme.white}
-      bottomColor={theme.white}
-      androidNavBarColor={theme.white}
-    >
-      <View testID="twoFactor" style={[styles.body, { backgroundColor: theme.white }]}>
-        <Image source={ImageAssets.authAppIcon} resizeMode="contain" style={styles.picture} />
-        <LabeledTextInput
-          testID="twoFactor.code"
-          label={Strings.two_factor_screen_confirmation_code}
-          value={code}
-          onChangeText={setCode}
-          formatText={formatInputRemovedSpace}
-          keyboardType="numeric"
-          returnKeyType="done"
-          maxLength={CODE_LENGTH}
-          renderRightAccessory={() => (
-            <TouchableOpacity
-              testID="twoFactor.paste"
-              accessibilityRole="button"
-              onPress={() => void pasteCode()}
-            >
-              <Text style={link}>{Strings.two_factor_screen_paste_code}</Text>
-            </TouchableOpacity>
-          )}
+    <AuthScreenFrame testID="twoFactor" headerTitle={Strings.validate_two_factor_screen_title}>
+      <Image source={ImageAssets.authAppIcon} resizeMode="contain" style={styles.picture} />
+      <LabeledTextInput
+        testID="twoFactor.code"
+        label={Strings.two_factor_screen_confirmation_code}
+        value={code}
+        onChangeText={setCode}
+        formatText={formatInputRemovedSpace}
+        keyboardType="numeric"
+        returnKeyType="done"
+        maxLength={CODE_LENGTH}
+        renderRightAccessory={() => (
+          <TextLink
+            testID="twoFactor.paste"
+            label={Strings.two_factor_screen_paste_code}
+            onPress={() => void pasteCode()}
+          />
+        )}
+      />
+      <Button
+        testID="twoFactor.submit"
+        btnLabel={Strings.two_factor_screen_done}
+        onBtnClick={submit}
+        disabled={!canSubmit}
+        applyDisabledStyle
+        containerStyle={[
+          styles.submit,
+          canSubmit
+            ? { backgroundColor: theme.clearBlue, borderColor: theme.clearBlue }
+            : { backgroundColor: theme.lightGray, borderColor: theme.gray },
+        ]}
+        btnStyle={{ color: canSubmit ? theme.white : theme.gray }}
+      />
+      <View style={styles.linkRow}>
+        <TextLink
+          testID="twoFactor.reset"
+          label={Strings.validate_two_factor_screen_reset_two_factor}
+          disabled={running !== null}
+          onPress={() => void run('reset', () => startTwoFactorReset(mode))}
         />
-        <Button
-          testID="twoFactor.submit"
-          btnLabel={Strings.two_factor_screen_done}
-          onBtnClick={submit}
-          disabled={!canSubmit}
-          applyDisabledStyle
-          containerStyle={[
-            styles.submit,
-            canSubmit
-              ? { backgroundColor: theme.clearBlue, borderColor: theme.clearBlue }
-              : { backgroundColor: theme.lightGray, borderColor: theme.gray },
-          ]}
-          btnStyle={{ color: canSubmit ? theme.white : theme.gray }}
+        <TextLink
+          testID="twoFactor.logout"
+          label={Strings.validate_two_factor_screen_logout}
+          disabled={running !== null}
+          onPress={() => void run('logout', () => logOutFromChallenge({ showLoader, hideLoader }))}
         />
-        <View style={styles.linkRow}>
-          <TouchableOpacity
-            testID="twoFactor.reset"
-            accessibilityRole="button"
-            disabled={running !== null}
-            onPress={() => void run('reset', () => startTwoFactorReset(mode))}
-          >
-            <Text style={link}>{Strings.validate_two_factor_screen_reset_two_factor}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="twoFactor.logout"
-            accessibilityRole="button"
-            disabled={running !== null}
-            onPress={() =>
-              void run('logout', () => logOutFromChallenge({ showLoader, hideLoader }))
-            }
-          >
-            <Text style={link}>{Strings.validate_two_factor_screen_logout}</Text>
-          </TouchableOpacity>
-        </View>
-        <View style={[styles.steps, { borderColor: theme.paleGrey }]}>
-          <Text style={[styles.stepsTitle, { color: theme.darkIndigo }]}>
-            {Strings.validate_two_factor_steps_title}
-          </Text>
-          {STEPS.map((step) => (
-            <View key={step} style={styles.step}>
-              <VectorIcon name="check-square" size={moderateScale(18)} color={theme.clearBlue} />
-              <Text style={[styles.stepText, { color: theme.darkIndigo }]}>{step}</Text>
-            </View>
-          ))}
-        </View>
       </View>
-    </ScreenContainer>
+      <View style={[styles.steps, { borderColor: theme.paleGrey }]}>
+        <Text style={[styles.stepsTitle, { color: theme.darkIndigo }]}>
+          {Strings.validate_two_factor_steps_title}
+        </Text>
+        {STEPS.map((step) => (
+          <View key={step} style={styles.step}>
+            <VectorIcon name="check-square" size={moderateScale(18)} color={theme.clearBlue} />
+            <Text style={[styles.stepText, { color: theme.darkIndigo }]}>{step}</Text>
+          </View>
+        ))}
+      </View>
+    </AuthScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: {
-    flex: 1,
-    paddingHorizontal: moderateScale(24),
-    paddingBottom: moderateScale(24),
-  },
   picture: {
     alignSelf: 'center',
     width: moderateScale(120),
@@ -182,10 +155,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginTop: moderateScale(18),
-  },
-  link: {
-    ...fontPresets.semiBold,
-    fontSize: size.small,
   },
   steps: {
     marginTop: moderateScale(30),

@@ -11,6 +11,7 @@ import { StorageKeys } from '../../core/storageKeys';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { getAllMarketsDataApi } from './api';
 import { AssetsMarket } from './AssetsMarket';
+import { btcAsset, ETH_ASSET } from './testFixtures';
 import { type AssetMarketMap } from './types';
 
 jest.mock('./api', () => ({ getAllMarketsDataApi: jest.fn() }));
@@ -29,28 +30,13 @@ const stored: AssetMarketMap = {
 };
 
 const fresh: AssetMarketMap = {
-  BTC: {
-    currency: 'BTC',
-    name: 'Bitcoin',
-    marketCapRank: 1,
-    tags: ['LAYER_1'],
-    marketData: {
-      USDT: { marketName: 'USDT-BTC', LTRate: '60000', c24p: '1' },
-      INR: { marketName: 'INR-BTC', LTRate: '5000000.5', c24p: '1.005' },
-    },
-  },
+  BTC: btcAsset('5000000.5'),
   TUSD: {
     currency: 'TUSD',
     name: 'True USD',
     marketData: { USDT: { marketName: 'USDT-TUSD', LTRate: '1.001', c24p: '-0.5' } },
   },
-  ETH: {
-    currency: 'ETH',
-    name: 'Ethereum',
-    marketCapRank: 2,
-    tags: ['LAYER_1', 'DEFI'],
-    marketData: { INR: { marketName: 'INR-ETH', LTRate: '250000', c24p: 2 } },
-  },
+  ETH: ETH_ASSET,
 };
 
 const ok = (data: AssetMarketMap): ApiResult<AssetMarketMap> => ({

@@ -7,11 +7,12 @@ import { NavigationService } from '../../core/navigationService';
 import { storeItem } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import type * as AppTextModule from '../../ui/AppText';
 import { getLiveMarketDataApi } from './api';
 import { ClassicMarket, type ClassicMarketProps, SPOT_SOCKET_KEY } from './ClassicMarket';
 import { MarketSocketClient, type MarketSocketHandler } from './marketSocket';
 import { type LiveMarketRow } from './types';
+import type * as Fixtures from './testFixtures';
+import { drawnTexts } from './testFixtures';
 
 jest.mock('./api', () => ({ getLiveMarketDataApi: jest.fn() }));
 jest.mock('../../core/navigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
@@ -19,18 +20,10 @@ jest.mock('./marketSocket', () => ({
   MarketSocketClient: { startMarketListeners: jest.fn(), stopMarketListeners: jest.fn() },
 }));
 
-// Every drawing of a row draws its price text again, so counting those counts row drawings.
-const drawnTexts: string[] = [];
-jest.mock('../../ui/AppText', () => {
-  const actual = jest.requireActual<typeof AppTextModule>('../../ui/AppText');
-  return {
-    ...actual,
-    Text: (props: AppTextModule.TextProps) => {
-      if (props.testID) drawnTexts.push(props.testID);
-      return actual.Text(props);
-    },
-  };
-});
+// Counts row drawings through the texts they draw.
+jest.mock('../../ui/AppText', () =>
+  jest.requireActual<typeof Fixtures>('./testFixtures').recordingAppText(),
+);
 
 const drawings = (marketName: string) =>
   drawnTexts.filter((id) => id === `markets.row.${marketName}.price`).length;

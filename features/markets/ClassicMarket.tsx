@@ -23,13 +23,14 @@ import { NoDataFound } from '../../ui/EmptyState';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { ShadowTabBarView, type TabBarItem, type TabLabel } from '../../ui/ShadowTabBar';
+import { type TabBarItem, type TabLabel } from '../../ui/ShadowTabBar';
 import { moderateScale, size } from '../../ui/size';
 import { Tabs } from '../../ui/tabs/Tabs';
 import { type ThemeMode, useTheme } from '../../ui/theme';
 import { getLiveMarketDataApi } from './api';
 import { HeaderListBar } from './HeaderListBar';
 import { LiveRowStore } from './liveRowStore';
+import { favoritesPill, MarketPillBar } from './MarketPills';
 import { MarketItemNew } from './MarketRow';
 import { MarketSocketClient } from './marketSocket';
 import { type SortValue } from './marketSort';
@@ -155,13 +156,7 @@ type SpotTabsProps = {
 const SpotTabs = memo(function SpotTabs({ tabs, selectedIndex, mode, onSelect }: SpotTabsProps) {
   const pillItems = useMemo<TabBarItem[]>(
     () => [
-      {
-        title: Strings.all_market_screen_favorite,
-        label: FAVORITES_TAB,
-        icon: 'star',
-        fontAwesome: true,
-        activeIconColor: AppColors.yellow,
-      },
+      favoritesPill(FAVORITES_TAB),
       ...tabs.map((code, index) => ({ title: code, label: index + FIRST_QUOTE_TAB })),
     ],
     [tabs],
@@ -180,15 +175,11 @@ const SpotTabs = memo(function SpotTabs({ tabs, selectedIndex, mode, onSelect }:
           <Tabs.Tab key={code} title={code} testID={`markets.tab.${code}`} />
         ))}
       </Tabs.LINK>
-      <ShadowTabBarView
+      <MarketPillBar
         testID="markets.spot.pill"
         tabItems={pillItems}
         selectedTab={selectedIndex}
         onTabPress={onPillPress}
-        scrollable
-        alignCenter={false}
-        withShadow={false}
-        showActiveIndicator={false}
         tabContainer={styles.pillRow}
         innerTabBarItemsStyle={[styles.pill, pillOutline]}
         innerTabBarActiveItemsStyle={styles.pillActive}

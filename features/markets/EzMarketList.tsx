@@ -1,14 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import {
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/colors';
@@ -21,8 +11,9 @@ import { StorageKeys } from '../../core/storageKeys';
 import { useAppSelector } from '../../core/store';
 import { Strings } from '../../core/strings';
 import { NoDataFound } from '../../ui/EmptyState';
+import { useScreenFocused } from '../../ui/FocusAwareStatusBar';
 import { RefreshingList } from '../../ui/RefreshingList';
-import { ShadowTabBarView, type TabBarItem, type TabLabel } from '../../ui/ShadowTabBar';
+import { type TabBarItem, type TabLabel } from '../../ui/ShadowTabBar';
 import { moderateScale } from '../../ui/size';
 import { type ThemeColorMap, useTheme } from '../../ui/theme';
 import { getLiveOTCMarketDataApi } from './api';
@@ -53,6 +44,7 @@ import {
   withTagTabs,
 } from './ezMarkets.logic';
 import { HeaderListBar } from './HeaderListBar';
+import { favoritesPill, MarketPillBar } from './MarketPills';
 import { MarketItemNew } from './MarketRow';
 import { MarketSocketClient } from './marketSocket';
 import { type SortValue } from './marketSort';
@@ -69,7 +61,8 @@ export const EZ_SOCKET_KEY = 'EzMarketList';
 /** How long the markets tab must stay focused (and the tab unchanged) before the page listens. */
 export const EZ_LIVE_WAIT_MS = 2000;
 
-export interface EzMarketListProps {
+/** What the markets screen gives each of its list pages. */
+export interface MarketPageProps {
   /** The markets screen's search text. */
   masterSearch: string;
   /** Takes the number of rows that match a non-empty `masterSearch`. */
@@ -78,44 +71,23 @@ export interface EzMarketListProps {
   onCloseSearch: (page: number, clearSearch?: boolean, movePage?: boolean) => void;
   /** This page's number on the markets screen. */
   pageIndex: number;
-  /** Given by the screen; this page listens whenever the screen is focused. */
+  /** Given by the screen; the EZ page listens whenever the screen is focused. */
   isPageSelected?: boolean;
 }
+
+export type EzMarketListProps = MarketPageProps;
 
 // ---------------------------------------------------------------------------------------------
 // Shared with the assets page
 
 /**
- * Whether the screen that holds the list is focused. Outside a navigator (a test, a preview)
- * it counts as focused.
- */
-export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (notify: () => void) => {
-      if (!navigation) return () => {};
-      const offFocus = navigation.addListener('focus', notify);
-      const offBlur = navigation.addListener('blur', notify);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const isFocused = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(subscribe, isFocused, isFocused);
-}
-
-/**
  * A market page's state, moved on by the step functions: the latest state is also kept in a
  * ref, so socket handlers and replies that land later always start from it. Steps that arrive
- * after the page closed are dropped.
+ * after the page closed are dropped. Also hands back the handlers of the tabs and the sort bar.
  */
 export function useMarketListState<T extends ListedRecord>(
   config: ListConfig<T>,
-  masterSearch: string,
-  goToPage: (count: number) => void,
+  { masterSearch, goToPage, onCloseSearch, pageIndex }: MarketPageProps,
 ) {
   const favorites = useAppSelector(selectFavoritesList);
   const [state, setState] = useState(() => initialListState<T>(favorites));
@@ -167,7 +139,24 @@ export function useMarketListState<T extends ListedRecord>(
     apply((current) => withFavorites(current, favorites, config));
   }, [apply, config, favorites]);
 
-  return { state, stateRef, apply, applyGroups };
+  const selectTab = useCallback(
+    (tab: number) => apply((current) => withSelectedTab(current, tab, config)),
+    [apply, config],
+  );
+  // A tap on a tab also clears the screen's search, without moving to another page.
+  const onTabPress = useCallback(
+    (tab: number) => {
+      selectTab(tab);
+      onCloseSearch(pageIndex, true, false);
+    },
+    [onCloseSearch, pageIndex, selectTab],
+  );
+  const onSort = useCallback(
+    (sortBy: SortValue) => apply((current) => withSort(current, sortBy, config)),
+    [apply, config],
+  );
+
+  return { state, stateRef, apply, applyGroups, selectTab, onTabPress, onSort };
 }
 
 export interface MarketTabBarProps {
@@ -182,13 +171,7 @@ export function MarketTabBar({ tagTabs, selectedTab, onSelect, testID }: MarketT
   const { theme } = useTheme();
   const items = useMemo<TabBarItem[]>(
     () => [
-      {
-        title: Strings.all_market_screen_favorite,
-        label: FAVORITES_TAB,
-        icon: 'star',
-        fontAwesome: true,
-        activeIconColor: AppColors.yellow,
-      },
+      favoritesPill(FAVORITES_TAB),
       { title: Strings.all_market_screen_all, label: ALL_TAB },
       ...tagTabs.map((tab, index) => ({ title: tab.value, label: FIRST_TAG_TAB + index })),
     ],
@@ -196,16 +179,12 @@ export function MarketTabBar({ tagTabs, selectedTab, onSelect, testID }: MarketT
   );
   const onTabPress = useCallback((label: TabLabel) => onSelect(Number(label)), [onSelect]);
   return (
-    <ShadowTabBarView
+    <MarketPillBar
       testID={testID}
       keyLabel={testID}
       tabItems={items}
       selectedTab={selectedTab}
       onTabPress={onTabPress}
-      scrollable
-      alignCenter={false}
-      withShadow={false}
-      showActiveIndicator={false}
       innerTabBarItemsStyle={[styles.pill, { borderColor: theme.paleGrey }]}
       innerTabBarActiveItemsStyle={{
         backgroundColor: theme.clearBlue,
@@ -269,6 +248,83 @@ export const ListedRow = memo(function ListedRow({
   );
 });
 
+export interface MarketListPageProps<T extends ListedRecord> {
+  /** The page's testID, and the start of those of its parts. */
+  testID: string;
+  state: MarketListState<T>;
+  /** Whether the tab bar is drawn. */
+  showTabs: boolean;
+  selectTab: (tab: number) => void;
+  onTabPress: (tab: number) => void;
+  onSort: (sortBy: SortValue) => void;
+  keyExtractor: (item: T) => string;
+  /** The row of one record, but for the press handler. */
+  rowOf: (item: T) => Omit<ListedRowProps, 'onOpen'>;
+  onOpen: (rowKey: string) => void;
+  /** Whether "no data" shows already while the first list is still on its way. */
+  emptyWhileLoading: boolean;
+  onRefresh: () => Promise<void>;
+}
+
+/**
+ * A market page: the tab bar, the sort bar while there are rows, and the rows, with the
+ * favourites hint on an empty Favorites tab. Pull to refresh calls `onRefresh`.
+ */
+export function MarketListPage<T extends ListedRecord>({
+  testID,
+  state,
+  showTabs,
+  selectTab,
+  onTabPress,
+  onSort,
+  keyExtractor,
+  rowOf,
+  onOpen,
+  emptyWhileLoading,
+  onRefresh,
+}: MarketListPageProps<T>) {
+  const { theme } = useTheme();
+  const { selectedTab, shown } = state;
+  const rows = shown ?? [];
+  const showFavouritesPanel =
+    selectedTab === FAVORITES_TAB && state.groups !== null && state.groups.FAVORITE.length === 0;
+
+  let empty = null;
+  if (showFavouritesPanel) {
+    empty = (
+      <NoFavouriteItem testID={`${testID}.noFavourites`} onClick={() => selectTab(ALL_TAB)} />
+    );
+  } else if (shown !== null || emptyWhileLoading) {
+    empty = <NoDataFound testID={`${testID}.empty`} />;
+  }
+
+  return (
+    <View testID={testID} style={[styles.page, { backgroundColor: theme.white }]}>
+      {showTabs && (
+        <MarketTabBar
+          testID={`${testID}.tabs`}
+          tagTabs={state.tagTabs}
+          selectedTab={selectedTab}
+          onSelect={onTabPress}
+        />
+      )}
+      {rows.length > 0 && (
+        <HeaderListBar testID={`${testID}.sort`} sortBy={state.sortBy} onSortCallBack={onSort} />
+      )}
+      <RefreshingList<T>
+        testID={`${testID}.list`}
+        data={rows}
+        keyExtractor={keyExtractor}
+        renderItem={({ item }) => <ListedRow {...rowOf(item)} onOpen={onOpen} />}
+        ListEmptyComponent={empty}
+        onRefresh={onRefresh}
+        shouldDelayRefresh
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
 // ---------------------------------------------------------------------------------------------
 // The EZ page
 
@@ -281,17 +337,25 @@ const ezRowTestId = (item: OtcMarketItem) =>
     ? `markets.ez.row.${item.code}`
     : `markets.ez.row.${item.marketNameView}`;
 
-export function EzMarketList({
-  masterSearch,
-  goToPage,
-  onCloseSearch,
-  pageIndex,
-}: EzMarketListProps) {
+const ezRowKey = (item: OtcMarketItem) => item.marketName;
+
+const ezRow = (item: OtcMarketItem) => ({
+  rowKey: item.code,
+  logo: item.logo,
+  label: item.marketNameView,
+  price: priceText(item.buyPrice, item.currency),
+  change: changeText(item.c24p),
+  tone: changeTone(item.c24p),
+  marketName: item.marketName,
+  favorite: item.isFavorite,
+  testID: ezRowTestId(item),
+});
+
+export function EzMarketList(props: EzMarketListProps) {
   const config = EZ_LIST_CONFIG;
-  const { state, stateRef, apply, applyGroups } = useMarketListState(
+  const { state, stateRef, apply, applyGroups, selectTab, onTabPress, onSort } = useMarketListState(
     config,
-    masterSearch,
-    goToPage,
+    props,
   );
   const focused = useScreenFocused();
 
@@ -333,22 +397,6 @@ export function EzMarketList({
     };
   }, [focused, selectedTab, onMessage]);
 
-  const selectTab = useCallback(
-    (tab: number) => apply((current) => withSelectedTab(current, tab, config)),
-    [apply, config],
-  );
-  const onTabPress = useCallback(
-    (tab: number) => {
-      selectTab(tab);
-      onCloseSearch(pageIndex, true, false);
-    },
-    [onCloseSearch, pageIndex, selectTab],
-  );
-  const onSort = useCallback(
-    (sortBy: SortValue) => apply((current) => withSort(current, sortBy, config)),
-    [apply, config],
-  );
-
   const loadRef = useRef(load);
   useEffect(() => {
     loadRef.current = load;
@@ -363,54 +411,20 @@ export function EzMarketList({
     });
   }, []);
 
-  const { theme } = useTheme();
-  const shown = state.shown ?? [];
-  const showFavouritesPanel =
-    selectedTab === FAVORITES_TAB && state.groups !== null && state.groups.FAVORITE.length === 0;
-
   return (
-    <View testID="markets.ez" style={[styles.page, { backgroundColor: theme.white }]}>
-      {state.groups !== null && state.tagTabs.length > 0 && (
-        <MarketTabBar
-          testID="markets.ez.tabs"
-          tagTabs={state.tagTabs}
-          selectedTab={selectedTab}
-          onSelect={onTabPress}
-        />
-      )}
-      {shown.length > 0 && (
-        <HeaderListBar testID="markets.ez.sort" sortBy={state.sortBy} onSortCallBack={onSort} />
-      )}
-      <RefreshingList
-        testID="markets.ez.list"
-        data={shown}
-        keyExtractor={(item) => item.marketName}
-        renderItem={({ item }) => (
-          <ListedRow
-            rowKey={item.code}
-            logo={item.logo}
-            label={item.marketNameView}
-            price={priceText(item.buyPrice, item.currency)}
-            change={changeText(item.c24p)}
-            tone={changeTone(item.c24p)}
-            marketName={item.marketName}
-            favorite={item.isFavorite}
-            onOpen={onOpen}
-            testID={ezRowTestId(item)}
-          />
-        )}
-        ListEmptyComponent={
-          showFavouritesPanel ? (
-            <NoFavouriteItem testID="markets.ez.noFavourites" onClick={() => selectTab(ALL_TAB)} />
-          ) : (
-            <NoDataFound testID="markets.ez.empty" />
-          )
-        }
-        onRefresh={load}
-        shouldDelayRefresh
-        keyboardShouldPersistTaps="handled"
-      />
-    </View>
+    <MarketListPage
+      testID="markets.ez"
+      state={state}
+      showTabs={state.groups !== null && state.tagTabs.length > 0}
+      selectTab={selectTab}
+      onTabPress={onTabPress}
+      onSort={onSort}
+      keyExtractor={ezRowKey}
+      rowOf={ezRow}
+      onOpen={onOpen}
+      emptyWhileLoading
+      onRefresh={load}
+    />
   );
 }
 

@@ -2,21 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
-import type * as AppTextModule from '../../ui/AppText';
 import { MarketItemNew, type MarketItemNewProps } from './MarketRow';
+import type * as Fixtures from './testFixtures';
+import { drawnTexts } from './testFixtures';
 
-// Every drawing of a row draws its price text again, so counting those counts row drawings.
-const drawnTexts: string[] = [];
-jest.mock('../../ui/AppText', () => {
-  const actual = jest.requireActual<typeof AppTextModule>('../../ui/AppText');
-  return {
-    ...actual,
-    Text: (props: AppTextModule.TextProps) => {
-      if (props.testID) drawnTexts.push(props.testID);
-      return actual.Text(props);
-    },
-  };
-});
+// Counts row drawings through the texts they draw.
+jest.mock('../../ui/AppText', () =>
+  jest.requireActual<typeof Fixtures>('./testFixtures').recordingAppText(),
+);
 
 const priceDrawings = () => drawnTexts.filter((id) => id === 'row.price').length;
 

@@ -13,19 +13,11 @@ import {
   withSort,
   withTagTabs,
 } from './ezMarkets.logic';
+import { btcAsset, ETH_ASSET } from './testFixtures';
 import { type AssetMarketMap } from './types';
 
 const map: AssetMarketMap = {
-  BTC: {
-    currency: 'BTC',
-    name: 'Bitcoin',
-    marketCapRank: 1,
-    tags: ['LAYER_1'],
-    marketData: {
-      USDT: { marketName: 'USDT-BTC', LTRate: '60000', c24p: '1' },
-      INR: { marketName: 'INR-BTC', LTRate: '5000000', c24p: '1.005' },
-    },
-  },
+  BTC: btcAsset('5000000'),
   XYZ: { currency: 'XYZ', name: 'No markets', marketCapRank: 3, marketData: {} },
   ABC: {
     currency: 'ABC',
@@ -38,13 +30,7 @@ const map: AssetMarketMap = {
     marketCapRank: 0,
     marketData: { USDT: { marketName: 'USDT-TUSD', LTRate: '1.001', c24p: '-0.5' } },
   },
-  ETH: {
-    currency: 'ETH',
-    name: 'Ethereum',
-    marketCapRank: 2,
-    tags: ['LAYER_1', 'DEFI'],
-    marketData: { INR: { marketName: 'INR-ETH', LTRate: '250000', c24p: 2 } },
-  },
+  ETH: ETH_ASSET,
   NOMD: { currency: 'NOMD', name: 'No market data' },
   LAST: { currency: 'LAST', marketData: { INR: { marketName: 'INR-LAST', LTRate: '1' } } },
 };

@@ -1,12 +1,13 @@
-import { AppConfig, EnvConfig } from '../../core/config';
-import { AppConstants } from '../../core/constants';
+import { EnvConfig } from '../../core/config';
 import { printLog } from '../../core/log';
 import {
-  type ReconnectPolicy,
-  ReconnectingSocket,
-  type SocketConstructor,
   dispatchToHandlers,
+  type LiveSocketOptions,
+  openLiveSocket,
   parseSocketObject,
+  type ReconnectingSocket,
+  showSocketLog,
+  traceSocketMessage,
 } from '../../core/socketBase';
 import { isValidMarketName } from './marketName';
 import { type MarketSocketMessage } from './types';
@@ -34,12 +35,7 @@ interface Entry {
   handler: MarketSocketHandler;
 }
 
-export interface MarketSocketOptions {
-  /** The server's address; the build's setting when not given. */
-  url?: string;
-  SocketImpl?: SocketConstructor;
-  policy?: Partial<ReconnectPolicy>;
-}
+export type MarketSocketOptions = LiveSocketOptions;
 
 const entryId = (channel: string, key: string) => `${channel}\u0000${key}`;
 
@@ -78,14 +74,7 @@ export class MarketSocket {
     // A socket still connecting or re-connecting is replaced, so it must not linger beside the new one.
     this.marketSocket?.close();
     try {
-      this.marketSocket = new ReconnectingSocket({
-        url: this.options.url ?? EnvConfig.SOCKET_MARKET_URL,
-        name: 'Socket',
-        debug: AppConfig.ENABLE_SOCKET_LOG,
-        pingIntervalMs: AppConstants.SOCKET_PING_INTERVAL,
-        pingMessage: JSON.stringify({ op: 'ping' }),
-        SocketImpl: this.options.SocketImpl,
-        policy: this.options.policy,
+      this.marketSocket = openLiveSocket('Socket', EnvConfig.SOCKET_MARKET_URL, this.options, {
         onOpen: () => this.onOpen(),
         onMessage: (data) => this.onMessage(data),
         onClose: () => this.showLog('Socket -> disconnected!'),
@@ -179,7 +168,7 @@ export class MarketSocket {
   }
 
   showLog(...args: unknown[]): void {
-    if (AppConfig.ENABLE_SOCKET_LOG) printLog(args);
+    showSocketLog(...args);
   }
 
   private addMarketHandler(
@@ -216,9 +205,7 @@ export class MarketSocket {
       printLog('Socket -> dropped a message that is not a JSON object');
       return;
     }
-    const { nsp } = message;
-    if (typeof nsp === 'string') this.showLog(`Socket -> ${nsp}!`, message);
-    else this.showLog('Socket -> ', message);
+    traceSocketMessage('Socket', message);
     if (message.pong) return;
     const problem = malformation(message);
     if (problem) {

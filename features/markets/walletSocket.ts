@@ -1,12 +1,13 @@
-import { AppConfig, EnvConfig } from '../../core/config';
-import { AppConstants } from '../../core/constants';
+import { EnvConfig } from '../../core/config';
 import { printLog } from '../../core/log';
 import {
-  type ReconnectPolicy,
-  ReconnectingSocket,
-  type SocketConstructor,
   dispatchToHandlers,
+  type LiveSocketOptions,
+  openLiveSocket,
   parseSocketObject,
+  type ReconnectingSocket,
+  showSocketLog,
+  traceSocketMessage,
 } from '../../core/socketBase';
 import { type OrderRecord } from '../../core/orderApi';
 import { type WalletEntry } from '../../core/walletTypes';
@@ -42,11 +43,7 @@ export interface WalletSocketMessage extends Partial<OrderRecord> {
 
 export type WalletSocketHandler = (message: WalletSocketMessage) => void;
 
-export interface WalletSocketOptions {
-  url?: string;
-  SocketImpl?: SocketConstructor;
-  policy?: Partial<ReconnectPolicy>;
-}
+export type WalletSocketOptions = LiveSocketOptions;
 
 interface Entry {
   /** Which events the handler takes: "order_opened", "order_closed", "HomeScreen",
@@ -95,22 +92,20 @@ export class WalletSocket {
     this.onAuthenticated = onAuthenticated ?? (() => undefined);
     this.authenticated = false;
     try {
-      this.walletSocket = new ReconnectingSocket({
-        url: this.options.url ?? EnvConfig.SOCKET_WALLET_URL,
-        name: 'Wallet Socket',
-        debug: AppConfig.ENABLE_SOCKET_LOG,
-        pingIntervalMs: AppConstants.SOCKET_PING_INTERVAL,
-        pingMessage: JSON.stringify({ op: 'ping' }),
-        SocketImpl: this.options.SocketImpl,
-        policy: this.options.policy,
-        onOpen: () => this.onOpen(),
-        onMessage: (data) => this.onMessage(data),
-        onClose: () => {
-          this.authenticated = false;
-          this.showLog('Wallet Socket -> disconnected!');
+      this.walletSocket = openLiveSocket(
+        'Wallet Socket',
+        EnvConfig.SOCKET_WALLET_URL,
+        this.options,
+        {
+          onOpen: () => this.onOpen(),
+          onMessage: (data) => this.onMessage(data),
+          onClose: () => {
+            this.authenticated = false;
+            this.showLog('Wallet Socket -> disconnected!');
+          },
+          onError: (event) => this.showLog('Wallet Socket -> onerror!', event),
         },
-        onError: (event) => this.showLog('Wallet Socket -> onerror!', event),
-      });
+      );
     } catch (error) {
       this.token = '';
       printLog('Wallet Socket -> startSocket!', error);
@@ -178,7 +173,7 @@ export class WalletSocket {
   }
 
   showLog(...args: unknown[]): void {
-    if (AppConfig.ENABLE_SOCKET_LOG) printLog(args);
+    showSocketLog(...args);
   }
 
   private send(message: Record<string, unknown>): void {
@@ -230,9 +225,8 @@ export class WalletSocket {
       this.handleAuthAnswer(message);
       return;
     }
+    traceSocketMessage('Wallet Socket', message);
     const { nsp } = message;
-    if (typeof nsp === 'string') this.showLog(`Wallet Socket -> ${nsp}!`, message);
-    else this.showLog('Wallet Socket -> ', message);
     if (message.pong) return;
     if (typeof nsp !== 'string' || nsp === '') {
       printLog('Wallet Socket -> error', 'dropped a message without nsp');

@@ -1,5 +1,5 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { type ComponentProps, useContext, useState } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../core/colors';
@@ -197,11 +197,9 @@ export function Header({
       </View>
       <View style={styles.right}>
         {onSearch !== undefined && (
-          <VectorIconButton
+          <HeaderIcon
             testID="header.search"
-            containerStyle={styles.gap}
             name="search"
-            size={ICON_SIZE}
             color={tint}
             onPress={() => setSearching(true)}
           />
@@ -218,9 +216,8 @@ export function Header({
           />
         )}
         {onMarketHelpIconPress !== undefined && (
-          <VectorIconButton
+          <HeaderIcon
             testID="header.marketHelp"
-            containerStyle={styles.gap}
             fontAwesome
             name="question-circle"
             size={moderateScale(30)}
@@ -229,9 +226,8 @@ export function Header({
           />
         )}
         {onShareCallBack !== undefined && (
-          <VectorIconButton
+          <HeaderIcon
             testID="header.share"
-            containerStyle={styles.gap}
             name="share-2"
             size={moderateScale(18)}
             color={tint}
@@ -239,51 +235,42 @@ export function Header({
           />
         )}
         {!hideMenu && (
-          <VectorIconButton
+          <HeaderIcon
             testID="header.menu"
-            containerStyle={styles.gap}
             name="align-right"
-            size={ICON_SIZE}
             color={tint}
             onPress={() => navigation?.dispatch(DrawerActions.openDrawer())}
           />
         )}
         {onRefreshCallBack !== undefined && (
-          <VectorIconButton
+          <HeaderIcon
             testID="header.refresh"
-            containerStyle={styles.gap}
             name="refresh-ccw"
-            size={ICON_SIZE}
             color={tint}
             onPress={onRefreshCallBack}
           />
         )}
         {onOrientationCallBack !== undefined && (
-          <VectorIconButton
+          <HeaderIcon
             testID="header.rotate"
-            containerStyle={styles.gap}
             materialIcon
             name="phone-rotate-landscape"
-            size={ICON_SIZE}
             color={tint}
             onPress={onOrientationCallBack}
           />
         )}
         {onHelpCallBack !== undefined && (
-          <VectorIconButton
+          <HeaderIcon
             testID="header.help"
-            containerStyle={styles.gap}
             materialIcon
             name="help-circle"
-            size={ICON_SIZE}
             color={AppColors.clearBlue}
             onPress={onHelpCallBack}
           />
         )}
         {rightIconName !== undefined && (
-          <VectorIconButton
+          <HeaderIcon
             testID="header.right"
-            containerStyle={styles.gap}
             materialIcon={materialIcon}
             name={rightIconName}
             size={moderateScale(rightIconSize)}
@@ -294,6 +281,11 @@ export function Header({
       </View>
     </View>
   );
+}
+
+/** One icon of the header's right-hand group: spaced like its neighbours, at the header's size. */
+function HeaderIcon(props: ComponentProps<typeof VectorIconButton>) {
+  return <VectorIconButton containerStyle={styles.gap} size={ICON_SIZE} {...props} />;
 }
 
 const styles = StyleSheet.create({

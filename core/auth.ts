@@ -55,6 +55,23 @@ function decodePayload(token: unknown): Record<string, unknown> | null {
   }
 }
 
+// The claims a sign-in keeps, each under its own key, written in this order.
+const STORED_CLAIMS = [
+  [StorageKeys.tfaEnabled, 'tfa_enabled'],
+  [StorageKeys.tfLoggedIn, 'tf_logged_in'],
+  [StorageKeys.preferredCurrency, 'preferredCurrency'],
+  [StorageKeys.defaultCurrency, 'defaultCurrency'],
+  [StorageKeys.thirdFeeCurrency, 'isThirdFeeCurrency'],
+  [StorageKeys.theme, 'theme'],
+  [StorageKeys.favMarkets, 'favMarkets'],
+] as const satisfies readonly (readonly [StorageKey, keyof TokenClaims])[];
+
+/** Every key `decodeToken` writes: the token, then its claims. */
+export const TOKEN_KEYS: readonly StorageKey[] = [
+  StorageKeys.token,
+  ...STORED_CLAIMS.map(([key]) => key),
+];
+
 /**
  * Stores a new sign-in token and its claims, one write after the other, then hands the caller
  * what it branches on; with an empty or undecodable token it hands null and stores nothing.
@@ -71,13 +88,7 @@ export async function decodeToken(
   // Each write is awaited so a caller reading the store in `receive` sees every claim. A claim the
   // token lacks leaves its key as it was (the store writes nothing without a JSON form).
   await storeItem(StorageKeys.token, token);
-  await storeItem(StorageKeys.tfaEnabled, claims.tfa_enabled);
-  await storeItem(StorageKeys.tfLoggedIn, claims.tf_logged_in);
-  await storeItem(StorageKeys.preferredCurrency, claims.preferredCurrency);
-  await storeItem(StorageKeys.defaultCurrency, claims.defaultCurrency);
-  await storeItem(StorageKeys.thirdFeeCurrency, claims.isThirdFeeCurrency);
-  await storeItem(StorageKeys.theme, claims.theme);
-  await storeItem(StorageKeys.favMarkets, claims.favMarkets);
+  for (const [key, claim] of STORED_CLAIMS) await storeItem(key, claims[claim]);
   receive({
     tfaEnabled: claims.tfa_enabled,
     tfLoggedIn: claims.tf_logged_in,

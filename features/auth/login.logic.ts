@@ -2,7 +2,7 @@ import { AlertDialogOkButton } from '../../core/alert';
 import { type ApiResult } from '../../core/apiTypes';
 import { AnalyticsEvents, AppEvent } from '../../core/appEvent';
 import { AttributionService } from '../../core/attributionService';
-import { decodeToken, type SignInState } from '../../core/auth';
+import { decodeToken, type SignInState, TOKEN_KEYS } from '../../core/auth';
 import { printLog } from '../../core/log';
 import { NavigationService } from '../../core/navigationService';
 import { RouteNames } from '../../core/routeNames';
@@ -40,15 +40,9 @@ export function rememberedAddress(stored: unknown): { email: string; shown: stri
 // The keys a half-finished sign-in may have written. The theme claim is left: it only chose
 // how the app looks.
 const SIGN_IN_KEYS = [
-  StorageKeys.token,
-  StorageKeys.tfaEnabled,
-  StorageKeys.tfLoggedIn,
-  StorageKeys.preferredCurrency,
-  StorageKeys.defaultCurrency,
-  StorageKeys.thirdFeeCurrency,
-  StorageKeys.favMarkets,
+  ...TOKEN_KEYS.filter((key) => key !== StorageKeys.theme),
   StorageKeys.userProfile,
-] as const;
+];
 
 /** Undoes what a sign-in that could not finish has stored. */
 export async function forgetSignIn(): Promise<void> {

@@ -1,6 +1,6 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
-import buildDefaults from './core/buildDefaults.json';
+import buildDefaults from './core/config/buildDefaults.json';
 
 // Store identifiers are build settings; the link scheme and the hosts that open the app come from
 // the same settings the app reads at run time, so a build cannot disagree with itself.

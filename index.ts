@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { ThemedApp } from './app/App';
-import { AppIdentity } from './core/config';
+import { AppIdentity } from './core/config/config';
 
 // Texts keep their designed sizes whatever the phone's font setting: the app's own Text and
 // TextInput views (ui/AppText.tsx) switch the system's scaling off, and every screen uses them.

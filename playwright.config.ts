@@ -17,7 +17,7 @@ function findChromium(): string {
   return '/usr/bin/chromium';
 }
 
-// The web build names the sandbox at this port (see core/buildDefaults.json).
+// The web build names the sandbox at this port (see core/config/buildDefaults.json).
 const PORT = Number(process.env.SANDBOX_PORT || 8787);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 

@@ -6,11 +6,11 @@ import { StatusBar, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import * as analytics from '../core/analytics';
-import { AppEvent } from '../core/appEvent';
-import { NavigationService } from '../core/navigationService';
-import { StartupServices } from '../core/startupServices';
-import { type RootState } from '../core/store';
+import * as analytics from '../core/services/analytics';
+import { AppEvent } from '../core/services/appEvent';
+import { NavigationService } from '../core/navigation/navigationService';
+import { StartupServices } from '../core/services/startupServices';
+import { type RootState } from '../core/session/store';
 import { useTheme } from '../ui/theme';
 import { ThemedApp } from './App';
 
@@ -22,8 +22,8 @@ jest.mock('react-native-safe-area-context', () => ({
   },
 }));
 
-jest.mock('../core/analytics', () => ({
-  ...jest.requireActual('../core/analytics'),
+jest.mock('../core/services/analytics', () => ({
+  ...jest.requireActual('../core/services/analytics'),
   logScreenView: jest.fn(async () => {}),
   crashLog: jest.fn(),
   recordError: jest.fn(),

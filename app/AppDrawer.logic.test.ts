@@ -1,4 +1,4 @@
-import { type UserProfileDetails } from '../core/userTypes';
+import { type UserProfileDetails } from '../core/api/userTypes';
 import {
   capitalizeWords,
   displayName,

@@ -1,7 +1,7 @@
-import { type RouteName } from '../core/routeNames';
-import { type StringKey, Strings } from '../core/strings';
-import { type UserAccount, type UserProfileDetails } from '../core/userTypes';
-import { isEmpty } from '../core/validation';
+import { type RouteName } from '../core/navigation/routeNames';
+import { type StringKey, Strings } from '../core/config/strings';
+import { type UserAccount, type UserProfileDetails } from '../core/api/userTypes';
+import { isEmpty } from '../core/format/validation';
 
 // What the side menu shows: whose name, which mark after it, and which rows for a guest or a
 // signed-in user. Kept apart from the views so each rule can be checked on its own.

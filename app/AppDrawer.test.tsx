@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
-import { NavigationService, navigationRef } from '../core/navigationService';
-import { clearStorage, getItem, storeItem } from '../core/storage';
-import { StorageKeys } from '../core/storageKeys';
+import { NavigationService, navigationRef } from '../core/navigation/navigationService';
+import { clearStorage, getItem, storeItem } from '../core/session/storage';
+import { StorageKeys } from '../core/session/storageKeys';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ThemeManager } from '../ui/theme';
 import { DrawerHost } from './navigation/DrawerHost';

@@ -9,17 +9,17 @@ import {
   View,
 } from 'react-native';
 
-import { AppColors } from '../core/colors';
-import { ImageAssets } from '../core/images';
-import { NavigationService } from '../core/navigationService';
-import { RouteNames } from '../core/routeNames';
-import { getItem } from '../core/storage';
-import { StorageKeys } from '../core/storageKeys';
-import { Strings } from '../core/strings';
+import { AppColors } from '../core/config/colors';
+import { ImageAssets } from '../core/config/images';
+import { NavigationService } from '../core/navigation/navigationService';
+import { RouteNames } from '../core/navigation/routeNames';
+import { getItem } from '../core/session/storage';
+import { StorageKeys } from '../core/session/storageKeys';
+import { Strings } from '../core/config/strings';
 import { Text } from '../ui/AppText';
 import { fontPresets } from '../ui/fonts';
 import { Icon, VectorIcon } from '../ui/IconView';
-import { moderateScale, size } from '../ui/size';
+import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from '../ui/theme';
 import {
   capitalizeWords,

@@ -1,7 +1,7 @@
-import { AppConfig } from '../core/config';
-import { openUrl } from '../core/deviceUtils';
-import { storeItem } from '../core/storage';
-import { StorageKeys } from '../core/storageKeys';
+import { AppConfig } from '../core/config/config';
+import { openUrl } from '../core/platform/deviceUtils';
+import { storeItem } from '../core/session/storage';
+import { StorageKeys } from '../core/session/storageKeys';
 
 // What the update dialog does besides drawing: the store pages to try, in order, and the
 // postponement that the loading gate and the home screen read back.

@@ -3,15 +3,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { AppConfig } from '../core/config';
-import { AppConstants } from '../core/constants';
-import { getItem } from '../core/storage';
-import { StorageKeys } from '../core/storageKeys';
-import { Strings } from '../core/strings';
+import { AppConfig } from '../core/config/config';
+import { AppConstants } from '../core/config/constants';
+import { getItem } from '../core/session/storage';
+import { StorageKeys } from '../core/session/storageKeys';
+import { Strings } from '../core/config/strings';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { AppUpdaterModal } from './AppUpdaterModal';
 import { bugFixLines, openStorePage, storeLinksFor } from './AppUpdaterModal.logic';
-import { type AppUpdaterParams } from './loadingGate.logic';
+import { type AppUpdaterParams } from './LoadingScreen.logic';
 
 const linking = jest.mocked(Linking);
 

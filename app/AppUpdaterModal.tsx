@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppColors } from '../core/colors';
-import { AppConstants } from '../core/constants';
-import { ImageAssets } from '../core/images';
-import { Strings } from '../core/strings';
+import { AppColors } from '../core/config/colors';
+import { AppConstants } from '../core/config/constants';
+import { ImageAssets } from '../core/config/images';
+import { Strings } from '../core/config/strings';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { fontPresets } from '../ui/fonts';
-import { moderateScale, size } from '../ui/size';
+import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from '../ui/theme';
 import { bugFixLines, openStorePage, postponeUpdate } from './AppUpdaterModal.logic';
-import { type AppUpdaterParams, canPostponeUpdate } from './loadingGate.logic';
+import { type AppUpdaterParams, canPostponeUpdate } from './LoadingScreen.logic';
 
 // The update dialog: what the new version fixes, a way to the store and, unless the update is
 // mandatory, a way to postpone it. Closing it returns to the screen that opened it, which checks

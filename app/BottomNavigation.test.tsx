@@ -2,7 +2,7 @@ import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Platform } from 'react-native';
 
-import { AppColors } from '../core/colors';
+import { AppColors } from '../core/config/colors';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { getTheme } from '../ui/theme';
 import { BottomNavigation } from './BottomNavigation';

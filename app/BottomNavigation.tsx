@@ -10,13 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../core/colors';
-import { RouteNames } from '../core/routeNames';
-import { type StringKey, Strings } from '../core/strings';
+import { AppColors } from '../core/config/colors';
+import { RouteNames } from '../core/navigation/routeNames';
+import { type StringKey, Strings } from '../core/config/strings';
 import { Text } from '../ui/AppText';
 import { fontPresets } from '../ui/fonts';
 import { VectorIcon } from '../ui/IconView';
-import { moderateScale } from '../ui/size';
+import { moderateScale } from '../core/platform/size';
 import { type ThemeColorMap, useTheme } from '../ui/theme';
 import { type TabParamList } from './navigation/routeParams';
 

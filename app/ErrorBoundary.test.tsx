@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ErrorBoundary } from './ErrorBoundary';
 
-jest.mock('../core/analytics', () => ({ crashLog: jest.fn(), recordError: jest.fn() }));
+jest.mock('../core/services/analytics', () => ({ crashLog: jest.fn(), recordError: jest.fn() }));
 
 let fail = false;
 function Screen() {

@@ -3,11 +3,11 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { crashLog, recordError } from '../core/analytics';
-import { Strings } from '../core/strings';
+import { crashLog, recordError } from '../core/services/analytics';
+import { Strings } from '../core/config/strings';
 import { Text } from '../ui/AppText';
 import { fontPresets } from '../ui/fonts';
-import { moderateScale } from '../ui/size';
+import { moderateScale } from '../core/platform/size';
 import { type ThemeColorMap, useTheme } from '../ui/theme';
 
 // The last line of defence: a view that fails while it is drawn replaces every screen with a

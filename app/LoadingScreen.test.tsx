@@ -5,18 +5,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform, Text } from 'react-native';
 
-import { getDeviceBuildNumber } from '../core/buildNumber';
-import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/commonApi';
-import { navigationRef, NavigationService } from '../core/navigationService';
-import { getItem, storeItem } from '../core/storage';
-import { StorageKeys } from '../core/storageKeys';
-import { Strings } from '../core/strings';
+import { getDeviceBuildNumber } from '../core/platform/buildNumber';
+import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
+import { navigationRef, NavigationService } from '../core/navigation/navigationService';
+import { getItem, storeItem } from '../core/session/storage';
+import { StorageKeys } from '../core/session/storageKeys';
+import { Strings } from '../core/config/strings';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { AppUpdaterModal } from './AppUpdaterModal';
 import { LoadingScreen } from './LoadingScreen';
-import { appInfoPlatformFor } from './loadingGate.logic';
+import { appInfoPlatformFor } from './LoadingScreen.logic';
 
-jest.mock('../core/commonApi', () => ({
+jest.mock('../core/api/commonApi', () => ({
   getAppInfoApi: jest.fn(),
   getAllCurrencyApi: jest.fn(),
   getEnumValues: jest.fn(),

@@ -2,15 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../core/colors';
-import { biometricRelease } from '../core/deviceUtils';
-import { ImageAssets } from '../core/images';
-import { Strings } from '../core/strings';
+import { AppColors } from '../core/config/colors';
+import { biometricRelease } from '../core/platform/deviceUtils';
+import { ImageAssets } from '../core/config/images';
+import { Strings } from '../core/config/strings';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { fontPresets } from '../ui/fonts';
 import { Container } from '../ui/ScreenFrame';
-import { moderateScale, size } from '../ui/size';
+import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from '../ui/theme';
 import { type GateOutcome, runLoadingGate, signInAgain } from './loadingGate';
 

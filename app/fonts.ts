@@ -6,7 +6,7 @@ import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { printLog } from '../core/log';
+import { printLog } from '../core/platform/log';
 import { FontFamilies } from '../ui/fonts';
 
 // The five OpenSans weights, loaded under the family names the font presets use. Only these

@@ -1,15 +1,15 @@
 import { Platform } from 'react-native';
 
-import { type ApiResult } from '../core/apiTypes';
-import { clearLoggedInUser } from '../core/auth';
-import { getDeviceBuildNumber } from '../core/buildNumber';
-import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/commonApi';
-import { checkBiometric, checkIfFirstLaunch } from '../core/deviceUtils';
-import { printLog } from '../core/log';
-import { NavigationService } from '../core/navigationService';
-import { RouteNames } from '../core/routeNames';
-import { getItem, storeItem } from '../core/storage';
-import { type StorageKey, StorageKeys } from '../core/storageKeys';
+import { type ApiResult } from '../core/api/apiTypes';
+import { clearLoggedInUser } from '../core/session/auth';
+import { getDeviceBuildNumber } from '../core/platform/buildNumber';
+import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
+import { checkBiometric, checkIfFirstLaunch } from '../core/platform/deviceUtils';
+import { printLog } from '../core/platform/log';
+import { NavigationService } from '../core/navigation/navigationService';
+import { RouteNames } from '../core/navigation/routeNames';
+import { getItem, storeItem } from '../core/session/storage';
+import { type StorageKey, StorageKeys } from '../core/session/storageKeys';
 import {
   appInfoPlatformFor,
   appUpdaterParams,
@@ -17,7 +17,7 @@ import {
   shouldOfferUpdate,
   type StartDestination,
   startDestination,
-} from './loadingGate.logic';
+} from './LoadingScreen.logic';
 
 // The start-up sequence behind the splash. Each step waits for the one before it; no two of
 // its requests overlap. Server failures never stop it: what was stored before stays, and the

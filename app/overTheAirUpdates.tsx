@@ -2,7 +2,7 @@ import * as Updates from 'expo-updates';
 import { type ComponentType, useEffect } from 'react';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
-import { printLog } from '../core/log';
+import { printLog } from '../core/platform/log';
 
 // Script updates are looked up each time the app comes back to the foreground. A found update is
 // downloaded (the updates service checks its signature) and runs from the next start, so a

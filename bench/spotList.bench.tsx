@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type ApiResult } from '../core/apiTypes';
+import { type ApiResult } from '../core/api/apiTypes';
 import type * as MarketSocketModule from '../features/markets/marketSocket';
 import type * as FakeSocketModule from '../test/fakeSocket';
 import { renderWithProviders } from '../test/renderWithProviders';

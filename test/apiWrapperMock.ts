@@ -1,5 +1,5 @@
-import { type ApiRequest, type ApiResult } from '../core/apiTypes';
-import { apiWrapper } from '../core/apiWrapper';
+import { type ApiRequest, type ApiResult } from '../core/api/apiTypes';
+import { apiWrapper } from '../core/api/apiWrapper';
 
 // For the API clients' tests: the wrapper answers every call with one reply, and the test reads
 // back the one request a call sent. The test file itself mocks the wrapper module

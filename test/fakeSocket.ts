@@ -1,4 +1,4 @@
-import { type SocketConstructor, type SocketLike } from '../core/socketBase';
+import { type SocketConstructor, type SocketLike } from '../core/api/socketBase';
 
 // A web socket that a test drives by hand: it opens, receives and drops when told to, and
 // keeps what the app sent. Every socket created through `FakeSocketFactory.Impl` is recorded.

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../core/navigationService';
+import { navigationRef } from '../core/navigation/navigationService';
 import { renderWithProviders } from './renderWithProviders';
 
 // A sheet or dialog route opened over a plain screen, in the app's navigation container, so a

@@ -5,9 +5,9 @@ import { type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { favoritesReducer } from '../core/favoritesSlice';
-import { networkReducer } from '../core/networkSlice';
-import { type RootState } from '../core/store';
+import { favoritesReducer } from '../core/session/favoritesSlice';
+import { networkReducer } from '../core/session/networkSlice';
+import { type RootState } from '../core/session/store';
 import { getTheme, ManageThemeContext, type ThemeState } from '../ui/theme';
 
 // Renders a view inside the app's providers: a fresh state container (without the reachability

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { printLog } from '../core/log';
+import { printLog } from '../core/platform/log';
 import { findAppGlyph } from './icons/appGlyphs';
 
 // The app's own glyphs (settings, security and policy rows, home shortcuts, coin statistics, the

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Strings } from '../core/strings';
+import { Strings } from '../core/config/strings';
 import { renderSheet, rootRoutes } from '../test/renderSheet';
 import { BackDrop, type BackDropProps } from './BackDrop';
 

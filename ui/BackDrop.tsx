@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../core/colors';
-import { Strings } from '../core/strings';
+import { AppColors } from '../core/config/colors';
+import { Strings } from '../core/config/strings';
 import { Text } from './AppText';
 import { FavoriteButton } from './FavoriteButton';
 import { fontPresets } from './fonts';
 import { VectorIcon, VectorIconButton } from './IconView';
 import { commonShadowStyles } from './shadows';
-import { moderateScale, size } from './size';
+import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from './theme';
 
 // The frame of every bottom sheet: a dimmed layer over the screen below and, on it, the sheet

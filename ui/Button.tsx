@@ -10,7 +10,7 @@ import {
 import { Text } from './AppText';
 import { fontPresets } from './fonts';
 import { Icon, type IconSource } from './IconView';
-import { moderateScale, size } from './size';
+import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from './theme';
 
 // The standard outlined text button. It has no busy state of its own: a screen that starts a

@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../core/colors';
+import { AppColors } from '../core/config/colors';
 import { VectorIcon } from './IconView';
-import { moderateScale } from './size';
+import { moderateScale } from '../core/platform/size';
 import { useTheme } from './theme';
 
 // The app's square tick box. Callers drive it either with `recurring` / `setRecurring` or with

@@ -4,17 +4,19 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppConfig } from '../core/config';
-import { navigationRef, NavigationService } from '../core/navigationService';
-import { type ConfirmationModalParams } from '../core/routeParamsCore';
-import { Strings } from '../core/strings';
-import { openUrl } from '../core/urlOpener';
-import { getSupportUrl } from '../core/urls';
+import { AppConfig } from '../core/config/config';
+import { navigationRef, NavigationService } from '../core/navigation/navigationService';
+import { type ConfirmationModalParams } from '../core/navigation/routeParamsCore';
+import { Strings } from '../core/config/strings';
+import { openUrl } from '../core/navigation/urlOpener';
+import { getSupportUrl } from '../core/navigation/urls';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ConfirmationModal } from './ConfirmationModal';
 import { findOpenRoute, nestedParams } from './ConfirmationModal.logic';
 
-jest.mock('../core/urlOpener', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../core/navigation/urlOpener', () => ({
+  openUrl: jest.fn(() => Promise.resolve(true)),
+}));
 
 type Params = Record<string, object | undefined>;
 const Stack = createStackNavigator<Params>();

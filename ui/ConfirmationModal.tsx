@@ -1,22 +1,22 @@
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppColors } from '../core/colors';
-import { AppConfig } from '../core/config';
-import { ImageAssets } from '../core/images';
-import { printLog } from '../core/log';
-import { NavigationService } from '../core/navigationService';
-import { type ConfirmationModalParams } from '../core/routeParamsCore';
-import { Strings } from '../core/strings';
-import { openUrl } from '../core/urlOpener';
-import { getSupportUrl } from '../core/urls';
+import { AppColors } from '../core/config/colors';
+import { AppConfig } from '../core/config/config';
+import { ImageAssets } from '../core/config/images';
+import { printLog } from '../core/platform/log';
+import { NavigationService } from '../core/navigation/navigationService';
+import { type ConfirmationModalParams } from '../core/navigation/routeParamsCore';
+import { Strings } from '../core/config/strings';
+import { openUrl } from '../core/navigation/urlOpener';
+import { getSupportUrl } from '../core/navigation/urls';
 import { Text } from './AppText';
 import { Button } from './Button';
 import { type DialogNavigation, goToRoute } from './ConfirmationModal.logic';
 import { DialogCard, DialogMessage } from './DialogCard';
 import { fontPresets } from './fonts';
 import { Icon } from './IconView';
-import { moderateScale, size } from './size';
+import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from './theme';
 
 // The attention dialog. The error form shows the message with a close button; the gate form

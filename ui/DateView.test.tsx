@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { AppConstants } from '../core/constants';
+import { AppConstants } from '../core/config/constants';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { DateView, formatDateValue } from './DateView';
 

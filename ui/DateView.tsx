@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { Text } from './AppText';
 import { fontPresets } from './fonts';
-import { size } from './size';
+import { size } from '../core/platform/size';
 import { useTheme } from './theme';
 
 export type DateViewProps = {

@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from './AppText';
 import { fontPresets } from './fonts';
 import { VectorIconButton } from './IconView';
-import { moderateScale, size } from './size';
+import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from './theme';
 
 // The card of the app's small dialogs: centred on its layer, with a close cross at the top

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ImageAssets } from '../core/images';
+import { ImageAssets } from '../core/config/images';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { NoDataFound } from './EmptyState';
-import { moderateScale } from './size';
+import { moderateScale } from '../core/platform/size';
 
 describe('NoDataFound', () => {
   test('shows the fixed title and the default text', () => {

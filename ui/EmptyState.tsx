@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ImageAssets } from '../core/images';
-import { Strings } from '../core/strings';
+import { ImageAssets } from '../core/config/images';
+import { Strings } from '../core/config/strings';
 import { Text } from './AppText';
 import { fontPresets } from './fonts';
-import { moderateScale, size } from './size';
+import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from './theme';
 
 // The block a list shows when it has no rows.

@@ -1,11 +1,15 @@
 import { type Dispatch } from '@reduxjs/toolkit';
 
-import { AnalyticsEvents, AppEvent } from '../core/appEvent';
-import { type FavoritesState, markFavorite, selectFavoritesList } from '../core/favoritesSlice';
-import { printLog } from '../core/log';
-import { getItem, storeItem } from '../core/storage';
-import { StorageKeys } from '../core/storageKeys';
-import { updateUserSettingsApi } from '../core/userApi';
+import { AnalyticsEvents, AppEvent } from '../core/services/appEvent';
+import {
+  type FavoritesState,
+  markFavorite,
+  selectFavoritesList,
+} from '../core/session/favoritesSlice';
+import { printLog } from '../core/platform/log';
+import { getItem, storeItem } from '../core/session/storage';
+import { StorageKeys } from '../core/session/storageKeys';
+import { updateUserSettingsApi } from '../core/api/userApi';
 
 // The favourite star's round trip: the server first; only once it has accepted the change do the
 // stored list and the in-memory list follow.

@@ -2,9 +2,9 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { jwtDecode } from 'jwt-decode';
 
-import type * as FavoritesSliceModule from '../core/favoritesSlice';
-import type * as StorageModule from '../core/storage';
-import type * as StorageKeysModule from '../core/storageKeys';
+import type * as FavoritesSliceModule from '../core/session/favoritesSlice';
+import type * as StorageModule from '../core/session/storage';
+import type * as StorageKeysModule from '../core/session/storageKeys';
 import { type SandboxHandle, startSandbox } from '../sandbox/server';
 import { request } from '../sandbox/testClient';
 import { useNodeFetch } from '../test/httpTestServer';
@@ -13,8 +13,8 @@ import type * as LogicModule from './FavoriteButton.logic';
 // The star's round trip through the real HTTP wrapper against the sandbox exchange. The app's
 // modules are loaded once the sandbox listens, so the endpoint table is built on its address.
 
-jest.mock('../core/errorRouting', () => ({
-  ...jest.requireActual('../core/errorRouting'),
+jest.mock('../core/api/errorRouting', () => ({
+  ...jest.requireActual('../core/api/errorRouting'),
   onErrorResponse: jest.fn(() => Promise.resolve()),
 }));
 
@@ -35,9 +35,9 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API = `${sandbox.url}api/`;
   /* eslint-disable @typescript-eslint/no-require-imports */
   ({ changeFavorite } = require('./FavoriteButton.logic') as typeof LogicModule);
-  ({ getItem, storeItem } = require('../core/storage') as typeof StorageModule);
-  ({ StorageKeys } = require('../core/storageKeys') as typeof StorageKeysModule);
-  ({ favoritesReducer } = require('../core/favoritesSlice') as typeof FavoritesSliceModule);
+  ({ getItem, storeItem } = require('../core/session/storage') as typeof StorageModule);
+  ({ StorageKeys } = require('../core/session/storageKeys') as typeof StorageKeysModule);
+  ({ favoritesReducer } = require('../core/session/favoritesSlice') as typeof FavoritesSliceModule);
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(async () => {

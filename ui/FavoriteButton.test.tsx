@@ -2,15 +2,15 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type ApiResult } from '../core/apiTypes';
-import { apiWrapper } from '../core/apiWrapper';
-import { AppColors } from '../core/colors';
-import { ApiEndpoints } from '../core/endpoints';
-import { StorageKeys } from '../core/storageKeys';
+import { type ApiResult } from '../core/api/apiTypes';
+import { apiWrapper } from '../core/api/apiWrapper';
+import { AppColors } from '../core/config/colors';
+import { ApiEndpoints } from '../core/api/endpoints';
+import { StorageKeys } from '../core/session/storageKeys';
 import { createTestStore, renderWithProviders } from '../test/renderWithProviders';
 import { FavoriteButton } from './FavoriteButton';
 
-jest.mock('../core/apiWrapper', () => ({ apiWrapper: jest.fn() }));
+jest.mock('../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 const mockedApi = jest.mocked(apiWrapper);
 
 const ACCEPTED: ApiResult = { code: 200, response: { status: 'success', msg: 'ok' } };

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppColors } from '../core/colors';
-import { type RootState } from '../core/store';
-import { Strings } from '../core/strings';
+import { AppColors } from '../core/config/colors';
+import { type RootState } from '../core/session/store';
+import { Strings } from '../core/config/strings';
 import { changeFavorite, isStoredFavorite } from './FavoriteButton.logic';
 import { VectorIconButton } from './IconView';
-import { moderateScale } from './size';
+import { moderateScale } from '../core/platform/size';
 
 // The star with which a signed-in user adds a spot market to the favourites or removes it.
 

@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../core/navigationService';
-import { RouteNames } from '../core/routeNames';
+import { NavigationService } from '../core/navigation/navigationService';
+import { RouteNames } from '../core/navigation/routeNames';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { FilterBar } from './FilterBar';
 
-jest.mock('../core/navigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../core/navigation/navigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,11 +1,11 @@
 import { type RefObject } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { NavigationService } from '../core/navigationService';
-import { type RouteName } from '../core/routeNames';
+import { NavigationService } from '../core/navigation/navigationService';
+import { type RouteName } from '../core/navigation/routeNames';
 import { VectorIcon } from './IconView';
 import { SearchContainer } from './SearchBox';
-import { moderateScale } from './size';
+import { moderateScale } from '../core/platform/size';
 import { type TextInputFieldHandle } from './TextInputField';
 import { useTheme } from './theme';
 

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 import { Platform, StatusBar, type StatusBarStyle } from 'react-native';
 
-import { printLog } from '../core/log';
+import { printLog } from '../core/platform/log';
 import { setNavigationBarLook } from './navigationBar';
 
 // The status bar (and on Android the navigation bar) of the focused screen only: a screen lower

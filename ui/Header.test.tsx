@@ -4,13 +4,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ComponentProps, type ContextType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../core/colors';
-import { NavigationService } from '../core/navigationService';
+import { AppColors } from '../core/config/colors';
+import { NavigationService } from '../core/navigation/navigationService';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { Header } from './Header';
 
-jest.mock('../core/navigationService', () => {
-  const actual = jest.requireActual('../core/navigationService');
+jest.mock('../core/navigation/navigationService', () => {
+  const actual = jest.requireActual('../core/navigation/navigationService');
   return {
     ...actual,
     NavigationService: { ...actual.NavigationService, canGoBack: jest.fn(), goBack: jest.fn() },

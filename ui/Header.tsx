@@ -2,16 +2,16 @@ import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { type ComponentProps, useContext, useState } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, View } from 'react-native';
 
-import { AppColors } from '../core/colors';
-import { AppConstants } from '../core/constants';
-import { NavigationService } from '../core/navigationService';
-import { fillPlaceholder, Strings } from '../core/strings';
+import { AppColors } from '../core/config/colors';
+import { AppConstants } from '../core/config/constants';
+import { NavigationService } from '../core/navigation/navigationService';
+import { fillPlaceholder, Strings } from '../core/config/strings';
 import { Text } from './AppText';
 import { FavoriteButton } from './FavoriteButton';
 import { fontPresets } from './fonts';
 import { VectorIcon, VectorIconButton } from './IconView';
 import { SearchContainer } from './SearchBox';
-import { moderateScale, size } from './size';
+import { moderateScale, size } from '../core/platform/size';
 import { type ThemeColorMap, useTheme } from './theme';
 
 // The bar at the top of a screen: back chevron, centred title, the markets' badge, a row of

@@ -18,11 +18,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isEmpty, isValidImageURL } from '../core/validation';
+import { isEmpty, isValidImageURL } from '../core/format/validation';
 import { AppIconFont } from './AppIcon';
 import { Text } from './AppText';
 import { fontPresets } from './fonts';
-import { moderateScale, size as textSize } from './size';
+import { moderateScale, size as textSize } from '../core/platform/size';
 import { useTheme } from './theme';
 
 // Every icon of the app is drawn here: a glyph of one of the icon fonts (`VectorIcon`), a

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { ImageAssets } from '../core/images';
+import { ImageAssets } from '../core/config/images';
 import { ImageButton } from './ImageButton';
 
 describe('ImageButton', () => {

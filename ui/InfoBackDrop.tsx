@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
 import { BackDrop } from './BackDrop';
 import { fontPresets } from './fonts';
-import { moderateScale, size } from './size';
+import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from './theme';
 
 // The information sheet: titled explanations handed over by the opener, in its order, in a

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { formatInputRemovedSpace } from '../core/inputFilters';
+import { formatInputRemovedSpace } from '../core/format/inputFilters';
 import { renderWithProviders } from '../test/renderWithProviders';
 import {
   LabeledTextInput,

@@ -10,11 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ImageAssets } from '../core/images';
+import { ImageAssets } from '../core/config/images';
 import { Text, TextInput } from './AppText';
 import { fontPresets } from './fonts';
 import { ImageButton } from './ImageButton';
-import { moderateScale, size } from './size';
+import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from './theme';
 
 // The boxed input of the app's forms: a label row, an info line, the box with optional

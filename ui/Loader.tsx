@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { ImageAssets } from '../core/images';
-import { moderateScale } from './size';
+import { ImageAssets } from '../core/config/images';
+import { moderateScale } from '../core/platform/size';
 
 // The busy overlay: a transparent modal that dims the screen, takes every touch and shows a
 // spinning picture (or the platform's spinner) in a small box at its centre.

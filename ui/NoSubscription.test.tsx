@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ImageAssets } from '../core/images';
+import { ImageAssets } from '../core/config/images';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { NoSubscription } from './NoSubscription';
 

@@ -1,13 +1,13 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../core/colors';
-import { ImageAssets } from '../core/images';
-import { Strings } from '../core/strings';
+import { AppColors } from '../core/config/colors';
+import { ImageAssets } from '../core/config/images';
+import { Strings } from '../core/config/strings';
 import { Text } from './AppText';
 import { Button } from './Button';
 import { fontPresets } from './fonts';
 import { Icon, type IconSource } from './IconView';
-import { moderateScale, size } from './size';
+import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from './theme';
 
 // An empty-state card with a picture, a title, a text and one button. Its defaults are the texts

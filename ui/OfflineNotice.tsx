@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../core/colors';
+import { AppColors } from '../core/config/colors';
 import { Text } from './AppText';
 import { fontPresets } from './fonts';
 import { commonShadowStyles } from './shadows';
-import { moderateScale, size } from './size';
+import { moderateScale, size } from '../core/platform/size';
 
 // The red row that every framed screen shows while the phone has no network.
 

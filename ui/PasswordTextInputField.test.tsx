@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ImageAssets } from '../core/images';
-import { formatInputRemovedSpace } from '../core/inputFilters';
+import { ImageAssets } from '../core/config/images';
+import { formatInputRemovedSpace } from '../core/format/inputFilters';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { PasswordTextInputField } from './PasswordTextInputField';
 import { getTheme } from './theme';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ImageAssets } from '../core/images';
+import { ImageAssets } from '../core/config/images';
 import { Text } from './AppText';
 import { fontPresets } from './fonts';
 import { ImageButton } from './ImageButton';
-import { moderateScale, size } from './size';
+import { moderateScale, size } from '../core/platform/size';
 import { TextInputField, type TextInputFieldProps } from './TextInputField';
 import { type ThemeState, withTheme } from './theme';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { WebUrls } from '../core/config';
-import { Strings } from '../core/strings';
-import { getThemedUrl } from '../core/urls';
+import { WebUrls } from '../core/config/config';
+import { Strings } from '../core/config/strings';
+import { getThemedUrl } from '../core/navigation/urls';
 import { ProgressWebView } from './ProgressWebView';
 import { Container } from './ScreenFrame';
 import { useTheme } from './theme';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { printLog } from '../core/log';
-import { delay } from '../core/utils';
+import { printLog } from '../core/platform/log';
+import { delay } from '../core/format/utils';
 import { useTheme } from './theme';
 
 // The app's pull-to-refresh. Some screens reload so fast that the spinner would only flash; they

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../core/colors';
+import { AppColors } from '../core/config/colors';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { RadioButtonView } from './RadioButtonView';
 import { getTheme } from './theme';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../core/colors';
-import { moderateScale } from './size';
+import { AppColors } from '../core/config/colors';
+import { moderateScale } from '../core/platform/size';
 import { type ThemeState, withTheme } from './theme';
 
 // A radio circle that shows the state its caller gives; a tap only reports itself.

@@ -12,7 +12,7 @@ import { KeyboardAwareScroll } from './KeyboardAwareScroll';
 import { PullToRefresh } from './PullToRefresh';
 import { QuintaraSafeAreaView } from './SafeAreaView';
 import { Container, type ContainerProps } from './ScreenFrame';
-import { moderateScale } from './size';
+import { moderateScale } from '../core/platform/size';
 import { useTheme } from './theme';
 
 // The body of most screens: the screen frame, then by flags keyboard handling, a safe area,

@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { type ContextType, type ReactElement } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../core/colors';
-import { connectionChanged } from '../core/networkSlice';
+import { AppColors } from '../core/config/colors';
+import { connectionChanged } from '../core/session/networkSlice';
 import { createTestStore, renderWithProviders } from '../test/renderWithProviders';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
 import { Container } from './ScreenFrame';

@@ -2,9 +2,9 @@ import { type ReactNode, useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppColors } from '../core/colors';
-import { selectIsConnected } from '../core/networkSlice';
-import { useAppSelector } from '../core/store';
+import { AppColors } from '../core/config/colors';
+import { selectIsConnected } from '../core/session/networkSlice';
+import { useAppSelector } from '../core/session/store';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
 import { Header, type HeaderProps } from './Header';
 import { OfflineNotice } from './OfflineNotice';

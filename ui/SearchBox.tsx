@@ -2,7 +2,7 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'rea
 import { Keyboard, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { VectorIconButton } from './IconView';
-import { moderateScale, size } from './size';
+import { moderateScale, size } from '../core/platform/size';
 import { TextInputField, type TextInputFieldHandle } from './TextInputField';
 import { type ThemeColorMap, useTheme } from './theme';
 

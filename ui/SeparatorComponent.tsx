@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { moderateScale } from './size';
+import { moderateScale } from '../core/platform/size';
 import { useTheme } from './theme';
 
 export type SeparatorComponentProps = { separatorStyle?: StyleProp<ViewStyle> };

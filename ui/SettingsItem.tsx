@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../core/colors';
+import { AppColors } from '../core/config/colors';
 import { Text } from './AppText';
 import { fontPresets } from './fonts';
 import { VectorIcon, VectorIconButton } from './IconView';
-import { moderateScale, size } from './size';
+import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from './theme';
 import { Toggle } from './Toggle';
 

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../core/colors';
+import { AppColors } from '../core/config/colors';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ShadowTabBarView, type TabBarItem } from './ShadowTabBar';
 

@@ -14,7 +14,7 @@ import {
 import { Text } from './AppText';
 import { fontPresets } from './fonts';
 import { VectorIcon, type VectorIconProps } from './IconView';
-import { moderateScale, size } from './size';
+import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from './theme';
 
 // The row of tabs across the top of a screen's content. It highlights the tab whose label equals

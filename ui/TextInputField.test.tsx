@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { formatInputOnlyAllowNumbers } from '../core/inputFilters';
+import { formatInputOnlyAllowNumbers } from '../core/format/inputFilters';
 import { TextInputField, type TextInputFieldHandle } from './TextInputField';
 
 describe('TextInputField', () => {

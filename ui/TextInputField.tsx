@@ -11,7 +11,7 @@ import {
 
 import { Text, TextInput } from './AppText';
 import { fontPresets } from './fonts';
-import { moderateScale, size } from './size';
+import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from './theme';
 
 // The app's text field: underlined, with a label that floats above the text once the field is

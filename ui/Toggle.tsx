@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { moderateScale } from './size';
+import { moderateScale } from '../core/platform/size';
 import { useTheme } from './theme';
 
 // The app's on/off switch. It starts from the value it is first given and then keeps its own

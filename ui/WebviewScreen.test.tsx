@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Share, Text } from 'react-native';
 
-import { navigationRef, NavigationService } from '../core/navigationService';
-import { Strings } from '../core/strings';
+import { navigationRef, NavigationService } from '../core/navigation/navigationService';
+import { Strings } from '../core/config/strings';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { WebviewScreen, type WebviewScreenParams } from './WebviewScreen';
 

@@ -2,7 +2,7 @@ import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-na
 import { useCallback, useRef } from 'react';
 import { BackHandler, Share } from 'react-native';
 
-import { Strings } from '../core/strings';
+import { Strings } from '../core/config/strings';
 import { ProgressWebView, type ProgressWebViewHandle } from './ProgressWebView';
 import { ScreenContainer } from './ScreenContainer';
 import { useTheme } from './theme';

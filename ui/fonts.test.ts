@@ -1,5 +1,5 @@
 import { fontPresets } from './fonts';
-import { moderateScale } from './size';
+import { moderateScale } from '../core/platform/size';
 
 test.each([
   ['light', 'OpenSans-Light'],

@@ -1,7 +1,7 @@
 import { type TextStyle } from 'react-native';
 
-import { AppColors } from '../core/colors';
-import { size } from './size';
+import { AppColors } from '../core/config/colors';
+import { size } from '../core/platform/size';
 
 // The five OpenSans weights shipped with the app, by the family names they are loaded under.
 export const FontFamilies = Object.freeze({

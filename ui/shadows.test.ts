@@ -1,5 +1,5 @@
 import { commonShadowStyles } from './shadows';
-import { moderateScale } from './size';
+import { moderateScale } from '../core/platform/size';
 
 test('the shared shadow is black, its lengths and its opacity moderately scaled', () => {
   expect(commonShadowStyles).toEqual({

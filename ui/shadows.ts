@@ -1,7 +1,7 @@
 import { type ViewStyle } from 'react-native';
 
-import { AppColors } from '../core/colors';
-import { moderateScale } from './size';
+import { AppColors } from '../core/config/colors';
+import { moderateScale } from '../core/platform/size';
 
 /**
  * The one shared shadow, merged into a container's style. Its opacity goes through the same

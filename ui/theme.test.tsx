@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Appearance, Text } from 'react-native';
 
-import { AppColors } from '../core/colors';
+import { AppColors } from '../core/config/colors';
 import { getTheme, ThemeColors, ThemeManager, type ThemeState, useTheme, withTheme } from './theme';
 
 let state: ThemeState;

@@ -12,10 +12,10 @@ import {
 } from 'react';
 import { Appearance } from 'react-native';
 
-import { type AppColorName, AppColors } from '../core/colors';
-import { AppConstants } from '../core/constants';
-import { getItem, storeItem } from '../core/storage';
-import { StorageKeys } from '../core/storageKeys';
+import { type AppColorName, AppColors } from '../core/config/colors';
+import { AppConstants } from '../core/config/constants';
+import { getItem, storeItem } from '../core/session/storage';
+import { StorageKeys } from '../core/session/storageKeys';
 import { Loader } from './Loader';
 
 // The light and dark modes and the app-wide busy overlay. The manager sits outside everything

@@ -1,4 +1,4 @@
-import { EnvConfig } from '../core/config';
+import { EnvConfig } from '../core/config/config';
 
 // The rule by which a web page shown in the app reports back: when it reaches an address that
 // holds the opener's stop key, the page is closed and the opener reads the outcome from that

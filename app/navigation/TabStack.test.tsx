@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NavigationService, navigationRef } from '../../core/navigationService';
+import { NavigationService, navigationRef } from '../../core/navigation/navigationService';
 import { RootStack } from './RootStack';
 
 function MockPage({ route }: { route: { name: string } }) {

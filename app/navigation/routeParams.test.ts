@@ -1,4 +1,4 @@
-import { RouteNames } from '../../core/routeNames';
+import { RouteNames } from '../../core/navigation/routeNames';
 import {
   LOGIN_STACK_ROUTES,
   ROOT_OVERLAY_ROUTES,

@@ -1,4 +1,4 @@
-import { AnalyticsEvents } from '../../core/appEvent';
+import { AnalyticsEvents } from '../../core/services/appEvent';
 import { createRouteReporter, type RouteReportDeps } from './routeReport';
 
 function setup() {

@@ -1,7 +1,7 @@
-import { logScreenView, type ScreenView } from '../../core/analytics';
-import { AnalyticsEvents, AppEvent, type EventProperties } from '../../core/appEvent';
-import { printLog } from '../../core/log';
-import { NavigationService } from '../../core/navigationService';
+import { logScreenView, type ScreenView } from '../../core/services/analytics';
+import { AnalyticsEvents, AppEvent, type EventProperties } from '../../core/services/appEvent';
+import { printLog } from '../../core/platform/log';
+import { NavigationService } from '../../core/navigation/navigationService';
 
 // Screen views: every change of the focused route's name, after the first route, goes to
 // analytics and then to the event tracker. A change of parameters only, or to another route of

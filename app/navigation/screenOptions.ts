@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { AppConstants } from '../../core/constants';
+import { AppConstants } from '../../core/config/constants';
 
 // How a root-stack route is presented when it is not a plain screen. Both sets keep the screen
 // that opened the route mounted and visible through the transparent card.

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { AppColors as C } from '../../core/colors.ts';
+import { AppColors as C } from '../../core/config/colors.ts';
 import {
   Canvas,
   arc,

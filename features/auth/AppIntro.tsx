@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppColors } from '../../core/colors';
+import { AppColors } from '../../core/config/colors';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { useTheme } from '../../ui/theme';

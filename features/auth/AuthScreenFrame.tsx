@@ -11,7 +11,7 @@ import {
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { ScreenContainer } from '../../ui/ScreenContainer';
-import { moderateScale, size } from '../../ui/size';
+import { moderateScale, size } from '../../core/platform/size';
 import { useTheme } from '../../ui/theme';
 
 // The frame and the text links shared by the sign-in screens: a scrolling page in the theme's

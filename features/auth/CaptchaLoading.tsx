@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ImageAssets } from '../../core/images';
-import { moderateScale } from '../../ui/size';
-import { type CaptchaOutcome, type CaptchaTheme } from './captcha.logic';
+import { ImageAssets } from '../../core/config/images';
+import { moderateScale } from '../../core/platform/size';
+import { type CaptchaOutcome, type CaptchaTheme } from './CaptchaView.logic';
 
 // What the phone's web view and the web build's frame share: their properties and the local
 // loading animation shown until the captcha page has loaded.

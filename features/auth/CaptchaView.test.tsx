@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Image } from 'react-native';
 
-import { EnvConfig } from '../../core/config';
-import { ImageAssets } from '../../core/images';
+import { EnvConfig } from '../../core/config/config';
+import { ImageAssets } from '../../core/config/images';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { CaptchaView, type CaptchaViewHandle } from './CaptchaView';
 

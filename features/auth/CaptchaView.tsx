@@ -1,8 +1,8 @@
 import { type Ref, useImperativeHandle, useRef } from 'react';
 
-import { EnvConfig } from '../../core/config';
-import { printLog } from '../../core/log';
-import { type CaptchaOutcome, type CaptchaTheme } from './captcha.logic';
+import { EnvConfig } from '../../core/config/config';
+import { printLog } from '../../core/platform/log';
+import { type CaptchaOutcome, type CaptchaTheme } from './CaptchaView.logic';
 import { ConfirmGoogleCaptcha, type ConfirmGoogleCaptchaHandle } from './ConfirmGoogleCaptcha';
 
 // The captcha step of the guarded forms. A screen places one on itself, opens it when the user

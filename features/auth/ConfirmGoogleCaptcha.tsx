@@ -2,8 +2,8 @@ import { type Ref, useImperativeHandle, useState } from 'react';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { BackDrop } from '../../ui/BackDrop';
-import { moderateScale } from '../../ui/size';
-import { type CaptchaOutcome, type CaptchaTheme } from './captcha.logic';
+import { moderateScale } from '../../core/platform/size';
+import { type CaptchaOutcome, type CaptchaTheme } from './CaptchaView.logic';
 import { GoogleReCaptcha } from './GoogleReCaptcha';
 
 // The captcha sheet: a full-height bottom sheet over the whole window holding the captcha page.

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { ImageAssets } from '../../core/images';
+import { ImageAssets } from '../../core/config/images';
 import {
   buildCaptchaPage,
   isAllowedCaptchaLoad,
   newCaptchaNonce,
   originOf,
   readCaptchaMessage,
-} from './captcha.logic';
+} from './CaptchaView.logic';
 import { CaptchaLoading, type GoogleReCaptchaProps } from './CaptchaLoading';
 
 // The captcha page in the phone's web view. The page is given as text with the web site's base

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ImageAssets } from '../../core/images';
-import { buildCaptchaPage, newCaptchaNonce, readCaptchaMessage } from './captcha.logic';
+import { ImageAssets } from '../../core/config/images';
+import { buildCaptchaPage, newCaptchaNonce, readCaptchaMessage } from './CaptchaView.logic';
 import { CaptchaLoading, type GoogleReCaptchaProps } from './CaptchaLoading';
 
 // The captcha page in the web build: a sandboxed frame that may run scripts and open the

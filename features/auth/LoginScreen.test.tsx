@@ -4,21 +4,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AlertDialogOkButton } from '../../core/alert';
-import { type ApiResult } from '../../core/apiTypes';
-import { navigationRef, NavigationService } from '../../core/navigationService';
-import { clearStorage, getItem, storeItem } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
-import { Strings } from '../../core/strings';
-import { getUserDetailsApi } from '../../core/userApi';
+import { AlertDialogOkButton } from '../../core/navigation/alert';
+import { type ApiResult } from '../../core/api/apiTypes';
+import { navigationRef, NavigationService } from '../../core/navigation/navigationService';
+import { clearStorage, getItem, storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { Strings } from '../../core/config/strings';
+import { getUserDetailsApi } from '../../core/api/userApi';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { signInApi } from './api';
 import { LoginScreen } from './LoginScreen';
 
 let mockCaptchaDisabled = true;
 
-jest.mock('../../core/config', () => {
-  const actual = jest.requireActual('../../core/config');
+jest.mock('../../core/config/config', () => {
+  const actual = jest.requireActual('../../core/config/config');
   // Read at each use, so a test can switch the captcha on.
   const EnvConfig = Object.defineProperty({ ...actual.EnvConfig }, 'DISABLE_GOOGLE_RE_CAPTCHA', {
     get: () => mockCaptchaDisabled,
@@ -26,8 +26,8 @@ jest.mock('../../core/config', () => {
   return { ...actual, EnvConfig };
 });
 jest.mock('./api', () => ({ signInApi: jest.fn(), googleAuthApi: jest.fn() }));
-jest.mock('../../core/userApi', () => ({ getUserDetailsApi: jest.fn() }));
-jest.mock('../../core/alert', () => ({ AlertDialogOkButton: jest.fn() }));
+jest.mock('../../core/api/userApi', () => ({ getUserDetailsApi: jest.fn() }));
+jest.mock('../../core/navigation/alert', () => ({ AlertDialogOkButton: jest.fn() }));
 // The captcha sheet as the screen sees it: opened by its handle, it hands over a token when told.
 jest.mock('./CaptchaView', () => {
   const { createElement, useImperativeHandle, useState } = jest.requireActual('react');

@@ -3,30 +3,30 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { type LoginStackParamList } from '../../app/navigation/routeParams';
-import { AlertDialogOkButton } from '../../core/alert';
-import { type ApiResult } from '../../core/apiTypes';
-import { EnvConfig } from '../../core/config';
-import { ImageAssets } from '../../core/images';
-import { formatInputRemovedSpace } from '../../core/inputFilters';
-import { printLog } from '../../core/log';
-import { NavigationService } from '../../core/navigationService';
-import { RouteNames } from '../../core/routeNames';
-import { getItem, removeItem, storeItem } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
-import { Strings } from '../../core/strings';
-import { isEmpty } from '../../core/validation';
+import { AlertDialogOkButton } from '../../core/navigation/alert';
+import { type ApiResult } from '../../core/api/apiTypes';
+import { EnvConfig } from '../../core/config/config';
+import { ImageAssets } from '../../core/config/images';
+import { formatInputRemovedSpace } from '../../core/format/inputFilters';
+import { printLog } from '../../core/platform/log';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { getItem, removeItem, storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { Strings } from '../../core/config/strings';
+import { isEmpty } from '../../core/format/validation';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { PasswordTextInputField } from '../../ui/PasswordTextInputField';
-import { moderateScale, size } from '../../ui/size';
+import { moderateScale, size } from '../../core/platform/size';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
 import { googleAuthApi, signInApi } from './api';
 import { AuthScreenFrame, TextLink } from './AuthScreenFrame';
 import { CaptchaView, type CaptchaViewHandle } from './CaptchaView';
 import { googleLoginService } from './googleSignIn';
-import { checkLoginInput, completeSignIn, rememberedAddress } from './login.logic';
+import { checkLoginInput, completeSignIn, rememberedAddress } from './LoginScreen.logic';
 
 // Sign-in by e-mail and password behind the captcha, or with Google on Android; or browse as a
 // guest. The address of the last signed-in user is offered back, masked and locked, until the

@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../core/colors';
-import { navigationRef, NavigationService } from '../../core/navigationService';
-import { Strings } from '../../core/strings';
+import { AppColors } from '../../core/config/colors';
+import { navigationRef, NavigationService } from '../../core/navigation/navigationService';
+import { Strings } from '../../core/config/strings';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { getTheme } from '../../ui/theme';
 import { OnboardingScreen } from './OnboardingScreen';

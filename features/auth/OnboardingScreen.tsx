@@ -1,14 +1,14 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../core/colors';
-import { ImageAssets } from '../../core/images';
-import { NavigationService } from '../../core/navigationService';
-import { RouteNames } from '../../core/routeNames';
-import { Strings } from '../../core/strings';
+import { AppColors } from '../../core/config/colors';
+import { ImageAssets } from '../../core/config/images';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { Strings } from '../../core/config/strings';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { Container } from '../../ui/ScreenFrame';
-import { moderateScale, size } from '../../ui/size';
+import { moderateScale, size } from '../../core/platform/size';
 import { useTheme } from '../../ui/theme';
 import { AppIntro } from './AppIntro';
 

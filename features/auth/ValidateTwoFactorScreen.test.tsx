@@ -2,28 +2,28 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { type ComponentProps } from 'react';
 
-import { AlertDialogOkButton } from '../../core/alert';
-import { type ApiResult } from '../../core/apiTypes';
-import { AppEvent } from '../../core/appEvent';
-import { generateJWTResetTwoFactorApi, validateTwoFactorApi } from '../../core/commonApi';
-import { NavigationService } from '../../core/navigationService';
-import { clearStorage, getItem, storeItem } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
-import { Strings } from '../../core/strings';
-import { getUserDetailsApi, logoutUserApi } from '../../core/userApi';
+import { AlertDialogOkButton } from '../../core/navigation/alert';
+import { type ApiResult } from '../../core/api/apiTypes';
+import { AppEvent } from '../../core/services/appEvent';
+import { generateJWTResetTwoFactorApi, validateTwoFactorApi } from '../../core/api/commonApi';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { clearStorage, getItem, storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { Strings } from '../../core/config/strings';
+import { getUserDetailsApi, logoutUserApi } from '../../core/api/userApi';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { type ChallengeParams } from './validateTwoFactor.logic';
+import { type ChallengeParams } from './ValidateTwoFactorScreen.logic';
 import { ValidateTwoFactorScreen } from './ValidateTwoFactorScreen';
 
-jest.mock('../../core/commonApi', () => ({
+jest.mock('../../core/api/commonApi', () => ({
   validateTwoFactorApi: jest.fn(),
   generateJWTResetTwoFactorApi: jest.fn(),
 }));
-jest.mock('../../core/userApi', () => ({
+jest.mock('../../core/api/userApi', () => ({
   getUserDetailsApi: jest.fn(),
   logoutUserApi: jest.fn(),
 }));
-jest.mock('../../core/navigationService', () => ({
+jest.mock('../../core/navigation/navigationService', () => ({
   NavigationService: {
     navigate: jest.fn(),
     reset: jest.fn(),
@@ -32,7 +32,7 @@ jest.mock('../../core/navigationService', () => ({
     canGoBack: jest.fn(() => true),
   },
 }));
-jest.mock('../../core/alert', () => ({ AlertDialogOkButton: jest.fn() }));
+jest.mock('../../core/navigation/alert', () => ({ AlertDialogOkButton: jest.fn() }));
 
 const validate = jest.mocked(validateTwoFactorApi);
 const resetToken = jest.mocked(generateJWTResetTwoFactorApi);

@@ -4,16 +4,16 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '../../app/navigation/routeParams';
-import { ImageAssets } from '../../core/images';
-import { formatInputRemovedSpace } from '../../core/inputFilters';
-import { printLog } from '../../core/log';
-import { Strings } from '../../core/strings';
+import { ImageAssets } from '../../core/config/images';
+import { formatInputRemovedSpace } from '../../core/format/inputFilters';
+import { printLog } from '../../core/platform/log';
+import { Strings } from '../../core/config/strings';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
-import { moderateScale, size } from '../../ui/size';
+import { moderateScale, size } from '../../core/platform/size';
 import { useTheme } from '../../ui/theme';
 import { AuthScreenFrame, TextLink } from './AuthScreenFrame';
 import {
@@ -21,7 +21,7 @@ import {
   logOutFromChallenge,
   startTwoFactorReset,
   submitTwoFactorCode,
-} from './validateTwoFactor.logic';
+} from './ValidateTwoFactorScreen.logic';
 
 // The authenticator-code challenge of a sign-in, or of a request the server wants confirmed
 // with the second factor. From here the user can also reset the second factor on the web site,

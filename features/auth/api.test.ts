@@ -1,7 +1,7 @@
-import { apiWrapper } from '../../core/apiWrapper';
+import { apiWrapper } from '../../core/api/apiWrapper';
 import { googleAuthApi, signInApi } from './api';
 
-jest.mock('../../core/apiWrapper', () => ({
+jest.mock('../../core/api/apiWrapper', () => ({
   apiWrapper: jest.fn(async () => ({ code: 200, response: {} })),
 }));
 

@@ -1,6 +1,6 @@
-import { type ApiJsonBody, type ApiRequest, type ApiResult } from '../../core/apiTypes';
-import { apiWrapper } from '../../core/apiWrapper';
-import { ApiEndpoints } from '../../core/endpoints';
+import { type ApiJsonBody, type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
+import { apiWrapper } from '../../core/api/apiWrapper';
+import { ApiEndpoints } from '../../core/api/endpoints';
 
 // The sign-in requests of the signed-out screens. They go without the bearer token (there is
 // none yet) but with the device id, which the exchange ties the new session to.

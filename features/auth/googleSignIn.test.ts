@@ -1,4 +1,4 @@
-import { printLog } from '../../core/log';
+import { printLog } from '../../core/platform/log';
 import { GoogleLoginService, googleLoginService } from './googleSignIn';
 import {
   chooseStandInGoogleAccount,
@@ -7,7 +7,7 @@ import {
   STAND_IN_ACCESS_TOKEN_PREFIX,
 } from './googleSignInClient';
 
-jest.mock('../../core/log', () => ({ printLog: jest.fn() }));
+jest.mock('../../core/platform/log', () => ({ printLog: jest.fn() }));
 
 const ACCOUNT: GoogleSignInResult = {
   user: {

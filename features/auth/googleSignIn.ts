@@ -1,6 +1,6 @@
-import { EnvConfig } from '../../core/config';
-import { printLog } from '../../core/log';
-import { type StringKey, Strings } from '../../core/strings';
+import { EnvConfig } from '../../core/config/config';
+import { printLog } from '../../core/platform/log';
+import { type StringKey, Strings } from '../../core/config/strings';
 import {
   type GoogleSignInClient,
   type GoogleSignInResult,

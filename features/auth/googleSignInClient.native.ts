@@ -1,4 +1,4 @@
-import { printLog } from '../../core/log';
+import { printLog } from '../../core/platform/log';
 import { type GoogleSignInClient, type GoogleSignInFailure } from './googleSignInClient';
 
 // Phone build of the Google sign-in client. The platform's Google sign-in SDK is not part of this

@@ -1,6 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
-import { type StringKey, Strings } from '../../core/strings';
+import { type StringKey, Strings } from '../../core/config/strings';
 import { type TabBarItem } from '../../ui/ShadowTabBar';
 
 // The markets hub's own rules: its pages, the tabs over them with their match badges, and what

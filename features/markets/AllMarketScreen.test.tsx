@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BigNumber } from 'bignumber.js';
 import { Text } from 'react-native';
 
-import { NavigationService, navigationRef } from '../../core/navigationService';
+import { NavigationService, navigationRef } from '../../core/navigation/navigationService';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AllMarketScreen } from './AllMarketScreen';
 import { type MarketPageProps } from './AllMarketScreen.logic';

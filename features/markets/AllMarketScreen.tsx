@@ -10,11 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import { AppColors } from '../../core/colors';
-import { AppConstants } from '../../core/constants';
-import { NavigationService } from '../../core/navigationService';
-import { RouteNames } from '../../core/routeNames';
-import { Strings } from '../../core/strings';
+import { AppColors } from '../../core/config/colors';
+import { AppConstants } from '../../core/config/constants';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { Strings } from '../../core/config/strings';
 import { type TabParamList } from '../../app/navigation/routeParams';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { type TabLabel, ShadowTabBarView } from '../../ui/ShadowTabBar';

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type BigNumber } from 'bignumber.js';
 import { type ComponentProps } from 'react';
 
-import { type ApiResult } from '../../core/apiTypes';
-import { NavigationService } from '../../core/navigationService';
-import { RouteNames } from '../../core/routeNames';
-import { getItem, storeItem } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
+import { type ApiResult } from '../../core/api/apiTypes';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { getItem, storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { getAllMarketsDataApi } from './api';
 import { AssetsMarket } from './AssetsMarket';
@@ -16,7 +16,9 @@ import { type AssetMarketMap } from './types';
 
 jest.mock('./api', () => ({ getAllMarketsDataApi: jest.fn() }));
 
-jest.mock('../../core/navigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../../core/navigation/navigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
 
 const api = jest.mocked(getAllMarketsDataApi);
 

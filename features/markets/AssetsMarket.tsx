@@ -1,19 +1,19 @@
 import { type BigNumber } from 'bignumber.js';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { updateDataFromCache } from '../../core/cache';
-import { NavigationService } from '../../core/navigationService';
-import { RouteNames } from '../../core/routeNames';
-import { getItem } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
+import { updateDataFromCache } from '../../core/api/cache';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { getItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
 import { getAllMarketsDataApi } from './api';
 import {
   ASSETS_LIST_CONFIG,
   type AssetItem,
   averageInrChange,
   buildAssetGroups,
-} from './assets.logic';
-import { buildTagTabs, changeText, changeTone, priceText, withTagTabs } from './ezMarkets.logic';
+} from './AssetsMarket.logic';
+import { buildTagTabs, changeText, changeTone, priceText, withTagTabs } from './EzMarketList.logic';
 import { MarketListPage, type MarketPageProps, useMarketListState } from './EzMarketList';
 import { type AssetMarketMap } from './types';
 

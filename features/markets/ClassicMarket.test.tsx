@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { type ApiResult } from '../../core/apiTypes';
-import { updateFavoriteList } from '../../core/favoritesSlice';
-import { NavigationService } from '../../core/navigationService';
-import { storeItem } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
+import { type ApiResult } from '../../core/api/apiTypes';
+import { updateFavoriteList } from '../../core/session/favoritesSlice';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { getLiveMarketDataApi } from './api';
 import { ClassicMarket, type ClassicMarketProps, SPOT_SOCKET_KEY } from './ClassicMarket';
@@ -15,7 +15,9 @@ import type * as Fixtures from './testFixtures';
 import { drawnTexts } from './testFixtures';
 
 jest.mock('./api', () => ({ getLiveMarketDataApi: jest.fn() }));
-jest.mock('../../core/navigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../../core/navigation/navigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
 jest.mock('./marketSocket', () => ({
   MarketSocketClient: { startMarketListeners: jest.fn(), stopMarketListeners: jest.fn() },
 }));

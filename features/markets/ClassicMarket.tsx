@@ -10,21 +10,21 @@ import {
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppColors } from '../../core/colors';
-import { selectFavoritesList } from '../../core/favoritesSlice';
-import { printLog } from '../../core/log';
-import { NavigationService } from '../../core/navigationService';
-import { RouteNames } from '../../core/routeNames';
-import { getItem } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
-import { type RootState } from '../../core/store';
-import { Strings } from '../../core/strings';
+import { AppColors } from '../../core/config/colors';
+import { selectFavoritesList } from '../../core/session/favoritesSlice';
+import { printLog } from '../../core/platform/log';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { getItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { type RootState } from '../../core/session/store';
+import { Strings } from '../../core/config/strings';
 import { NoDataFound } from '../../ui/EmptyState';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { type TabBarItem, type TabLabel } from '../../ui/ShadowTabBar';
-import { moderateScale, size } from '../../ui/size';
+import { moderateScale, size } from '../../core/platform/size';
 import { Tabs } from '../../ui/tabs/Tabs';
 import { type ThemeMode, useTheme } from '../../ui/theme';
 import { getLiveMarketDataApi } from './api';
@@ -46,7 +46,7 @@ import {
   spotRowView,
   tabRows,
   withFavorites,
-} from './spotMarkets.logic';
+} from './ClassicMarket.logic';
 import { type MarketItem, type MarketSocketMessage } from './types';
 
 // The Spot page of the markets screen: every spot market with its last price and 24-hour

@@ -3,11 +3,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentProps, type ReactElement } from 'react';
 
-import { updateFavoriteList } from '../../core/favoritesSlice';
-import { NavigationService } from '../../core/navigationService';
-import { RouteNames } from '../../core/routeNames';
-import { storeItem } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
+import { updateFavoriteList } from '../../core/session/favoritesSlice';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { getLiveOTCMarketDataApi } from './api';
 import { EZ_LIVE_WAIT_MS, EZ_SOCKET_KEY, EzMarketList } from './EzMarketList';
@@ -16,7 +16,9 @@ import { type MarketSocketMessage, type OtcCoinMap } from './types';
 
 jest.mock('./api', () => ({ getLiveOTCMarketDataApi: jest.fn() }));
 
-jest.mock('../../core/navigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../../core/navigation/navigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
 
 jest.mock('./marketSocket', () => ({
   MarketSocketClient: {

@@ -1,20 +1,20 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../core/colors';
-import { AppConstants } from '../../core/constants';
-import { selectFavoritesList } from '../../core/favoritesSlice';
-import { NavigationService } from '../../core/navigationService';
-import { RouteNames } from '../../core/routeNames';
-import { getItem } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
-import { useAppSelector } from '../../core/store';
-import { Strings } from '../../core/strings';
+import { AppColors } from '../../core/config/colors';
+import { AppConstants } from '../../core/config/constants';
+import { selectFavoritesList } from '../../core/session/favoritesSlice';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { getItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { useAppSelector } from '../../core/session/store';
+import { Strings } from '../../core/config/strings';
 import { NoDataFound } from '../../ui/EmptyState';
 import { useScreenFocused } from '../../ui/FocusAwareStatusBar';
 import { RefreshingList } from '../../ui/RefreshingList';
 import { type TabBarItem, type TabLabel } from '../../ui/ShadowTabBar';
-import { moderateScale } from '../../ui/size';
+import { moderateScale } from '../../core/platform/size';
 import { type ThemeColorMap, useTheme } from '../../ui/theme';
 import { getLiveOTCMarketDataApi } from './api';
 import {
@@ -42,7 +42,7 @@ import {
   withSelectedTab,
   withSort,
   withTagTabs,
-} from './ezMarkets.logic';
+} from './EzMarketList.logic';
 import { HeaderListBar } from './HeaderListBar';
 import { favoritesPill, MarketPillBar } from './MarketPills';
 import { MarketItemNew } from './MarketRow';

@@ -1,11 +1,11 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/config/strings';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
-import { moderateScale, size } from '../../ui/size';
+import { moderateScale, size } from '../../core/platform/size';
 import { useTheme } from '../../ui/theme';
 import { arrowState, nextSortValue, type SortColumn, type SortValue } from './marketSort';
 

@@ -1,5 +1,5 @@
-import { AppColors } from '../../core/colors';
-import { Strings } from '../../core/strings';
+import { AppColors } from '../../core/config/colors';
+import { Strings } from '../../core/config/strings';
 import {
   ShadowTabBarView,
   type ShadowTabBarViewProps,

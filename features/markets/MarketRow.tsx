@@ -8,12 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../../core/colors';
+import { AppColors } from '../../core/config/colors';
 import { Text } from '../../ui/AppText';
 import { FavoriteButton } from '../../ui/FavoriteButton';
 import { fontPresets } from '../../ui/fonts';
 import { Icon, type IconSource } from '../../ui/IconView';
-import { moderateScale, size } from '../../ui/size';
+import { moderateScale, size } from '../../core/platform/size';
 import { useTheme } from '../../ui/theme';
 
 // One row of a market or coin list: an optional favourite star, the logo, a label with an

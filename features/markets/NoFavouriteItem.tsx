@@ -7,14 +7,14 @@ import {
   View,
 } from 'react-native';
 
-import { AppColors } from '../../core/colors';
-import { ImageAssets } from '../../core/images';
-import { Strings } from '../../core/strings';
+import { AppColors } from '../../core/config/colors';
+import { ImageAssets } from '../../core/config/images';
+import { Strings } from '../../core/config/strings';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
-import { moderateScale, size } from '../../ui/size';
+import { moderateScale, size } from '../../core/platform/size';
 import { useTheme } from '../../ui/theme';
 
 // What a favourites list shows while it is empty: how to add a favourite, and a button that

@@ -1,7 +1,7 @@
-import { type ApiRequest, type ApiResult } from '../../core/apiTypes';
-import { apiWrapper } from '../../core/apiWrapper';
-import { EnvConfig } from '../../core/config';
-import { MarketEndpoints } from '../../core/endpoints';
+import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
+import { apiWrapper } from '../../core/api/apiWrapper';
+import { EnvConfig } from '../../core/config/config';
+import { MarketEndpoints } from '../../core/api/endpoints';
 import {
   addPriceAlertApi,
   createOTCOrderApi,
@@ -22,7 +22,7 @@ import {
   updatePriceAlertApi,
 } from './api';
 
-jest.mock('../../core/apiWrapper', () => ({ apiWrapper: jest.fn() }));
+jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 const mockedWrapper = jest.mocked(apiWrapper);
 const REPLY: ApiResult = { code: 200, response: { status: 'success', msg: 'ok' } };
 

@@ -1,9 +1,9 @@
-import { PUBLIC, SIGNED_IN, sendApiRequest, signedInPost } from '../../core/apiRequest';
-import { type ApiJsonBody, type ApiResult } from '../../core/apiTypes';
-import { AppConstants } from '../../core/constants';
-import { MarketEndpoints } from '../../core/endpoints';
-import { printLog } from '../../core/log';
-import { Strings } from '../../core/strings';
+import { PUBLIC, SIGNED_IN, sendApiRequest, signedInPost } from '../../core/api/apiRequest';
+import { type ApiJsonBody, type ApiResult } from '../../core/api/apiTypes';
+import { AppConstants } from '../../core/config/constants';
+import { MarketEndpoints } from '../../core/api/endpoints';
+import { printLog } from '../../core/platform/log';
+import { Strings } from '../../core/config/strings';
 import { isValidCurrencyCode, isValidMarketName } from './marketName';
 import {
   type AddPriceAlertBody,

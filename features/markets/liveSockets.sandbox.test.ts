@@ -3,7 +3,7 @@
 // own, so the `ws` package stands in for the platform's.
 import { WebSocket } from 'ws';
 
-import { type SocketConstructor } from '../../core/socketBase';
+import { type SocketConstructor } from '../../core/api/socketBase';
 import { signJwt } from '../../sandbox/jwt';
 import { type SandboxHandle, startSandbox } from '../../sandbox/server';
 import { request } from '../../sandbox/testClient';

@@ -1,8 +1,8 @@
-import { printLog } from '../../core/log';
+import { printLog } from '../../core/platform/log';
 import { fakeSocketFactory } from '../../test/fakeSocket';
 import { MarketSocket } from './marketSocket';
 
-jest.mock('../../core/log', () => ({ printLog: jest.fn() }));
+jest.mock('../../core/platform/log', () => ({ printLog: jest.fn() }));
 
 const URL = 'wss://stream.quintara.example/market';
 const POLICY = { minDelayMs: 1000, maxDelayMs: 8000, connectTimeoutMs: 10000, jitter: 0 };

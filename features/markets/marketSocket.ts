@@ -1,5 +1,5 @@
-import { EnvConfig } from '../../core/config';
-import { printLog } from '../../core/log';
+import { EnvConfig } from '../../core/config/config';
+import { printLog } from '../../core/platform/log';
 import {
   dispatchToHandlers,
   type LiveSocketOptions,
@@ -8,7 +8,7 @@ import {
   type ReconnectingSocket,
   showSocketLog,
   traceSocketMessage,
-} from '../../core/socketBase';
+} from '../../core/api/socketBase';
 import { isValidMarketName } from './marketName';
 import { type MarketSocketMessage } from './types';
 

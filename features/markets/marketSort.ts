@@ -1,4 +1,4 @@
-import { AppConstants } from '../../core/constants';
+import { AppConstants } from '../../core/config/constants';
 
 // The sort state every market list shares: empty (no sort chosen) or one of the six
 // `SORT_TYPE` values, direction first ("ASC" or "DSC"), then "_" and the column. The header

@@ -1,4 +1,4 @@
-import { type ServerDecimal } from '../../core/commonTypes';
+import { type ServerDecimal } from '../../core/api/commonTypes';
 
 // Records of the market data the exchange sends, over REST and the market socket. They come from
 // the server, so beyond the fields that name a record every field may be missing; numbers may

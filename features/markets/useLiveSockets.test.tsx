@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TabStack } from '../../app/navigation/TabStack';
-import { clearStorage, getItem, storeItem } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
+import { clearStorage, getItem, storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { MarketSocketClient } from './marketSocket';
 import { type WalletSocketHandler, WalletSocketClient } from './walletSocket';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { getItem, storeItem } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
+import { getItem, storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
 import { MarketSocketClient } from './marketSocket';
 import { type WalletSocketMessage, WalletSocketClient } from './walletSocket';
 

@@ -1,8 +1,8 @@
 import { useContext, useEffect } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
-import { loadStoredFavorites } from '../../core/favoritesSlice';
-import { type AppDispatch } from '../../core/store';
+import { loadStoredFavorites } from '../../core/session/favoritesSlice';
+import { type AppDispatch } from '../../core/session/store';
 
 // The favourite markets live in the state container while the app runs and are kept between
 // launches under `favMarkets`. The market lists read the container, so the stored list is loaded

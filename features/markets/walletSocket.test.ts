@@ -1,8 +1,8 @@
-import { printLog } from '../../core/log';
+import { printLog } from '../../core/platform/log';
 import { type FakeSocket, fakeSocketFactory } from '../../test/fakeSocket';
 import { WalletSocket } from './walletSocket';
 
-jest.mock('../../core/log', () => ({ printLog: jest.fn() }));
+jest.mock('../../core/platform/log', () => ({ printLog: jest.fn() }));
 
 const URL = 'wss://stream.quintara.example/wallet';
 const TOKEN = 'header.payload.signature';

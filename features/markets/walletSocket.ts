@@ -1,5 +1,5 @@
-import { EnvConfig } from '../../core/config';
-import { printLog } from '../../core/log';
+import { EnvConfig } from '../../core/config/config';
+import { printLog } from '../../core/platform/log';
 import {
   dispatchToHandlers,
   type LiveSocketOptions,
@@ -8,9 +8,9 @@ import {
   type ReconnectingSocket,
   showSocketLog,
   traceSocketMessage,
-} from '../../core/socketBase';
-import { type OrderRecord } from '../../core/orderApi';
-import { type WalletEntry } from '../../core/walletTypes';
+} from '../../core/api/socketBase';
+import { type OrderRecord } from '../../core/api/orderApi';
+import { type WalletEntry } from '../../core/api/walletTypes';
 
 // The one client of the wallet web socket. On every connection it proves the signed-in user
 // to the server (an authentication request, then the token when the server asks for it) and

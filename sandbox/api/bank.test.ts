@@ -1,15 +1,15 @@
 /** @jest-environment node */
 // The app's payout-account client against the sandbox exchange, through the real HTTP wrapper.
-import { type ApiResult } from '../../core/apiTypes';
-import type * as BankApiModule from '../../core/bankApi';
-import { AppColors } from '../../core/colors';
-import { bankStatus, upiStatus } from '../../core/recordShaping';
-import { Strings } from '../../core/strings';
+import { type ApiResult } from '../../core/api/apiTypes';
+import type * as BankApiModule from '../../core/api/bankApi';
+import { AppColors } from '../../core/config/colors';
+import { bankStatus, upiStatus } from '../../core/api/recordShaping';
+import { Strings } from '../../core/config/strings';
 import { setUpClientSandbox } from './testAccounts';
 
 const mockApi = { base: 'http://127.0.0.1:1/api/' };
-jest.mock('../../core/config', () => {
-  const actual = jest.requireActual('../../core/config');
+jest.mock('../../core/config/config', () => {
+  const actual = jest.requireActual('../../core/config/config');
   // Read when the endpoint table loads, after the sandbox has its port.
   return Object.defineProperties(
     { ...actual, __esModule: true },
@@ -17,8 +17,8 @@ jest.mock('../../core/config', () => {
   );
 });
 // No dialogs or navigation here: the results are what is under test.
-jest.mock('../../core/errorRouting', () => ({
-  ...jest.requireActual('../../core/errorRouting'),
+jest.mock('../../core/api/errorRouting', () => ({
+  ...jest.requireActual('../../core/api/errorRouting'),
   onErrorResponse: jest.fn(() => Promise.resolve()),
   checkSubStatus: jest.fn(() => false),
 }));
@@ -27,7 +27,7 @@ let bank: typeof BankApiModule;
 
 setUpClientSandbox(mockApi);
 beforeAll(() => {
-  bank = jest.requireActual<typeof BankApiModule>('../../core/bankApi');
+  bank = jest.requireActual<typeof BankApiModule>('../../core/api/bankApi');
 });
 
 function dataOf<T>(result: ApiResult<unknown>): T {

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 // The app's order client against the sandbox exchange, through the real HTTP wrapper.
-import { type ApiResult } from '../../core/apiTypes';
-import type * as OrderApiModule from '../../core/orderApi';
+import { type ApiResult } from '../../core/api/apiTypes';
+import type * as OrderApiModule from '../../core/api/orderApi';
 import { setUpClientSandbox } from './testAccounts';
 
 const mockApi = { base: 'http://127.0.0.1:1/api/' };
-jest.mock('../../core/config', () => {
-  const actual = jest.requireActual('../../core/config');
+jest.mock('../../core/config/config', () => {
+  const actual = jest.requireActual('../../core/config/config');
   // Read when the endpoint table loads, after the sandbox has its port.
   return Object.defineProperties(
     { ...actual, __esModule: true },
@@ -14,8 +14,8 @@ jest.mock('../../core/config', () => {
   );
 });
 // No dialogs or navigation here: the results are what is under test.
-jest.mock('../../core/errorRouting', () => ({
-  ...jest.requireActual('../../core/errorRouting'),
+jest.mock('../../core/api/errorRouting', () => ({
+  ...jest.requireActual('../../core/api/errorRouting'),
   onErrorResponse: jest.fn(() => Promise.resolve()),
   checkSubStatus: jest.fn(() => false),
 }));
@@ -26,7 +26,7 @@ let orders: OrderApi;
 
 setUpClientSandbox(mockApi);
 beforeAll(() => {
-  orders = jest.requireActual<OrderApi>('../../core/orderApi');
+  orders = jest.requireActual<OrderApi>('../../core/api/orderApi');
 });
 
 type Order = { _id: string; status: string; marketName?: string; txs?: { amount: unknown }[] };

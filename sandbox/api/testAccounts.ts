@@ -2,8 +2,8 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { storeItem } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
+import { storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
 import { useNodeFetch } from '../../test/httpTestServer';
 import { type UserFixture, type WalletFixture } from '../fixtures';
 import { type SandboxHandle, startSandbox } from '../server';

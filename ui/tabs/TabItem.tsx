@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'reac
 
 import { Text } from '../AppText';
 import { fontPresets } from '../fonts';
-import { moderateScale, size } from '../size';
+import { moderateScale, size } from '../../core/platform/size';
 import { useTheme } from '../theme';
 import { TabsType, type TabProps, type TabsKind } from './tabsTypes';
 

@@ -1,0 +1,400 @@
+/** @jest-environment node */
+import { Platform } from 'react-native';
+
+import { type ApiRequest } from './apiTypes';
+import { apiWrapper } from './apiWrapper';
+import { getDeviceId } from '../platform/deviceId';
+import { checkSubStatus, onErrorResponse } from './errorRouting';
+import { printLog } from '../platform/log';
+import { getItem } from '../session/storage';
+import {
+  type ReplyHandler,
+  sendJson,
+  sendText,
+  startTestServer,
+  type TestServer,
+  useNodeFetch,
+} from '../../test/httpTestServer';
+
+const mockConfig = { API: 'http://127.0.0.1:1/', API_TIMEOUT: 10000, ENABLE_API_LOG: false };
+jest.mock('../config/config', () => {
+  const actual = jest.requireActual('../config/config');
+  // Read at call time, so the loopback server's address can be filled in once it listens.
+  return Object.defineProperties(
+    { ...actual, __esModule: true },
+    {
+      EnvConfig: { get: () => ({ ...actual.EnvConfig, API: mockConfig.API }) },
+      AppConfig: { get: () => ({ ...actual.AppConfig, ...mockConfig }) },
+    },
+  );
+});
+jest.mock('../session/storage', () => ({ getItem: jest.fn() }));
+jest.mock('../platform/deviceId', () => ({ getDeviceId: jest.fn() }));
+jest.mock('../platform/log', () => ({ printLog: jest.fn() }));
+jest.mock('./errorRouting', () => ({
+  subStatusOf: (body: { sub_status?: unknown }) =>
+    typeof body.sub_status === 'string' && body.sub_status !== '' ? body.sub_status : null,
+  onErrorResponse: jest.fn(() => Promise.resolve()),
+  checkSubStatus: jest.fn(() => false),
+}));
+
+const mockedGetItem = jest.mocked(getItem);
+const mockedOnError = jest.mocked(onErrorResponse);
+const mockedCheckSubStatus = jest.mocked(checkSubStatus);
+const mockedPrintLog = jest.mocked(printLog);
+
+let server: TestServer;
+let restoreFetch: () => void;
+
+beforeAll(async () => {
+  restoreFetch = useNodeFetch();
+  server = await startTestServer();
+  mockConfig.API = server.url;
+});
+
+afterAll(async () => {
+  await server.close();
+  restoreFetch();
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  server.requests.length = 0;
+  mockConfig.ENABLE_API_LOG = false;
+  mockedGetItem.mockResolvedValue('stored.jwt.token');
+  jest.mocked(getDeviceId).mockResolvedValue('device-42');
+});
+
+const post = (path: string, extra: Partial<ApiRequest> = {}): ApiRequest => ({
+  method: 'POST',
+  url: `${server.url}${path}`,
+  headers: {},
+  data: {},
+  ...extra,
+});
+
+describe('result shapes', () => {
+  const errorBody = { status: 'error', msg: 'Insufficient balance', error_code: '01' };
+
+  test.each<[string, ReplyHandler, unknown]>([
+    [
+      'success body comes back whole',
+      (_q, r) => sendJson(r, 200, { status: 'success', data: { id: 7 } }),
+      { code: 200, response: { status: 'success', data: { id: 7 } } },
+    ],
+    [
+      'status "error" on HTTP 200 is the server message',
+      (_q, r) => sendJson(r, 200, errorBody),
+      { code: 450, response: 'Insufficient balance', error_code: '01' },
+    ],
+    [
+      'a sub_status in a success reply turns it into 450',
+      (_q, r) => sendJson(r, 200, { status: 'success', sub_status: '13', msg: 'Heads up' }),
+      { code: 450, response: 'Heads up' },
+    ],
+    [
+      'empty body is a success as it came',
+      (_q, r) => sendText(r, 200, ''),
+      { code: 200, response: '' },
+    ],
+    [
+      'plain-text body is a success as it came',
+      (_q, r) => sendText(r, 200, 'OK'),
+      { code: 200, response: 'OK' },
+    ],
+    [
+      'JSON null cannot be handled',
+      (_q, r) => sendText(r, 200, 'null', 'application/json'),
+      { code: 450, response: 'Something went wrong. Please try again.' },
+    ],
+    [
+      'broken JSON that says it is JSON cannot be handled',
+      (_q, r) => sendText(r, 200, '{"status": "succ', 'application/json; charset=utf-8'),
+      { code: 450, response: 'Something went wrong. Please try again.' },
+    ],
+    [
+      'HTTP 408 reads as a lost connection',
+      (_q, r) => sendText(r, 408, 'Request Timeout'),
+      { code: 450, response: 'Please check your network connection.' },
+    ],
+    [
+      'HTTP 400 carries the raw reply',
+      (_q, r) => sendJson(r, 400, errorBody),
+      {
+        code: 400,
+        response: expect.objectContaining({ status: 400, data: errorBody }),
+      },
+    ],
+    [
+      'HTTP 500 with a text body carries the text',
+      (_q, r) => sendText(r, 500, 'upstream down'),
+      {
+        code: 500,
+        response: expect.objectContaining({
+          status: 500,
+          data: 'upstream down',
+          headers: expect.objectContaining({ 'content-type': 'text/plain' }),
+        }),
+      },
+    ],
+    [
+      'a dropped connection is no reply at all',
+      (q, r) => r.socket?.destroy(),
+      { code: 450, response: 'Something went wrong. Please try again.' },
+    ],
+  ])('%s', async (_name, handler, expected) => {
+    server.reply(handler);
+    await expect(apiWrapper(post('x'))).resolves.toEqual(expected);
+  });
+
+  test('an unreachable server resolves to 450, never rejects', async () => {
+    const request = post('x', { url: 'http://127.0.0.1:1/unreachable' });
+    await expect(apiWrapper(request)).resolves.toEqual({
+      code: 450,
+      response: 'Something went wrong. Please try again.',
+    });
+  });
+
+  test('a server that does not answer in time gives the slow-connection text', async () => {
+    server.reply(() => undefined);
+    const started = Date.now();
+    await expect(apiWrapper(post('slow'), 150)).resolves.toEqual({
+      code: 450,
+      response: 'Slow internet connection. Please try again.',
+    });
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  test('the time-out also covers a reply whose body never finishes', async () => {
+    server.reply((_q, r) => {
+      r.writeHead(200, { 'Content-Type': 'application/json' });
+      r.write('{"status":');
+    });
+    await expect(apiWrapper(post('stall'), 150)).resolves.toEqual({
+      code: 450,
+      response: 'Slow internet connection. Please try again.',
+    });
+  });
+});
+
+describe('time-out length', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['no argument', undefined, 10000],
+    ['null', null, 10000],
+    ['bank-account creation', 300000, 300000],
+  ])('%s (argument %p) waits %d ms', async (_name, timeout, expectedMs) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.reply(() => undefined);
+    const arrived = server.nextRequest();
+    let settled: unknown;
+    const call = apiWrapper(post('wait'), timeout).then((result) => (settled = result));
+    await arrived;
+    jest.advanceTimersByTime(expectedMs - 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBeUndefined();
+    jest.advanceTimersByTime(1);
+    await call;
+    expect(settled).toEqual({ code: 450, response: 'Slow internet connection. Please try again.' });
+  });
+});
+
+describe('headers', () => {
+  beforeEach(() => server.reply((_q, r) => sendJson(r, 200, { status: 'success' })));
+
+  test('a signed-in call carries JSON type, app name, bearer token and device id', async () => {
+    await apiWrapper(post('me', { tokenRequired: true }));
+    expect(server.requests[0].headers).toEqual(
+      expect.objectContaining({
+        'content-type': 'application/json',
+        'user-agent': 'QTR-APP-IOS',
+        authorization: 'Bearer stored.jwt.token',
+        'qtr-device-id': 'device-42',
+      }),
+    );
+  });
+
+  test.each([null, false, ''])(
+    'a guest (stored token %p) sends no Authorization at all',
+    async (stored) => {
+      mockedGetItem.mockResolvedValue(stored);
+      await apiWrapper(post('me', { tokenRequired: true }));
+      const { headers } = server.requests[0];
+      expect(headers.authorization).toBeUndefined();
+      expect(headers['qtr-device-id']).toBe('device-42');
+    },
+  );
+
+  test('the web build leaves the user agent to the browser', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      await apiWrapper(post('me'));
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+    expect(server.requests[0].headers['user-agent']).not.toMatch(/QTR-APP/);
+  });
+
+  test('the token never goes to another origin', async () => {
+    const request = post('', {
+      tokenRequired: true,
+      url: `http://localhost:${server.port}/upload`,
+    });
+    await apiWrapper(request);
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  test('sign-in sends the device id without a token', async () => {
+    await apiWrapper(post('login', { deviceRequired: true }));
+    const { headers } = server.requests[0];
+    expect(headers.authorization).toBeUndefined();
+    expect(headers['qtr-device-id']).toBe('device-42');
+    expect(mockedGetItem).not.toHaveBeenCalled();
+  });
+
+  test('a public call sends neither token nor device id', async () => {
+    await apiWrapper(post('enums'));
+    const { headers } = server.requests[0];
+    expect(headers.authorization).toBeUndefined();
+    expect(headers['qtr-device-id']).toBeUndefined();
+  });
+
+  test("the caller's Content-Type replaces the JSON one whatever its case", async () => {
+    const bytes = new Uint8Array([1, 2, 3]);
+    await apiWrapper(
+      post('put', { method: 'PUT', headers: { 'content-type': 'image/png' }, data: bytes }),
+    );
+    expect(server.requests[0].headers['content-type']).toBe('image/png');
+    expect(server.requests[0].body).toBe('\u0001\u0002\u0003');
+  });
+
+  test('form data goes out as multipart with its boundary', async () => {
+    const form = new FormData();
+    form.append('message', 'hello');
+    await apiWrapper(
+      post('ticket', { headers: { 'Content-Type': 'multipart/form-data' }, data: form }),
+    );
+    const { headers, body } = server.requests[0];
+    expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(body).toContain('hello');
+  });
+});
+
+describe('body', () => {
+  beforeEach(() => server.reply((_q, r) => sendJson(r, 200, { status: 'success' })));
+
+  test('the return route never reaches the server and is handed to the sub-status check', async () => {
+    const navigation = { routeName: 'WalletScreen', routeParams: {} };
+    const reply = { status: 'success', sub_status: '00_05', msg: 'Enter code', tmpToken: 't' };
+    server.reply((_q, r) => sendJson(r, 200, reply));
+    const result = await apiWrapper(post('withdraw', { data: { amount: '1.5', navigation } }));
+    expect(JSON.parse(server.requests[0].body)).toEqual({ amount: '1.5' });
+    expect(mockedCheckSubStatus).toHaveBeenCalledWith(reply, navigation);
+    expect(result).toEqual({ code: 450, response: 'Enter code' });
+  });
+
+  test('a GET call sends no body', async () => {
+    await apiWrapper(post('list?page=2', { method: 'GET', data: { ignored: true } }));
+    expect(server.requests[0]).toEqual(
+      expect.objectContaining({ method: 'GET', path: '/list?page=2', body: '' }),
+    );
+  });
+});
+
+describe('routing hand-off', () => {
+  test('an error reply is routed with the request as sent', async () => {
+    const body = { status: 'error', msg: 'Enter PIN', sub_status: '00-01' };
+    server.reply((_q, r) => sendJson(r, 200, body));
+    await apiWrapper(post('order', { data: { price: '10', navigation: { routeName: 'X' } } }));
+    expect(mockedOnError).toHaveBeenCalledWith(
+      body,
+      expect.objectContaining({ url: `${server.url}order`, data: { price: '10' } }),
+    );
+  });
+
+  test('stopErrorResponse keeps an error reply away from the routing', async () => {
+    server.reply((_q, r) =>
+      sendJson(r, 200, { status: 'error', msg: 'Already revealed', sub_status: '05' }),
+    );
+    const result = await apiWrapper(post('reveal', { stopErrorResponse: true }));
+    expect(result).toEqual({ code: 450, response: 'Already revealed' });
+    expect(mockedOnError).not.toHaveBeenCalled();
+    expect(mockedCheckSubStatus).not.toHaveBeenCalled();
+  });
+
+  test('ignoreSubStatus returns a success reply with a code unchanged', async () => {
+    const body = { status: 'success', sub_status: '00_01', tmpToken: 't', data: {} };
+    server.reply((_q, r) => sendJson(r, 200, body));
+    await expect(apiWrapper(post('user', { ignoreSubStatus: true }))).resolves.toEqual({
+      code: 200,
+      response: body,
+    });
+    expect(mockedCheckSubStatus).not.toHaveBeenCalled();
+  });
+
+  test('an error reply with HTTP 400 opens nothing', async () => {
+    server.reply((_q, r) => sendJson(r, 400, { status: 'error', msg: 'Bad', sub_status: '05' }));
+    await apiWrapper(post('x'));
+    expect(mockedOnError).not.toHaveBeenCalled();
+    expect(mockedCheckSubStatus).not.toHaveBeenCalled();
+  });
+
+  test('a routing failure does not change the result', async () => {
+    mockedOnError.mockRejectedValueOnce(new Error('no navigator'));
+    mockedCheckSubStatus.mockImplementationOnce(() => {
+      throw new Error('no navigator');
+    });
+    server.reply((_q, r) => sendJson(r, 200, { status: 'error', msg: 'Failed' }));
+    await expect(apiWrapper(post('a'))).resolves.toEqual({ code: 450, response: 'Failed' });
+    server.reply((_q, r) => sendJson(r, 200, { sub_status: '00_01', msg: 'Code' }));
+    await expect(apiWrapper(post('b'))).resolves.toEqual({ code: 450, response: 'Code' });
+  });
+});
+
+describe('API log', () => {
+  test('secrets never reach the log', async () => {
+    mockConfig.ENABLE_API_LOG = true;
+    server.reply((_q, r) =>
+      sendJson(r, 200, {
+        status: 'success',
+        token: 'reply.jwt.secret',
+        tmpToken: 'tmp.secret',
+        data: { ok: 1 },
+      }),
+    );
+    await apiWrapper(
+      post('login', {
+        tokenRequired: true,
+        data: {
+          email: 'a@b.in',
+          password: 'hunter2',
+          pin: '123456',
+          tfaOtp: '654321',
+          newPin: '111111',
+        },
+      }),
+    );
+    const logged = JSON.stringify(mockedPrintLog.mock.calls);
+    expect(logged).toContain('requestObj');
+    expect(logged).toContain('a@b.in');
+    for (const secret of [
+      'stored.jwt.token',
+      'hunter2',
+      '123456',
+      '654321',
+      '111111',
+      'reply.jwt.secret',
+      'tmp.secret',
+    ]) {
+      expect(logged).not.toContain(secret);
+    }
+  });
+
+  test('nothing is logged about requests while the log is off', async () => {
+    server.reply((_q, r) => sendJson(r, 200, { status: 'success' }));
+    await apiWrapper(post('quiet', { data: { password: 'x' } }));
+    expect(mockedPrintLog).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,301 @@
+import { Platform } from 'react-native';
+
+import {
+  type ApiFailure,
+  type ApiHttpError,
+  type ApiRequest,
+  type ApiRequestData,
+  type ApiResponseBody,
+  type ApiResult,
+  type HttpErrorCode,
+} from './apiTypes';
+import { AppConfig, EnvConfig } from '../config/config';
+import { getDeviceId } from '../platform/deviceId';
+import { checkSubStatus, onErrorResponse, subStatusOf } from './errorRouting';
+import { printLog } from '../platform/log';
+import { type ReturnRoute } from '../navigation/routeParamsCore';
+import { getItem } from '../session/storage';
+import { StorageKeys } from '../session/storageKeys';
+import { Strings } from '../config/strings';
+
+// One way in and out for every call to the exchange: standard headers, the bearer token, the
+// device id and a time-out go on, and whatever happens comes back as an `ApiResult`. Nothing
+// here throws or rejects, so a screen that awaits a call is never interrupted.
+
+const REDACTED = '[redacted]';
+// Secrets that may sit in a header, a request body or a reply; the API log must never carry
+// their values.
+const SECRET_FIELD =
+  /authorization|token|jwt|passw|secret|otp|pin$|^pin|acc(ount)?.?(no|num)|card.?num/i;
+
+/** A copy of a request or reply fit for the log: secret fields masked, binary bodies named. */
+export function redactForLog(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > 8) return '[nested]';
+  if (isFormData(value)) return '[form data]';
+  if (isBinary(value)) return '[binary]';
+  if (Array.isArray(value)) return value.map((item) => redactForLog(item, depth + 1));
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    copy[key] = SECRET_FIELD.test(key) ? REDACTED : redactForLog(item, depth + 1);
+  }
+  return copy;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return Object.prototype.toString.call(value) === '[object Object]';
+}
+
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+function isBinary(value: unknown): boolean {
+  return (
+    (typeof Blob !== 'undefined' && value instanceof Blob) ||
+    value instanceof ArrayBuffer ||
+    ArrayBuffer.isView(value)
+  );
+}
+
+/** Scheme and authority in lower case, or null when the text is not an absolute URL. Parsed
+ * by hand because the URL class of the native runtime does not offer `origin`. Anything odd
+ * (user info, a backslash, stray spaces) simply fails to match the API's origin. */
+function originOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
+  return match ? `${match[1]}://${match[2]}`.toLowerCase() : null;
+}
+
+function isApiOrigin(url: string): boolean {
+  const apiOrigin = originOf(EnvConfig.API);
+  return apiOrigin !== null && originOf(url) === apiOrigin;
+}
+
+async function readStoredToken(): Promise<string | null> {
+  const token: unknown = await getItem(StorageKeys.token);
+  return typeof token === 'string' && token.length > 0 ? token : null;
+}
+
+/** Lays `extra` over `base`; header names match whatever their case. */
+function overlayHeaders(base: Record<string, string>, extra: Record<string, string> | undefined) {
+  const merged = { ...base };
+  for (const [name, value] of Object.entries(extra ?? {})) {
+    for (const existing of Object.keys(merged)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete merged[existing];
+    }
+    merged[name] = value;
+  }
+  return merged;
+}
+
+function removeHeader(headers: Record<string, string>, name: string) {
+  for (const existing of Object.keys(headers)) {
+    if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+  }
+}
+
+async function buildHeaders(request: ApiRequest): Promise<Record<string, string>> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  // Browsers refuse to let a page set its user agent, and sending it anyway can fail the
+  // cross-origin check, so only the native apps name themselves.
+  if (Platform.OS !== 'web') headers['user-agent'] = `QTR-APP-${Platform.OS.toUpperCase()}`;
+  if (request.tokenRequired && isApiOrigin(request.url)) {
+    // A guest has no token: the call goes out without the header rather than with "Bearer null".
+    const token = await readStoredToken();
+    if (token) headers.Authorization = `Bearer ${token}`;
+  }
+  if (request.tokenRequired || request.deviceRequired) {
+    headers['QTR-DEVICE-ID'] = String(await getDeviceId());
+  }
+  const merged = overlayHeaders(headers, request.headers);
+  // The platform writes the multipart boundary itself; a hand-set type would lack it.
+  if (isFormData(request.data)) removeHeader(merged, 'Content-Type');
+  return merged;
+}
+
+/** The body to send, and the return route taken out of it. */
+function splitBody(request: ApiRequest): {
+  body: BodyInit | undefined;
+  sentData: ApiRequestData | undefined;
+  returnRoute: ReturnRoute | undefined;
+} {
+  const { data, method } = request;
+  if (data === undefined || data === null) {
+    return { body: undefined, sentData: undefined, returnRoute: undefined };
+  }
+  let sentData: ApiRequestData = data;
+  let returnRoute: ReturnRoute | undefined;
+  let body: BodyInit;
+  if (isPlainObject(data)) {
+    const { navigation, ...rest } = data;
+    returnRoute = isPlainObject(navigation) ? (navigation as ReturnRoute) : undefined;
+    sentData = rest;
+    body = JSON.stringify(rest);
+  } else {
+    body = data as BodyInit;
+  }
+  // GET calls carry their query in the URL; a body would make the platform refuse the call.
+  if (method === 'GET') return { body: undefined, sentData, returnRoute };
+  return { body, sentData, returnRoute };
+}
+
+class ReplyNotReadable extends Error {}
+
+function readHeaders(response: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name] = value;
+  });
+  return headers;
+}
+
+function declaresJson(response: Response): boolean {
+  return /[/+]json\b/i.test(response.headers.get('content-type') ?? '');
+}
+
+/** The reply's body: parsed JSON when it parses, else the text as it came. A body that says it
+ * is JSON but does not parse is a broken reply, not a success. */
+function parseReply(text: string, response: Response): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    if (declaresJson(response)) throw new ReplyNotReadable('malformed JSON reply');
+    return text;
+  }
+}
+
+function parseLoosely(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function failure(message: string, errorCode?: unknown): ApiFailure {
+  const result: ApiFailure = { code: 450, response: message };
+  if (typeof errorCode === 'string' || typeof errorCode === 'number') {
+    result.error_code = String(errorCode);
+  }
+  return result;
+}
+
+function messageOf(body: ApiResponseBody): string {
+  return typeof body.msg === 'string' ? body.msg : Strings.error_something_went_wrong;
+}
+
+/** Routing must never change what the caller receives. */
+function routeErrorReply(body: ApiResponseBody, sent: ApiRequest) {
+  try {
+    onErrorResponse(body, sent).catch((error: unknown) =>
+      printLog('errorRouting', describe(error)),
+    );
+  } catch (error) {
+    printLog('errorRouting', describe(error));
+  }
+}
+
+function routeSubStatus(body: ApiResponseBody, returnRoute: ReturnRoute | undefined) {
+  try {
+    checkSubStatus(body, returnRoute);
+  } catch (error) {
+    printLog('errorRouting', describe(error));
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function handleSuccessReply(
+  parsed: unknown,
+  sent: ApiRequest,
+  returnRoute: ReturnRoute | undefined,
+): ApiResult {
+  // JSON null has no fields to read: it counts as a reply that could not be handled.
+  if (parsed === null) throw new ReplyNotReadable('null reply');
+  if (!isPlainObject(parsed)) {
+    // An empty or non-object body (a signed upload's reply) is a success as it came.
+    return { code: 200, response: parsed as ApiResponseBody };
+  }
+  const body = parsed as ApiResponseBody;
+  if (body.status === 'error') {
+    if (!sent.stopErrorResponse) routeErrorReply(body, sent);
+    return failure(messageOf(body), body.error_code);
+  }
+  if (!sent.ignoreSubStatus && subStatusOf(body) !== null) {
+    routeSubStatus(body, returnRoute);
+    return failure(messageOf(body));
+  }
+  return { code: 200, response: body };
+}
+
+function handleHttpError(status: number, text: string, response: Response): ApiResult {
+  if (status === 408) return failure(Strings.error_internet_connection);
+  const data = parseLoosely(text);
+  if (status === 450) {
+    // The app's own failure code; a server status of the same number must read the same way.
+    const msg = isPlainObject(data) && typeof data.msg === 'string' ? data.msg : undefined;
+    return failure(msg ?? Strings.error_something_went_wrong);
+  }
+  const result: ApiHttpError = {
+    code: status as HttpErrorCode,
+    response: { status, headers: readHeaders(response), data },
+  };
+  return result;
+}
+
+/**
+ * Sends one call and resolves to its result; never rejects. `timeoutMs` (when given and not
+ * null) replaces the usual `API_TIMEOUT`.
+ */
+export async function apiWrapper<TData = unknown>(
+  request: ApiRequest,
+  timeoutMs?: number | null,
+): Promise<ApiResult<TData>> {
+  const timeout = timeoutMs ?? AppConfig.API_TIMEOUT;
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const headers = await buildHeaders(request);
+    const { body, sentData, returnRoute } = splitBody(request);
+    const sent: ApiRequest = { ...request, headers, data: sentData };
+    if (AppConfig.ENABLE_API_LOG) {
+      printLog(
+        'requestObj',
+        redactForLog({ method: sent.method, url: sent.url, headers, data: sentData }),
+      );
+    }
+
+    const controller = new AbortController();
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeout);
+
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers,
+      body,
+      signal: controller.signal,
+    });
+    // The time-out covers the whole reply, not just its first bytes.
+    const text = await response.text();
+    clearTimeout(timer);
+
+    if (response.status >= 200 && response.status <= 299) {
+      const parsed = parseReply(text, response);
+      if (AppConfig.ENABLE_API_LOG) printLog('responseObj', redactForLog(parsed));
+      return handleSuccessReply(parsed, sent, returnRoute) as ApiResult<TData>;
+    }
+    return handleHttpError(response.status, text, response) as ApiResult<TData>;
+  } catch (error) {
+    if (timer !== undefined) clearTimeout(timer);
+    printLog('apiError', request.method, request.url, describe(error));
+    if (timedOut) return failure(Strings.error_timeout);
+    // No reply at all (no connection, a dropped socket) or one that could not be handled.
+    return failure(Strings.error_something_went_wrong);
+  }
+}

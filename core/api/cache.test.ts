@@ -1,0 +1,138 @@
+import { type ApiResult } from './apiTypes';
+import { isFullListRequest, updateDataFromCache, updateDataInCache } from './cache';
+import { getItem, removeItem, storeItem } from '../session/storage';
+import { StorageKeys } from '../session/storageKeys';
+
+const KEY = StorageKeys.allKivoList;
+const STORED = [{ _id: 'plan_1' }, { _id: 'plan_2' }];
+const FRESH = [{ _id: 'plan_3' }];
+
+const success = (data: unknown): ApiResult<unknown> => ({
+  code: 200,
+  response: { status: 'success', data },
+});
+const FAILURE: ApiResult<unknown> = { code: 450, response: 'Something went wrong.' };
+
+function api(result: ApiResult<unknown>) {
+  return jest.fn((_argument?: unknown) => Promise.resolve(result));
+}
+
+afterEach(() => removeItem(KEY));
+
+describe('cache, then network', () => {
+  test('hands the stored list first, then the fresh one, which is stored', async () => {
+    await storeItem(KEY, STORED);
+    const callback = jest.fn();
+    const call = api(success(FRESH));
+    await updateDataFromCache(KEY, call, {}, callback);
+    expect(callback.mock.calls).toEqual([[STORED], [FRESH]]);
+    expect(call).toHaveBeenCalledWith({});
+    expect(await getItem(KEY)).toEqual(FRESH);
+  });
+
+  test('with nothing stored and a failing call the callback is never called', async () => {
+    const callback = jest.fn();
+    await updateDataFromCache(KEY, api(FAILURE), undefined, callback);
+    expect(callback).not.toHaveBeenCalled();
+    expect(await getItem(KEY)).toBeNull();
+  });
+
+  test('a failing call keeps the stored list and calls back once', async () => {
+    await storeItem(KEY, STORED);
+    const callback = jest.fn();
+    await updateDataFromCache(KEY, api(FAILURE), undefined, callback);
+    expect(callback.mock.calls).toEqual([[STORED]]);
+    expect(await getItem(KEY)).toEqual(STORED);
+  });
+
+  test.each([0, '', false])('a stored %p counts as nothing stored', async (value) => {
+    await storeItem(KEY, value);
+    const callback = jest.fn();
+    await updateDataFromCache(KEY, api(success(FRESH)), undefined, callback);
+    expect(callback.mock.calls).toEqual([[FRESH]]);
+  });
+
+  test('without a callback it only refreshes the stored list', async () => {
+    await storeItem(KEY, STORED);
+    await updateDataFromCache(KEY, api(success(FRESH)), {});
+    expect(await getItem(KEY)).toEqual(FRESH);
+  });
+
+  test.each<[string, unknown]>([
+    ['a filtered call', { filter: { status: 'ACTIVE' } }],
+    ['a later page', { page: 2 }],
+    ['a coin of the address book', { currCode: 'BTC' }],
+    ['an export', { filter: {}, export: true }],
+  ])('%s neither shows nor overwrites the full list', async (_name, argument) => {
+    await storeItem(KEY, STORED);
+    const callback = jest.fn();
+    await updateDataFromCache(KEY, api(success(FRESH)), argument, callback);
+    expect(callback.mock.calls).toEqual([[FRESH]]);
+    expect(await getItem(KEY)).toEqual(STORED);
+  });
+
+  test('the first page is the full list', async () => {
+    await updateDataFromCache(KEY, api(success(FRESH)), { page: 1 });
+    expect(await getItem(KEY)).toEqual(FRESH);
+  });
+
+  test('a failing callback does not stop the fresh list from being stored', async () => {
+    await storeItem(KEY, STORED);
+    const callback = jest.fn(() => {
+      throw new Error('screen went away');
+    });
+    await expect(
+      updateDataFromCache(KEY, api(success(FRESH)), {}, callback),
+    ).resolves.toBeUndefined();
+    expect(await getItem(KEY)).toEqual(FRESH);
+    expect(callback).toHaveBeenCalledTimes(2);
+  });
+
+  test('a call that throws reads as a failed call', async () => {
+    await storeItem(KEY, STORED);
+    const broken = jest.fn(() => Promise.reject(new Error('bug')));
+    await expect(updateDataFromCache(KEY, broken, undefined, jest.fn())).resolves.toBeUndefined();
+    expect(await getItem(KEY)).toEqual(STORED);
+  });
+});
+
+describe('network, then cache', () => {
+  test('stores the fresh list and resolves with it', async () => {
+    await expect(updateDataInCache(KEY, api(success(FRESH)), undefined)).resolves.toEqual(FRESH);
+    expect(await getItem(KEY)).toEqual(FRESH);
+  });
+
+  test('a failing call rejects without a reason and keeps the stored list', async () => {
+    await storeItem(KEY, STORED);
+    await expect(updateDataInCache(KEY, api(FAILURE), undefined)).rejects.toBeUndefined();
+    expect(await getItem(KEY)).toEqual(STORED);
+  });
+
+  test('a filtered call resolves with its list and keeps the stored one', async () => {
+    await storeItem(KEY, STORED);
+    await expect(
+      updateDataInCache(KEY, api(success(FRESH)), { filter: { status: 'PAUSED' } }),
+    ).resolves.toEqual(FRESH);
+    expect(await getItem(KEY)).toEqual(STORED);
+  });
+});
+
+describe('which calls ask for the full list', () => {
+  test.each<[unknown, boolean]>([
+    [undefined, true],
+    [null, true],
+    [{}, true],
+    [{ filter: {} }, true],
+    [{ filter: {}, export: false }, true],
+    [{ page: 1 }, true],
+    [{ page: '1', code: '' }, true],
+    [{ page: 2 }, false],
+    [{ code: 'BTC', page: 1 }, false],
+    [{ filter: { type: 'BUY' } }, false],
+    [{ export: true }, false],
+    [{ currCode: 'ETH' }, false],
+    ['ETH', false],
+  ])('%j: %s', (argument, full) => {
+    expect(isFullListRequest(argument)).toBe(full);
+  });
+});

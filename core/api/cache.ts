@@ -1,0 +1,109 @@
+import { type ApiResult } from './apiTypes';
+import { printLog } from '../platform/log';
+import { getItem, storeItem } from '../session/storage';
+import { type StorageKey } from '../session/storageKeys';
+
+// Slowly changing lists (markets, currencies, wallet, plans, news, payout accounts, addresses)
+// are kept in storage so that a screen can show them at once and refresh them from the server
+// behind. One key holds one list: only the full list, unfiltered and from its first page, is
+// read from and written to it. A filtered, paged or exported call asks the server only, so it
+// neither shows the full list as if it were its answer nor overwrites the full list with a part.
+
+export type CachedApi<TArgument, TData> = (argument: TArgument) => Promise<ApiResult<TData>>;
+
+const FIRST_PAGE: ReadonlySet<unknown> = new Set([1, '1']);
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return Object.prototype.toString.call(value) === '[object Object]';
+}
+
+/** Nothing chosen: no value, an empty text or list, false, or an object holding only such. */
+function choosesNothing(value: unknown): boolean {
+  if (value === undefined || value === null || value === '' || value === false) return true;
+  if (Array.isArray(value)) return value.length === 0;
+  if (isPlainObject(value)) return Object.values(value).every(choosesNothing);
+  return false;
+}
+
+/** Whether a call with this argument asks for the whole list: no filter, no export, and no
+ * page beyond the first. */
+export function isFullListRequest(argument: unknown): boolean {
+  if (choosesNothing(argument)) return true;
+  if (!isPlainObject(argument)) return false;
+  return Object.entries(argument).every(([name, value]) =>
+    name === 'page' ? choosesNothing(value) || FIRST_PAGE.has(value) : choosesNothing(value),
+  );
+}
+
+/** Stored values that count as nothing stored. */
+function isPresent(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The screen's handler runs on its own: what it returns or throws never stops the refresh. */
+function handOver<TData>(callback: (data: TData) => unknown, data: TData): void {
+  try {
+    const result = callback(data);
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => printLog('cache handler failed', describe(error)));
+    }
+  } catch (error) {
+    printLog('cache handler failed', describe(error));
+  }
+}
+
+async function callApi<TArgument, TData>(
+  api: CachedApi<TArgument, TData>,
+  argument: TArgument,
+): Promise<ApiResult<TData> | null> {
+  try {
+    return await api(argument);
+  } catch (error) {
+    // API functions resolve by contract; a broken one reads as a failed call.
+    printLog('cached call failed', describe(error));
+    return null;
+  }
+}
+
+/**
+ * Cache, then network: hands the stored list to `callback` when there is one, asks the server,
+ * and on code 200 stores the reply's `data` and hands it over again. Without a callback it only
+ * refreshes the stored list. Resolves when done; never rejects.
+ */
+export async function updateDataFromCache<TData, TArgument = undefined>(
+  key: StorageKey,
+  api: CachedApi<TArgument, TData>,
+  argument: TArgument,
+  callback?: (data: TData) => unknown,
+): Promise<void> {
+  const fullList = isFullListRequest(argument);
+  if (fullList && callback) {
+    const stored = await getItem<TData>(key);
+    if (isPresent(stored)) handOver(callback, stored as TData);
+  }
+  const result = await callApi(api, argument);
+  if (result?.code !== 200) return;
+  const data = result.response?.data as TData;
+  if (fullList) await storeItem(key, data);
+  if (callback) handOver(callback, data);
+}
+
+/**
+ * Network, then cache: asks the server and on code 200 stores the reply's `data` and resolves
+ * with it; any other result rejects without a reason and leaves the stored list as it was.
+ */
+export async function updateDataInCache<TData, TArgument = undefined>(
+  key: StorageKey,
+  api: CachedApi<TArgument, TData>,
+  argument: TArgument,
+): Promise<TData> {
+  const result = await callApi(api, argument);
+  if (result?.code !== 200) return Promise.reject<TData>(undefined);
+  const data = result.response?.data as TData;
+  if (isFullListRequest(argument)) await storeItem(key, data);
+  return data;
+}

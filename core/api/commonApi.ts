@@ -1,0 +1,161 @@
+import { PUBLIC, SIGNED_IN, sendApiRequest } from './apiRequest';
+import { type ApiFailure, type ApiJsonBody, type ApiResult } from './apiTypes';
+import { getTempTokenPaths } from '../session/auth';
+import {
+  type Announcement,
+  type CurrencyInfo,
+  type EnumTable,
+  type LoginLogEntry,
+  type TwoFactorKey,
+  type UserNotification,
+  type VideoItem,
+} from './commonTypes';
+import { AppConstants } from '../config/constants';
+import { ApiEndpoints } from './endpoints';
+import { isKnownEndpointUrl, showErrorDialog } from './errorRouting';
+import { printLog } from '../platform/log';
+import { Strings } from '../config/strings';
+
+// The calls that many screens share and no single feature owns: start-up look-ups, the e-mail
+// code step, two-factor and PIN, and the re-issue of a held request. Each builds one request
+// and hands back the wrapper's result as it is.
+
+/**
+ * A call the app refuses to send. It is told to the user the way the wrapper tells a server
+ * error, since screens show nothing of their own on code 450.
+ */
+function refused(reason: string, showDialog = true): Promise<ApiResult> {
+  printLog('commonApi -> request refused:', reason);
+  if (showDialog) showErrorDialog(Strings.error_something_went_wrong, AppConstants.SHOW_ERROR);
+  const failure: ApiFailure = { code: 450, response: Strings.error_something_went_wrong };
+  return Promise.resolve(failure);
+}
+
+/** The enumerations table, fetched without a token so that a guest gets it too. */
+export function getEnumValues(): Promise<ApiResult<EnumTable>> {
+  return sendApiRequest('POST', ApiEndpoints.GET_ENUMS, PUBLIC);
+}
+
+/** Every coin and fiat currency the exchange lists. */
+export function getAllCurrencyApi(): Promise<ApiResult<CurrencyInfo[]>> {
+  return sendApiRequest('POST', ApiEndpoints.GET_ALL_CURRENCY, PUBLIC);
+}
+
+/**
+ * Sends the typed e-mail code (and, for a withdrawal, the authenticator code) to the path the
+ * temporary token names. The token is not verified on the device, so its path is only used
+ * when it is a plain path on the API's own host and is the one the caller asked for.
+ */
+export function submitOTPApi(
+  path: string,
+  code: string,
+  tmpToken: string,
+  tfaOtp?: string,
+): Promise<ApiResult> {
+  const paths = getTempTokenPaths(tmpToken);
+  if (!paths.ok) return refused('temporary token names no usable path');
+  if (paths.submitOTP !== path) return refused('path is not the one the token names');
+  const body: ApiJsonBody = { token: code, tmpToken };
+  if (tfaOtp) body.tfaOtp = tfaOtp;
+  return sendApiRequest('POST', paths.submitOTPUrl, SIGNED_IN, body);
+}
+
+/** Asks for a new e-mail code at the path the temporary token names. */
+export function getOTPApi(path: string, tmpToken: string): Promise<ApiResult> {
+  const paths = getTempTokenPaths(tmpToken);
+  if (!paths.ok) return refused('temporary token names no usable path');
+  if (paths.getOTP !== path) return refused('path is not the one the token names');
+  return sendApiRequest('POST', paths.getOTPUrl, SIGNED_IN, { tmpToken });
+}
+
+export function getUserLogsApi(): Promise<ApiResult<LoginLogEntry[]>> {
+  return sendApiRequest('POST', ApiEndpoints.USER_LOGIN_LOGS, SIGNED_IN);
+}
+
+export function getUserDevicesApi(): Promise<ApiResult<LoginLogEntry[]>> {
+  return sendApiRequest('POST', ApiEndpoints.USER_DEVICES, SIGNED_IN);
+}
+
+export function getAnnouncementsApi(): Promise<ApiResult<Announcement[]>> {
+  return sendApiRequest('POST', ApiEndpoints.ANNOUNCEMENTS, PUBLIC);
+}
+
+export function getNotificationsApi(): Promise<ApiResult<UserNotification[]>> {
+  return sendApiRequest('POST', ApiEndpoints.USER_NOTIFICATIONS, SIGNED_IN);
+}
+
+/**
+ * Without a code: asks for a new authenticator key. With the code typed from that key:
+ * confirms the set-up, which the server completes through the e-mail code step.
+ */
+export function enableTwoFactorApi(otp?: string, key?: string): Promise<ApiResult<TwoFactorKey>> {
+  return sendApiRequest(
+    'POST',
+    ApiEndpoints.ENABLE_TWO_FACTOR,
+    SIGNED_IN,
+    otp ? { otp, key } : undefined,
+  );
+}
+
+export function disableTwoFactorApi(otp: string): Promise<ApiResult> {
+  return sendApiRequest('POST', ApiEndpoints.DISABLE_TWO_FACTOR, SIGNED_IN, { otp });
+}
+
+/** On code 200 the reply's `token` is the sign-in token that completes the challenge. */
+export function validateTwoFactorApi(otp: string, token: string): Promise<ApiResult> {
+  return sendApiRequest('POST', ApiEndpoints.VALIDATE_TWO_FACTOR, SIGNED_IN, { otp, token });
+}
+
+/** On code 200 the reply's `data` is the token for the two-factor reset page. */
+export function generateJWTResetTwoFactorApi(): Promise<ApiResult<string>> {
+  return sendApiRequest('POST', ApiEndpoints.JWT_TOKEN_RESET_TWO_FACTOR, SIGNED_IN);
+}
+
+/** The newest build per platform; the reply holds "android" and "ios" at its top level. */
+export function getAppInfoApi(): Promise<ApiResult> {
+  return sendApiRequest('GET', ApiEndpoints.GET_APP_INFO, PUBLIC);
+}
+
+/**
+ * Sends a held request again after the PIN or two-factor step. The address comes through
+ * route parameters, so a signed-in call goes only to one of the app's own endpoints.
+ */
+export function commonTwoFactorApi(
+  url: string,
+  body: ApiJsonBody,
+  hideErrorPopUp = false,
+): Promise<ApiResult> {
+  if (!isKnownEndpointUrl(url))
+    return refused('held request aims outside the API', !hideErrorPopUp);
+  return sendApiRequest('POST', url, { ...SIGNED_IN, hideErrorPopUp }, body);
+}
+
+export function addPinApi(pin: string, rePin: string): Promise<ApiResult> {
+  return sendApiRequest('POST', ApiEndpoints.ADD_PIN, SIGNED_IN, { pin, rePin });
+}
+
+export function changePinApi(
+  oldPin: string,
+  newPin: string,
+  rePin: string,
+  tfaOtp: string,
+): Promise<ApiResult> {
+  return sendApiRequest('POST', ApiEndpoints.UPDATE_PIN, SIGNED_IN, {
+    oldPin,
+    newPin,
+    rePin,
+    tfaOtp,
+  });
+}
+
+export function validatePinApi(pin: string): Promise<ApiResult> {
+  return sendApiRequest('POST', ApiEndpoints.VALIDATE_PIN, SIGNED_IN, { pin });
+}
+
+export function resetPinApi(): Promise<ApiResult> {
+  return sendApiRequest('POST', ApiEndpoints.RESET_PIN, SIGNED_IN);
+}
+
+export function getYoutubeVideosApi(): Promise<ApiResult<VideoItem[]>> {
+  return sendApiRequest('GET', ApiEndpoints.YOUTUBE_VIDEOS_LINK, PUBLIC);
+}

@@ -1,0 +1,153 @@
+import { type ApiResult } from './apiTypes';
+import { apiWrapper } from './apiWrapper';
+import { readFileAsBase64 } from '../platform/localFile';
+import { printLog } from '../platform/log';
+
+// Files reach the exchange's storage through a signed address: a first call to the feature's
+// endpoint returns where to PUT the file (`signedRequest`) and the address it will be known by
+// (`url`); the bytes go to `signedRequest`; a second call records `url`. Nothing here throws.
+
+export const UPLOAD_FAILED_MESSAGE = 'Upload Failed! Please try again.';
+
+/** What the first call of every signed upload returns as its `data`. */
+export interface SignedUploadTarget {
+  signedRequest: string;
+  url: string;
+}
+
+export type ImageUploadResult =
+  { error: false; imageBlob: string; imageUri: string } | { error: string };
+
+// Used when neither the picker nor the file name says what the file is; the storage has always
+// been handed pictures as JPEG.
+const FALLBACK_CONTENT_TYPE = 'image/jpeg';
+
+const TYPES_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  pdf: 'application/pdf',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+};
+
+const MIME_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i;
+
+/** The type a file name's extension stands for, or undefined when it is not one we know. */
+export function mimeTypeFromFileName(name: string | null | undefined): string | undefined {
+  if (!name) return undefined;
+  const lastSegment = name.split(/[?#]/)[0].split('/').pop() ?? '';
+  const dot = lastSegment.lastIndexOf('.');
+  if (dot < 0) return undefined;
+  return TYPES_BY_EXTENSION[lastSegment.slice(dot + 1).toLowerCase()];
+}
+
+/** The file's content type: the picker's when it gave a well-formed one, else by extension. */
+export function contentTypeOf(path: string, mimeType?: string | null): string {
+  if (mimeType && MIME_TYPE.test(mimeType)) return mimeType.toLowerCase();
+  return mimeTypeFromFileName(path) ?? FALLBACK_CONTENT_TYPE;
+}
+
+/** The file's path as callers show and keep it: no "file://", one leading "/". */
+function localPathOf(path: string): string {
+  return path.startsWith('file://') ? `/${path.slice('file://'.length).replace(/^\/+/, '')}` : path;
+}
+
+function base64ToBytes(base64: string): Uint8Array {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return typeof error === 'string' && error !== '' ? error : UPLOAD_FAILED_MESSAGE;
+}
+
+/**
+ * Reads the local file and PUTs its bytes to the signed address with the file's own content
+ * type. Resolves `error` false with the data, or `error` with a text to show.
+ */
+export async function getImageDataAndUpload(
+  path: string,
+  signedRequest: string,
+  mimeType?: string | null,
+): Promise<ImageUploadResult> {
+  const imageUri = localPathOf(path);
+  let imageBlob: string;
+  try {
+    imageBlob = await readFileAsBase64(path);
+  } catch (error) {
+    printLog('upload: the file could not be read', error);
+    return { error: messageOf(error) };
+  }
+  const result = await apiWrapper({
+    method: 'PUT',
+    url: signedRequest,
+    data: base64ToBytes(imageBlob),
+    headers: { 'Content-Type': contentTypeOf(path, mimeType) },
+  });
+  if (result.code !== 200) return { error: UPLOAD_FAILED_MESSAGE };
+  return { imageBlob, imageUri, error: false };
+}
+
+/** The file at a local address as a blob, through the platform's fetch. */
+export async function getBlob(uri: string): Promise<Blob> {
+  const response = await fetch(uri);
+  return response.blob();
+}
+
+/** PUTs the body to the signed address as it is, without the app's headers or time-out; the
+ * caller checks the response's status. */
+export function imageUploadSignedRequest(signedRequest: string, body: BodyInit): Promise<Response> {
+  return fetch(signedRequest, { method: 'PUT', body });
+}
+
+function signedTargetOf(result: ApiResult): SignedUploadTarget | null {
+  if (result.code !== 200) return null;
+  const data = result.response?.data as Partial<SignedUploadTarget> | null | undefined;
+  if (!data || typeof data.signedRequest !== 'string' || typeof data.url !== 'string') return null;
+  if (data.signedRequest === '' || data.url === '') return null;
+  return { signedRequest: data.signedRequest, url: data.url };
+}
+
+export interface SignedUploadFile {
+  /** The picked file's local address. */
+  path: string;
+  /** The picker's type for it, when it gave one. */
+  mimeType?: string | null;
+}
+
+export type SignedUploadOutcome =
+  | { ok: true; url: string; result: ApiResult }
+  /** The first call failed or returned no usable target. `result` is that call's result. */
+  | { ok: false; step: 'target'; result: ApiResult }
+  /** Reading or sending the file failed; `error` is the text to show. */
+  | { ok: false; step: 'upload'; error: string }
+  /** The second call failed; `result` is its result. */
+  | { ok: false; step: 'record'; url: string; result: ApiResult };
+
+/**
+ * The three steps of a signed upload: `requestTarget` (the first call), the PUT of the file, and
+ * `recordUpload` with the stored file's address (the second call), each only after the one
+ * before succeeded. On code 450 the central failure routing has already told the user.
+ */
+export async function uploadToSignedTarget(
+  file: SignedUploadFile,
+  requestTarget: () => Promise<ApiResult>,
+  recordUpload: (url: string) => Promise<ApiResult>,
+): Promise<SignedUploadOutcome> {
+  const first = await requestTarget();
+  const target = signedTargetOf(first);
+  if (target === null) return { ok: false, step: 'target', result: first };
+  const upload = await getImageDataAndUpload(file.path, target.signedRequest, file.mimeType);
+  if (upload.error !== false) return { ok: false, step: 'upload', error: upload.error };
+  const second = await recordUpload(target.url);
+  if (second.code !== 200) return { ok: false, step: 'record', url: target.url, result: second };
+  return { ok: true, url: target.url, result: second };
+}

@@ -1,0 +1,258 @@
+import { setUpApiWrapperMock, signedInRequest } from '../../test/apiWrapperMock';
+import { type ApiRequest, type ApiResult } from './apiTypes';
+import { ApiEndpoints } from './endpoints';
+import {
+  accountDeleteApi,
+  changeAccountTypeApi,
+  clearEmailSuppressionApi,
+  editMobileNumberApi,
+  editUserDetailsApi,
+  getUserDetailsApi,
+  getUserSettingsApi,
+  logoutFromAllDeviceApi,
+  logoutUserApi,
+  updateAdvanceKYCApi,
+  updateUserDetailsApi,
+  updateUserSettingsApi,
+  updateUserTermsAndConditionApi,
+  verifyKYCApi,
+  verifyUserEmailApi,
+} from './userApi';
+
+jest.mock('./apiWrapper', () => ({ apiWrapper: jest.fn() }));
+const REPLY: ApiResult = { code: 200, response: { status: 'success', msg: 'ok' } };
+const { mockedWrapper, sentRequest, sentJson } = setUpApiWrapperMock(REPLY);
+const signedIn = signedInRequest;
+
+describe('requests', () => {
+  test.each<[string, () => Promise<unknown>, ApiRequest]>([
+    ['user record', getUserDetailsApi, signedIn(ApiEndpoints.GET_USER, { ignoreSubStatus: true })],
+    [
+      'settings read the same record',
+      getUserSettingsApi,
+      signedIn(ApiEndpoints.GET_USER, { ignoreSubStatus: true }),
+    ],
+    [
+      'e-mail suppression',
+      () => clearEmailSuppressionApi({ email: 'a@b.in', reCaptchaResponse: 'cap' }),
+      signedIn(ApiEndpoints.CLEAR_EMAIL_SUPPRESSION, {
+        ignoreSubStatus: true,
+        data: { email: 'a@b.in', reCaptchaResponse: 'cap' },
+      }),
+    ],
+    ['logout', logoutUserApi, signedIn(ApiEndpoints.LOGOUT_USER)],
+    ['logout everywhere', logoutFromAllDeviceApi, signedIn(ApiEndpoints.LOGOUT_FROM_ALL_DEVICES)],
+    [
+      'terms',
+      updateUserTermsAndConditionApi,
+      signedIn(ApiEndpoints.UPDATE_USER_TERMS_AND_CONDITIONS, { data: { tnc: true } }),
+    ],
+    [
+      'settings object goes under metaInfo',
+      () => updateUserSettingsApi({ preferredCurrency: 'USDT', thirdFeeCurrency: true }),
+      signedIn(ApiEndpoints.UPDATE_USER_SETTINGS, {
+        data: { metaInfo: { preferredCurrency: 'USDT', thirdFeeCurrency: true } },
+      }),
+    ],
+    [
+      'favourite market alone',
+      () => updateUserSettingsApi({ addFavMarket: 'INR-BTC' }),
+      signedIn(ApiEndpoints.UPDATE_USER_SETTINGS, {
+        data: { metaInfo: { addFavMarket: 'INR-BTC' } },
+      }),
+    ],
+    ['e-mail verification', verifyUserEmailApi, signedIn(ApiEndpoints.VERIFY_EMAIL)],
+    ['document check', verifyKYCApi, signedIn(ApiEndpoints.VERIFY_KYC)],
+    [
+      'account deletion',
+      () => accountDeleteApi({ reason: 'r', experience: 'e', improvement: 'i' }),
+      signedIn(ApiEndpoints.ACCOUNT_DEACTIVATE, {
+        data: { reason: 'r', experience: 'e', improvement: 'i' },
+      }),
+    ],
+    [
+      'advanced KYC body goes unchanged',
+      () =>
+        updateAdvanceKYCApi({ ITRFile: 'https://s3/itr.pdf', s3UrlReq: false, proprietor: 'yes' }),
+      signedIn(ApiEndpoints.UPDATE_ADVANCE_KYC, {
+        data: { ITRFile: 'https://s3/itr.pdf', s3UrlReq: false, proprietor: 'yes' },
+      }),
+    ],
+  ])('%s', async (_name, call, expected) => {
+    await call();
+    expect(sentRequest()).toStrictEqual(expected);
+  });
+
+  test('returns the wrapper result unchanged', async () => {
+    await expect(getUserDetailsApi()).resolves.toBe(REPLY);
+  });
+});
+
+describe('profile edit', () => {
+  test('sends every given field, address before name', async () => {
+    await editUserDetailsApi(
+      'Asha',
+      'K',
+      'Rao',
+      '12',
+      'MG Road',
+      'Indiranagar',
+      'Bengaluru',
+      'KA',
+      '560038',
+    );
+    expect(sentRequest().url).toBe(ApiEndpoints.UPDATE_USER_PROFILE);
+    expect(sentJson()).toBe(
+      JSON.stringify({
+        address: {
+          build_no: '12',
+          line1: 'MG Road',
+          line2: 'Indiranagar',
+          city: 'Bengaluru',
+          state: 'KA',
+          code: '560038',
+        },
+        name: { first: 'Asha', middle: 'K', last: 'Rao' },
+      }),
+    );
+  });
+
+  test('only a city sends the address with the city alone and no name', async () => {
+    await editUserDetailsApi('', '', '', '', '', '', 'Pune', '', '');
+    expect(sentRequest().data).toStrictEqual({ address: { city: 'Pune' } });
+  });
+
+  test('only a last name sends no address', async () => {
+    await editUserDetailsApi(undefined, undefined, 'Rao');
+    expect(sentRequest().data).toStrictEqual({ name: { last: 'Rao' } });
+  });
+
+  test('nothing given sends nothing', async () => {
+    await expect(editUserDetailsApi('', '', '', '', '', '', '', '', '')).resolves.toBeUndefined();
+    expect(mockedWrapper).not.toHaveBeenCalled();
+  });
+});
+
+describe('questionnaire', () => {
+  test('a full page, in wire order, with the gender in upper case', async () => {
+    await updateUserDetailsApi(
+      '1990-04-01',
+      'Salaried',
+      '560038',
+      'Female',
+      'Investment',
+      'Beginner',
+      'Yes',
+      'Salary',
+      '5-10 Lakh',
+      'Graduate',
+      ['Salary', 'Savings'],
+      '1-5 Lakh',
+      false,
+    );
+    expect(sentJson()).toBe(
+      JSON.stringify({
+        dob: '1990-04-01',
+        profession: 'Salaried',
+        address: { code: '560038' },
+        individual: { gender: 'FEMALE' },
+        cryptoUsecase: 'Investment',
+        userProfile: 'Beginner',
+        yearlyITR: 'Yes',
+        incomeSource: 'Salary',
+        anaualIncome: '5-10 Lakh',
+        educationalBackground: 'Graduate',
+        sourceOfFund: ['Salary', 'Savings'],
+        expectedDeposit: '1-5 Lakh',
+        politicallyExposed: false,
+      }),
+    );
+  });
+
+  test('unanswered questions are left out; address and individual stay, empty', async () => {
+    await updateUserDetailsApi(
+      undefined,
+      '',
+      undefined,
+      '',
+      'Trading',
+      undefined,
+      '',
+      '',
+      '',
+      '',
+      [],
+    );
+    expect(sentRequest().data).toStrictEqual({
+      address: {},
+      individual: {},
+      cryptoUsecase: 'Trading',
+    });
+  });
+
+  test.each([
+    [true, { politicallyExposed: true }],
+    [false, { politicallyExposed: false }],
+    [undefined, {}],
+  ])('politically exposed %s', async (value, expected) => {
+    const skipped = undefined;
+    await updateUserDetailsApi(
+      ...([skipped, skipped, skipped, skipped, skipped, skipped] as const),
+      ...([skipped, skipped, skipped, skipped, skipped, skipped] as const),
+      value,
+    );
+    expect(sentRequest().data).toStrictEqual({ address: {}, individual: {}, ...expected });
+  });
+});
+
+describe('mobile number', () => {
+  test.each<[string, string | undefined, string | undefined, unknown]>([
+    [
+      '"+" is taken off and no code asks for one',
+      '+91',
+      undefined,
+      { mobile: { countryCode: '91', number: '9876543210' } },
+    ],
+    [
+      'the typed code follows the number',
+      '+91',
+      '123456',
+      { mobile: { countryCode: '91', number: '9876543210' }, otp: '123456' },
+    ],
+    [
+      'a code without "+" goes as it is',
+      '971',
+      '',
+      { mobile: { countryCode: '971', number: '9876543210' } },
+    ],
+    [
+      'no country code goes as empty text',
+      undefined,
+      undefined,
+      { mobile: { countryCode: '', number: '9876543210' } },
+    ],
+  ])('%s', async (_name, countryCode, otp, expected) => {
+    await editMobileNumberApi(countryCode, '9876543210', otp);
+    expect(sentRequest()).toStrictEqual(
+      signedIn(ApiEndpoints.ADD_MOBILE_NUMBER, { data: expected as ApiRequest['data'] }),
+    );
+    expect(sentJson()).toBe(JSON.stringify(expected));
+  });
+});
+
+describe('account type', () => {
+  test.each([
+    [true, { newType: 'INDIVIDUAL', fullName: 'Asha Rao' }],
+    [false, { newType: 'CORPORATE', companyName: 'Asha Rao' }],
+  ])('individual %s', async (individual, expected) => {
+    await changeAccountTypeApi(expected.newType, 'Asha Rao', individual);
+    expect(sentRequest()).toStrictEqual(
+      signedIn(ApiEndpoints.USER_CHANGE_ACCOUNT_TYPE, { data: expected }),
+    );
+  });
+
+  test('the person is named when the flag is not given', async () => {
+    await changeAccountTypeApi('INDIVIDUAL', 'Asha Rao');
+    expect(sentRequest().data).toStrictEqual({ newType: 'INDIVIDUAL', fullName: 'Asha Rao' });
+  });
+});

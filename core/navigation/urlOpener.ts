@@ -1,0 +1,111 @@
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+
+import { AppColors } from '../config/colors';
+import { AppConfig } from '../config/config';
+import { printLog } from '../platform/log';
+
+// The app's way to show a web page: telephone and e-mail links go to the system, web pages to
+// the in-app browser coloured for the current theme. Links reach this from deep links, push
+// notifications and server data, so only secure web pages are shown; a page of our own sites
+// may also be plain http, which only a local build against the sandbox ever configures.
+
+export type BrowserTheme = 'light' | 'dark';
+
+const SYSTEM_SCHEMES = new Set(['tel', 'mailto']);
+
+/** The scheme before the first ":" in lower case, or null when there is none. */
+export function schemeOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** "scheme://host[:port]" in lower case, or null when the text is not an absolute web address
+ * with a host. */
+function webOriginOf(url: string): string | null {
+  const match = /^(https?):\/\/([^/?#\s\\@]+)(?:[/?#]|$)/i.exec(url);
+  return match ? `${match[1]}://${match[2]}`.toLowerCase() : null;
+}
+
+function ownWebOrigins(): Set<string> {
+  const bases = [
+    AppConfig.MAIN_WEB_HOST,
+    AppConfig.WEBSITE_BASE_URL,
+    AppConfig.BLOG_URL,
+    AppConfig.SUPPORT_URL,
+    AppConfig.SUPPORT_URL_ARTICLE,
+  ];
+  const origins = new Set<string>();
+  for (const base of bases) {
+    const origin = typeof base === 'string' ? webOriginOf(base) : null;
+    if (origin) origins.add(origin);
+  }
+  return origins;
+}
+
+/** Whether the in-app browser may show this address: any https page, or a page of our own
+ * configured sites. */
+export function isBrowsableUrl(url: string): boolean {
+  const origin = webOriginOf(url);
+  if (origin === null) return false;
+  return origin.startsWith('https://') || ownWebOrigins().has(origin);
+}
+
+/** Whether `openUrl` will act on the address: telephone and e-mail links, and browsable pages. */
+export function canOpenUrl(url: string): boolean {
+  if (typeof url !== 'string') return false;
+  const scheme = schemeOf(url);
+  return (scheme !== null && SYSTEM_SCHEMES.has(scheme)) || isBrowsableUrl(url);
+}
+
+/** Hands the address to the system; the system may still refuse, which is only logged. */
+async function openWithSystem(url: string): Promise<boolean> {
+  try {
+    if (!(await Linking.canOpenURL(url))) printLog('cannot handle', url);
+    // Asked in any case: some systems answer "no" for tel: and mailto: yet open them.
+    await Linking.openURL(url);
+    return true;
+  } catch (error) {
+    printLog('system opener failed', url, error);
+    return false;
+  }
+}
+
+function browserOptions(theme: BrowserTheme): WebBrowser.WebBrowserOpenOptions {
+  const dark = theme === 'dark';
+  const barColour = dark ? AppColors.darkIndigo : AppColors.paleGrey;
+  const controlColour = dark ? AppColors.paleGrey : AppColors.darkIndigo;
+  return {
+    toolbarColor: barColour,
+    secondaryToolbarColor: controlColour,
+    controlsColor: controlColour,
+    dismissButtonStyle: 'close',
+    readerMode: false,
+    showTitle: false,
+    enableBarCollapsing: true,
+    enableDefaultShareMenuItem: true,
+    presentationStyle: WebBrowser.WebBrowserPresentationStyle.CURRENT_CONTEXT,
+    showInRecents: false,
+  };
+}
+
+/**
+ * Shows `url`: tel: and mailto: with the system, a web page in the in-app browser in `theme`.
+ * Resolves true when it was handed on, false when it was refused or opening failed.
+ */
+export async function openUrl(url: string, theme: BrowserTheme = 'light'): Promise<boolean> {
+  if (typeof url !== 'string' || url.trim() === '') return false;
+  const scheme = schemeOf(url);
+  if (scheme !== null && SYSTEM_SCHEMES.has(scheme)) return openWithSystem(url);
+  if (!isBrowsableUrl(url)) {
+    printLog('refused to open a link', scheme ?? 'no scheme');
+    return false;
+  }
+  try {
+    await WebBrowser.openBrowserAsync(url, browserOptions(theme));
+    return true;
+  } catch (error) {
+    printLog('Error when trying to call launchBrowser: ', error);
+    return false;
+  }
+}

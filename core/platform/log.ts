@@ -1,0 +1,54 @@
+import { AppConfig, AppIdentity } from '../config/config';
+
+// The app's one logging hook. It writes only in a development bundle of a development build;
+// every release build is silent. Even then it never writes a secret: values under secret-looking
+// keys, bearer headers and anything shaped like a sign-in token are replaced before printing.
+
+const REDACTED = '[redacted]';
+
+// Key names are compared without case, "_" or "-": accessToken, tmp_token, new-pin, emailOtp.
+const SECRET_KEY =
+  /token|passw|pwd|secret|authori[sz]ation|cookie|apikey|privatekey|signature|cvv|cardnumber|accountnumber|accountno|^(pin|otp)|(pin|otp)$|(tfa|twofactor|auth|verification|email|mobile|sms)code$/;
+
+const isSecretKey = (key: string): boolean =>
+  SECRET_KEY.test(key.toLowerCase().replace(/[-_\s]/g, ''));
+
+const SECRET_JSON_MEMBER =
+  /("(?:[a-z_-]*(?:token|password|passwd|secret|authorization|otp|pin)[a-z_-]*)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
+const BEARER = /\b(bearer|basic)\s+[^\s"',;]+/gi;
+const JWT = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
+
+function redactText(text: string): string {
+  return text
+    .replace(SECRET_JSON_MEMBER, `$1"${REDACTED}"`)
+    .replace(BEARER, `$1 ${REDACTED}`)
+    .replace(JWT, REDACTED);
+}
+
+const MAX_DEPTH = 8;
+
+function redact(value: unknown, seen: WeakSet<object>, depth: number): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  if (depth >= MAX_DEPTH) return '[nested]';
+  seen.add(value);
+  if (value instanceof Error) {
+    return `${value.name}: ${redactText(value.message)}`;
+  }
+  if (Array.isArray(value)) return value.map((item) => redact(item, seen, depth + 1));
+  if (value instanceof Date) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    copy[key] = isSecretKey(key) ? REDACTED : redact(inner, seen, depth + 1);
+  }
+  return copy;
+}
+
+const isLoggingOn = (): boolean => __DEV__ && AppConfig.BUILD_TYPE_DEVELOPMENT;
+
+export function printLog(...args: unknown[]): void {
+  if (!isLoggingOn()) return;
+  const seen = new WeakSet<object>();
+  console.log(`[${AppIdentity.name}]`, ...args.map((arg) => redact(arg, seen, 0)));
+}

@@ -1,0 +1,222 @@
+import { jwtDecode } from 'jwt-decode';
+
+import { setAnalyticsUserId } from '../services/analytics';
+import { AppEvent } from '../services/appEvent';
+import { EnvConfig } from '../config/config';
+import { printLog } from '../platform/log';
+import { NavigationService } from '../navigation/navigationService';
+import { PushService } from '../services/pushService';
+import { RouteNames } from '../navigation/routeNames';
+import { getItem, multiRemoveStorage, storeItem } from './storage';
+import { type StorageKey, StorageKeys } from './storageKeys';
+import { type StringKey } from '../config/strings';
+
+/** Payload of the sign-in token. Only the payload is read here; the server checks signatures. */
+export type TokenClaims = {
+  tfa_enabled?: boolean;
+  tf_logged_in?: boolean;
+  preferredCurrency?: string;
+  defaultCurrency?: string;
+  isThirdFeeCurrency?: boolean;
+  theme?: string;
+  favMarkets?: string[];
+  userId?: string;
+  exp?: number;
+  [claim: string]: unknown;
+};
+
+/** Payload of a challenge step's temporary token: where the e-mail code is asked for and sent. */
+export type TempTokenClaims = {
+  getOTP?: string;
+  submitOTP?: string;
+  [claim: string]: unknown;
+};
+
+/** What a sign-in step branches on after a new token arrived. */
+export type SignInState = {
+  tfaEnabled: TokenClaims['tfa_enabled'];
+  tfLoggedIn: TokenClaims['tf_logged_in'];
+  preferredCurrency: TokenClaims['preferredCurrency'];
+  defaultCurrency: TokenClaims['defaultCurrency'];
+  userId: TokenClaims['userId'];
+};
+
+// A token is never written to the log, and neither is the decoder's message: it can quote the
+// payload.
+function decodePayload(token: unknown): Record<string, unknown> | null {
+  if (typeof token !== 'string' || token === '') return null;
+  try {
+    const payload: unknown = jwtDecode(token);
+    if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return null;
+    return payload as Record<string, unknown>;
+  } catch {
+    printLog('auth -> token could not be decoded');
+    return null;
+  }
+}
+
+// The claims a sign-in keeps, each under its own key, written in this order.
+const STORED_CLAIMS = [
+  [StorageKeys.tfaEnabled, 'tfa_enabled'],
+  [StorageKeys.tfLoggedIn, 'tf_logged_in'],
+  [StorageKeys.preferredCurrency, 'preferredCurrency'],
+  [StorageKeys.defaultCurrency, 'defaultCurrency'],
+  [StorageKeys.thirdFeeCurrency, 'isThirdFeeCurrency'],
+  [StorageKeys.theme, 'theme'],
+  [StorageKeys.favMarkets, 'favMarkets'],
+] as const satisfies readonly (readonly [StorageKey, keyof TokenClaims])[];
+
+/** Every key `decodeToken` writes: the token, then its claims. */
+export const TOKEN_KEYS: readonly StorageKey[] = [
+  StorageKeys.token,
+  ...STORED_CLAIMS.map(([key]) => key),
+];
+
+/**
+ * Stores a new sign-in token and its claims, one write after the other, then hands the caller
+ * what it branches on; with an empty or undecodable token it hands null and stores nothing.
+ */
+export async function decodeToken(
+  token: string | null | undefined,
+  receive: (state: SignInState | null) => void,
+): Promise<void> {
+  const claims = decodePayload(token) as TokenClaims | null;
+  if (claims === null) {
+    receive(null);
+    return;
+  }
+  // Each write is awaited so a caller reading the store in `receive` sees every claim. A claim the
+  // token lacks leaves its key as it was (the store writes nothing without a JSON form).
+  await storeItem(StorageKeys.token, token);
+  for (const [key, claim] of STORED_CLAIMS) await storeItem(key, claims[claim]);
+  receive({
+    tfaEnabled: claims.tfa_enabled,
+    tfLoggedIn: claims.tf_logged_in,
+    preferredCurrency: claims.preferredCurrency,
+    defaultCurrency: claims.defaultCurrency,
+    userId: claims.userId,
+  });
+}
+
+/** Hands every claim of the token, as decoded, or null; stores nothing. */
+export async function decodeTempToken(
+  token: string | null | undefined,
+  receive: (claims: (TokenClaims & TempTokenClaims) | null) => void,
+): Promise<void> {
+  receive(decodePayload(token) as (TokenClaims & TempTokenClaims) | null);
+}
+
+/** The stored sign-in token and whether its `exp` has passed; no readable token counts as expired. */
+export async function isTokenExpired(
+  now: number = Date.now(),
+): Promise<{ token: string | null; isExpired: boolean }> {
+  const stored = await getItem<string>(StorageKeys.token);
+  const token = typeof stored === 'string' && stored !== '' ? stored : null;
+  const claims = decodePayload(token);
+  if (token === null || claims === null) return { token, isExpired: true };
+  const { exp } = claims;
+  if (exp === undefined) return { token, isExpired: false };
+  const isExpired = typeof exp !== 'number' || !Number.isFinite(exp) || exp * 1000 <= now;
+  return { token, isExpired };
+}
+
+// Everything that belongs to the signed-in user. Besides the sign-in state and the user's own
+// caches this takes the address book, the dismissed small deposits and the last replied ticket,
+// which would otherwise show one user's data to whoever signs in next on this phone. The
+// remembered e-mail address stays: the login screen offers it back.
+export const SIGN_OUT_KEYS: readonly StorageKey[] = [
+  StorageKeys.token,
+  StorageKeys.userProfile,
+  StorageKeys.tfaEnabled,
+  StorageKeys.tfLoggedIn,
+  StorageKeys.preferredCurrency,
+  StorageKeys.defaultCurrency,
+  StorageKeys.thirdFeeCurrency,
+  StorageKeys.favMarkets,
+  StorageKeys.walletDetails,
+  StorageKeys.walletPortfolio,
+  StorageKeys.kivoSubscriptions,
+  StorageKeys.isSubscriptionUpdated,
+  StorageKeys.authSkipped,
+  StorageKeys.logsScreen,
+  StorageKeys.devicesScreen,
+  StorageKeys.bankAccountData,
+  StorageKeys.upiAccountData,
+  StorageKeys.allWhiteListedAddresses,
+  StorageKeys.closedDepositList,
+  StorageKeys.ticketUpdated,
+];
+
+// The outside services have no result anyone waits for; a failing one must not stop sign-out.
+function runQuietly(step: string, work: () => unknown): void {
+  try {
+    Promise.resolve(work()).catch((error: unknown) => printLog(`auth -> ${step} failed`, error));
+  } catch (error) {
+    printLog(`auth -> ${step} failed`, error);
+  }
+}
+
+/**
+ * Signs the user out on this phone: forgets the user in analytics and push, tells the tracker,
+ * and removes the user's keys in one step. True when the store removed them.
+ */
+export async function clearLoggedInUser(): Promise<boolean> {
+  runQuietly('analytics user reset', () => setAnalyticsUserId(null));
+  runQuietly('push user removal', () => PushService.removeUser());
+  runQuietly('tracker logout', () => AppEvent.logout());
+  return (await multiRemoveStorage(...SIGN_OUT_KEYS)) === true;
+}
+
+export function navigateToTermsAndConditionsModal(): void {
+  NavigationService.navigate(RouteNames.TermsAndConditionModal);
+}
+
+export type TempTokenPaths =
+  | { ok: true; getOTP: string; submitOTP: string; getOTPUrl: string; submitOTPUrl: string }
+  | { ok: false; messageKey: StringKey };
+
+const FAILED_PATHS: TempTokenPaths = { ok: false, messageKey: 'error_something_went_wrong' };
+
+// Letters, digits and "/", "_", "-", "."; no scheme, user part, query or fragment can get in.
+const PLAIN_PATH = /^[A-Za-z0-9/_.-]+$/;
+const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;
+
+function originOf(url: string): string | null {
+  const match = ORIGIN.exec(url);
+  return match ? match[1].toLowerCase() : null;
+}
+
+function isPlainPath(path: unknown): path is string {
+  return (
+    typeof path === 'string' &&
+    PLAIN_PATH.test(path) &&
+    !path.includes('..') &&
+    !path.includes('//')
+  );
+}
+
+// The API base loses its closing "/" and the path follows it.
+function joinToApiBase(base: string, path: string): string | null {
+  const url = base.slice(0, -1) + path;
+  const baseOrigin = originOf(base);
+  return baseOrigin !== null && originOf(url) === baseOrigin ? url : null;
+}
+
+/**
+ * The two addresses of the e-mail code step, taken from the temporary token. The token comes
+ * with a server reply but is not verified here, so its paths are only accepted when they are
+ * plain paths that stay on the API's own host.
+ */
+export function getTempTokenPaths(
+  tmpToken: string | null | undefined,
+  apiBase: string = EnvConfig.API,
+): TempTokenPaths {
+  const claims = decodePayload(tmpToken) as TempTokenClaims | null;
+  if (claims === null) return FAILED_PATHS;
+  const { getOTP, submitOTP } = claims;
+  if (!isPlainPath(getOTP) || !isPlainPath(submitOTP)) return FAILED_PATHS;
+  const getOTPUrl = joinToApiBase(apiBase, getOTP);
+  const submitOTPUrl = joinToApiBase(apiBase, submitOTP);
+  if (getOTPUrl === null || submitOTPUrl === null) return FAILED_PATHS;
+  return { ok: true, getOTP, submitOTP, getOTPUrl, submitOTPUrl };
+}

@@ -1,0 +1,189 @@
+import { AlertDialogOkButton } from '../../core/navigation/alert';
+import { type ApiResult } from '../../core/api/apiTypes';
+import { AnalyticsEvents, AppEvent } from '../../core/services/appEvent';
+import { AttributionService } from '../../core/services/attributionService';
+import { decodeToken, type SignInState, TOKEN_KEYS } from '../../core/session/auth';
+import { printLog } from '../../core/platform/log';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { getItem, multiRemoveStorage, storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { Strings } from '../../core/config/strings';
+import { obscureEmail } from '../../core/format/textFormat';
+import { type UserProfile } from '../../core/api/userTypes';
+import { getUserDetailsApi } from '../../core/api/userApi';
+import { isEmpty, validateEmail } from '../../core/format/validation';
+
+// What the login screen checks before it sends anything, and the one step that every sign-in
+// answer goes through: store the token and its claims, hand over to the two-factor challenge
+// when the account asks for it, otherwise fetch and store the user record, report the sign-in
+// and open the signed-in app. Nobody lands on the tabs signed in without a user record: when it
+// cannot be had the sign-in is undone and the user is told.
+
+/** The alert text of the first check that fails, or null when the form may be sent. */
+export function checkLoginInput(
+  email: string | undefined,
+  password: string,
+): 'login_screen_email_error' | 'login_screen_password_empty_error' | null {
+  if (!validateEmail(email)) return 'login_screen_email_error';
+  if (password === '') return 'login_screen_password_empty_error';
+  return null;
+}
+
+/** The last signed-in address as the screen starts with it: the full address to validate and
+ * send, and the masked form the locked field shows. Null when nothing usable is stored. */
+export function rememberedAddress(stored: unknown): { email: string; shown: string } | null {
+  if (typeof stored !== 'string' || isEmpty(stored)) return null;
+  return { email: stored, shown: obscureEmail(stored) };
+}
+
+// The keys a half-finished sign-in may have written. The theme claim is left: it only chose
+// how the app looks.
+const SIGN_IN_KEYS = [
+  ...TOKEN_KEYS.filter((key) => key !== StorageKeys.theme),
+  StorageKeys.userProfile,
+];
+
+/** Undoes what a sign-in that could not finish has stored. */
+export async function forgetSignIn(): Promise<void> {
+  if (!(await multiRemoveStorage(...SIGN_IN_KEYS))) printLog('sign-in -> could not undo');
+}
+
+/** Stores the token's claims (and the token) and resolves with them; null for a token that
+ * cannot be read, in which case nothing is stored. */
+export function decodeClaims(token: unknown): Promise<SignInState | null> {
+  return new Promise((resolve) => {
+    if (typeof token !== 'string' || token === '') {
+      resolve(null);
+      return;
+    }
+    // The decoder always hands something over; the fallbacks only guard against it not doing so.
+    decodeToken(token, resolve).then(
+      () => resolve(null),
+      () => resolve(null),
+    );
+  });
+}
+
+export type ProfileFetch = { ok: true; profile: UserProfile } | { ok: false; message: string };
+
+/** The text to show for a failed call: the wrapper's message, or the general one. */
+export function failureText(result: ApiResult): string {
+  return result.code === 450 && !isEmpty(result.response)
+    ? result.response
+    : Strings.error_something_went_wrong;
+}
+
+/** Fetches the user record and stores the whole reply under `userProfile`. */
+export async function fetchAndStoreProfile(): Promise<ProfileFetch> {
+  const result = await getUserDetailsApi();
+  if (result.code !== 200) return { ok: false, message: failureText(result) };
+  const body: unknown = result.response;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return { ok: false, message: Strings.error_something_went_wrong };
+  }
+  if (!(await storeItem(StorageKeys.userProfile, body))) {
+    return { ok: false, message: Strings.error_something_went_wrong };
+  }
+  return { ok: true, profile: body as UserProfile };
+}
+
+/** Whether a user record is stored already (a refresh that fails can then keep it). */
+export async function hasStoredProfile(): Promise<boolean> {
+  const stored = await getItem(StorageKeys.userProfile);
+  return stored !== false && !isEmpty(stored);
+}
+
+/** True when the record asks the user for more profile answers. */
+export function hasRequiredFields(profile: UserProfile | null | undefined): boolean {
+  return Array.isArray(profile?.requiredFields) && profile.requiredFields.length > 0;
+}
+
+function tokenOf(result: ApiResult): string | null {
+  if (result.code !== 200) return null;
+  const { token } = result.response ?? {};
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+function newUserDataOf(result: ApiResult): Record<string, unknown> | null {
+  if (result.code !== 200) return null;
+  const { data } = result.response ?? {};
+  if (data === null || typeof data !== 'object') return null;
+  return (data as { newUser?: unknown }).newUser === true
+    ? (data as Record<string, unknown>)
+    : null;
+}
+
+export type SignInOutcome =
+  /** The root now holds the tab stack. */
+  | 'tabs'
+  /** The two-factor challenge is open above the screen. */
+  | 'twoFactor'
+  /** A Google account without an exchange account went on to sign-up. */
+  | 'signUp'
+  /** The sign-in could not finish; what it stored is undone and the user was told. */
+  | 'failed'
+  /** Nothing to do (a refused or empty answer); the user stays with the typed values. */
+  | 'stayed';
+
+export type SignInCompletionOptions = {
+  /** The login screen was opened by a forced sign-out. */
+  isFromError?: boolean;
+  /** Hides the busy overlay that the caller showed before its request; called exactly once. */
+  hideLoader: () => void;
+};
+
+async function abandon(message: string): Promise<'failed'> {
+  await forgetSignIn();
+  AlertDialogOkButton(message);
+  return 'failed';
+}
+
+/** Finishes a sign-in from the answer of the e-mail or Google sign-in request. */
+export async function completeSignIn(
+  result: ApiResult,
+  { isFromError = false, hideLoader }: SignInCompletionOptions,
+): Promise<SignInOutcome> {
+  const token = tokenOf(result);
+  if (token === null) {
+    hideLoader();
+    const googleData = newUserDataOf(result);
+    if (googleData === null) return 'stayed';
+    NavigationService.navigate(RouteNames.SignUpScreen, { googleData });
+    return 'signUp';
+  }
+
+  // The token is in place before anything reads the claims, so every later request of this
+  // flow (the challenge, the user record) already carries it.
+  if (!(await storeItem(StorageKeys.token, token))) {
+    hideLoader();
+    return abandon(Strings.error_something_went_wrong);
+  }
+  const claims = await decodeClaims(token);
+  if (claims === null) {
+    hideLoader();
+    return abandon(Strings.error_something_went_wrong);
+  }
+
+  if (claims.tfaEnabled === true && claims.tfLoggedIn !== true) {
+    hideLoader();
+    NavigationService.navigate(RouteNames.ValidateTwoFactorScreen, {
+      token,
+      isFromLogin: true,
+      isFromError,
+    });
+    return 'twoFactor';
+  }
+
+  const profile = await fetchAndStoreProfile();
+  hideLoader();
+  if (!profile.ok) return abandon(profile.message);
+
+  const { userId } = claims;
+  if (typeof userId === 'string' && userId !== '') {
+    AppEvent.login(userId);
+    AttributionService.logEvent(AnalyticsEvents.APPSFLYER_LOGIN, { userid: userId });
+  }
+  NavigationService.reset(RouteNames.TabStack);
+  return 'tabs';
+}

@@ -1,0 +1,217 @@
+import {
+  applyTickerRows,
+  buildMarketItem,
+  buildSpotLists,
+  changeView,
+  filterBySearch,
+  priceText,
+  sortRows,
+  tabRows,
+} from './ClassicMarket.logic';
+import { type MarketItem } from './types';
+
+const NONE = new Set<string>();
+const COLORS = { green: 'green', red: 'red', darkIndigo: 'indigo' };
+
+const rows = [
+  { marketName: 'INR-BTC', LTRate: '5000000', c24p: '2.5', v24: '30', currToName: 'Bitcoin' },
+  { marketName: 'INR-ETH', LTRate: '250000', c24p: '-1.2', v24: '50', currToName: 'Ethereum' },
+  { marketName: 'USDT-BTC', LTRate: '60000', c24p: 0, v24: '40', currToName: 'Bitcoin' },
+  { marketName: 'USDT-XRP', LTRate: '0.5', v24: '10', currToName: 'Ripple' },
+];
+
+const names = (items: readonly MarketItem[]) => items.map((item) => item.marketName);
+
+describe('buildMarketItem', () => {
+  test('derives the codes, logo, shown name and symbol, and defaults change and volume to 0', () => {
+    const item = buildMarketItem(
+      { marketName: 'INR-BTC', LTRate: 1, currToName: 'Bitcoin', c24p: '' },
+      new Set(['INR-BTC']),
+    );
+    expect(item).toMatchObject({
+      code: 'BTC',
+      currency: 'INR',
+      marketNameView: 'BTC-INR',
+      name: 'Bitcoin',
+      currencySymbol: '₹',
+      isFavorite: true,
+      c24p: 0,
+      v24: 0,
+    });
+    expect(item?.logo).toMatch(/btc\.png$/);
+  });
+
+  test('a server code field wins over the derived one; the six set last win over the server', () => {
+    const item = buildMarketItem(
+      { marketName: 'USDT-ETH', code: 'SERVER', marketNameView: 'X', isFavorite: true },
+      NONE,
+    );
+    expect(item).toMatchObject({ code: 'SERVER', marketNameView: 'ETH-USDT', isFavorite: false });
+    expect(item?.currencySymbol).toBe('$');
+  });
+
+  test.each([null, 'INR-BTC', [], {}, { marketName: 7 }, { marketName: 'INR-BTC&x=1' }])(
+    'a row %p that names no valid market gives nothing',
+    (row) => {
+      expect(buildMarketItem(row, NONE)).toBeNull();
+    },
+  );
+});
+
+describe('buildSpotLists', () => {
+  test('tabs are the quotes in order of first appearance, reversed; ALL is by volume', () => {
+    const { tabs, groups } = buildSpotLists(rows, new Set(['USDT-XRP', 'INR-BTC']));
+    expect(tabs).toEqual(['USDT', 'INR']);
+    expect(names(groups.ALL)).toEqual(['INR-ETH', 'USDT-BTC', 'INR-BTC', 'USDT-XRP']);
+    expect(names(groups.FAVORITE)).toEqual(['INR-BTC', 'USDT-XRP']);
+    expect(names(groups.byQuote.INR)).toEqual(['INR-ETH', 'INR-BTC']);
+    expect(names(groups.byQuote.USDT)).toEqual(['USDT-BTC', 'USDT-XRP']);
+  });
+
+  test('volumes compare as decimals, not as text', () => {
+    const { groups } = buildSpotLists(
+      [
+        { marketName: 'INR-A', v24: '9' },
+        { marketName: 'INR-B', v24: '10' },
+        { marketName: 'INR-C', v24: 100.5 },
+      ],
+      NONE,
+    );
+    expect(names(groups.ALL)).toEqual(['INR-C', 'INR-B', 'INR-A']);
+  });
+
+  test('broken rows are left out', () => {
+    const { tabs, groups } = buildSpotLists([null, 5, { marketName: 'bad' }, rows[0]], NONE);
+    expect(tabs).toEqual(['INR']);
+    expect(names(groups.ALL)).toEqual(['INR-BTC']);
+  });
+});
+
+describe('tabRows and filterBySearch', () => {
+  const { tabs, groups } = buildSpotLists(rows, NONE);
+
+  test.each([
+    [1, [], ['USDT-BTC', 'USDT-XRP']],
+    [2, [], ['INR-ETH', 'INR-BTC']],
+    [3, [], []],
+    [0, ['INR-BTC', 'USDT-XRP', 'INR-GONE'], ['INR-BTC', 'USDT-XRP']],
+    [0, [], []],
+  ])('tab %d with favourites %p shows %p', (index, favorites, expected) => {
+    expect(names(tabRows(groups, tabs, index, favorites))).toEqual(expected);
+  });
+
+  test.each([
+    ['btc', ['INR-BTC']],
+    ['  Ether ', ['INR-ETH']],
+    ['inr', ['INR-ETH', 'INR-BTC']],
+    ['', ['INR-ETH', 'INR-BTC']],
+    ['doge', []],
+  ])('search %p keeps %p', (search, expected) => {
+    expect(names(filterBySearch(groups.byQuote.INR, search))).toEqual(expected);
+  });
+});
+
+describe('sortRows', () => {
+  const { groups } = buildSpotLists(
+    [
+      { marketName: 'INR-BTC', LTRate: '5000000', c24p: '2.5', v24: 1 },
+      { marketName: 'INR-ADA', LTRate: '45.5', c24p: '-3', v24: 2 },
+      { marketName: 'INR-ETH', LTRate: '250000', c24p: '10', v24: 3 },
+      { marketName: 'INR-BAD', LTRate: 'n/a', c24p: 'x', v24: 4 },
+    ],
+    NONE,
+  );
+
+  test.each([
+    ['ASC_NAME', ['INR-ADA', 'INR-BAD', 'INR-BTC', 'INR-ETH']],
+    ['DSC_NAME', ['INR-ETH', 'INR-BTC', 'INR-BAD', 'INR-ADA']],
+    ['ASC_LAST-PRICE', ['INR-ADA', 'INR-ETH', 'INR-BTC', 'INR-BAD']],
+    ['DSC_LAST-PRICE', ['INR-BTC', 'INR-ETH', 'INR-ADA', 'INR-BAD']],
+    ['ASC_24HR-CH', ['INR-ADA', 'INR-BTC', 'INR-ETH', 'INR-BAD']],
+    ['DSC_24HR-CH', ['INR-ETH', 'INR-BTC', 'INR-ADA', 'INR-BAD']],
+    ['', ['INR-BAD', 'INR-ETH', 'INR-ADA', 'INR-BTC']],
+  ] as const)('%s orders %p (values that are not numbers last)', (sortBy, expected) => {
+    expect(names(sortRows(groups.ALL, sortBy))).toEqual(expected);
+  });
+
+  test('sorting leaves the given list alone', () => {
+    const before = names(groups.ALL);
+    sortRows(groups.ALL, 'ASC_NAME');
+    expect(names(groups.ALL)).toEqual(before);
+  });
+});
+
+describe('applyTickerRows', () => {
+  const start = () => buildSpotLists(rows, new Set(['INR-BTC'])).groups;
+
+  test('merges known markets, keeps the others as the same objects and re-orders by volume', () => {
+    const groups = start();
+    const untouched = groups.ALL.find((item) => item.marketName === 'USDT-XRP');
+    const next = applyTickerRows(
+      groups,
+      [{ marketName: 'INR-BTC', LTRate: '5100000', c24p: '3', v24: '99' }],
+      new Set(['INR-BTC']),
+    );
+    expect(names(next.ALL)).toEqual(['INR-BTC', 'INR-ETH', 'USDT-BTC', 'USDT-XRP']);
+    expect(next.ALL[0]).toMatchObject({ LTRate: '5100000', c24p: '3', currToName: 'Bitcoin' });
+    expect(next.ALL.find((item) => item.marketName === 'USDT-XRP')).toBe(untouched);
+    expect(names(next.FAVORITE)).toEqual(['INR-BTC']);
+    expect(names(next.byQuote.INR)).toEqual(['INR-BTC', 'INR-ETH']);
+  });
+
+  test('a batch of one quote leaves the other quote its group', () => {
+    const next = applyTickerRows(start(), [{ marketName: 'INR-ETH', LTRate: '1' }], NONE);
+    expect(names(next.byQuote.USDT)).toEqual(['USDT-BTC', 'USDT-XRP']);
+  });
+
+  test.each([
+    ['unknown markets', [{ marketName: 'INR-DOGE', LTRate: '9' }]],
+    ['rows that are not records', [null, 'INR-BTC', 7]],
+    ['rows without a market name', [{ LTRate: '9' }]],
+    ['rows with the same values', [{ ...rows[0] }]],
+    ['an empty batch', []],
+  ])('%s change nothing and hand back the same groups', (_what, batch) => {
+    const groups = start();
+    expect(applyTickerRows(groups, batch, new Set(['INR-BTC']))).toBe(groups);
+  });
+
+  test.each([
+    ['LTRate', 'abc', '5000000'],
+    ['LTRate', null, '5000000'],
+    ['LTRate', { $numberDecimal: '1' }, '5000000'],
+    ['LTRate', '0x10', '5000000'],
+    ['c24p', 'NaN', '2.5'],
+    ['c24p', '', 0],
+    ['c24p', undefined, 0],
+    ['v24', 'lots', '30'],
+  ])('a ticker %s of %p leaves %p', (field, value, expected) => {
+    const next = applyTickerRows(start(), [{ ...rows[0], [field]: value }], NONE);
+    expect(next.ALL.find((item) => item.marketName === 'INR-BTC')?.[field]).toEqual(expected);
+  });
+});
+
+describe('shown texts', () => {
+  const item = (fields: Record<string, unknown>) =>
+    buildMarketItem({ marketName: 'INR-BTC', ...fields }, NONE) as MarketItem;
+
+  test.each([
+    [{ LTRate: '1234567.50' }, '₹ 12,34,567.50'],
+    [{ LTRate: 1e-7 }, '₹ 0.0000001'],
+    [{ LTRate: 'abc' }, '₹ 0'],
+    [{ marketName: 'USDT-BTC', LTRate: '64000.1' }, '$ 64000.1'],
+  ])('price of %p is %p', (fields, expected) => {
+    expect(priceText(item(fields))).toBe(expected);
+  });
+
+  test.each([
+    [undefined, '0 %', 'indigo'],
+    ['2.5', '+2.5 %', 'green'],
+    [2.5, '+2.5 %', 'green'],
+    ['0', '0 %', 'indigo'],
+    [0, '0 %', 'indigo'],
+    ['-1.25', '-1.25 %', 'red'],
+    ['junk', '0 %', 'indigo'],
+  ])('change %p shows %p in %s', (c24p, change, changeColor) => {
+    expect(changeView(item({ c24p }).c24p, COLORS)).toEqual({ change, changeColor });
+  });
+});

@@ -1,0 +1,360 @@
+import { BigNumber } from 'bignumber.js';
+
+import { AppConstants } from '../../core/config/constants';
+import { numConvertIndianStandard } from '../../core/format/numbers';
+import { getCoinImageUrl } from '../../core/navigation/urls';
+import { parseMarketName } from './marketName';
+import { SortValues, type SortValue } from './marketSort';
+import { type MarketItem, type NumberOrText } from './types';
+
+// The Spot page's lists, worked out without drawing anything: markets built from the server's
+// live rows, grouped by quote currency behind a Favorites group, filtered by the search text,
+// sorted by the chosen column, and kept live from the ticker channel. Ticker batches arrive many
+// times a second, so applying one keeps every market that did not change as the same object:
+// the list then redraws only the rows whose values moved.
+
+/** The page's grouped lists: every market by 24-hour volume, the favourites and each quote. */
+export interface SpotGroups {
+  ALL: MarketItem[];
+  FAVORITE: MarketItem[];
+  /** Quote code ("INR", "USDT") to its markets, in the order of `ALL`. */
+  byQuote: Readonly<Record<string, MarketItem[]>>;
+}
+
+export interface SpotLists {
+  /** The quote codes shown as tabs after Favorites. */
+  tabs: string[];
+  groups: SpotGroups;
+}
+
+type Row = Record<string, unknown>;
+
+const isRow = (value: unknown): value is Row =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// Plain decimal text as the exchange writes numbers: no hex, no blanks, no "Infinity".
+const DECIMAL_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
+
+/** Whether a server value is a number the app can show and compare. */
+export function isNumberValue(value: unknown): value is NumberOrText {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && DECIMAL_TEXT.test(value);
+}
+
+/** 0 for a change or volume that is missing or empty; the value itself otherwise. */
+function zeroIfBlank(value: unknown): NumberOrText {
+  if (value === undefined || value === null || value === '') return 0;
+  return value as NumberOrText;
+}
+
+/**
+ * One market from a live row, or null for a row that names no market. The derived `code`,
+ * `currency` and `logo` come first so that server fields of those names win; the six fields
+ * set last win over the server's.
+ */
+export function buildMarketItem(row: unknown, favorites: ReadonlySet<string>): MarketItem | null {
+  if (!isRow(row)) return null;
+  const parts = parseMarketName(row.marketName);
+  if (!parts) return null;
+  const marketName = row.marketName as string;
+  const { quote, coin } = parts;
+  return {
+    code: coin,
+    currency: quote,
+    logo: getCoinImageUrl(coin),
+    ...row,
+    marketName,
+    name: typeof row.currToName === 'string' ? row.currToName : undefined,
+    c24p: zeroIfBlank(row.c24p),
+    v24: zeroIfBlank(row.v24),
+    isFavorite: favorites.has(marketName),
+    marketNameView: `${coin}-${quote}`,
+    currencySymbol:
+      quote === AppConstants.CURRENCY_CODE_INR ? AppConstants.INR_SYMBOL : AppConstants.USD_SYMBOL,
+  } as MarketItem;
+}
+
+// Decimals made once per market object: sorting 500 markets compares each many times, and a
+// market that a ticker left alone keeps its object and so its decimals.
+const decimalCaches = {
+  v24: new WeakMap<MarketItem, BigNumber>(),
+  LTRate: new WeakMap<MarketItem, BigNumber>(),
+  c24p: new WeakMap<MarketItem, BigNumber>(),
+};
+
+type DecimalField = keyof typeof decimalCaches;
+
+function decimalOf(item: MarketItem, field: DecimalField): BigNumber {
+  const cache = decimalCaches[field];
+  let decimal = cache.get(item);
+  if (!decimal) {
+    const value = item[field];
+    decimal = isNumberValue(value) ? new BigNumber(value) : new BigNumber(NaN);
+    cache.set(item, decimal);
+  }
+  return decimal;
+}
+
+/** Orders by a numeric field; values that are not numbers go last either way; stable. */
+function byDecimal(field: DecimalField, descending: boolean) {
+  return (a: MarketItem, b: MarketItem): number => {
+    const left = decimalOf(a, field);
+    const right = decimalOf(b, field);
+    const leftNaN = left.isNaN();
+    const rightNaN = right.isNaN();
+    if (leftNaN || rightNaN) return leftNaN === rightNaN ? 0 : leftNaN ? 1 : -1;
+    const order = left.comparedTo(right) ?? 0;
+    return descending ? -order : order;
+  };
+}
+
+const byVolume = byDecimal('v24', true);
+
+/** `next`, or `previous` when it holds the same markets in the same order. */
+function reuse(previous: MarketItem[] | undefined, next: MarketItem[]): MarketItem[] {
+  if (!previous || previous.length !== next.length) return next;
+  for (let index = 0; index < next.length; index += 1) {
+    if (previous[index] !== next[index]) return next;
+  }
+  return previous;
+}
+
+/**
+ * The groups of a list of markets. A group whose markets did not change keeps its list object,
+ * so a tab that a ticker batch left alone is not drawn again.
+ */
+function groupsFrom(
+  all: MarketItem[],
+  quotes: readonly string[],
+  previous?: SpotGroups,
+): SpotGroups {
+  const byQuote: Record<string, MarketItem[]> = {};
+  for (const quote of quotes) byQuote[quote] = [];
+  for (const item of all) byQuote[item.currency]?.push(item);
+  for (const quote of quotes) byQuote[quote] = reuse(previous?.byQuote[quote], byQuote[quote]);
+  const favorite = reuse(
+    previous?.FAVORITE,
+    all.filter((item) => item.isFavorite),
+  );
+  return { ALL: all, FAVORITE: favorite, byQuote };
+}
+
+/** The distinct quote codes of the markets, in order of first appearance. */
+function quotesOf(items: readonly MarketItem[]): string[] {
+  return [...new Set(items.map((item) => item.currency))];
+}
+
+/**
+ * The page's tabs and groups from the live-market reply: rows that name no market are left
+ * out; the tabs are the quote codes in order of first appearance, reversed, so a list that
+ * starts with INR markets opens on USDT.
+ */
+export function buildSpotLists(
+  rows: readonly unknown[],
+  favorites: ReadonlySet<string>,
+): SpotLists {
+  const items: MarketItem[] = [];
+  for (const row of rows) {
+    const item = buildMarketItem(row, favorites);
+    if (item) items.push(item);
+  }
+  const tabs = quotesOf(items).reverse();
+  return { tabs, groups: groupsFrom([...items].sort(byVolume), tabs) };
+}
+
+// Fields a ticker may send broken; a broken one keeps the market's last good value.
+const PRICE_FIELDS = ['LTRate', 'tp24', 'h24', 'l24', 'ask', 'bid'] as const;
+// A blank change or volume means 0 as in a full build; only a broken one keeps the old value.
+const BLANK_IS_ZERO_FIELDS = ['c24p', 'v24'] as const;
+
+function repairedTickerRow(row: Row, current: MarketItem): Row {
+  let repaired: Row | null = null;
+  const keep = (field: string) => {
+    repaired ??= { ...row };
+    repaired[field] = current[field];
+  };
+  for (const field of PRICE_FIELDS) {
+    if (field in row && !isNumberValue(row[field])) keep(field);
+  }
+  for (const field of BLANK_IS_ZERO_FIELDS) {
+    const value = row[field];
+    if (value !== undefined && value !== null && value !== '' && !isNumberValue(value)) {
+      keep(field);
+    }
+  }
+  return repaired ?? row;
+}
+
+/**
+ * A listed market with one ticker row copied in. The derived fields stay those of the market's
+ * name, which the row shares; the coin name follows the row's `currToName` when it brings one,
+ * so a row without names keeps the market searchable.
+ */
+function mergeTickerRow(current: MarketItem, row: Row, favorites: ReadonlySet<string>): MarketItem {
+  const repaired = repairedTickerRow(row, current);
+  const next = { ...current, ...repaired } as MarketItem;
+  next.marketName = current.marketName;
+  next.name = typeof next.currToName === 'string' ? next.currToName : undefined;
+  next.c24p = zeroIfBlank(repaired.c24p);
+  next.v24 = zeroIfBlank(repaired.v24);
+  next.isFavorite = favorites.has(current.marketName);
+  next.marketNameView = current.marketNameView;
+  next.currencySymbol = current.currencySymbol;
+  return next;
+}
+
+function sameFields(current: MarketItem, next: MarketItem): boolean {
+  for (const key of Object.keys(next)) {
+    if (!Object.is(current[key], next[key])) return false;
+  }
+  return true;
+}
+
+/**
+ * Merges one ticker batch into the groups. Rows of markets that are not listed are dropped,
+ * and so are rows that name no market; a market without a row keeps its values. The result is
+ * ordered by volume again. When nothing changed the same groups come back, so the page need
+ * not draw again. Every quote of the list keeps its group, also when the batch carried
+ * markets of only some quotes.
+ */
+export function applyTickerRows(
+  groups: SpotGroups,
+  rows: readonly unknown[],
+  favorites: ReadonlySet<string>,
+): SpotGroups {
+  const incoming = new Map<string, Row>();
+  for (const row of rows) {
+    if (isRow(row) && typeof row.marketName === 'string') incoming.set(row.marketName, row);
+  }
+  if (incoming.size === 0) return groups;
+
+  let changed = false;
+  let volumeChanged = false;
+  const merged = groups.ALL.map((current) => {
+    const row = incoming.get(current.marketName);
+    if (!row) return current;
+    const next = mergeTickerRow(current, row, favorites);
+    if (sameFields(current, next)) return current;
+    changed = true;
+    if (!Object.is(current.v24, next.v24)) volumeChanged = true;
+    return next;
+  });
+  if (!changed) return groups;
+  if (volumeChanged) merged.sort(byVolume);
+  return groupsFrom(merged, Object.keys(groups.byQuote), groups);
+}
+
+/** A copy of the groups with each market's favourite mark taken from the given names. */
+export function withFavorites(groups: SpotGroups, favorites: ReadonlySet<string>): SpotGroups {
+  let changed = false;
+  const all = groups.ALL.map((item) => {
+    const isFavorite = favorites.has(item.marketName);
+    if (item.isFavorite === isFavorite) return item;
+    changed = true;
+    return { ...item, isFavorite };
+  });
+  return changed ? groupsFrom(all, Object.keys(groups.byQuote), groups) : groups;
+}
+
+/**
+ * The markets of one tab: 0 is Favorites (the markets named in `favoriteNames`, in the order
+ * of all markets), i ≥ 1 the i-th quote code of the tab list; a missing group is empty.
+ */
+export function tabRows(
+  groups: SpotGroups,
+  tabs: readonly string[],
+  index: number,
+  favoriteNames: readonly string[],
+): MarketItem[] {
+  if (index === 0) {
+    const names = new Set(favoriteNames);
+    return groups.ALL.filter((item) => names.has(item.marketName));
+  }
+  const quote = tabs[index - 1];
+  return (quote !== undefined && groups.byQuote[quote]) || [];
+}
+
+/** The search text as the lists compare it; blanks around it do not count. */
+export function searchKey(search: string | null | undefined): string {
+  return (search ?? '').trim().toUpperCase();
+}
+
+/** The markets whose name, coin code or coin name holds the search text, ignoring case. */
+export function filterBySearch(rows: readonly MarketItem[], search: string): MarketItem[] {
+  const key = searchKey(search);
+  if (key === '') return [...rows];
+  return rows.filter(
+    (item) =>
+      item.marketName.toUpperCase().includes(key) ||
+      item.code.toUpperCase().includes(key) ||
+      (typeof item.name === 'string' && item.name.toUpperCase().includes(key)),
+  );
+}
+
+const byName = (a: MarketItem, b: MarketItem) => a.code.localeCompare(b.code);
+
+/** A new list in the chosen order; the empty value (or any unknown one) keeps the order. */
+export function sortRows(rows: readonly MarketItem[], sortBy: SortValue): MarketItem[] {
+  const list = [...rows];
+  switch (sortBy) {
+    case SortValues.ASC_NAME:
+      return list.sort(byName);
+    case SortValues.DSC_NAME:
+      return list.sort((a, b) => byName(b, a));
+    case SortValues.ASC_LAST_PRICE:
+      return list.sort(byDecimal('LTRate', false));
+    case SortValues.DSC_LAST_PRICE:
+      return list.sort(byDecimal('LTRate', true));
+    case SortValues.ASC_24HR_CH:
+      return list.sort(byDecimal('c24p', false));
+    case SortValues.DSC_24HR_CH:
+      return list.sort(byDecimal('c24p', true));
+    default:
+      return list;
+  }
+}
+
+export interface ChangeColors {
+  green: string;
+  red: string;
+  darkIndigo: string;
+}
+
+/** What one spot row shows. */
+export interface SpotRowView {
+  price: string;
+  change: string;
+  changeColor: string;
+}
+
+/** A number's text as the server wrote it, without exponent forms for JS numbers. */
+function numberText(value: NumberOrText): string {
+  return typeof value === 'number' ? new BigNumber(value).toFixed() : value;
+}
+
+/** The price: the currency symbol, a space and the last price, grouped the Indian way for INR. */
+export function priceText(item: MarketItem): string {
+  const value = isNumberValue(item.LTRate) ? numberText(item.LTRate) : '0';
+  const shown =
+    item.currency === AppConstants.CURRENCY_CODE_INR ? numConvertIndianStandard(value) : value;
+  return `${item.currencySymbol} ${shown}`;
+}
+
+/** The 24-hour change: "+" before a rise, then the value and " %"; its colour by sign. */
+export function changeView(
+  value: unknown,
+  colors: ChangeColors,
+): { change: string; changeColor: string } {
+  if (!isNumberValue(value)) return { change: '0 %', changeColor: colors.darkIndigo };
+  const decimal = new BigNumber(value);
+  const text = numberText(value);
+  if (decimal.isZero()) return { change: `${text} %`, changeColor: colors.darkIndigo };
+  if (decimal.isPositive()) {
+    return { change: `+${text.replace(/^\+/, '')} %`, changeColor: colors.green };
+  }
+  return { change: `${text} %`, changeColor: colors.red };
+}
+
+export function spotRowView(item: MarketItem, colors: ChangeColors): SpotRowView {
+  return { price: priceText(item), ...changeView(item.c24p, colors) };
+}

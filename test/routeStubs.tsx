@@ -1,3 +1,4 @@
+import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 // Stand-ins for the route tables, for `jest.mock` factories of screen tests: the real navigators
@@ -13,6 +14,19 @@ export function StubScreen({ route }: { route: { name: string; params?: object }
   return <Text testID={`at.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
+let hosted: ComponentType<object> | null = null;
+
+/** What the `Sheet` route of `rootRoutesWith(…, { sheetHost: true })` draws next. */
+export function hostInSheet(component: ComponentType<never>): void {
+  hosted = component as ComponentType<object>;
+}
+
+/** A sheet route drawing whichever view a test handed to `hostInSheet`. */
+function SheetHost(props: object) {
+  const Hosted = hosted;
+  return Hosted === null ? null : <Hosted {...props} />;
+}
+
 const replaced = (table: readonly Entry[], stubs: readonly string[]): Entry[] =>
   table.map((entry) => (stubs.includes(entry.name) ? { ...entry, component: StubScreen } : entry));
 
@@ -23,9 +37,10 @@ const added = (tables: readonly (readonly Entry[])[], stubs: readonly string[]):
 
 /**
  * The root stack's tables with `stubs` standing in: a registered route keeps its group and gets
- * the stand-in; any other name is added as a plain screen.
+ * the stand-in; any other name is added as a plain screen. With `sheetHost`, a sheet route
+ * `Sheet` draws the view of `hostInSheet`, for a view that is not a route of its own.
  */
-export function rootRoutesWith(stubs: readonly string[]) {
+export function rootRoutesWith(stubs: readonly string[], { sheetHost = false } = {}) {
   const actual = jest.requireActual<{
     plainRoutes: Entry[];
     sheetRoutes: Entry[];
@@ -34,7 +49,10 @@ export function rootRoutesWith(stubs: readonly string[]) {
   const tables = [actual.plainRoutes, actual.sheetRoutes, actual.overlayRoutes];
   return {
     plainRoutes: [...replaced(actual.plainRoutes, stubs), ...added(tables, stubs)],
-    sheetRoutes: replaced(actual.sheetRoutes, stubs),
+    sheetRoutes: [
+      ...replaced(actual.sheetRoutes, stubs),
+      ...(sheetHost ? [{ name: 'Sheet', component: SheetHost }] : []),
+    ],
     overlayRoutes: replaced(actual.overlayRoutes, stubs),
   };
 }

@@ -80,7 +80,7 @@ export type ApiAnswer = ApiResult | ((request: ApiRequest) => ApiResult | Promis
 
 export const NO_CONNECTION: ApiResult = { code: 450, response: Strings.error_internet_connection };
 
-export type ScreenOptions = {
+export type RenderScreenOptions = {
   /** Routes under the opened one in the root stack, bottom first. */
   below?: BelowRoute[];
   store?: TestStore;
@@ -132,7 +132,11 @@ function Navigation({ initialState }: { initialState: InitialState }) {
  * it (a tab inside the drawer, a sign-in screen inside the sign-in stack), and waits until the
  * container takes navigation.
  */
-export async function renderScreen(route: string, params?: object, options: ScreenOptions = {}) {
+export async function renderScreen(
+  route: string,
+  params?: object,
+  options: RenderScreenOptions = {},
+) {
   const {
     below = [],
     store = createTestStore(),

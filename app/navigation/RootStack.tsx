@@ -6,7 +6,7 @@ import { useTheme } from '../../ui/theme';
 import { DrawerHost } from './DrawerHost';
 import { hasLoginStack, LoginStack } from './LoginStack';
 import { overlayRoutes, plainRoutes, sheetRoutes } from './rootRoutes';
-import { type RootRouteName, type RootStackParamList } from './routeParams';
+import { type RootRouteName, type RootStackParamList } from '../../core/navigation/routeParams';
 import { overlayScreenOptions, sheetScreenOptions } from './screenOptions';
 import { hasTabs } from './TabStack';
 

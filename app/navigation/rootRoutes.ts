@@ -12,7 +12,7 @@ import {
   type RootPlainRouteName,
   type RootSheetRouteName,
   type RootStackParamList,
-} from './routeParams';
+} from '../../core/navigation/routeParams';
 
 // The routes of the root stack, one line per screen, added as each screen is built: a route
 // whose screen does not exist yet is simply not registered. The sign-in stack and the drawer

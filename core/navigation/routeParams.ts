@@ -6,9 +6,9 @@ import {
   type OtpStepParams,
   type PinStepParams,
   type RouteParamsObject,
-} from '../../core/navigation/routeParamsCore';
+} from './routeParamsCore';
 import { type FilterSheetParams } from '../../ui/FilterBar';
-import { type AppUpdaterParams } from '../LoadingScreen.logic';
+import { type AppUpdaterParams } from '../../app/LoadingScreen.logic';
 
 // The parameters of every route of every navigator, in one place. A route whose screen takes
 // nothing is `undefined`; a route whose screen defines its own parameters and has not narrowed

@@ -1,4 +1,4 @@
-import { RouteNames } from '../../core/navigation/routeNames';
+import { RouteNames } from './routeNames';
 import {
   LOGIN_STACK_ROUTES,
   ROOT_OVERLAY_ROUTES,

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { AppConfig } from '../core/config/config';
 import { navigationRef, NavigationService } from '../core/navigation/navigationService';
-import { type ConfirmationModalParams } from '../core/navigation/routeParamsCore';
+import { type ConfirmationModalParams } from '../core/navigation/routeParams';
 import { Strings } from '../core/config/strings';
 import { openUrl } from '../core/navigation/urlOpener';
 import { getSupportUrl } from '../core/navigation/urls';

@@ -4,7 +4,7 @@ import { type ApiResult } from '../core/api/apiTypes';
 import { clearLoggedInUser } from '../core/session/auth';
 import { getDeviceBuildNumber } from '../core/platform/buildNumber';
 import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
-import { checkBiometric, checkIfFirstLaunch } from '../core/platform/deviceUtils';
+import { checkBiometric, checkIfFirstLaunch } from '../core/platform/pickers';
 import { printLog } from '../core/platform/log';
 import { NavigationService } from '../core/navigation/navigationService';
 import { RouteNames } from '../core/navigation/routeNames';

@@ -22,7 +22,7 @@ import {
   launchFilesLibrary,
   launchImageLibrary,
   openUrl,
-} from './deviceUtils';
+} from './pickers';
 import { clearLoggedInUser } from '../session/auth';
 import { getItem, storeItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '../core/config/config';
 import { NavigationService } from '../core/navigation/navigationService';
-import { type ConfirmationModalParams } from '../core/navigation/routeParamsCore';
+import { type ConfirmationModalParams } from '../core/navigation/routeParams';
 import { Strings } from '../core/config/strings';
 import { openUrl } from '../core/navigation/urlOpener';
 import { getSupportUrl } from '../core/navigation/urls';

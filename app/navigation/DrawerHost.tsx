@@ -10,7 +10,7 @@ import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated
 
 import { useTheme } from '../../ui/theme';
 import { DrawerContent, useDrawerAccount } from '../AppDrawer';
-import { type DrawerParamList, type DrawerSceneParamList } from './routeParams';
+import { type DrawerParamList, type DrawerSceneParamList } from '../../core/navigation/routeParams';
 import { TabStack } from './TabStack';
 
 // The side drawer that holds the tabs. It opens from the right over a transparent layer, takes

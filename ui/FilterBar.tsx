@@ -14,7 +14,6 @@ import { useTheme } from './theme';
 // opens the list's filter sheet. The bar filters nothing itself: the screen keeps the current
 // filter and hands the sheet the function through which the new selection comes back.
 
-
 export type FilterBarProps<TSelection = unknown, TFilters = unknown> = {
   filterScreen: RouteName;
   /** Any value, even an empty one, shows the dot: openers pass none after a clear. */

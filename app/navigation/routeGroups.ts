@@ -139,4 +139,3 @@ export const LOGIN_STACK_ROUTES = [
 ] as const;
 
 export type LoginStackRouteName = (typeof LOGIN_STACK_ROUTES)[number];
-

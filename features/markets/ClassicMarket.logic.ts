@@ -190,7 +190,11 @@ function repairedTickerRow(row: Row, current: SpotListItem): Row {
  * name, which the row shares; the coin name follows the row's `currToName` when it brings one,
  * so a row without names keeps the market searchable.
  */
-function mergeTickerRow(current: SpotListItem, row: Row, favorites: ReadonlySet<string>): SpotListItem {
+function mergeTickerRow(
+  current: SpotListItem,
+  row: Row,
+  favorites: ReadonlySet<string>,
+): SpotListItem {
   const repaired = repairedTickerRow(row, current);
   const next = { ...current, ...repaired } as SpotListItem;
   next.marketName = current.marketName;

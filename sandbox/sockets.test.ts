@@ -277,8 +277,9 @@ test('unknown socket paths are refused', async () => {
   ).rejects.toThrow(/404/);
 });
 
-/** The status line the server answers a raw socket upgrade for `target` with. */
-function upgradeStatus(target: string): Promise<string> {
+/** The status line of the server's answer to a request written by hand (node's own client
+ * would refuse the addresses these tests send). */
+function statusLine(requestText: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const socket = net.connect(sandbox.port, '127.0.0.1');
     let reply = '';
@@ -290,12 +291,15 @@ function upgradeStatus(target: string): Promise<string> {
       }
     });
     socket.on('error', reject);
-    socket.write(
-      `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
-        'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
-    );
+    socket.write(requestText);
   });
 }
+
+const upgradeStatus = (target: string) =>
+  statusLine(
+    `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+      'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+  );
 
 describe('hostile clients', () => {
   test.each(['//[', '//[::1', 'http://[bad/ws/market'])(
@@ -308,6 +312,12 @@ describe('hostile clients', () => {
       await c.next((m) => 'pong' in m);
     },
   );
+
+  test('a plain request for an unreadable address is answered too', async () => {
+    const status = await statusLine('GET //[ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    expect(status).toMatch(/^HTTP\/1\.1 [45]\d\d /);
+    expect((await request(`${sandbox.url}api/appInfo`)).status).toBe(200);
+  });
 
   test.each(['ws/market', 'ws/wallet'])(
     'a frame over 64 KB closes the %s connection',

@@ -14,6 +14,7 @@ import { getDeviceId } from '../platform/deviceId';
 import { checkSubStatus, onErrorResponse, subStatusOf } from './errorRouting';
 import { printLog } from '../platform/log';
 import { type ReturnRoute } from '../navigation/routeParamsCore';
+import { currentSessionGeneration, isCurrentSession } from '../session/sessionGeneration';
 import { getItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 import { Strings } from '../config/strings';
@@ -187,9 +188,9 @@ function messageOf(body: ApiResponseBody): string {
 }
 
 /** Routing must never change what the caller receives. */
-function routeErrorReply(body: ApiResponseBody, sent: ApiRequest) {
+function routeErrorReply(body: ApiResponseBody, sent: ApiRequest, sentInSession: number) {
   try {
-    onErrorResponse(body, sent).catch((error: unknown) =>
+    onErrorResponse(body, sent, sentInSession).catch((error: unknown) =>
       printLog('errorRouting', describe(error)),
     );
   } catch (error) {
@@ -197,7 +198,13 @@ function routeErrorReply(body: ApiResponseBody, sent: ApiRequest) {
   }
 }
 
-function routeSubStatus(body: ApiResponseBody, returnRoute: ReturnRoute | undefined) {
+function routeSubStatus(
+  body: ApiResponseBody,
+  returnRoute: ReturnRoute | undefined,
+  sentInSession: number,
+) {
+  // A step asked for by a reply of an earlier session has nobody left to answer it.
+  if (!isCurrentSession(sentInSession)) return;
   try {
     checkSubStatus(body, returnRoute);
   } catch (error) {
@@ -213,6 +220,7 @@ function handleSuccessReply(
   parsed: unknown,
   sent: ApiRequest,
   returnRoute: ReturnRoute | undefined,
+  sentInSession: number,
 ): ApiResult {
   // JSON null has no fields to read: it counts as a reply that could not be handled.
   if (parsed === null) throw new ReplyNotReadable('null reply');
@@ -222,11 +230,11 @@ function handleSuccessReply(
   }
   const body = parsed as ApiResponseBody;
   if (body.status === 'error') {
-    if (!sent.stopErrorResponse) routeErrorReply(body, sent);
+    if (!sent.stopErrorResponse) routeErrorReply(body, sent, sentInSession);
     return failure(messageOf(body), body.error_code);
   }
   if (!sent.ignoreSubStatus && subStatusOf(body) !== null) {
-    routeSubStatus(body, returnRoute);
+    routeSubStatus(body, returnRoute, sentInSession);
     return failure(messageOf(body));
   }
   return { code: 200, response: body };
@@ -256,6 +264,8 @@ export async function apiWrapper<TData = unknown>(
   timeoutMs?: number | null,
 ): Promise<ApiResult<TData>> {
   const timeout = timeoutMs ?? AppConfig.API_TIMEOUT;
+  // Read before the token is: the reply belongs to the session this request was sent in.
+  const sentInSession = currentSessionGeneration();
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
@@ -288,7 +298,7 @@ export async function apiWrapper<TData = unknown>(
     if (response.status >= 200 && response.status <= 299) {
       const parsed = parseReply(text, response);
       if (AppConfig.ENABLE_API_LOG) printLog('responseObj', redactForLog(parsed));
-      return handleSuccessReply(parsed, sent, returnRoute) as ApiResult<TData>;
+      return handleSuccessReply(parsed, sent, returnRoute, sentInSession) as ApiResult<TData>;
     }
     return handleHttpError(response.status, text, response) as ApiResult<TData>;
   } catch (error) {

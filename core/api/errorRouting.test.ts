@@ -9,6 +9,7 @@ import {
   showErrorDialog,
 } from './errorRouting';
 import { NavigationService } from '../navigation/navigationService';
+import { currentSessionGeneration, endSession, startSession } from '../session/sessionGeneration';
 import { getItem } from '../session/storage';
 
 jest.mock('../navigation/navigationService', () => ({
@@ -115,6 +116,29 @@ describe('forced sign-out', () => {
       screen: 'LoginScreen',
       params: { isFromError: true, routeName: 'HomeStack', routeParams: {} },
     });
+  });
+});
+
+describe('a reply of an earlier session', () => {
+  test.each([
+    ['05', startSession],
+    ['07', endSession],
+    ['06', startSession],
+    ['00-01', startSession],
+    ['01', startSession],
+    [undefined, startSession],
+  ])('with sub-status %p is not routed after a sign-in or sign-out', async (code, change) => {
+    const sentIn = currentSessionGeneration();
+    change();
+    await onErrorResponse(errorReply(code), request({ url: MarketEndpoints.CREATE_ORDER }), sentIn);
+    expect(clearLoggedInUser).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('a reply of the session now running is routed', async () => {
+    startSession();
+    await onErrorResponse(errorReply('05'), request(), currentSessionGeneration());
+    expect(clearLoggedInUser).toHaveBeenCalledTimes(1);
   });
 });
 

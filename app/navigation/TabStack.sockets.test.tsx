@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TabStack } from '../../app/navigation/TabStack';
+import { TabStack } from './TabStack';
 import { endSession, startSession } from '../../core/session/sessionGeneration';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { tokenWith } from '../../test/tokens';
-import { MarketSocketClient } from './marketSocket';
-import { type WalletSocketHandler, WalletSocketClient } from './walletSocket';
+import { MarketSocketClient } from '../../features/markets/marketSocket';
+import { type WalletSocketHandler, WalletSocketClient } from '../../features/markets/walletSocket';
 
 // The tab stack is the host that keeps both live sockets open while the tabs are shown.
 
@@ -18,7 +18,7 @@ function MockPage({ route }: { route: { name: string } }) {
   return <Text testID={`page.${route.name}`}>{route.name}</Text>;
 }
 
-jest.mock('../../app/navigation/tabRoutes', () => ({
+jest.mock('./tabRoutes', () => ({
   tabScreens: { WalletScreen: MockPage, AllMarketScreen: MockPage },
 }));
 

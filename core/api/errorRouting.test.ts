@@ -170,6 +170,7 @@ describe('trading-PIN step', () => {
       marketOrder,
       apiUrl: held.url,
       apiParams: { price: '10' },
+      heldInSession: currentSessionGeneration(),
     });
   });
 

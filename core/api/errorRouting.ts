@@ -153,6 +153,7 @@ function openPinStep(request: ApiRequest): void {
       request.url === MarketEndpoints.CREATE_ORDER || request.navigateToBuySellOrderTab === true,
     apiUrl: request.url,
     apiParams: heldBody(request.data),
+    heldInSession: currentSessionGeneration(),
   };
   NavigationService.navigate(RouteNames.PinScreen, params);
 }

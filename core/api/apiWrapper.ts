@@ -175,16 +175,32 @@ function parseLoosely(text: string): unknown {
   }
 }
 
-function failure(message: string, errorCode?: unknown): ApiFailure {
+function failure(message: string, errorCode?: unknown, routed = false): ApiFailure {
   const result: ApiFailure = { code: 450, response: message };
   if (typeof errorCode === 'string' || typeof errorCode === 'number') {
     result.error_code = String(errorCode);
   }
+  if (routed) result.routed = true;
   return result;
 }
 
+/** The reply's message; a reply without one (or with only blanks) reads as the general text. */
 function messageOf(body: ApiResponseBody): string {
-  return typeof body.msg === 'string' ? body.msg : Strings.error_something_went_wrong;
+  return typeof body.msg === 'string' && body.msg.trim() !== ''
+    ? body.msg
+    : Strings.error_something_went_wrong;
+}
+
+/** Whether the central routing shows something for an error reply: a sub-status always opens
+ * its step; a plain refusal opens the error dialog unless the caller asked for none. */
+function errorReplyIsShown(
+  body: ApiResponseBody,
+  sent: ApiRequest,
+  sentInSession: number,
+): boolean {
+  // The routing drops a reply of an earlier session, so it shows nothing of it.
+  if (sent.stopErrorResponse || !isCurrentSession(sentInSession)) return false;
+  return subStatusOf(body) !== null || !sent.hideErrorPopUp;
 }
 
 /** Routing must never change what the caller receives. */
@@ -198,17 +214,19 @@ function routeErrorReply(body: ApiResponseBody, sent: ApiRequest, sentInSession:
   }
 }
 
+/** True when a step was opened. */
 function routeSubStatus(
   body: ApiResponseBody,
   returnRoute: ReturnRoute | undefined,
   sentInSession: number,
-) {
+): boolean {
   // A step asked for by a reply of an earlier session has nobody left to answer it.
-  if (!isCurrentSession(sentInSession)) return;
+  if (!isCurrentSession(sentInSession)) return false;
   try {
-    checkSubStatus(body, returnRoute);
+    return checkSubStatus(body, returnRoute);
   } catch (error) {
     printLog('errorRouting', describe(error));
+    return false;
   }
 }
 
@@ -231,11 +249,11 @@ function handleSuccessReply(
   const body = parsed as ApiResponseBody;
   if (body.status === 'error') {
     if (!sent.stopErrorResponse) routeErrorReply(body, sent, sentInSession);
-    return failure(messageOf(body), body.error_code);
+    return failure(messageOf(body), body.error_code, errorReplyIsShown(body, sent, sentInSession));
   }
   if (!sent.ignoreSubStatus && subStatusOf(body) !== null) {
-    routeSubStatus(body, returnRoute, sentInSession);
-    return failure(messageOf(body));
+    const opened = routeSubStatus(body, returnRoute, sentInSession);
+    return failure(messageOf(body), undefined, opened);
   }
   return { code: 200, response: body };
 }

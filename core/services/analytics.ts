@@ -1,16 +1,21 @@
 import { analyticsSdk, type CampaignDetails, type ScreenView } from './analyticsSdk';
-import { printLog } from '../platform/log';
+import { printLog, redactForReport, redactValuesForReport } from '../platform/log';
 
 // What the app tells the analytics and crash-report services: screen views, the install
 // campaign, the signed-in user's id and failed screens. Nothing else is sent. Apart from the
 // screen view, whose caller needs to know it was accepted, no failure here reaches a caller.
+// Every text goes out under the log's redaction rules (plus long digit runs), so no token,
+// password, code, bank or card number that slipped into a message reaches the vendor.
 
 export { type CampaignDetails, type ScreenView } from './analyticsSdk';
 
 /** Resolves once the service accepted the view; rejects when it refused it. */
 export function logScreenView(view: ScreenView): Promise<void> {
   try {
-    return analyticsSdk.logScreenView(view);
+    return analyticsSdk.logScreenView({
+      screen_name: redactForReport(view.screen_name),
+      screen_class: redactForReport(view.screen_class),
+    });
   } catch (error) {
     return Promise.reject(error);
   }
@@ -19,7 +24,8 @@ export function logScreenView(view: ScreenView): Promise<void> {
 /** The install referrer's campaign, once per installation; a failure is only logged. */
 export async function logCampaignDetails(details: CampaignDetails): Promise<void> {
   try {
-    await analyticsSdk.logCampaignDetails(details);
+    // The referrer is outside input: a link may carry anything in its utm fields.
+    await analyticsSdk.logCampaignDetails(redactValuesForReport(details) as CampaignDetails);
   } catch (error) {
     printLog('Analytics -> campaign details not sent', error);
   }
@@ -39,10 +45,22 @@ function asError(failure: unknown): Error {
   return new Error(typeof failure === 'string' ? failure : 'Non-error value thrown');
 }
 
+// The original object is kept when nothing needed removing, so the report keeps its type and
+// any native details; otherwise a copy of the same kind carries the cleaned message and stack.
+function reportable(error: Error): Error {
+  const message = redactForReport(error.message);
+  const stack = error.stack === undefined ? undefined : redactForReport(error.stack);
+  if (message === error.message && stack === error.stack) return error;
+  const copy = new Error(message);
+  copy.name = error.name;
+  copy.stack = stack;
+  return copy;
+}
+
 /** A line in the crash log, such as the chain of views a failed screen was drawn in. */
 export function crashLog(message: string): void {
   try {
-    analyticsSdk.log(message);
+    analyticsSdk.log(redactForReport(message));
   } catch (error) {
     printLog('Crash log line not written', error);
   }
@@ -51,7 +69,7 @@ export function crashLog(message: string): void {
 /** Records a failure as a non-fatal crash; a thrown non-Error is wrapped so it is kept. */
 export function recordError(failure: unknown): void {
   try {
-    analyticsSdk.recordError(asError(failure));
+    analyticsSdk.recordError(reportable(asError(failure)));
   } catch (error) {
     printLog('Crash report not sent', error);
   }

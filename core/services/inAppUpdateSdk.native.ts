@@ -1,19 +1,30 @@
-import { printLog } from '../platform/log';
-import { type UpdateChecker } from './inAppUpdateSdk';
+import SpInAppUpdates, {
+  IAUUpdateKind,
+  type StartUpdateOptions,
+} from 'sp-react-native-in-app-updates';
 
-// Phone build of the store-update bridge. The store's in-app update SDK is not part of this build
-// yet, so the check answers that no update is needed; the SDK calls belong where the comments say.
+import { type UpdateChecker, type UpdateStartOptions } from './inAppUpdateSdk';
+
+// Phone build of the store-update bridge: the Play in-app update API on Android (the immediate,
+// blocking flow) and the App Store lookup with its update prompt on iOS, through
+// sp-react-native-in-app-updates. The layer's `{ updateType: 'immediate' }` is the SDK's
+// IAUUpdateKind.IMMEDIATE; `{ forceUpgrade: true }` is passed on as it is.
+
+function sdkOptions(options: UpdateStartOptions | undefined): StartUpdateOptions {
+  if (options && 'updateType' in options) return { updateType: IAUUpdateKind.IMMEDIATE };
+  if (options && 'forceUpgrade' in options) return { forceUpgrade: true };
+  return {};
+}
+
 export function createUpdateChecker(settings: { debug: boolean }): UpdateChecker {
-  // Store update SDK: create its checker here with debug output set to `settings.debug`.
+  const sdk = new SpInAppUpdates(settings.debug);
   return {
     async checkNeedsUpdate() {
-      // Store update SDK: ask whether the installed version needs an update.
-      printLog('InAppUpdate -> check: SDK not linked', settings.debug);
-      return { shouldUpdate: false };
+      const result = await sdk.checkNeedsUpdate();
+      return { shouldUpdate: result?.shouldUpdate === true };
     },
-    async startUpdate(options) {
-      // Store update SDK: start the update flow with `options`.
-      printLog('InAppUpdate -> start: SDK not linked', options);
+    startUpdate(options) {
+      return sdk.startUpdate(sdkOptions(options));
     },
   };
 }

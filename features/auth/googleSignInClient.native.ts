@@ -1,44 +1,124 @@
+import {
+  GoogleSignin,
+  isErrorWithCode,
+  statusCodes,
+  type User,
+} from '@react-native-google-signin/google-signin';
+
 import { printLog } from '../../core/platform/log';
-import { type GoogleSignInClient, type GoogleSignInFailure } from './googleSignInClient';
+import {
+  type GoogleSignInClient,
+  type GoogleSignInConfig,
+  type GoogleSignInFailure,
+  type GoogleSignInResult,
+  type GoogleSignInStatus,
+} from './googleSignInClient';
 
-// Phone build of the Google sign-in client. The platform's Google sign-in SDK is not part of this
-// build yet, so every call reports "unavailable" (which the sign-in service shows as "Something
-// went wrong. Please try again."); the SDK call belongs where each comment says.
+// Phone build of the Google sign-in client, on @react-native-google-signin/google-signin. Today's
+// SDK answers a cancelled chooser with a `cancelled` response instead of an error and takes the
+// login hint at sign-in, not in the configuration; both are folded back into the client's shape
+// here. Empty settings mean "none" and are left out, so an empty hosted domain restricts nothing.
+// Without the web client id (EXPO_PUBLIC_GOOGLE_CLIENT_ID) the SDK is never configured and every
+// call fails as "unavailable", which the sign-in service shows as its generic failure text.
 
-const unavailable = (operation: string): GoogleSignInFailure => {
-  printLog(`GoogleSignIn -> ${operation}: SDK not linked`);
-  return { status: 'unavailable' };
+let configured = false;
+let loginHint: string | undefined;
+
+const failure = (status: GoogleSignInStatus): GoogleSignInFailure => ({ status });
+
+const STATUS_BY_CODE: Record<string, GoogleSignInStatus> = {
+  [statusCodes.SIGN_IN_CANCELLED]: 'cancelled',
+  [statusCodes.IN_PROGRESS]: 'inProgress',
+  [statusCodes.PLAY_SERVICES_NOT_AVAILABLE]: 'playServicesUnavailable',
 };
 
+// The SDK's errors may carry account details; only the mapped status leaves this file.
+function asFailure(error: unknown): GoogleSignInFailure {
+  if (isErrorWithCode(error)) return failure(STATUS_BY_CODE[error.code] ?? 'failed');
+  return failure('failed');
+}
+
+class Outcome {
+  constructor(readonly status: GoogleSignInStatus) {}
+}
+
+async function call<T>(operation: () => Promise<T>): Promise<T> {
+  if (!configured) throw failure('unavailable');
+  try {
+    return await operation();
+  } catch (error) {
+    throw error instanceof Outcome ? failure(error.status) : asFailure(error);
+  }
+}
+
+const toResult = (user: User): GoogleSignInResult => ({ user: user.user, idToken: user.idToken });
+
+const given = (value: string): string | undefined => (value.trim() === '' ? undefined : value);
+
 export const googleSignInClient: GoogleSignInClient = {
-  // SDK: configure({ webClientId, iosClientId, offlineAccess, forceCodeForRefreshToken,
-  // hostedDomain, loginHint, accountName }), once.
-  configure() {
-    printLog('GoogleSignIn -> configure: SDK not linked');
+  configure(config: GoogleSignInConfig) {
+    const webClientId = given(config.webClientId);
+    if (webClientId === undefined) {
+      printLog('GoogleSignIn -> no GOOGLE_CLIENT_ID in this build: Google sign-in is off');
+      return;
+    }
+    try {
+      const iosClientId = given(config.iosClientId);
+      const hostedDomain = given(config.hostedDomain);
+      const accountName = given(config.accountName);
+      GoogleSignin.configure({
+        webClientId,
+        offlineAccess: config.offlineAccess,
+        forceCodeForRefreshToken: config.forceCodeForRefreshToken,
+        ...(iosClientId ? { iosClientId } : {}),
+        ...(hostedDomain ? { hostedDomain } : {}),
+        ...(accountName ? { accountName } : {}),
+      });
+      loginHint = given(config.loginHint);
+      configured = true;
+    } catch (error) {
+      printLog('GoogleSignIn -> configure failed', asFailure(error).status);
+    }
   },
-  // SDK: hasPlayServices({ showPlayServicesUpdateDialog }); its "not available" and "outdated"
-  // failures map to the status "playServicesUnavailable".
-  async hasPlayServices() {
-    throw unavailable('hasPlayServices');
+
+  hasPlayServices(options) {
+    return call(async () => {
+      await GoogleSignin.hasPlayServices(options);
+    });
   },
-  // SDK: the interactive signIn(); "cancelled" and "in progress" map to those statuses.
-  async signIn() {
-    throw unavailable('signIn');
+
+  signIn() {
+    return call(async () => {
+      const response = await GoogleSignin.signIn(loginHint ? { loginHint } : undefined);
+      if (response.type === 'cancelled') throw new Outcome('cancelled');
+      return toResult(response.data);
+    });
   },
-  // SDK: signInSilently().
-  async signInSilently() {
-    throw unavailable('signInSilently');
+
+  signInSilently() {
+    return call(async () => {
+      const response = await GoogleSignin.signInSilently();
+      if (response.type !== 'success') throw new Outcome('failed');
+      return toResult(response.data);
+    });
   },
-  // SDK: getTokens() → { accessToken, idToken }.
-  async getTokens() {
-    throw unavailable('getTokens');
+
+  getTokens() {
+    return call(async () => {
+      const { accessToken, idToken } = await GoogleSignin.getTokens();
+      return { accessToken, idToken };
+    });
   },
-  // SDK: revokeAccess().
-  async revokeAccess() {
-    throw unavailable('revokeAccess');
+
+  revokeAccess() {
+    return call(async () => {
+      await GoogleSignin.revokeAccess();
+    });
   },
-  // SDK: signOut().
-  async signOut() {
-    throw unavailable('signOut');
+
+  signOut() {
+    return call(async () => {
+      await GoogleSignin.signOut();
+    });
   },
 };

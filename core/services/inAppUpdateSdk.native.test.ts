@@ -36,3 +36,17 @@ test.each([
   await checker.startUpdate(options);
   expect(sdkOf().startUpdate).toHaveBeenCalledWith(sent);
 });
+
+test('a binary without the SDK answers that no update is needed', async () => {
+  let create!: typeof createUpdateChecker;
+  jest.isolateModules(() => {
+    jest.doMock('sp-react-native-in-app-updates', () => {
+      throw new Error("TurboModuleRegistry.getEnforcing(...): 'SpInAppUpdates' could not be found");
+    });
+    create = jest.requireActual('./inAppUpdateSdk.native.ts').createUpdateChecker;
+  });
+  const checker = create({ debug: false });
+  await expect(checker.checkNeedsUpdate()).resolves.toEqual({ shouldUpdate: false });
+  await expect(checker.startUpdate({ updateType: 'immediate' })).resolves.toBeUndefined();
+  jest.dontMock('sp-react-native-in-app-updates');
+});

@@ -111,3 +111,18 @@ test('a failing sign-out is only logged; no saved account reads as null', async 
   await expect(service.signOutFromGoogle()).resolves.toBeUndefined();
   await expect(service.getCurrentUserFromGoogle()).resolves.toBeNull();
 });
+
+test('a binary without the SDK still opens the sign-in screens; sign-in fails plainly', async () => {
+  let client!: GoogleSignInClient;
+  jest.isolateModules(() => {
+    jest.doMock('@react-native-google-signin/google-signin', () => {
+      throw new Error("TurboModuleRegistry.getEnforcing(...): 'RNGoogleSignin' could not be found");
+    });
+    client = jest.requireActual('./googleSignInClient.native.ts').googleSignInClient;
+  });
+  const service = new GoogleLoginService(client, { webClientId: 'web-id', iosClientId: '' });
+  await expect(run(service)).resolves.toEqual({
+    message: 'Something went wrong. Please try again.',
+  });
+  jest.dontMock('@react-native-google-signin/google-signin');
+});

@@ -1,9 +1,4 @@
-import {
-  GoogleSignin,
-  isErrorWithCode,
-  statusCodes,
-  type User,
-} from '@react-native-google-signin/google-signin';
+import type * as GoogleSignInSdk from '@react-native-google-signin/google-signin';
 
 import { printLog } from '../../core/platform/log';
 import {
@@ -20,38 +15,59 @@ import {
 // here. Empty settings mean "none" and are left out, so an empty hosted domain restricts nothing.
 // Without the web client id (EXPO_PUBLIC_GOOGLE_CLIENT_ID) the SDK is never configured and every
 // call fails as "unavailable", which the sign-in service shows as its generic failure text.
+// The SDK is loaded on first use: its module throws when loaded into a binary built without it
+// (an older development client), and the sign-in screens must still open then.
 
 let configured = false;
 let loginHint: string | undefined;
+let loaded: typeof GoogleSignInSdk | null | undefined;
+
+function googleSdk(): typeof GoogleSignInSdk | null {
+  if (loaded === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      loaded = require('@react-native-google-signin/google-signin') as typeof GoogleSignInSdk;
+    } catch {
+      printLog('GoogleSignIn -> the SDK is not in this build');
+      loaded = null;
+    }
+  }
+  return loaded;
+}
 
 const failure = (status: GoogleSignInStatus): GoogleSignInFailure => ({ status });
 
-const STATUS_BY_CODE: Record<string, GoogleSignInStatus> = {
-  [statusCodes.SIGN_IN_CANCELLED]: 'cancelled',
-  [statusCodes.IN_PROGRESS]: 'inProgress',
-  [statusCodes.PLAY_SERVICES_NOT_AVAILABLE]: 'playServicesUnavailable',
-};
-
 // The SDK's errors may carry account details; only the mapped status leaves this file.
 function asFailure(error: unknown): GoogleSignInFailure {
-  if (isErrorWithCode(error)) return failure(STATUS_BY_CODE[error.code] ?? 'failed');
-  return failure('failed');
+  const sdk = googleSdk();
+  if (!sdk || !sdk.isErrorWithCode(error)) return failure('failed');
+  const { statusCodes } = sdk;
+  const byCode: Record<string, GoogleSignInStatus> = {
+    [statusCodes.SIGN_IN_CANCELLED]: 'cancelled',
+    [statusCodes.IN_PROGRESS]: 'inProgress',
+    [statusCodes.PLAY_SERVICES_NOT_AVAILABLE]: 'playServicesUnavailable',
+  };
+  return failure(byCode[error.code] ?? 'failed');
 }
 
 class Outcome {
   constructor(readonly status: GoogleSignInStatus) {}
 }
 
-async function call<T>(operation: () => Promise<T>): Promise<T> {
-  if (!configured) throw failure('unavailable');
+async function call<T>(operation: (sdk: typeof GoogleSignInSdk) => Promise<T>): Promise<T> {
+  const sdk = googleSdk();
+  if (!configured || !sdk) throw failure('unavailable');
   try {
-    return await operation();
+    return await operation(sdk);
   } catch (error) {
     throw error instanceof Outcome ? failure(error.status) : asFailure(error);
   }
 }
 
-const toResult = (user: User): GoogleSignInResult => ({ user: user.user, idToken: user.idToken });
+const toResult = (user: GoogleSignInSdk.User): GoogleSignInResult => ({
+  user: user.user,
+  idToken: user.idToken,
+});
 
 const given = (value: string): string | undefined => (value.trim() === '' ? undefined : value);
 
@@ -62,11 +78,13 @@ export const googleSignInClient: GoogleSignInClient = {
       printLog('GoogleSignIn -> no GOOGLE_CLIENT_ID in this build: Google sign-in is off');
       return;
     }
+    const sdk = googleSdk();
+    if (!sdk) return;
     try {
       const iosClientId = given(config.iosClientId);
       const hostedDomain = given(config.hostedDomain);
       const accountName = given(config.accountName);
-      GoogleSignin.configure({
+      sdk.GoogleSignin.configure({
         webClientId,
         offlineAccess: config.offlineAccess,
         forceCodeForRefreshToken: config.forceCodeForRefreshToken,
@@ -82,13 +100,13 @@ export const googleSignInClient: GoogleSignInClient = {
   },
 
   hasPlayServices(options) {
-    return call(async () => {
+    return call(async ({ GoogleSignin }) => {
       await GoogleSignin.hasPlayServices(options);
     });
   },
 
   signIn() {
-    return call(async () => {
+    return call(async ({ GoogleSignin }) => {
       const response = await GoogleSignin.signIn(loginHint ? { loginHint } : undefined);
       if (response.type === 'cancelled') throw new Outcome('cancelled');
       return toResult(response.data);
@@ -96,7 +114,7 @@ export const googleSignInClient: GoogleSignInClient = {
   },
 
   signInSilently() {
-    return call(async () => {
+    return call(async ({ GoogleSignin }) => {
       const response = await GoogleSignin.signInSilently();
       if (response.type !== 'success') throw new Outcome('failed');
       return toResult(response.data);
@@ -104,20 +122,20 @@ export const googleSignInClient: GoogleSignInClient = {
   },
 
   getTokens() {
-    return call(async () => {
+    return call(async ({ GoogleSignin }) => {
       const { accessToken, idToken } = await GoogleSignin.getTokens();
       return { accessToken, idToken };
     });
   },
 
   revokeAccess() {
-    return call(async () => {
+    return call(async ({ GoogleSignin }) => {
       await GoogleSignin.revokeAccess();
     });
   },
 
   signOut() {
-    return call(async () => {
+    return call(async ({ GoogleSignin }) => {
       await GoogleSignin.signOut();
     });
   },

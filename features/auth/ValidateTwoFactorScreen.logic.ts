@@ -75,7 +75,7 @@ export async function submitTwoFactorCode(
   // the refresh fails; a new session without one is not let in.
   if (!profile.ok && !(await hasStoredProfile())) {
     await forgetSignIn();
-    AlertDialogOkButton(profile.message);
+    if (profile.message !== null) AlertDialogOkButton(profile.message);
     openLogin();
     return 'failed';
   }

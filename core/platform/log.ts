@@ -74,6 +74,21 @@ export function redactForReport(text: string): string {
   return redactReportText(text);
 }
 
+/**
+ * An error as it may leave the device: the original object when nothing needed removing (so the
+ * report keeps its type and any native details), otherwise a copy of the same name carrying the
+ * cleaned message and stack.
+ */
+export function redactErrorForReport(error: Error): Error {
+  const message = redactReportText(error.message);
+  const stack = error.stack === undefined ? undefined : redactReportText(error.stack);
+  if (message === error.message && stack === error.stack) return error;
+  const copy = new Error(message);
+  copy.name = error.name;
+  copy.stack = stack;
+  return copy;
+}
+
 /** Values under the log's rules only: secret-looking keys, bearer headers and tokens removed. */
 export function redactSecretValues(values: Record<string, unknown>): Record<string, unknown> {
   return redact(values, new WeakSet<object>(), 0) as Record<string, unknown>;

@@ -1,5 +1,10 @@
 import { analyticsSdk, type CampaignDetails, type ScreenView } from './analyticsSdk';
-import { printLog, redactForReport, redactValuesForReport } from '../platform/log';
+import {
+  printLog,
+  redactErrorForReport,
+  redactForReport,
+  redactValuesForReport,
+} from '../platform/log';
 
 // What the app tells the analytics and crash-report services: screen views, the install
 // campaign, the signed-in user's id and failed screens. Nothing else is sent. Apart from the
@@ -45,18 +50,6 @@ function asError(failure: unknown): Error {
   return new Error(typeof failure === 'string' ? failure : 'Non-error value thrown');
 }
 
-// The original object is kept when nothing needed removing, so the report keeps its type and
-// any native details; otherwise a copy of the same kind carries the cleaned message and stack.
-function reportable(error: Error): Error {
-  const message = redactForReport(error.message);
-  const stack = error.stack === undefined ? undefined : redactForReport(error.stack);
-  if (message === error.message && stack === error.stack) return error;
-  const copy = new Error(message);
-  copy.name = error.name;
-  copy.stack = stack;
-  return copy;
-}
-
 /** A line in the crash log, such as the chain of views a failed screen was drawn in. */
 export function crashLog(message: string): void {
   try {
@@ -69,7 +62,7 @@ export function crashLog(message: string): void {
 /** Records a failure as a non-fatal crash; a thrown non-Error is wrapped so it is kept. */
 export function recordError(failure: unknown): void {
   try {
-    analyticsSdk.recordError(reportable(asError(failure)));
+    analyticsSdk.recordError(redactErrorForReport(asError(failure)));
   } catch (error) {
     printLog('Crash report not sent', error);
   }

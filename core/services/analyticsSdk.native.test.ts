@@ -127,3 +127,44 @@ test('a throwing SDK never reaches a caller, not even sign-out', async () => {
   expect(() => analytics.crashLog('x')).not.toThrow();
   expect(() => analytics.recordError(new Error('x'))).not.toThrow();
 });
+
+describe('uncaught errors', () => {
+  type Handler = (error: unknown, isFatal?: boolean) => void;
+  const globals = globalThis as { ErrorUtils?: unknown };
+  let saved: unknown;
+  let current: Handler;
+  const crashReporterHandler = jest.fn();
+
+  beforeEach(() => {
+    saved = globals.ErrorUtils;
+    current = crashReporterHandler;
+    globals.ErrorUtils = {
+      getGlobalHandler: () => current,
+      setGlobalHandler: (handler: Handler) => {
+        current = handler;
+      },
+    };
+  });
+  afterEach(() => {
+    globals.ErrorUtils = saved;
+  });
+
+  test('reach the crash reporter’s handler only redacted', () => {
+    withFirebase(true);
+    load();
+    expect(getCrashlytics).toHaveBeenCalled();
+    current(new TypeError(`refused ${JWT}`), true);
+    current('card 4111111111111111 declined', false);
+    const [[sentError, fatal], [sentText]] = crashReporterHandler.mock.calls;
+    expect(sentError).toBeInstanceOf(Error);
+    expect(sentError.name).toBe('TypeError');
+    expect(sentError.message).toBe('refused [redacted]');
+    expect(fatal).toBe(true);
+    expect(sentText).toBe('card [redacted] declined');
+  });
+
+  test('are left to the platform when there is no crash reporter', () => {
+    load();
+    expect(current).toBe(crashReporterHandler);
+  });
+});

@@ -15,6 +15,7 @@ import { renderWithProviders } from '../test/renderWithProviders';
 import { AppUpdaterModal } from './AppUpdaterModal';
 import { LoadingScreen } from './LoadingScreen';
 import { appInfoPlatformFor } from './LoadingScreen.logic';
+import { rememberRestoredState, takeRestoredState } from './navigation/restoredState';
 
 jest.mock('../core/api/commonApi', () => ({
   getAppInfoApi: jest.fn(),
@@ -95,7 +96,10 @@ beforeEach(async () => {
   auth.authenticateAsync.mockResolvedValue({ success: true });
 });
 
-afterEach(() => NavigationService.setContainer(null));
+afterEach(() => {
+  NavigationService.setContainer(null);
+  takeRestoredState();
+});
 
 /** A launch after the first: the slides were seen. */
 const notFirstLaunch = () => storeItem(StorageKeys.isFirstTimeOpen, 'true');
@@ -120,6 +124,38 @@ describe('routing', () => {
     renderGate();
     expect(await screen.findByTestId(`at.${destination}`)).toHaveTextContent('{}');
     expect(rootRoutes()).toEqual([destination]);
+  });
+
+  // A reloaded browser page remembers the screen it stood on; the gate decides first.
+  test.each([
+    ['a stored profile', StorageKeys.userProfile, { data: { user: {} } }, 'TabStack', '{"x":1}'],
+    ['a guest', StorageKeys.authSkipped, true, 'TabStack', '{"x":1}'],
+    ['nobody', null, null, 'LoginStack', '{}'],
+  ] as const)(
+    'a remembered screen of the tabs reopens after the checks for %s only where the gate sends',
+    async (_who, key, value, destination, shownParams) => {
+      await notFirstLaunch();
+      if (key) await storeItem(key, value);
+      rememberRestoredState({ routes: [{ name: 'TabStack', params: { x: 1 } }] });
+      renderGate();
+      expect(await screen.findByTestId(`at.${destination}`)).toHaveTextContent(shownParams);
+      expect(rootRoutes()).toEqual([destination]);
+      expect(appInfoApi).toHaveBeenCalled();
+      expect(enumApi).toHaveBeenCalled();
+      expect(takeRestoredState()).toBeUndefined();
+    },
+  );
+
+  test('a remembered screen this build does not register is dropped for the destination', async () => {
+    await notFirstLaunch();
+    await storeItem(StorageKeys.authSkipped, true);
+    rememberRestoredState({
+      index: 1,
+      routes: [{ name: 'TabStack' }, { name: 'MarketDetailScreen', params: { marketName: 'BTC' } }],
+    });
+    renderGate();
+    expect(await screen.findByTestId('at.TabStack')).toHaveTextContent('{}');
+    expect(rootRoutes()).toEqual(['TabStack']);
   });
 
   test('stores the currencies and enumerations it fetched, in turn', async () => {

@@ -43,7 +43,14 @@ const screenOnTop = (page: Page, ids: readonly string[]) =>
     return candidates.find((id) => hit?.closest(`[data-testid="${id}"]`)) ?? null;
   }, ids);
 
-const SCREENS = ['login', 'twoFactor', 'onboarding', 'markets.pager', 'drawer.open'] as const;
+const SCREENS = [
+  'login',
+  'twoFactor',
+  'onboarding',
+  'markets.pager',
+  'markets.loading',
+  'drawer.open',
+] as const;
 
 async function signIn(page: Page, email: string): Promise<void> {
   await page.getByTestId('login.email').fill(email);
@@ -204,7 +211,7 @@ test('after a sign-in Back does not return to the sign-in screens', async ({ pag
   await expect(page.getByTestId('twoFactor')).toBeVisible();
   await page.getByTestId('twoFactor.code').fill(authenticatorCode(TWO_FACTOR_ACCOUNT.totpSecret));
   await page.getByTestId('twoFactor.submit').click();
-  await expect(page.getByTestId('tabbar.markets')).toBeVisible();
+  await expect(page.getByTestId('markets.pager')).toBeVisible();
 
   await page.goBack();
   await page.waitForTimeout(500);

@@ -6,7 +6,7 @@ import {
   stateFromPath,
 } from './webPaths';
 
-const tabs = (tab: string) => ({
+const tabs = (tab: string, params?: object) => ({
   name: 'TabStack',
   state: {
     index: 0,
@@ -14,7 +14,7 @@ const tabs = (tab: string) => ({
       {
         name: 'Screens',
         state: {
-          routes: [{ name: 'Drawer', state: { index: 0, routes: [{ name: tab }] } }],
+          routes: [{ name: 'Drawer', state: { index: 0, routes: [{ name: tab, params }] } }],
         },
       },
     ],
@@ -39,6 +39,26 @@ describe('addresses of navigation states', () => {
     ],
     ['the markets tab', { routes: [tabs('AllMarketScreen')] }, '/markets'],
     ['the wallet tab', { routes: [tabs('WalletStack')] }, '/wallet'],
+    [
+      'the markets tab on its Spot page',
+      { routes: [tabs('AllMarketScreen', { page: 'spot' })] },
+      '/markets/spot',
+    ],
+    [
+      'the markets tab on its EZ page',
+      { routes: [tabs('AllMarketScreen', { page: 'ez' })] },
+      '/markets/ez',
+    ],
+    [
+      'the markets tab on its first page',
+      { routes: [tabs('AllMarketScreen', { page: 'assets' })] },
+      '/markets',
+    ],
+    [
+      'the markets tab with a page it does not have',
+      { routes: [tabs('AllMarketScreen', { page: '../x' })] },
+      '/markets',
+    ],
     ['the tabs before their first state', { routes: [{ name: 'TabStack' }] }, '/'],
     [
       'the two-factor challenge, whatever it holds',
@@ -218,6 +238,8 @@ describe('navigation states of addresses', () => {
     ['the splash', '/loading'],
     ['a case the app never writes', '/Markets'],
     ['extra segments', '/markets/spot/x'],
+    ['a page of the markets tab it does not have', '/markets/kivo'],
+    ['the first page of the markets tab by name', '/markets/assets'],
     ['a query', '/markets?token=abc'],
     ['a fragment', '/markets#x'],
     ['a dot', '/markets.html'],
@@ -242,6 +264,7 @@ describe('navigation states of addresses', () => {
       { routes: [{ name: 'LoginStack', state: { routes: [{ name: 'ForgotPasswordScreen' }] } }] },
       { routes: [tabs('HomeStack')] },
       { routes: [tabs('ProfileStack')] },
+      { routes: [tabs('AllMarketScreen', { page: 'spot' })] },
       {
         index: 1,
         routes: [

@@ -78,11 +78,11 @@ function shownRoutes(state: PathState): readonly PathRoute[] {
  * The names along a route's focused chain, outermost first: from its nested state, or, before
  * the nested navigator has one, from the `screen` parameters it was opened with.
  */
-function focusedChain(route: PathRoute): string[] {
-  const names: string[] = [];
+function focusedChain(route: PathRoute): PathRoute[] {
+  const chain: PathRoute[] = [];
   let current: PathRoute | undefined = route;
   for (let depth = 0; current !== undefined && depth < 8; depth += 1) {
-    names.push(current.name);
+    chain.push(current);
     if (current.state !== undefined) {
       const routes = shownRoutes(current.state);
       current = routes[routes.length - 1];
@@ -94,22 +94,39 @@ function focusedChain(route: PathRoute): string[] {
           : undefined;
     }
   }
-  return names;
+  return chain;
 }
 
-/** The last name of the chain that `table` has an address for. */
-function innermost(route: PathRoute, table: Readonly<Record<string, string>>): string | undefined {
-  const found = focusedChain(route).filter((name) => has(table, name));
-  return found.length > 0 ? table[found[found.length - 1]] : undefined;
+/** The innermost route of the chain that `table` has an address for. */
+function innermost(
+  route: PathRoute,
+  table: Readonly<Record<string, string>>,
+): PathRoute | undefined {
+  const found = focusedChain(route).filter((inner) => has(table, inner.name));
+  return found[found.length - 1];
+}
+
+/** The markets tab's pages other than its first, by their address segment. */
+const MARKET_PAGES: readonly string[] = ['ez', 'spot'];
+
+function tabPath(route: PathRoute): string {
+  const tab = innermost(route, TAB_PATHS);
+  if (tab === undefined) return '';
+  const page = own(tab.params, 'page');
+  return tab.name === 'AllMarketScreen' && typeof page === 'string' && MARKET_PAGES.includes(page)
+    ? `${TAB_PATHS[tab.name]}/${page}`
+    : TAB_PATHS[tab.name];
 }
 
 /** The address of one root route, or undefined when it has none (a sheet, an overlay). */
 function pathOfRootRoute(route: PathRoute): string | undefined {
   switch (route.name) {
     case 'TabStack':
-      return innermost(route, TAB_PATHS) ?? '';
-    case 'LoginStack':
-      return innermost(route, LOGIN_PATHS) ?? LOGIN_PATHS.LoginScreen;
+      return tabPath(route);
+    case 'LoginStack': {
+      const screen = innermost(route, LOGIN_PATHS);
+      return screen === undefined ? LOGIN_PATHS.LoginScreen : LOGIN_PATHS[screen.name];
+    }
     case 'MarketDetailScreen': {
       const market = own(route.params, 'marketName');
       return typeof market === 'string' && isMarketCode(market)
@@ -148,7 +165,7 @@ export function isAppPath(path: string): boolean {
   return !RESERVED_PREFIXES.some((prefix) => path.toLowerCase().startsWith(prefix));
 }
 
-const tabsWith = (tab?: string): PathRoute => ({
+const tabsWith = (tab?: string, params?: object): PathRoute => ({
   name: 'TabStack',
   ...(tab === undefined
     ? {}
@@ -157,7 +174,14 @@ const tabsWith = (tab?: string): PathRoute => ({
           routes: [
             {
               name: 'Screens',
-              state: { routes: [{ name: 'Drawer', state: { routes: [{ name: tab }] } }] },
+              state: {
+                routes: [
+                  {
+                    name: 'Drawer',
+                    state: { routes: [{ name: tab, ...(params === undefined ? {} : { params }) }] },
+                  },
+                ],
+              },
             },
           ],
         },
@@ -190,6 +214,9 @@ export function stateFromPath(path: string): RestoredState | undefined {
     return undefined;
   }
   if (segments.length !== 2) return undefined;
+  if (first === TAB_PATHS.AllMarketScreen && MARKET_PAGES.includes(second)) {
+    return { routes: [tabsWith('AllMarketScreen', { page: second })] };
+  }
   if (first === 'trade' && isMarketCode(second)) {
     return {
       index: 1,

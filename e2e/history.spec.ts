@@ -138,12 +138,25 @@ test('Enter in the last field sends the login form and the two-factor code', asy
   await expect(page.getByTestId('twoFactor')).toHaveCount(0);
 });
 
-test('a reload on the markets tab reopens it once the loading gate has run', async ({ page }) => {
+const CLEAR_BLUE = 'rgb(52, 122, 240)';
+
+/** Whether a page tab of the markets strip is the active one: its underline is drawn in blue. */
+const activeTab = (page: Page, id: string) =>
+  page
+    .getByTestId(`markets.tab.${id}.indicator`)
+    .evaluate((el, blue) => getComputedStyle(el).backgroundColor === blue, CLEAR_BLUE);
+
+test('a reload on the markets tab reopens it, on the same page, once the loading gate has run', async ({
+  page,
+}) => {
   await storeBeforeStart(page, PAST_ONBOARDING);
   await page.goto('/');
   await signIn(page, DEMO_ACCOUNT.email);
-  await expect(page.getByTestId('tabbar.markets')).toBeVisible();
+  await expect(page.getByTestId('markets.pager')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/markets');
+  await page.getByTestId('markets.tab.spot').click();
+  await expect.poll(() => activeTab(page, 'spot')).toBe(true);
+  await expect.poll(() => pathOf(page)).toBe('/markets/spot');
 
   const gateCalls: string[] = [];
   page.on('request', (req) => {
@@ -151,8 +164,9 @@ test('a reload on the markets tab reopens it once the loading gate has run', asy
     if (url.pathname.startsWith('/api/')) gateCalls.push(url.pathname);
   });
   await page.reload();
-  await expect(page.getByTestId('tabbar.markets')).toBeVisible();
-  expect(pathOf(page)).toBe('/markets');
+  await expect(page.getByTestId('markets.pager')).toBeVisible();
+  await expect.poll(() => activeTab(page, 'spot')).toBe(true);
+  expect(pathOf(page)).toBe('/markets/spot');
   // The gate's look-ups ran before the tab came back.
   expect(gateCalls.some((path) => path.includes('appInfo'))).toBe(true);
 });

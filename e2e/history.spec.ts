@@ -95,6 +95,26 @@ test('Back with the drawer open closes the drawer and stays on the tab', async (
   expect(pathOf(page)).toBe('/markets');
 });
 
+test('Back closes a dialog over the tab; the dialog keeps the address of the tab', async ({
+  page,
+  request,
+}) => {
+  await injectFault(request, {
+    path: 'market/v1.0/getLiveOtcMarketData',
+    body: { status: 'error', msg: 'EZ prices are paused for maintenance.' },
+  });
+  await storeBeforeStart(page, GUEST);
+  await page.goto('/');
+  const dialog = page.getByTestId('confirmationModal');
+  await expect(dialog.getByText('EZ prices are paused for maintenance.')).toBeVisible();
+  expect(pathOf(page)).toBe('/markets');
+
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('markets.pager')).toBeVisible();
+  expect(pathOf(page)).toBe('/markets');
+});
+
 test('Back from the two-factor step returns to the login screen; its address holds nothing of the sign-in', async ({
   page,
 }) => {

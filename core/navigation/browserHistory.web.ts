@@ -70,15 +70,22 @@ export function beginBrowserHistory(): void {
   keepBrowserEntry();
 }
 
+function noteShownEntry(): void {
+  const id = entryId();
+  if (id === undefined) return;
+  // The linking rewrites an entry in place only while the app stands on it, and after a new
+  // history began it stands on none of the earlier ones: an entry keeps its first generation.
+  if (!generationOf.has(id)) generationOf.set(id, generation);
+  lastEntry = id;
+}
+
+/**
+ * The linking writes its entry after the state change has been announced, at once, or, while an
+ * earlier step of the browser history is still under way, up to a second later.
+ */
+const NOTE_DELAYS_MS = [0, 1100];
+
 export function noteBrowserEntry(): void {
   if (typeof window === 'undefined') return;
-  // The linking writes its entry only after the state change has been announced.
-  setTimeout(() => {
-    const id = entryId();
-    if (id === undefined) return;
-    // The linking rewrites an entry in place only while the app stands on it, and after a new
-    // history began it stands on none of the earlier ones: an entry keeps its first generation.
-    if (!generationOf.has(id)) generationOf.set(id, generation);
-    lastEntry = id;
-  }, 0);
+  for (const delay of NOTE_DELAYS_MS) setTimeout(noteShownEntry, delay);
 }

@@ -57,12 +57,13 @@ function navigate(name: string, params: NavigationParams = {}): void {
 
 /**
  * Replaces the whole history of the first navigator that holds the name with that one route;
- * flows end this way so that back can never return into them.
+ * flows end this way so that back can never return into them. In the browser the address shown
+ * before stays one Back away, as a page does, and opens its screen afresh from the address alone
+ * (sign-in and sign-out cut that off with `startNewHistory`).
  */
 function reset(name: string, params: NavigationParams = {}): void {
   const nav = ready();
   if (nav === null) return;
-  // In the browser the screen shown before stays one Back away, as a page does.
   keepBrowserEntry();
   nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }

@@ -78,6 +78,8 @@ async function startWith(page: Page, values: Record<string, unknown>): Promise<v
 }
 
 async function signInOnForm(page: Page, email: string): Promise<void> {
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await page.getByTestId('welcome.signIn').click();
   await expect(page.getByTestId('login')).toBeVisible();
   await page.getByTestId('login.email').fill(email);
   await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
@@ -189,7 +191,8 @@ test('a stored token that cannot be read goes with the user keys at start-up', a
   const sockets = new WalletSockets(page);
   const session = await demoSession(request);
   await startWith(page, { ...session, token: 'not-a-token', walletDetails: [] });
-  await expect(page.getByTestId('login')).toBeVisible();
+  // Signed out by the gate, the app opens where the sign-in stack starts.
+  await expect(page.getByTestId('welcome')).toBeVisible();
   expect(await stored(page, 'token')).toBeNull();
   expect(await stored(page, 'userProfile')).toBeNull();
   expect(await stored(page, 'walletDetails')).toBeNull();

@@ -1,7 +1,7 @@
 import { type ParamListBase } from '@react-navigation/native';
 import { type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { editMobileNumberApi } from '../../core/api/userApi';
 import { type MobileNumber } from '../../core/api/userTypes';
@@ -111,7 +111,6 @@ export function EditPhoneNumberScreen({ navigation, route }: Props) {
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}
-      scrollable
     >
       <View testID="editPhone" style={[styles.body, { backgroundColor: theme.white }]}>
         <Text style={[styles.sub, { color: theme.darkIndigo }]}>
@@ -148,7 +147,9 @@ export function EditPhoneNumberScreen({ navigation, route }: Props) {
           btnStyle={{ color: theme.white }}
         />
       </View>
-      <Modal transparent animationType="slide" visible={formOpen} onRequestClose={closeForm}>
+      {/* A layer of the screen rather than a system modal: the error dialog of a refused code
+          opens above the screen and must not end up hidden behind the form. */}
+      {formOpen && (
         <View style={styles.layer}>
           <View testID="editPhone.codeForm" style={[styles.card, { backgroundColor: theme.white }]}>
             <VectorIconButton
@@ -205,7 +206,7 @@ export function EditPhoneNumberScreen({ navigation, route }: Props) {
             />
           </View>
         </View>
-      </Modal>
+      )}
     </ScreenContainer>
   );
 }
@@ -234,7 +235,11 @@ const styles = StyleSheet.create({
     marginTop: moderateScale(16),
   },
   layer: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     justifyContent: 'center',
     padding: moderateScale(20),
     backgroundColor: 'rgba(0,0,0,0.3)',

@@ -164,6 +164,7 @@ test('Back from the two-factor step returns to the login screen; its address hol
 test('Enter in the last field sends the login form and the two-factor code', async ({ page }) => {
   await storeBeforeStart(page, PAST_ONBOARDING);
   await page.goto('/');
+  await page.getByTestId('welcome.signIn').click();
   await page.getByTestId('login.email').fill(TWO_FACTOR_ACCOUNT.email);
   await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
   await page.getByTestId('login.password').press('Enter');

@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../ui/theme';
 import { DrawerContent, useDrawerAccount } from '../AppDrawer';
@@ -19,17 +20,30 @@ import { TabStack } from './TabStack';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const SceneStack = createStackNavigator<DrawerSceneParamList>();
 
+// How far above the scene's lower edge the bottom bar's labels must sit for the rounded corner
+// of the open drawer's scene not to cut them ("Account" sits in that corner). A bottom safe-area
+// inset already lifts the bar that far on most phones; elsewhere the scene makes up the rest
+// while it opens, in the bar's own colour.
+export const CORNER_CLEARANCE = 20;
+
 function Screens() {
   const progress = useDrawerProgress();
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const lift = Math.max(0, CORNER_CLEARANCE - insets.bottom);
   const sceneStyle = useAnimatedStyle(() => ({
     borderRadius: interpolate(progress.value, [0, 1], [0, 50]),
+    paddingBottom: interpolate(progress.value, [0, 1], [0, lift]),
     transform: [
       { scale: interpolate(progress.value, [0, 1], [1.01, 0.8]) },
       { translateY: interpolate(progress.value, [0, 1], [1, 10]) },
     ],
   }));
   return (
-    <Animated.View style={[styles.scene, sceneStyle]}>
+    <Animated.View
+      testID="drawer.scene"
+      style={[styles.scene, { backgroundColor: theme.white }, sceneStyle]}
+    >
       <SceneStack.Navigator screenOptions={{ headerShown: false }}>
         <SceneStack.Screen name="Drawer" component={TabStack} />
       </SceneStack.Navigator>

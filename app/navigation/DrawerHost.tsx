@@ -2,13 +2,15 @@ import {
   createDrawerNavigator,
   type DrawerContentComponentProps,
   useDrawerProgress,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useInert } from '../../ui/inert';
 import { useTheme } from '../../ui/theme';
 import { DrawerContent, useDrawerAccount } from '../AppDrawer';
 import { type DrawerParamList, type DrawerSceneParamList } from './routeParams';
@@ -30,6 +32,9 @@ function Screens() {
   const progress = useDrawerProgress();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
+  // Under the open menu the tabs take no focus: Tab moves through the menu alone.
+  const scene = useRef<View>(null);
+  useInert(scene, useDrawerStatus() === 'open');
   const lift = Math.max(0, CORNER_CLEARANCE - insets.bottom);
   const sceneStyle = useAnimatedStyle(() => ({
     borderRadius: interpolate(progress.value, [0, 1], [0, 50]),
@@ -44,9 +49,11 @@ function Screens() {
       testID="drawer.scene"
       style={[styles.scene, { backgroundColor: theme.white }, sceneStyle]}
     >
-      <SceneStack.Navigator screenOptions={{ headerShown: false }}>
-        <SceneStack.Screen name="Drawer" component={TabStack} />
-      </SceneStack.Navigator>
+      <View ref={scene} style={styles.fill}>
+        <SceneStack.Navigator screenOptions={{ headerShown: false }}>
+          <SceneStack.Screen name="Drawer" component={TabStack} />
+        </SceneStack.Navigator>
+      </View>
     </Animated.View>
   );
 }
@@ -77,4 +84,5 @@ export function DrawerHost() {
 
 const styles = StyleSheet.create({
   scene: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
 });

@@ -18,7 +18,7 @@ import { fontPresets } from '../ui/fonts';
 import { VectorIcon } from '../ui/IconView';
 import { moderateScale } from '../core/platform/size';
 import { type ThemeColorMap, useTheme } from '../ui/theme';
-import { type TabParamList } from './navigation/routeParams';
+import { type TabParamList } from '../core/navigation/routeParams';
 
 // The bar under the tabs: five items over four tab routes. The middle item is no tab: it opens
 // the instant buy/sell sheet over whatever tab is shown, so it is never drawn as the active one.

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useInert } from '../../ui/inert';
 import { useTheme } from '../../ui/theme';
 import { DrawerContent, useDrawerAccount } from '../AppDrawer';
-import { type DrawerParamList, type DrawerSceneParamList } from './routeParams';
+import { type DrawerParamList, type DrawerSceneParamList } from '../../core/navigation/routeParams';
 import { TabStack } from './TabStack';
 
 // The side drawer that holds the tabs. It opens from the right over a transparent layer, takes

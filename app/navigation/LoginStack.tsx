@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType } from 'react';
 
 import { loginStackRoutes } from './loginRoutes';
-import { type LoginStackParamList } from './routeParams';
+import { type LoginStackParamList } from '../../core/navigation/routeParams';
 
 // The sign-in stack: welcome, login, sign-up and the password screens, as cards without header.
 

@@ -10,7 +10,7 @@ import {
   type ProfileStackParamList,
   type TabParamList,
   type WalletStackParamList,
-} from './routeParams';
+} from '../../core/navigation/routeParams';
 import { type TabScreens, tabScreens } from './tabRoutes';
 
 // The bottom tabs inside the drawer, in their fixed order: home, wallet, markets, account. The bar

@@ -8,7 +8,7 @@ import {
   type ProfileStackParamList,
   type TabParamList,
   type WalletStackParamList,
-} from './routeParams';
+} from '../../core/navigation/routeParams';
 
 // The screens behind the four tabs, set as each is built. A tab whose screen does not exist yet
 // is left out of the bar; the drawer with the tabs is registered once one tab has its screen.

@@ -85,7 +85,7 @@ describe('result shapes', () => {
     [
       'status "error" on HTTP 200 is the server message',
       (_q, r) => sendJson(r, 200, errorBody),
-      { code: 450, response: 'Insufficient balance', error_code: '01' },
+      { code: 450, response: 'Insufficient balance', error_code: '01', routed: true },
     ],
     [
       'a sub_status in a success reply turns it into 450',
@@ -334,6 +334,56 @@ describe('routing hand-off', () => {
     expect(mockedCheckSubStatus).not.toHaveBeenCalled();
   });
 
+  // A caller that has something to say about a failure says it only where the routing did not.
+  test.each<[string, Record<string, unknown>, Partial<ApiRequest>, boolean]>([
+    ['a refusal opens the error dialog', { status: 'error', msg: 'No' }, {}, true],
+    ['a refusal with a sub-status opens its step', { status: 'error', sub_status: '05' }, {}, true],
+    [
+      'a refusal the caller keeps quiet',
+      { status: 'error', msg: 'No' },
+      { hideErrorPopUp: true },
+      false,
+    ],
+    [
+      'a quiet caller still gets the step of a sub-status',
+      { status: 'error', sub_status: '05' },
+      { hideErrorPopUp: true },
+      true,
+    ],
+    [
+      'a refusal kept from the routing',
+      { status: 'error', msg: 'No' },
+      { stopErrorResponse: true },
+      false,
+    ],
+  ])('%s: routed is %s', async (_name, body, options, routed) => {
+    server.reply((_q, r) => sendJson(r, 200, body));
+    const result = await apiWrapper({ ...post('x'), ...options });
+    expect(result.code).toBe(450);
+    expect('routed' in result && result.routed === true).toBe(routed);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('a sub-status step that opens (%s) marks the failure routed (%s)', async (opens, routed) => {
+    mockedCheckSubStatus.mockReturnValueOnce(opens);
+    server.reply((_q, r) => sendJson(r, 200, { sub_status: '00_01', msg: 'Code' }));
+    const result = await apiWrapper(post('x'));
+    expect('routed' in result && result.routed === true).toBe(routed);
+  });
+
+  test.each([{}, { msg: '' }, { msg: '   ' }, { msg: 42 }])(
+    'an error reply without a message (%j) reads as the general text',
+    async (extra) => {
+      server.reply((_q, r) => sendJson(r, 200, { status: 'error', ...extra }));
+      await expect(apiWrapper(post('x'))).resolves.toMatchObject({
+        code: 450,
+        response: 'Something went wrong. Please try again.',
+      });
+    },
+  );
+
   test('an error reply with HTTP 400 opens nothing', async () => {
     server.reply((_q, r) => sendJson(r, 400, { status: 'error', msg: 'Bad', sub_status: '05' }));
     await apiWrapper(post('x'));
@@ -347,7 +397,11 @@ describe('routing hand-off', () => {
       throw new Error('no navigator');
     });
     server.reply((_q, r) => sendJson(r, 200, { status: 'error', msg: 'Failed' }));
-    await expect(apiWrapper(post('a'))).resolves.toEqual({ code: 450, response: 'Failed' });
+    await expect(apiWrapper(post('a'))).resolves.toEqual({
+      code: 450,
+      response: 'Failed',
+      routed: true,
+    });
     server.reply((_q, r) => sendJson(r, 200, { sub_status: '00_01', msg: 'Code' }));
     await expect(apiWrapper(post('b'))).resolves.toEqual({ code: 450, response: 'Code' });
   });

@@ -13,7 +13,7 @@ import { AppConfig, EnvConfig } from '../config/config';
 import { getDeviceId } from '../platform/deviceId';
 import { checkSubStatus, onErrorResponse, subStatusOf } from './errorRouting';
 import { printLog } from '../platform/log';
-import { type ReturnRoute } from '../navigation/routeParamsCore';
+import { type ReturnRoute } from '../navigation/routeParams';
 import { getItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 import { Strings } from '../config/strings';
@@ -174,16 +174,27 @@ function parseLoosely(text: string): unknown {
   }
 }
 
-function failure(message: string, errorCode?: unknown): ApiFailure {
+function failure(message: string, errorCode?: unknown, routed = false): ApiFailure {
   const result: ApiFailure = { code: 450, response: message };
   if (typeof errorCode === 'string' || typeof errorCode === 'number') {
     result.error_code = String(errorCode);
   }
+  if (routed) result.routed = true;
   return result;
 }
 
+/** The reply's message; a reply without one (or with only blanks) reads as the general text. */
 function messageOf(body: ApiResponseBody): string {
-  return typeof body.msg === 'string' ? body.msg : Strings.error_something_went_wrong;
+  return typeof body.msg === 'string' && body.msg.trim() !== ''
+    ? body.msg
+    : Strings.error_something_went_wrong;
+}
+
+/** Whether the central routing shows something for an error reply: a sub-status always opens
+ * its step; a plain refusal opens the error dialog unless the caller asked for none. */
+function errorReplyIsShown(body: ApiResponseBody, sent: ApiRequest): boolean {
+  if (sent.stopErrorResponse) return false;
+  return subStatusOf(body) !== null || !sent.hideErrorPopUp;
 }
 
 /** Routing must never change what the caller receives. */
@@ -197,11 +208,13 @@ function routeErrorReply(body: ApiResponseBody, sent: ApiRequest) {
   }
 }
 
-function routeSubStatus(body: ApiResponseBody, returnRoute: ReturnRoute | undefined) {
+/** True when a step was opened. */
+function routeSubStatus(body: ApiResponseBody, returnRoute: ReturnRoute | undefined): boolean {
   try {
-    checkSubStatus(body, returnRoute);
+    return checkSubStatus(body, returnRoute);
   } catch (error) {
     printLog('errorRouting', describe(error));
+    return false;
   }
 }
 
@@ -223,11 +236,11 @@ function handleSuccessReply(
   const body = parsed as ApiResponseBody;
   if (body.status === 'error') {
     if (!sent.stopErrorResponse) routeErrorReply(body, sent);
-    return failure(messageOf(body), body.error_code);
+    return failure(messageOf(body), body.error_code, errorReplyIsShown(body, sent));
   }
   if (!sent.ignoreSubStatus && subStatusOf(body) !== null) {
-    routeSubStatus(body, returnRoute);
-    return failure(messageOf(body));
+    const opened = routeSubStatus(body, returnRoute);
+    return failure(messageOf(body), undefined, opened);
   }
   return { code: 200, response: body };
 }

@@ -216,6 +216,22 @@ describe('error replies without a sub-status', () => {
     });
   });
 
+  test.each<[string, Record<string, unknown>]>([
+    ['no message', { status: 'error' }],
+    ['an empty message', { status: 'error', msg: '' }],
+    ['a blank message', { status: 'error', msg: '  ' }],
+    ['a message that is not text', { status: 'error', msg: { text: 'x' } }],
+  ])('a refusal with %s shows the general text, never an empty dialog', async (_case, body) => {
+    for (const url of ['x', MarketEndpoints.CREATE_ORDER]) {
+      navigate.mockClear();
+      await onErrorResponse(body, request({ url }));
+      expect(navigate).toHaveBeenCalledWith(
+        'ConfirmationModal',
+        expect.objectContaining({ errorMsg: 'Something went wrong. Please try again.' }),
+      );
+    }
+  });
+
   test('hideErrorPopUp opens nothing', async () => {
     await onErrorResponse(errorReply(), request({ hideErrorPopUp: true }));
     expect(navigate).not.toHaveBeenCalled();
@@ -272,11 +288,15 @@ describe('checkSubStatus on success replies', () => {
   });
 });
 
-test('showErrorDialog defaults its message and parameters', () => {
+test('showErrorDialog defaults its message to the general text and its parameters', () => {
   showErrorDialog(undefined, 'HomeScreen');
   expect(navigate).toHaveBeenCalledWith(
     'ConfirmationModal',
-    expect.objectContaining({ errorMsg: '', destinationRouteParams: {}, isShowError: false }),
+    expect.objectContaining({
+      errorMsg: 'Something went wrong. Please try again.',
+      destinationRouteParams: {},
+      isShowError: false,
+    }),
   );
 });
 

@@ -11,7 +11,7 @@ import {
   type PinStepParams,
   type ReturnRoute,
   type RouteParamsObject,
-} from '../navigation/routeParamsCore';
+} from '../navigation/routeParams';
 import { getItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 import { Strings } from '../config/strings';
@@ -74,6 +74,11 @@ function messageText(body: ApiResponseBody): string {
   return typeof body.msg === 'string' ? body.msg : '';
 }
 
+/** A dialog never opens empty: a reply without a message shows the general text. */
+function dialogText(message: string): string {
+  return message.trim() !== '' ? message : Strings.error_something_went_wrong;
+}
+
 async function readStoredToken(): Promise<string | null> {
   const token: unknown = await getItem(StorageKeys.token);
   return typeof token === 'string' && token.length > 0 ? token : null;
@@ -97,7 +102,7 @@ export function showErrorDialog(
     routeParams: current.params,
     destinationRouteName: plainNotice ? current.name : destination,
     destinationRouteParams: plainNotice ? { ...current.params } : destinationParams,
-    errorMsg: message,
+    errorMsg: dialogText(message),
     isShowError: plainNotice,
   };
   NavigationService.navigate(RouteNames.ConfirmationModal, params);
@@ -210,7 +215,7 @@ function openOrderErrorNotice(route: string, body: ApiResponseBody): void {
     routeParams: {},
     destinationRouteName: route,
     destinationRouteParams: {},
-    errorMsg: messageText(body),
+    errorMsg: dialogText(messageText(body)),
     isShowError: true,
   };
   NavigationService.navigate(RouteNames.ConfirmationModal, params);

@@ -2,7 +2,7 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { type LoginStackParamList } from '../../app/navigation/routeParams';
+import { type LoginStackParamList } from '../../core/navigation/routeParams';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { type ApiResult } from '../../core/api/apiTypes';
 import { EnvConfig } from '../../core/config/config';

@@ -6,7 +6,7 @@ import { WebUrls } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { type RouteParamsObject } from '../../core/navigation/routeParamsCore';
+import { type RouteParamsObject } from '../../core/navigation/routeParams';
 import { Strings } from '../../core/config/strings';
 import { fillUrlTemplate } from '../../core/navigation/urls';
 import { logoutUserApi } from '../../core/api/userApi';
@@ -75,7 +75,7 @@ export async function submitTwoFactorCode(
   // the refresh fails; a new session without one is not let in.
   if (!profile.ok && !(await hasStoredProfile())) {
     await forgetSignIn();
-    AlertDialogOkButton(profile.message);
+    if (profile.message !== null) AlertDialogOkButton(profile.message);
     openLogin();
     return 'failed';
   }

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { type RootStackParamList } from '../../app/navigation/routeParams';
+import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { ImageAssets } from '../../core/config/images';
 import { formatInputRemovedSpace } from '../../core/format/inputFilters';
 import { printLog } from '../../core/platform/log';

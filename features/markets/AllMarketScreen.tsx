@@ -15,7 +15,7 @@ import { AppConstants } from '../../core/config/constants';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { Strings } from '../../core/config/strings';
-import { type TabParamList } from '../../app/navigation/routeParams';
+import { type TabParamList } from '../../core/navigation/routeParams';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { type TabLabel, ShadowTabBarView } from '../../ui/ShadowTabBar';
 import { ExchangeScreenLoader } from '../../ui/skeleton/ScreenLoaders';

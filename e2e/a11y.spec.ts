@@ -102,6 +102,8 @@ test('the onboarding pager takes the keyboard: Tab reaches it, the arrow keys tu
   await page.goto('/');
   await expect(page.getByTestId('onboarding')).toBeVisible();
   const pager = page.getByTestId('onboarding.pager');
+  // A stop of its own in every browser, not only in those that focus any scrolling box.
+  await expect(pager).toHaveAttribute('tabindex', '0');
   // Tab goes through the page's controls; one of its stops is the pager.
   let reached = false;
   for (let press = 0; press < 6 && !reached; press += 1) {

@@ -95,6 +95,17 @@ for (const mode of MODES) {
       const pills = await box(spot(page).getByTestId('markets.spot.pill.strip'));
       expect(tabs.x + tabs.width).toBeLessThanOrEqual(pills.x + 0.5);
       expect(tabs.width).toBeGreaterThan(PHONE.width / 3);
+      // The selected tab is drawn whole: nothing lies over either of its ends.
+      const uncovered = await spot(page)
+        .getByTestId('markets.tab.USDT')
+        .evaluate((tab) => {
+          const r = tab.getBoundingClientRect();
+          const y = r.top + r.height / 2;
+          return [r.left + 2, r.right - 2].every((x) =>
+            tab.contains(document.elementFromPoint(x, y)),
+          );
+        });
+      expect(uncovered).toBe(true);
       // A tap on an underlined tab lands on that tab, never on a pill over it.
       for (const code of ['INR', 'USDT']) {
         await spot(page).getByTestId(`markets.tab.${code}`).click();

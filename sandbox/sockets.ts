@@ -2,6 +2,7 @@ import { type IncomingMessage, type Server } from 'http';
 import { type Duplex } from 'stream';
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
+import { isSecondFactorPending } from './api/secondFactor';
 import { seededRecords } from './api/seededRecords';
 import { verifyJwt } from './jwt';
 import {
@@ -218,7 +219,11 @@ export function attachSockets(server: Server, state: SandboxState, feed: MarketF
       if (msg.channel === 'walletupdate' && msg.action === 'auth') {
         const check =
           typeof msg.token === 'string' ? verifyJwt(msg.token, state.options.jwtSecret) : undefined;
-        const user = check?.valid ? state.findUserById(check.claims.userId) : undefined;
+        // A token still waiting for its second factor opens nobody's wallet.
+        const user =
+          check?.valid && !isSecondFactorPending(check.claims)
+            ? state.findUserById(check.claims.userId)
+            : undefined;
         if (!user) {
           // Answered without `action`, then closed: a refused token must not be sent again and
           // again on the same connection.

@@ -6,6 +6,7 @@ import { apiWrapper } from './apiWrapper';
 import { getDeviceId } from '../platform/deviceId';
 import { checkSubStatus, onErrorResponse } from './errorRouting';
 import { printLog } from '../platform/log';
+import { currentSessionGeneration, startSession } from '../session/sessionGeneration';
 import { getItem } from '../session/storage';
 import {
   type ReplyHandler,
@@ -311,6 +312,7 @@ describe('routing hand-off', () => {
     expect(mockedOnError).toHaveBeenCalledWith(
       body,
       expect.objectContaining({ url: `${server.url}order`, data: { price: '10' } }),
+      expect.any(Number),
     );
   });
 
@@ -450,5 +452,43 @@ describe('API log', () => {
     server.reply((_q, r) => sendJson(r, 200, { status: 'success' }));
     await apiWrapper(post('quiet', { data: { password: 'x' } }));
     expect(mockedPrintLog).not.toHaveBeenCalled();
+  });
+});
+
+describe('replies of an earlier session', () => {
+  /** Sends the request and signs in anew while its reply is on the way. */
+  async function sendAcrossASignIn(reply: Record<string, unknown>) {
+    const sentIn = currentSessionGeneration();
+    let answer: () => void = () => undefined;
+    server.reply((_q, r) => {
+      answer = () => sendJson(r, 200, reply);
+    });
+    const pending = apiWrapper(post('order', { data: { navigation: { routeName: 'X' } } }));
+    await new Promise<void>((resolve) => {
+      const wait = () => (server.requests.length > 0 ? resolve() : setTimeout(wait, 5));
+      wait();
+    });
+    startSession();
+    answer();
+    return { sentIn, result: await pending };
+  }
+
+  test('an error reply is handed to routing with the generation it was sent in', async () => {
+    const { sentIn, result } = await sendAcrossASignIn({ status: 'error', sub_status: '05' });
+    expect(mockedOnError).toHaveBeenCalledWith(expect.anything(), expect.anything(), sentIn);
+    expect(currentSessionGeneration()).not.toBe(sentIn);
+    // The caller still gets its answer, and learns that nothing was shown for it.
+    expect(result.code).toBe(450);
+    expect(result).not.toHaveProperty('routed');
+  });
+
+  test('a step that a stale success reply asks for is not opened', async () => {
+    const { result } = await sendAcrossASignIn({
+      status: 'success',
+      sub_status: '00_05',
+      msg: 'Enter code',
+    });
+    expect(mockedCheckSubStatus).not.toHaveBeenCalled();
+    expect(result).toEqual({ code: 450, response: 'Enter code' });
   });
 });

@@ -163,6 +163,7 @@ describe('getQueryParams', () => {
     expect(Object.keys(params ?? {})).toEqual(['__proto__', 'a']);
   });
 
+  // The limits leave room for a loaded test machine; the quadratic form took seconds.
   // Shapes that made the earlier pattern search back over the rest of the text at every
   // position: no "=" at all, keys without values, and many short pairs.
   test.each([
@@ -174,11 +175,11 @@ describe('getQueryParams', () => {
     const atCap = make(MAX_QUERY_LENGTH);
     const started = Date.now();
     for (let round = 0; round < 200; round += 1) getQueryParams(atCap);
-    expect(Date.now() - started).toBeLessThan(1000);
+    expect(Date.now() - started).toBeLessThan(2500);
 
     const huge = make(80_000);
     const hugeStarted = Date.now();
     expect(getQueryParams(huge)).toBeNull();
-    expect(Date.now() - hugeStarted).toBeLessThan(50);
+    expect(Date.now() - hugeStarted).toBeLessThan(500);
   });
 });

@@ -4,6 +4,7 @@ import { AnalyticsEvents, AppEvent } from '../../core/services/appEvent';
 import { AttributionService } from '../../core/services/attributionService';
 import { decodeToken, type SignInState, TOKEN_KEYS } from '../../core/session/auth';
 import { printLog } from '../../core/platform/log';
+import { endSession } from '../../core/session/sessionGeneration';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { getItem, multiRemoveStorage, storeItem } from '../../core/session/storage';
@@ -44,8 +45,9 @@ const SIGN_IN_KEYS = [
   StorageKeys.userProfile,
 ];
 
-/** Undoes what a sign-in that could not finish has stored. */
+/** Undoes what a sign-in that could not finish has stored; its session is over. */
 export async function forgetSignIn(): Promise<void> {
+  endSession();
   if (!(await multiRemoveStorage(...SIGN_IN_KEYS))) printLog('sign-in -> could not undo');
 }
 

@@ -13,6 +13,7 @@ import {
 import { ImageAssets } from '../core/config/images';
 import { AccessibilityStrings } from '../core/config/strings';
 import { Text, TextInput } from './AppText';
+import { submitOnEnterProps } from './submitOnEnter';
 import { fontPresets } from './fonts';
 import { ImageButton } from './ImageButton';
 import { moderateScale, size } from '../core/platform/size';
@@ -56,6 +57,11 @@ export type LabeledTextInputProps = Omit<TextInputProps, 'value' | 'onChangeText
   noteTextStyle?: StyleProp<TextStyle>;
   leftAccessoryStyle?: StyleProp<ViewStyle>;
   rightAccessoryStyle?: StyleProp<ViewStyle>;
+  /**
+   * The form's submit, pressed by Enter in this field in the browser (give it to a form's last
+   * field). On a phone the return key keeps its own behaviour.
+   */
+  submitOnEnter?: () => void;
   ref?: Ref<LabeledTextInputHandle>;
 };
 
@@ -84,6 +90,8 @@ export function LabeledTextInput({
   noteTextStyle,
   leftAccessoryStyle,
   rightAccessoryStyle,
+  submitOnEnter,
+  onSubmitEditing,
   testID,
   ref,
   ...rest
@@ -165,6 +173,7 @@ export function LabeledTextInput({
           // The label row above the box names the input for assistive technology.
           accessibilityLabel={label || rest.placeholder}
           {...rest}
+          {...submitOnEnterProps(submitOnEnter, onSubmitEditing)}
           value={shown}
           onChangeText={handleChange}
           secureTextEntry={hidden}

@@ -4,7 +4,16 @@ import { authenticatorCode } from '../sandbox/api/challenge';
 import signInAccounts from '../sandbox/data/signInAccounts.json';
 import { expectNoViolations } from './axe';
 import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
-import { GUEST, MODES, openApp, openDrawer, openSpot, PHONE, SIGNED_OUT } from './screens';
+import {
+  GUEST,
+  MODES,
+  openApp,
+  openDrawer,
+  openSpot,
+  PHONE,
+  SIGNED_OUT,
+  welcomeToLogin,
+} from './screens';
 
 // Every screen passes axe-core's WCAG 2 A and AA rules in both themes (contrast is listed, not
 // enforced), and what a mouse reaches the keyboard reaches too. A screen added later gets its
@@ -37,7 +46,9 @@ for (const mode of MODES) {
 
     test('login and the two-factor challenge', async ({ page }) => {
       await openApp(page, mode, SIGNED_OUT);
-      await expect(page.getByTestId('login')).toBeVisible();
+      await expect(page.getByTestId('welcome')).toBeVisible();
+      await expectNoViolations(page, `welcome (${mode})`);
+      await welcomeToLogin(page);
       await expectNoViolations(page, `login (${mode})`);
       await signIn(page, TWO_FACTOR.email);
       await expect(page.getByTestId('twoFactor')).toBeVisible();
@@ -59,6 +70,7 @@ for (const mode of MODES) {
 
 test('the inputs and the eye button are named for assistive technology', async ({ page }) => {
   await openApp(page, 'light', SIGNED_OUT);
+  await welcomeToLogin(page);
   await expect(page.getByRole('textbox', { name: 'Email address' })).toHaveAttribute(
     'data-testid',
     'login.email',

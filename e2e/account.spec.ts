@@ -1,7 +1,9 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { SANDBOX_SMS_CODE } from '../sandbox/api/challenge';
+import { expectNoViolations } from './axe';
 import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
+import { MODES, openApp, PHONE, SIGNED_OUT, signedInDemo } from './screens';
 
 // The account flows in the browser against the sandbox exchange: a new account, a forgotten
 // password reset with the e-mail code, a changed password, the updated-terms gate, a new
@@ -299,3 +301,54 @@ test('login logs and devices are listed; signing out of all devices ends this se
   }
   expect(failed).toEqual([]);
 });
+
+for (const mode of MODES) {
+  test.describe(`${mode} theme`, () => {
+    test.use({ viewport: PHONE });
+
+    test('the signed-out account screens pass the accessibility check', async ({ page }) => {
+      await openApp(page, mode, SIGNED_OUT);
+      await expect(page.getByTestId('welcome')).toBeVisible();
+      await expectNoViolations(page, `welcome (${mode})`);
+      await page.getByTestId('welcome.createAccount').click();
+      await expect(page.getByTestId('signUp')).toBeVisible();
+      await page.getByTestId('signUp.source').click();
+      await page.getByTestId('signUp.referral').click();
+      await expectNoViolations(page, `sign-up (${mode})`);
+      await page.getByTestId('signUp.signIn').click();
+      await page.getByTestId('login.forgotPassword').click();
+      await expect(page.getByTestId('forgotPassword')).toBeVisible();
+      await expectNoViolations(page, `forgot password (${mode})`);
+      await page.getByTestId('forgotPassword.email').fill(DEMO_ACCOUNT.email);
+      await page.getByTestId('forgotPassword.send').click();
+      await expect(page.getByTestId('forgotPasswordConfirm')).toBeVisible();
+      await expectNoViolations(page, `forgot password code (${mode})`);
+    });
+
+    test('the signed-in account screens pass the accessibility check', async ({
+      page,
+      request,
+    }) => {
+      await openApp(page, mode, await signedInDemo(request));
+      for (const [path, testID] of [
+        ['/change-password', 'changePassword'],
+        ['/logs', 'logs.row.0'],
+        ['/devices', 'devices.row.0'],
+        ['/verify-number', 'editPhone'],
+      ]) {
+        await page.goto(path);
+        await expect(page.getByTestId(testID)).toBeVisible();
+        await expectNoViolations(page, `${path} (${mode})`);
+      }
+      await page.getByTestId('editPhone.number').fill('9123456789');
+      await page.getByTestId('editPhone.submit').click();
+      await expect(page.getByTestId('editPhone.codeForm')).toBeVisible();
+      await expectNoViolations(page, `verify-number code (${mode})`);
+
+      await control(request, 'outdate-terms', { email: DEMO_ACCOUNT.email });
+      await page.goto('/logs');
+      await expect(page.getByTestId('terms')).toBeVisible();
+      await expectNoViolations(page, `terms (${mode})`);
+    });
+  });
+}

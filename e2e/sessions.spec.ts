@@ -3,6 +3,7 @@ import { type APIRequestContext, expect, type Page, test, type WebSocket } from 
 import { authenticatorCode } from '../sandbox/api/challenge';
 import signInAccounts from '../sandbox/data/signInAccounts.json';
 import { DEMO_ACCOUNT, dropSockets, injectFault, resetSandbox } from './sandbox';
+import { welcomeToLogin } from './screens';
 
 // How sessions end, against the sandbox exchange in test mode: a forced sign-out leaves no
 // wallet socket behind and writes nothing more, the next sign-in has live balances again, a late
@@ -78,8 +79,6 @@ async function startWith(page: Page, values: Record<string, unknown>): Promise<v
 }
 
 async function signInOnForm(page: Page, email: string): Promise<void> {
-  await expect(page.getByTestId('welcome')).toBeVisible();
-  await page.getByTestId('welcome.signIn').click();
   await expect(page.getByTestId('login')).toBeVisible();
   await page.getByTestId('login.email').fill(email);
   await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
@@ -150,6 +149,7 @@ test('a late "05" of the last session does not sign out the next one', async ({
   await startWith(page, session);
   await expect(page.getByTestId('login')).toBeVisible();
 
+  await welcomeToLogin(page);
   await signInOnForm(page, DEMO_ACCOUNT.email);
   await expect(page.getByTestId('tabbar')).toBeVisible();
   const signedIn = await stored(page, 'token');
@@ -205,6 +205,7 @@ test.describe('a sign-in whose two-factor challenge is left', () => {
   }) => {
     const sockets = new WalletSockets(page);
     await startWith(page, { isFirstTimeOpen: true });
+    await welcomeToLogin(page);
     await signInOnForm(page, TWO_FACTOR_ACCOUNT.email);
     await expect(page.getByTestId('twoFactor')).toBeVisible();
     expect(await stored(page, 'token')).not.toBeNull();
@@ -225,6 +226,7 @@ test.describe('a sign-in whose two-factor challenge is left', () => {
   test('a challenge passed after one was left signs in with live balances', async ({ page }) => {
     const sockets = new WalletSockets(page);
     await startWith(page, { isFirstTimeOpen: true });
+    await welcomeToLogin(page);
     await signInOnForm(page, TWO_FACTOR_ACCOUNT.email);
     await expect(page.getByTestId('twoFactor')).toBeVisible();
     await page.getByTestId('header.back').click();

@@ -149,7 +149,6 @@ test('a late "05" of the last session does not sign out the next one', async ({
   await startWith(page, session);
   await expect(page.getByTestId('login')).toBeVisible();
 
-  await welcomeToLogin(page);
   await signInOnForm(page, DEMO_ACCOUNT.email);
   await expect(page.getByTestId('tabbar')).toBeVisible();
   const signedIn = await stored(page, 'token');

@@ -9,7 +9,7 @@ const keyFamilies: readonly (readonly [string, string])[] = [
     'error_',
     'internet_connection something_went_wrong timeout social_login_google_cancelled social_login_google_signing_in social_login_google_play_service session_timeout session_expired',
   ],
-  ['', 'privacy_policy_title price_alert important_message'],
+  ['', 'privacy_policy_title price_alert important_message chart_page_refused'],
   ['custom_switch_', 'on off'],
   ['description_backdrop_', 'title'],
   ['search_dropdown_', 'token_name'],

@@ -356,9 +356,9 @@ const expectedKeys = keyFamilies.flatMap(([prefix, rests]) =>
 );
 
 describe('Strings keys', () => {
-  test('the expected list itself names 1707 distinct keys', () => {
-    expect(expectedKeys).toHaveLength(1707);
-    expect(new Set(expectedKeys).size).toBe(1707);
+  test('the expected list itself names 1708 distinct keys', () => {
+    expect(expectedKeys).toHaveLength(1708);
+    expect(new Set(expectedKeys).size).toBe(1708);
   });
 
   test('the table holds exactly the expected keys', () => {

@@ -6,16 +6,6 @@ import { checkBiometric } from './biometric';
 import { storeItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 
-jest.mock('../api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
-jest.mock('../navigation/alert', () => ({
-  AlertDialogOkButton: jest.fn(),
-  AlertDialog: jest.fn(),
-}));
-jest.mock('../services/analytics', () => ({
-  logCampaignDetails: jest.fn(() => Promise.resolve()),
-  setAnalyticsUserId: jest.fn(() => Promise.resolve()),
-}));
-
 const onPlatform = (os: typeof Platform.OS) => jest.replaceProperty(Platform, 'OS', os);
 
 beforeEach(async () => {

@@ -1,25 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 
 import { AlertDialogOkButton } from '../navigation/alert';
 import { copyToClipboard } from './clipboard';
 
-jest.mock('../api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../navigation/alert', () => ({
   AlertDialogOkButton: jest.fn(),
   AlertDialog: jest.fn(),
 }));
-jest.mock('../services/analytics', () => ({
-  logCampaignDetails: jest.fn(() => Promise.resolve()),
-  setAnalyticsUserId: jest.fn(() => Promise.resolve()),
-}));
 
 const alertOk = jest.mocked(AlertDialogOkButton);
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
-  await AsyncStorage.clear();
 });
 
 describe('copyToClipboard', () => {

@@ -1,22 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { downloadAsync } from 'expo-file-system/legacy';
 
 import { getImageBase64 } from './downloads';
 
-jest.mock('../api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
-jest.mock('../navigation/alert', () => ({
-  AlertDialogOkButton: jest.fn(),
-  AlertDialog: jest.fn(),
-}));
-jest.mock('../services/analytics', () => ({
-  logCampaignDetails: jest.fn(() => Promise.resolve()),
-  setAnalyticsUserId: jest.fn(() => Promise.resolve()),
-}));
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
-  await AsyncStorage.clear();
 });
 
 describe('getImageBase64', () => {

@@ -1,19 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { isValidImage, launchCamera, launchFilesLibrary, launchImageLibrary } from './pickers';
-
-jest.mock('../api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
-jest.mock('../navigation/alert', () => ({
-  AlertDialogOkButton: jest.fn(),
-  AlertDialog: jest.fn(),
-}));
-jest.mock('../services/analytics', () => ({
-  logCampaignDetails: jest.fn(() => Promise.resolve()),
-  setAnalyticsUserId: jest.fn(() => Promise.resolve()),
-}));
 
 const onPlatform = (os: typeof Platform.OS) => jest.replaceProperty(Platform, 'OS', os);
 
@@ -30,10 +19,9 @@ const granted = {
   expires: 'never',
 } satisfies ImagePicker.PermissionResponse;
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
-  await AsyncStorage.clear();
 });
 
 describe('isValidImage', () => {

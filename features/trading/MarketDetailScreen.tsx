@@ -370,7 +370,7 @@ export function MarketDetailScreen() {
                 favoriteCallback={favoriteCallback}
                 color={theme.darkIndigo}
                 iconSize={20}
-                textStyle={styles.barIconText}
+                textStyle={[styles.barIconText, { color: theme.darkIndigo }]}
                 containerStyle={styles.barIcon}
               />
               <VectorIconButton
@@ -380,7 +380,7 @@ export function MarketDetailScreen() {
                 size={moderateScale(20)}
                 color={theme.darkIndigo}
                 title={Strings.market_detail_screen_alert}
-                textStyle={styles.barIconText}
+                textStyle={[styles.barIconText, { color: theme.darkIndigo }]}
                 containerStyle={styles.barIcon}
                 onPress={() =>
                   NavigationService.navigate(RouteNames.AddPriceAlertBackDrop, {

@@ -66,10 +66,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: ANDROID_PACKAGE,
     versionCode: AppIdentity.version_code,
+    // The token and the per-user records must not travel to a cloud backup or a new phone.
+    allowBackup: false,
     permissions: [
       'android.permission.CAMERA',
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',
+    ],
+    // Asked for by libraries, never used by the app: the picker takes still pictures only, and
+    // nothing draws over other apps.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ],
     // One filter per site: Android combines every data entry of a filter, which would let one
     // site's host pair with the other's path.
@@ -95,6 +103,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           'Quintara needs access to your photos to attach payment proofs and documents.',
         cameraPermission:
           'Quintara uses the camera to capture your KYC documents and payment screenshots.',
+        microphonePermission: false,
       },
     ],
     ['expo-local-authentication', { faceIDPermission: 'Quintara uses Face ID to unlock the app.' }],

@@ -122,6 +122,38 @@ describe('routing', () => {
   });
 });
 
+describe('a stored token that cannot be read', () => {
+  const signedIn = async (token: string) => {
+    await storeItem(StorageKeys.token, token);
+    await storeItem(StorageKeys.userProfile, { data: { user: {} } });
+    await storeItem(StorageKeys.walletDetails, [{ code: 'BTC' }]);
+    await storeItem(StorageKeys.emailId, 'user@example.com');
+  };
+
+  test('goes with the user keys, and the phone opens signed out', async () => {
+    await notFirstLaunch();
+    await signedIn('not.a.token');
+    await renderGate();
+    await screen.findByTestId('at.LoginStack');
+    expect(rootRoutes()).toEqual(['LoginStack']);
+    expect(await getItem(StorageKeys.token)).toBeNull();
+    expect(await getItem(StorageKeys.userProfile)).toBeNull();
+    expect(await getItem(StorageKeys.walletDetails)).toBeNull();
+    expect(await getItem(StorageKeys.emailId)).toBe('user@example.com');
+  });
+
+  test('a readable one, even expired, is left for the server to judge', async () => {
+    await notFirstLaunch();
+    const expired = `${Buffer.from('{"alg":"HS256"}').toString('base64url')}.${Buffer.from(
+      JSON.stringify({ userId: 'u', exp: 1 }),
+    ).toString('base64url')}.c2ln`;
+    await signedIn(expired);
+    await renderGate();
+    await screen.findByTestId('at.TabStack');
+    expect(await getItem(StorageKeys.token)).toBe(expired);
+  });
+});
+
 describe('update dialog', () => {
   test('an optional update opens the dialog over the splash; nothing else follows', async () => {
     appInfoApi.mockResolvedValue(appInfoReply(BUILD + 1, BUILD));

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { type ApiResult } from '../core/api/apiTypes';
-import { clearLoggedInUser } from '../core/session/auth';
+import { clearLoggedInUser, hasUnreadableToken } from '../core/session/auth';
 import { getDeviceBuildNumber } from '../core/platform/buildNumber';
 import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
 import { checkBiometric } from '../core/platform/biometric';
@@ -62,7 +62,16 @@ async function offerUpdate(): Promise<boolean> {
   return true;
 }
 
+/** A stored token that cannot even be decoded is no session: it goes, with everything else of
+ * the user, so the gate below sees a signed-out phone rather than a profile without a token. */
+async function dropUnreadableSession(): Promise<void> {
+  if (!(await hasUnreadableToken())) return;
+  printLog('loading gate -> removed a sign-in token that could not be read');
+  await clearLoggedInUser();
+}
+
 async function destination(): Promise<StartDestination> {
+  await dropUnreadableSession();
   if (await checkIfFirstLaunch()) return RouteNames.OnboardingScreen;
   const userProfile = await getItem(StorageKeys.userProfile);
   const authSkipped = await getItem(StorageKeys.authSkipped);

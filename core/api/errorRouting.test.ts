@@ -9,6 +9,7 @@ import {
   showErrorDialog,
 } from './errorRouting';
 import { NavigationService } from '../navigation/navigationService';
+import { currentSessionGeneration, endSession, startSession } from '../session/sessionGeneration';
 import { getItem } from '../session/storage';
 
 jest.mock('../navigation/navigationService', () => ({
@@ -118,6 +119,29 @@ describe('forced sign-out', () => {
   });
 });
 
+describe('a reply of an earlier session', () => {
+  test.each([
+    ['05', startSession],
+    ['07', endSession],
+    ['06', startSession],
+    ['00-01', startSession],
+    ['01', startSession],
+    [undefined, startSession],
+  ])('with sub-status %p is not routed after a sign-in or sign-out', async (code, change) => {
+    const sentIn = currentSessionGeneration();
+    change();
+    await onErrorResponse(errorReply(code), request({ url: MarketEndpoints.CREATE_ORDER }), sentIn);
+    expect(clearLoggedInUser).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('a reply of the session now running is routed', async () => {
+    startSession();
+    await onErrorResponse(errorReply('05'), request(), currentSessionGeneration());
+    expect(clearLoggedInUser).toHaveBeenCalledTimes(1);
+  });
+});
+
 test('"14" opens the terms gate and no dialog', async () => {
   await onErrorResponse(errorReply('14'), request());
   expect(navigateToTermsAndConditionsModal).toHaveBeenCalledTimes(1);
@@ -146,6 +170,7 @@ describe('trading-PIN step', () => {
       marketOrder,
       apiUrl: held.url,
       apiParams: { price: '10' },
+      heldInSession: currentSessionGeneration(),
     });
   });
 
@@ -216,6 +241,22 @@ describe('error replies without a sub-status', () => {
     });
   });
 
+  test.each<[string, Record<string, unknown>]>([
+    ['no message', { status: 'error' }],
+    ['an empty message', { status: 'error', msg: '' }],
+    ['a blank message', { status: 'error', msg: '  ' }],
+    ['a message that is not text', { status: 'error', msg: { text: 'x' } }],
+  ])('a refusal with %s shows the general text, never an empty dialog', async (_case, body) => {
+    for (const url of ['x', MarketEndpoints.CREATE_ORDER]) {
+      navigate.mockClear();
+      await onErrorResponse(body, request({ url }));
+      expect(navigate).toHaveBeenCalledWith(
+        'ConfirmationModal',
+        expect.objectContaining({ errorMsg: 'Something went wrong. Please try again.' }),
+      );
+    }
+  });
+
   test('hideErrorPopUp opens nothing', async () => {
     await onErrorResponse(errorReply(), request({ hideErrorPopUp: true }));
     expect(navigate).not.toHaveBeenCalled();
@@ -272,11 +313,15 @@ describe('checkSubStatus on success replies', () => {
   });
 });
 
-test('showErrorDialog defaults its message and parameters', () => {
+test('showErrorDialog defaults its message to the general text and its parameters', () => {
   showErrorDialog(undefined, 'HomeScreen');
   expect(navigate).toHaveBeenCalledWith(
     'ConfirmationModal',
-    expect.objectContaining({ errorMsg: '', destinationRouteParams: {}, isShowError: false }),
+    expect.objectContaining({
+      errorMsg: 'Something went wrong. Please try again.',
+      destinationRouteParams: {},
+      isShowError: false,
+    }),
   );
 });
 

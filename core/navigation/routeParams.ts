@@ -64,6 +64,9 @@ export interface PinStepParams {
   apiUrl: string;
   /** The held body, without its `navigation` value. */
   apiParams: RouteParamsObject;
+  /** The session generation the request was held in: after a sign-in or sign-out it is not
+   * sent again (it would go out with another user's token). */
+  heldInSession?: number;
 }
 
 /** The login screen inside `LoginStack` after a forced sign-out. */

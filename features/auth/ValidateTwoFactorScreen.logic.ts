@@ -9,6 +9,8 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { type RouteParamsObject } from '../../core/navigation/routeParams';
 import { Strings } from '../../core/config/strings';
 import { fillUrlTemplate } from '../../core/navigation/urls';
+import { getItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
 import { logoutUserApi } from '../../core/api/userApi';
 import {
   decodeClaims,
@@ -75,7 +77,7 @@ export async function submitTwoFactorCode(
   // the refresh fails; a new session without one is not let in.
   if (!profile.ok && !(await hasStoredProfile())) {
     await forgetSignIn();
-    AlertDialogOkButton(profile.message);
+    if (profile.message !== null) AlertDialogOkButton(profile.message);
     openLogin();
     return 'failed';
   }
@@ -123,6 +125,21 @@ export async function startTwoFactorReset(mode: string): Promise<boolean> {
     stopNavigationKey: AppConstants.TWO_FA_SUCCESS,
     getStatus: resetStatus,
   });
+  return true;
+}
+
+/**
+ * The challenge is being left (back, or any way out other than passing it). When a sign-in
+ * opened it, the token it was opened with is only half a session: it goes with its claims, so
+ * neither the guest who skips on nor a socket finds it stored. The challenge that a signed-in
+ * user was sent to (sub-status "06") keeps the session. Nothing is removed once the stored token
+ * is another one (the challenge was passed, or the sign-in undone). True when it removed it.
+ */
+export async function leaveChallenge(params: ChallengeParams): Promise<boolean> {
+  const { token } = params;
+  if (params.isFromLogin !== true || typeof token !== 'string' || token === '') return false;
+  if ((await getItem(StorageKeys.token)) !== token) return false;
+  await forgetSignIn();
   return true;
 }
 

@@ -281,3 +281,41 @@ describe('"Logout"', () => {
     expect(nav.reset).not.toHaveBeenCalled();
   });
 });
+
+describe('leaving the challenge without passing it', () => {
+  const FROM_ERROR: ChallengeParams = { token: PENDING, isFromError: true };
+
+  beforeEach(async () => {
+    await storeItem(StorageKeys.tfaEnabled, true);
+    await storeItem(StorageKeys.tfLoggedIn, false);
+    await storeItem(StorageKeys.theme, 'dark');
+  });
+
+  test('the challenge a sign-in opened takes its token and claims away with it', async () => {
+    const view = renderChallenge(FROM_LOGIN);
+    view.unmount();
+    await waitFor(async () => expect(await getItem(StorageKeys.token)).toBeNull());
+    expect(await getItem(StorageKeys.tfaEnabled)).toBeNull();
+    expect(await getItem(StorageKeys.tfLoggedIn)).toBeNull();
+    // Only how the app looks stays.
+    expect(await getItem(StorageKeys.theme)).toBe('dark');
+  });
+
+  test('the challenge a signed-in user was sent to keeps the session', async () => {
+    const view = renderChallenge(FROM_ERROR);
+    view.unmount();
+    await act(async () => undefined);
+    expect(await getItem(StorageKeys.token)).toBe(PENDING);
+    expect(await getItem(StorageKeys.tfaEnabled)).toBe(true);
+  });
+
+  test('a challenge that was passed keeps the new token when the screen goes', async () => {
+    const view = renderChallenge(FROM_LOGIN);
+    enterCode('123456');
+    submit();
+    await waitFor(() => expect(nav.reset).toHaveBeenCalledWith('TabStack'));
+    view.unmount();
+    await act(async () => undefined);
+    expect(await getItem(StorageKeys.token)).toBe(PASSED);
+  });
+});

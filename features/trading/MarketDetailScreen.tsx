@@ -334,7 +334,11 @@ export function MarketDetailScreen() {
               ))}
           </ScrollView>
 
-          <View testID="market.tabs" style={[styles.tabs, { borderColor: theme.paleGrey }]}>
+          <View
+            testID="market.tabs"
+            accessibilityRole="tablist"
+            style={[styles.tabs, { borderColor: theme.paleGrey }]}
+          >
             {PAGE_TABS.map((tab) => {
               const active = tab.page === page;
               const tint = active ? theme.clearBlue : theme.gray;

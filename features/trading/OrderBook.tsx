@@ -183,10 +183,11 @@ export function OrderBook({ marketName, currency, data, onValueUpdate }: OrderBo
         refreshControl={<PullToRefresh onRefresh={load} shouldDelayRefresh />}
       >
         <View style={styles.columns}>
+          {/* By position: a server's list may hold one price twice. */}
           <View testID="market.book.buys" style={styles.column}>
             {book.BUY.map((level, index) => (
               <LevelRow
-                key={`b${String(level.price)}`}
+                key={index}
                 side="buy"
                 index={index}
                 price={formatAmount(level.price, currency)}
@@ -200,7 +201,7 @@ export function OrderBook({ marketName, currency, data, onValueUpdate }: OrderBo
           <View testID="market.book.sells" style={styles.column}>
             {book.SELL.map((level, index) => (
               <LevelRow
-                key={`s${sellPriceText(level)}`}
+                key={index}
                 side="sell"
                 index={index}
                 price={formatAmount(sellPriceText(level), currency)}

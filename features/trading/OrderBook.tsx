@@ -179,6 +179,8 @@ export function OrderBook({ marketName, currency, data, onValueUpdate }: OrderBo
       </View>
       <ScrollView
         testID="market.book.scroll"
+        // Reachable by keyboard in the browser, so the list can be scrolled without a pointer.
+        focusable
         showsVerticalScrollIndicator={false}
         refreshControl={<PullToRefresh onRefresh={load} shouldDelayRefresh />}
       >

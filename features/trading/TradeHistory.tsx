@@ -100,6 +100,8 @@ export function TradeHistory({ marketName, currency }: TradeHistoryProps) {
       </View>
       <ScrollView
         testID="market.trades.scroll"
+        // Reachable by keyboard in the browser, so the list can be scrolled without a pointer.
+        focusable
         showsVerticalScrollIndicator={false}
         bounces={false}
         overScrollMode="never"

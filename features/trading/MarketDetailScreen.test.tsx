@@ -121,6 +121,23 @@ describe('the price band', () => {
     expect(text('market.band.changeAmount')).toBe(' (-₹31,645.58)');
   });
 
+  test('ticks that come before the band is drawn again all land', async () => {
+    await openMarket({ marketName: 'INR-BTC', itemCode: 'BTC', itemDetails: BTC });
+    const handler = handlers.get('ticker_INR-BTC')!;
+    const tick = (fields: object) =>
+      handler({
+        nsp: 'ticker',
+        marketName: 'INR-BTC',
+        eventData: [{ marketName: 'INR-BTC', ...fields }],
+      });
+    act(() => {
+      tick({ c24p: '5' });
+      tick({ LTRate: '2600000' });
+    });
+    expect(text('market.band.price')).toBe('₹26,00,000');
+    expect(text('market.band.change')).toBe('+5 %');
+  });
+
   test('a market that the live list lacks shows the header only, fetched once', async () => {
     const { calls, answer } = exchange({
       [MarketEndpoints.GET_LIVE_MARKET_DATA]: () => ok([{ marketName: 'INR-ETH', LTRate: '1' }]),

@@ -95,7 +95,7 @@ export function MarketDetailScreen() {
   const [held, setHeld] = useState({ marketName, details: opened });
   const details = held.marketName === marketName ? held.details : opened;
   if (held.marketName !== marketName) setHeld({ marketName, details: opened });
-  // Ticks and the fetch's reply read the record as it is when they arrive.
+  // The fetch's reply reads the record's shown name as it is when the reply arrives.
   const detailsRef = useRef(details);
   useEffect(() => {
     detailsRef.current = details;
@@ -130,9 +130,14 @@ export function MarketDetailScreen() {
       AppEvent.trackEvent(AnalyticsEvents.CRYPTO_EXPLORED, { [AnalyticsEvents.CRYPTO]: view });
     }
     let current = true;
+    // Each tick lands on the record as the one before left it, drawn or not.
     const onTick = (message: MarketSocketMessage) => {
-      const next = applyTick(detailsRef.current, message.eventData, marketName);
-      if (next && current) setHeld({ marketName, details: next });
+      if (!current) return;
+      setHeld((prev) => {
+        if (prev.marketName !== marketName) return prev;
+        const next = applyTick(prev.details, message.eventData, marketName);
+        return next ? { marketName, details: next } : prev;
+      });
     };
     if (marketName !== '') {
       MarketSocketClient.startSpecificMarketListeners(MARKET_DETAIL_SOCKET_KEY, marketName, onTick);

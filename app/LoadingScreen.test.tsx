@@ -10,6 +10,7 @@ import { StorageKeys } from '../core/session/storageKeys';
 import { Strings } from '../core/config/strings';
 import { navigationProbe, renderScreen } from '../test/renderScreen';
 import { appInfoPlatformFor } from './LoadingScreen.logic';
+import { rememberRestoredState, takeRestoredState } from './navigation/restoredState';
 
 jest.mock('../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 // Where the gate leads is only seen reached.
@@ -72,6 +73,10 @@ beforeEach(async () => {
   auth.authenticateAsync.mockResolvedValue({ success: true });
 });
 
+afterEach(() => {
+  takeRestoredState();
+});
+
 /** A launch after the first: the slides were seen. */
 const notFirstLaunch = () => storeItem(StorageKeys.isFirstTimeOpen, 'true');
 
@@ -95,6 +100,38 @@ describe('routing', () => {
     await renderGate();
     expect(await screen.findByTestId(`at.${destination}`)).toHaveTextContent('{}');
     expect(rootRoutes()).toEqual([destination]);
+  });
+
+  // A reloaded browser page remembers the screen it stood on; the gate decides first.
+  test.each([
+    ['a stored profile', StorageKeys.userProfile, { data: { user: {} } }, 'TabStack', '{"x":1}'],
+    ['a guest', StorageKeys.authSkipped, true, 'TabStack', '{"x":1}'],
+    ['nobody', null, null, 'LoginStack', '{}'],
+  ] as const)(
+    'a remembered screen of the tabs reopens after the checks for %s only where the gate sends',
+    async (_who, key, value, destination, shownParams) => {
+      await notFirstLaunch();
+      if (key) await storeItem(key, value);
+      rememberRestoredState({ routes: [{ name: 'TabStack', params: { x: 1 } }] });
+      await renderGate();
+      expect(await screen.findByTestId(`at.${destination}`)).toHaveTextContent(shownParams);
+      expect(rootRoutes()).toEqual([destination]);
+      expect(appInfoApi).toHaveBeenCalled();
+      expect(enumApi).toHaveBeenCalled();
+      expect(takeRestoredState()).toBeUndefined();
+    },
+  );
+
+  test('a remembered screen this build does not register is dropped for the destination', async () => {
+    await notFirstLaunch();
+    await storeItem(StorageKeys.authSkipped, true);
+    rememberRestoredState({
+      index: 1,
+      routes: [{ name: 'TabStack' }, { name: 'PriceAlertScreen', params: { itemCode: 'BTC' } }],
+    });
+    await renderGate();
+    expect(await screen.findByTestId('at.TabStack')).toHaveTextContent('{}');
+    expect(rootRoutes()).toEqual(['TabStack']);
   });
 
   test('stores the currencies and enumerations it fetched, in turn', async () => {

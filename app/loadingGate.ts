@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { type ApiResult } from '../core/api/apiTypes';
-import { clearLoggedInUser, hasUnreadableToken } from '../core/session/auth';
+import { clearLoggedInUser, hasUnreadableToken, openLoginAfterSignOut } from '../core/session/auth';
 import { getDeviceBuildNumber } from '../core/platform/buildNumber';
 import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
 import { checkBiometric } from '../core/platform/biometric';
@@ -11,6 +11,7 @@ import { NavigationService } from '../core/navigation/navigationService';
 import { RouteNames } from '../core/navigation/routeNames';
 import { getItem, storeItem } from '../core/session/storage';
 import { type StorageKey, StorageKeys } from '../core/session/storageKeys';
+import { takeRestoredState } from './navigation/restoredState';
 import {
   appInfoPlatformFor,
   appUpdaterParams,
@@ -78,6 +79,17 @@ async function destination(): Promise<StartDestination> {
   return startDestination(false, userProfile, authSkipped);
 }
 
+/**
+ * Opens where the gate sends the user; a screen a reloaded browser page stood on reopens only
+ * when it lies there (the same tab for a signed-in user, never the tabs for a signed-out one).
+ */
+function openDestination(target: StartDestination): void {
+  const restored = takeRestoredState();
+  if (restored?.routes[0]?.name === target && NavigationService.resetState(restored)) return;
+  // The splash leaves no browser entry behind: Back never runs the gate again.
+  NavigationService.resetInPlace(target);
+}
+
 /** Runs the whole sequence once and says how it ended. Never rejects. */
 export async function runLoadingGate(): Promise<GateOutcome> {
   try {
@@ -90,7 +102,7 @@ export async function runLoadingGate(): Promise<GateOutcome> {
     await refresh(StorageKeys.enums, getEnumValues);
 
     const target = await destination();
-    NavigationService.reset(target);
+    openDestination(target);
     return { kind: 'routed', destination: target };
   } catch (error) {
     printLog('loading gate stopped', error);
@@ -108,5 +120,5 @@ export async function signInAgain(): Promise<void> {
   } catch (error) {
     printLog('sign-out before signing in again failed', error);
   }
-  NavigationService.reset(RouteNames.LoginStack, { screen: RouteNames.LoginScreen });
+  openLoginAfterSignOut();
 }

@@ -13,7 +13,7 @@ import { currentSessionGeneration, endSession, startSession } from '../session/s
 import { getItem } from '../session/storage';
 
 jest.mock('../navigation/navigationService', () => ({
-  NavigationService: { getCurrentRoute: jest.fn(), navigate: jest.fn() },
+  NavigationService: { getCurrentRoute: jest.fn(), navigate: jest.fn(), startNewHistory: jest.fn() },
 }));
 jest.mock('../session/auth', () => ({
   clearLoggedInUser: jest.fn(() => Promise.resolve(true)),
@@ -103,6 +103,12 @@ describe('forced sign-out', () => {
         params: { isFromError: true, routeName: 'WalletScreen', routeParams: { selectedTab: 1 } },
       });
       expect(jest.mocked(clearLoggedInUser).mock.invocationCallOrder[0]).toBeLessThan(
+        navigate.mock.invocationCallOrder[0],
+      );
+      // The browser history of the signed-in session ends before the login screen opens.
+      const newHistory = jest.mocked(NavigationService.startNewHistory);
+      expect(newHistory).toHaveBeenCalledTimes(1);
+      expect(newHistory.mock.invocationCallOrder[0]).toBeLessThan(
         navigate.mock.invocationCallOrder[0],
       );
     },

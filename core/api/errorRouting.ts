@@ -119,6 +119,9 @@ export async function navigateToLogin(): Promise<void> {
     routeParams: current?.params ?? {},
   };
   await clearLoggedInUser();
+  // The screen stays below the login screen to return to after signing in again, but in the
+  // browser Back must not show it to a signed-out user.
+  NavigationService.startNewHistory();
   NavigationService.navigate(RouteNames.LoginStack, {
     screen: RouteNames.LoginScreen,
     params,

@@ -109,11 +109,14 @@ export type HomeStackParamList = { HomeScreen: undefined };
 export type WalletStackParamList = { WalletScreen: undefined };
 export type ProfileStackParamList = { ProfileScreen: undefined };
 
+/** The pages of the markets tab, as its route names the one shown. */
+export type MarketHubPage = 'assets' | 'ez' | 'spot';
+
 /** The bottom tabs, in their fixed order (the bar compares the focused index with it). */
 export type TabParamList = {
   HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
   WalletStack: NavigatorScreenParams<WalletStackParamList> | undefined;
-  AllMarketScreen: { isClassicSelected?: boolean } | undefined;
+  AllMarketScreen: { isClassicSelected?: boolean; page?: MarketHubPage } | undefined;
   ProfileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 

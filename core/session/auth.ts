@@ -200,6 +200,15 @@ export async function clearLoggedInUser(): Promise<boolean> {
   return (await multiRemoveStorage(...SIGN_OUT_KEYS)) === true;
 }
 
+/**
+ * Opens the login screen after a sign-out as the only screen there is: in the browser Back
+ * cannot bring a screen of the session back either.
+ */
+export function openLoginAfterSignOut(): void {
+  NavigationService.startNewHistory();
+  NavigationService.reset(RouteNames.LoginStack, { screen: RouteNames.LoginScreen });
+}
+
 export function navigateToTermsAndConditionsModal(): void {
   NavigationService.navigate(RouteNames.TermsAndConditionModal);
 }

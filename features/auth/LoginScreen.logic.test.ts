@@ -38,6 +38,7 @@ jest.mock('../../core/navigation/navigationService', () => ({
   NavigationService: {
     navigate: jest.fn((name: string) => steps.push(`navigate ${name}`)),
     reset: jest.fn((name: string) => steps.push(`reset ${name}`)),
+    startNewHistory: jest.fn(() => steps.push('new history')),
   },
 }));
 jest.mock('../../core/navigation/alert', () => ({
@@ -141,6 +142,7 @@ describe('completeSignIn', () => {
       'hide loader',
       'tracker login usr_1',
       'attribution af_login',
+      'new history',
       'reset TabStack',
     ]);
     expect(AttributionService.logEvent).toHaveBeenCalledWith('af_login', { userid: 'usr_1' });

@@ -198,6 +198,8 @@ export async function completeSignIn(
     AppEvent.login(userId);
     AttributionService.logEvent(AnalyticsEvents.APPSFLYER_LOGIN, { userid: userId });
   }
+  // Back in the browser must not lead into the sign-in screens of a finished sign-in.
+  NavigationService.startNewHistory();
   NavigationService.reset(RouteNames.TabStack);
   return 'tabs';
 }

@@ -1,6 +1,6 @@
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { AppEvent } from '../../core/services/appEvent';
-import { clearLoggedInUser } from '../../core/session/auth';
+import { clearLoggedInUser, openLoginAfterSignOut } from '../../core/session/auth';
 import { generateJWTResetTwoFactorApi, validateTwoFactorApi } from '../../core/api/commonApi';
 import { WebUrls } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';
@@ -78,22 +78,28 @@ export async function submitTwoFactorCode(
   if (!profile.ok && !(await hasStoredProfile())) {
     await forgetSignIn();
     if (profile.message !== null) AlertDialogOkButton(profile.message);
-    openLogin();
+    openLoginAfterSignOut();
     return 'failed';
   }
 
+  // A finished sign-in starts a new browser history; a challenge that only confirmed a request
+  // of a signed-in screen keeps the one there is.
+  const signsIn = params.isFromLogin === true;
   if (params.isFromError === true) {
+    if (signsIn) NavigationService.startNewHistory();
     // This screen and the one beneath it (the error dialog, or the sign-in a forced sign-out
     // opened) go; the screen whose request failed shows again.
     NavigationService.goBackPop(2);
     return 'returned';
   }
   if (typeof params.routeName === 'string' && params.routeName !== '') {
+    if (signsIn) NavigationService.startNewHistory();
     NavigationService.navigate(params.routeName, { ...params.routeParams });
     return 'continued';
   }
   const { userId } = claims;
   if (typeof userId === 'string' && userId !== '') AppEvent.login(userId);
+  NavigationService.startNewHistory();
   if (profile.ok && hasRequiredFields(profile.profile)) {
     NavigationService.navigate(RouteNames.ProfileScreenTwo);
     return 'questionnaire';
@@ -150,6 +156,6 @@ export async function logOutFromChallenge({ showLoader, hideLoader }: Busy): Pro
   hideLoader();
   if (result.code !== 200) return false;
   await clearLoggedInUser();
-  openLogin();
+  openLoginAfterSignOut();
   return true;
 }

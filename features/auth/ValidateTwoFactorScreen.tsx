@@ -101,6 +101,7 @@ export function ValidateTwoFactorScreen({ route }: Props) {
         keyboardType="numeric"
         returnKeyType="done"
         maxLength={CODE_LENGTH}
+        submitOnEnter={submit}
         renderRightAccessory={() => (
           <TextLink
             testID="twoFactor.paste"

@@ -158,6 +158,24 @@ test('a market page follows its market live', async ({ page, request, baseURL })
   expect(failed).toEqual([]);
 });
 
+test('the address names the market, and a reload opens it live again', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await openBtcFromMarkets(page);
+  await expect(page).toHaveURL(/\/trade\/INR-BTC$/);
+  await page.reload();
+  // The address carries the market's name only: the page fetches its record again.
+  await expect(page.getByTestId('header.title').last()).toHaveText('BTC-INR');
+  const price = page.getByTestId('market.band.price');
+  await expect(price).toHaveText(/^₹[\d,]+(\.\d+)?$/);
+  const first = await price.innerText();
+  await expect.poll(() => price.innerText(), { timeout: 15_000 }).not.toBe(first);
+  await page.getByTestId('market.tab.1').click();
+  await expect(page.getByTestId('market.book.sell.0.price')).toBeVisible();
+});
+
 test("the server's refusal of the book is shown to the user", async ({ page, request }) => {
   await signedIn(page, request);
   await injectFault(request, {

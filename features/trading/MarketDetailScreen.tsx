@@ -37,10 +37,8 @@ import { type MarketSocketMessage } from '../markets/types';
 import { ChartPage } from './ChartPage';
 import {
   applyTick,
-  bandView,
   type ChartType,
   chartUrl,
-  coinPageParams,
   DETAIL_PAGE_LIST,
   DETAIL_PAGES,
   type DetailPage,
@@ -50,6 +48,7 @@ import {
   SELECTED_TAB_ORDER,
 } from './MarketDetailScreen.logic';
 import { OrderBook, type OrderBookData } from './OrderBook';
+import { PriceBand } from './PriceBand';
 import { TradeHistory } from './TradeHistory';
 
 // One spot market's page: the live price band, then the chart, the order book and the latest
@@ -196,7 +195,6 @@ export function MarketDetailScreen() {
     restTimer.current = setTimeout(() => cameToRest(offsetX), SCROLL_REST_MS);
   };
 
-  const band = bandView(details);
   const currency = typeof details.currency === 'string' ? details.currency : undefined;
   const marketNameView = typeof details.marketNameView === 'string' ? details.marketNameView : '';
 
@@ -229,13 +227,6 @@ export function MarketDetailScreen() {
     NavigationService.navigate(RouteNames.ChartWebviewScreen, chartParams);
   };
 
-  const toneColor =
-    band.changeTone === 'up'
-      ? theme.green
-      : band.changeTone === 'down'
-        ? theme.flatRed
-        : AppColors.white;
-
   return (
     <ScreenContainer
       showHeader
@@ -250,50 +241,7 @@ export function MarketDetailScreen() {
     >
       {isBodyShown(details) && (
         <View testID="market.body" style={[styles.fill, { backgroundColor: theme.white }]}>
-          <View testID="market.band" style={[styles.band, { backgroundColor: theme.dodgerBlue }]}>
-            <View style={styles.bandLeft}>
-              <Text testID="market.band.price" style={styles.price}>
-                {band.price}
-              </Text>
-              <View style={styles.changeRow}>
-                <Text testID="market.band.change" style={[styles.change, { color: toneColor }]}>
-                  {band.changePercent}
-                </Text>
-                {band.changeAmount !== null && (
-                  <Text testID="market.band.changeAmount" style={[styles.change, styles.white]}>
-                    {` ${band.changeAmount}`}
-                  </Text>
-                )}
-              </View>
-              <VectorIconButton
-                testID="market.band.info"
-                accessibilityLabel={band.coin}
-                name="info"
-                size={moderateScale(16)}
-                color={AppColors.white}
-                title={band.coin}
-                titleMarginLeft={4}
-                textStyle={styles.infoText}
-                onPress={() =>
-                  NavigationService.navigate(RouteNames.CoinDetailScreen, coinPageParams(details))
-                }
-              />
-            </View>
-            <View style={styles.bandRight}>
-              {[
-                ['vol', Strings.market_detail_screen_24_vol, band.volume],
-                ['high', Strings.market_detail_screen_24_high, band.high],
-                ['low', Strings.market_detail_screen_24_low, band.low],
-              ].map(([id, label, value]) => (
-                <View key={id} style={styles.statRow}>
-                  <Text style={styles.statLabel}>{label}</Text>
-                  <Text testID={`market.band.${id}`} style={styles.statValue}>
-                    {value}
-                  </Text>
-                </View>
-              ))}
-            </View>
-          </View>
+          <PriceBand details={details} />
 
           <ScrollView
             ref={pagerRef}
@@ -429,21 +377,6 @@ export function MarketDetailScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { color: AppColors.white },
-  band: {
-    flexDirection: 'row',
-    paddingHorizontal: moderateScale(16),
-    paddingBottom: moderateScale(12),
-  },
-  bandLeft: { flex: 1.2, alignItems: 'flex-start' },
-  bandRight: { flex: 1, justifyContent: 'center' },
-  price: { ...fontPresets.bold, fontSize: size.large, color: AppColors.white },
-  changeRow: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: moderateScale(4) },
-  change: { ...fontPresets.semiBold, fontSize: size.small },
-  infoText: { ...fontPresets.semiBold, fontSize: size.xSmall },
-  statRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  statLabel: { ...fontPresets.regular, fontSize: size.xSmall, color: AppColors.white },
-  statValue: { ...fontPresets.semiBold, fontSize: size.xSmall, color: AppColors.white },
   page: { flex: 1 },
   tabs: { flexDirection: 'row', borderTopWidth: 1 },
   tab: {

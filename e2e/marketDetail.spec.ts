@@ -1,25 +1,14 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { DEMO_ACCOUNT, injectFault, resetSandbox } from './sandbox';
+import { injectFault, resetSandbox } from './sandbox';
+import { openSpotMarket, signedInDemo } from './screens';
 
 // One spot market's page, opened from the markets tab in the browser against the sandbox
 // exchange: the live band, the order book under deltas, the trades, the star and the charts.
 
-const DEVICE = { 'QTR-DEVICE-ID': 'browser-test-device' };
-
-async function api(request: APIRequestContext, path: string, data: unknown, token?: string) {
-  const headers: Record<string, string> = { ...DEVICE };
-  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-  const res = await request.post(`/api/${path}`, { data, headers });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
-
 /** The demo user signed in, as the login screen leaves the device store. */
 async function signedIn(page: Page, request: APIRequestContext) {
-  const { token } = await api(request, 'auth/v1.0/loginUser', DEMO_ACCOUNT);
-  const profile = await api(request, 'user/v1.0/getUser', {}, token);
-  const stored = { isFirstTimeOpen: true, token, userProfile: profile, favMarkets: [] };
+  const stored = await signedInDemo(request);
   await page.addInitScript((values) => {
     // Only on the first load: a reload must see what the app itself stored since.
     if (window.sessionStorage.getItem('seeded') !== null) return;
@@ -49,17 +38,7 @@ function watchRequests(page: Page, origin: string): string[] {
 
 async function openBtcFromMarkets(page: Page) {
   await page.goto('/');
-  // The app opens on the markets tab.
-  await expect(page.getByTestId('tabbar.markets')).toHaveAttribute('aria-selected', 'true');
-  await page.getByTestId('markets.tab.spot').click();
-  const spot = page.getByTestId('markets.page.2');
-  await spot.getByTestId('markets.tab.INR').click();
-  // The list draws the rows in sight; the search brings the market up.
-  await page.getByTestId('header.search').click();
-  await page.getByTestId('search.input').pressSequentially('btc', { delay: 50 });
-  await spot.getByTestId('markets.row.INR-BTC').click();
-  await expect(page.getByTestId('header.title').last()).toHaveText('BTC-INR');
-  await expect(page.getByTestId('market.band.price')).toHaveText(/^₹[\d,]+(\.\d+)?$/);
+  await openSpotMarket(page, 'INR-BTC');
 }
 
 const textOf = (page: Page, id: string) => page.getByTestId(id).innerText();

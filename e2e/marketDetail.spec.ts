@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { injectFault, resetSandbox } from './sandbox';
-import { openSpotMarket, signedInDemo } from './screens';
+import { openSpotMarket, PHONE, signedInDemo } from './screens';
 
 // One spot market's page, opened from the markets tab in the browser against the sandbox
 // exchange: the live band, the order book under deltas, the trades, the star and the charts.
@@ -50,6 +50,8 @@ async function sidePrices(page: Page, side: 'buy' | 'sell'): Promise<number[]> {
     .allInnerTexts();
   return texts.map((text) => Number(text.replace(/,/g, '')));
 }
+
+test.use({ viewport: PHONE });
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

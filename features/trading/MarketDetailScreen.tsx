@@ -302,6 +302,7 @@ export function MarketDetailScreen() {
                   accessibilityRole="tab"
                   accessibilityLabel={tab.title}
                   accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   style={[styles.tab, active && { borderBottomColor: theme.clearBlue }]}
                   onPress={() => {
                     if (pageRef.current !== tab.page) turnTo(tab.page);

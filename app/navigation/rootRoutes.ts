@@ -6,6 +6,8 @@ import { LogsScreen } from '../../features/auth/LogsScreen';
 import { OnboardingScreen } from '../../features/auth/OnboardingScreen';
 import { TermsAndConditionModal } from '../../features/auth/TermsAndConditionModal';
 import { ValidateTwoFactorScreen } from '../../features/auth/ValidateTwoFactorScreen';
+import { ChartWebviewScreen } from '../../features/trading/ChartWebviewScreen';
+import { MarketDetailScreen } from '../../features/trading/MarketDetailScreen';
 import { ConfirmationModal } from '../../ui/ConfirmationModal';
 import { InfoBackDrop } from '../../ui/InfoBackDrop';
 import { PrivacyPolicyScreen } from '../../ui/PrivacyPolicyScreen';
@@ -37,6 +39,8 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'LogsScreen', component: LogsScreen },
   { name: 'DevicesScreen', component: DevicesScreen },
   { name: 'WebviewScreen', component: WebviewScreen },
+  { name: 'MarketDetailScreen', component: MarketDetailScreen },
+  { name: 'ChartWebviewScreen', component: ChartWebviewScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */

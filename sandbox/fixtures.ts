@@ -74,3 +74,23 @@ export function loadFixtures(dataDir: string): SandboxData {
     wallets: readJson(dataDir, 'wallets.json'),
   };
 }
+
+/**
+ * The seeded spot markets made up to `total` with made-up markets modelled on them in turn (the
+ * model's quote, price and decimals; a coin code of its own), for measuring the app under a
+ * large market list. Fewer than the seeds leaves the seeds as they are.
+ */
+export function withExtraSpotMarkets(seeds: SpotMarketSeed[], total: number): SpotMarketSeed[] {
+  if (seeds.length === 0 || total <= seeds.length) return seeds;
+  const extra = Array.from({ length: total - seeds.length }, (_, i): SpotMarketSeed => {
+    const model = seeds[i % seeds.length];
+    const code = `X${String(i + 1).padStart(4, '0')}`;
+    return {
+      ...model,
+      marketName: `${model.quoteCurrency}-${code}`,
+      baseCurrency: code,
+      currToName: `Sample coin ${i + 1}`,
+    };
+  });
+  return [...seeds, ...extra];
+}

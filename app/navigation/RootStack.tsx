@@ -3,7 +3,7 @@ import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../ui/theme';
-import { DrawerHost } from './DrawerHost';
+import { lazyScreen } from './lazyScreen';
 import { hasLoginStack, LoginStack } from './LoginStack';
 import { overlayRoutes, plainRoutes, sheetRoutes } from './rootRoutes';
 import { type RootRouteName, type RootStackParamList } from '../../core/navigation/routeParams';
@@ -14,6 +14,12 @@ import { hasTabs } from './TabStack';
 // cover the drawer and the tabs; closing them returns to the tab that was shown.
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The drawer and its animation library are needed only once the tabs are opened.
+const DrawerHost = lazyScreen(
+  () => import('./DrawerHost').then((module) => module.DrawerHost),
+  'root.drawer.loading',
+);
 
 type Entry = { name: RootRouteName; component: ComponentType<object> };
 

@@ -28,6 +28,7 @@ import { moderateScale, size } from '../../core/platform/size';
 import { Tabs } from '../../ui/tabs/Tabs';
 import { type ThemeMode, useTheme } from '../../ui/theme';
 import { getLiveMarketDataApi } from './api';
+import { countRowRender } from './benchCounters';
 import { HeaderListBar } from './HeaderListBar';
 import { LiveRowStore } from './liveRowStore';
 import { favoritesPill, MarketPillBar } from './MarketPills';
@@ -126,6 +127,7 @@ const SpotRow = memo(function SpotRow({ marketName, store, colors, onOpen }: Spo
   const read = useCallback(() => store.get(marketName), [store, marketName]);
   const item = useSyncExternalStore(subscribe, read);
   if (!item) return null;
+  countRowRender('spot', marketName);
   const view = spotRowView(item, colors);
   return (
     <MarketItemNew

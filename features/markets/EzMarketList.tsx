@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
@@ -10,6 +10,7 @@ import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { useAppSelector } from '../../core/session/store';
 import { Strings } from '../../core/config/strings';
+import { countRowRender } from './benchCounters';
 import { NoDataFound } from '../../ui/EmptyState';
 import { useScreenFocused } from '../../ui/FocusAwareStatusBar';
 import { RefreshingList } from '../../ui/RefreshingList';
@@ -232,6 +233,7 @@ export const ListedRow = memo(function ListedRow({
 }: ListedRowProps) {
   const { theme } = useTheme();
   const onBtnClick = useCallback(() => onOpen(rowKey), [onOpen, rowKey]);
+  countRowRender(testID.split('.')[1] ?? '', marketName);
   return (
     <MarketItemNew
       testID={testID}
@@ -252,6 +254,8 @@ export interface MarketListPageProps<T extends ListedRecord> {
   /** The page's testID, and the start of those of its parts. */
   testID: string;
   state: MarketListState<T>;
+  /** Whether the markets screen shows the page; true unless given. */
+  isPageSelected?: boolean;
   /** Whether the tab bar is drawn. */
   showTabs: boolean;
   selectTab: (tab: number) => void;
@@ -266,13 +270,69 @@ export interface MarketListPageProps<T extends ListedRecord> {
   onRefresh: () => Promise<void>;
 }
 
+type EmptyKind = 'favourites' | 'noData' | null;
+
+interface MarketRowsProps<T extends ListedRecord> {
+  testID: string;
+  rows: readonly T[];
+  empty: EmptyKind;
+  selectTab: (tab: number) => void;
+  keyExtractor: (item: T) => string;
+  rowOf: (item: T) => Omit<ListedRowProps, 'onOpen'>;
+  onOpen: (rowKey: string) => void;
+  onRefresh: () => Promise<void>;
+}
+
+// The rows apart from the page, so that a state change that leaves the shown rows alone (a
+// count, a price on a page that is not shown) does not walk the list.
+const MarketRows = memo(function MarketRows<T extends ListedRecord>({
+  testID,
+  rows,
+  empty,
+  selectTab,
+  keyExtractor,
+  rowOf,
+  onOpen,
+  onRefresh,
+}: MarketRowsProps<T>) {
+  const renderItem = useCallback(
+    ({ item }: { item: T }) => <ListedRow {...rowOf(item)} onOpen={onOpen} />,
+    [onOpen, rowOf],
+  );
+  let emptyView = null;
+  if (empty === 'favourites') {
+    emptyView = (
+      <NoFavouriteItem testID={`${testID}.noFavourites`} onClick={() => selectTab(ALL_TAB)} />
+    );
+  } else if (empty === 'noData') {
+    emptyView = <NoDataFound testID={`${testID}.empty`} />;
+  }
+  return (
+    <RefreshingList<T>
+      testID={`${testID}.list`}
+      data={rows}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ListEmptyComponent={emptyView}
+      onRefresh={onRefresh}
+      shouldDelayRefresh
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}) as <T extends ListedRecord>(props: MarketRowsProps<T>) => ReactElement;
+
+const NO_ROWS: readonly never[] = [];
+
 /**
  * A market page: the tab bar, the sort bar while there are rows, and the rows, with the
- * favourites hint on an empty Favorites tab. Pull to refresh calls `onRefresh`.
+ * favourites hint on an empty Favorites tab. Pull to refresh calls `onRefresh`. While the page
+ * is not shown its state keeps moving but its rows stay as they were; they catch up as soon as
+ * the page is shown again.
  */
 export function MarketListPage<T extends ListedRecord>({
   testID,
   state,
+  isPageSelected = true,
   showTabs,
   selectTab,
   onTabPress,
@@ -285,18 +345,15 @@ export function MarketListPage<T extends ListedRecord>({
 }: MarketListPageProps<T>) {
   const { theme } = useTheme();
   const { selectedTab, shown } = state;
-  const rows = shown ?? [];
+  const rows: readonly T[] = shown ?? NO_ROWS;
+  const [drawnRows, setDrawnRows] = useState(rows);
+  if (isPageSelected && drawnRows !== rows) setDrawnRows(rows);
   const showFavouritesPanel =
     selectedTab === FAVORITES_TAB && state.groups !== null && state.groups.FAVORITE.length === 0;
 
-  let empty = null;
-  if (showFavouritesPanel) {
-    empty = (
-      <NoFavouriteItem testID={`${testID}.noFavourites`} onClick={() => selectTab(ALL_TAB)} />
-    );
-  } else if (shown !== null || emptyWhileLoading) {
-    empty = <NoDataFound testID={`${testID}.empty`} />;
-  }
+  let empty: EmptyKind = null;
+  if (showFavouritesPanel) empty = 'favourites';
+  else if (shown !== null || emptyWhileLoading) empty = 'noData';
 
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: theme.white }]}>
@@ -311,15 +368,15 @@ export function MarketListPage<T extends ListedRecord>({
       {rows.length > 0 && (
         <HeaderListBar testID={`${testID}.sort`} sortBy={state.sortBy} onSortCallBack={onSort} />
       )}
-      <RefreshingList<T>
-        testID={`${testID}.list`}
-        data={rows}
+      <MarketRows<T>
+        testID={testID}
+        rows={isPageSelected ? rows : drawnRows}
+        empty={empty}
+        selectTab={selectTab}
         keyExtractor={keyExtractor}
-        renderItem={({ item }) => <ListedRow {...rowOf(item)} onOpen={onOpen} />}
-        ListEmptyComponent={empty}
+        rowOf={rowOf}
+        onOpen={onOpen}
         onRefresh={onRefresh}
-        shouldDelayRefresh
-        keyboardShouldPersistTaps="handled"
       />
     </View>
   );
@@ -415,6 +472,7 @@ export function EzMarketList(props: EzMarketListProps) {
     <MarketListPage
       testID="markets.ez"
       state={state}
+      isPageSelected={props.isPageSelected}
       showTabs={state.groups !== null && state.tagTabs.length > 0}
       selectTab={selectTab}
       onTabPress={onTabPress}

@@ -16,7 +16,7 @@ import { AlertDialogHost } from '../core/navigation/alertHost';
 import { AppColors } from '../core/config/colors';
 import { AppConfig } from '../core/config/config';
 import { AppConstants } from '../core/config/constants';
-import { getInstallReferrerInfo } from '../core/platform/deviceUtils';
+import { getInstallReferrerInfo } from '../core/platform/installMarkers';
 import { printLog } from '../core/platform/log';
 import { NavigationService } from '../core/navigation/navigationService';
 import { ReachabilityProvider } from '../core/session/ReachabilityProvider';

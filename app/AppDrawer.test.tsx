@@ -1,25 +1,23 @@
-import { DrawerActions, NavigationContainer } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
-import { NavigationService, navigationRef } from '../core/navigation/navigationService';
 import { clearStorage, getItem, storeItem } from '../core/session/storage';
 import { StorageKeys } from '../core/session/storageKeys';
-import { renderWithProviders } from '../test/renderWithProviders';
-import { ThemeManager } from '../ui/theme';
-import { DrawerHost } from './navigation/DrawerHost';
+import { navigationProbe, renderScreen } from '../test/renderScreen';
 
 function MockTab() {
   return <Text testID="page.tab">tab</Text>;
 }
 
-function MockPage({ route }: { route: { name: string } }) {
-  return <Text testID={`page.${route.name}`}>{route.name}</Text>;
-}
-
-const Root = createStackNavigator();
-
+jest.mock('../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
+// The drawer's rows are seen to reach their screens.
+jest.mock('./navigation/rootRoutes', () =>
+  jest.requireActual('../test/routeStubs').rootRoutesWith(['AnnouncementsScreen']),
+);
+jest.mock('./navigation/LoginStack', () =>
+  jest.requireActual('../test/routeStubs').stubLoginStack(),
+);
 jest.mock('./navigation/tabRoutes', () => ({ tabScreens: { AllMarketScreen: MockTab } }));
 jest.mock('../features/markets/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
 
@@ -30,22 +28,10 @@ const SIGNED_IN_PROFILE = {
   },
 };
 
+const { navigation: navigationRef } = navigationProbe;
+
 async function renderDrawer() {
-  renderWithProviders(
-    <ThemeManager>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => NavigationService.setContainer(navigationRef)}
-      >
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="TabStack" component={DrawerHost} />
-          <Root.Screen name="AnnouncementsScreen" component={MockPage} />
-          <Root.Screen name="LoginStack" component={MockPage} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </ThemeManager>,
-    { withNavigation: false },
-  );
+  await renderScreen('TabStack', undefined, { theme: 'managed' });
   await screen.findByTestId('page.tab');
 }
 
@@ -53,10 +39,6 @@ const openDrawer = () => act(() => navigationRef.dispatch(DrawerActions.openDraw
 
 beforeEach(async () => {
   await clearStorage();
-});
-
-afterEach(() => {
-  NavigationService.setContainer(null);
 });
 
 test('a guest gets the guest menu under the placeholder name, without a mark', async () => {
@@ -107,14 +89,14 @@ test('a screen row closes the drawer and opens its screen', async () => {
   await screen.findByTestId('drawer.open');
   expect(drawerIsOpen()).toBe(true);
   fireEvent.press(screen.getByTestId('drawer.announcements'));
-  await screen.findByTestId('page.AnnouncementsScreen');
+  await screen.findByTestId('at.AnnouncementsScreen');
   expect(drawerIsOpen()).toBe(false);
 });
 
 test('Sign In resets the root to the login screen of the sign-in stack', async () => {
   await renderDrawer();
   fireEvent.press(await screen.findByTestId('drawer.signIn'));
-  await screen.findByTestId('page.LoginStack');
+  await screen.findByTestId('at.LoginStack');
   const root = navigationRef.getRootState();
   expect(root?.routes.map((route) => route.name)).toEqual(['LoginStack']);
   expect(root?.routes[0]?.params).toEqual({ screen: 'LoginScreen' });

@@ -1,5 +1,5 @@
 import { AppConfig } from '../core/config/config';
-import { openUrl } from '../core/platform/deviceUtils';
+import { openUrl } from '../core/platform/systemOpener';
 import { storeItem } from '../core/session/storage';
 import { StorageKeys } from '../core/session/storageKeys';
 

@@ -1,20 +1,10 @@
+import { type AppVersionInfo } from '../core/api/commonTypes';
 import { RouteNames } from '../core/navigation/routeNames';
+import { type AppUpdaterParams } from '../core/navigation/routeParams';
 
 // The loading gate's decisions, free of storage, network and navigation so that each rule can
 // be checked on its own: which platform record of the app-info reply counts, whether the update
 // dialog opens, and where the app opens once the gate has passed.
-
-/** One platform's record of the app-info reply; the banners and other members travel along. */
-export interface AppVersionInfo {
-  latestBuild?: unknown;
-  mandatoryUpdateSince?: unknown;
-  versionName?: unknown;
-  bugFixes?: unknown;
-  [member: string]: unknown;
-}
-
-/** What the update dialog is opened with: the platform record plus the running build. */
-export type AppUpdaterParams = AppVersionInfo & { buildNumber: number };
 
 /** Which member of the app-info reply describes this build. */
 export type AppInfoPlatform = 'android' | 'ios';

@@ -1,21 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import { getDeviceBuildNumber } from '../core/platform/buildNumber';
 import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
-import { navigationRef, NavigationService } from '../core/navigation/navigationService';
 import { getItem, storeItem } from '../core/session/storage';
 import { StorageKeys } from '../core/session/storageKeys';
 import { Strings } from '../core/config/strings';
-import { renderWithProviders } from '../test/renderWithProviders';
-import { AppUpdaterModal } from './AppUpdaterModal';
-import { LoadingScreen } from './LoadingScreen';
+import { navigationProbe, renderScreen } from '../test/renderScreen';
 import { appInfoPlatformFor } from './LoadingScreen.logic';
 
+jest.mock('../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
+// Where the gate leads is only seen reached.
+jest.mock('./navigation/rootRoutes', () =>
+  jest.requireActual('../test/routeStubs').rootRoutesWith(['OnboardingScreen']),
+);
+jest.mock('./navigation/LoginStack', () =>
+  jest.requireActual('../test/routeStubs').stubLoginStack(),
+);
+jest.mock('./navigation/DrawerHost', () =>
+  jest.requireActual('../test/routeStubs').stubDrawerHost(),
+);
 jest.mock('../core/api/commonApi', () => ({
   getAppInfoApi: jest.fn(),
   getAllCurrencyApi: jest.fn(),
@@ -51,38 +57,9 @@ function appInfoReply(latestBuild: number, mandatoryUpdateSince: number) {
 const CURRENCIES = [{ _id: 'cur_inr', code: 'INR', name: 'Indian Rupee', type: 'FIAT' }];
 const ENUMS = { currencyTags: ['DEFI'] };
 
-type Params = Record<string, object | undefined>;
-const Stack = createStackNavigator<Params>();
+const renderGate = () => renderScreen('LoadingScreen');
 
-function Destination({ route }: StackScreenProps<Params>) {
-  return <Text testID={`at.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-function renderGate() {
-  return renderWithProviders(
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => NavigationService.setContainer(navigationRef)}
-    >
-      <Stack.Navigator
-        initialRouteName="LoadingScreen"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        <Stack.Screen name="LoadingScreen" component={LoadingScreen} />
-        <Stack.Screen name="AppUpdaterModal" component={AppUpdaterModal as never} />
-        <Stack.Screen name="OnboardingScreen" component={Destination} />
-        <Stack.Screen name="TabStack" component={Destination} />
-        <Stack.Screen name="LoginStack" component={Destination} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { withNavigation: false },
-  );
-}
-
-/** Whether the root stack holds exactly this one route now. */
-function rootRoutes(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
+const { currentRoute, navigation, rootRoutes } = navigationProbe;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -95,14 +72,12 @@ beforeEach(async () => {
   auth.authenticateAsync.mockResolvedValue({ success: true });
 });
 
-afterEach(() => NavigationService.setContainer(null));
-
 /** A launch after the first: the slides were seen. */
 const notFirstLaunch = () => storeItem(StorageKeys.isFirstTimeOpen, 'true');
 
 describe('routing', () => {
   test('first launch without a network opens onboarding and marks the launch', async () => {
-    renderGate();
+    await renderGate();
     expect(await screen.findByTestId('at.OnboardingScreen')).toBeTruthy();
     expect(rootRoutes()).toEqual(['OnboardingScreen']);
     expect(await getItem(StorageKeys.isFirstTimeOpen)).toBe('true');
@@ -117,7 +92,7 @@ describe('routing', () => {
   ] as const)('%s opens %s', async (_who, key, value, destination) => {
     await notFirstLaunch();
     if (key) await storeItem(key, value);
-    renderGate();
+    await renderGate();
     expect(await screen.findByTestId(`at.${destination}`)).toHaveTextContent('{}');
     expect(rootRoutes()).toEqual([destination]);
   });
@@ -126,7 +101,7 @@ describe('routing', () => {
     await notFirstLaunch();
     currencyApi.mockResolvedValue({ code: 200, response: { status: 'success', data: CURRENCIES } });
     enumApi.mockResolvedValue({ code: 200, response: { status: 'success', data: ENUMS } });
-    renderGate();
+    await renderGate();
     await screen.findByTestId('at.LoginStack');
     expect(await getItem(StorageKeys.allCurrencies)).toEqual(CURRENCIES);
     expect(await getItem(StorageKeys.enums)).toEqual(ENUMS);
@@ -140,7 +115,7 @@ describe('routing', () => {
     await storeItem(StorageKeys.allCurrencies, CURRENCIES);
     await storeItem(StorageKeys.enums, ENUMS);
     currencyApi.mockResolvedValue({ code: 200, response: { status: 'success' } });
-    renderGate();
+    await renderGate();
     await screen.findByTestId('at.LoginStack');
     expect(await getItem(StorageKeys.allCurrencies)).toEqual(CURRENCIES);
     expect(await getItem(StorageKeys.enums)).toEqual(ENUMS);
@@ -150,10 +125,10 @@ describe('routing', () => {
 describe('update dialog', () => {
   test('an optional update opens the dialog over the splash; nothing else follows', async () => {
     appInfoApi.mockResolvedValue(appInfoReply(BUILD + 1, BUILD));
-    renderGate();
+    await renderGate();
     expect(await screen.findByTestId('appUpdater')).toBeTruthy();
     expect(rootRoutes()).toEqual(['LoadingScreen', 'AppUpdaterModal']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    expect(currentRoute()?.params).toEqual({
       latestBuild: BUILD + 1,
       mandatoryUpdateSince: BUILD,
       versionName: '9.9.9',
@@ -169,7 +144,7 @@ describe('update dialog', () => {
   test('"Maybe Later" stores the postponement, and the gate then passes on', async () => {
     await notFirstLaunch();
     appInfoApi.mockResolvedValue(appInfoReply(BUILD + 1, BUILD));
-    renderGate();
+    await renderGate();
     fireEvent.press(await screen.findByTestId('appUpdater.maybeLater'));
     expect(await screen.findByTestId('at.LoginStack')).toBeTruthy();
     expect(await getItem(StorageKeys.showUpdate)).toBe(true);
@@ -181,7 +156,7 @@ describe('update dialog', () => {
     await storeItem(StorageKeys.showUpdate, true);
     await storeItem(StorageKeys.latestBuildNumber, BUILD + 1);
     appInfoApi.mockResolvedValue(appInfoReply(BUILD + 2, BUILD));
-    renderGate();
+    await renderGate();
     expect(await screen.findByTestId('appUpdater.maybeLater')).toBeTruthy();
   });
 
@@ -189,11 +164,11 @@ describe('update dialog', () => {
     appInfoApi.mockResolvedValue(appInfoReply(BUILD + 1, BUILD + 1));
     await storeItem(StorageKeys.showUpdate, true);
     await storeItem(StorageKeys.latestBuildNumber, BUILD + 1);
-    renderGate();
+    await renderGate();
     expect(await screen.findByTestId('appUpdater.updateNow')).toBeTruthy();
     expect(screen.queryByTestId('appUpdater.maybeLater')).toBeNull();
 
-    act(() => navigationRef.goBack());
+    act(() => navigation.goBack());
     await waitFor(() => expect(appInfoApi).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(rootRoutes()).toEqual(['LoadingScreen', 'AppUpdaterModal']));
     expect(currencyApi).not.toHaveBeenCalled();
@@ -209,7 +184,7 @@ describe('biometric unlock', () => {
 
   test('passes straight on when the device has no enrolled biometrics', async () => {
     auth.isEnrolledAsync.mockResolvedValue(false);
-    renderGate();
+    await renderGate();
     expect(await screen.findByTestId('at.TabStack')).toBeTruthy();
     expect(auth.authenticateAsync).not.toHaveBeenCalled();
   });
@@ -219,7 +194,7 @@ describe('biometric unlock', () => {
     ['failed', { success: false, error: 'authentication_failed' }],
   ] as const)('a %s prompt stops on the splash, which offers a retry', async (_how, result) => {
     auth.authenticateAsync.mockResolvedValueOnce(result as never);
-    renderGate();
+    await renderGate();
     expect(await screen.findByTestId('loading.retry')).toHaveTextContent(
       Strings.loading_screen_login_with_biometrics,
     );
@@ -233,7 +208,7 @@ describe('biometric unlock', () => {
   test('signing in again drops the session and opens the login screen', async () => {
     await storeItem(StorageKeys.token, 'header.payload.signature');
     auth.authenticateAsync.mockResolvedValueOnce({ success: false, error: 'user_cancel' });
-    renderGate();
+    await renderGate();
     fireEvent.press(await screen.findByTestId('loading.signIn'));
     expect(await screen.findByTestId('at.LoginStack')).toHaveTextContent(
       JSON.stringify({ screen: 'LoginScreen' }),
@@ -246,7 +221,7 @@ describe('biometric unlock', () => {
 test('a step that throws stops on the splash with a way on', async () => {
   await notFirstLaunch();
   enumApi.mockRejectedValueOnce(new Error('broken'));
-  renderGate();
+  await renderGate();
   expect(await screen.findByTestId('loading.stopped')).toBeTruthy();
   expect(screen.getByText(Strings.error_something_went_wrong)).toBeTruthy();
   fireEvent.press(screen.getByTestId('loading.retry'));

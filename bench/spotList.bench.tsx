@@ -8,7 +8,7 @@ import type * as AppTextModule from '../ui/AppText';
 import { getLiveMarketDataApi } from '../features/markets/api';
 import { ClassicMarket, SPOT_ROW_HEIGHT } from '../features/markets/ClassicMarket';
 import { MarketSocketClient } from '../features/markets/marketSocket';
-import { type LiveMarketRow } from '../features/markets/types';
+import { type LiveMarketRow } from '../core/api/marketTypes';
 
 // The Spot list under a stream of ticker batches: 500 markets (250 quoted in INR, 250 in USDT)
 // and 50 batches a second for 10 s, sent one after the other without waiting (the clock is not

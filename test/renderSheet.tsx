@@ -1,38 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType } from 'react';
-import { Text } from 'react-native';
 
-import { navigationRef } from '../core/navigation/navigationService';
-import { renderWithProviders } from './renderWithProviders';
+import { navigationProbe, renderScreen } from './renderScreen';
+import { hostInSheet } from './routeStubs';
 
-// A sheet or dialog route opened over a plain screen, in the app's navigation container, so a
-// test can see where its buttons lead.
+// A view drawn as a sheet or dialog over a plain screen, on the app's root stack, so a test can
+// see where its buttons lead. The test file lets the root stack hold both routes:
+//   jest.mock('…/app/navigation/rootRoutes', () =>
+//     jest.requireActual('…/test/routeStubs').rootRoutesWith(['Below'], { sheetHost: true }));
 
-type Params = Record<string, object | undefined>;
-const Stack = createStackNavigator<Params>();
-
-function Below() {
-  return <Text testID="at.Below">below</Text>;
-}
-
-/** A sheet route ("Sheet") over a screen ("Below"), opened with `params`. */
+/** `Sheet` as the sheet route "Sheet" over the screen "Below", opened with `params`. */
 export function renderSheet(Sheet: ComponentType<never>, params?: object) {
-  return renderWithProviders(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{
-        routes: [{ name: 'Below' }, { name: 'Sheet', params }],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Below" component={Below} />
-        <Stack.Screen name="Sheet" component={Sheet as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { withNavigation: false },
-  );
+  hostInSheet(Sheet);
+  return renderScreen('Sheet', params, { below: ['Below'] });
 }
 
 /** The names of the root navigator's routes, bottom first. */
-export const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+export const { rootRoutes } = navigationProbe;

@@ -5,6 +5,11 @@ import { Strings } from '../core/config/strings';
 import { renderSheet, rootRoutes } from '../test/renderSheet';
 import { BackDrop, type BackDropProps } from './BackDrop';
 
+jest.mock('../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
+jest.mock('../app/navigation/rootRoutes', () =>
+  jest.requireActual('../test/routeStubs').rootRoutesWith(['Below'], { sheetHost: true }),
+);
+
 const frame = (props: BackDropProps) =>
   function Sheet() {
     return <BackDrop {...props} />;
@@ -12,7 +17,7 @@ const frame = (props: BackDropProps) =>
 
 describe('BackDrop', () => {
   test('without title or left items: the spacer and the close button, which goes back', async () => {
-    renderSheet(frame({ children: <Text>body</Text> }));
+    await renderSheet(frame({ children: <Text>body</Text> }));
     expect(await screen.findByText('body')).toBeTruthy();
     expect(screen.queryByTestId('backDrop.back')).toBeNull();
     expect(screen.queryByTestId('backDrop.title')).toBeNull();
@@ -22,7 +27,7 @@ describe('BackDrop', () => {
 
   test('a close action of its own replaces going back', async () => {
     const onPress = jest.fn();
-    renderSheet(frame({ title: 'Network', onPress }));
+    await renderSheet(frame({ title: 'Network', onPress }));
     fireEvent.press(await screen.findByTestId('backDrop.close'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(rootRoutes()).toEqual(['Below', 'Sheet']);
@@ -30,14 +35,14 @@ describe('BackDrop', () => {
   });
 
   test('showCloseIcon false: no close button', async () => {
-    renderSheet(frame({ title: 'Terms', showCloseIcon: false }));
+    await renderSheet(frame({ title: 'Terms', showCloseIcon: false }));
     await screen.findByTestId('backDrop.title');
     expect(screen.queryByTestId('backDrop.close')).toBeNull();
   });
 
   test('the back chevron hides the extra button and the bell', async () => {
     const onBackPress = jest.fn();
-    renderSheet(
+    await renderSheet(
       frame({
         showBackIcon: true,
         onBackPress,
@@ -54,7 +59,7 @@ describe('BackDrop', () => {
 
   test('the extra button needs its action; the bell reads "Alert"', async () => {
     const onPriceAlertCallBack = jest.fn();
-    renderSheet(frame({ leftIcon: 'filter', onPriceAlertCallBack }));
+    await renderSheet(frame({ leftIcon: 'filter', onPriceAlertCallBack }));
     await screen.findByTestId('backDrop.alert');
     expect(screen.queryByTestId('backDrop.leftIcon')).toBeNull();
     expect(screen.getByText(Strings.price_alert)).toBeTruthy();
@@ -63,7 +68,7 @@ describe('BackDrop', () => {
   });
 
   test('a caller sets the sheet height and aligns it to the bottom', async () => {
-    renderSheet(
+    await renderSheet(
       frame({ containerStyle: { justifyContent: 'flex-end' }, backDropStyle: { height: '70%' } }),
     );
     const sheet = StyleSheet.flatten((await screen.findByTestId('backDrop.sheet')).props.style);

@@ -1,68 +1,36 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { AppConfig } from '../core/config/config';
-import { navigationRef, NavigationService } from '../core/navigation/navigationService';
-import { type ConfirmationModalParams } from '../core/navigation/routeParamsCore';
+import { NavigationService } from '../core/navigation/navigationService';
+import { type ConfirmationModalParams } from '../core/navigation/routeParams';
 import { Strings } from '../core/config/strings';
 import { openUrl } from '../core/navigation/urlOpener';
 import { getSupportUrl } from '../core/navigation/urls';
-import { renderWithProviders } from '../test/renderWithProviders';
-import { ConfirmationModal } from './ConfirmationModal';
+import { navigationProbe, renderScreen } from '../test/renderScreen';
 import { findOpenRoute, nestedParams } from './ConfirmationModal.logic';
 
+jest.mock('../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
+// The dialog leads between plain screens and into the tabs, which are only seen reached.
+jest.mock('../app/navigation/rootRoutes', () =>
+  jest.requireActual('../test/routeStubs').rootRoutesWith(['BankScreen', 'KycScreen']),
+);
+jest.mock('../app/navigation/tabRoutes', () => {
+  const { StubScreen } = jest.requireActual('../test/routeStubs');
+  return { tabScreens: { HomeScreen: StubScreen, ProfileScreen: StubScreen } };
+});
+jest.mock('../features/markets/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
 jest.mock('../core/navigation/urlOpener', () => ({
   openUrl: jest.fn(() => Promise.resolve(true)),
 }));
 
-type Params = Record<string, object | undefined>;
-const Stack = createStackNavigator<Params>();
-const Tabs = createBottomTabNavigator<Params>();
+const renderApp = (initial = 'BankScreen') => renderScreen(initial);
 
-function Plain({ route }: StackScreenProps<Params>) {
-  return <Text testID={`at.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-function TabStack() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="HomeStack" component={Plain as never} />
-      <Tabs.Screen name="ProfileStack" component={Plain as never} />
-    </Tabs.Navigator>
-  );
-}
-
-function renderApp(initial = 'BankScreen') {
-  return renderWithProviders(
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => NavigationService.setContainer(navigationRef)}
-    >
-      <Stack.Navigator
-        initialRouteName={initial}
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        <Stack.Screen name="TabStack" component={TabStack} />
-        <Stack.Screen name="BankScreen" component={Plain} />
-        <Stack.Screen name="KycScreen" component={Plain} />
-        <Stack.Screen name="ConfirmationModal" component={ConfirmationModal as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { withNavigation: false },
-  );
-}
-
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const focused = () => navigationRef.getCurrentRoute()?.name;
+const { navigation: navigationRef, rootRoutes } = navigationProbe;
+const focused = () => navigationProbe.currentRoute()?.name;
 
 function open(params: Partial<ConfirmationModalParams>) {
   act(() => NavigationService.navigate('ConfirmationModal', params));
 }
-
-afterEach(() => NavigationService.setContainer(null));
 
 const errorForm: ConfirmationModalParams = {
   routeName: 'BankScreen',
@@ -84,7 +52,7 @@ const gateForm: ConfirmationModalParams = {
 
 describe('error form', () => {
   test('shows the message and only a close button, which returns to the route', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByTestId('at.BankScreen');
     open(errorForm);
     expect(await screen.findByTestId('confirmationModal.message')).toHaveTextContent(
@@ -99,7 +67,7 @@ describe('error form', () => {
   });
 
   test('an empty message shows no message', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByTestId('at.BankScreen');
     open({ ...errorForm, errorMsg: '' });
     expect(await screen.findByTestId('confirmationModal.close')).toBeTruthy();
@@ -109,7 +77,7 @@ describe('error form', () => {
 
 describe('gate form', () => {
   test('Proceed opens the destination over the dialog; back shows the dialog again', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByTestId('at.BankScreen');
     open(gateForm);
     expect(await screen.findByText(Strings.confirmation_modal_attention_here)).toBeTruthy();
@@ -129,7 +97,7 @@ describe('gate form', () => {
   });
 
   test('Proceed returns to a route already open, closing the routes above it', async () => {
-    renderApp('KycScreen');
+    await renderApp('KycScreen');
     await screen.findByTestId('at.KycScreen');
     act(() => NavigationService.navigate('BankScreen'));
     open(gateForm);
@@ -139,17 +107,17 @@ describe('gate form', () => {
   });
 
   test('Proceed reaches a tab inside the tab stack', async () => {
-    renderApp('TabStack');
-    await screen.findByTestId('at.HomeStack');
+    await renderApp('TabStack');
+    await screen.findByTestId('at.HomeScreen');
     act(() => NavigationService.navigate('BankScreen'));
     open({ ...gateForm, destinationRouteName: 'ProfileStack', destinationRouteParams: {} });
     fireEvent.press(await screen.findByTestId('confirmationModal.proceed'));
     expect(rootRoutes()).toEqual(['TabStack']);
-    expect(focused()).toBe('ProfileStack');
+    expect(focused()).toBe('ProfileScreen');
   });
 
   test('a label of its own and the two-factor help links', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByTestId('at.BankScreen');
     open({ ...gateForm, proceedBtnText: 'Enable 2FA', showExternalLink: true });
     expect(await screen.findByTestId('confirmationModal.proceed')).toHaveTextContent('Enable 2FA');
@@ -166,7 +134,7 @@ describe('gate form', () => {
 
   test('otherwise the support link, in the current theme', async () => {
     jest.mocked(openUrl).mockClear();
-    renderApp();
+    await renderApp();
     await screen.findByTestId('at.BankScreen');
     open(gateForm);
     fireEvent.press(await screen.findByText(Strings.confirmation_modal_support));

@@ -6,7 +6,7 @@ import { AppConfig } from '../core/config/config';
 import { ImageAssets } from '../core/config/images';
 import { printLog } from '../core/platform/log';
 import { NavigationService } from '../core/navigation/navigationService';
-import { type ConfirmationModalParams } from '../core/navigation/routeParamsCore';
+import { type ConfirmationModalParams } from '../core/navigation/routeParams';
 import { Strings } from '../core/config/strings';
 import { openUrl } from '../core/navigation/urlOpener';
 import { getSupportUrl } from '../core/navigation/urls';

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } fr
 
 import { NavigationService } from '../core/navigation/navigationService';
 import { type RouteName } from '../core/navigation/routeNames';
+import { type FilterSheetParams } from '../core/navigation/routeParams';
 import { VectorIcon } from './IconView';
 import { SearchContainer } from './SearchBox';
 import { moderateScale } from '../core/platform/size';
@@ -12,20 +13,6 @@ import { useTheme } from './theme';
 // The strip above a filterable list: a search box that reports every keystroke and a button that
 // opens the list's filter sheet. The bar filters nothing itself: the screen keeps the current
 // filter and hands the sheet the function through which the new selection comes back.
-
-/** Route parameters of a filter sheet. Fields the opener does not give are absent. */
-export type FilterSheetParams<TSelection = unknown, TFilters = unknown> = {
-  /** The entries of the sheet's market or currency picker, unchanged. */
-  marketList?: readonly unknown[];
-  /** Called by the sheet with its result, and `true` as the second value after a clear. */
-  callBack?: (selection: TSelection, cleared?: boolean) => void;
-  /** The opener's current filter; the sheet fills its fields from it. */
-  filters?: TFilters;
-  /** The completed spot orders: the sheet also offers a status choice. */
-  isClassicCompleted?: boolean;
-  /** Rows the list shows now; the sheets disable export below 1. */
-  dataLength: number;
-};
 
 export type FilterBarProps<TSelection = unknown, TFilters = unknown> = {
   filterScreen: RouteName;

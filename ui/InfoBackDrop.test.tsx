@@ -1,14 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderSheet, rootRoutes } from '../test/renderSheet';
+import { navigationProbe, renderScreen } from '../test/renderScreen';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { InfoBackDrop } from './InfoBackDrop';
 import { InfoModal } from './InfoModal';
+
+jest.mock('../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
+jest.mock('../app/navigation/rootRoutes', () =>
+  jest.requireActual('../test/routeStubs').rootRoutesWith(['Below']),
+);
+
+const { rootRoutes } = navigationProbe;
+const renderInfo = (params?: object) => renderScreen('InfoBackDrop', params, { below: ['Below'] });
 
 describe('InfoBackDrop', () => {
   test('lists the entries in order in a half-height sheet', async () => {
-    renderSheet(InfoBackDrop as never, {
+    await renderInfo({
       info: [
         { title: 'TDS', message: 'Tax deducted at source.' },
         { title: 'Fee', message: 'Charged per withdrawal.' },
@@ -30,7 +37,7 @@ describe('InfoBackDrop', () => {
   test.each([[undefined], [{}], [{ info: 'not a list' }]])(
     'with %j shows only its header row',
     async (params) => {
-      renderSheet(InfoBackDrop as never, params);
+      await renderInfo(params);
       expect(await screen.findByTestId('infoBackDrop.close')).toBeTruthy();
       expect(screen.queryByTestId('infoBackDrop.entry.0')).toBeNull();
     },

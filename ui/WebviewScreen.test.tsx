@@ -1,12 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, Share, Text } from 'react-native';
+import { BackHandler, Share } from 'react-native';
 
-import { navigationRef, NavigationService } from '../core/navigation/navigationService';
+import { NavigationService } from '../core/navigation/navigationService';
 import { Strings } from '../core/config/strings';
-import { renderWithProviders } from '../test/renderWithProviders';
-import { WebviewScreen, type WebviewScreenParams } from './WebviewScreen';
+import { navigationProbe, renderScreen } from '../test/renderScreen';
+import { type WebviewScreenParams } from './WebviewScreen';
+
+jest.mock('../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
+// The page opens over a plain screen; the sign-in stack is only seen reached.
+jest.mock('../app/navigation/rootRoutes', () =>
+  jest.requireActual('../test/routeStubs').rootRoutesWith(['Opener']),
+);
+jest.mock('../app/navigation/LoginStack', () =>
+  jest.requireActual('../test/routeStubs').stubLoginStack(),
+);
 
 // The page view itself is tested on its own; here it is a plain view with a handle to watch.
 const mockHandle = { stopLoading: jest.fn(), goBack: jest.fn() };
@@ -26,35 +33,14 @@ const SITE = 'http://127.0.0.1:8787';
 const KEY = 'tfaResetStatus';
 const START = `${SITE}/web/tfaLoginMob?token=t&theme=light`;
 
-type Params = Record<string, object | undefined>;
-const Stack = createStackNavigator<Params>();
-
-function renderWebPage(params: WebviewScreenParams) {
-  function Opener() {
-    return (
-      <Pressable testID="open" onPress={() => NavigationService.navigate('WebviewScreen', params)}>
-        <Text>open</Text>
-      </Pressable>
-    );
-  }
-  renderWithProviders(
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => NavigationService.setContainer(navigationRef)}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Opener" component={Opener} />
-        <Stack.Screen name="WebviewScreen" component={WebviewScreen} />
-        <Stack.Screen name="LoginStack" component={Opener} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { withNavigation: false },
-  );
-  fireEvent.press(screen.getByTestId('open'));
+/** Opened from a plain screen, as the app opens it: after the screen and the container. */
+async function renderWebPage(params: WebviewScreenParams) {
+  await renderScreen('Opener');
+  act(() => NavigationService.navigate('WebviewScreen', params));
 }
 
 const page = () => screen.getByTestId('webview.page');
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const { rootRoutes: routeNames } = navigationProbe;
 
 /** The page asks to load an address; true when the web view may load it. */
 function askToLoad(url: string): boolean {
@@ -79,12 +65,11 @@ beforeEach(() => {
   mockHandle.stopLoading.mockClear();
   mockHandle.goBack.mockClear();
 });
-afterEach(() => NavigationService.setContainer(null));
 
 describe('the stop key', () => {
-  test('an address of the site holding the key is refused, reported once, and the page closes', () => {
+  test('an address of the site holding the key is refused, reported once, and the page closes', async () => {
     const getStatus = jest.fn();
-    renderWebPage({ title: 'Reset', url: START, stopNavigationKey: KEY, getStatus });
+    await renderWebPage({ title: 'Reset', url: START, stopNavigationKey: KEY, getStatus });
     expect(screen.getByTestId('header.title').props.children).toBe('Reset');
     const done = `${SITE}/web/tfa/success?${KEY}=1`;
     expect(askToLoad(done)).toBe(false);
@@ -94,17 +79,17 @@ describe('the stop key', () => {
     expect(routeNames()).toEqual(['Opener']);
   });
 
-  test('the key reached by a navigation the load check did not see also stops and closes', () => {
+  test('the key reached by a navigation the load check did not see also stops and closes', async () => {
     const getStatus = jest.fn();
-    renderWebPage({ title: 'Reset', url: START, stopNavigationKey: KEY, getStatus });
+    await renderWebPage({ title: 'Reset', url: START, stopNavigationKey: KEY, getStatus });
     navigatedTo(`${SITE}/web/tfa/pending?x=${KEY}`);
     expect(getStatus).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['Opener']);
   });
 
-  test('both events for one stopped address report once', () => {
+  test('both events for one stopped address report once', async () => {
     const getStatus = jest.fn();
-    renderWebPage({ title: 'Reset', url: START, stopNavigationKey: KEY, getStatus });
+    await renderWebPage({ title: 'Reset', url: START, stopNavigationKey: KEY, getStatus });
     const screenPage = page();
     const done = `${SITE}/web/tfa/success?${KEY}`;
     act(() => {
@@ -119,33 +104,33 @@ describe('the stop key', () => {
     ['no key', `${SITE}/web/tfaLoginMob?step=2`],
     ['the key in other letter case', `${SITE}/web/tfa/success?TFARESETSTATUS=1`],
     ['the key on another site', `https://pay.example/return?${KEY}=1`],
-  ])('%s: the page goes on', (_case, url) => {
+  ])('%s: the page goes on', async (_case, url) => {
     const getStatus = jest.fn();
-    renderWebPage({ title: 'Reset', url: START, stopNavigationKey: KEY, getStatus });
+    await renderWebPage({ title: 'Reset', url: START, stopNavigationKey: KEY, getStatus });
     expect(askToLoad(url)).toBe(true);
     navigatedTo(url);
     expect(getStatus).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['Opener', 'WebviewScreen']);
   });
 
-  test('without a key every address loads and the status function is never called', () => {
+  test('without a key every address loads and the status function is never called', async () => {
     const getStatus = jest.fn();
-    renderWebPage({ title: 'Help', url: START, getStatus });
+    await renderWebPage({ title: 'Help', url: START, getStatus });
     expect(askToLoad(`${SITE}/web/tfa/success?${KEY}`)).toBe(true);
     navigatedTo(`${SITE}/web/tfa/success?${KEY}`);
     expect(getStatus).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['Opener', 'WebviewScreen']);
   });
 
-  test('a key without a status function still stops and closes', () => {
-    renderWebPage({ title: 'Pay', url: START, stopNavigationKey: KEY });
+  test('a key without a status function still stops and closes', async () => {
+    await renderWebPage({ title: 'Pay', url: START, stopNavigationKey: KEY });
     expect(askToLoad(`${SITE}/site/deposit?${KEY}`)).toBe(false);
     expect(routeNames()).toEqual(['Opener']);
   });
 
-  test('a status function that replaces the history leaves it so', () => {
+  test('a status function that replaces the history leaves it so', async () => {
     const getStatus = jest.fn(() => NavigationService.reset('LoginStack'));
-    renderWebPage({ title: 'Reset', url: START, stopNavigationKey: KEY, getStatus });
+    await renderWebPage({ title: 'Reset', url: START, stopNavigationKey: KEY, getStatus });
     askToLoad(`${SITE}/web/tfa/success?${KEY}`);
     expect(routeNames()).toEqual(['LoginStack']);
   });
@@ -167,8 +152,8 @@ describe('going back', () => {
     jest.spyOn(BackHandler, 'addEventListener');
   });
 
-  test('the hardware key steps back in the page history while there is one', () => {
-    renderWebPage({ title: 'Help', url: START });
+  test('the hardware key steps back in the page history while there is one', async () => {
+    await renderWebPage({ title: 'Help', url: START });
     progress(true);
     expect(hardwareBack()).toBe(true);
     expect(handleOf().goBack).toHaveBeenCalledTimes(1);
@@ -178,15 +163,15 @@ describe('going back', () => {
   test.each([
     ['before any load progress', null],
     ['at the first page', false],
-  ])('%s the key is left to the navigator', (_case, canGoBack) => {
-    renderWebPage({ title: 'Help', url: START });
+  ])('%s the key is left to the navigator', async (_case, canGoBack) => {
+    await renderWebPage({ title: 'Help', url: START });
     if (canGoBack !== null) progress(canGoBack);
     expect(hardwareBack()).toBe(false);
     expect(handleOf().goBack).not.toHaveBeenCalled();
   });
 
-  test('the header back steps back in the page, then closes the page at its start', () => {
-    renderWebPage({ title: 'Help', url: START });
+  test('the header back steps back in the page, then closes the page at its start', async () => {
+    await renderWebPage({ title: 'Help', url: START });
     progress(true);
     fireEvent.press(screen.getByTestId('header.back'));
     expect(handleOf().goBack).toHaveBeenCalledTimes(1);
@@ -198,15 +183,15 @@ describe('going back', () => {
 });
 
 describe('share', () => {
-  test('without showShare there is no share or close action', () => {
-    renderWebPage({ title: 'Help', url: START });
+  test('without showShare there is no share or close action', async () => {
+    await renderWebPage({ title: 'Help', url: START });
     expect(screen.queryByTestId('header.share')).toBeNull();
     expect(screen.queryByTestId('header.right')).toBeNull();
   });
 
-  test('shares the address it was opened with; close leaves at once whatever the history', () => {
+  test('shares the address it was opened with; close leaves at once whatever the history', async () => {
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('dismissed'));
-    renderWebPage({ title: 'Help', url: START, showShare: true });
+    await renderWebPage({ title: 'Help', url: START, showShare: true });
     navigatedTo(`${SITE}/web/elsewhere`);
     fireEvent.press(screen.getByTestId('header.share'));
     expect(share).toHaveBeenCalledWith({ title: Strings.webview_screen_share, message: START });

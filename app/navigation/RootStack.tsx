@@ -6,7 +6,8 @@ import { useTheme } from '../../ui/theme';
 import { lazyScreen } from './lazyScreen';
 import { hasLoginStack, LoginStack } from './LoginStack';
 import { overlayRoutes, plainRoutes, sheetRoutes } from './rootRoutes';
-import { type RootRouteName, type RootStackParamList } from '../../core/navigation/routeParams';
+import { type RootStackParamList } from '../../core/navigation/routeParams';
+import { type RootRouteName } from './routeGroups';
 import { overlayScreenOptions, sheetScreenOptions } from './screenOptions';
 import { hasTabs } from './TabStack';
 

@@ -1,14 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NavigationService, navigationRef } from '../../core/navigation/navigationService';
-import { RootStack } from './RootStack';
+import { renderScreen } from '../../test/renderScreen';
 
 function MockPage({ route }: { route: { name: string } }) {
   return <Text testID={`page.${route.name}`}>{route.name}</Text>;
 }
 
+jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('./rootRoutes', () => ({
   plainRoutes: [
     { name: 'LoadingScreen', component: MockPage },
@@ -22,29 +22,14 @@ jest.mock('./tabRoutes', () => ({
   tabScreens: { HomeScreen: MockPage, WalletScreen: MockPage, AllMarketScreen: MockPage },
 }));
 
-jest.useFakeTimers();
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  NavigationService.setContainer(null);
-});
-
 const tabNames = () => {
   const tabs = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes[0]?.state;
   return tabs?.routes.map((route) => route.name);
 };
 
 test('the tabs sit in the drawer in their fixed order, and a tab is reachable from a root route', async () => {
-  render(
-    <NavigationContainer
-      ref={navigationRef}
-      navigationInChildEnabled
-      onReady={() => NavigationService.setContainer(navigationRef)}
-    >
-      <RootStack />
-    </NavigationContainer>,
-  );
-  await screen.findByTestId('page.LoadingScreen');
+  await renderScreen('LoadingScreen');
+  expect(screen.getByTestId('page.LoadingScreen')).toBeOnTheScreen();
   act(() => NavigationService.reset('TabStack'));
   await screen.findByTestId('page.HomeScreen');
   expect(tabNames()).toEqual(['HomeStack', 'WalletStack', 'AllMarketScreen']);

@@ -7,12 +7,12 @@ import { WebviewScreen } from '../../ui/WebviewScreen';
 import { AppUpdaterModal } from '../AppUpdaterModal';
 import { LoadingScreen } from '../LoadingScreen';
 import { type StackRouteEntry } from './routeEntry';
+import { type RootStackParamList } from '../../core/navigation/routeParams';
 import {
   type RootOverlayRouteName,
   type RootPlainRouteName,
   type RootSheetRouteName,
-  type RootStackParamList,
-} from '../../core/navigation/routeParams';
+} from './routeGroups';
 
 // The routes of the root stack, one line per screen, added as each screen is built: a route
 // whose screen does not exist yet is simply not registered. The sign-in stack and the drawer

@@ -1,4 +1,4 @@
-import { type ReturnRoute } from '../navigation/routeParamsCore';
+import { type ReturnRoute } from '../navigation/routeParams';
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT';
 

@@ -13,7 +13,7 @@ import { AppConfig, EnvConfig } from '../config/config';
 import { getDeviceId } from '../platform/deviceId';
 import { checkSubStatus, onErrorResponse, subStatusOf } from './errorRouting';
 import { printLog } from '../platform/log';
-import { type ReturnRoute } from '../navigation/routeParamsCore';
+import { type ReturnRoute } from '../navigation/routeParams';
 import { getItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 import { Strings } from '../config/strings';

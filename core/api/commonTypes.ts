@@ -85,14 +85,20 @@ export interface AppBanner {
   url?: string;
 }
 
-/** The app-info record of one platform. */
+/**
+ * The app-info record of one platform, as the server sent it: members are checked where they
+ * are read (the loading gate), so a malformed reply cannot be mistaken for a valid one.
+ */
 export interface AppVersionInfo {
-  latestBuild?: number;
+  /** A whole build number. */
+  latestBuild?: unknown;
   /** Builds below this one must update. */
-  mandatoryUpdateSince?: number;
-  versionName?: string;
-  bugFixes?: string[];
-  banners?: { light?: AppBanner[]; dark?: AppBanner[] };
+  mandatoryUpdateSince?: unknown;
+  versionName?: unknown;
+  /** A list of texts. */
+  bugFixes?: unknown;
+  /** `{ light?: AppBanner[]; dark?: AppBanner[] }`. */
+  banners?: unknown;
   [field: string]: unknown;
 }
 

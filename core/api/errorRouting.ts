@@ -11,7 +11,7 @@ import {
   type PinStepParams,
   type ReturnRoute,
   type RouteParamsObject,
-} from '../navigation/routeParamsCore';
+} from '../navigation/routeParams';
 import { getItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 import { Strings } from '../config/strings';

@@ -11,6 +11,7 @@ import { StorageKeys } from '../session/storageKeys';
 import { Strings, fillPlaceholder } from '../config/strings';
 import { capitalizeFirstLetter } from '../format/textFormat';
 import { isEmpty } from '../format/validation';
+import { type LiveMarketRow, type ShapedSpotMarket } from './marketTypes';
 import { type WalletEntry } from './walletTypes';
 
 // Server records turned into what the screens show, so that every screen shows a currency row, a
@@ -165,33 +166,6 @@ export function getRandomColor(): string {
 // ---------------------------------------------------------------------------------------------
 // Market records
 
-/** One row of the live spot-market list. */
-export interface LiveMarketRow {
-  /** Quote first: "INR-BTC". */
-  marketName: string;
-  c24p?: number | string | null;
-  v24?: number | string | null;
-  currToName?: string;
-  [field: string]: unknown;
-}
-
-/** A spot market as the coin search and the instant buy/sell sheet use it. */
-export type MarketItem = LiveMarketRow & {
-  /** The coin: "BTC" of "INR-BTC". */
-  code: string;
-  /** The quote currency: "INR" of "INR-BTC". */
-  currency: string;
-  logo: string;
-  c24p: number | string;
-  v24: number | string;
-  /** Coin first: "BTC-INR". */
-  marketNameView: string;
-  currencySymbol: string;
-  isEzMarket: false;
-  name: string | undefined;
-  image: string;
-};
-
 /** 0 for a change or volume that is missing, empty or zero; the value itself otherwise. */
 function zeroIfBlank(value: number | string | null | undefined): number | string {
   if (value === null || value === undefined || value === '' || Number(value) === 0) return 0;
@@ -200,7 +174,7 @@ function zeroIfBlank(value: number | string | null | undefined): number | string
 
 export function formClassicMarketData(
   rows: readonly LiveMarketRow[] | null | undefined,
-): MarketItem[] {
+): ShapedSpotMarket[] {
   if (isEmpty(rows) || !Array.isArray(rows)) return [];
   return rows.map((row) => {
     const marketName = typeof row?.marketName === 'string' ? row.marketName : '';

@@ -1,4 +1,5 @@
-import { type AlertButton, enqueueAlert } from './alertHost';
+import type { AlertButton } from './alert';
+import { enqueueAlert } from './alertHost';
 import { Strings } from '../config/strings';
 
 // The browser's build of the app's alerts: drawn by `AlertDialogHost` at the root, since the

@@ -2,16 +2,13 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../config/colors';
+// A type-only import: erased from the bundle, so the web build does not load the native file.
+import type { AlertButton } from './alert';
 
 // The browser has no system alert, so on the web the app draws its own: one dialog at a time, in
 // the order the alerts were raised, closed only by one of its buttons (never by a press outside
 // it or the Escape key), like the native alerts. The native build never queues anything here, so
 // the host draws nothing there.
-
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-}
 
 interface QueuedAlert {
   id: number;

@@ -1,7 +1,7 @@
+import type { UrlSubscription } from './launchUrl';
+
 // In a browser the address bar is the app itself: the page's own URL is not a link to follow,
 // and no other app hands URLs over.
-
-export type UrlSubscription = { remove(): void };
 
 export function getLaunchUrl(): Promise<string | null> {
   return Promise.resolve(null);

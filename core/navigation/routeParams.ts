@@ -1,14 +1,6 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
 
-import {
-  type ConfirmationModalParams,
-  type LoginReturnParams,
-  type OtpStepParams,
-  type PinStepParams,
-  type RouteParamsObject,
-} from './routeParamsCore';
-import { type FilterSheetParams } from '../../ui/FilterBar';
-import { type AppUpdaterParams } from '../../app/LoadingScreen.logic';
+import { type AppVersionInfo } from '../api/commonTypes';
 
 // The parameters of every route of every navigator, in one place. A route whose screen takes
 // nothing is `undefined`; a route whose screen defines its own parameters and has not narrowed
@@ -21,147 +13,81 @@ export type OpenParams = RouteParamsObject | undefined;
 /** A step that came back from the e-mail code or withdrawal confirmation carries this flag. */
 export type ReturnedFromStep = { otpVerified?: boolean };
 
-// ---- Route names of the root stack, by how each is presented -------------------------------
+// Route parameters that the central failure routing hands to the dialog and challenge steps it
+// opens. The field names are the screens' own interface, so they must not be renamed.
 
-/** Opaque screens with the stack's own modal transition, in registration order. */
-export const ROOT_PLAIN_ROUTES = [
-  'LoadingScreen',
-  'OnboardingScreen',
-  'LoginStack',
-  'ProfileScreenTwo',
-  'TabStack',
-  'EmptyScreen',
-  'EditProfileScreen',
-  'SecurityScreen',
-  'ChangePasswordScreen',
-  'PinScreen',
-  'PrivacyPolicyScreen',
-  'TwoFactorQRScreen',
-  'TwoFactorScreen',
-  'ValidateTwoFactorScreen',
-  'ManualDepositScreen',
-  'ManualDepositPaymentScreen',
-  'ManualDepositPaymentUploadScreen',
-  'ManualDepositAccountPaymentScreen',
-  'ManualDepositListScreen',
-  'UPIPaymentScreen',
-  'WithdrawalCryptoScreen',
-  'PriceAlertScreen',
-  'LogsScreen',
-  'DevicesScreen',
-  'AnnouncementsScreen',
-  'NotificationsScreen',
-  'SettingsScreen',
-  'TransactionsScreen',
-  'TransactionDetailsScreen',
-  'OrdersScreen',
-  'ClassicOrdersScreen',
-  'ClassicOrdersDetailsScreen',
-  'WebviewScreen',
-  'ScratchCardScreen',
-  'KycScreen',
-  'AdvanceKYCScreen',
-  'ExchangeScreen',
-  'MarketDetailScreen',
-  'BuySellScreen',
-  'HelpSupportScreen',
-  'SupportFormScreen',
-  'TermsConditionsScreen',
-  'KivoPlanScreen',
-  'KivoPlanDetailsScreen',
-  'ChartWebviewScreen',
-  'KivoSubscriptionsScreen',
-  'KivoInvestmentsScreen',
-  'KivoSubscriptionDetailScreen',
-  'KivoInvestmmentTxScreen',
-  'AuthAppDownloadScreen',
-  'YouTubeVideosScreen',
-  'ViewTicketsScreen',
-  'ViewTicketDetailsScreen',
-  'SupportFolderScreen',
-  'RevertInfoScreen',
-  'ManageAddressScreen',
-  'CoinDetailScreen',
-  'CoinContentScreen',
-  'AddAddressScreen',
-  'ConfirmTfaAndOTPScreen',
-  'AllNewsScreen',
-  'DiscoverMoreScreen',
-] as const;
+/** Parameters of any route: a plain object, never absent. */
+export type RouteParamsObject = Record<string, unknown>;
 
-/** Bottom sheets and dialogs: a transparent card over the screen that opened them. */
-export const ROOT_SHEET_ROUTES = [
-  'DepositBackDrop',
-  'DepositINRBackDrop',
-  'NewDepositINRBackDrop',
-  'StatusFilterBackDrop',
-  'UpdateUTRBackDrop',
-  'PendingManualDepositBackDrop',
-  'WithdrawalCryptoBackDrop',
-  'WithdrawConfirmBackDrop',
-  'NetworkBackDrop',
-  'AddPriceAlertBackDrop',
-  'ConfirmationModal',
-  'TermsAndConditionModal',
-  'DepositPendingBackDrop',
-  'PortfolioScreen',
-  'AddBankAccountBackDrop',
-  'BankAccountBackDrop',
-  'AddUPIAccountBackDrop',
-  'UPIAccountBackDrop',
-  'AppUpdaterModal',
-  'BuySellBackDrop',
-  'CommonTwoFactorScreen',
-  'PhoneNumberBackDrop',
-  'EditPhoneNumberScreen',
-  'WalletOtcMarketBackDrop',
-  'RatingModal',
-  'EZFilterBackDrop',
-  'HistoryFilterBackDrop',
-  'MarketSortBackDrop',
-  'KivoFilterBackDrop',
-  'SearchKivoCoinBackDrop',
-  'KivoInvestBackDrop',
-  'WhyJoinBackDrop',
-  'DescriptionBackDrop',
-  'KivoSubFilterBackDrop',
-  'KivoInvestFilterBackDrop',
-  'KivoSubUpdateBackDrop',
-  'KivoInvestDetailsBackDrop',
-  'TutorialBackDrop',
-  'InfoBackDrop',
-  'NotificationAllowBackDrop',
-  'BuySellMarketBackDrop',
-  'KYCAcceptTNCBackDrop',
-  'ReplyTicketBackDrop',
-  'SupportTicketRatingBackDrop',
-  'AccountDeleteBackDrop',
-  'ScratchCardRevealBackDrop',
-  'AddressFilterBackDrop',
-  'CoinBuySellBackDrop',
-  'AddressUpdateBackDrop',
-] as const;
+/** A route to come back to after a step, carried in a request's body as `navigation`. */
+export interface ReturnRoute {
+  routeName?: string;
+  routeParams?: RouteParamsObject;
+}
 
-/** Shown in place over a dimmed screen, without moving. */
-export const ROOT_OVERLAY_ROUTES = ['OTPModelScreen', 'YouTubePlayerBackDrop'] as const;
+/** The error dialog (`ConfirmationModal`). */
+export interface ConfirmationModalParams {
+  /** Opened by the close button X: the routing always passes the route that was current. */
+  routeName: string;
+  routeParams: RouteParamsObject;
+  /** Opened by Proceed. */
+  destinationRouteName: string;
+  destinationRouteParams: RouteParamsObject;
+  /** The server's message. */
+  errorMsg: string;
+  /** True: a plain notice (icon, message, X). False: heading, Proceed and a help link. */
+  isShowError: boolean;
+  /** Set by screens only. */
+  proceedBtnText?: string;
+  /** Set by screens only: tutorial-video and 2FA-guide links in place of the support link. */
+  showExternalLink?: boolean;
+}
 
-export type RootPlainRouteName = (typeof ROOT_PLAIN_ROUTES)[number];
-export type RootSheetRouteName = (typeof ROOT_SHEET_ROUTES)[number];
-export type RootOverlayRouteName = (typeof ROOT_OVERLAY_ROUTES)[number];
-export type RootRouteName = RootPlainRouteName | RootSheetRouteName | RootOverlayRouteName;
+/** The e-mail code step (`OTPModelScreen`) and the withdrawal confirmation (`ConfirmTfaAndOTPScreen`). */
+export interface OtpStepParams {
+  routeName: string;
+  /** The step adds `otpVerified` true when it returns here. */
+  routeParams: RouteParamsObject;
+  /** The server's message, shown as the step's heading. */
+  title: string;
+  /** The server's temporary token; its claims name where the step asks for and submits the code. */
+  tmpToken: string;
+}
 
-/** The sign-in stack, in registration order. */
-export const LOGIN_STACK_ROUTES = [
-  'WelcomeScreen',
-  'LoginScreen',
-  'SignUpScreen',
-  'ForgotPasswordScreen',
-  'ForgotPasswordConfirmScreen',
-  'EmptyScreen',
-  'ResetPasswordScreen',
-] as const;
+/** The trading-PIN step (`PinScreen`) carrying the request that asked for the PIN. */
+export interface PinStepParams {
+  type: 'enter';
+  validatePin: boolean;
+  /** True for a spot order or a cancellation from a market's own order list. */
+  marketOrder: boolean;
+  apiUrl: string;
+  /** The held body, without its `navigation` value. */
+  apiParams: RouteParamsObject;
+}
 
-export type LoginStackRouteName = (typeof LOGIN_STACK_ROUTES)[number];
+/** The login screen inside `LoginStack` after a forced sign-out. */
+export interface LoginReturnParams {
+  isFromError: true;
+  routeName: string;
+  routeParams: RouteParamsObject;
+}
+
+/** Route parameters of a filter sheet. Fields the opener does not give are absent. */
+export type FilterSheetParams<TSelection = unknown, TFilters = unknown> = {
+  /** The entries of the sheet's market or currency picker, unchanged. */
+  marketList?: readonly unknown[];
+  /** Called by the sheet with its result, and `true` as the second value after a clear. */
+  callBack?: (selection: TSelection, cleared?: boolean) => void;
+  /** The opener's current filter; the sheet fills its fields from it. */
+  filters?: TFilters;
+  /** The completed spot orders: the sheet also offers a status choice. */
+  isClassicCompleted?: boolean;
+  /** Rows the list shows now; the sheets disable export below 1. */
+  dataLength: number;
+};
+
+/** What the update dialog is opened with: the platform record plus the running build. */
+export type AppUpdaterParams = AppVersionInfo & { buildNumber: number };
 
 // ---- Parameter lists -----------------------------------------------------------------------
 

@@ -1,19 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { type ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { type ApiResult } from '../../core/api/apiTypes';
-import { navigationRef, NavigationService } from '../../core/navigation/navigationService';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
 import { getUserDetailsApi } from '../../core/api/userApi';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { navigationProbe, renderScreen } from '../../test/renderScreen';
 import { signInApi } from './api';
-import { LoginScreen } from './LoginScreen';
 
 let mockCaptchaDisabled = true;
 
@@ -25,7 +19,16 @@ jest.mock('../../core/config/config', () => {
   });
   return { ...actual, EnvConfig };
 });
+jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('./api', () => ({ signInApi: jest.fn(), googleAuthApi: jest.fn() }));
+jest.mock('../../app/navigation/loginRoutes', () =>
+  jest
+    .requireActual('../../test/routeStubs')
+    .loginRoutesWith(['SignUpScreen', 'ForgotPasswordScreen']),
+);
+jest.mock('../../app/navigation/DrawerHost', () =>
+  jest.requireActual('../../test/routeStubs').stubDrawerHost(),
+);
 jest.mock('../../core/api/userApi', () => ({ getUserDetailsApi: jest.fn() }));
 jest.mock('../../core/navigation/alert', () => ({ AlertDialogOkButton: jest.fn() }));
 // The captcha sheet as the screen sees it: opened by its handle, it hands over a token when told.
@@ -70,32 +73,15 @@ const SIGNED_IN: ApiResult = {
 };
 const PROFILE = { status: 'success', data: { user: { email: 'trader@mail.in' } } };
 
-type Params = Record<string, object | undefined>;
-const Stack = createStackNavigator<Params>();
+const renderLogin = () => renderScreen('LoginScreen');
 
-const placeholder = (name: string) =>
-  function Placeholder() {
-    return <Text testID={`at.${name}`}>{name}</Text>;
-  };
+const { currentRoute, rootRoutes } = navigationProbe;
 
-function renderLogin() {
-  return renderWithProviders(
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => NavigationService.setContainer(navigationRef)}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="LoginScreen" component={LoginScreen as ComponentType<object>} />
-        <Stack.Screen name="TabStack" component={placeholder('TabStack')} />
-        <Stack.Screen name="SignUpScreen" component={placeholder('SignUpScreen')} />
-        <Stack.Screen name="ForgotPasswordScreen" component={placeholder('ForgotPasswordScreen')} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { withNavigation: false },
-  );
+/** Still on the login screen, inside the sign-in stack. */
+function onLoginScreen() {
+  expect(rootRoutes()).toEqual(['LoginStack']);
+  expect(currentRoute()?.name).toBe('LoginScreen');
 }
-
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const pressLogin = () => fireEvent.press(screen.getByTestId('login.submit'));
@@ -108,8 +94,6 @@ beforeEach(async () => {
   getUser.mockResolvedValue({ code: 200, response: PROFILE });
 });
 
-afterEach(() => NavigationService.setContainer(null));
-
 test.each([
   ['', 'Secret1!', Strings.login_screen_email_error],
   ['trader', 'Secret1!', Strings.login_screen_email_error],
@@ -118,7 +102,7 @@ test.each([
   // Spaces cannot be typed, so a password of spaces is an empty one.
   ['trader@mail.in', '    ', Strings.login_screen_password_empty_error],
 ])('e-mail %p and password %p: "%s", nothing is sent', async (email, password, message) => {
-  renderLogin();
+  await renderLogin();
   await screen.findByTestId('login');
   type('login.email', email);
   type('login.password', password);
@@ -128,7 +112,7 @@ test.each([
 });
 
 test('a valid form signs in without the captcha when the build switches it off', async () => {
-  renderLogin();
+  await renderLogin();
   await screen.findByTestId('login');
   type('login.email', ' trader @mail.in ');
   type('login.password', 'Secret 1!');
@@ -142,7 +126,7 @@ test('a valid form signs in without the captcha when the build switches it off',
 
 test('with the captcha on, the request waits for the captcha token and carries it', async () => {
   mockCaptchaDisabled = false;
-  renderLogin();
+  await renderLogin();
   await screen.findByTestId('login');
   type('login.email', 'trader@mail.in');
   type('login.password', 'Secret1!');
@@ -156,7 +140,7 @@ test('with the captcha on, the request waits for the captcha token and carries i
 test('the button is disabled while the sign-in runs; a second press sends nothing', async () => {
   let answer: (result: ApiResult) => void = () => {};
   signIn.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  renderLogin();
+  await renderLogin();
   await screen.findByTestId('login');
   type('login.email', 'trader@mail.in');
   type('login.password', 'Secret1!');
@@ -171,13 +155,13 @@ test('the button is disabled while the sign-in runs; a second press sends nothin
 
 test('a refused sign-in keeps the user on the screen with the typed values', async () => {
   signIn.mockResolvedValue({ code: 450, response: 'Invalid email or password.' });
-  renderLogin();
+  await renderLogin();
   await screen.findByTestId('login');
   type('login.email', 'trader@mail.in');
   type('login.password', 'Wrong1!');
   pressLogin();
   await waitFor(() => expect(signIn).toHaveBeenCalled());
-  expect(rootRoutes()).toEqual(['LoginScreen']);
+  onLoginScreen();
   expect(screen.getByTestId('login.email').props.value).toBe('trader@mail.in');
   expect(screen.getByTestId('login.password').props.value).toBe('Wrong1!');
   expect(await getItem(StorageKeys.token)).toBeNull();
@@ -185,20 +169,20 @@ test('a refused sign-in keeps the user on the screen with the typed values', asy
 
 test('a user record that cannot be fetched keeps the user signed out, with the message', async () => {
   getUser.mockResolvedValue({ code: 450, response: Strings.error_timeout });
-  renderLogin();
+  await renderLogin();
   await screen.findByTestId('login');
   type('login.email', 'trader@mail.in');
   type('login.password', 'Secret1!');
   pressLogin();
   await waitFor(() => expect(alert).toHaveBeenCalledWith(Strings.error_timeout));
-  expect(rootRoutes()).toEqual(['LoginScreen']);
+  onLoginScreen();
   expect(await getItem(StorageKeys.token)).toBeNull();
 });
 
 describe('the remembered address', () => {
   test('shows masked and locked, and the full address is sent', async () => {
     await storeItem(StorageKeys.emailId, 'johnsmith@mail.in');
-    renderLogin();
+    await renderLogin();
     await waitFor(() =>
       expect(screen.getByTestId('login.email').props.value).toBe('j******th@mail.in'),
     );
@@ -211,7 +195,7 @@ describe('the remembered address', () => {
 
   test('"Login with another Email Id" empties and unlocks the field and forgets the address', async () => {
     await storeItem(StorageKeys.emailId, 'johnsmith@mail.in');
-    renderLogin();
+    await renderLogin();
     fireEvent.press(await screen.findByTestId('login.anotherEmail'));
     expect(screen.getByTestId('login.email').props.value).toBe('');
     expect(screen.getByTestId('login.email').props.editable).toBe(true);
@@ -224,7 +208,7 @@ describe('the remembered address', () => {
 
   test('a stored value that is no address shows an empty locked field that cannot sign in', async () => {
     await storeItem(StorageKeys.emailId, 'not-an-address');
-    renderLogin();
+    await renderLogin();
     await screen.findByTestId('login.anotherEmail');
     expect(screen.getByTestId('login.email').props.value).toBe('');
     expect(screen.getByTestId('login.email').props.editable).toBe(false);
@@ -235,7 +219,7 @@ describe('the remembered address', () => {
 });
 
 test('"Skip" remembers the choice and opens the tabs as a guest', async () => {
-  renderLogin();
+  await renderLogin();
   fireEvent.press(await screen.findByTestId('login.skip'));
   await screen.findByTestId('at.TabStack');
   expect(await getItem(StorageKeys.authSkipped)).toBe(true);
@@ -246,13 +230,13 @@ test.each([
   ['login.forgotPassword', 'ForgotPasswordScreen'],
   ['login.signUp', 'SignUpScreen'],
 ])('%s opens %s', async (id, route) => {
-  renderLogin();
+  await renderLogin();
   fireEvent.press(await screen.findByTestId(id));
   await screen.findByTestId(`at.${route}`);
 });
 
 test('no Google sign-in outside Android', async () => {
-  renderLogin();
+  await renderLogin();
   await screen.findByTestId('login');
   expect(screen.queryByTestId('login.google')).toBeNull();
 });

@@ -1,38 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
-import { navigationRef, NavigationService } from '../../core/navigation/navigationService';
 import { Strings } from '../../core/config/strings';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { navigationProbe, renderScreen } from '../../test/renderScreen';
 import { getTheme } from '../../ui/theme';
-import { OnboardingScreen } from './OnboardingScreen';
 
-type Params = Record<string, object | undefined>;
-const Stack = createStackNavigator<Params>();
+jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
+jest.mock('../../app/navigation/LoginStack', () =>
+  jest.requireActual('../../test/routeStubs').stubLoginStack(),
+);
 
-function SignIn() {
-  return <Text testID="at.LoginStack">sign-in</Text>;
-}
-
-function renderOnboarding(mode: 'light' | 'dark' = 'light') {
-  return renderWithProviders(
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => NavigationService.setContainer(navigationRef)}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
-        <Stack.Screen name="LoginStack" component={SignIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { withNavigation: false, mode },
-  );
-}
-
-afterEach(() => NavigationService.setContainer(null));
+const renderOnboarding = (theme: 'light' | 'dark' = 'light') =>
+  renderScreen('OnboardingScreen', undefined, { theme });
 
 const PAGE = Dimensions.get('window').width;
 const activeDot = () => screen.getAllByTestId(/^onboarding\.dot\.\d\.active$/);
@@ -53,10 +33,10 @@ function stepTo(page: number) {
   }
 }
 
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const { rootRoutes } = navigationProbe;
 
 test('shows the first slide with four dots, the current one in blue', async () => {
-  renderOnboarding();
+  await renderOnboarding();
   expect(await screen.findByText(Strings.onboarding_title_one)).toBeTruthy();
   expect(screen.getByText(Strings.onboarding_heading_four)).toBeTruthy();
   expect(screen.getAllByTestId(/^onboarding\.dot\./)).toHaveLength(4);
@@ -69,7 +49,7 @@ test('shows the first slide with four dots, the current one in blue', async () =
 });
 
 test.each([0, 1, 2])('Skip on page %i opens the sign-in stack for good', async (page) => {
-  renderOnboarding();
+  await renderOnboarding();
   await screen.findByTestId('onboarding.skip');
   stepTo(page);
   fireEvent.press(screen.getByTestId('onboarding.skip'));
@@ -78,7 +58,7 @@ test.each([0, 1, 2])('Skip on page %i opens the sign-in stack for good', async (
 });
 
 test('two fast taps on "Next Step" advance one page', async () => {
-  renderOnboarding();
+  await renderOnboarding();
   await screen.findByTestId('onboarding.next');
   fireEvent.press(screen.getByTestId('onboarding.next'));
   fireEvent.press(screen.getByTestId('onboarding.next'));
@@ -89,7 +69,7 @@ test('two fast taps on "Next Step" advance one page', async () => {
 });
 
 test('the last page hides Skip and finishes with "Lets Get Started"', async () => {
-  renderOnboarding();
+  await renderOnboarding();
   await screen.findByTestId('onboarding.next');
   stepTo(3);
   expect(screen.queryByTestId('onboarding.next')).toBeNull();
@@ -105,7 +85,7 @@ test('the last page hides Skip and finishes with "Lets Get Started"', async () =
 });
 
 test('swiping back from the last page brings "Next Step" and Skip back', async () => {
-  renderOnboarding();
+  await renderOnboarding();
   await screen.findByTestId('onboarding.next');
   act(() => restOn(3));
   expect(screen.getByTestId('onboarding.done')).toBeTruthy();
@@ -116,7 +96,7 @@ test('swiping back from the last page brings "Next Step" and Skip back', async (
 });
 
 test('in the dark mode the current dot still stands out; Skip stays in the palette blue', async () => {
-  renderOnboarding('dark');
+  await renderOnboarding('dark');
   await screen.findByTestId('onboarding.skip');
   const dark = getTheme('dark');
   const colours = screen

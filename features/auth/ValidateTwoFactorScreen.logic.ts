@@ -6,7 +6,7 @@ import { WebUrls } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { type RouteParamsObject } from '../../core/navigation/routeParamsCore';
+import { type RouteParamsObject } from '../../core/navigation/routeParams';
 import { Strings } from '../../core/config/strings';
 import { fillUrlTemplate } from '../../core/navigation/urls';
 import { logoutUserApi } from '../../core/api/userApi';

@@ -24,8 +24,11 @@ export const NO_MATCHES: MatchCounts = [0, 0, 0];
 
 /** What every page of the hub receives. */
 export interface MarketPageProps {
+  /** This page's number on the markets screen. */
   pageIndex: number;
+  /** Whether the pager shows this page now. */
   isPageSelected: boolean;
+  /** The markets screen's search text. */
   masterSearch: string;
   /** Takes the number of the page's rows that match `masterSearch`. */
   goToPage: (count: number) => void;

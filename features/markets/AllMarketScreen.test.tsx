@@ -1,13 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BigNumber } from 'bignumber.js';
 import { Text } from 'react-native';
 
-import { NavigationService, navigationRef } from '../../core/navigation/navigationService';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { AllMarketScreen } from './AllMarketScreen';
+import { renderScreen } from '../../test/renderScreen';
 import { type MarketPageProps } from './AllMarketScreen.logic';
 
 // The pages stand in as probes: the screen is judged by what it hands them and what it shows.
@@ -21,7 +16,15 @@ jest.mock('./AssetsMarket', () => ({ AssetsMarket: (p: MarketPageProps) => mockP
 jest.mock('./EzMarketList', () => ({ EzMarketList: (p: MarketPageProps) => mockProbe(p) }));
 jest.mock('./ClassicMarket', () => ({ ClassicMarket: (p: MarketPageProps) => mockProbe(p) }));
 
-jest.useFakeTimers();
+jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
+// The tabs without a home tab, whatever the app's table holds by then.
+jest.mock('../../app/navigation/tabRoutes', () => ({
+  tabScreens: { AllMarketScreen: jest.requireActual('./AllMarketScreen').AllMarketScreen },
+}));
+jest.mock('./useLiveSockets', () => ({ useLiveSockets: () => undefined }));
+jest.mock('../../app/navigation/rootRoutes', () =>
+  jest.requireActual('../../test/routeStubs').rootRoutesWith(['KivoPlanScreen']),
+);
 
 const page = (index: number) => mockPages[index];
 const selectedPages = () => [0, 1, 2].filter((index) => page(index).isPageSelected);
@@ -30,8 +33,9 @@ const badge = (tab: string) => screen.queryByTestId(`markets.tab.${tab}.badge`);
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function renderScreen(params?: { isClassicSelected?: boolean }) {
-  const view = renderWithProviders(<AllMarketScreen route={{ params }} />);
+/** The markets tab, opened with `params`, once its skeleton has stood its second. */
+async function renderMarkets(params?: { isClassicSelected?: boolean }) {
+  const view = await renderScreen('AllMarketScreen', params);
   advance(1000);
   return view;
 }
@@ -51,8 +55,8 @@ afterEach(() => {
   for (const key of Object.keys(mockPages)) delete mockPages[Number(key)];
 });
 
-test('the skeleton stands for a second, then the strip and all three pages at once', () => {
-  renderWithProviders(<AllMarketScreen />);
+test('the skeleton stands for a second, then the strip and all three pages at once', async () => {
+  await renderScreen('AllMarketScreen');
   expect(screen.getByTestId('loader.ExchangeScreenLoader')).toBeOnTheScreen();
   expect(screen.queryByTestId('probe.0')).toBeNull();
   advance(999);
@@ -62,7 +66,8 @@ test('the skeleton stands for a second, then the strip and all three pages at on
   expect(screen.getByTestId('probe.0')).toBeOnTheScreen();
   expect(screen.getByTestId('probe.2')).toBeOnTheScreen();
   expect(screen.getByTestId('header.title')).toHaveTextContent('All Markets');
-  expect(screen.queryByTestId('header.menu')).toBeNull();
+  // No home tab: the header offers the drawer's menu (with one, see the home-tab test).
+  expect(screen.getByTestId('header.menu')).toBeOnTheScreen();
   expect(screen.queryByTestId('header.back')).toBeNull();
   expect(selectedPages()).toEqual([0]);
   expect(page(0).onDataLoad).toEqual(expect.any(Function));
@@ -70,8 +75,8 @@ test('the skeleton stands for a second, then the strip and all three pages at on
   expect(page(2).onDataLoad).toBeUndefined();
 });
 
-test('typing quickly sets the search once, 500 ms after the last key, on every page', () => {
-  renderScreen();
+test('typing quickly sets the search once, 500 ms after the last key, on every page', async () => {
+  await renderMarkets();
   typeInHeader('b', 'bt', 'btc');
   expect(searches()).toEqual(['', '', '']);
   advance(399);
@@ -96,8 +101,8 @@ test('typing quickly sets the search once, 500 ms after the last key, on every p
   expect(badge('spot')).toBeNull();
 });
 
-test("the search box's close button empties the search after the delay and drops the badges", () => {
-  renderScreen();
+test("the search box's close button empties the search after the delay and drops the badges", async () => {
+  await renderMarkets();
   typeInHeader('eth');
   advance(500);
   act(() => page(1).goToPage(5));
@@ -111,8 +116,8 @@ test("the search box's close button empties the search after the delay and drops
   expect(badge('ez')).toBeNull();
 });
 
-test('a page that changes its inner tab clears the search at once, every time', () => {
-  renderScreen();
+test('a page that changes its inner tab clears the search at once, every time', async () => {
+  await renderMarkets();
   for (const text of ['btc', 'usdt']) {
     typeInHeader(text);
     advance(500);
@@ -131,16 +136,16 @@ test('a page that changes its inner tab clears the search at once, every time', 
   }
 });
 
-test('a search of spaces counts as none: no badges', () => {
-  renderScreen();
+test('a search of spaces counts as none: no badges', async () => {
+  await renderMarkets();
   typeInHeader('  ');
   advance(500);
   act(() => page(1).goToPage(3));
   expect(badge('ez')).toBeNull();
 });
 
-test('pressing the selected tab does nothing, and a page function call can move the pager', () => {
-  renderScreen();
+test('pressing the selected tab does nothing, and a page function call can move the pager', async () => {
+  await renderMarkets();
   fireEvent.press(screen.getByTestId('markets.tab.assets'));
   expect(selectedPages()).toEqual([0]);
   act(() => page(0).onCloseSearch(1));
@@ -148,8 +153,8 @@ test('pressing the selected tab does nothing, and a page function call can move 
   expect(screen.getByTestId('markets.tab.ez').props.accessibilityState.selected).toBe(true);
 });
 
-test('a swipe that comes to rest on another page selects it', () => {
-  renderScreen();
+test('a swipe that comes to rest on another page selects it', async () => {
+  await renderMarkets();
   const pager = screen.getByTestId('markets.pager');
   fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
   fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 720, y: 0 } } });
@@ -164,8 +169,8 @@ test('a swipe that comes to rest on another page selects it', () => {
 test.each([
   ['a positive average', new BigNumber('1.25'), 'Up'],
   ['a negative average', new BigNumber('-0.5'), 'Down'],
-])('%s shows the header badge', (_case, average, position) => {
-  renderScreen();
+])('%s shows the header badge', async (_case, average, position) => {
+  await renderMarkets();
   act(() => page(0).onDataLoad?.(average));
   expect(screen.getByTestId('header.badge')).toHaveTextContent(new RegExp(`Market is ${position}`));
 });
@@ -173,8 +178,8 @@ test.each([
 test.each([
   ['zero', new BigNumber(0)],
   ['not a number', new BigNumber(Number.NaN)],
-])('an average of %s shows no badge', (_case, average) => {
-  renderScreen();
+])('an average of %s shows no badge', async (_case, average) => {
+  await renderMarkets();
   act(() => page(0).onDataLoad?.(new BigNumber(2)));
   expect(screen.getByTestId('header.badge')).toBeOnTheScreen();
   act(() => page(0).onDataLoad?.(average));
@@ -184,54 +189,16 @@ test.each([
 test.each([
   [true, [2]],
   [false, [0]],
-])('opened with isClassicSelected %p shows page %p', (isClassicSelected, expected) => {
-  renderScreen({ isClassicSelected });
+])('opened with isClassicSelected %p shows page %p', async (isClassicSelected, expected) => {
+  await renderMarkets({ isClassicSelected });
   expect(selectedPages()).toEqual(expected);
 });
 
-test('the Kivo tab opens the plan list and the strip stays on its page', () => {
-  const Stack = createStackNavigator();
-  function Plans() {
-    return <Text testID="page.KivoPlanScreen">plans</Text>;
-  }
-  renderWithProviders(
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => NavigationService.setContainer(navigationRef)}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="AllMarketScreen" component={AllMarketScreen} />
-        <Stack.Screen name="KivoPlanScreen" component={Plans} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { withNavigation: false },
-  );
-  advance(1000);
+test('the Kivo tab opens the plan list and the strip stays on its page', async () => {
+  await renderMarkets();
   fireEvent.press(screen.getByTestId('markets.tab.ez'));
   fireEvent.press(screen.getByTestId('markets.tab.kivo'));
   advance(1000);
-  expect(screen.getByTestId('page.KivoPlanScreen')).toBeOnTheScreen();
+  expect(screen.getByTestId('at.KivoPlanScreen')).toBeOnTheScreen();
   expect(selectedPages()).toEqual([1]);
-  NavigationService.setContainer(null);
-});
-
-describe('the drawer menu button', () => {
-  const Tabs = createBottomTabNavigator();
-  function Home() {
-    return <Text>home</Text>;
-  }
-
-  test.each([
-    [false, true],
-    [true, false],
-  ])('with a home tab %p the header shows the menu button: %p', (withHome, shown) => {
-    renderWithProviders(
-      <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName="AllMarketScreen">
-        {withHome && <Tabs.Screen name="HomeStack" component={Home} />}
-        <Tabs.Screen name="AllMarketScreen" component={AllMarketScreen} />
-      </Tabs.Navigator>,
-    );
-    advance(1000);
-    expect(screen.queryByTestId('header.menu') !== null).toBe(shown);
-  });
 });

@@ -11,27 +11,18 @@ import {
   rankOrNull,
   toDecimal,
 } from './EzMarketList.logic';
+import { type MarketItemBase, type NumberOrText } from '../../core/api/marketTypes';
 import { isValidCurrencyCode, parseMarketName } from './marketName';
-import {
-  type AssetMarketEntry,
-  type AssetMarketMap,
-  type AssetMarketSummary,
-  type NumberOrText,
-} from './types';
+import { type AssetMarketEntry, type AssetMarketMap, type AssetMarketSummary } from './types';
 
 // The assets page's records: one row per coin that trades against INR or USDT, built from the
 // per-coin market map, and the average 24-hour change of the INR markets for the screen header.
 
 /** One listed coin of the assets page. */
-export interface AssetItem {
-  name?: string;
-  code: string;
+export interface AssetItem extends MarketItemBase {
   /** The quote currency of the listed market: INR when the coin has one, else USDT. */
   currency: string;
-  marketName: string;
-  logo: string;
   LTRate?: NumberOrText;
-  c24p: NumberOrText;
   marketCapRank: number;
   tags: string[];
   isFavorite: boolean;

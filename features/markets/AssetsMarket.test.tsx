@@ -54,6 +54,7 @@ function props(overrides: Partial<Props> = {}): Props {
     goToPage: jest.fn(),
     onCloseSearch: jest.fn(),
     pageIndex: 0,
+    isPageSelected: true,
     onDataLoad: jest.fn(),
     ...overrides,
   };

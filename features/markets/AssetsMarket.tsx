@@ -1,4 +1,3 @@
-import { type BigNumber } from 'bignumber.js';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { updateDataFromCache } from '../../core/api/cache';
@@ -14,7 +13,8 @@ import {
   buildAssetGroups,
 } from './AssetsMarket.logic';
 import { buildTagTabs, changeText, changeTone, priceText, withTagTabs } from './EzMarketList.logic';
-import { MarketListPage, type MarketPageProps, useMarketListState } from './EzMarketList';
+import { type MarketPageProps } from './AllMarketScreen.logic';
+import { MarketListPage, useMarketListState } from './MarketListPage';
 import { type AssetMarketMap } from './types';
 
 // The Assets page of the markets tab, the one it opens on: one row per coin with an INR or a
@@ -22,10 +22,8 @@ import { type AssetMarketMap } from './types';
 // tag. It shows the stored market map at once and the server's when it arrives, and reports
 // the INR markets' average change for the screen header. There is no live data here.
 
-export interface AssetsMarketProps extends MarketPageProps {
-  /** Takes the INR markets' average 24-hour change; not a number when there is none. */
-  onDataLoad?: (average: BigNumber) => void;
-}
+/** `onDataLoad` takes the INR markets' average 24-hour change; not a number when there is none. */
+export type AssetsMarketProps = MarketPageProps;
 
 const assetRowKey = (item: AssetItem) => item.code;
 

@@ -8,7 +8,7 @@ import {
   sortRows,
   tabRows,
 } from './ClassicMarket.logic';
-import { type MarketItem } from './types';
+import { type SpotListItem } from '../../core/api/marketTypes';
 
 const NONE = new Set<string>();
 const COLORS = { green: 'green', red: 'red', darkIndigo: 'indigo' };
@@ -20,7 +20,7 @@ const rows = [
   { marketName: 'USDT-XRP', LTRate: '0.5', v24: '10', currToName: 'Ripple' },
 ];
 
-const names = (items: readonly MarketItem[]) => items.map((item) => item.marketName);
+const names = (items: readonly SpotListItem[]) => items.map((item) => item.marketName);
 
 describe('buildMarketItem', () => {
   test('derives the codes, logo, shown name and symbol, and defaults change and volume to 0', () => {
@@ -192,7 +192,7 @@ describe('applyTickerRows', () => {
 
 describe('shown texts', () => {
   const item = (fields: Record<string, unknown>) =>
-    buildMarketItem({ marketName: 'INR-BTC', ...fields }, NONE) as MarketItem;
+    buildMarketItem({ marketName: 'INR-BTC', ...fields }, NONE) as SpotListItem;
 
   test.each([
     [{ LTRate: '1234567.50' }, '₹ 12,34,567.50'],

@@ -5,7 +5,7 @@ import { numConvertIndianStandard } from '../../core/format/numbers';
 import { getCoinImageUrl } from '../../core/navigation/urls';
 import { parseMarketName } from './marketName';
 import { SortValues, type SortValue } from './marketSort';
-import { type MarketItem, type NumberOrText } from './types';
+import { type NumberOrText, type SpotListItem } from '../../core/api/marketTypes';
 
 // The Spot page's lists, worked out without drawing anything: markets built from the server's
 // live rows, grouped by quote currency behind a Favorites group, filtered by the search text,
@@ -15,10 +15,10 @@ import { type MarketItem, type NumberOrText } from './types';
 
 /** The page's grouped lists: every market by 24-hour volume, the favourites and each quote. */
 export interface SpotGroups {
-  ALL: MarketItem[];
-  FAVORITE: MarketItem[];
+  ALL: SpotListItem[];
+  FAVORITE: SpotListItem[];
   /** Quote code ("INR", "USDT") to its markets, in the order of `ALL`. */
-  byQuote: Readonly<Record<string, MarketItem[]>>;
+  byQuote: Readonly<Record<string, SpotListItem[]>>;
 }
 
 export interface SpotLists {
@@ -52,7 +52,7 @@ function zeroIfBlank(value: unknown): NumberOrText {
  * `currency` and `logo` come first so that server fields of those names win; the six fields
  * set last win over the server's.
  */
-export function buildMarketItem(row: unknown, favorites: ReadonlySet<string>): MarketItem | null {
+export function buildMarketItem(row: unknown, favorites: ReadonlySet<string>): SpotListItem | null {
   if (!isRow(row)) return null;
   const parts = parseMarketName(row.marketName);
   if (!parts) return null;
@@ -71,20 +71,20 @@ export function buildMarketItem(row: unknown, favorites: ReadonlySet<string>): M
     marketNameView: `${coin}-${quote}`,
     currencySymbol:
       quote === AppConstants.CURRENCY_CODE_INR ? AppConstants.INR_SYMBOL : AppConstants.USD_SYMBOL,
-  } as MarketItem;
+  } as SpotListItem;
 }
 
 // Decimals made once per market object: sorting 500 markets compares each many times, and a
 // market that a ticker left alone keeps its object and so its decimals.
 const decimalCaches = {
-  v24: new WeakMap<MarketItem, BigNumber>(),
-  LTRate: new WeakMap<MarketItem, BigNumber>(),
-  c24p: new WeakMap<MarketItem, BigNumber>(),
+  v24: new WeakMap<SpotListItem, BigNumber>(),
+  LTRate: new WeakMap<SpotListItem, BigNumber>(),
+  c24p: new WeakMap<SpotListItem, BigNumber>(),
 };
 
 type DecimalField = keyof typeof decimalCaches;
 
-function decimalOf(item: MarketItem, field: DecimalField): BigNumber {
+function decimalOf(item: SpotListItem, field: DecimalField): BigNumber {
   const cache = decimalCaches[field];
   let decimal = cache.get(item);
   if (!decimal) {
@@ -97,7 +97,7 @@ function decimalOf(item: MarketItem, field: DecimalField): BigNumber {
 
 /** Orders by a numeric field; values that are not numbers go last either way; stable. */
 function byDecimal(field: DecimalField, descending: boolean) {
-  return (a: MarketItem, b: MarketItem): number => {
+  return (a: SpotListItem, b: SpotListItem): number => {
     const left = decimalOf(a, field);
     const right = decimalOf(b, field);
     const leftNaN = left.isNaN();
@@ -111,7 +111,7 @@ function byDecimal(field: DecimalField, descending: boolean) {
 const byVolume = byDecimal('v24', true);
 
 /** `next`, or `previous` when it holds the same markets in the same order. */
-function reuse(previous: MarketItem[] | undefined, next: MarketItem[]): MarketItem[] {
+function reuse(previous: SpotListItem[] | undefined, next: SpotListItem[]): SpotListItem[] {
   if (!previous || previous.length !== next.length) return next;
   for (let index = 0; index < next.length; index += 1) {
     if (previous[index] !== next[index]) return next;
@@ -124,11 +124,11 @@ function reuse(previous: MarketItem[] | undefined, next: MarketItem[]): MarketIt
  * so a tab that a ticker batch left alone is not drawn again.
  */
 function groupsFrom(
-  all: MarketItem[],
+  all: SpotListItem[],
   quotes: readonly string[],
   previous?: SpotGroups,
 ): SpotGroups {
-  const byQuote: Record<string, MarketItem[]> = {};
+  const byQuote: Record<string, SpotListItem[]> = {};
   for (const quote of quotes) byQuote[quote] = [];
   for (const item of all) byQuote[item.currency]?.push(item);
   for (const quote of quotes) byQuote[quote] = reuse(previous?.byQuote[quote], byQuote[quote]);
@@ -140,7 +140,7 @@ function groupsFrom(
 }
 
 /** The distinct quote codes of the markets, in order of first appearance. */
-function quotesOf(items: readonly MarketItem[]): string[] {
+function quotesOf(items: readonly SpotListItem[]): string[] {
   return [...new Set(items.map((item) => item.currency))];
 }
 
@@ -153,7 +153,7 @@ export function buildSpotLists(
   rows: readonly unknown[],
   favorites: ReadonlySet<string>,
 ): SpotLists {
-  const items: MarketItem[] = [];
+  const items: SpotListItem[] = [];
   for (const row of rows) {
     const item = buildMarketItem(row, favorites);
     if (item) items.push(item);
@@ -167,7 +167,7 @@ const PRICE_FIELDS = ['LTRate', 'tp24', 'h24', 'l24', 'ask', 'bid'] as const;
 // A blank change or volume means 0 as in a full build; only a broken one keeps the old value.
 const BLANK_IS_ZERO_FIELDS = ['c24p', 'v24'] as const;
 
-function repairedTickerRow(row: Row, current: MarketItem): Row {
+function repairedTickerRow(row: Row, current: SpotListItem): Row {
   let repaired: Row | null = null;
   const keep = (field: string) => {
     repaired ??= { ...row };
@@ -190,9 +190,13 @@ function repairedTickerRow(row: Row, current: MarketItem): Row {
  * name, which the row shares; the coin name follows the row's `currToName` when it brings one,
  * so a row without names keeps the market searchable.
  */
-function mergeTickerRow(current: MarketItem, row: Row, favorites: ReadonlySet<string>): MarketItem {
+function mergeTickerRow(
+  current: SpotListItem,
+  row: Row,
+  favorites: ReadonlySet<string>,
+): SpotListItem {
   const repaired = repairedTickerRow(row, current);
-  const next = { ...current, ...repaired } as MarketItem;
+  const next = { ...current, ...repaired } as SpotListItem;
   next.marketName = current.marketName;
   next.name = typeof next.currToName === 'string' ? next.currToName : undefined;
   next.c24p = zeroIfBlank(repaired.c24p);
@@ -203,7 +207,7 @@ function mergeTickerRow(current: MarketItem, row: Row, favorites: ReadonlySet<st
   return next;
 }
 
-function sameFields(current: MarketItem, next: MarketItem): boolean {
+function sameFields(current: SpotListItem, next: SpotListItem): boolean {
   for (const key of Object.keys(next)) {
     if (!Object.is(current[key], next[key])) return false;
   }
@@ -265,7 +269,7 @@ export function tabRows(
   tabs: readonly string[],
   index: number,
   favoriteNames: readonly string[],
-): MarketItem[] {
+): SpotListItem[] {
   if (index === 0) {
     const names = new Set(favoriteNames);
     return groups.ALL.filter((item) => names.has(item.marketName));
@@ -280,7 +284,7 @@ export function searchKey(search: string | null | undefined): string {
 }
 
 /** The markets whose name, coin code or coin name holds the search text, ignoring case. */
-export function filterBySearch(rows: readonly MarketItem[], search: string): MarketItem[] {
+export function filterBySearch(rows: readonly SpotListItem[], search: string): SpotListItem[] {
   const key = searchKey(search);
   if (key === '') return [...rows];
   return rows.filter(
@@ -291,10 +295,10 @@ export function filterBySearch(rows: readonly MarketItem[], search: string): Mar
   );
 }
 
-const byName = (a: MarketItem, b: MarketItem) => a.code.localeCompare(b.code);
+const byName = (a: SpotListItem, b: SpotListItem) => a.code.localeCompare(b.code);
 
 /** A new list in the chosen order; the empty value (or any unknown one) keeps the order. */
-export function sortRows(rows: readonly MarketItem[], sortBy: SortValue): MarketItem[] {
+export function sortRows(rows: readonly SpotListItem[], sortBy: SortValue): SpotListItem[] {
   const list = [...rows];
   switch (sortBy) {
     case SortValues.ASC_NAME:
@@ -333,7 +337,7 @@ function numberText(value: NumberOrText): string {
 }
 
 /** The price: the currency symbol, a space and the last price, grouped the Indian way for INR. */
-export function priceText(item: MarketItem): string {
+export function priceText(item: SpotListItem): string {
   const value = isNumberValue(item.LTRate) ? numberText(item.LTRate) : '0';
   const shown =
     item.currency === AppConstants.CURRENCY_CODE_INR ? numConvertIndianStandard(value) : value;
@@ -355,6 +359,6 @@ export function changeView(
   return { change: `${text} %`, changeColor: colors.red };
 }
 
-export function spotRowView(item: MarketItem, colors: ChangeColors): SpotRowView {
+export function spotRowView(item: SpotListItem, colors: ChangeColors): SpotRowView {
   return { price: priceText(item), ...changeView(item.c24p, colors) };
 }

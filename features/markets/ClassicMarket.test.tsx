@@ -10,7 +10,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { getLiveMarketDataApi } from './api';
 import { ClassicMarket, type ClassicMarketProps, SPOT_SOCKET_KEY } from './ClassicMarket';
 import { MarketSocketClient, type MarketSocketHandler } from './marketSocket';
-import { type LiveMarketRow } from './types';
+import { type LiveMarketRow } from '../../core/api/marketTypes';
 import type * as Fixtures from './testFixtures';
 import { drawnTexts } from './testFixtures';
 

@@ -48,7 +48,8 @@ import {
   tabRows,
   withFavorites,
 } from './ClassicMarket.logic';
-import { type MarketItem, type MarketSocketMessage } from './types';
+import { type SpotListItem } from '../../core/api/marketTypes';
+import { type MarketSocketMessage } from './types';
 
 // The Spot page of the markets screen: every spot market with its last price and 24-hour
 // change, in tabs by quote currency after Favorites, live from the ticker channel while the
@@ -90,7 +91,7 @@ const MEMOIZED_ROW_RENDERER: object = { strictMode: true };
 const FAVORITES_TAB = 0;
 const FIRST_QUOTE_TAB = 1;
 
-const keyOfMarket = (item: MarketItem) => item.marketName;
+const keyOfMarket = (item: SpotListItem) => item.marketName;
 const keyOfName = (marketName: string) => marketName;
 
 const getItemLayout = (_data: ArrayLike<string> | null | undefined, index: number) => ({
@@ -113,9 +114,9 @@ const NAME_SEPARATOR = '|';
 
 type SpotRowProps = {
   marketName: string;
-  store: LiveRowStore<MarketItem>;
+  store: LiveRowStore<SpotListItem>;
   colors: ChangeColors;
-  onOpen: (item: MarketItem) => void;
+  onOpen: (item: SpotListItem) => void;
 };
 
 /** One market's row; it follows its own market in the store. */
@@ -205,7 +206,7 @@ export function ClassicMarket({
   const [tabs, setTabs] = useState<string[]>([]);
   const [groups, setGroupsState] = useState<SpotGroups | null>(null);
   // Rows read their market from here, so new prices reach the rows without the list drawing.
-  const [rowStore] = useState(() => new LiveRowStore<MarketItem>(keyOfMarket));
+  const [rowStore] = useState(() => new LiveRowStore<SpotListItem>(keyOfMarket));
   const currentGroups = useRef<SpotGroups | null>(null);
   const setGroups = useCallback(
     (next: SpotGroups) => {
@@ -329,7 +330,7 @@ export function ClassicMarket({
   }, [load]);
 
   const openMarket = useCallback(
-    (item: MarketItem) => {
+    (item: SpotListItem) => {
       NavigationService.navigate(RouteNames.MarketDetailScreen, {
         itemCode: item.code,
         marketName: item.marketName,

@@ -7,7 +7,8 @@ import { Strings } from '../../core/config/strings';
 import { getCoinImageUrl } from '../../core/navigation/urls';
 import { parseMarketName } from './marketName';
 import { type SortValue } from './marketSort';
-import { type NumberOrText, type OtcCoinMap, type OtcMarketItem } from './types';
+import { type MarketItemBase, type NumberOrText } from '../../core/api/marketTypes';
+import { type OtcCoinMap, type OtcMarketItem } from './types';
 
 // What the market pages (EZ and assets) work out without drawing anything: the records built
 // from the server's data, the groups behind the tabs, the tag tabs, search and sort, and the
@@ -32,11 +33,7 @@ export interface MarketGroups<T> {
 }
 
 /** The fields every listed market or coin has, whichever page builds it. */
-export interface ListedRecord {
-  code: string;
-  marketName: string;
-  name?: string;
-  c24p: NumberOrText;
+export interface ListedRecord extends MarketItemBase {
   marketCapRank: number;
   tags?: string[];
   isFavorite: boolean;

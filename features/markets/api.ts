@@ -4,15 +4,14 @@ import { AppConstants } from '../../core/config/constants';
 import { MarketEndpoints } from '../../core/api/endpoints';
 import { printLog } from '../../core/platform/log';
 import { Strings } from '../../core/config/strings';
+import { type LiveMarketRow, type NumberOrText } from '../../core/api/marketTypes';
 import { isValidCurrencyCode, isValidMarketName } from './marketName';
 import {
   type AddPriceAlertBody,
   type AssetMarketMap,
-  type LiveMarketRow,
   type MarketRecord,
   type NewsItem,
   type NewsQuery,
-  type NumberOrText,
   type OrderBook,
   type OrderSide,
   type OtcCoinMap,

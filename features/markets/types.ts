@@ -1,44 +1,9 @@
 import { type ServerDecimal } from '../../core/api/commonTypes';
+import { type MarketItemBase, type NumberOrText } from '../../core/api/marketTypes';
 
 // Records of the market data the exchange sends, over REST and the market socket. They come from
 // the server, so beyond the fields that name a record every field may be missing; numbers may
 // arrive as numbers or as text and are turned into decimals before anyone computes with them.
-
-export type NumberOrText = number | string;
-
-/** One live spot market as the live-market endpoint and the ticker channels send it. */
-export interface LiveMarketRow {
-  /** Quote code, hyphen, coin code: INR-BTC. */
-  marketName: string;
-  LTRate?: NumberOrText;
-  c24p?: NumberOrText;
-  v24?: NumberOrText;
-  tp24?: NumberOrText;
-  h24?: NumberOrText;
-  l24?: NumberOrText;
-  ask?: NumberOrText;
-  bid?: NumberOrText;
-  currToName?: string;
-  baseCurrency?: string;
-  quoteCurrency?: string;
-  [field: string]: unknown;
-}
-
-/** One spot market as the lists show it: the server row plus what the app works out. */
-export interface MarketItem extends LiveMarketRow {
-  /** The coin code (BTC of INR-BTC). */
-  code: string;
-  /** The quote code (INR of INR-BTC). */
-  currency: string;
-  logo: string;
-  name?: string;
-  c24p: NumberOrText;
-  v24: NumberOrText;
-  isFavorite: boolean;
-  /** Coin first, as shown: BTC-INR. */
-  marketNameView: string;
-  currencySymbol: string;
-}
 
 /** One coin's EZ prices against one quote currency. */
 export interface OtcQuoteRecord {
@@ -64,17 +29,11 @@ export interface OtcCoinRecord {
 export type OtcCoinMap = Record<string, OtcCoinRecord>;
 
 /** One EZ market as the lists and the instant buy/sell sheet use it. */
-export interface OtcMarketItem {
-  code: string;
-  currency: string;
-  logo: string;
+export interface OtcMarketItem extends MarketItemBase {
   image?: string;
-  marketName: string;
   marketNameView: string;
-  name?: string;
   buyPrice?: NumberOrText;
   sellPrice?: NumberOrText;
-  c24p: NumberOrText;
   marketCapRank: number;
   tags?: string[];
   isFavorite: boolean;

@@ -5,7 +5,7 @@ import type * as BankApiModule from '../../core/api/bankApi';
 import { AppColors } from '../../core/config/colors';
 import { bankStatus, upiStatus } from '../../core/api/recordShaping';
 import { Strings } from '../../core/config/strings';
-import { setUpClientSandbox } from './testAccounts';
+import { setUpClientSandbox } from '../../test/sandboxAccounts';
 
 const mockApi = { base: 'http://127.0.0.1:1/api/' };
 jest.mock('../../core/config/config', () => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { request } from '../testClient';
 import { authenticatorCode, SANDBOX_EMAIL_CODE } from './challenge';
-import { claimsOf, setUpSignedInAccounts } from './testAccounts';
+import { claimsOf, setUpSignedInAccounts } from '../../test/sandboxAccounts';
 
 const accounts = setUpSignedInAccounts();
 const { post } = accounts;

@@ -2,7 +2,7 @@
 // The app's order client against the sandbox exchange, through the real HTTP wrapper.
 import { type ApiResult } from '../../core/api/apiTypes';
 import type * as OrderApiModule from '../../core/api/orderApi';
-import { setUpClientSandbox } from './testAccounts';
+import { setUpClientSandbox } from '../../test/sandboxAccounts';
 
 const mockApi = { base: 'http://127.0.0.1:1/api/' };
 jest.mock('../../core/config/config', () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { SANDBOX_SMS_CODE } from './challenge';
-import { DEMO, setUpSignedInAccounts } from './testAccounts';
+import { DEMO, setUpSignedInAccounts } from '../../test/sandboxAccounts';
 
 const accounts = setUpSignedInAccounts();
 const { post } = accounts;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { authenticatorCode, SANDBOX_EMAIL_CODE } from './challenge';
-import { claimsOf, OTHER_WALLET_ID, setUpSignedInAccounts } from './testAccounts';
+import { claimsOf, OTHER_WALLET_ID, setUpSignedInAccounts } from '../../test/sandboxAccounts';
 
 const accounts = setUpSignedInAccounts();
 const { post } = accounts;

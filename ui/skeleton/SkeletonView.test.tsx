@@ -5,7 +5,7 @@ import Svg, { G } from 'react-native-svg';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import * as ListLoaders from './ListLoaders';
-import { type LoaderProps } from './makeLoader';
+import { type SkeletonLoaderProps } from './makeLoader';
 import * as ScreenLoaders from './ScreenLoaders';
 import { Rect, SkeletonView, skeletonSize } from './SkeletonView';
 
@@ -77,10 +77,10 @@ const FULL_WIDTH = [
   'RewardsLoader',
 ];
 
-const loaders: [string, ComponentType<LoaderProps>][] = [
+const loaders: [string, ComponentType<SkeletonLoaderProps>][] = [
   ...Object.entries(ListLoaders),
   ...Object.entries(ScreenLoaders),
-] as [string, ComponentType<LoaderProps>][];
+] as [string, ComponentType<SkeletonLoaderProps>][];
 
 describe('loader family', () => {
   test('offers eighteen loaders', () => {

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { type LoaderSpec } from './shapes';
 import { renderShape, SkeletonView, type SkeletonViewProps } from './SkeletonView';
 
-export type LoaderProps = SkeletonViewProps;
+export type SkeletonLoaderProps = SkeletonViewProps;
 
 /**
  * A named loader component for one drawing. The view box comes first so a caller could replace
@@ -11,7 +11,7 @@ export type LoaderProps = SkeletonViewProps;
  */
 export function makeLoader(name: string, spec: LoaderSpec) {
   const shapes = spec.shapes.map(renderShape);
-  function Loader(props: LoaderProps) {
+  function Loader(props: SkeletonLoaderProps) {
     return spec.fullWidth ? (
       <SkeletonView
         testID={`loader.${name}`}

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TabStack } from '../../app/navigation/TabStack';
+import { TabStack } from './TabStack';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { MarketSocketClient } from './marketSocket';
-import { type WalletSocketHandler, WalletSocketClient } from './walletSocket';
+import { MarketSocketClient } from '../../features/markets/marketSocket';
+import { type WalletSocketHandler, WalletSocketClient } from '../../features/markets/walletSocket';
 
 // The tab stack is the host that keeps both live sockets open while the tabs are shown.
 
@@ -14,7 +14,7 @@ function MockPage({ route }: { route: { name: string } }) {
   return <Text testID={`page.${route.name}`}>{route.name}</Text>;
 }
 
-jest.mock('../../app/navigation/tabRoutes', () => ({
+jest.mock('./tabRoutes', () => ({
   tabScreens: { WalletScreen: MockPage, AllMarketScreen: MockPage },
 }));
 

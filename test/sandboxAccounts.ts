@@ -2,12 +2,12 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { storeItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
-import { useNodeFetch } from '../../test/httpTestServer';
-import { type UserFixture, type WalletFixture } from '../fixtures';
-import { type SandboxHandle, startSandbox } from '../server';
-import { type TestResponse, request } from '../testClient';
+import { storeItem } from '../core/session/storage';
+import { StorageKeys } from '../core/session/storageKeys';
+import { useNodeFetch } from './httpTestServer';
+import { type UserFixture, type WalletFixture } from '../sandbox/fixtures';
+import { type SandboxHandle, startSandbox } from '../sandbox/server';
+import { type TestResponse, request } from '../sandbox/testClient';
 
 // For the sandbox's own tests of the account and wallet calls: the shipped fixtures plus a
 // second account, so a test can show that one user cannot reach another's records. Also the
@@ -20,7 +20,7 @@ export const OTHER = { email: 'other@quintara.example', password: 'Demo@1234' };
 export const OTHER_ID = 'usr_other_0002';
 export const OTHER_WALLET_ID = 'wal_other_0002';
 
-const SOURCE_DIR = path.join(__dirname, '..', 'data');
+const SOURCE_DIR = path.join(__dirname, '..', 'sandbox', 'data');
 
 function readJson<T>(file: string): T {
   return JSON.parse(fs.readFileSync(path.join(SOURCE_DIR, file), 'utf8')) as T;

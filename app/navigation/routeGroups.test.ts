@@ -1,12 +1,12 @@
-import { RouteNames } from './routeNames';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { type RootStackParamList } from '../../core/navigation/routeParams';
 import {
   LOGIN_STACK_ROUTES,
   ROOT_OVERLAY_ROUTES,
   ROOT_PLAIN_ROUTES,
   ROOT_SHEET_ROUTES,
   type RootRouteName,
-  type RootStackParamList,
-} from './routeParams';
+} from './routeGroups';
 
 // Every root route has a parameter type and every parameter type a root route.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;

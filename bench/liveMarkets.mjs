@@ -3,6 +3,7 @@
 // second in real time, each market moving once a second; Chromium at 390x844 watches the page for
 // 30 s, then 30 s more at 4x CPU throttling. Then the first-screen and bundle figures
 // (bench/firstScreen.mjs). Prints every figure against its goal; fails only when it cannot run.
+import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -23,6 +24,8 @@ const MARKETS = 500;
 const MESSAGES_PER_SECOND = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS || 30);
 const FRAME_BUDGET_MS = 16.7;
+/** A file to write a CPU profile of the unthrottled window to (the build then has source maps). */
+const PROFILE = process.env.BENCH_PROFILE;
 
 // Before the app's first script: past the onboarding with sign-in skipped, and counters on the
 // market socket's messages, long tasks and frames.
@@ -130,9 +133,18 @@ async function measureWindow(page, cdp, throttle) {
   const heapBefore = await heapAfterGc(cdp);
   const before = await metrics(cdp);
   const started = Date.now();
+  const profiling = PROFILE && throttle === 1;
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   await page.evaluate(startWindow);
   await page.waitForTimeout(SECONDS * 1000);
   const result = await page.evaluate(endWindow);
+  if (profiling) {
+    const { profile } = await cdp.send('Profiler.stop');
+    fs.writeFileSync(PROFILE, JSON.stringify(profile));
+  }
   const wallSeconds = (Date.now() - started) / 1000;
   const after = await metrics(cdp);
   const heapAfter = await heapAfterGc(cdp);
@@ -204,7 +216,7 @@ function report(w) {
       Math.abs(perRow - 1) < 0.05,
     ),
     figureLine(
-      'renders of rows not on screen',
+      `renders of rows not on screen ${JSON.stringify(w.hiddenByList)}`,
       String(w.hiddenRenders),
       '0',
       w.hiddenRenders === 0,
@@ -215,7 +227,12 @@ function report(w) {
 
 async function measureLive() {
   const work = workDir('live');
-  const dist = await buildApp(path.join(work, 'app'), PORT, { EXPO_PUBLIC_BENCH_COUNTERS: '1' });
+  const dist = await buildApp(
+    path.join(work, 'app'),
+    PORT,
+    { EXPO_PUBLIC_BENCH_COUNTERS: '1' },
+    { sourceMaps: Boolean(PROFILE) },
+  );
   const server = await startSandbox(PORT, dist, {
     SANDBOX_BENCH_MARKETS: String(MARKETS),
     SANDBOX_TICK_MS: String(1000 / MESSAGES_PER_SECOND),

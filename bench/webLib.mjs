@@ -63,7 +63,7 @@ export function buildFloor(work) {
 }
 
 /** The app's production web build against the sandbox on `port`, into `out`. */
-export async function buildApp(out, port, extraEnv = {}) {
+export async function buildApp(out, port, extraEnv = {}, { sourceMaps = false } = {}) {
   console.log(`Building the app${Object.keys(extraEnv).length ? ' (bench build)' : ''} ...`);
   const log = [];
   const write = process.stdout.write.bind(process.stdout);
@@ -74,6 +74,7 @@ export async function buildApp(out, port, extraEnv = {}) {
       { ...process.env, ...extraEnv, SANDBOX_PORT: String(port) },
       {
         outputDir: out,
+        sourceMaps,
       },
     );
   } finally {

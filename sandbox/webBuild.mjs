@@ -44,10 +44,11 @@ export function assetListingFilter(write) {
 }
 
 /** Runs `expo export` for the web; resolves to the exit status. */
-export function buildWeb(env = process.env, { outputDir = 'dist' } = {}) {
+export function buildWeb(env = process.env, { outputDir = 'dist', sourceMaps = false } = {}) {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   // --clear: the bundler's cache does not notice a change of the EXPO_PUBLIC_ settings.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
   const build = spawn(npx, args, {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -45,17 +45,25 @@ import { NoFavouriteItem } from './NoFavouriteItem';
 /**
  * A market page's state, moved on by the step functions: the latest state is also kept in a
  * ref, so socket handlers and replies that land later always start from it. Steps that arrive
- * after the page closed are dropped. Also hands back the handlers of the tabs and the sort bar.
+ * after the page closed are dropped. While the markets screen shows another page, the steps
+ * still move the state and report the search matches, but the page draws only once it is shown
+ * again, then with the latest state. Also hands back the handlers of the tabs and the sort bar.
  */
 export function useMarketListState<T extends ListedRecord>(
   config: ListConfig<T>,
-  { masterSearch, goToPage, onCloseSearch, pageIndex }: MarketPageProps,
+  { masterSearch, goToPage, onCloseSearch, pageIndex, isPageSelected = true }: MarketPageProps,
 ) {
   const favorites = useAppSelector(selectFavoritesList);
   const [state, setState] = useState(() => initialListState<T>(favorites));
   const stateRef = useRef(state);
   const reportRef = useRef(goToPage);
   const alive = useRef(true);
+  const drawn = useRef(isPageSelected);
+
+  useEffect(() => {
+    drawn.current = isPageSelected;
+    if (isPageSelected) setState(stateRef.current);
+  }, [isPageSelected]);
 
   useEffect(() => {
     reportRef.current = goToPage;
@@ -72,7 +80,7 @@ export function useMarketListState<T extends ListedRecord>(
     if (!alive.current) return;
     const { state: next, matches } = step(stateRef.current);
     stateRef.current = next;
-    setState(next);
+    if (drawn.current) setState(next);
     if (matches !== undefined) reportRef.current(matches);
   }, []);
 

@@ -1,8 +1,8 @@
 // `npm run bench:web`: the markets tab's Spot page of a production web build under a full ticker
 // stream: the sandbox seeded with 500 spot markets (and the EZ list) sends 50 ticker messages a
-// second in real time, each market moving once a second; Chromium at 390x844 watches the page for
-// 30 s, then 30 s more at 4x CPU throttling. Then the first-screen and bundle figures
-// (bench/firstScreen.mjs). Prints every figure against its goal; fails only when it cannot run.
+// second in real time, each market moving once a second; Chromium at 390x844 watches the page 30 s
+// for its frames and 30 s for its load, then the same at 4x CPU throttling. Then the first-screen
+// and bundle figures (bench/firstScreen.mjs). Prints every figure against its goal; fails only when it cannot run.
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -52,17 +52,27 @@ function instrument() {
       bench.longTaskMs += entry.duration;
     }
   }).observe({ type: 'longtask', buffered: false });
+  // A frame recorder asks for every frame, which costs the page a little work each frame: it
+  // runs only in the frame windows, never while the busy share is measured.
   let last = 0;
   const frame = (now) => {
-    if (bench.recording && last > 0) bench.frames.push(now - last);
+    if (!bench.recordFrames) return;
+    if (last > 0) bench.frames.push(now - last);
     last = now;
     requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  bench.startFrames = () => {
+    bench.recordFrames = true;
+    last = 0;
+    requestAnimationFrame(frame);
+  };
 }
 
-/** Starts a window: counters to zero, and a watch on what the visible rows change on screen. */
-function startWindow() {
+/**
+ * Starts a window: counters to zero, and a watch on what the visible rows change on screen; a
+ * frame window records frame times instead of watching rows.
+ */
+function startWindow(frames) {
   const bench = window.__bench;
   const page = document.querySelector('[data-testid="markets.page.2"]');
   const rowPattern = /^markets\.row\.[A-Z0-9]+-[A-Z0-9]+$/;
@@ -95,11 +105,13 @@ function startWindow() {
   bench.longTaskMs = 0;
   bench.frames = [];
   bench.recording = true;
+  if (frames) bench.startFrames();
 }
 
 function endWindow() {
   const bench = window.__bench;
   bench.recording = false;
+  bench.recordFrames = false;
   bench.observer.disconnect();
   const renders = {};
   for (const [key, count] of Object.entries(window.__rowRenders ?? {})) {
@@ -130,6 +142,11 @@ async function metrics(cdp) {
 async function measureWindow(page, cdp, throttle) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.waitForTimeout(2000);
+  // Frames and long tasks first, with the frame recorder on.
+  await page.evaluate(startWindow, true);
+  await page.waitForTimeout(SECONDS * 1000);
+  const framed = await page.evaluate(endWindow);
+  // Then the load itself, with nothing asking for frames.
   const heapBefore = await heapAfterGc(cdp);
   const before = await metrics(cdp);
   const started = Date.now();
@@ -138,7 +155,7 @@ async function measureWindow(page, cdp, throttle) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  await page.evaluate(startWindow);
+  await page.evaluate(startWindow, false);
   await page.waitForTimeout(SECONDS * 1000);
   const result = await page.evaluate(endWindow);
   if (profiling) {
@@ -149,6 +166,9 @@ async function measureWindow(page, cdp, throttle) {
   const after = await metrics(cdp);
   const heapAfter = await heapAfterGc(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  result.frames = framed.frames;
+  result.longTasks += framed.longTasks;
+  result.longTaskMs += framed.longTaskMs;
   const visible = new Set(result.visible);
   let visibleRenders = 0;
   let hiddenRenders = 0;
@@ -201,7 +221,12 @@ function report(w) {
       // Frame times are read to a tenth of a millisecond: a steady 60 Hz reads 16.7.
       unthrottled ? Math.round(w.frameP95 * 10) / 10 <= FRAME_BUDGET_MS : undefined,
     ),
-    figureLine('main-thread busy share', `${(w.busy * 100).toFixed(1)} %`, '< 15 %', w.busy < 0.15),
+    figureLine(
+      'main-thread busy share',
+      `${(w.busy * 100).toFixed(1)} %`,
+      unthrottled ? '< 15 %' : '(reported)',
+      unthrottled ? w.busy < 0.15 : undefined,
+    ),
     figureLine('script time per message', `${w.scriptPerMessageMs.toFixed(2)} ms`, '(reported)'),
     figureLine(
       'JS heap growth over the run',

@@ -1,11 +1,6 @@
 import { OnboardingScreen } from '../../features/auth/OnboardingScreen';
-import { ValidateTwoFactorScreen } from '../../features/auth/ValidateTwoFactorScreen';
-import { ConfirmationModal } from '../../ui/ConfirmationModal';
-import { InfoBackDrop } from '../../ui/InfoBackDrop';
-import { PrivacyPolicyScreen } from '../../ui/PrivacyPolicyScreen';
-import { WebviewScreen } from '../../ui/WebviewScreen';
-import { AppUpdaterModal } from '../AppUpdaterModal';
 import { LoadingScreen } from '../LoadingScreen';
+import { lazyScreen } from './lazyScreen';
 import { type StackRouteEntry } from './routeEntry';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import {
@@ -19,6 +14,39 @@ import {
 // with the tabs register themselves once they hold a screen.
 
 type OwnScreenName = Exclude<RootPlainRouteName, 'LoginStack' | 'TabStack'>;
+
+// The start-up screens come with the app's first script; every other one is fetched when it is
+// first opened.
+const ValidateTwoFactorScreen = lazyScreen(
+  () =>
+    import('../../features/auth/ValidateTwoFactorScreen').then(
+      (module) => module.ValidateTwoFactorScreen,
+    ),
+  'root.ValidateTwoFactorScreen.loading',
+);
+const PrivacyPolicyScreen = lazyScreen(
+  () => import('../../ui/PrivacyPolicyScreen').then((module) => module.PrivacyPolicyScreen),
+  'root.PrivacyPolicyScreen.loading',
+);
+const WebviewScreen = lazyScreen(
+  () => import('../../ui/WebviewScreen').then((module) => module.WebviewScreen),
+  'root.WebviewScreen.loading',
+);
+const ConfirmationModal = lazyScreen(
+  () => import('../../ui/ConfirmationModal').then((module) => module.ConfirmationModal),
+  'root.ConfirmationModal.loading',
+  { clear: true },
+);
+const AppUpdaterModal = lazyScreen(
+  () => import('../AppUpdaterModal').then((module) => module.AppUpdaterModal),
+  'root.AppUpdaterModal.loading',
+  { clear: true },
+);
+const InfoBackDrop = lazyScreen(
+  () => import('../../ui/InfoBackDrop').then((module) => module.InfoBackDrop),
+  'root.InfoBackDrop.loading',
+  { clear: true },
+);
 
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [

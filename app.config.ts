@@ -44,6 +44,70 @@ const APP_FONT_FILES = ['400Regular', '600SemiBold', '700Bold'].map(
   (face) => `./node_modules/@expo-google-fonts/open-sans/${face}/OpenSans_${face}.ttf`,
 );
 
+// The outside services. Each config plugin is added only when its key or file is given: some
+// refuse to run without them, and a build without a key must not carry a half-set-up service.
+const given = (value: string | undefined): string | undefined =>
+  value !== undefined && value.trim() !== '' ? value.trim() : undefined;
+const ONE_SIGNAL_KEY = given(
+  process.env.EXPO_PUBLIC_ONE_SIGNAL_KEY ?? buildDefaults.env.ONE_SIGNAL_KEY,
+);
+const APPSFLYER_DEV_KEY = given(
+  process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY ?? buildDefaults.env.APPSFLYER_DEV_KEY,
+);
+const GOOGLE_IOS_CLIENT_ID = given(
+  process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? buildDefaults.env.GOOGLE_IOS_CLIENT_ID,
+);
+// Firebase's files are never kept in the repository; a build names them by path.
+const GOOGLE_SERVICES_JSON = given(process.env.GOOGLE_SERVICES_JSON);
+const GOOGLE_SERVICE_INFO_PLIST = given(process.env.GOOGLE_SERVICE_INFO_PLIST);
+const FIREBASE = GOOGLE_SERVICES_JSON !== undefined && GOOGLE_SERVICE_INFO_PLIST !== undefined;
+if (!FIREBASE && (GOOGLE_SERVICES_JSON ?? GOOGLE_SERVICE_INFO_PLIST) !== undefined) {
+  // Firebase's plugin fails the prebuild of a platform without its file.
+  console.warn(
+    'Firebase needs both GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST; analytics and crash reports stay off.',
+  );
+}
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+// Google's iOS sign-in returns to the app through the client id reversed as a URL scheme.
+const reversedClientId = (clientId: string): string => clientId.split('.').reverse().join('.');
+
+const SERVICE_PLUGINS: PluginEntry[] = [
+  ...(ONE_SIGNAL_KEY
+    ? [
+        [
+          'onesignal-expo-plugin',
+          {
+            mode:
+              process.env.ONE_SIGNAL_APNS_ENVIRONMENT === 'development'
+                ? 'development'
+                : 'production',
+          },
+        ] as PluginEntry,
+        './plugins/withPushLaunchUrlsSuppressed.js',
+      ]
+    : []),
+  ...(APPSFLYER_DEV_KEY ? ['react-native-appsflyer'] : []),
+  ...(FIREBASE
+    ? [
+        '@react-native-firebase/app',
+        '@react-native-firebase/analytics',
+        '@react-native-firebase/crashlytics',
+        // The Firebase pods are built as static frameworks.
+        ['expo-build-properties', { ios: { useFrameworks: 'static' } }] as PluginEntry,
+      ]
+    : []),
+  ...(GOOGLE_IOS_CLIENT_ID
+    ? [
+        [
+          '@react-native-google-signin/google-signin',
+          { iosUrlScheme: reversedClientId(GOOGLE_IOS_CLIENT_ID) },
+        ] as PluginEntry,
+      ]
+    : []),
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: AppIdentity.displayName,
@@ -55,6 +119,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   ios: {
     bundleIdentifier: IOS_BUNDLE_ID,
+    ...(FIREBASE ? { googleServicesFile: GOOGLE_SERVICE_INFO_PLIST } : {}),
     buildNumber: String(AppIdentity.version_code),
     supportsTablet: false,
     associatedDomains: VERIFIED_HOSTS.map((h) => `applinks:${h}`),
@@ -69,11 +134,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: ANDROID_PACKAGE,
+    ...(FIREBASE ? { googleServicesFile: GOOGLE_SERVICES_JSON } : {}),
     versionCode: AppIdentity.version_code,
+    // The token and the per-user records must not travel to a cloud backup or a new phone.
+    allowBackup: false,
     permissions: [
       'android.permission.CAMERA',
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',
+    ],
+    // Asked for by libraries, never used by the app: the picker takes still pictures only, and
+    // nothing draws over other apps.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ],
     // One filter per site: Android combines every data entry of a filter, which would let one
     // site's host pair with the other's path.
@@ -100,6 +174,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           'Quintara needs access to your photos to attach payment proofs and documents.',
         cameraPermission:
           'Quintara uses the camera to capture your KYC documents and payment screenshots.',
+        microphonePermission: false,
       },
     ],
     ['expo-local-authentication', { faceIDPermission: 'Quintara uses Face ID to unlock the app.' }],
@@ -112,6 +187,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-updates',
+    ...SERVICE_PLUGINS,
   ],
   updates: UPDATES_URL
     ? {

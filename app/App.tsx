@@ -18,6 +18,7 @@ import { AppConfig } from '../core/config/config';
 import { AppConstants } from '../core/config/constants';
 import { getInstallReferrerInfo } from '../core/platform/installMarkers';
 import { printLog } from '../core/platform/log';
+import { noteBrowserEntry } from '../core/navigation/browserHistory';
 import { NavigationService } from '../core/navigation/navigationService';
 import { ReachabilityProvider } from '../core/session/ReachabilityProvider';
 import { StartupServices } from '../core/services/startupServices';
@@ -26,6 +27,7 @@ import { ThemeManager, useTheme } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useAppFonts } from './fonts';
 import { KeyboardHost } from './KeyboardHost';
+import { appLinking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { createRouteReporter } from './navigation/routeReport';
 import { withOverTheAirUpdates } from './overTheAirUpdates';
@@ -59,6 +61,11 @@ function ContainerPlaceholder() {
 // Navigation from outside the screens works only while the container is attached.
 function attachContainer(container: NavigationContainerRef<ParamListBase> | null): void {
   NavigationService.setContainer(container);
+}
+
+function onNavigationStateChange(report: () => Promise<void>): void {
+  noteBrowserEntry();
+  void report();
 }
 
 function ignoreUnhandledAction(action: { type: string }): void {
@@ -95,9 +102,12 @@ export function App() {
                 theme={navigationTheme}
                 // Screens deep in the drawer and the tabs are opened by name from anywhere.
                 navigationInChildEnabled
+                // The browser history in the browser build; none on a phone (the deep-link
+                // router handles links there).
+                linking={appLinking}
                 fallback={<ContainerPlaceholder />}
                 onReady={reporter.onReady}
-                onStateChange={() => void reporter.onStateChange()}
+                onStateChange={() => onNavigationStateChange(reporter.onStateChange)}
                 onUnhandledAction={ignoreUnhandledAction}
               >
                 <ErrorBoundary>

@@ -10,6 +10,7 @@ import { StorageKeys } from '../core/session/storageKeys';
 import { Strings } from '../core/config/strings';
 import { navigationProbe, renderScreen } from '../test/renderScreen';
 import { appInfoPlatformFor } from './LoadingScreen.logic';
+import { rememberRestoredState, takeRestoredState } from './navigation/restoredState';
 
 jest.mock('../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 // Where the gate leads is only seen reached.
@@ -72,6 +73,10 @@ beforeEach(async () => {
   auth.authenticateAsync.mockResolvedValue({ success: true });
 });
 
+afterEach(() => {
+  takeRestoredState();
+});
+
 /** A launch after the first: the slides were seen. */
 const notFirstLaunch = () => storeItem(StorageKeys.isFirstTimeOpen, 'true');
 
@@ -97,6 +102,38 @@ describe('routing', () => {
     expect(rootRoutes()).toEqual([destination]);
   });
 
+  // A reloaded browser page remembers the screen it stood on; the gate decides first.
+  test.each([
+    ['a stored profile', StorageKeys.userProfile, { data: { user: {} } }, 'TabStack', '{"x":1}'],
+    ['a guest', StorageKeys.authSkipped, true, 'TabStack', '{"x":1}'],
+    ['nobody', null, null, 'LoginStack', '{}'],
+  ] as const)(
+    'a remembered screen of the tabs reopens after the checks for %s only where the gate sends',
+    async (_who, key, value, destination, shownParams) => {
+      await notFirstLaunch();
+      if (key) await storeItem(key, value);
+      rememberRestoredState({ routes: [{ name: 'TabStack', params: { x: 1 } }] });
+      await renderGate();
+      expect(await screen.findByTestId(`at.${destination}`)).toHaveTextContent(shownParams);
+      expect(rootRoutes()).toEqual([destination]);
+      expect(appInfoApi).toHaveBeenCalled();
+      expect(enumApi).toHaveBeenCalled();
+      expect(takeRestoredState()).toBeUndefined();
+    },
+  );
+
+  test('a remembered screen this build does not register is dropped for the destination', async () => {
+    await notFirstLaunch();
+    await storeItem(StorageKeys.authSkipped, true);
+    rememberRestoredState({
+      index: 1,
+      routes: [{ name: 'TabStack' }, { name: 'MarketDetailScreen', params: { marketName: 'BTC' } }],
+    });
+    await renderGate();
+    expect(await screen.findByTestId('at.TabStack')).toHaveTextContent('{}');
+    expect(rootRoutes()).toEqual(['TabStack']);
+  });
+
   test('stores the currencies and enumerations it fetched, in turn', async () => {
     await notFirstLaunch();
     currencyApi.mockResolvedValue({ code: 200, response: { status: 'success', data: CURRENCIES } });
@@ -119,6 +156,38 @@ describe('routing', () => {
     await screen.findByTestId('at.LoginStack');
     expect(await getItem(StorageKeys.allCurrencies)).toEqual(CURRENCIES);
     expect(await getItem(StorageKeys.enums)).toEqual(ENUMS);
+  });
+});
+
+describe('a stored token that cannot be read', () => {
+  const signedIn = async (token: string) => {
+    await storeItem(StorageKeys.token, token);
+    await storeItem(StorageKeys.userProfile, { data: { user: {} } });
+    await storeItem(StorageKeys.walletDetails, [{ code: 'BTC' }]);
+    await storeItem(StorageKeys.emailId, 'user@example.com');
+  };
+
+  test('goes with the user keys, and the phone opens signed out', async () => {
+    await notFirstLaunch();
+    await signedIn('not.a.token');
+    await renderGate();
+    await screen.findByTestId('at.LoginStack');
+    expect(rootRoutes()).toEqual(['LoginStack']);
+    expect(await getItem(StorageKeys.token)).toBeNull();
+    expect(await getItem(StorageKeys.userProfile)).toBeNull();
+    expect(await getItem(StorageKeys.walletDetails)).toBeNull();
+    expect(await getItem(StorageKeys.emailId)).toBe('user@example.com');
+  });
+
+  test('a readable one, even expired, is left for the server to judge', async () => {
+    await notFirstLaunch();
+    const expired = `${Buffer.from('{"alg":"HS256"}').toString('base64url')}.${Buffer.from(
+      JSON.stringify({ userId: 'u', exp: 1 }),
+    ).toString('base64url')}.c2ln`;
+    await signedIn(expired);
+    await renderGate();
+    await screen.findByTestId('at.TabStack');
+    expect(await getItem(StorageKeys.token)).toBe(expired);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { type ApiResult } from '../core/api/apiTypes';
-import { clearLoggedInUser } from '../core/session/auth';
+import { clearLoggedInUser, hasUnreadableToken, openLoginAfterSignOut } from '../core/session/auth';
 import { getDeviceBuildNumber } from '../core/platform/buildNumber';
 import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
 import { checkBiometric } from '../core/platform/biometric';
@@ -11,6 +11,7 @@ import { NavigationService } from '../core/navigation/navigationService';
 import { RouteNames } from '../core/navigation/routeNames';
 import { getItem, storeItem } from '../core/session/storage';
 import { type StorageKey, StorageKeys } from '../core/session/storageKeys';
+import { takeRestoredState } from './navigation/restoredState';
 import {
   appInfoPlatformFor,
   appUpdaterParams,
@@ -62,11 +63,31 @@ async function offerUpdate(): Promise<boolean> {
   return true;
 }
 
+/** A stored token that cannot even be decoded is no session: it goes, with everything else of
+ * the user, so the gate below sees a signed-out phone rather than a profile without a token. */
+async function dropUnreadableSession(): Promise<void> {
+  if (!(await hasUnreadableToken())) return;
+  printLog('loading gate -> removed a sign-in token that could not be read');
+  await clearLoggedInUser();
+}
+
 async function destination(): Promise<StartDestination> {
+  await dropUnreadableSession();
   if (await checkIfFirstLaunch()) return RouteNames.OnboardingScreen;
   const userProfile = await getItem(StorageKeys.userProfile);
   const authSkipped = await getItem(StorageKeys.authSkipped);
   return startDestination(false, userProfile, authSkipped);
+}
+
+/**
+ * Opens where the gate sends the user; a screen a reloaded browser page stood on reopens only
+ * when it lies there (the same tab for a signed-in user, never the tabs for a signed-out one).
+ */
+function openDestination(target: StartDestination): void {
+  const restored = takeRestoredState();
+  if (restored?.routes[0]?.name === target && NavigationService.resetState(restored)) return;
+  // The splash leaves no browser entry behind: Back never runs the gate again.
+  NavigationService.resetInPlace(target);
 }
 
 /** Runs the whole sequence once and says how it ended. Never rejects. */
@@ -81,7 +102,7 @@ export async function runLoadingGate(): Promise<GateOutcome> {
     await refresh(StorageKeys.enums, getEnumValues);
 
     const target = await destination();
-    NavigationService.reset(target);
+    openDestination(target);
     return { kind: 'routed', destination: target };
   } catch (error) {
     printLog('loading gate stopped', error);
@@ -99,5 +120,5 @@ export async function signInAgain(): Promise<void> {
   } catch (error) {
     printLog('sign-out before signing in again failed', error);
   }
-  NavigationService.reset(RouteNames.LoginStack, { screen: RouteNames.LoginScreen });
+  openLoginAfterSignOut();
 }

@@ -1,9 +1,10 @@
 /** @jest-environment node */
+import net from 'net';
 import { WebSocket } from 'ws';
 
 import { signJwt } from './jwt';
 import { type SandboxHandle, startSandbox } from './server';
-import { WALLET_AUTH_FAILED } from './sockets';
+import { MAX_FRAME_BYTES, MAX_SUBSCRIPTIONS, WALLET_AUTH_FAILED } from './sockets';
 import { request } from './testClient';
 
 const SECRET = 'socket-test-secret';
@@ -274,4 +275,89 @@ test('unknown socket paths are refused', async () => {
       ws.once('error', reject);
     }),
   ).rejects.toThrow(/404/);
+});
+
+/** The status line of the server's answer to a request written by hand (node's own client
+ * would refuse the addresses these tests send). */
+function statusLine(requestText: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(sandbox.port, '127.0.0.1');
+    let reply = '';
+    socket.on('data', (chunk) => {
+      reply += chunk.toString('latin1');
+      if (reply.includes('\r\n')) {
+        socket.destroy();
+        resolve(reply.split('\r\n')[0]);
+      }
+    });
+    socket.on('error', reject);
+    socket.write(requestText);
+  });
+}
+
+const upgradeStatus = (target: string) =>
+  statusLine(
+    `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+      'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+  );
+
+describe('hostile clients', () => {
+  test.each(['//[', '//[::1', 'http://[bad/ws/market'])(
+    'an upgrade for the unreadable address %s is answered 400 and the server keeps serving',
+    async (target) => {
+      expect(await upgradeStatus(target)).toBe('HTTP/1.1 400 Bad Request');
+      const c = connect('ws/market');
+      await c.ready;
+      c.send({ op: 'ping' });
+      await c.next((m) => 'pong' in m);
+    },
+  );
+
+  test('a plain request for an unreadable address is answered too', async () => {
+    const status = await statusLine('GET //[ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    expect(status).toMatch(/^HTTP\/1\.1 [45]\d\d /);
+    expect((await request(`${sandbox.url}api/appInfo`)).status).toBe(200);
+  });
+
+  test.each(['ws/market', 'ws/wallet'])(
+    'a frame over 64 KB closes the %s connection',
+    async (path) => {
+      const c = connect(path);
+      await c.ready;
+      const closing = closed(c.ws);
+      c.ws.send('x'.repeat(MAX_FRAME_BYTES + 1));
+      expect(await closing).toBe(1009);
+    },
+  );
+
+  test('a frame of 64 KB is still read', async () => {
+    const c = connect('ws/market');
+    await c.ready;
+    c.ws.send(' '.repeat(MAX_FRAME_BYTES - 20) + JSON.stringify({ op: 'ping' }));
+    await c.next((m) => 'pong' in m);
+  });
+
+  test('subscriptions beyond the limit are refused; the ones held keep working', async () => {
+    const c = connect('ws/market');
+    await c.ready;
+    c.send({ op: 'subscribe', channel: 'ticker' });
+    await c.next((m) => m.nsp === 'ticker');
+    for (let n = 1; n < MAX_SUBSCRIPTIONS; n += 1) {
+      c.send({ op: 'subscribe', channel: `ticker_X${n}-INR` });
+    }
+    c.send({ op: 'subscribe', channel: 'ticker_ONEMORE-INR' });
+    expect(await c.next((m) => m.nsp === 'error')).toEqual({
+      nsp: 'error',
+      msg: 'Too many subscriptions.',
+    });
+    // A channel already held is not a new subscription, and after one is given up there is
+    // room for another.
+    c.send({ op: 'subscribe', channel: 'ticker' });
+    await c.next((m) => m.nsp === 'ticker');
+    c.send({ op: 'unsubscribe', channel: 'ticker_X1-INR' });
+    c.send({ op: 'subscribe', channel: 'ticker_ONEMORE-INR' });
+    c.send({ op: 'ping' });
+    await c.next((m) => 'pong' in m);
+    expect(c.inbox.filter((m) => m.nsp === 'error')).toEqual([]);
+  });
 });

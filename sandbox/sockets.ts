@@ -2,6 +2,7 @@ import { type IncomingMessage, type Server } from 'http';
 import { type Duplex } from 'stream';
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
+import { isSecondFactorPending } from './api/secondFactor';
 import { seededRecords } from './api/seededRecords';
 import { verifyJwt } from './jwt';
 import {
@@ -26,6 +27,15 @@ const CHANNEL_PATTERN =
 
 /** Close code for a wallet connection whose token was refused. */
 export const WALLET_AUTH_FAILED = 4001;
+
+/** The largest frame a client may send; the app's own messages are a few hundred bytes. A
+ * larger one closes the connection (code 1009) before it is buffered whole. */
+export const MAX_FRAME_BYTES = 64 * 1024;
+
+/** Channels one market connection may hold at once: every channel of every seeded market is
+ * well below it. Beyond it a subscription is refused, so one client cannot make every tick
+ * slow for all the others. */
+export const MAX_SUBSCRIPTIONS = 300;
 
 type SidedLevel = BookLevel & { type: 'BUY' | 'SELL' };
 
@@ -54,18 +64,33 @@ function parse(data: RawData): Record<string, unknown> | undefined {
   }
 }
 
+/** The path of a request's address, or null when the address cannot be read. */
+function pathOf(req: IncomingMessage): string | null {
+  try {
+    return new URL(req.url ?? '/', 'http://sandbox.invalid').pathname;
+  } catch {
+    return null;
+  }
+}
+
 function sendTo(ws: WebSocket, message: unknown): void {
   if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(message));
 }
 
 export function attachSockets(server: Server, state: SandboxState, feed: MarketFeed): SocketHub {
-  const market = new WebSocketServer({ noServer: true });
-  const wallet = new WebSocketServer({ noServer: true });
+  const market = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  const wallet = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const subscriptions = new Map<WebSocket, MarketSubscriber>();
   const walletUsers = new Map<WebSocket, string>();
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    // The handler runs outside any request's error handling: an address that does not parse
+    // (such as "//[") must be answered, not thrown out of the server.
+    const pathname = pathOf(req);
+    if (pathname === null) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      return;
+    }
     const target =
       pathname === SOCKET_PATHS.market ? market : pathname === SOCKET_PATHS.wallet ? wallet : null;
     if (!target) {
@@ -75,7 +100,12 @@ export function attachSockets(server: Server, state: SandboxState, feed: MarketF
     target.handleUpgrade(req, socket, head, (ws) => target.emit('connection', ws, req));
   });
 
+  // A broken or oversized frame makes the library close the connection and report an error
+  // on it; unheard, that error would end the whole process.
+  const closeQuietly = (ws: WebSocket) => ws.on('error', () => ws.terminate());
+
   market.on('connection', (ws: WebSocket) => {
+    closeQuietly(ws);
     const subscriber: MarketSubscriber = { channels: new Set(), books: new Map() };
     const { channels } = subscriber;
     subscriptions.set(ws, subscriber);
@@ -93,6 +123,9 @@ export function attachSockets(server: Server, state: SandboxState, feed: MarketF
           channels.delete(channel);
           subscriber.books.delete(channel);
           return;
+        }
+        if (!channels.has(channel) && channels.size >= MAX_SUBSCRIPTIONS) {
+          return sendTo(ws, { nsp: 'error', msg: 'Too many subscriptions.' });
         }
         channels.add(channel);
         // A new subscriber gets the current data at once instead of waiting for the next tick.
@@ -175,6 +208,7 @@ export function attachSockets(server: Server, state: SandboxState, feed: MarketF
   });
 
   wallet.on('connection', (ws: WebSocket) => {
+    closeQuietly(ws);
     ws.on('close', () => walletUsers.delete(ws));
     ws.on('message', (data) => {
       const msg = parse(data);
@@ -190,7 +224,11 @@ export function attachSockets(server: Server, state: SandboxState, feed: MarketF
       if (msg.channel === 'walletupdate' && msg.action === 'auth') {
         const check =
           typeof msg.token === 'string' ? verifyJwt(msg.token, state.options.jwtSecret) : undefined;
-        const user = check?.valid ? state.findUserById(check.claims.userId) : undefined;
+        // A token still waiting for its second factor opens nobody's wallet.
+        const user =
+          check?.valid && !isSecondFactorPending(check.claims)
+            ? state.findUserById(check.claims.userId)
+            : undefined;
         if (!user) {
           // Answered without `action`, then closed: a refused token must not be sent again and
           // again on the same connection.

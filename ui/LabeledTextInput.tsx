@@ -12,6 +12,7 @@ import {
 
 import { ImageAssets } from '../core/config/images';
 import { Text, TextInput } from './AppText';
+import { submitOnEnterProps } from './submitOnEnter';
 import { fontPresets } from './fonts';
 import { ImageButton } from './ImageButton';
 import { moderateScale, size } from '../core/platform/size';
@@ -55,6 +56,11 @@ export type LabeledTextInputProps = Omit<TextInputProps, 'value' | 'onChangeText
   noteTextStyle?: StyleProp<TextStyle>;
   leftAccessoryStyle?: StyleProp<ViewStyle>;
   rightAccessoryStyle?: StyleProp<ViewStyle>;
+  /**
+   * The form's submit, pressed by Enter in this field in the browser (give it to a form's last
+   * field). On a phone the return key keeps its own behaviour.
+   */
+  submitOnEnter?: () => void;
   ref?: Ref<LabeledTextInputHandle>;
 };
 
@@ -83,6 +89,8 @@ export function LabeledTextInput({
   noteTextStyle,
   leftAccessoryStyle,
   rightAccessoryStyle,
+  submitOnEnter,
+  onSubmitEditing,
   testID,
   ref,
   ...rest
@@ -162,6 +170,7 @@ export function LabeledTextInput({
           enablesReturnKeyAutomatically
           onPressIn={onInputClick}
           {...rest}
+          {...submitOnEnterProps(submitOnEnter, onSubmitEditing)}
           value={shown}
           onChangeText={handleChange}
           secureTextEntry={hidden}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Text, TextInput } from './AppText';
+import { submitOnEnterProps } from './submitOnEnter';
 import { fontPresets } from './fonts';
 import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from './theme';
@@ -48,6 +49,11 @@ export type TextInputFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' 
   inputStyle?: StyleProp<TextStyle>;
   /** Told each time the field gains or loses focus, also when the handle takes it away. */
   onFocusChange?: (focused: boolean) => void;
+  /**
+   * The form's submit, pressed by Enter in this field in the browser (give it to a form's last
+   * field). On a phone the return key keeps its own behaviour.
+   */
+  submitOnEnter?: () => void;
   ref?: Ref<TextInputFieldHandle>;
 };
 
@@ -79,6 +85,8 @@ export function TextInputField({
   onFocus,
   onBlur,
   onFocusChange,
+  submitOnEnter,
+  onSubmitEditing,
   testID,
   ref,
   ...rest
@@ -169,6 +177,7 @@ export function TextInputField({
             autoCapitalize="none"
             enablesReturnKeyAutomatically
             {...rest}
+            {...submitOnEnterProps(submitOnEnter, onSubmitEditing)}
             value={shown}
             onChangeText={handleChange}
             onFocus={handleFocus}

@@ -136,18 +136,28 @@ describe('busy overlay', () => {
     expect(overlayShown()).toBe(false);
   });
 
-  test('overlapping waits keep it shown until the last one ends', async () => {
+  test('one hide ends the wait however many shows came before it', async () => {
     await mountManager();
     act(() => {
       state.showLoader();
       state.showLoader();
     });
-    act(() => state.hideLoader());
-    expect(state.isLoading).toBe(true);
     expect(overlayShown()).toBe(true);
     act(() => state.hideLoader());
     expect(state.isLoading).toBe(false);
     expect(overlayShown()).toBe(false);
+  });
+
+  test('a later show without the overlay keeps the app busy but undrawn', async () => {
+    await mountManager();
+    act(() => {
+      state.showLoader();
+      state.showLoader(true);
+    });
+    expect(state.isLoading).toBe(true);
+    expect(overlayShown()).toBe(false);
+    act(() => state.hideLoader());
+    expect(state.isLoading).toBe(false);
   });
 
   test('an extra hide does not leave a debt for the next wait', async () => {

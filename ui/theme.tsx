@@ -113,13 +113,14 @@ async function readStartMode(): Promise<ThemeMode> {
   return typeof system === 'string' ? toThemeMode(system) : LIGHT;
 }
 
-type BusyState = { count: number; hideUILoader: boolean };
+type BusyState = { busy: boolean; hideUILoader: boolean };
 
-const NOT_BUSY: BusyState = { count: 0, hideUILoader: false };
+const NOT_BUSY: BusyState = { busy: false, hideUILoader: false };
 
 export function ThemeManager({ children }: { children?: ReactNode }) {
   const [mode, setMode] = useState<ThemeMode>(LIGHT);
-  // Overlapping calls each bracket their own wait: the app stays busy until the last one ends.
+  // One flag, not a count: a single hide ends the wait however many shows came before it, so
+  // a screen that shows the overlay twice and hides it once cannot block every touch for good.
   const [busy, setBusy] = useState<BusyState>(NOT_BUSY);
   const modeRef = useRef<ThemeMode>(LIGHT);
 
@@ -144,16 +145,14 @@ export function ThemeManager({ children }: { children?: ReactNode }) {
   }, []);
 
   const showLoader = useCallback((hideUILoader: boolean = false) => {
-    setBusy((before) => ({ count: before.count + 1, hideUILoader: hideUILoader === true }));
+    setBusy({ busy: true, hideUILoader: hideUILoader === true });
   }, []);
 
   const hideLoader = useCallback(() => {
-    setBusy((before) =>
-      before.count <= 1 ? NOT_BUSY : { count: before.count - 1, hideUILoader: before.hideUILoader },
-    );
+    setBusy(NOT_BUSY);
   }, []);
 
-  const isLoading = busy.count > 0;
+  const isLoading = busy.busy;
 
   const state = useMemo<ThemeState>(
     () => ({ mode, theme: maps[mode], toggleTheme, isLoading, showLoader, hideLoader }),

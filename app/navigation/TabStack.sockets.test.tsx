@@ -2,13 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TabStack } from './TabStack';
+import { endSession, startSession } from '../../core/session/sessionGeneration';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { tokenWith } from '../../test/tokens';
 import { MarketSocketClient } from '../../features/markets/marketSocket';
 import { type WalletSocketHandler, WalletSocketClient } from '../../features/markets/walletSocket';
 
 // The tab stack is the host that keeps both live sockets open while the tabs are shown.
+
+const TOKEN = tokenWith();
 
 function MockPage({ route }: { route: { name: string } }) {
   return <Text testID={`page.${route.name}`}>{route.name}</Text>;
@@ -56,9 +60,9 @@ test('a guest gets the market socket only, closed again when the tabs close', as
 });
 
 test('with a stored token the wallet socket opens too, and its wallet events are kept', async () => {
-  await storeItem(StorageKeys.token, 'a.b.c');
+  await storeItem(StorageKeys.token, TOKEN);
   const view = renderWithProviders(<TabStack />);
-  await waitFor(() => expect(walletStart).toHaveBeenCalledWith('a.b.c', expect.any(Function)));
+  await waitFor(() => expect(walletStart).toHaveBeenCalledWith(TOKEN, expect.any(Function)));
 
   // Once the server accepts the user, the wallet listener is registered and stores balances.
   const onAuthenticated = walletStart.mock.calls[0][1] as () => void;
@@ -81,7 +85,7 @@ test('with a stored token the wallet socket opens too, and its wallet events are
 });
 
 test('tabs that close before the token is read never open the wallet socket', async () => {
-  await storeItem(StorageKeys.token, 'a.b.c');
+  await storeItem(StorageKeys.token, TOKEN);
   const view = renderWithProviders(<TabStack />);
   view.unmount();
   await act(async () => undefined);
@@ -108,4 +112,49 @@ test('the stored favourites are loaded into the state container when the tabs op
   await waitFor(() =>
     expect(store.getState().markets.favoritesList).toEqual(['INR-BTC', 'USDT-ETH']),
   );
+});
+
+test.each([
+  ['expired', tokenWith({ exp: Math.floor(Date.now() / 1000) - 60 })],
+  ['still waiting for its second factor', tokenWith({ tfa_enabled: true, tf_logged_in: false })],
+  ['unreadable', 'a.b.c'],
+])('a stored token that is %s opens no wallet socket', async (_label, token) => {
+  await storeItem(StorageKeys.token, token);
+  renderWithProviders(<TabStack />);
+  await screen.findByTestId('page.WalletScreen');
+  await act(async () => undefined);
+  expect(marketStart).toHaveBeenCalledTimes(1);
+  expect(walletStart).not.toHaveBeenCalled();
+});
+
+test('a sign-in while the tabs stay mounted opens the wallet socket again', async () => {
+  await storeItem(StorageKeys.token, TOKEN);
+  renderWithProviders(<TabStack />);
+  await waitFor(() => expect(walletStart).toHaveBeenCalledTimes(1));
+
+  // A forced sign-out only lays the login screen over the tabs.
+  await clearStorage();
+  act(() => {
+    endSession();
+  });
+  await act(async () => undefined);
+  expect(walletStart).toHaveBeenCalledTimes(1);
+
+  const next = tokenWith({ userId: 'usr_next' });
+  await storeItem(StorageKeys.token, next);
+  act(() => {
+    startSession();
+  });
+  await waitFor(() => expect(walletStart).toHaveBeenLastCalledWith(next, expect.any(Function)));
+  expect(walletStart).toHaveBeenCalledTimes(2);
+});
+
+test('closed tabs do not open the wallet socket on a later sign-in', async () => {
+  const view = renderWithProviders(<TabStack />);
+  await screen.findByTestId('page.WalletScreen');
+  view.unmount();
+  await storeItem(StorageKeys.token, TOKEN);
+  startSession();
+  await act(async () => undefined);
+  expect(walletStart).not.toHaveBeenCalled();
 });

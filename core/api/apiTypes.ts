@@ -76,6 +76,9 @@ export interface ApiFailure {
   /** A text to show: the server's message or one of the app's own. */
   response: string;
   error_code?: string;
+  /** Set when the failure routing has already told the user (its error dialog) or opened the
+   * step the server asked for; the caller then has nothing more to say. */
+  routed?: true;
 }
 
 export interface ApiHttpError {

@@ -6,6 +6,7 @@ import { apiWrapper } from './apiWrapper';
 import { getDeviceId } from '../platform/deviceId';
 import { checkSubStatus, onErrorResponse } from './errorRouting';
 import { printLog } from '../platform/log';
+import { currentSessionGeneration, startSession } from '../session/sessionGeneration';
 import { getItem } from '../session/storage';
 import {
   type ReplyHandler,
@@ -85,7 +86,7 @@ describe('result shapes', () => {
     [
       'status "error" on HTTP 200 is the server message',
       (_q, r) => sendJson(r, 200, errorBody),
-      { code: 450, response: 'Insufficient balance', error_code: '01' },
+      { code: 450, response: 'Insufficient balance', error_code: '01', routed: true },
     ],
     [
       'a sub_status in a success reply turns it into 450',
@@ -311,6 +312,7 @@ describe('routing hand-off', () => {
     expect(mockedOnError).toHaveBeenCalledWith(
       body,
       expect.objectContaining({ url: `${server.url}order`, data: { price: '10' } }),
+      expect.any(Number),
     );
   });
 
@@ -334,6 +336,56 @@ describe('routing hand-off', () => {
     expect(mockedCheckSubStatus).not.toHaveBeenCalled();
   });
 
+  // A caller that has something to say about a failure says it only where the routing did not.
+  test.each<[string, Record<string, unknown>, Partial<ApiRequest>, boolean]>([
+    ['a refusal opens the error dialog', { status: 'error', msg: 'No' }, {}, true],
+    ['a refusal with a sub-status opens its step', { status: 'error', sub_status: '05' }, {}, true],
+    [
+      'a refusal the caller keeps quiet',
+      { status: 'error', msg: 'No' },
+      { hideErrorPopUp: true },
+      false,
+    ],
+    [
+      'a quiet caller still gets the step of a sub-status',
+      { status: 'error', sub_status: '05' },
+      { hideErrorPopUp: true },
+      true,
+    ],
+    [
+      'a refusal kept from the routing',
+      { status: 'error', msg: 'No' },
+      { stopErrorResponse: true },
+      false,
+    ],
+  ])('%s: routed is %s', async (_name, body, options, routed) => {
+    server.reply((_q, r) => sendJson(r, 200, body));
+    const result = await apiWrapper({ ...post('x'), ...options });
+    expect(result.code).toBe(450);
+    expect('routed' in result && result.routed === true).toBe(routed);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('a sub-status step that opens (%s) marks the failure routed (%s)', async (opens, routed) => {
+    mockedCheckSubStatus.mockReturnValueOnce(opens);
+    server.reply((_q, r) => sendJson(r, 200, { sub_status: '00_01', msg: 'Code' }));
+    const result = await apiWrapper(post('x'));
+    expect('routed' in result && result.routed === true).toBe(routed);
+  });
+
+  test.each([{}, { msg: '' }, { msg: '   ' }, { msg: 42 }])(
+    'an error reply without a message (%j) reads as the general text',
+    async (extra) => {
+      server.reply((_q, r) => sendJson(r, 200, { status: 'error', ...extra }));
+      await expect(apiWrapper(post('x'))).resolves.toMatchObject({
+        code: 450,
+        response: 'Something went wrong. Please try again.',
+      });
+    },
+  );
+
   test('an error reply with HTTP 400 opens nothing', async () => {
     server.reply((_q, r) => sendJson(r, 400, { status: 'error', msg: 'Bad', sub_status: '05' }));
     await apiWrapper(post('x'));
@@ -347,7 +399,11 @@ describe('routing hand-off', () => {
       throw new Error('no navigator');
     });
     server.reply((_q, r) => sendJson(r, 200, { status: 'error', msg: 'Failed' }));
-    await expect(apiWrapper(post('a'))).resolves.toEqual({ code: 450, response: 'Failed' });
+    await expect(apiWrapper(post('a'))).resolves.toEqual({
+      code: 450,
+      response: 'Failed',
+      routed: true,
+    });
     server.reply((_q, r) => sendJson(r, 200, { sub_status: '00_01', msg: 'Code' }));
     await expect(apiWrapper(post('b'))).resolves.toEqual({ code: 450, response: 'Code' });
   });
@@ -396,5 +452,43 @@ describe('API log', () => {
     server.reply((_q, r) => sendJson(r, 200, { status: 'success' }));
     await apiWrapper(post('quiet', { data: { password: 'x' } }));
     expect(mockedPrintLog).not.toHaveBeenCalled();
+  });
+});
+
+describe('replies of an earlier session', () => {
+  /** Sends the request and signs in anew while its reply is on the way. */
+  async function sendAcrossASignIn(reply: Record<string, unknown>) {
+    const sentIn = currentSessionGeneration();
+    let answer: () => void = () => undefined;
+    server.reply((_q, r) => {
+      answer = () => sendJson(r, 200, reply);
+    });
+    const pending = apiWrapper(post('order', { data: { navigation: { routeName: 'X' } } }));
+    await new Promise<void>((resolve) => {
+      const wait = () => (server.requests.length > 0 ? resolve() : setTimeout(wait, 5));
+      wait();
+    });
+    startSession();
+    answer();
+    return { sentIn, result: await pending };
+  }
+
+  test('an error reply is handed to routing with the generation it was sent in', async () => {
+    const { sentIn, result } = await sendAcrossASignIn({ status: 'error', sub_status: '05' });
+    expect(mockedOnError).toHaveBeenCalledWith(expect.anything(), expect.anything(), sentIn);
+    expect(currentSessionGeneration()).not.toBe(sentIn);
+    // The caller still gets its answer, and learns that nothing was shown for it.
+    expect(result.code).toBe(450);
+    expect(result).not.toHaveProperty('routed');
+  });
+
+  test('a step that a stale success reply asks for is not opened', async () => {
+    const { result } = await sendAcrossASignIn({
+      status: 'success',
+      sub_status: '00_05',
+      msg: 'Enter code',
+    });
+    expect(mockedCheckSubStatus).not.toHaveBeenCalled();
+    expect(result).toEqual({ code: 450, response: 'Enter code' });
   });
 });

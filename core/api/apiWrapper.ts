@@ -14,6 +14,7 @@ import { getDeviceId } from '../platform/deviceId';
 import { checkSubStatus, onErrorResponse, subStatusOf } from './errorRouting';
 import { printLog } from '../platform/log';
 import { type ReturnRoute } from '../navigation/routeParams';
+import { currentSessionGeneration, isCurrentSession } from '../session/sessionGeneration';
 import { getItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 import { Strings } from '../config/strings';
@@ -174,22 +175,38 @@ function parseLoosely(text: string): unknown {
   }
 }
 
-function failure(message: string, errorCode?: unknown): ApiFailure {
+function failure(message: string, errorCode?: unknown, routed = false): ApiFailure {
   const result: ApiFailure = { code: 450, response: message };
   if (typeof errorCode === 'string' || typeof errorCode === 'number') {
     result.error_code = String(errorCode);
   }
+  if (routed) result.routed = true;
   return result;
 }
 
+/** The reply's message; a reply without one (or with only blanks) reads as the general text. */
 function messageOf(body: ApiResponseBody): string {
-  return typeof body.msg === 'string' ? body.msg : Strings.error_something_went_wrong;
+  return typeof body.msg === 'string' && body.msg.trim() !== ''
+    ? body.msg
+    : Strings.error_something_went_wrong;
+}
+
+/** Whether the central routing shows something for an error reply: a sub-status always opens
+ * its step; a plain refusal opens the error dialog unless the caller asked for none. */
+function errorReplyIsShown(
+  body: ApiResponseBody,
+  sent: ApiRequest,
+  sentInSession: number,
+): boolean {
+  // The routing drops a reply of an earlier session, so it shows nothing of it.
+  if (sent.stopErrorResponse || !isCurrentSession(sentInSession)) return false;
+  return subStatusOf(body) !== null || !sent.hideErrorPopUp;
 }
 
 /** Routing must never change what the caller receives. */
-function routeErrorReply(body: ApiResponseBody, sent: ApiRequest) {
+function routeErrorReply(body: ApiResponseBody, sent: ApiRequest, sentInSession: number) {
   try {
-    onErrorResponse(body, sent).catch((error: unknown) =>
+    onErrorResponse(body, sent, sentInSession).catch((error: unknown) =>
       printLog('errorRouting', describe(error)),
     );
   } catch (error) {
@@ -197,11 +214,19 @@ function routeErrorReply(body: ApiResponseBody, sent: ApiRequest) {
   }
 }
 
-function routeSubStatus(body: ApiResponseBody, returnRoute: ReturnRoute | undefined) {
+/** True when a step was opened. */
+function routeSubStatus(
+  body: ApiResponseBody,
+  returnRoute: ReturnRoute | undefined,
+  sentInSession: number,
+): boolean {
+  // A step asked for by a reply of an earlier session has nobody left to answer it.
+  if (!isCurrentSession(sentInSession)) return false;
   try {
-    checkSubStatus(body, returnRoute);
+    return checkSubStatus(body, returnRoute);
   } catch (error) {
     printLog('errorRouting', describe(error));
+    return false;
   }
 }
 
@@ -213,6 +238,7 @@ function handleSuccessReply(
   parsed: unknown,
   sent: ApiRequest,
   returnRoute: ReturnRoute | undefined,
+  sentInSession: number,
 ): ApiResult {
   // JSON null has no fields to read: it counts as a reply that could not be handled.
   if (parsed === null) throw new ReplyNotReadable('null reply');
@@ -222,12 +248,12 @@ function handleSuccessReply(
   }
   const body = parsed as ApiResponseBody;
   if (body.status === 'error') {
-    if (!sent.stopErrorResponse) routeErrorReply(body, sent);
-    return failure(messageOf(body), body.error_code);
+    if (!sent.stopErrorResponse) routeErrorReply(body, sent, sentInSession);
+    return failure(messageOf(body), body.error_code, errorReplyIsShown(body, sent, sentInSession));
   }
   if (!sent.ignoreSubStatus && subStatusOf(body) !== null) {
-    routeSubStatus(body, returnRoute);
-    return failure(messageOf(body));
+    const opened = routeSubStatus(body, returnRoute, sentInSession);
+    return failure(messageOf(body), undefined, opened);
   }
   return { code: 200, response: body };
 }
@@ -256,6 +282,8 @@ export async function apiWrapper<TData = unknown>(
   timeoutMs?: number | null,
 ): Promise<ApiResult<TData>> {
   const timeout = timeoutMs ?? AppConfig.API_TIMEOUT;
+  // Read before the token is: the reply belongs to the session this request was sent in.
+  const sentInSession = currentSessionGeneration();
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
@@ -288,7 +316,7 @@ export async function apiWrapper<TData = unknown>(
     if (response.status >= 200 && response.status <= 299) {
       const parsed = parseReply(text, response);
       if (AppConfig.ENABLE_API_LOG) printLog('responseObj', redactForLog(parsed));
-      return handleSuccessReply(parsed, sent, returnRoute) as ApiResult<TData>;
+      return handleSuccessReply(parsed, sent, returnRoute, sentInSession) as ApiResult<TData>;
     }
     return handleHttpError(response.status, text, response) as ApiResult<TData>;
   } catch (error) {

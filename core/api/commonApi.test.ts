@@ -25,6 +25,7 @@ import { EnvConfig } from '../config/config';
 import { ApiEndpoints, MarketEndpoints } from './endpoints';
 import { showErrorDialog } from './errorRouting';
 import { Strings } from '../config/strings';
+import { currentSessionGeneration, endSession, startSession } from '../session/sessionGeneration';
 
 jest.mock('./apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('./errorRouting', () => ({
@@ -196,6 +197,25 @@ describe('held request', () => {
     expect(sentRequest()).toStrictEqual(
       request('POST', MarketEndpoints.CREATE_ORDER, true, { hideErrorPopUp: false, data: body }),
     );
+  });
+
+  test.each([
+    ['a sign-out', endSession],
+    ['a new sign-in', startSession],
+  ])('held before %s is dropped quietly', async (_label, change) => {
+    const heldIn = currentSessionGeneration();
+    change();
+    await expect(
+      commonTwoFactorApi(MarketEndpoints.CREATE_ORDER, { amount: '1' }, false, heldIn),
+    ).resolves.toStrictEqual(REFUSED);
+    expect(mockedWrapper).not.toHaveBeenCalled();
+    expect(mockedDialog).not.toHaveBeenCalled();
+  });
+
+  test('held in the session now running goes again', async () => {
+    const heldIn = currentSessionGeneration();
+    await commonTwoFactorApi(MarketEndpoints.CREATE_ORDER, { amount: '1' }, false, heldIn);
+    expect(mockedWrapper).toHaveBeenCalledTimes(1);
   });
 
   test('can keep the error dialog closed', async () => {

@@ -14,6 +14,7 @@ import { AppConstants } from '../config/constants';
 import { ApiEndpoints } from './endpoints';
 import { isKnownEndpointUrl, showErrorDialog } from './errorRouting';
 import { printLog } from '../platform/log';
+import { isCurrentSession } from '../session/sessionGeneration';
 import { Strings } from '../config/strings';
 
 // The calls that many screens share and no single feature owns: start-up look-ups, the e-mail
@@ -118,13 +119,19 @@ export function getAppInfoApi(): Promise<ApiResult> {
 
 /**
  * Sends a held request again after the PIN or two-factor step. The address comes through
- * route parameters, so a signed-in call goes only to one of the app's own endpoints.
+ * route parameters, so a signed-in call goes only to one of the app's own endpoints. A request
+ * held in an earlier session (`heldInSession` of the step's parameters) is dropped without a
+ * word: its user has signed out, and the one signed in now never asked for it.
  */
 export function commonTwoFactorApi(
   url: string,
   body: ApiJsonBody,
   hideErrorPopUp = false,
+  heldInSession?: number,
 ): Promise<ApiResult> {
+  if (heldInSession !== undefined && !isCurrentSession(heldInSession)) {
+    return refused('held request of an earlier session', false);
+  }
   if (!isKnownEndpointUrl(url))
     return refused('held request aims outside the API', !hideErrorPopUp);
   return sendApiRequest('POST', url, { ...SIGNED_IN, hideErrorPopUp }, body);

@@ -9,10 +9,11 @@ import {
   showErrorDialog,
 } from './errorRouting';
 import { NavigationService } from '../navigation/navigationService';
+import { currentSessionGeneration, endSession, startSession } from '../session/sessionGeneration';
 import { getItem } from '../session/storage';
 
 jest.mock('../navigation/navigationService', () => ({
-  NavigationService: { getCurrentRoute: jest.fn(), navigate: jest.fn() },
+  NavigationService: { getCurrentRoute: jest.fn(), navigate: jest.fn(), startNewHistory: jest.fn() },
 }));
 jest.mock('../session/auth', () => ({
   clearLoggedInUser: jest.fn(() => Promise.resolve(true)),
@@ -104,6 +105,12 @@ describe('forced sign-out', () => {
       expect(jest.mocked(clearLoggedInUser).mock.invocationCallOrder[0]).toBeLessThan(
         navigate.mock.invocationCallOrder[0],
       );
+      // The browser history of the signed-in session ends before the login screen opens.
+      const newHistory = jest.mocked(NavigationService.startNewHistory);
+      expect(newHistory).toHaveBeenCalledTimes(1);
+      expect(newHistory.mock.invocationCallOrder[0]).toBeLessThan(
+        navigate.mock.invocationCallOrder[0],
+      );
     },
   );
 
@@ -115,6 +122,29 @@ describe('forced sign-out', () => {
       screen: 'LoginScreen',
       params: { isFromError: true, routeName: 'HomeStack', routeParams: {} },
     });
+  });
+});
+
+describe('a reply of an earlier session', () => {
+  test.each([
+    ['05', startSession],
+    ['07', endSession],
+    ['06', startSession],
+    ['00-01', startSession],
+    ['01', startSession],
+    [undefined, startSession],
+  ])('with sub-status %p is not routed after a sign-in or sign-out', async (code, change) => {
+    const sentIn = currentSessionGeneration();
+    change();
+    await onErrorResponse(errorReply(code), request({ url: MarketEndpoints.CREATE_ORDER }), sentIn);
+    expect(clearLoggedInUser).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('a reply of the session now running is routed', async () => {
+    startSession();
+    await onErrorResponse(errorReply('05'), request(), currentSessionGeneration());
+    expect(clearLoggedInUser).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -146,6 +176,7 @@ describe('trading-PIN step', () => {
       marketOrder,
       apiUrl: held.url,
       apiParams: { price: '10' },
+      heldInSession: currentSessionGeneration(),
     });
   });
 
@@ -216,6 +247,22 @@ describe('error replies without a sub-status', () => {
     });
   });
 
+  test.each<[string, Record<string, unknown>]>([
+    ['no message', { status: 'error' }],
+    ['an empty message', { status: 'error', msg: '' }],
+    ['a blank message', { status: 'error', msg: '  ' }],
+    ['a message that is not text', { status: 'error', msg: { text: 'x' } }],
+  ])('a refusal with %s shows the general text, never an empty dialog', async (_case, body) => {
+    for (const url of ['x', MarketEndpoints.CREATE_ORDER]) {
+      navigate.mockClear();
+      await onErrorResponse(body, request({ url }));
+      expect(navigate).toHaveBeenCalledWith(
+        'ConfirmationModal',
+        expect.objectContaining({ errorMsg: 'Something went wrong. Please try again.' }),
+      );
+    }
+  });
+
   test('hideErrorPopUp opens nothing', async () => {
     await onErrorResponse(errorReply(), request({ hideErrorPopUp: true }));
     expect(navigate).not.toHaveBeenCalled();
@@ -272,11 +319,15 @@ describe('checkSubStatus on success replies', () => {
   });
 });
 
-test('showErrorDialog defaults its message and parameters', () => {
+test('showErrorDialog defaults its message to the general text and its parameters', () => {
   showErrorDialog(undefined, 'HomeScreen');
   expect(navigate).toHaveBeenCalledWith(
     'ConfirmationModal',
-    expect.objectContaining({ errorMsg: '', destinationRouteParams: {}, isShowError: false }),
+    expect.objectContaining({
+      errorMsg: 'Something went wrong. Please try again.',
+      destinationRouteParams: {},
+      isShowError: false,
+    }),
   );
 });
 

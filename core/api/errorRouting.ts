@@ -12,8 +12,10 @@ import {
   type ReturnRoute,
   type RouteParamsObject,
 } from '../navigation/routeParams';
+import { currentSessionGeneration, isCurrentSession } from '../session/sessionGeneration';
 import { getItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
+import { printLog } from '../platform/log';
 import { Strings } from '../config/strings';
 import { getSupportUrl } from '../navigation/urls';
 
@@ -74,6 +76,11 @@ function messageText(body: ApiResponseBody): string {
   return typeof body.msg === 'string' ? body.msg : '';
 }
 
+/** A dialog never opens empty: a reply without a message shows the general text. */
+function dialogText(message: string): string {
+  return message.trim() !== '' ? message : Strings.error_something_went_wrong;
+}
+
 async function readStoredToken(): Promise<string | null> {
   const token: unknown = await getItem(StorageKeys.token);
   return typeof token === 'string' && token.length > 0 ? token : null;
@@ -97,7 +104,7 @@ export function showErrorDialog(
     routeParams: current.params,
     destinationRouteName: plainNotice ? current.name : destination,
     destinationRouteParams: plainNotice ? { ...current.params } : destinationParams,
-    errorMsg: message,
+    errorMsg: dialogText(message),
     isShowError: plainNotice,
   };
   NavigationService.navigate(RouteNames.ConfirmationModal, params);
@@ -112,6 +119,9 @@ export async function navigateToLogin(): Promise<void> {
     routeParams: current?.params ?? {},
   };
   await clearLoggedInUser();
+  // The screen stays below the login screen to return to after signing in again, but in the
+  // browser Back must not show it to a signed-out user.
+  NavigationService.startNewHistory();
   NavigationService.navigate(RouteNames.LoginStack, {
     screen: RouteNames.LoginScreen,
     params,
@@ -151,6 +161,7 @@ function openPinStep(request: ApiRequest): void {
       request.url === MarketEndpoints.CREATE_ORDER || request.navigateToBuySellOrderTab === true,
     apiUrl: request.url,
     apiParams: heldBody(request.data),
+    heldInSession: currentSessionGeneration(),
   };
   NavigationService.navigate(RouteNames.PinScreen, params);
 }
@@ -210,7 +221,7 @@ function openOrderErrorNotice(route: string, body: ApiResponseBody): void {
     routeParams: {},
     destinationRouteName: route,
     destinationRouteParams: {},
-    errorMsg: messageText(body),
+    errorMsg: dialogText(messageText(body)),
     isShowError: true,
   };
   NavigationService.navigate(RouteNames.ConfirmationModal, params);
@@ -218,9 +229,19 @@ function openOrderErrorNotice(route: string, body: ApiResponseBody): void {
 
 /**
  * Routes a reply whose `status` is "error". Started by the wrapper and not awaited; the caller
- * already has its code 450.
+ * already has its code 450. `sentInSession` is the session generation the request was sent in:
+ * a reply that comes back after a sign-in or sign-out is not routed, so a late "05" of the last
+ * session cannot sign out the next one.
  */
-export async function onErrorResponse(body: ApiResponseBody, request: ApiRequest): Promise<void> {
+export async function onErrorResponse(
+  body: ApiResponseBody,
+  request: ApiRequest,
+  sentInSession: number = currentSessionGeneration(),
+): Promise<void> {
+  if (!isCurrentSession(sentInSession)) {
+    printLog('errorRouting -> ignored a reply of an earlier session', request.url);
+    return;
+  }
   const code = subStatusOf(body);
   if (code !== null) {
     const row = errorRoutes.find((route) => route.codes.includes(code));

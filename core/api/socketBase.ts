@@ -3,8 +3,9 @@ import { AppConstants } from '../config/constants';
 import { printLog } from '../platform/log';
 
 // The re-connecting web socket under both live-data clients. It keeps one connection to one
-// address, opens a new one with growing pauses whenever the connection drops, pings at a fixed
-// period while connected, and stops for good only when its owner closes it. What the messages
+// address, opens a new one with growing pauses whenever the connection drops (the pauses start
+// again from the shortest only after a connection that held), pings at a fixed period while
+// connected, and stops for good only when its owner closes it. What the messages
 // mean is the owner's business: this layer only hands them on.
 
 /** The part of a platform web socket used here (the browser's, React Native's, or `ws`). */
@@ -31,6 +32,10 @@ export interface ReconnectPolicy {
   connectTimeoutMs: number;
   /** Part of each pause drawn at random, so that many phones do not come back at once. */
   jitter: number;
+  /** A connection counts as good only once it has stayed open this long. One that the server
+   * closes sooner (a refused token, a server that accepts and drops) counts as a failed
+   * attempt, so the pauses keep growing instead of starting again from the shortest. */
+  stableAfterMs: number;
 }
 
 export const DEFAULT_RECONNECT_POLICY: ReconnectPolicy = Object.freeze({
@@ -38,6 +43,7 @@ export const DEFAULT_RECONNECT_POLICY: ReconnectPolicy = Object.freeze({
   maxDelayMs: 30000,
   connectTimeoutMs: 10000,
   jitter: 0.25,
+  stableAfterMs: 5000,
 });
 
 export interface ReconnectingSocketOptions {
@@ -112,6 +118,7 @@ export class ReconnectingSocket {
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private connectTimer: ReturnType<typeof setTimeout> | undefined;
   private pingTimer: ReturnType<typeof setInterval> | undefined;
+  private stableTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly policy: ReconnectPolicy;
   private readonly SocketImpl: SocketConstructor;
 
@@ -169,8 +176,11 @@ export class ReconnectingSocket {
 
     socket.onopen = () => {
       if (!isCurrent()) return;
-      this.failedAttempts = 0;
       clearTimeout(this.connectTimer);
+      clearTimeout(this.stableTimer);
+      this.stableTimer = setTimeout(() => {
+        if (this.socket === socket && this.isOpen()) this.failedAttempts = 0;
+      }, this.policy.stableAfterMs);
       this.startPing();
       this.options.onOpen();
     };
@@ -211,6 +221,7 @@ export class ReconnectingSocket {
     if (!forced) socket.onclose = null;
     this.stopPing();
     clearTimeout(this.connectTimer);
+    clearTimeout(this.stableTimer);
     this.options.onClose();
     if (this.closedByOwner) return;
     this.scheduleReconnect();
@@ -252,8 +263,10 @@ export class ReconnectingSocket {
     this.stopPing();
     clearTimeout(this.reconnectTimer);
     clearTimeout(this.connectTimer);
+    clearTimeout(this.stableTimer);
     this.reconnectTimer = undefined;
     this.connectTimer = undefined;
+    this.stableTimer = undefined;
   }
 }
 

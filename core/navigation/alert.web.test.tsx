@@ -4,6 +4,10 @@ import { Modal } from 'react-native';
 import { AlertDialog, AlertDialogOkButton } from './alert.web';
 import { AlertDialogHost } from './alertHost';
 
+// Jest runs the phone's files, so the browser's alerts are imported by their own name here.
+// That the web build really takes this file for "./alert" is checked with every other platform
+// file in test/platformFiles.test.ts.
+
 const dialog = () => screen.queryByTestId('alert.dialog');
 const message = () => screen.getByTestId('alert.message');
 const press = (index: number) => fireEvent.press(screen.getByTestId(`alert.button.${index}`));

@@ -125,6 +125,13 @@ describe('links that open nothing or something else', () => {
     expect(calls()).toEqual([['navigate', 'ScratchCardScreen', { promocode: 'FIRST' }]]);
   });
 
+  test('an over-long query is ignored at once and the link opens without it', () => {
+    const started = Date.now();
+    follow(`${APP}signup?referral=ABC123&${'a'.repeat(80_000)}`);
+    expect(Date.now() - started).toBeLessThan(100);
+    expect(calls()).toEqual([['reset', 'LoginStack', { screen: 'SignUpScreen', params: {} }]]);
+  });
+
   test('a link of another site is shown in the in-app browser, light theme', () => {
     follow('https://news.example.org/story?id=1');
     expect(opened).toHaveBeenCalledWith('https://news.example.org/story?id=1');

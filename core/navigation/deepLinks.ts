@@ -40,6 +40,12 @@ const MARKET_CODE = /^[A-Za-z0-9]{1,20}(-[A-Za-z0-9]{1,20})?$/;
 /** Referral and promo codes. */
 const VOUCHER_CODE = /^[A-Za-z0-9_-]{1,64}$/;
 
+/** Whether a text is a coin code as links carry it. */
+export const isCoinCode = (value: string): boolean => COIN_CODE.test(value);
+
+/** Whether a text is a market name as links carry it (btc-inr, or a coin alone). */
+export const isMarketCode = (value: string): boolean => MARKET_CODE.test(value);
+
 class RejectedLinkValue extends Error {}
 
 /**
@@ -56,6 +62,16 @@ function checkedQueryValue(query: QueryParams | null, name: string, pattern: Reg
 /** The coin code of a market such as btc-inr: BTC. */
 function coinOfMarket(market: string): string {
   return market.split('-')[0].toUpperCase();
+}
+
+/** What the market detail screen is opened with for a checked market name. */
+export function marketDetailParams(market: string) {
+  const name = market.toUpperCase();
+  return {
+    itemCode: coinOfMarket(name),
+    marketName: name,
+    itemDetails: { marketNameView: name, loaded: false },
+  };
 }
 
 function navigateHome() {
@@ -130,12 +146,7 @@ const keywordActions: Record<string, (parts: LinkParts) => void> = {
     const second = parts.segments.length === 2 ? parts.segments[1] : '';
     if (second.trim() === '') return;
     if (!MARKET_CODE.test(second)) throw new RejectedLinkValue('market');
-    const market = second.toUpperCase();
-    NavigationService.navigate(RouteNames.MarketDetailScreen, {
-      itemCode: coinOfMarket(market),
-      marketName: market,
-      itemDetails: { marketNameView: market, loaded: false },
-    });
+    NavigationService.navigate(RouteNames.MarketDetailScreen, marketDetailParams(second));
   },
   'price-alerts'(parts) {
     const coin = checkedQueryValue(parts.query, 'coin', COIN_CODE);

@@ -168,6 +168,49 @@ describe('with a container', () => {
     expect(current()).toMatchObject({ name: 'SignUpScreen', params: { referral: 'abc' } });
   });
 
+  test('resetInPlace leaves exactly one route, as reset does', () => {
+    act(() => NavigationService.navigate('HomeScreen'));
+    act(() => NavigationService.resetInPlace('OrdersScreen', { tab: 1 }));
+    expect(rootRoutes()).toEqual(['OrdersScreen']);
+    expect(current()).toMatchObject({ name: 'OrdersScreen', params: { tab: 1 } });
+  });
+
+  test('resetState opens a restored state with its nested screen', async () => {
+    let opened = false;
+    act(() => {
+      opened = NavigationService.resetState({
+        index: 1,
+        routes: [
+          { name: 'HomeScreen' },
+          { name: 'LoginStack', state: { routes: [{ name: 'SignUpScreen', params: { a: 1 } }] } },
+        ],
+      });
+    });
+    expect(opened).toBe(true);
+    await screen.findByTestId('page.SignUpScreen');
+    expect(rootRoutes()).toEqual(['HomeScreen', 'LoginStack']);
+    expect(current()).toMatchObject({ name: 'SignUpScreen', params: { a: 1 } });
+  });
+
+  test.each([
+    ['a root route this build does not register', [{ name: 'HomeScreen' }, { name: 'Nowhere' }]],
+    ['no route at all', []],
+  ])('resetState refuses %s and changes nothing', (_case, routes) => {
+    let opened = true;
+    act(() => {
+      opened = NavigationService.resetState({ routes });
+    });
+    expect(opened).toBe(false);
+    expect(rootRoutes()).toEqual(['LoadingScreen']);
+  });
+
+  test('on a phone a new history changes nothing of the navigation', () => {
+    act(() => NavigationService.navigate('HomeScreen'));
+    const before = navigationRef.getRootState();
+    act(() => NavigationService.startNewHistory());
+    expect(navigationRef.getRootState()).toBe(before);
+  });
+
   test('after the container is taken back, calls are ignored again', () => {
     NavigationService.setContainer(null);
     act(() => NavigationService.navigate('HomeScreen'));

@@ -2,10 +2,13 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  type InitialState,
   type NavigationContainerRef,
   type ParamListBase,
   type Route,
 } from '@react-navigation/native';
+
+import { beginBrowserHistory, keepBrowserEntry } from './browserHistory';
 
 // Navigation for code that lives outside any screen: the failure routing, deep links, sign-out,
 // the loading gate and challenge steps that finish a flow. The root hands over its navigation
@@ -54,9 +57,19 @@ function navigate(name: string, params: NavigationParams = {}): void {
 
 /**
  * Replaces the whole history of the first navigator that holds the name with that one route;
- * flows end this way so that back can never return into them.
+ * flows end this way so that back can never return into them. In the browser the address shown
+ * before stays one Back away, as a page does, and opens its screen afresh from the address alone
+ * (sign-in and sign-out cut that off with `startNewHistory`).
  */
 function reset(name: string, params: NavigationParams = {}): void {
+  const nav = ready();
+  if (nav === null) return;
+  keepBrowserEntry();
+  nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+/** As `reset`, but in the browser the new route takes the place of the shown one (the splash). */
+function resetInPlace(name: string, params: NavigationParams = {}): void {
   ready()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
@@ -97,14 +110,46 @@ function goBackPop(count: number): void {
   ready()?.dispatch(StackActions.pop(count));
 }
 
+/** A navigation state from outside: route names, parameters and nested states, no keys. */
+export type RestorableState = {
+  index?: number;
+  routes: readonly { name: string; params?: object; state?: RestorableState }[];
+};
+
+/**
+ * Replaces the whole navigation state with `state`, when every route at its root is registered;
+ * false (and nothing done) otherwise. For a state restored from outside, which may name routes
+ * this build does not have.
+ */
+function resetState(state: RestorableState): boolean {
+  const nav = ready();
+  if (nav === null || state.routes.length === 0) return false;
+  const names = nav.getRootState()?.routeNames ?? [];
+  if (!state.routes.every((route) => names.includes(route.name))) return false;
+  nav.resetRoot(state as InitialState);
+  return true;
+}
+
+/**
+ * Starts a new browser history at a sign-in or sign-out, called right before the flow's own
+ * navigation: Back and Forward then never show a screen of the session before. Nothing happens
+ * on a phone.
+ */
+function startNewHistory(): void {
+  beginBrowserHistory();
+}
+
 export const NavigationService = Object.freeze({
   setContainer,
   getNavigationRef,
   navigate,
   reset,
+  resetInPlace,
   navigateDeep,
   getCurrentRoute,
   goBack,
   canGoBack,
   goBackPop,
+  resetState,
+  startNewHistory,
 });

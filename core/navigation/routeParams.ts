@@ -63,6 +63,9 @@ export interface PinStepParams {
   apiUrl: string;
   /** The held body, without its `navigation` value. */
   apiParams: RouteParamsObject;
+  /** The session generation the request was held in: after a sign-in or sign-out it is not
+   * sent again (it would go out with another user's token). */
+  heldInSession?: number;
 }
 
 /** The login screen inside `LoginStack` after a forced sign-out. */
@@ -105,11 +108,14 @@ export type HomeStackParamList = { HomeScreen: undefined };
 export type WalletStackParamList = { WalletScreen: undefined };
 export type ProfileStackParamList = { ProfileScreen: undefined };
 
+/** The pages of the markets tab, as its route names the one shown. */
+export type MarketHubPage = 'assets' | 'ez' | 'spot';
+
 /** The bottom tabs, in their fixed order (the bar compares the focused index with it). */
 export type TabParamList = {
   HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
   WalletStack: NavigatorScreenParams<WalletStackParamList> | undefined;
-  AllMarketScreen: { isClassicSelected?: boolean } | undefined;
+  AllMarketScreen: { isClassicSelected?: boolean; page?: MarketHubPage } | undefined;
   ProfileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 

@@ -6,6 +6,7 @@ import {
   getCoinImageUrl,
   getQueryParams,
   getSupportUrl,
+  MAX_QUERY_LENGTH,
   getThemedUrl,
 } from './urls';
 
@@ -138,6 +139,19 @@ describe('getQueryParams', () => {
     ['a lone percent sign', 'a=100%&b=2', { a: '100%', b: '2' }],
     ['a bad escape in a key', '%ZZ=1&ok=%41', { '%ZZ': '1', ok: 'A' }],
     ['a broken surrogate', 'a=%ED%A0%80', { a: '%ED%A0%80' }],
+    ['a value may hold an equals sign', 'a==b&c=d=e', { a: '=b', c: 'd=e' }],
+    ['a leading equals sign is skipped', '=x&a=1', { 'x&a': '1' }],
+    ['an ampersand right before an equals sign is the key', 'a=1&=2', { a: '1', '&': '2' }],
+    ['only one question mark is dropped', '??a=1', { '?a': '1' }],
+    ['a trailing key without a value is dropped', 'a=1&b', { a: '1' }],
+    [
+      'a query at the length cap is read',
+      `a=${'x'.repeat(MAX_QUERY_LENGTH - 2)}`,
+      {
+        a: 'x'.repeat(MAX_QUERY_LENGTH - 2),
+      },
+    ],
+    ['a longer query is ignored', `a=${'x'.repeat(MAX_QUERY_LENGTH - 1)}`, null],
   ])('%s', (_label, text, expected) => {
     expect(getQueryParams(text)).toEqual(expected);
   });
@@ -147,5 +161,25 @@ describe('getQueryParams', () => {
     expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
     expect(params).toEqual({ ['__proto__']: 'x', a: '1' });
     expect(Object.keys(params ?? {})).toEqual(['__proto__', 'a']);
+  });
+
+  // The limits leave room for a loaded test machine; the quadratic form took seconds.
+  // Shapes that made the earlier pattern search back over the rest of the text at every
+  // position: no "=" at all, keys without values, and many short pairs.
+  test.each([
+    ['no equals sign', (n: number) => 'a'.repeat(n)],
+    ['keys without values', (n: number) => 'a&'.repeat(n / 2)],
+    ['many pairs', (n: number) => 'a=1&'.repeat(n / 4)],
+    ['equals signs only', (n: number) => '='.repeat(n)],
+  ])('time grows with the length, not its square: %s', (_label, make) => {
+    const atCap = make(MAX_QUERY_LENGTH);
+    const started = Date.now();
+    for (let round = 0; round < 200; round += 1) getQueryParams(atCap);
+    expect(Date.now() - started).toBeLessThan(2500);
+
+    const huge = make(80_000);
+    const hugeStarted = Date.now();
+    expect(getQueryParams(huge)).toBeNull();
+    expect(Date.now() - hugeStarted).toBeLessThan(500);
   });
 });

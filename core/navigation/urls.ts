@@ -48,23 +48,46 @@ function decodeSafely(text: string): string {
   }
 }
 
+/** Longer query texts are ignored: no link or referrer of ours comes near it, and a text of
+ * this size is parsed in well under a millisecond. */
+export const MAX_QUERY_LENGTH = 4096;
+
+function setOwn(params: Record<string, string>, key: string, value: string): void {
+  // An own member even for "__proto__", so a crafted link cannot reach the record's prototype.
+  Object.defineProperty(params, decodeSafely(key), {
+    value: decodeSafely(value),
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
 /**
  * Splits a query text into its pairs: "+" reads as a space, keys and values are percent-decoded,
- * a later pair wins over an earlier one with the same key. Empty text gives null, text without
- * "=" an empty record.
+ * a later pair wins over an earlier one with the same key. Empty text, and text longer than
+ * `MAX_QUERY_LENGTH`, give null; text without "=" an empty record.
  */
 export function getQueryParams(text?: string | null): Record<string, string> | null {
-  if (!text) return null;
+  if (!text || text.length > MAX_QUERY_LENGTH) return null;
+  const query = text.replace(/\+/g, ' ');
   const params: Record<string, string> = {};
-  const pairs = /[?&]?([^=]+)=([^&]*)/g;
-  for (const [, key, value] of text.replace(/\+/g, ' ').matchAll(pairs)) {
-    // An own member even for "__proto__", so a crafted link cannot reach the record's prototype.
-    Object.defineProperty(params, decodeSafely(key), {
-      value: decodeSafely(value),
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+  // One pass, each character looked at a bounded number of times. A pair runs from a leading
+  // "?" or "&" (dropped when a key follows it) to the next "=" (the key, never empty) and on to
+  // the next "&" (the value, which may hold "=").
+  let at = 0;
+  while (at < query.length) {
+    const equals = query.indexOf('=', at);
+    if (equals === -1) break;
+    if (equals === at) {
+      at += 1;
+      continue;
+    }
+    const lead = query[at] === '?' || query[at] === '&';
+    const keyStart = lead && equals > at + 1 ? at + 1 : at;
+    const ampersand = query.indexOf('&', equals + 1);
+    const valueEnd = ampersand === -1 ? query.length : ampersand;
+    setOwn(params, query.slice(keyStart, equals), query.slice(equals + 1, valueEnd));
+    at = valueEnd;
   }
   return params;
 }

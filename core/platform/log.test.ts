@@ -110,3 +110,31 @@ describe('development build', () => {
     expect(output.mock.calls[0][1]).toEqual({ name: 'loop', self: '[circular]' });
   });
 });
+
+describe('texts for outside services', () => {
+  test.each([
+    ['a card number in groups', 'card 4111-1111-1111-1111 declined', 'card [redacted] declined'],
+    ['a bank account number', 'a/c 00112233445566 frozen', 'a/c [redacted] frozen'],
+    ['a sign-in token', `sent ${JWT}`, 'sent [redacted]'],
+    [
+      'amounts and short codes kept',
+      'paid 12500.75 INR in 3 parts',
+      'paid 12500.75 INR in 3 parts',
+    ],
+  ])('%s', (_label, text, sent) => {
+    expect(jest.requireActual<typeof LogModule>('./log').redactForReport(text)).toBe(sent);
+  });
+
+  test('values lose secret keys everywhere and long numbers only under the report rules', () => {
+    const log = jest.requireActual<typeof LogModule>('./log');
+    const values = { userid: '123456789012', nested: { pin: '1234', card: 4111111111111111 } };
+    expect(log.redactValuesForReport(values)).toEqual({
+      userid: '[redacted]',
+      nested: { pin: '[redacted]', card: '[redacted]' },
+    });
+    expect(log.redactSecretValues(values)).toEqual({
+      userid: '123456789012',
+      nested: { pin: '[redacted]', card: 4111111111111111 },
+    });
+  });
+});

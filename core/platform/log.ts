@@ -45,6 +45,60 @@ function redact(value: unknown, seen: WeakSet<object>, depth: number): unknown {
   return copy;
 }
 
+// Bank account and card numbers have no key name to give them away once they sit inside a message
+// or a stack line, so text sent outside the app loses every run of nine or more digits (spaces and
+// dashes between groups included). Shorter numbers (amounts, counts, years) stay readable.
+const LONG_DIGIT_RUN = /\d(?:[ -]?\d){8,}/g;
+const HAS_LONG_DIGIT_RUN = new RegExp(LONG_DIGIT_RUN.source);
+
+const redactReportText = (text: string): string =>
+  redactText(text).replace(LONG_DIGIT_RUN, REDACTED);
+
+function withoutDigitRuns(value: unknown): unknown {
+  if (typeof value === 'string') return value.replace(LONG_DIGIT_RUN, REDACTED);
+  if (typeof value === 'number') return HAS_LONG_DIGIT_RUN.test(String(value)) ? REDACTED : value;
+  if (Array.isArray(value)) return value.map(withoutDigitRuns);
+  if (value !== null && typeof value === 'object' && !(value instanceof Date)) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, inner]) => [key, withoutDigitRuns(inner)]),
+    );
+  }
+  return value;
+}
+
+/**
+ * A text as it may leave the device for an outside service (crash reports, analytics,
+ * attribution): the log's rules, and long digit runs removed as well.
+ */
+export function redactForReport(text: string): string {
+  return redactReportText(text);
+}
+
+/**
+ * An error as it may leave the device: the original object when nothing needed removing (so the
+ * report keeps its type and any native details), otherwise a copy of the same name carrying the
+ * cleaned message and stack.
+ */
+export function redactErrorForReport(error: Error): Error {
+  const message = redactReportText(error.message);
+  const stack = error.stack === undefined ? undefined : redactReportText(error.stack);
+  if (message === error.message && stack === error.stack) return error;
+  const copy = new Error(message);
+  copy.name = error.name;
+  copy.stack = stack;
+  return copy;
+}
+
+/** Values under the log's rules only: secret-looking keys, bearer headers and tokens removed. */
+export function redactSecretValues(values: Record<string, unknown>): Record<string, unknown> {
+  return redact(values, new WeakSet<object>(), 0) as Record<string, unknown>;
+}
+
+/** Values (attributes, event properties) for analytics and crash reports: the rules above. */
+export function redactValuesForReport(values: Record<string, unknown>): Record<string, unknown> {
+  return withoutDigitRuns(redact(values, new WeakSet<object>(), 0)) as Record<string, unknown>;
+}
+
 const isLoggingOn = (): boolean => __DEV__ && AppConfig.BUILD_TYPE_DEVELOPMENT;
 
 export function printLog(...args: unknown[]): void {

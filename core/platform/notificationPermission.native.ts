@@ -1,28 +1,21 @@
-import { NativeModules } from 'react-native';
+import * as Application from 'expo-application';
+import { Linking } from 'react-native';
 
+import { pushSdk } from '../services/pushSdk';
 import { printLog } from './log';
 import { type NotificationPermissionBridge } from './notificationPermission';
 
-// The app's own native module (Android; iOS replaces the settings page, see the .ios file).
-// Where the build does not carry it, each call is a logged no-op and the permission reads as
-// not given.
-type NativeNotificationPermission = {
-  hasPermission(): Promise<boolean>;
-  openSystemNoticeView(): void;
-};
-
-const nativeModule = (): NativeNotificationPermission | undefined =>
-  NativeModules.NotificationPermission as NativeNotificationPermission | undefined;
+// Android (iOS replaces the settings page, see the .ios file). The answer comes from the push
+// SDK's own permission API, so no second notification library is linked; a build without a push
+// key has no notifications to allow and reads as not given. The settings page is the app's
+// notification page of the system settings, or its app-info page where a device lacks that one.
+const APP_NOTIFICATION_SETTINGS = 'android.settings.APP_NOTIFICATION_SETTINGS';
+const EXTRA_APP_PACKAGE = 'android.provider.extra.APP_PACKAGE';
 
 export const NotificationPermission: NotificationPermissionBridge = {
   async hasPermission() {
-    const bridge = nativeModule();
-    if (!bridge) {
-      printLog('NotificationPermission -> hasPermission: native module missing');
-      return false;
-    }
     try {
-      return (await bridge.hasPermission()) === true;
+      return (await pushSdk.hasPermission()) === true;
     } catch (error) {
       printLog('NotificationPermission -> hasPermission error', error);
       return false;
@@ -30,15 +23,16 @@ export const NotificationPermission: NotificationPermissionBridge = {
   },
 
   openSystemNoticeView() {
-    const bridge = nativeModule();
-    if (!bridge) {
-      printLog('NotificationPermission -> openSystemNoticeView: native module missing');
-      return;
-    }
-    try {
-      bridge.openSystemNoticeView();
-    } catch (error) {
-      printLog('NotificationPermission -> openSystemNoticeView error', error);
-    }
+    const appPackage = Application.applicationId;
+    const notificationPage = appPackage
+      ? Linking.sendIntent(APP_NOTIFICATION_SETTINGS, [
+          { key: EXTRA_APP_PACKAGE, value: appPackage },
+        ])
+      : Promise.reject(new Error('no application id'));
+    notificationPage
+      .catch(() => Linking.openSettings())
+      .catch((error: unknown) =>
+        printLog('NotificationPermission -> openSystemNoticeView error', error),
+      );
   },
 };

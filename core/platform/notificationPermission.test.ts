@@ -1,5 +1,6 @@
-import { Linking, NativeModules } from 'react-native';
+import { Linking } from 'react-native';
 
+import { pushSdk } from '../services/pushSdk';
 import { type NotificationPermissionBridge } from './notificationPermission';
 
 type Bridge = { NotificationPermission: NotificationPermissionBridge };
@@ -11,16 +12,11 @@ const bridges = {
   web: jest.requireActual<Bridge>('./notificationPermission.ts').NotificationPermission,
 };
 
-const withNativeModule = (nativeModule?: object) => {
-  NativeModules.NotificationPermission = nativeModule;
-};
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => jest.clearAllMocks());
 
 afterEach(() => {
-  delete NativeModules.NotificationPermission;
   jest.restoreAllMocks();
 });
 
@@ -28,21 +24,20 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
   test.each([
     ['allowed', async () => true, true],
     ['not allowed', async () => false, false],
-    ['answered with something else', async () => 'yes', false],
+    ['answered with something else', async () => 'yes' as unknown as boolean, false],
     [
       'failing',
-      async () => {
+      async (): Promise<boolean> => {
         throw new Error('bridge down');
       },
       false,
     ],
-  ])('hasPermission with the native module %s gives %p', async (_case, hasPermission, result) => {
-    withNativeModule({ hasPermission, openSystemNoticeView: jest.fn() });
+  ])('hasPermission with the push SDK %s gives %p', async (_case, hasPermission, result) => {
+    jest.spyOn(pushSdk, 'hasPermission').mockImplementation(hasPermission);
     await expect(bridges[os].hasPermission()).resolves.toBe(result);
   });
 
-  test('without the native module the permission reads as not given', async () => {
-    withNativeModule(undefined);
+  test('without a push service the permission reads as not given', async () => {
     await expect(bridges[os].hasPermission()).resolves.toBe(false);
   });
 });
@@ -60,15 +55,23 @@ describe('openSystemNoticeView', () => {
     await settle();
   });
 
-  test('on Android asks the native module, and is a no-op without it', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const openSystemNoticeView = jest.fn();
-    withNativeModule({ hasPermission: jest.fn(), openSystemNoticeView });
+  test('on Android opens the app’s notification settings', async () => {
+    const sendIntent = jest.spyOn(Linking, 'sendIntent').mockResolvedValue(undefined);
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     bridges.android.openSystemNoticeView();
-    expect(openSystemNoticeView).toHaveBeenCalledTimes(1);
-    withNativeModule(undefined);
+    await settle();
+    expect(sendIntent).toHaveBeenCalledWith('android.settings.APP_NOTIFICATION_SETTINGS', [
+      { key: 'android.provider.extra.APP_PACKAGE', value: 'com.quintara.app' },
+    ]);
+    expect(openSettings).not.toHaveBeenCalled();
+  });
+
+  test('on Android falls back to the app’s settings page, and never throws', async () => {
+    jest.spyOn(Linking, 'sendIntent').mockRejectedValue(new Error('no such page'));
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockRejectedValue(new Error('none'));
     expect(() => bridges.android.openSystemNoticeView()).not.toThrow();
-    expect(openURL).not.toHaveBeenCalled();
+    await settle();
+    expect(openSettings).toHaveBeenCalledTimes(1);
   });
 });
 

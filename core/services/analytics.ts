@@ -1,16 +1,26 @@
 import { analyticsSdk, type CampaignDetails, type ScreenView } from './analyticsSdk';
-import { printLog } from '../platform/log';
+import {
+  printLog,
+  redactErrorForReport,
+  redactForReport,
+  redactValuesForReport,
+} from '../platform/log';
 
 // What the app tells the analytics and crash-report services: screen views, the install
 // campaign, the signed-in user's id and failed screens. Nothing else is sent. Apart from the
 // screen view, whose caller needs to know it was accepted, no failure here reaches a caller.
+// Every text goes out under the log's redaction rules (plus long digit runs), so no token,
+// password, code, bank or card number that slipped into a message reaches the vendor.
 
 export { type CampaignDetails, type ScreenView } from './analyticsSdk';
 
 /** Resolves once the service accepted the view; rejects when it refused it. */
 export function logScreenView(view: ScreenView): Promise<void> {
   try {
-    return analyticsSdk.logScreenView(view);
+    return analyticsSdk.logScreenView({
+      screen_name: redactForReport(view.screen_name),
+      screen_class: redactForReport(view.screen_class),
+    });
   } catch (error) {
     return Promise.reject(error);
   }
@@ -19,7 +29,8 @@ export function logScreenView(view: ScreenView): Promise<void> {
 /** The install referrer's campaign, once per installation; a failure is only logged. */
 export async function logCampaignDetails(details: CampaignDetails): Promise<void> {
   try {
-    await analyticsSdk.logCampaignDetails(details);
+    // The referrer is outside input: a link may carry anything in its utm fields.
+    await analyticsSdk.logCampaignDetails(redactValuesForReport(details) as CampaignDetails);
   } catch (error) {
     printLog('Analytics -> campaign details not sent', error);
   }
@@ -42,7 +53,7 @@ function asError(failure: unknown): Error {
 /** A line in the crash log, such as the chain of views a failed screen was drawn in. */
 export function crashLog(message: string): void {
   try {
-    analyticsSdk.log(message);
+    analyticsSdk.log(redactForReport(message));
   } catch (error) {
     printLog('Crash log line not written', error);
   }
@@ -51,7 +62,7 @@ export function crashLog(message: string): void {
 /** Records a failure as a non-fatal crash; a thrown non-Error is wrapped so it is kept. */
 export function recordError(failure: unknown): void {
   try {
-    analyticsSdk.recordError(asError(failure));
+    analyticsSdk.recordError(redactErrorForReport(asError(failure)));
   } catch (error) {
     printLog('Crash report not sent', error);
   }

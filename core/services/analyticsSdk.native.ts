@@ -1,31 +1,90 @@
+import {
+  getAnalytics,
+  logCampaignDetails,
+  logScreenView,
+  setUserId,
+} from '@react-native-firebase/analytics';
+import { getApps } from '@react-native-firebase/app';
+import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
+
 import { type AnalyticsSdk } from './analyticsSdk';
-import { printLog } from '../platform/log';
+import { printLog, redactErrorForReport, redactForReport } from '../platform/log';
 
-// Phone build of the analytics and crash-report bridge. The Firebase SDKs are not part of this
-// build yet, so each call stays a logged no-op; the SDK call belongs where each comment says.
-// The user id is never written to the log.
+// Phone build of the analytics and crash-report bridge, on Firebase's modular API (getAnalytics /
+// getCrashlytics and the functions that take them). Firebase is configured natively from the
+// google-services.json / GoogleService-Info.plist a release build supplies; a build without them
+// has no default app, and then every call here is a no-op (reported once to the development
+// log). The texts arrive already redacted (analytics.ts); the user id is never written to the log.
 
-const notLinked = (operation: string) => printLog(`Analytics -> ${operation}: SDK not linked`);
+let missingConfigReported = false;
+
+function configured(): boolean {
+  try {
+    if (getApps().length > 0) return true;
+  } catch (error) {
+    printLog('Analytics -> Firebase not available', error);
+    return false;
+  }
+  if (!missingConfigReported) {
+    missingConfigReported = true;
+    printLog(
+      'Analytics -> no Firebase configuration in this build: analytics and crash reports are off',
+    );
+  }
+  return false;
+}
+
+type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
+type GlobalErrorUtils = {
+  getGlobalHandler(): GlobalErrorHandler;
+  setGlobalHandler(handler: GlobalErrorHandler): void;
+};
+
+// An uncaught error reaches the crash reporter without passing through analytics.ts: Crashlytics
+// puts its own handler in front of the app's, and a fatal error ends as a native crash whose text
+// is the error's. So once Crashlytics' handler is in place (it installs it when first asked for),
+// one more handler in front of it hands on only the redacted error.
+function redactUncaughtErrors(): void {
+  const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
+  if (!errorUtils) return;
+  const next = errorUtils.getGlobalHandler();
+  errorUtils.setGlobalHandler((error, isFatal) =>
+    next(
+      error instanceof Error ? redactErrorForReport(error) : redactForReport(String(error)),
+      isFatal,
+    ),
+  );
+}
+
+// Loaded with the analytics layer at start-up, before the first screen can fail.
+try {
+  if (getApps().length > 0) {
+    getCrashlytics();
+    redactUncaughtErrors();
+  }
+} catch (error) {
+  printLog('Analytics -> crash reporter not started', error);
+}
 
 export const analyticsSdk: AnalyticsSdk = {
-  // Firebase Analytics: logScreenView({ screen_name, screen_class }), resolving when accepted.
   async logScreenView(view) {
-    notLinked(`logScreenView ${view.screen_name}`);
+    if (!configured()) return;
+    await logScreenView(getAnalytics(), view);
   },
-  // Firebase Analytics: logCampaignDetails({ source, medium, campaign }).
-  async logCampaignDetails() {
-    notLinked('logCampaignDetails');
+  async logCampaignDetails(details) {
+    if (!configured()) return;
+    await logCampaignDetails(getAnalytics(), details);
   },
-  // Firebase Analytics: setUserId(userId); null forgets the user.
-  async setUserId() {
-    notLinked('setUserId');
+  async setUserId(userId) {
+    if (!configured()) return;
+    await setUserId(getAnalytics(), userId);
   },
-  // Firebase Crashlytics: log(message).
-  log() {
-    notLinked('crash log');
+  log(message) {
+    if (!configured()) return;
+    log(getCrashlytics(), message);
   },
-  // Firebase Crashlytics: recordError(error), a non-fatal report.
   recordError(error) {
-    notLinked(`recordError ${error.name}`);
+    if (!configured()) return;
+    recordError(getCrashlytics(), error);
   },
 };

@@ -1,19 +1,49 @@
-import { printLog } from '../platform/log';
-import { type UpdateChecker } from './inAppUpdateSdk';
+import type * as StoreUpdateSdk from 'sp-react-native-in-app-updates';
 
-// Phone build of the store-update bridge. The store's in-app update SDK is not part of this build
-// yet, so the check answers that no update is needed; the SDK calls belong where the comments say.
+import { printLog } from '../platform/log';
+import { type UpdateChecker, type UpdateStartOptions } from './inAppUpdateSdk';
+
+// Phone build of the store-update bridge: the Play in-app update API on Android (the immediate,
+// blocking flow) and the App Store lookup with its update prompt on iOS, through
+// sp-react-native-in-app-updates. The layer's `{ updateType: 'immediate' }` is the SDK's
+// IAUUpdateKind.IMMEDIATE; `{ forceUpgrade: true }` is passed on as it is. The SDK is loaded when
+// the checker is made, in a guard: its module throws when loaded into a binary built without it,
+// and a missing store check must never stop the app from starting.
+
+function sdkOptions(
+  sdk: typeof StoreUpdateSdk,
+  options: UpdateStartOptions | undefined,
+): StoreUpdateSdk.StartUpdateOptions {
+  if (options && 'updateType' in options) return { updateType: sdk.IAUUpdateKind.IMMEDIATE };
+  if (options && 'forceUpgrade' in options) return { forceUpgrade: true };
+  return {};
+}
+
+const noStore: UpdateChecker = {
+  async checkNeedsUpdate() {
+    return { shouldUpdate: false };
+  },
+  async startUpdate() {},
+};
+
 export function createUpdateChecker(settings: { debug: boolean }): UpdateChecker {
-  // Store update SDK: create its checker here with debug output set to `settings.debug`.
+  let sdk: typeof StoreUpdateSdk;
+  let checker: InstanceType<typeof StoreUpdateSdk.default>;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    sdk = require('sp-react-native-in-app-updates') as typeof StoreUpdateSdk;
+    checker = new sdk.default(settings.debug);
+  } catch (error) {
+    printLog('InAppUpdate -> the store update SDK is not in this build', error);
+    return noStore;
+  }
   return {
     async checkNeedsUpdate() {
-      // Store update SDK: ask whether the installed version needs an update.
-      printLog('InAppUpdate -> check: SDK not linked', settings.debug);
-      return { shouldUpdate: false };
+      const result = await checker.checkNeedsUpdate();
+      return { shouldUpdate: result?.shouldUpdate === true };
     },
-    async startUpdate(options) {
-      // Store update SDK: start the update flow with `options`.
-      printLog('InAppUpdate -> start: SDK not linked', options);
+    startUpdate(options) {
+      return checker.startUpdate(sdkOptions(sdk, options));
     },
   };
 }

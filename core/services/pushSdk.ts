@@ -19,6 +19,8 @@ export type PushSdk = {
   setLogLevel(logLevel: number, visualLevel: number): void;
   setAppId(appId: string): void;
   promptForPermission(): Promise<boolean>;
+  // Whether notifications are allowed now; false wherever there is no push service.
+  hasPermission(): Promise<boolean>;
   setForegroundHandler(handler: (event: ForegroundNotificationEvent) => void): void;
   setNotificationOpenedHandler(handler: (notification: PushNotification) => void): void;
   clearHandlers(): void;
@@ -36,6 +38,7 @@ export const pushSdk: PushSdk = {
     log('promptForPermission');
     return false;
   },
+  hasPermission: async () => false,
   setForegroundHandler: () => log('setForegroundHandler'),
   setNotificationOpenedHandler: () => log('setNotificationOpenedHandler'),
   clearHandlers: () => log('clearHandlers'),

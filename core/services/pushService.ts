@@ -37,37 +37,53 @@ function onNotificationOpened(notification: PushNotification): void {
   whenIdle(() => DeepLinkHandler.handleOpenUrl({ url }));
 }
 
+// The push service is never in the way of start-up, sign-in or sign-out: a call that throws is
+// only logged.
+function quietly(operation: string, call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    printLog(`PushService -> ${operation} error`, error);
+  }
+}
+
 export const PushService = {
   init(): void {
     if (AppConfig.BUILD_TYPE_DEVELOPMENT) {
-      pushSdk.setLogLevel(DEVELOPMENT_LOG_LEVEL, DEVELOPMENT_VISUAL_LEVEL);
+      quietly('log level', () =>
+        pushSdk.setLogLevel(DEVELOPMENT_LOG_LEVEL, DEVELOPMENT_VISUAL_LEVEL),
+      );
     }
-    pushSdk.setAppId(AppConfig.ONE_SIGNAL_KEY);
-    pushSdk.promptForPermission().catch((error: unknown) => {
-      printLog('PushService -> permission prompt error', error);
+    quietly('app id', () => pushSdk.setAppId(AppConfig.ONE_SIGNAL_KEY));
+    quietly('permission prompt', () => {
+      pushSdk.promptForPermission().catch((error: unknown) => {
+        printLog('PushService -> permission prompt error', error);
+      });
     });
     // A notification that arrives while the app is open is shown as usual.
-    pushSdk.setForegroundHandler((event) => event.complete(event.notification));
+    quietly('foreground handler', () =>
+      pushSdk.setForegroundHandler((event) => event.complete(event.notification)),
+    );
     // Registered at once so that a notification that launched the app is kept, not lost.
-    pushSdk.setNotificationOpenedHandler(onNotificationOpened);
+    quietly('opened handler', () => pushSdk.setNotificationOpenedHandler(onNotificationOpened));
   },
 
   clear(): void {
     homeIsListening = false;
-    pushSdk.clearHandlers();
+    quietly('clear handlers', () => pushSdk.clearHandlers());
   },
 
   addUser(userId: string): void {
-    pushSdk.setExternalUserId(userId);
+    quietly('add user', () => pushSdk.setExternalUserId(userId));
   },
 
   removeUser(): void {
-    pushSdk.removeExternalUserId();
+    quietly('remove user', () => pushSdk.removeExternalUserId());
   },
 
   // Called by the home screen when it is first shown: from then on links are followed at once.
   notificationOpenedHandler(): void {
     homeIsListening = true;
-    pushSdk.setNotificationOpenedHandler(onNotificationOpened);
+    quietly('opened handler', () => pushSdk.setNotificationOpenedHandler(onNotificationOpened));
   },
 };

@@ -56,3 +56,23 @@ test('a second init while running starts nothing twice; after clear it starts ag
   StartupServices.init();
   expect(calls.filter((name) => name === 'deep links')).toHaveLength(2);
 });
+
+test.each([
+  ['the update check', () => jest.spyOn(InAppUpdateService, 'init')],
+  ['the tracker', () => jest.spyOn(AppEvent, 'init')],
+  ['attribution', () => jest.spyOn(AttributionService, 'init')],
+])('%s throwing at once keeps the later services starting', (_label, spy) => {
+  spy().mockImplementation(() => {
+    throw new Error('native module missing');
+  });
+  expect(() => StartupServices.init()).not.toThrow();
+  expect(calls).toContain('push');
+});
+
+test('a push service that throws on clear still leaves the root able to go away', () => {
+  StartupServices.init();
+  jest.spyOn(PushService, 'clear').mockImplementation(() => {
+    throw new Error('native module missing');
+  });
+  expect(() => StartupServices.clear()).not.toThrow();
+});

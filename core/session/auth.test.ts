@@ -7,14 +7,17 @@ import {
   decodeTempToken,
   decodeToken,
   getTempTokenPaths,
+  hasUnreadableToken,
   isTokenExpired,
   navigateToTermsAndConditionsModal,
+  usableSignInToken,
 } from './auth';
 import { EnvConfig } from '../config/config';
 import { printLog } from '../platform/log';
 import { NavigationService } from '../navigation/navigationService';
 import { PushService } from '../services/pushService';
 import { RouteNames } from '../navigation/routeNames';
+import { onSessionChange } from './sessionGeneration';
 import { getItem, storeItem } from './storage';
 import { type StorageKey, StorageKeys } from './storageKeys';
 
@@ -179,6 +182,69 @@ describe('isTokenExpired', () => {
 
   test('no stored token counts as expired', async () => {
     expect(await isTokenExpired(now)).toEqual({ token: null, isExpired: true });
+  });
+});
+
+describe('the session a token belongs to', () => {
+  test('a stored sign-in token starts a session, after its claims are written', async () => {
+    const heard: unknown[] = [];
+    const stop = onSessionChange(async (change) => {
+      heard.push([change.kind, await getItem(StorageKeys.favMarkets)]);
+    });
+    await decodeToken(jwtOf({ userId: 'u-1', favMarkets: ['INR-BTC'] }), jest.fn());
+    await decodeToken('not a token', jest.fn());
+    stop();
+    expect(heard).toEqual([['started', ['INR-BTC']]]);
+  });
+
+  test('sign-out ends the session once', async () => {
+    await storeItem(StorageKeys.token, jwtOf({ userId: 'u-1' }));
+    const changes: unknown[] = [];
+    const stop = onSessionChange((change) => changes.push(change.kind));
+    await clearLoggedInUser();
+    stop();
+    expect(changes).toEqual(['ended']);
+    expect(await getItem(StorageKeys.token)).toBeNull();
+  });
+});
+
+describe('usableSignInToken', () => {
+  const now = 1_700_000_000_000;
+  const future = now / 1000 + 600;
+  test.each<[string, unknown, boolean]>([
+    ['a readable token before its exp', { userId: 'u', exp: future }, true],
+    ['a token without exp', { userId: 'u' }, true],
+    [
+      'a token past its second factor',
+      { tfa_enabled: true, tf_logged_in: true, exp: future },
+      true,
+    ],
+    ['an expired token', { userId: 'u', exp: now / 1000 - 1 }, false],
+    ['a token waiting for its second factor', { tfa_enabled: true, tf_logged_in: false }, false],
+    ['a token waiting without the flag', { tfa_enabled: true }, false],
+  ])('%s: %p', async (_label, claims, usable) => {
+    const token = jwtOf(claims);
+    await storeItem(StorageKeys.token, token);
+    expect(await usableSignInToken(now)).toBe(usable ? token : null);
+  });
+
+  test.each([null, 'a.b.c'])('nothing usable when the stored token is %p', async (stored) => {
+    if (stored !== null) await storeItem(StorageKeys.token, stored);
+    expect(await usableSignInToken(now)).toBeNull();
+  });
+});
+
+describe('hasUnreadableToken', () => {
+  test.each<[string, unknown, boolean]>([
+    ['no token', undefined, false],
+    ['a readable token', jwtOf({ userId: 'u' }), false],
+    ['an expired but readable token', jwtOf({ exp: 1 }), false],
+    ['three parts that do not decode', 'a.b.c', true],
+    ['plain text', 'garbage', true],
+    ['a number', 42, true],
+  ])('%s: %p', async (_label, stored, unreadable) => {
+    if (stored !== undefined) await storeItem(StorageKeys.token, stored);
+    expect(await hasUnreadableToken()).toBe(unreadable);
   });
 });
 

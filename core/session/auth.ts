@@ -7,6 +7,7 @@ import { printLog } from '../platform/log';
 import { NavigationService } from '../navigation/navigationService';
 import { PushService } from '../services/pushService';
 import { RouteNames } from '../navigation/routeNames';
+import { endSession, startSession } from './sessionGeneration';
 import { getItem, multiRemoveStorage, storeItem } from './storage';
 import { type StorageKey, StorageKeys } from './storageKeys';
 import { type StringKey } from '../config/strings';
@@ -89,6 +90,9 @@ export async function decodeToken(
   // token lacks leaves its key as it was (the store writes nothing without a JSON form).
   await storeItem(StorageKeys.token, token);
   for (const [key, claim] of STORED_CLAIMS) await storeItem(key, claims[claim]);
+  // From here on the stored token is this one; whatever was sent with the one before belongs to
+  // an earlier session.
+  startSession();
   receive({
     tfaEnabled: claims.tfa_enabled,
     tfLoggedIn: claims.tf_logged_in,
@@ -118,6 +122,32 @@ export async function isTokenExpired(
   if (exp === undefined) return { token, isExpired: false };
   const isExpired = typeof exp !== 'number' || !Number.isFinite(exp) || exp * 1000 <= now;
   return { token, isExpired };
+}
+
+/** True for the claims of a token whose second factor has not been given yet. */
+export function isSecondFactorPending(claims: TokenClaims | null | undefined): boolean {
+  return claims?.tfa_enabled === true && claims.tf_logged_in !== true;
+}
+
+/**
+ * The stored sign-in token when it may open the user's live data: it decodes, its `exp` has not
+ * passed and its second factor is not pending. Null otherwise: such a token would only be
+ * refused, and sending it achieves nothing.
+ */
+export async function usableSignInToken(now: number = Date.now()): Promise<string | null> {
+  const { token, isExpired } = await isTokenExpired(now);
+  if (token === null || isExpired) return null;
+  return isSecondFactorPending(decodePayload(token) as TokenClaims | null) ? null : token;
+}
+
+/**
+ * True when a token is stored that cannot be decoded at all. Such a token can neither be used
+ * nor expire, and it would keep the rest of the sign-in state looking signed in.
+ */
+export async function hasUnreadableToken(): Promise<boolean> {
+  const stored = await getItem(StorageKeys.token);
+  if (stored === null || stored === false || stored === '') return false;
+  return decodePayload(stored) === null;
 }
 
 // Everything that belongs to the signed-in user. Besides the sign-in state and the user's own
@@ -161,10 +191,22 @@ function runQuietly(step: string, work: () => unknown): void {
  * and removes the user's keys in one step. True when the store removed them.
  */
 export async function clearLoggedInUser(): Promise<boolean> {
+  // First, so that nothing of the leaving session (the wallet socket and its token, a late
+  // reply) can act or write again while the keys are being removed.
+  endSession();
   runQuietly('analytics user reset', () => setAnalyticsUserId(null));
   runQuietly('push user removal', () => PushService.removeUser());
   runQuietly('tracker logout', () => AppEvent.logout());
   return (await multiRemoveStorage(...SIGN_OUT_KEYS)) === true;
+}
+
+/**
+ * Opens the login screen after a sign-out as the only screen there is: in the browser Back
+ * cannot bring a screen of the session back either.
+ */
+export function openLoginAfterSignOut(): void {
+  NavigationService.startNewHistory();
+  NavigationService.reset(RouteNames.LoginStack, { screen: RouteNames.LoginScreen });
 }
 
 export function navigateToTermsAndConditionsModal(): void {

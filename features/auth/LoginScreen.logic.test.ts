@@ -38,6 +38,7 @@ jest.mock('../../core/navigation/navigationService', () => ({
   NavigationService: {
     navigate: jest.fn((name: string) => steps.push(`navigate ${name}`)),
     reset: jest.fn((name: string) => steps.push(`reset ${name}`)),
+    startNewHistory: jest.fn(() => steps.push('new history')),
   },
 }));
 jest.mock('../../core/navigation/alert', () => ({
@@ -141,6 +142,7 @@ describe('completeSignIn', () => {
       'hide loader',
       'tracker login usr_1',
       'attribution af_login',
+      'new history',
       'reset TabStack',
     ]);
     expect(AttributionService.logEvent).toHaveBeenCalledWith('af_login', { userid: 'usr_1' });
@@ -208,6 +210,16 @@ describe('completeSignIn', () => {
   test.each<[string, ApiResult<never>, string]>([
     ['a timed-out fetch', { code: 450, response: Strings.error_timeout }, Strings.error_timeout],
     [
+      'a malformed reply',
+      { code: 450, response: Strings.error_something_went_wrong },
+      Strings.error_something_went_wrong,
+    ],
+    [
+      'HTTP 500',
+      { code: 500, response: { status: 500, headers: {}, data: '' } },
+      Strings.error_something_went_wrong,
+    ],
+    [
       'a server error status',
       { code: 503, response: { status: 503, headers: {}, data: '' } },
       Strings.error_something_went_wrong,
@@ -249,13 +261,60 @@ describe('completeSignIn', () => {
   });
 
   test.each<[string, ApiResult]>([
-    ['a refusal', { code: 450, response: 'Invalid email or password.' }],
+    [
+      'a refusal the routing answered',
+      { code: 450, response: 'Invalid email or password.', routed: true },
+    ],
+    ['a step the server asked for', { code: 450, response: 'Enter the code', routed: true }],
     ['a 200 without token or new user', { code: 200, response: { status: 'success', data: {} } }],
-    ['a lost connection', { code: 450, response: Strings.error_internet_connection }],
   ])('%s only hides the overlay', async (_case, result) => {
     await storeItem(StorageKeys.emailId, 'kept@mail.in');
     steps.length = 0;
     await expect(completeSignIn(result, { hideLoader })).resolves.toBe('stayed');
     expect(steps).toEqual(['hide loader']);
+  });
+
+  // Nothing else tells the user about these: the wrapper shows nothing for them.
+  test.each<[string, ApiResult, string]>([
+    [
+      'a lost connection',
+      { code: 450, response: Strings.error_internet_connection },
+      Strings.error_internet_connection,
+    ],
+    ['a time-out', { code: 450, response: Strings.error_timeout }, Strings.error_timeout],
+    [
+      'a malformed reply',
+      { code: 450, response: Strings.error_something_went_wrong },
+      Strings.error_something_went_wrong,
+    ],
+    [
+      'a refusal kept from the routing',
+      { code: 450, response: 'Server says no' },
+      'Server says no',
+    ],
+    [
+      'HTTP 500',
+      { code: 500, response: { status: 500, headers: {}, data: 'upstream down' } },
+      Strings.error_something_went_wrong,
+    ],
+    [
+      'HTTP 503',
+      { code: 503, response: { status: 503, headers: {}, data: '' } },
+      Strings.error_something_went_wrong,
+    ],
+    ['an empty message', { code: 450, response: '' }, Strings.error_something_went_wrong],
+  ])('%s hides the overlay, then says so and stores nothing', async (_case, result, message) => {
+    steps.length = 0;
+    await expect(completeSignIn(result, { hideLoader })).resolves.toBe('stayed');
+    expect(steps).toEqual(['hide loader', `alert ${message}`]);
+    expect(await getItem(StorageKeys.token)).toBeNull();
+  });
+
+  test('a user record refused by the routing undoes the sign-in without a second message', async () => {
+    getUser.mockResolvedValue({ code: 450, response: 'Signed out', routed: true });
+    await expect(completeSignIn(signedIn(), { hideLoader })).resolves.toBe('failed');
+    expect(AlertDialogOkButton).not.toHaveBeenCalled();
+    expect(await getItem(StorageKeys.token)).toBeNull();
+    expect(NavigationService.reset).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import { AnalyticsEvents, AppEvent } from '../../core/services/appEvent';
 import { AttributionService } from '../../core/services/attributionService';
 import { decodeToken, type SignInState, TOKEN_KEYS } from '../../core/session/auth';
 import { printLog } from '../../core/platform/log';
+import { endSession } from '../../core/session/sessionGeneration';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { getItem, multiRemoveStorage, storeItem } from '../../core/session/storage';
@@ -44,8 +45,9 @@ const SIGN_IN_KEYS = [
   StorageKeys.userProfile,
 ];
 
-/** Undoes what a sign-in that could not finish has stored. */
+/** Undoes what a sign-in that could not finish has stored; its session is over. */
 export async function forgetSignIn(): Promise<void> {
+  endSession();
   if (!(await multiRemoveStorage(...SIGN_IN_KEYS))) printLog('sign-in -> could not undo');
 }
 
@@ -65,10 +67,15 @@ export function decodeClaims(token: unknown): Promise<SignInState | null> {
   });
 }
 
-export type ProfileFetch = { ok: true; profile: UserProfile } | { ok: false; message: string };
+/** A failed fetch carries the text to show, or null when the failure routing already told the
+ * user (its error dialog) or opened the step the server asked for. */
+export type ProfileFetch =
+  { ok: true; profile: UserProfile } | { ok: false; message: string | null };
 
-/** The text to show for a failed call: the wrapper's message, or the general one. */
-export function failureText(result: ApiResult): string {
+/** The text to show for a failed call: the wrapper's message, or the general one; null when
+ * the failure routing has answered it already, so the user is not told twice. */
+export function failureText(result: ApiResult): string | null {
+  if (result.code === 450 && result.routed === true) return null;
   return result.code === 450 && !isEmpty(result.response)
     ? result.response
     : Strings.error_something_went_wrong;
@@ -123,7 +130,8 @@ export type SignInOutcome =
   | 'signUp'
   /** The sign-in could not finish; what it stored is undone and the user was told. */
   | 'failed'
-  /** Nothing to do (a refused or empty answer); the user stays with the typed values. */
+  /** The request was refused or failed (and the user told), or the answer held nothing; the
+   * user stays with the typed values. */
   | 'stayed';
 
 export type SignInCompletionOptions = {
@@ -133,9 +141,9 @@ export type SignInCompletionOptions = {
   hideLoader: () => void;
 };
 
-async function abandon(message: string): Promise<'failed'> {
+async function abandon(message: string | null): Promise<'failed'> {
   await forgetSignIn();
-  AlertDialogOkButton(message);
+  if (message !== null) AlertDialogOkButton(message);
   return 'failed';
 }
 
@@ -148,9 +156,15 @@ export async function completeSignIn(
   if (token === null) {
     hideLoader();
     const googleData = newUserDataOf(result);
-    if (googleData === null) return 'stayed';
-    NavigationService.navigate(RouteNames.SignUpScreen, { googleData });
-    return 'signUp';
+    if (googleData !== null) {
+      NavigationService.navigate(RouteNames.SignUpScreen, { googleData });
+      return 'signUp';
+    }
+    // A refusal has had its dialog from the failure routing; a time-out, a broken or missing
+    // reply or an HTTP failure has not, and would otherwise end in silence.
+    const message = result.code === 200 ? null : failureText(result);
+    if (message !== null) AlertDialogOkButton(message);
+    return 'stayed';
   }
 
   // The token is in place before anything reads the claims, so every later request of this
@@ -184,6 +198,8 @@ export async function completeSignIn(
     AppEvent.login(userId);
     AttributionService.logEvent(AnalyticsEvents.APPSFLYER_LOGIN, { userid: userId });
   }
+  // Back in the browser must not lead into the sign-in screens of a finished sign-in.
+  NavigationService.startNewHistory();
   NavigationService.reset(RouteNames.TabStack);
   return 'tabs';
 }

@@ -154,7 +154,8 @@ test('the button is disabled while the sign-in runs; a second press sends nothin
 });
 
 test('a refused sign-in keeps the user on the screen with the typed values', async () => {
-  signIn.mockResolvedValue({ code: 450, response: 'Invalid email or password.' });
+  // The refusal's own dialog comes from the failure routing; the screen adds nothing.
+  signIn.mockResolvedValue({ code: 450, response: 'Invalid email or password.', routed: true });
   await renderLogin();
   await screen.findByTestId('login');
   type('login.email', 'trader@mail.in');
@@ -164,6 +165,27 @@ test('a refused sign-in keeps the user on the screen with the typed values', asy
   onLoginScreen();
   expect(screen.getByTestId('login.email').props.value).toBe('trader@mail.in');
   expect(screen.getByTestId('login.password').props.value).toBe('Wrong1!');
+  expect(await getItem(StorageKeys.token)).toBeNull();
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test.each<[string, ApiResult, string]>([
+  ['timed out', { code: 450, response: Strings.error_timeout }, Strings.error_timeout],
+  [
+    'answered HTTP 503',
+    { code: 503, response: { status: 503, headers: {}, data: '' } },
+    Strings.error_something_went_wrong,
+  ],
+])('a sign-in that %s says so and keeps the typed values', async (_case, result, message) => {
+  signIn.mockResolvedValue(result);
+  await renderLogin();
+  await screen.findByTestId('login');
+  type('login.email', 'trader@mail.in');
+  type('login.password', 'Secret1!');
+  pressLogin();
+  await waitFor(() => expect(alert).toHaveBeenCalledWith(message));
+  onLoginScreen();
+  expect(screen.getByTestId('login.email').props.value).toBe('trader@mail.in');
   expect(await getItem(StorageKeys.token)).toBeNull();
 });
 

@@ -175,6 +175,7 @@ export function LoginScreen({ route }: Props) {
         value={password}
         formatText={formatInputRemovedSpace}
         onChangeText={setPassword}
+        submitOnEnter={submitLogin}
         containerStyle={styles.field}
       />
       <TextLink

@@ -1,6 +1,6 @@
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { AppEvent } from '../../core/services/appEvent';
-import { clearLoggedInUser } from '../../core/session/auth';
+import { clearLoggedInUser, openLoginAfterSignOut } from '../../core/session/auth';
 import { generateJWTResetTwoFactorApi, validateTwoFactorApi } from '../../core/api/commonApi';
 import { WebUrls } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';
@@ -9,6 +9,8 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { type RouteParamsObject } from '../../core/navigation/routeParams';
 import { Strings } from '../../core/config/strings';
 import { fillUrlTemplate } from '../../core/navigation/urls';
+import { getItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
 import { logoutUserApi } from '../../core/api/userApi';
 import {
   decodeClaims,
@@ -75,23 +77,29 @@ export async function submitTwoFactorCode(
   // the refresh fails; a new session without one is not let in.
   if (!profile.ok && !(await hasStoredProfile())) {
     await forgetSignIn();
-    AlertDialogOkButton(profile.message);
-    openLogin();
+    if (profile.message !== null) AlertDialogOkButton(profile.message);
+    openLoginAfterSignOut();
     return 'failed';
   }
 
+  // A finished sign-in starts a new browser history; a challenge that only confirmed a request
+  // of a signed-in screen keeps the one there is.
+  const signsIn = params.isFromLogin === true;
   if (params.isFromError === true) {
+    if (signsIn) NavigationService.startNewHistory();
     // This screen and the one beneath it (the error dialog, or the sign-in a forced sign-out
     // opened) go; the screen whose request failed shows again.
     NavigationService.goBackPop(2);
     return 'returned';
   }
   if (typeof params.routeName === 'string' && params.routeName !== '') {
+    if (signsIn) NavigationService.startNewHistory();
     NavigationService.navigate(params.routeName, { ...params.routeParams });
     return 'continued';
   }
   const { userId } = claims;
   if (typeof userId === 'string' && userId !== '') AppEvent.login(userId);
+  NavigationService.startNewHistory();
   if (profile.ok && hasRequiredFields(profile.profile)) {
     NavigationService.navigate(RouteNames.ProfileScreenTwo);
     return 'questionnaire';
@@ -126,6 +134,21 @@ export async function startTwoFactorReset(mode: string): Promise<boolean> {
   return true;
 }
 
+/**
+ * The challenge is being left (back, or any way out other than passing it). When a sign-in
+ * opened it, the token it was opened with is only half a session: it goes with its claims, so
+ * neither the guest who skips on nor a socket finds it stored. The challenge that a signed-in
+ * user was sent to (sub-status "06") keeps the session. Nothing is removed once the stored token
+ * is another one (the challenge was passed, or the sign-in undone). True when it removed it.
+ */
+export async function leaveChallenge(params: ChallengeParams): Promise<boolean> {
+  const { token } = params;
+  if (params.isFromLogin !== true || typeof token !== 'string' || token === '') return false;
+  if ((await getItem(StorageKeys.token)) !== token) return false;
+  await forgetSignIn();
+  return true;
+}
+
 /** Logs out on the server and, when it agreed, on this phone; then opens the login screen. */
 export async function logOutFromChallenge({ showLoader, hideLoader }: Busy): Promise<boolean> {
   showLoader();
@@ -133,6 +156,6 @@ export async function logOutFromChallenge({ showLoader, hideLoader }: Busy): Pro
   hideLoader();
   if (result.code !== 200) return false;
   await clearLoggedInUser();
-  openLogin();
+  openLoginAfterSignOut();
   return true;
 }

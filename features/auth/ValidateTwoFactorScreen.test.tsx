@@ -28,6 +28,7 @@ jest.mock('../../core/navigation/navigationService', () => ({
     navigate: jest.fn(),
     reset: jest.fn(),
     goBackPop: jest.fn(),
+    startNewHistory: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
   },
@@ -61,6 +62,13 @@ function renderChallenge(params: ChallengeParams, mode: 'light' | 'dark' = 'ligh
     />,
     { mode },
   );
+}
+
+/** The browser history was started anew once, before the navigation that ends the flow. */
+function expectNewHistoryBefore(navigation: jest.Mock | ((...args: never[]) => unknown)): void {
+  const started = jest.mocked(nav.startNewHistory).mock.invocationCallOrder;
+  expect(started).toHaveLength(1);
+  expect(started[0]).toBeLessThan(jest.mocked(navigation).mock.invocationCallOrder[0]);
 }
 
 const FROM_LOGIN: ChallengeParams = { token: PENDING, isFromLogin: true, isFromError: false };
@@ -117,6 +125,7 @@ describe('a valid code', () => {
     enterCode('123456');
     submit();
     await waitFor(() => expect(nav.reset).toHaveBeenCalledWith('TabStack'));
+    expectNewHistoryBefore(nav.reset);
     expect(validate).toHaveBeenCalledWith('123456', PENDING);
     expect(getUser).toHaveBeenCalledTimes(1);
     expect(await getItem(StorageKeys.userProfile)).toEqual(PROFILE);
@@ -133,15 +142,17 @@ describe('a valid code', () => {
   });
 
   test.each([
-    ['from a failed request', { token: PENDING, isFromError: true }],
-    ['from a forced sign-out', { token: PENDING, isFromError: true, isFromLogin: true }],
-  ])('%s: back two screens, no event', async (_case, params) => {
+    ['from a failed request', { token: PENDING, isFromError: true }, 0],
+    ['from a forced sign-out', { token: PENDING, isFromError: true, isFromLogin: true }, 1],
+  ])('%s: back two screens, no event', async (_case, params, newHistories) => {
     renderChallenge(params);
     enterCode('123456');
     submit();
     await waitFor(() => expect(nav.goBackPop).toHaveBeenCalledWith(2));
     expect(AppEvent.login).not.toHaveBeenCalled();
     expect(nav.reset).not.toHaveBeenCalled();
+    // Only the end of a sign-in starts a new browser history; a confirmed request keeps it.
+    expect(nav.startNewHistory).toHaveBeenCalledTimes(newHistories);
   });
 
   test('with a route to go on to: opens it with its parameters, no event', async () => {
@@ -264,6 +275,7 @@ describe('"Logout"', () => {
     await waitFor(() =>
       expect(nav.reset).toHaveBeenCalledWith('LoginStack', { screen: 'LoginScreen' }),
     );
+    expectNewHistoryBefore(nav.reset);
     expect(await getItem(StorageKeys.token)).toBeNull();
     expect(await getItem(StorageKeys.tfaEnabled)).toBeNull();
     expect(await getItem(StorageKeys.emailId)).toBe('kept@mail.in');
@@ -279,5 +291,43 @@ describe('"Logout"', () => {
     );
     expect(await getItem(StorageKeys.token)).toBe(PENDING);
     expect(nav.reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving the challenge without passing it', () => {
+  const FROM_ERROR: ChallengeParams = { token: PENDING, isFromError: true };
+
+  beforeEach(async () => {
+    await storeItem(StorageKeys.tfaEnabled, true);
+    await storeItem(StorageKeys.tfLoggedIn, false);
+    await storeItem(StorageKeys.theme, 'dark');
+  });
+
+  test('the challenge a sign-in opened takes its token and claims away with it', async () => {
+    const view = renderChallenge(FROM_LOGIN);
+    view.unmount();
+    await waitFor(async () => expect(await getItem(StorageKeys.token)).toBeNull());
+    expect(await getItem(StorageKeys.tfaEnabled)).toBeNull();
+    expect(await getItem(StorageKeys.tfLoggedIn)).toBeNull();
+    // Only how the app looks stays.
+    expect(await getItem(StorageKeys.theme)).toBe('dark');
+  });
+
+  test('the challenge a signed-in user was sent to keeps the session', async () => {
+    const view = renderChallenge(FROM_ERROR);
+    view.unmount();
+    await act(async () => undefined);
+    expect(await getItem(StorageKeys.token)).toBe(PENDING);
+    expect(await getItem(StorageKeys.tfaEnabled)).toBe(true);
+  });
+
+  test('a challenge that was passed keeps the new token when the screen goes', async () => {
+    const view = renderChallenge(FROM_LOGIN);
+    enterCode('123456');
+    submit();
+    await waitFor(() => expect(nav.reset).toHaveBeenCalledWith('TabStack'));
+    view.unmount();
+    await act(async () => undefined);
+    expect(await getItem(StorageKeys.token)).toBe(PASSED);
   });
 });

@@ -1,6 +1,6 @@
 import { type StackScreenProps } from '@react-navigation/stack';
 import * as Clipboard from 'expo-clipboard';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '../../core/navigation/routeParams';
@@ -18,6 +18,7 @@ import { useTheme } from '../../ui/theme';
 import { AuthScreenFrame, TextLink } from './AuthScreenFrame';
 import {
   type ChallengeParams,
+  leaveChallenge,
   logOutFromChallenge,
   startTwoFactorReset,
   submitTwoFactorCode,
@@ -47,6 +48,17 @@ export function ValidateTwoFactorScreen({ route }: Props) {
   const [running, setRunning] = useState<Action | null>(null);
   // A second press lands before the state above does; the ref refuses it at once.
   const inFlight = useRef(false);
+  // The parameters the screen was opened with, for the way out below.
+  const openedWith = useRef(params);
+
+  useEffect(() => {
+    const leaving = openedWith.current;
+    return () => {
+      leaveChallenge(leaving).catch(() =>
+        printLog('two-factor challenge -> could not undo the sign-in'),
+      );
+    };
+  }, []);
 
   const run = async (action: Action, work: () => Promise<unknown>) => {
     if (inFlight.current) return;
@@ -89,6 +101,7 @@ export function ValidateTwoFactorScreen({ route }: Props) {
         keyboardType="numeric"
         returnKeyType="done"
         maxLength={CODE_LENGTH}
+        submitOnEnter={submit}
         renderRightAccessory={() => (
           <TextLink
             testID="twoFactor.paste"

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BigNumber } from 'bignumber.js';
 import { Text } from 'react-native';
 
-import { renderScreen } from '../../test/renderScreen';
+import { navigationProbe, renderScreen } from '../../test/renderScreen';
 import { type MarketPageProps } from './AllMarketScreen.logic';
 
 // The pages stand in as probes: the screen is judged by what it hands them and what it shows.
@@ -34,7 +34,10 @@ const badge = (tab: string) => screen.queryByTestId(`markets.tab.${tab}.badge`);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** The markets tab, opened with `params`, once its skeleton has stood its second. */
-async function renderMarkets(params?: { isClassicSelected?: boolean }) {
+async function renderMarkets(params?: {
+  isClassicSelected?: boolean;
+  page?: 'assets' | 'ez' | 'spot';
+}) {
   const view = await renderScreen('AllMarketScreen', params);
   advance(1000);
   return view;
@@ -192,6 +195,37 @@ test.each([
 ])('opened with isClassicSelected %p shows page %p', async (isClassicSelected, expected) => {
   await renderMarkets({ isClassicSelected });
   expect(selectedPages()).toEqual(expected);
+});
+
+// The shown page stays in the route's parameters: the browser's address is made from them.
+test('the route names the shown page, and a route that names one opens it', async () => {
+  await renderMarkets();
+  const shownInRoute = () =>
+    (navigationProbe.currentRoute()?.params as { page?: string } | undefined)?.page;
+  expect(shownInRoute()).toBe('assets');
+  fireEvent.press(screen.getByTestId('markets.tab.spot'));
+  expect(shownInRoute()).toBe('spot');
+  fireEvent.press(screen.getByTestId('markets.tab.ez'));
+  expect(selectedPages()).toEqual([1]);
+  expect(shownInRoute()).toBe('ez');
+});
+
+test.each([
+  ['ez', [1]],
+  ['spot', [2]],
+] as const)('opened with page %p shows page %p once the pages exist', async (shown, expected) => {
+  await renderMarkets({ page: shown });
+  expect(selectedPages()).toEqual(expected);
+  expect((navigationProbe.currentRoute()?.params as { page?: string }).page).toBe(shown);
+});
+
+test('after a deep link into Spot, another page stays chosen', async () => {
+  await renderMarkets({ isClassicSelected: true });
+  expect(selectedPages()).toEqual([2]);
+  fireEvent.press(screen.getByTestId('markets.tab.ez'));
+  expect(selectedPages()).toEqual([1]);
+  advance(100);
+  expect(selectedPages()).toEqual([1]);
 });
 
 test('the Kivo tab opens the plan list and the strip stays on its page', async () => {

@@ -15,7 +15,7 @@ import { AppConstants } from '../../core/config/constants';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { Strings } from '../../core/config/strings';
-import { type TabParamList } from '../../core/navigation/routeParams';
+import { type MarketHubPage, type TabParamList } from '../../core/navigation/routeParams';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { type TabLabel, ShadowTabBarView } from '../../ui/ShadowTabBar';
 import { ExchangeScreenLoader } from '../../ui/skeleton/ScreenLoaders';
@@ -200,6 +200,25 @@ export function AllMarketScreen(props: AllMarketScreenProps) {
   useEffect(() => {
     if (!loading && params?.isClassicSelected === true) goToPage(MARKET_PAGE.CLASSIC, false);
   }, [goToPage, loading, params]);
+
+  // The shown page is kept in the route's parameters, so that the browser's address names it
+  // and a reload reopens it. A page the route came with (a restored address) opens once the
+  // pages exist. The deep links' flag is spent by then and is dropped, so it cannot pull the
+  // pager back to Spot on a later change.
+  const shownPage = tabOfPage(selectedPage) as MarketHubPage;
+  const pendingPage = useRef(params?.page);
+  useEffect(() => {
+    if (loading) return;
+    const wanted = pendingPage.current;
+    if (wanted !== undefined && pageOfTab(wanted) !== selectedRef.current) {
+      goToPage(pageOfTab(wanted), false);
+      return;
+    }
+    pendingPage.current = undefined;
+    if (tabNavigation !== undefined && params?.page !== shownPage) {
+      tabNavigation.setParams({ page: shownPage, isClassicSelected: undefined });
+    }
+  }, [goToPage, loading, params?.page, shownPage, tabNavigation]);
 
   const onPagerLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

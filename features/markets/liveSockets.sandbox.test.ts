@@ -86,13 +86,41 @@ test('the wallet socket authenticates with the token and hands on the wallet', a
   expect(wallets[0].currencies?.map((c) => c.code)).toEqual(expect.arrayContaining(['INR', 'BTC']));
 });
 
-test('a refused token never completes the exchange', async () => {
-  const bad = signJwt({ userId: 'usr_demo_0001', exp: 9999999999 }, 'not-the-secret');
-  const client = new WalletSocket({ url: `${wsBase}ws/wallet`, SocketImpl, policy: POLICY });
-  clients.push(client);
-  const onAuthenticated = jest.fn();
-  client.startSocket(bad, onAuthenticated);
-  await waitFor(() => client.isConnected());
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  expect(onAuthenticated).not.toHaveBeenCalled();
-});
+test.each([
+  [
+    'signed with another key',
+    signJwt({ userId: 'usr_demo_0001', exp: 9999999999 }, 'not-the-secret'),
+  ],
+  ['expired', signJwt({ userId: 'usr_demo_0001', exp: 1 }, SECRET)],
+  [
+    'waiting for its second factor',
+    signJwt(
+      { userId: 'usr_demo_0001', tfa_enabled: true, tf_logged_in: false, exp: 9999999999 },
+      SECRET,
+    ),
+  ],
+])(
+  'a token %s never completes the exchange, and the client stops after one connection',
+  async (_label, bad) => {
+    let connections = 0;
+    const Counting = class extends (WebSocket as unknown as new (url: string) => object) {
+      constructor(url: string) {
+        super(url);
+        connections += 1;
+      }
+    } as unknown as SocketConstructor;
+    const client = new WalletSocket({
+      url: `${wsBase}ws/wallet`,
+      SocketImpl: Counting,
+      policy: POLICY,
+    });
+    clients.push(client);
+    const onAuthenticated = jest.fn();
+    client.startSocket(bad, onAuthenticated);
+    // Many times the longest pause: a client that kept trying would have come back by now.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(onAuthenticated).not.toHaveBeenCalled();
+    expect(connections).toBe(1);
+    expect(client.isConnected()).toBe(false);
+  },
+);

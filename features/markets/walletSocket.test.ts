@@ -1,4 +1,5 @@
 import { printLog } from '../../core/platform/log';
+import { endSession, startSession } from '../../core/session/sessionGeneration';
 import { type FakeSocket, fakeSocketFactory } from '../../test/fakeSocket';
 import { WalletSocket } from './walletSocket';
 
@@ -242,5 +243,97 @@ describe('handlers', () => {
     expect(closed).not.toHaveBeenCalled();
     socket.receive({ nsp: 'wallet', currencies: [] });
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the session and a refused token', () => {
+  test.each([
+    ['a sign-out', endSession],
+    ['a new sign-in', startSession],
+  ])('%s stops the connection for good and drops the token', (_label, change) => {
+    const stop = client.followSession();
+    const socket = authenticatedClient();
+    const wallet = jest.fn();
+    client.startWalletListeners(wallet);
+
+    change();
+
+    expect(socket.readyState).toBe(3);
+    expect(client.isConnected()).toBe(false);
+    jest.advanceTimersByTime(60000);
+    expect(factory.sockets).toHaveLength(1);
+    // Nothing of the old connection reaches a handler any more.
+    socket.receive({ nsp: 'wallet', currencies: [] });
+    expect(wallet).not.toHaveBeenCalled();
+    stop();
+  });
+
+  test('a client that does not follow the session is left alone by it', () => {
+    const socket = authenticatedClient();
+    endSession();
+    expect(socket.readyState).toBe(1);
+  });
+
+  test.each([
+    ['without action, as the sandbox answers', answer(false, null)],
+    ['with the request for the token again', answer(false)],
+  ])(
+    'a refusal after the token was sent (%s) stops it until the next sign-in',
+    (_label, refusal) => {
+      const socket = openClient();
+      socket.receive(answer(false));
+      socket.receive(refusal);
+
+      expect(socket.readyState).toBe(3);
+      expect(socket.sentJson()).toEqual([AUTH_REQUEST, TOKEN_MESSAGE]);
+      expect(printLog).toHaveBeenCalledWith(
+        'Wallet Socket -> authentication refused; stopped until the next sign-in',
+      );
+      jest.advanceTimersByTime(60000);
+      expect(factory.sockets).toHaveLength(1);
+
+      // The tabs opening again in the same session do not send the refused token again.
+      client.startSocket(TOKEN, jest.fn());
+      expect(factory.sockets).toHaveLength(1);
+
+      startSession();
+      client.startSocket(TOKEN, jest.fn());
+      expect(factory.sockets).toHaveLength(2);
+      expect(JSON.stringify(jest.mocked(printLog).mock.calls)).not.toContain(TOKEN);
+    },
+  );
+
+  test('connections the server closes at once are tried again with growing pauses', () => {
+    client.startSocket(TOKEN, jest.fn());
+    const pauses: number[] = [];
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      const socket = factory.latest();
+      socket.open();
+      socket.drop();
+      const before = factory.sockets.length;
+      let waited = 0;
+      while (factory.sockets.length === before) {
+        jest.advanceTimersByTime(100);
+        waited += 100;
+      }
+      pauses.push(waited);
+    }
+    expect(pauses).toEqual([1000, 2000, 4000, 8000, 8000]);
+  });
+
+  test('after a connection that held, the pauses start again from the shortest', () => {
+    client.startSocket(TOKEN, jest.fn());
+    factory.latest().drop();
+    jest.advanceTimersByTime(1000);
+    factory.latest().drop();
+    jest.advanceTimersByTime(2000);
+    const held = factory.latest();
+    held.open();
+    jest.advanceTimersByTime(5000);
+    held.drop();
+    jest.advanceTimersByTime(999);
+    expect(factory.sockets).toHaveLength(3);
+    jest.advanceTimersByTime(1);
+    expect(factory.sockets).toHaveLength(4);
   });
 });

@@ -11,12 +11,16 @@ import {
 } from '../../core/api/socketBase';
 import { type OrderRecord } from '../../core/api/orderApi';
 import { type WalletEntry } from '../../core/api/walletTypes';
+import { currentSessionGeneration, onSessionChange } from '../../core/session/sessionGeneration';
 
 // The one client of the wallet web socket. On every connection it proves the signed-in user
 // to the server (an authentication request, then the token when the server asks for it) and
 // hands the user's pushed events to the handlers that screens register. The exchange counts as
 // done only when the server says `isUserAuthenticated: true`; until then no event is handed on.
-// The token is kept in memory for the connections of one `startSocket` and never logged.
+// The token is kept in memory for the connections of one `startSocket` and never logged. When
+// the session ends the connection stops and the token is dropped; when the server refuses the
+// token the client stops too, and stays stopped until the next sign-in: sending a refused token
+// again on every new connection would only repeat the refusal.
 
 export const WalletSocketKeys = Object.freeze({
   WALLET_SOCKET_ORDER: 'order',
@@ -81,11 +85,19 @@ export class WalletSocket {
   private onAuthenticated: () => void = () => undefined;
   /** Whether the current connection has been accepted as the user's. */
   private authenticated = false;
+  /** Whether the token went out on the current connection; a refusal after it is final. */
+  private tokenSent = false;
+  /** The session generation in which the server refused the token, if it did. */
+  private refusedInSession: number | null = null;
 
   constructor(private readonly options: WalletSocketOptions = {}) {}
 
   startSocket(token: string | null | undefined, onAuthenticated?: () => void): void {
     if (typeof token !== 'string' || token === '') return;
+    if (this.refusedInSession === currentSessionGeneration()) {
+      printLog('Wallet Socket -> not started: the token was refused in this session');
+      return;
+    }
     if (this.walletSocket?.isOpen()) return;
     this.walletSocket?.close();
     this.token = token;
@@ -101,6 +113,7 @@ export class WalletSocket {
           onMessage: (data) => this.onMessage(data),
           onClose: () => {
             this.authenticated = false;
+            this.tokenSent = false;
             this.showLog('Wallet Socket -> disconnected!');
           },
           onError: (event) => this.showLog('Wallet Socket -> onerror!', event),
@@ -115,10 +128,21 @@ export class WalletSocket {
   stopSocket(): void {
     if (!this.walletSocket) return;
     this.walletSocket.close();
+    this.walletSocket = null;
     this.authenticated = false;
+    this.tokenSent = false;
     // Nothing re-connects any more, so the token has no reason to stay in memory.
     this.token = '';
     this.onAuthenticated = () => undefined;
+  }
+
+  /**
+   * Stops the connection whenever the session changes: after a sign-out (chosen or forced) no
+   * connection of the user who left goes on with their token, and a new sign-in is opened again
+   * by its owner with the new token. Returns the unsubscribe.
+   */
+  followSession(): () => void {
+    return onSessionChange(() => this.stopSocket());
   }
 
   /** The connection is open, whether or not the user has been accepted yet. */
@@ -182,6 +206,7 @@ export class WalletSocket {
 
   private onOpen(): void {
     this.authenticated = false;
+    this.tokenSent = false;
     this.send({ channel: 'auth' });
     this.showLog('Wallet Socket -> Request Auth');
   }
@@ -201,7 +226,10 @@ export class WalletSocket {
     const accepted = message.isUserAuthenticated;
     if (accepted === true) {
       this.completeAuthentication();
+    } else if (accepted === false && this.tokenSent) {
+      this.refuse();
     } else if (accepted === false && message.action === 'auth') {
+      this.tokenSent = true;
       this.send({
         channel: WalletSocketKeys.WALLET_SOCKET_CHANNEL,
         action: 'auth',
@@ -213,6 +241,13 @@ export class WalletSocket {
     } else {
       printLog('Wallet Socket -> dropped an authentication answer without isUserAuthenticated');
     }
+  }
+
+  /** The server will not take this token (expired, tampered, not yet past its second factor). */
+  private refuse(): void {
+    printLog('Wallet Socket -> authentication refused; stopped until the next sign-in');
+    this.refusedInSession = currentSessionGeneration();
+    this.stopSocket();
   }
 
   private onMessage(data: unknown): void {
@@ -248,3 +283,4 @@ export class WalletSocket {
 
 /** The app's one wallet socket. */
 export const WalletSocketClient = new WalletSocket();
+WalletSocketClient.followSession();

@@ -44,7 +44,7 @@ async function upis(): Promise<BankApiModule.UpiAccount[]> {
   return dataOf<{ upis: BankApiModule.UpiAccount[] }>(await bank.getUPIAccountsApi()).upis;
 }
 
-const NOT_FOUND = { code: 450, response: 'Account not found.' };
+const NOT_FOUND = { code: 450, response: 'Account not found.', routed: true };
 
 test('the seeded accounts show one badge of each kind', async () => {
   const badges = (await bankAccounts()).map((a) => bankStatus(a, AppColors).status);
@@ -89,7 +89,7 @@ test('a new account in another name waits for a proof, which goes through the si
   expect((await bank.uploadBankDocumentApi(target.signedRequest, {}, bytes)).status).toBe(200);
   await expect(
     bank.updateBankDocumentApi(added._id, 'cheque.jpg', 'https://elsewhere.example/x.jpg'),
-  ).resolves.toEqual({ code: 450, response: 'Invalid document address.' });
+  ).resolves.toEqual({ code: 450, response: 'Invalid document address.', routed: true });
   dataOf(await bank.updateBankDocumentApi(added._id, 'cheque.jpg', target.url));
 
   const recorded = (await bankAccounts()).find((a) => a._id === added._id);
@@ -126,6 +126,7 @@ test('a UPI id is added once', async () => {
   await expect(bank.createUPIAccountApi('demo.trader@okaxis')).resolves.toEqual({
     code: 450,
     response: 'This UPI id is already added.',
+    routed: true,
   });
 });
 
@@ -141,12 +142,12 @@ test.each<[string, () => Promise<ApiResult<unknown>>, unknown]>([
   [
     'a UPI change',
     () => bank.updateUPIAccountApi('upi_other_0001', true),
-    { code: 450, response: 'UPI id not found.' },
+    { code: 450, response: 'UPI id not found.', routed: true },
   ],
   [
     'a UPI ticket',
     () => bank.raiseUPITicketApi('upi_other_0001', undefined, 'x'),
-    { code: 450, response: 'UPI id not found.' },
+    { code: 450, response: 'UPI id not found.', routed: true },
   ],
 ])('another user’s account is refused for %s', async (_name, call, refusal) => {
   await expect(call()).resolves.toEqual(refusal);

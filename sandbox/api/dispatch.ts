@@ -8,6 +8,7 @@ import { type MarketFeed } from '../marketFeed';
 import { type SocketHub } from '../sockets';
 import { type SandboxState } from '../state';
 import { type RouteTable, routeKey } from './routes';
+import { isSecondFactorPending, SECOND_FACTOR_PATHS, SECOND_FACTOR_REQUIRED } from './secondFactor';
 import { type ApiContext } from './types';
 
 export const CORS_HEADERS: Record<string, string> = {
@@ -160,6 +161,10 @@ export async function handleApi(
     const user = check?.valid ? deps.state.findUserById(check.claims.userId) : undefined;
     if (!check?.valid || !user) {
       sendJson(res, 200, SESSION_EXPIRED, CORS_HEADERS);
+      return;
+    }
+    if (isSecondFactorPending(check.claims) && !SECOND_FACTOR_PATHS.has(apiPath)) {
+      sendJson(res, 200, SECOND_FACTOR_REQUIRED, CORS_HEADERS);
       return;
     }
     ctx.claims = check.claims;

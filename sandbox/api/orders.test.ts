@@ -82,6 +82,7 @@ test('cancelling an open order moves it to the completed list; a second try says
     code: 450,
     response: 'Order is already closed.',
     error_code: '01',
+    routed: true,
   });
 });
 
@@ -89,7 +90,7 @@ test.each<[string, () => Promise<ApiResult<unknown>>]>([
   ['details', () => orders.getOrderDetailsApi('ord_other_0001')],
   ['cancellation', () => orders.cancelOrderApi('ord_other_0001')],
 ])('another user’s order is refused for %s', async (_name, call) => {
-  await expect(call()).resolves.toEqual({ code: 450, response: 'Order not found.' });
+  await expect(call()).resolves.toEqual({ code: 450, response: 'Order not found.', routed: true });
 });
 
 test('another user’s orders never appear in the lists', async () => {

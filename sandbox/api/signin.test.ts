@@ -107,8 +107,28 @@ describe('two-factor demo account', () => {
     expect(reply.token).toBeUndefined();
   });
 
-  test('its record is fetched with its token, without the authenticator key', async () => {
-    const token = await signInTwoFactor();
+  test.each([['user/v1.0/getUser'], ['wallet/v1.0/walletPortfolio'], ['user/v1.0/validatePin']])(
+    'the token of a pending challenge is refused by %s',
+    async (path) => {
+      const token = await signInTwoFactor();
+      const res = await post(path, {}, bearer(token));
+      expect(res.json()).toEqual({
+        status: 'error',
+        msg: 'Please enter the code of your authenticator app to continue.',
+      });
+      expect(res.text).not.toContain(TFA_EMAIL);
+    },
+  );
+
+  test('its record is fetched once the challenge is passed, without the authenticator key', async () => {
+    const pending = await signInTwoFactor();
+    const { token } = (
+      await post(
+        'auth/v1.0/validatetfaUser',
+        { otp: authenticatorCode(tfaSecret), token: pending },
+        bearer(pending),
+      )
+    ).json();
     const res = await post('user/v1.0/getUser', {}, bearer(token));
     expect(res.json().data.user.email).toBe(TFA_EMAIL);
     expect(res.text).not.toContain(tfaSecret);

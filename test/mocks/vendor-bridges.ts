@@ -1,6 +1,8 @@
-// The vendor bridges (push, install attribution, store update) have a phone file and a plain
-// file that only logs. Tests run as a phone platform, so they would load the phone files; they
-// get the plain ones instead, so no test ever reaches a vendor SDK.
+// The vendor bridges (push, install attribution, store update) have a phone file on the vendor's
+// SDK and a plain file that only logs. Tests run as a phone platform, so they would load the phone
+// files; they get the plain ones instead, so a screen or service test never depends on an SDK's
+// behaviour. The phone files are tested on their own (`*.native.test.ts`) against the SDK mocks in
+// vendor-sdks.ts.
 jest.mock('../../core/services/pushSdk', () =>
   jest.requireActual('../../core/services/pushSdk.ts'),
 );

@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# The web build keeps its no-op service layers: no vendor SDK may reach its bundle. Each marker
+# is a name only that SDK's JavaScript carries (its native module or event names).
+set -euo pipefail
+
+DIST="${1:-$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)/dist}"
+MARKERS=(
+  'OneSignal-notificationClicked' # react-native-onesignal
+  'RNAppsFlyer'                   # react-native-appsflyer
+  'RNFBAppModule'                 # @react-native-firebase/*
+  'RNGoogleSignin'                # @react-native-google-signin/google-signin
+  'SpInAppUpdates'                # sp-react-native-in-app-updates
+)
+
+[ -d "$DIST" ] || { echo "web bundle check: no build in $DIST" >&2; exit 1; }
+found=0
+for marker in "${MARKERS[@]}"; do
+  if grep -rlF --include='*.js' -- "$marker" "$DIST" >/dev/null; then
+    echo "web bundle check: $marker found in $DIST" >&2
+    found=1
+  fi
+done
+[ "$found" -eq 0 ] && echo "web bundle check passed: no vendor SDK in the web build"
+exit "$found"

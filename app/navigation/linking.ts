@@ -1,0 +1,8 @@
+import { type LinkingOptions } from '@react-navigation/native';
+
+import { type RootStackParamList } from '../../core/navigation/routeParams';
+
+// On a phone the app's own deep-link router is the only handler of links, so the navigation
+// container gets no linking of its own. The browser build's file gives it the browser history.
+
+export const appLinking: LinkingOptions<RootStackParamList> | undefined = undefined;

@@ -1,0 +1,282 @@
+import {
+  isAppPath,
+  pathFromState,
+  type PathState,
+  RESERVED_PREFIXES,
+  stateFromPath,
+} from './webPaths';
+
+const tabs = (tab: string, params?: object) => ({
+  name: 'TabStack',
+  state: {
+    index: 0,
+    routes: [
+      {
+        name: 'Screens',
+        state: {
+          routes: [{ name: 'Drawer', state: { index: 0, routes: [{ name: tab, params }] } }],
+        },
+      },
+    ],
+  },
+});
+
+const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1c2VySWQiOiJ1c3JfMSJ9.c2ln';
+
+describe('addresses of navigation states', () => {
+  test.each<[string, PathState, string]>([
+    ['the splash', { routes: [{ name: 'LoadingScreen' }] }, '/'],
+    ['the onboarding', { routes: [{ name: 'OnboardingScreen' }] }, '/onboarding'],
+    [
+      'the login screen',
+      { routes: [{ name: 'LoginStack', state: { routes: [{ name: 'LoginScreen' }] } }] },
+      '/login',
+    ],
+    [
+      'the sign-in stack opened by name, before it has a state',
+      { routes: [{ name: 'LoginStack', params: { screen: 'SignUpScreen' } }] },
+      '/signup',
+    ],
+    ['the markets tab', { routes: [tabs('AllMarketScreen')] }, '/markets'],
+    ['the wallet tab', { routes: [tabs('WalletStack')] }, '/wallet'],
+    [
+      'the markets tab on its Spot page',
+      { routes: [tabs('AllMarketScreen', { page: 'spot' })] },
+      '/markets/spot',
+    ],
+    [
+      'the markets tab on its EZ page',
+      { routes: [tabs('AllMarketScreen', { page: 'ez' })] },
+      '/markets/ez',
+    ],
+    [
+      'the markets tab on its first page',
+      { routes: [tabs('AllMarketScreen', { page: 'assets' })] },
+      '/markets',
+    ],
+    [
+      'the markets tab with a page it does not have',
+      { routes: [tabs('AllMarketScreen', { page: '../x' })] },
+      '/markets',
+    ],
+    ['the tabs before their first state', { routes: [{ name: 'TabStack' }] }, '/'],
+    [
+      'the two-factor challenge, whatever it holds',
+      {
+        index: 1,
+        routes: [
+          { name: 'LoginStack', state: { routes: [{ name: 'LoginScreen' }] } },
+          {
+            name: 'ValidateTwoFactorScreen',
+            params: { token: TOKEN, isFromLogin: true, routeParams: { pin: '1234' } },
+          },
+        ],
+      },
+      '/two-factor',
+    ],
+    [
+      'a web page, without its address',
+      {
+        index: 1,
+        routes: [
+          tabs('AllMarketScreen'),
+          { name: 'WebviewScreen', params: { url: 'https://x.example/a.b?c=d', title: 'T' } },
+        ],
+      },
+      '/page',
+    ],
+    [
+      'a sheet keeps the address of the screen under it',
+      {
+        index: 1,
+        routes: [
+          tabs('AllMarketScreen'),
+          { name: 'ConfirmationModal', params: { errorMsg: 'x', onPress: () => undefined } },
+        ],
+      },
+      '/markets',
+    ],
+    [
+      'the routes above the focused one do not count',
+      {
+        index: 0,
+        routes: [tabs('AllMarketScreen'), { name: 'OnboardingScreen' }],
+      },
+      '/markets',
+    ],
+    [
+      'a market detail by its checked name',
+      {
+        index: 1,
+        routes: [
+          tabs('AllMarketScreen'),
+          {
+            name: 'MarketDetailScreen',
+            params: { marketName: 'btc-inr', favoriteCallback: jest.fn() },
+          },
+        ],
+      },
+      '/trade/BTC-INR',
+    ],
+    [
+      'a market detail whose name is not plain keeps the screen under it',
+      {
+        index: 1,
+        routes: [
+          tabs('AllMarketScreen'),
+          { name: 'MarketDetailScreen', params: { marketName: '../api/x' } },
+        ],
+      },
+      '/markets',
+    ],
+    [
+      'price alerts of a coin',
+      {
+        index: 1,
+        routes: [
+          tabs('AllMarketScreen'),
+          { name: 'PriceAlertScreen', params: { itemCode: 'eth' } },
+        ],
+      },
+      '/price-alerts/ETH',
+    ],
+    [
+      'price alerts with a code that is not plain',
+      {
+        index: 1,
+        routes: [
+          tabs('AllMarketScreen'),
+          { name: 'PriceAlertScreen', params: { itemCode: 'a.b' } },
+        ],
+      },
+      '/price-alerts',
+    ],
+    ['nothing with an address', { routes: [{ name: 'InfoBackDrop' }] }, '/'],
+  ])('%s', (_case, state, path) => {
+    expect(pathFromState(state)).toBe(path);
+  });
+
+  test('no address carries a query, a dot, a parameter value or a reserved prefix', () => {
+    const states: PathState[] = [
+      { routes: [{ name: 'ValidateTwoFactorScreen', params: { token: TOKEN, code: '123456' } }] },
+      { routes: [{ name: 'MarketDetailScreen', params: { marketName: 'BTC-INR?token=1' } }] },
+      { routes: [{ name: 'PriceAlertScreen', params: { itemCode: '/api' } }] },
+      { routes: [{ name: 'LoginStack', params: { screen: 'LoginScreen', params: { pin: '1' } } }] },
+    ];
+    for (const state of states) {
+      const path = pathFromState(state);
+      expect(path).not.toMatch(/[?#.=&]/);
+      expect(path).not.toContain(TOKEN);
+      expect(path).not.toContain('123456');
+      expect(isAppPath(path)).toBe(true);
+    }
+  });
+});
+
+describe('navigation states of addresses', () => {
+  test.each<[string, unknown]>([
+    ['/onboarding', { routes: [{ name: 'OnboardingScreen' }] }],
+    ['/login', { routes: [{ name: 'LoginStack', state: { routes: [{ name: 'LoginScreen' }] } }] }],
+    ['/login/', { routes: [{ name: 'LoginStack', state: { routes: [{ name: 'LoginScreen' }] } }] }],
+    [
+      '/markets',
+      {
+        routes: [
+          {
+            name: 'TabStack',
+            state: {
+              routes: [
+                {
+                  name: 'Screens',
+                  state: {
+                    routes: [{ name: 'Drawer', state: { routes: [{ name: 'AllMarketScreen' }] } }],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+    ],
+    [
+      '/trade/btc-inr',
+      {
+        index: 1,
+        routes: [
+          { name: 'TabStack' },
+          {
+            name: 'MarketDetailScreen',
+            params: {
+              itemCode: 'BTC',
+              marketName: 'BTC-INR',
+              itemDetails: { marketNameView: 'BTC-INR', loaded: false },
+            },
+          },
+        ],
+      },
+    ],
+    [
+      '/price-alerts/eth',
+      {
+        index: 1,
+        routes: [{ name: 'TabStack' }, { name: 'PriceAlertScreen', params: { itemCode: 'ETH' } }],
+      },
+    ],
+    ['/price-alerts', { index: 1, routes: [{ name: 'TabStack' }, { name: 'PriceAlertScreen' }] }],
+  ])('%s', (path, state) => {
+    expect(JSON.parse(JSON.stringify(stateFromPath(path)))).toEqual(
+      JSON.parse(JSON.stringify(state)),
+    );
+  });
+
+  test.each([
+    ['the root', '/'],
+    ['an empty text', ''],
+    ['an unknown screen', '/settings'],
+    ['a screen that needs what an address never holds', '/two-factor'],
+    ['a web page', '/page'],
+    ['the splash', '/loading'],
+    ['a case the app never writes', '/Markets'],
+    ['extra segments', '/markets/spot/x'],
+    ['a page of the markets tab it does not have', '/markets/kivo'],
+    ['the first page of the markets tab by name', '/markets/assets'],
+    ['a query', '/markets?token=abc'],
+    ['a fragment', '/markets#x'],
+    ['a dot', '/markets.html'],
+    ['a dotted segment', '/trade/..'],
+    ['an encoded character', '/trade/BTC%2FINR'],
+    ['a doubled slash', '//markets'],
+    ['a market name the deep links refuse', '/trade/BTC_INR'],
+    ['a market name too long', `/trade/${'A'.repeat(21)}-INR`],
+    ['a coin code the deep links refuse', '/price-alerts/ET-H'],
+    ['no leading slash', 'markets'],
+    ...RESERVED_PREFIXES.map((prefix) => [`the sandbox's ${prefix}`, `${prefix}`]),
+    ['a path under a reserved prefix', '/api/appInfo'],
+    ['a name that begins with a reserved prefix', '/website'],
+    ['a reserved prefix in capitals', '/WS'],
+  ])('refuses %s', (_case, path) => {
+    expect(stateFromPath(path)).toBeUndefined();
+  });
+
+  test('every address the app writes reads back to the screen it names', () => {
+    const states: PathState[] = [
+      { routes: [{ name: 'OnboardingScreen' }] },
+      { routes: [{ name: 'LoginStack', state: { routes: [{ name: 'ForgotPasswordScreen' }] } }] },
+      { routes: [tabs('HomeStack')] },
+      { routes: [tabs('ProfileStack')] },
+      { routes: [tabs('AllMarketScreen', { page: 'spot' })] },
+      {
+        index: 1,
+        routes: [
+          tabs('AllMarketScreen'),
+          { name: 'MarketDetailScreen', params: { marketName: 'ETH-USDT' } },
+        ],
+      },
+    ];
+    for (const state of states) {
+      const restored = stateFromPath(pathFromState(state));
+      expect(restored).toBeDefined();
+      expect(pathFromState(restored!)).toBe(pathFromState(state));
+    }
+  });
+});

@@ -1,0 +1,238 @@
+import { type APIRequestContext, expect, type Page, test, type WebSocket } from '@playwright/test';
+
+import { authenticatorCode } from '../sandbox/api/challenge';
+import signInAccounts from '../sandbox/data/signInAccounts.json';
+import { DEMO_ACCOUNT, dropSockets, injectFault, resetSandbox } from './sandbox';
+
+// How sessions end, against the sandbox exchange in test mode: a forced sign-out leaves no
+// wallet socket behind and writes nothing more, the next sign-in has live balances again, a late
+// reply of the last session does not end the next one, a refused token is not sent again and
+// again, and a sign-in whose two-factor challenge is left behind leaves no token.
+
+const DEVICE = { 'QTR-DEVICE-ID': 'browser-test-device' };
+// Both signed-in calls of the markets tab, made as soon as it opens.
+const SPOT_PATH = 'market/v1.0/getLiveMarketData';
+const EZ_PATH = 'market/v1.0/getLiveOtcMarketData';
+const EXPIRED_SESSION = {
+  status: 'error',
+  msg: 'Your session has expired. Please log in again.',
+  sub_status: '05',
+};
+
+const TWO_FACTOR_ACCOUNT = signInAccounts.find(
+  (account) => account.email === 'demo2fa@quintara.example',
+);
+if (!TWO_FACTOR_ACCOUNT) throw new Error('the two-factor demo account is missing');
+
+/** Every wallet-socket connection the page opens, and what the server answered on it. */
+class WalletSockets {
+  readonly opened: WebSocket[] = [];
+  authenticated = 0;
+
+  constructor(page: Page) {
+    page.on('websocket', (ws) => {
+      if (!ws.url().endsWith('/ws/wallet')) return;
+      this.opened.push(ws);
+      ws.on('framereceived', ({ payload }) => {
+        if (typeof payload === 'string' && payload.includes('"isUserAuthenticated":true')) {
+          this.authenticated += 1;
+        }
+      });
+    });
+  }
+
+  open(): number {
+    return this.opened.filter((ws) => !ws.isClosed()).length;
+  }
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => window.localStorage.getItem(name), key);
+
+async function api(request: APIRequestContext, path: string, data: unknown, token?: string) {
+  const headers: Record<string, string> = { ...DEVICE };
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  const res = await request.post(`/api/${path}`, { data, headers });
+  expect(res.ok()).toBe(true);
+  return res.json();
+}
+
+/** What the login screen stores for the demo user, signed in through the API. */
+async function demoSession(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const { token } = await api(request, 'auth/v1.0/loginUser', DEMO_ACCOUNT);
+  const userProfile = await api(request, 'user/v1.0/getUser', {}, token);
+  return { isFirstTimeOpen: true, token, userProfile };
+}
+
+/** Stored before the app's first script runs, as if an earlier run had left it. */
+async function startWith(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    // Only on the first load: a reload must find what the app itself left.
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      window.localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, values);
+  await page.goto('/');
+}
+
+async function signInOnForm(page: Page, email: string): Promise<void> {
+  await expect(page.getByTestId('login')).toBeVisible();
+  await page.getByTestId('login.email').fill(email);
+  await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
+  await page.getByTestId('login.submit').click();
+}
+
+/** Waits until the wallet socket has been accepted `count` times in all. */
+async function authenticatedTimes(sockets: WalletSockets, count: number): Promise<void> {
+  await expect.poll(() => sockets.authenticated, { timeout: 15_000 }).toBeGreaterThanOrEqual(count);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a forced sign-out leaves no wallet socket and rewrites nothing; the next sign-in is live again', async ({
+  page,
+  request,
+}) => {
+  const sockets = new WalletSockets(page);
+  const session = await demoSession(request);
+  // The markets tab's EZ list is answered late, and with "05": by then the wallet is live.
+  await injectFault(request, { path: EZ_PATH, delayMs: 3000, body: EXPIRED_SESSION });
+  await startWith(page, session);
+  await authenticatedTimes(sockets, 1);
+  await expect.poll(() => stored(page, 'walletDetails')).not.toBeNull();
+  await expect(page.getByTestId('login')).toBeVisible();
+
+  expect(await stored(page, 'token')).toBeNull();
+  expect(await stored(page, 'walletDetails')).toBeNull();
+  await expect.poll(() => sockets.open()).toBe(0);
+  // A cut network used to bring the old connection back with the old token; nothing may come.
+  const openedBefore = sockets.opened.length;
+  await dropSockets(request, 'wallet');
+  await page.waitForTimeout(4000);
+  expect(sockets.opened.length).toBe(openedBefore);
+  expect(sockets.authenticated).toBe(1);
+  expect(await stored(page, 'walletDetails')).toBeNull();
+
+  // The tabs stayed under the login screen; signing in opens the wallet socket again.
+  await signInOnForm(page, DEMO_ACCOUNT.email);
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await authenticatedTimes(sockets, 2);
+  await expect.poll(() => stored(page, 'walletDetails')).not.toBeNull();
+  await expect.poll(() => sockets.open()).toBe(1);
+});
+
+test('a late "05" of the last session does not sign out the next one', async ({
+  page,
+  request,
+}) => {
+  const sockets = new WalletSockets(page);
+  const session = await demoSession(request);
+  // The spot list's reply is held back and then says the session expired; the EZ list's says
+  // so sooner and signs the user out.
+  await injectFault(request, { path: SPOT_PATH, delayMs: 8000, body: EXPIRED_SESSION });
+  await injectFault(request, { path: EZ_PATH, delayMs: 500, body: EXPIRED_SESSION });
+  let lateReplies = 0;
+  page.on('response', (res) => {
+    if (!res.url().endsWith(SPOT_PATH)) return;
+    void res.text().then(
+      (text) => {
+        if (text.includes('"sub_status":"05"')) lateReplies += 1;
+      },
+      () => undefined,
+    );
+  });
+  await startWith(page, session);
+  await expect(page.getByTestId('login')).toBeVisible();
+
+  await signInOnForm(page, DEMO_ACCOUNT.email);
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  const signedIn = await stored(page, 'token');
+  expect(signedIn).not.toBeNull();
+
+  // The held-back reply of the first session is in.
+  await expect.poll(() => lateReplies, { timeout: 20_000 }).toBe(1);
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('login')).toHaveCount(0);
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  expect(await stored(page, 'token')).toBe(signedIn);
+  await authenticatedTimes(sockets, 2);
+  expect(sockets.open()).toBe(1);
+});
+
+test('a refused token is tried a few times at most, not once a second', async ({
+  page,
+  request,
+}) => {
+  const session = await demoSession(request);
+  // Readable and not expired, but not signed by the exchange.
+  const [header, payload] = String(session.token).split('.');
+  const tampered = `${header}.${payload}.${'A'.repeat(43)}`;
+  const sockets = new WalletSockets(page);
+  await startWith(page, { ...session, token: tampered });
+  await expect(page.getByTestId('tabbar.markets')).toBeVisible();
+  await expect.poll(() => sockets.opened.length).toBeGreaterThan(0);
+
+  await page.waitForTimeout(8000);
+  expect(sockets.opened.length).toBeLessThanOrEqual(2);
+  expect(sockets.authenticated).toBe(0);
+  expect(sockets.open()).toBe(0);
+});
+
+test('a stored token that cannot be read goes with the user keys at start-up', async ({
+  page,
+  request,
+}) => {
+  const sockets = new WalletSockets(page);
+  const session = await demoSession(request);
+  await startWith(page, { ...session, token: 'not-a-token', walletDetails: [] });
+  await expect(page.getByTestId('login')).toBeVisible();
+  expect(await stored(page, 'token')).toBeNull();
+  expect(await stored(page, 'userProfile')).toBeNull();
+  expect(await stored(page, 'walletDetails')).toBeNull();
+  expect(sockets.opened).toHaveLength(0);
+});
+
+test.describe('a sign-in whose two-factor challenge is left', () => {
+  test('going back and skipping leaves no token, and the guest opens no wallet socket', async ({
+    page,
+  }) => {
+    const sockets = new WalletSockets(page);
+    await startWith(page, { isFirstTimeOpen: true });
+    await signInOnForm(page, TWO_FACTOR_ACCOUNT.email);
+    await expect(page.getByTestId('twoFactor')).toBeVisible();
+    expect(await stored(page, 'token')).not.toBeNull();
+
+    await page.getByTestId('header.back').click();
+    await expect(page.getByTestId('login')).toBeVisible();
+    await expect.poll(() => stored(page, 'token')).toBeNull();
+    expect(await stored(page, 'tfaEnabled')).toBeNull();
+    expect(await stored(page, 'tfLoggedIn')).toBeNull();
+
+    await page.getByTestId('login.skip').click();
+    await expect(page.getByTestId('tabbar.markets')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await stored(page, 'token')).toBeNull();
+    expect(sockets.opened).toHaveLength(0);
+  });
+
+  test('a challenge passed after one was left signs in with live balances', async ({ page }) => {
+    const sockets = new WalletSockets(page);
+    await startWith(page, { isFirstTimeOpen: true });
+    await signInOnForm(page, TWO_FACTOR_ACCOUNT.email);
+    await expect(page.getByTestId('twoFactor')).toBeVisible();
+    await page.getByTestId('header.back').click();
+    await expect.poll(() => stored(page, 'token')).toBeNull();
+
+    await signInOnForm(page, TWO_FACTOR_ACCOUNT.email);
+    await expect(page.getByTestId('twoFactor')).toBeVisible();
+    await page.getByTestId('twoFactor.code').fill(authenticatorCode(TWO_FACTOR_ACCOUNT.totpSecret));
+    await page.getByTestId('twoFactor.submit').click();
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+    await authenticatedTimes(sockets, 1);
+    expect(await stored(page, 'token')).not.toBeNull();
+  });
+});

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import { isEmpty, isValidImageURL } from '../core/format/validation';
-import { AppIconFont } from './AppIcon';
 import { Text } from './AppText';
 import { type GlyphComponent, iconFonts } from './iconFonts';
 import { fontPresets } from './fonts';
@@ -33,10 +32,7 @@ export type IconFamilyFlags = {
   fontAwesome5?: boolean;
 };
 
-const fonts = {
-  ...iconFonts,
-  custom: AppIconFont as GlyphComponent,
-} satisfies Record<keyof IconFamilyFlags, GlyphComponent>;
+const fonts = iconFonts satisfies Record<keyof IconFamilyFlags, GlyphComponent>;
 
 const FAMILY_ORDER: readonly (keyof IconFamilyFlags)[] = [
   'materialIcon',

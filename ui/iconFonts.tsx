@@ -6,7 +6,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentType } from 'react';
 
-// The public icon fonts the app draws glyphs from. On a phone they are part of the app.
+import { AppIconFont } from './AppIcon';
+
+// The icon fonts the app draws glyphs from: the public ones and the app's own drawn set. On a
+// phone they are part of the app.
 
 export type GlyphComponent = ComponentType<{ name: string; size: number; color: string }>;
 
@@ -16,7 +19,8 @@ export type IconFontName =
   | 'antDesignIcon'
   | 'pureMaterialIcon'
   | 'fontAwesome5'
-  | 'feather';
+  | 'feather'
+  | 'custom';
 
 // The public fonts type their names; the app addresses them by plain text, so they are held here
 // under one looser type.
@@ -27,4 +31,5 @@ export const iconFonts: Record<IconFontName, GlyphComponent> = {
   pureMaterialIcon: MaterialIcons as unknown as GlyphComponent,
   fontAwesome5: FontAwesome5 as unknown as GlyphComponent,
   feather: Feather as unknown as GlyphComponent,
+  custom: AppIconFont as GlyphComponent,
 };

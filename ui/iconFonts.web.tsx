@@ -3,9 +3,10 @@ import { View } from 'react-native';
 
 import { type GlyphComponent, type IconFontName } from './iconFonts';
 
-// In the browser each icon font's table of glyph names is a script of its own, fetched when the
-// first glyph of that font is drawn: together the tables weigh more than the first screen's own
-// code. Until a table arrives the glyph's place stays empty at its size.
+// In the browser each icon font's table of glyph names (and the app's own glyphs with their
+// drawing library) is a script of its own, fetched when the first glyph of that font is drawn:
+// together they weigh more than the first screen's own code. Until one arrives, the glyph's
+// place stays empty at its size.
 
 export type { GlyphComponent, IconFontName } from './iconFonts';
 
@@ -28,4 +29,6 @@ export const iconFonts: Record<IconFontName, GlyphComponent> = {
   pureMaterialIcon: lazyFont(() => import('@expo/vector-icons/MaterialIcons')),
   fontAwesome5: lazyFont(() => import('@expo/vector-icons/FontAwesome5')),
   feather: lazyFont(() => import('@expo/vector-icons/Feather')),
+  // The app's own glyphs are drawn as vector paths, with the drawing library that comes with them.
+  custom: lazyFont(() => import('./AppIcon').then((module) => ({ default: module.AppIconFont }))),
 };

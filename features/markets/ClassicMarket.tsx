@@ -425,12 +425,19 @@ export function ClassicMarket({
 
   const openFirstQuoteTab = useCallback(() => selectTab(FIRST_QUOTE_TAB), [selectTab]);
 
-  // Rows kept drawn above and below the screen follow their market only once scrolled to.
+  // Rows kept drawn above and below the screen follow their market only once scrolled to. In an
+  // order that moves with prices, and after the order changed until the list next reports what
+  // is in view, every drawn row follows its market.
   const [onViewableItemsChanged] = useState(
     () =>
-      ({ viewableItems }: { viewableItems: ViewToken<string>[] }) =>
-        rowStore.setShown(viewableItems.map((token) => token.item)),
+      ({ viewableItems }: { viewableItems: ViewToken<string>[] }) => {
+        if (orderFollowsPrices(sortNow.current)) return;
+        rowStore.setShown(viewableItems.map((token) => token.item));
+      },
   );
+  useEffect(() => {
+    rowStore.showAll();
+  }, [names, sortChoice, rowStore]);
 
   if (!groups) return <View testID="markets.spot" style={styles.page} />;
 

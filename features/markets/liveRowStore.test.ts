@@ -53,3 +53,20 @@ test('rows off screen hear nothing until they come into view, then at once if th
   store.setShown(['b']);
   expect(heard.b).toHaveBeenCalledTimes(1);
 });
+
+test('after showAll every row hears its changes again, and the stale ones at once', () => {
+  const store = new LiveRowStore<Rec>((record) => record.id);
+  store.publish([
+    { id: 'a', value: 1 },
+    { id: 'b', value: 1 },
+  ]);
+  const heardB = jest.fn();
+  store.subscribe('b', heardB);
+  store.setShown(['a']);
+  store.publish([store.get('a')!, { id: 'b', value: 2 }]);
+  expect(heardB).not.toHaveBeenCalled();
+  store.showAll();
+  expect(heardB).toHaveBeenCalledTimes(1);
+  store.publish([store.get('a')!, { id: 'b', value: 3 }]);
+  expect(heardB).toHaveBeenCalledTimes(2);
+});

@@ -66,6 +66,14 @@ export class LiveRowStore<T> {
     }
   }
 
+  /** Every row counts as shown again until the list next says which are: rows that changed
+   * meanwhile are told at once. */
+  showAll(): void {
+    this.shown = null;
+    for (const key of this.stale) this.tell(key);
+    this.stale.clear();
+  }
+
   private tell(key: string): void {
     const set = this.listeners.get(key);
     if (set) for (const listener of [...set]) listener();

@@ -32,6 +32,16 @@ const WebviewScreen = lazyScreen(
   () => import('../../ui/WebviewScreen').then((module) => module.WebviewScreen),
   'root.WebviewScreen.loading',
 );
+const MarketDetailScreen = lazyScreen(
+  () =>
+    import('../../features/trading/MarketDetailScreen').then((module) => module.MarketDetailScreen),
+  'root.MarketDetailScreen.loading',
+);
+const ChartWebviewScreen = lazyScreen(
+  () =>
+    import('../../features/trading/ChartWebviewScreen').then((module) => module.ChartWebviewScreen),
+  'root.ChartWebviewScreen.loading',
+);
 const ConfirmationModal = lazyScreen(
   () => import('../../ui/ConfirmationModal').then((module) => module.ConfirmationModal),
   'root.ConfirmationModal.loading',
@@ -55,6 +65,8 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'PrivacyPolicyScreen', component: PrivacyPolicyScreen },
   { name: 'ValidateTwoFactorScreen', component: ValidateTwoFactorScreen },
   { name: 'WebviewScreen', component: WebviewScreen },
+  { name: 'MarketDetailScreen', component: MarketDetailScreen },
+  { name: 'ChartWebviewScreen', component: ChartWebviewScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */

@@ -1,5 +1,14 @@
 import { OnboardingScreen } from '../../features/auth/OnboardingScreen';
 import { ValidateTwoFactorScreen } from '../../features/auth/ValidateTwoFactorScreen';
+import { AuthAppDownloadScreen } from '../../features/security/AuthAppDownloadScreen';
+import { CommonTwoFactorScreen } from '../../features/security/CommonTwoFactorScreen';
+import { ConfirmTfaAndOTPScreen } from '../../features/security/ConfirmTfaAndOTPScreen';
+import { OTPModelScreen } from '../../features/security/OTPModelScreen';
+import { PinScreen } from '../../features/security/PinScreen';
+import { SecurityScreen } from '../../features/security/SecurityScreen';
+import { TutorialBackDrop } from '../../features/security/TutorialBackDrop';
+import { TwoFactorQRScreen } from '../../features/security/TwoFactorQRScreen';
+import { TwoFactorScreen } from '../../features/security/TwoFactorScreen';
 import { ConfirmationModal } from '../../ui/ConfirmationModal';
 import { InfoBackDrop } from '../../ui/InfoBackDrop';
 import { PrivacyPolicyScreen } from '../../ui/PrivacyPolicyScreen';
@@ -27,6 +36,12 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'PrivacyPolicyScreen', component: PrivacyPolicyScreen },
   { name: 'ValidateTwoFactorScreen', component: ValidateTwoFactorScreen },
   { name: 'WebviewScreen', component: WebviewScreen },
+  { name: 'SecurityScreen', component: SecurityScreen },
+  { name: 'PinScreen', component: PinScreen },
+  { name: 'AuthAppDownloadScreen', component: AuthAppDownloadScreen },
+  { name: 'TwoFactorQRScreen', component: TwoFactorQRScreen },
+  { name: 'TwoFactorScreen', component: TwoFactorScreen },
+  { name: 'ConfirmTfaAndOTPScreen', component: ConfirmTfaAndOTPScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -34,8 +49,11 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'ConfirmationModal', component: ConfirmationModal },
   { name: 'AppUpdaterModal', component: AppUpdaterModal },
   { name: 'InfoBackDrop', component: InfoBackDrop },
+  { name: 'CommonTwoFactorScreen', component: CommonTwoFactorScreen },
+  { name: 'TutorialBackDrop', component: TutorialBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */
-export const overlayRoutes: readonly StackRouteEntry<RootStackParamList, RootOverlayRouteName>[] =
-  [];
+export const overlayRoutes: readonly StackRouteEntry<RootStackParamList, RootOverlayRouteName>[] = [
+  { name: 'OTPModelScreen', component: OTPModelScreen },
+];

@@ -50,6 +50,11 @@ const ROOT_PATHS: Readonly<Record<string, string>> = {
   PrivacyPolicyScreen: 'privacy-policy',
 };
 
+/** Root screens opened over the tabs from their address, as a deep link would open them. */
+const OVER_TABS_PATHS: Readonly<Record<string, string>> = {
+  SecurityScreen: 'security',
+};
+
 /**
  * Root screens with an address of their own that cannot be opened from it: what they need (a
  * sign-in token, a page address) never goes into an address.
@@ -58,6 +63,13 @@ const SHOWN_ONLY_PATHS: Readonly<Record<string, string>> = {
   LoadingScreen: '',
   ValidateTwoFactorScreen: 'two-factor',
   WebviewScreen: 'page',
+  // The steps of the security settings: what they carry (a held request, a key, a temporary
+  // token) never goes into an address, so a reload cannot reopen them.
+  PinScreen: 'trading-pin',
+  AuthAppDownloadScreen: 'two-factor-setup',
+  TwoFactorQRScreen: 'two-factor-key',
+  TwoFactorScreen: 'two-factor-code',
+  ConfirmTfaAndOTPScreen: 'security-verification',
 };
 
 const has = (table: Readonly<Record<string, string>>, name: string) =>
@@ -141,6 +153,7 @@ function pathOfRootRoute(route: PathRoute): string | undefined {
     }
     default:
       if (has(ROOT_PATHS, route.name)) return ROOT_PATHS[route.name];
+      if (has(OVER_TABS_PATHS, route.name)) return OVER_TABS_PATHS[route.name];
       if (has(SHOWN_ONLY_PATHS, route.name)) return SHOWN_ONLY_PATHS[route.name];
       return undefined;
   }
@@ -208,6 +221,8 @@ export function stateFromPath(path: string): RestoredState | undefined {
     }
     const root = nameFor(ROOT_PATHS, first);
     if (root !== undefined) return { routes: [{ name: root }] };
+    const overTabs = nameFor(OVER_TABS_PATHS, first);
+    if (overTabs !== undefined) return { index: 1, routes: [tabsWith(), { name: overTabs }] };
     if (first === 'price-alerts') {
       return { index: 1, routes: [tabsWith(), { name: 'PriceAlertScreen' }] };
     }

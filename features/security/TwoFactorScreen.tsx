@@ -1,0 +1,71 @@
+import { type StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+
+import { disableTwoFactorApi, enableTwoFactorApi } from '../../core/api/commonApi';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { printLog } from '../../core/platform/log';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { type RootStackParamList } from '../../core/navigation/routeParams';
+import { Strings } from '../../core/config/strings';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { useTheme } from '../../ui/theme';
+import { CodeForm } from './CodeForm';
+
+// Switches two-factor on (with the key the set-up was handed) or off with one authenticator
+// code. The server answers with its e-mail code step, which comes back here with
+// `otpVerified`; the set-up then ends on the security settings.
+
+type Props = StackScreenProps<RootStackParamList, 'TwoFactorScreen'>;
+
+export function TwoFactorScreen({ route }: Props) {
+  const { theme, mode } = useTheme();
+  const isEnable = route.params?.isEnable === true;
+  const key = typeof route.params?.key === 'string' ? route.params.key : '';
+  const returned = route.params?.otpVerified === true;
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    if (returned) NavigationService.navigate(RouteNames.SecurityScreen);
+  }, [returned]);
+
+  if (returned) return null;
+
+  const submit = async () => {
+    if (code === '' || inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      if (isEnable) await enableTwoFactorApi(code, key);
+      else await disableTwoFactorApi(code);
+    } catch {
+      printLog('two-factor switch -> request stopped unexpectedly');
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScreenContainer
+      scrollable
+      includeSlideContainer={false}
+      showHeader
+      hideMenu
+      headerTitle={
+        isEnable ? Strings.two_factor_screen_title_enable : Strings.two_factor_screen_title_disable
+      }
+      themeMode={mode}
+      backgroundColor={theme.white}
+    >
+      <CodeForm
+        testID="twoFactorSwitch"
+        code={code}
+        onChangeCode={setCode}
+        onSubmit={() => void submit()}
+        busy={busy}
+      />
+    </ScreenContainer>
+  );
+}

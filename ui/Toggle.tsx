@@ -76,6 +76,8 @@ function ToggleBase({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isOn, disabled }}
+      // The browser build announces a switch's state only through this attribute.
+      aria-checked={isOn}
       disabled={disabled}
       onPress={handlePress}
       style={style}

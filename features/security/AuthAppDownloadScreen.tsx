@@ -5,6 +5,7 @@ import { AppConfig } from '../../core/config/config';
 import { ImageAssets } from '../../core/config/images';
 import { openUrl } from '../../core/platform/systemOpener';
 import { RouteNames } from '../../core/navigation/routeNames';
+import { useCoveredInert } from './useCoveredInert';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { Strings } from '../../core/config/strings';
 import { moderateScale, size } from '../../core/platform/size';
@@ -22,61 +23,67 @@ type Props = StackScreenProps<RootStackParamList, 'AuthAppDownloadScreen'>;
 
 export function AuthAppDownloadScreen({ navigation }: Props) {
   const { theme, mode } = useTheme();
+  const screenRef = useCoveredInert();
   const ios = Platform.OS === 'ios';
   return (
-    <ScreenContainer
-      scrollable
-      includeSlideContainer={false}
-      showHeader
-      hideMenu
-      headerTitle={Strings.two_factor_qr_screen_title}
-      onHelpCallBack={() =>
-        navigation.navigate(RouteNames.InfoBackDrop, {
-          info: [
-            {
-              title: Strings.two_factor_qr_screen_info_title,
-              message: Strings.two_factor_qr_screen_info_message,
-            },
-          ],
-        })
-      }
-      themeMode={mode}
-      backgroundColor={theme.white}
-    >
-      <View testID="authAppDownload" style={styles.body}>
-        <Text accessibilityRole="header" style={[styles.heading, { color: theme.darkIndigo }]}>
-          {Strings.auth_app_download_screen_text}
-        </Text>
-        <View style={[styles.panel, { backgroundColor: theme.paleGrey }]}>
-          <Image source={ImageAssets.authAppIcon} resizeMode="contain" style={styles.icon} />
-          <Text style={[styles.message, { color: theme.darkIndigo }]}>
-            {Strings.auth_app_download_screen_msg}
+    <View ref={screenRef} style={styles.screen}>
+      <ScreenContainer
+        scrollable
+        includeSlideContainer={false}
+        showHeader
+        hideMenu
+        headerTitle={Strings.two_factor_qr_screen_title}
+        onHelpCallBack={() =>
+          navigation.navigate(RouteNames.InfoBackDrop, {
+            info: [
+              {
+                title: Strings.two_factor_qr_screen_info_title,
+                message: Strings.two_factor_qr_screen_info_message,
+              },
+            ],
+          })
+        }
+        themeMode={mode}
+        backgroundColor={theme.white}
+      >
+        <View testID="authAppDownload" style={[styles.body, { backgroundColor: theme.white }]}>
+          <Text accessibilityRole="header" style={[styles.heading, { color: theme.darkIndigo }]}>
+            {Strings.auth_app_download_screen_text}
           </Text>
-          <ImageButton
-            testID="authAppDownload.store"
-            accessibilityLabel={ios ? 'App Store' : 'Google Play'}
-            source={ios ? ImageAssets.appStoreImage : ImageAssets.googlePlayStoreImage}
-            iconStyle={styles.badge}
-            onPress={() =>
-              void openUrl(
-                ios ? AppConfig.GOOGLE_AUTH_APP_STORE_LINK : AppConfig.GOOGLE_AUTH_PLAY_STORE_LINK,
-              )
-            }
+          <View style={[styles.panel, { backgroundColor: theme.paleGrey }]}>
+            <Image source={ImageAssets.authAppIcon} resizeMode="contain" style={styles.icon} />
+            <Text style={[styles.message, { color: theme.darkIndigo }]}>
+              {Strings.auth_app_download_screen_msg}
+            </Text>
+            <ImageButton
+              testID="authAppDownload.store"
+              accessibilityLabel={ios ? 'App Store' : 'Google Play'}
+              source={ios ? ImageAssets.appStoreImage : ImageAssets.googlePlayStoreImage}
+              iconStyle={styles.badge}
+              onPress={() =>
+                void openUrl(
+                  ios
+                    ? AppConfig.GOOGLE_AUTH_APP_STORE_LINK
+                    : AppConfig.GOOGLE_AUTH_PLAY_STORE_LINK,
+                )
+              }
+            />
+          </View>
+          <AdviceText />
+          <Button
+            testID="authAppDownload.next"
+            btnLabel={Strings.auth_app_download_screen_btn_text}
+            onBtnClick={() => navigation.navigate(RouteNames.TwoFactorQRScreen)}
+            containerStyle={styles.button}
           />
         </View>
-        <AdviceText />
-        <Button
-          testID="authAppDownload.next"
-          btnLabel={Strings.auth_app_download_screen_btn_text}
-          onBtnClick={() => navigation.navigate(RouteNames.TwoFactorQRScreen)}
-          containerStyle={styles.button}
-        />
-      </View>
-    </ScreenContainer>
+      </ScreenContainer>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   body: { flex: 1, padding: moderateScale(20) },
   heading: { ...fontPresets.bold, fontSize: size.large, marginBottom: moderateScale(16) },
   panel: { alignItems: 'center', borderRadius: moderateScale(12), padding: moderateScale(20) },

@@ -36,7 +36,7 @@ export function CodeForm({ testID, code, onChangeCode, onSubmit, busy = false }:
   };
 
   return (
-    <View testID={testID} style={styles.body}>
+    <View testID={testID} style={[styles.body, { backgroundColor: theme.white }]}>
       <Text style={[styles.subTitle, { color: theme.darkIndigo }]}>
         {Strings.two_factor_screen_sub_title}
       </Text>

@@ -1,8 +1,10 @@
 import { type StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { commonTwoFactorApi } from '../../core/api/commonApi';
 import { printLog } from '../../core/platform/log';
+import { useCoveredInert } from './useCoveredInert';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { Strings } from '../../core/config/strings';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -16,6 +18,7 @@ type Props = StackScreenProps<RootStackParamList, 'CommonTwoFactorScreen'>;
 
 export function CommonTwoFactorScreen({ route }: Props) {
   const { theme, mode } = useTheme();
+  const screenRef = useCoveredInert();
   const apiUrl = typeof route.params?.apiUrl === 'string' ? route.params.apiUrl : '';
   const apiParams = route.params?.apiParams ?? {};
   const [code, setCode] = useState('');
@@ -38,22 +41,26 @@ export function CommonTwoFactorScreen({ route }: Props) {
   };
 
   return (
-    <ScreenContainer
-      scrollable
-      includeSlideContainer={false}
-      showHeader
-      hideMenu
-      headerTitle={Strings.validate_two_factor_screen_title}
-      themeMode={mode}
-      backgroundColor={theme.white}
-    >
-      <CodeForm
-        testID="twoFactorReplay"
-        code={code}
-        onChangeCode={setCode}
-        onSubmit={() => void submit()}
-        busy={busy}
-      />
-    </ScreenContainer>
+    <View ref={screenRef} style={styles.screen}>
+      <ScreenContainer
+        scrollable
+        includeSlideContainer={false}
+        showHeader
+        hideMenu
+        headerTitle={Strings.validate_two_factor_screen_title}
+        themeMode={mode}
+        backgroundColor={theme.white}
+      >
+        <CodeForm
+          testID="twoFactorReplay"
+          code={code}
+          onChangeCode={setCode}
+          onSubmit={() => void submit()}
+          busy={busy}
+        />
+      </ScreenContainer>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -121,7 +121,7 @@ export function ConfirmTfaAndOTPScreen({ route }: Props) {
       themeMode={mode}
       backgroundColor={theme.white}
     >
-      <View testID="confirmTfaOtp" style={styles.body}>
+      <View testID="confirmTfaOtp" style={[styles.body, { backgroundColor: theme.white }]}>
         <LabeledTextInput
           testID="confirmTfaOtp.emailCode"
           label={Strings.confirm_tfa_and_otp_screen_email_otp_message}

@@ -94,6 +94,7 @@ export function PinPad({
       <Animated.View
         testID={`${testID}.dots`}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`${pad.digits.length} of ${PIN_LENGTH}`}
         style={[styles.dots, { transform: [{ translateX: shake }] }]}
       >

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { printLog } from '../../core/platform/log';
 import { RouteNames } from '../../core/navigation/routeNames';
+import { useCoveredInert } from './useCoveredInert';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale } from '../../core/platform/size';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -25,6 +26,7 @@ type Props = StackScreenProps<RootStackParamList, 'PinScreen'>;
 
 export function PinScreen({ route }: Props) {
   const { theme, mode, showLoader, hideLoader } = useTheme();
+  const screenRef = useCoveredInert();
   const params: PinScreenParams = (route.params as PinScreenParams | undefined) ?? {};
   const returned = params.otpVerified === true;
   const [currentPin, setCurrentPin] = useState<string | null>(null);
@@ -73,29 +75,32 @@ export function PinScreen({ route }: Props) {
   };
 
   return (
-    <ScreenContainer
-      scrollable
-      includeSlideContainer={false}
-      showHeader
-      hideMenu
-      headerTitle=""
-      themeMode={mode}
-      backgroundColor={theme.white}
-    >
-      <View testID="pinScreen" style={styles.body}>
-        <PinPad
-          key={padMode}
-          testID="pinScreen.pad"
-          mode={padMode}
-          onStored={onStored}
-          onEntered={onEntered}
-          disabled={busy}
-        />
-      </View>
-    </ScreenContainer>
+    <View ref={screenRef} style={styles.screen}>
+      <ScreenContainer
+        scrollable
+        includeSlideContainer={false}
+        showHeader
+        hideMenu
+        headerTitle=""
+        themeMode={mode}
+        backgroundColor={theme.white}
+      >
+        <View testID="pinScreen" style={[styles.body, { backgroundColor: theme.white }]}>
+          <PinPad
+            key={padMode}
+            testID="pinScreen.pad"
+            mode={padMode}
+            onStored={onStored}
+            onEntered={onEntered}
+            disabled={busy}
+          />
+        </View>
+      </ScreenContainer>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   body: { flex: 1, paddingTop: moderateScale(20) },
 });

@@ -27,6 +27,7 @@ import {
   storedBiometricFlag,
   switchBiometric,
 } from './SecurityScreen.logic';
+import { useCoveredInert } from './useCoveredInert';
 
 // The account's security settings on one screen: password, trading PIN, two-factor and the
 // biometric unlock. It shows the server's state afresh each time it is shown and starts the flow
@@ -36,6 +37,7 @@ type Props = StackScreenProps<RootStackParamList, 'SecurityScreen'>;
 
 export function SecurityScreen({ navigation }: Props) {
   const { theme, mode } = useTheme();
+  const screenRef = useCoveredInert();
   const [state, setState] = useState<SecurityState | null>(null);
   const [biometricOn, setBiometricOn] = useState(false);
   const [biometricShown, setBiometricShown] = useState(false);
@@ -156,6 +158,7 @@ export function SecurityScreen({ navigation }: Props) {
               accessibilityRole="switch"
               accessibilityLabel={Strings.security_screen_two_factor_auth}
               accessibilityState={{ checked: false }}
+              aria-checked={false}
               onPress={() => {
                 update({ tfaEnabled: false });
                 showMobileNotVerified();
@@ -179,29 +182,32 @@ export function SecurityScreen({ navigation }: Props) {
     );
 
   return (
-    <ScreenContainer
-      scrollable
-      includeSlideContainer={false}
-      showHeader
-      hideMenu
-      headerTitle={Strings.security_screen_title}
-      themeMode={mode}
-      backgroundColor={theme.paleGrey}
-    >
-      <View testID="security" style={styles.body}>
-        <Image
-          source={ImageAssets.illustrationSecurity}
-          resizeMode="contain"
-          style={styles.picture}
-          accessibilityIgnoresInvertColors
-        />
-        {rows ?? <SecurityLoader />}
-      </View>
-    </ScreenContainer>
+    <View ref={screenRef} style={styles.screen}>
+      <ScreenContainer
+        scrollable
+        includeSlideContainer={false}
+        showHeader
+        hideMenu
+        headerTitle={Strings.security_screen_title}
+        themeMode={mode}
+        backgroundColor={theme.paleGrey}
+      >
+        <View testID="security" style={styles.body}>
+          <Image
+            source={ImageAssets.illustrationSecurity}
+            resizeMode="contain"
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+          {rows ?? <SecurityLoader />}
+        </View>
+      </ScreenContainer>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   body: { flex: 1 },
   picture: {
     alignSelf: 'center',

@@ -58,7 +58,13 @@ export function TutorialBackDrop() {
   const { theme } = useTheme();
   return (
     <BackDrop testID="tutorial" containerStyle={styles.bottom} backDropStyle={styles.sheet}>
-      <ScrollView testID="tutorial.list" showsVerticalScrollIndicator={false}>
+      <ScrollView
+        testID="tutorial.list"
+        // A list that scrolls is reached by the keyboard too.
+        focusable
+        accessibilityLabel={Strings.two_factor_qr_screen_tutorial_text}
+        showsVerticalScrollIndicator={false}
+      >
         {STEPS.map((step, index) => (
           <View key={step.label} testID={`tutorial.step.${index + 1}`} style={styles.step}>
             <Text style={[styles.text, { color: theme.darkIndigo }]}>{step.label}</Text>

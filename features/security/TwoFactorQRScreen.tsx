@@ -8,6 +8,7 @@ import { enableTwoFactorApi } from '../../core/api/commonApi';
 import { getItem } from '../../core/session/storage';
 import { openUrl } from '../../core/platform/systemOpener';
 import { RouteNames } from '../../core/navigation/routeNames';
+import { useCoveredInert } from './useCoveredInert';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
@@ -61,6 +62,7 @@ function ValueRow({ testID, label, value }: { testID: string; label: string; val
 
 export function TwoFactorQRScreen({ navigation }: Props) {
   const { theme, mode } = useTheme();
+  const screenRef = useCoveredInert();
   const [email, setEmail] = useState('');
   const [key, setKey] = useState('');
 
@@ -79,70 +81,73 @@ export function TwoFactorQRScreen({ navigation }: Props) {
   }, []);
 
   return (
-    <ScreenContainer
-      scrollable
-      includeSlideContainer={false}
-      showHeader
-      hideMenu
-      headerTitle={Strings.two_factor_qr_screen_title}
-      themeMode={mode}
-      backgroundColor={theme.white}
-    >
-      <View testID="twoFactorQR" style={styles.body}>
-        <Text accessibilityRole="header" style={[styles.heading, { color: theme.darkIndigo }]}>
-          {Strings.two_factor_qr_screen_add_key_text}
-        </Text>
-        <Text style={[styles.small, { color: theme.darkIndigo }]}>
-          <Text style={{ color: theme.clearBlue }}>
-            {Strings.two_factor_qr_screen_copy_code_text}
+    <View ref={screenRef} style={styles.screen}>
+      <ScreenContainer
+        scrollable
+        includeSlideContainer={false}
+        showHeader
+        hideMenu
+        headerTitle={Strings.two_factor_qr_screen_title}
+        themeMode={mode}
+        backgroundColor={theme.white}
+      >
+        <View testID="twoFactorQR" style={[styles.body, { backgroundColor: theme.white }]}>
+          <Text accessibilityRole="header" style={[styles.heading, { color: theme.darkIndigo }]}>
+            {Strings.two_factor_qr_screen_add_key_text}
           </Text>
-          {Strings.two_factor_qr_screen_paste_text}
-        </Text>
-        <ValueRow
-          testID="twoFactorQR.accountName"
-          label={Strings.two_factor_qr_screen_account_name}
-          value={AppConstants.QUINTARA}
-        />
-        <ValueRow
-          testID="twoFactorQR.key"
-          label={Strings.two_factor_qr_screen_key_code}
-          value={key}
-        />
-        <TouchableOpacity
-          testID="twoFactorQR.openApp"
-          accessibilityRole="button"
-          // Before the key has come there is nothing to hand over.
-          disabled={key === ''}
-          onPress={() => void openUrl(provisioningLink(email, key))}
-          style={[styles.outlined, { borderColor: theme.clearBlue }]}
-        >
-          <Text style={[styles.outlinedText, { color: theme.clearBlue }]}>
-            {Strings.two_factor_qr_screen_open_gauth_app}
+          <Text style={[styles.small, { color: theme.darkIndigo }]}>
+            <Text style={{ color: theme.clearBlue }}>
+              {Strings.two_factor_qr_screen_copy_code_text}
+            </Text>
+            {Strings.two_factor_qr_screen_paste_text}
           </Text>
-        </TouchableOpacity>
-        <TextLink
-          testID="twoFactorQR.tutorial"
-          label={Strings.two_factor_qr_screen_tutorial_text}
-          onPress={() => navigation.navigate(RouteNames.TutorialBackDrop)}
-          style={styles.tutorial}
-        />
-        <AdviceText />
-        {key !== '' && (
-          <Button
-            testID="twoFactorQR.continue"
-            btnLabel={Strings.two_factor_qr_screen_continue}
-            onBtnClick={() =>
-              navigation.navigate(RouteNames.TwoFactorScreen, { key, isEnable: true })
-            }
-            containerStyle={styles.button}
+          <ValueRow
+            testID="twoFactorQR.accountName"
+            label={Strings.two_factor_qr_screen_account_name}
+            value={AppConstants.QUINTARA}
           />
-        )}
-      </View>
-    </ScreenContainer>
+          <ValueRow
+            testID="twoFactorQR.key"
+            label={Strings.two_factor_qr_screen_key_code}
+            value={key}
+          />
+          <TouchableOpacity
+            testID="twoFactorQR.openApp"
+            accessibilityRole="button"
+            // Before the key has come there is nothing to hand over.
+            disabled={key === ''}
+            onPress={() => void openUrl(provisioningLink(email, key))}
+            style={[styles.outlined, { borderColor: theme.clearBlue }]}
+          >
+            <Text style={[styles.outlinedText, { color: theme.clearBlue }]}>
+              {Strings.two_factor_qr_screen_open_gauth_app}
+            </Text>
+          </TouchableOpacity>
+          <TextLink
+            testID="twoFactorQR.tutorial"
+            label={Strings.two_factor_qr_screen_tutorial_text}
+            onPress={() => navigation.navigate(RouteNames.TutorialBackDrop)}
+            style={styles.tutorial}
+          />
+          <AdviceText />
+          {key !== '' && (
+            <Button
+              testID="twoFactorQR.continue"
+              btnLabel={Strings.two_factor_qr_screen_continue}
+              onBtnClick={() =>
+                navigation.navigate(RouteNames.TwoFactorScreen, { key, isEnable: true })
+              }
+              containerStyle={styles.button}
+            />
+          )}
+        </View>
+      </ScreenContainer>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   body: { flex: 1, padding: moderateScale(20) },
   heading: { ...fontPresets.bold, fontSize: size.large, marginBottom: moderateScale(10) },
   small: { ...fontPresets.regular, fontSize: size.small, marginBottom: moderateScale(16) },

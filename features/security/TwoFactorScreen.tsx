@@ -1,10 +1,12 @@
 import { type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { disableTwoFactorApi, enableTwoFactorApi } from '../../core/api/commonApi';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { printLog } from '../../core/platform/log';
 import { RouteNames } from '../../core/navigation/routeNames';
+import { useCoveredInert } from './useCoveredInert';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { Strings } from '../../core/config/strings';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -19,6 +21,7 @@ type Props = StackScreenProps<RootStackParamList, 'TwoFactorScreen'>;
 
 export function TwoFactorScreen({ route }: Props) {
   const { theme, mode } = useTheme();
+  const screenRef = useCoveredInert();
   const isEnable = route.params?.isEnable === true;
   const key = typeof route.params?.key === 'string' ? route.params.key : '';
   const returned = route.params?.otpVerified === true;
@@ -48,24 +51,30 @@ export function TwoFactorScreen({ route }: Props) {
   };
 
   return (
-    <ScreenContainer
-      scrollable
-      includeSlideContainer={false}
-      showHeader
-      hideMenu
-      headerTitle={
-        isEnable ? Strings.two_factor_screen_title_enable : Strings.two_factor_screen_title_disable
-      }
-      themeMode={mode}
-      backgroundColor={theme.white}
-    >
-      <CodeForm
-        testID="twoFactorSwitch"
-        code={code}
-        onChangeCode={setCode}
-        onSubmit={() => void submit()}
-        busy={busy}
-      />
-    </ScreenContainer>
+    <View ref={screenRef} style={styles.screen}>
+      <ScreenContainer
+        scrollable
+        includeSlideContainer={false}
+        showHeader
+        hideMenu
+        headerTitle={
+          isEnable
+            ? Strings.two_factor_screen_title_enable
+            : Strings.two_factor_screen_title_disable
+        }
+        themeMode={mode}
+        backgroundColor={theme.white}
+      >
+        <CodeForm
+          testID="twoFactorSwitch"
+          code={code}
+          onChangeCode={setCode}
+          onSubmit={() => void submit()}
+          busy={busy}
+        />
+      </ScreenContainer>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -128,7 +128,17 @@ test('two-factor, the trading PIN and a call held for it, from the security sett
 }) => {
   test.setTimeout(180_000);
   const failed: string[] = [];
-  page.on('requestfailed', (req) => failed.push(`${req.method()} ${req.url()}`));
+  page.on('requestfailed', (req) => {
+    // A reachability probe cancelled by the next one has not failed.
+    const superseded =
+      req.method() === 'HEAD' &&
+      new URL(req.url()).pathname === '/' &&
+      req.failure()?.errorText === 'net::ERR_ABORTED';
+    if (!superseded) failed.push(`${req.method()} ${req.url()}`);
+  });
+  page.on('response', (res) => {
+    if (res.status() >= 400) failed.push(`${res.request().method()} ${res.url()}: ${res.status()}`);
+  });
   page.on('pageerror', (error) => failed.push(error.message));
 
   await openSecurity(page, await signedInDemo(request));

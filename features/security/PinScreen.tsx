@@ -2,7 +2,6 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../../core/navigation/navigationService';
 import { printLog } from '../../core/platform/log';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { useCoveredInert } from './useCoveredInert';
@@ -24,7 +23,7 @@ import {
 
 type Props = StackScreenProps<RootStackParamList, 'PinScreen'>;
 
-export function PinScreen({ route }: Props) {
+export function PinScreen({ route, navigation }: Props) {
   const { theme, mode, showLoader, hideLoader } = useTheme();
   const screenRef = useCoveredInert();
   const params: PinScreenParams = (route.params as PinScreenParams | undefined) ?? {};
@@ -35,8 +34,9 @@ export function PinScreen({ route }: Props) {
   const busyUi = { showLoader, hideLoader };
 
   useEffect(() => {
-    if (returned) NavigationService.navigate(RouteNames.SecurityScreen);
-  }, [returned]);
+    // Back to the settings beneath, closing the steps above them (or opening them afresh).
+    if (returned) navigation.popTo(RouteNames.SecurityScreen);
+  }, [returned, navigation]);
 
   const run = async (work: () => Promise<unknown>) => {
     if (inFlight.current) return;

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { disableTwoFactorApi, enableTwoFactorApi } from '../../core/api/commonApi';
-import { NavigationService } from '../../core/navigation/navigationService';
 import { printLog } from '../../core/platform/log';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { useCoveredInert } from './useCoveredInert';
@@ -19,7 +18,7 @@ import { CodeForm } from './CodeForm';
 
 type Props = StackScreenProps<RootStackParamList, 'TwoFactorScreen'>;
 
-export function TwoFactorScreen({ route }: Props) {
+export function TwoFactorScreen({ route, navigation }: Props) {
   const { theme, mode } = useTheme();
   const screenRef = useCoveredInert();
   const isEnable = route.params?.isEnable === true;
@@ -30,8 +29,9 @@ export function TwoFactorScreen({ route }: Props) {
   const inFlight = useRef(false);
 
   useEffect(() => {
-    if (returned) NavigationService.navigate(RouteNames.SecurityScreen);
-  }, [returned]);
+    // Back to the settings beneath, closing the steps above them (or opening them afresh).
+    if (returned) navigation.popTo(RouteNames.SecurityScreen);
+  }, [returned, navigation]);
 
   if (returned) return null;
 

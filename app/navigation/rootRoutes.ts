@@ -9,6 +9,8 @@ import { SecurityScreen } from '../../features/security/SecurityScreen';
 import { TutorialBackDrop } from '../../features/security/TutorialBackDrop';
 import { TwoFactorQRScreen } from '../../features/security/TwoFactorQRScreen';
 import { TwoFactorScreen } from '../../features/security/TwoFactorScreen';
+import { ChartWebviewScreen } from '../../features/trading/ChartWebviewScreen';
+import { MarketDetailScreen } from '../../features/trading/MarketDetailScreen';
 import { ConfirmationModal } from '../../ui/ConfirmationModal';
 import { InfoBackDrop } from '../../ui/InfoBackDrop';
 import { PrivacyPolicyScreen } from '../../ui/PrivacyPolicyScreen';
@@ -42,6 +44,8 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'TwoFactorQRScreen', component: TwoFactorQRScreen },
   { name: 'TwoFactorScreen', component: TwoFactorScreen },
   { name: 'ConfirmTfaAndOTPScreen', component: ConfirmTfaAndOTPScreen },
+  { name: 'MarketDetailScreen', component: MarketDetailScreen },
+  { name: 'ChartWebviewScreen', component: ChartWebviewScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */

@@ -50,8 +50,13 @@ const ROOT_PATHS: Readonly<Record<string, string>> = {
   PrivacyPolicyScreen: 'privacy-policy',
 };
 
-/** Root screens opened over the tabs from their address, as a deep link would open them. */
-const OVER_TABS_PATHS: Readonly<Record<string, string>> = {
+/** Screens of the signed-in account, opened over the tabs; they take nothing from an address
+ * (the number form starts empty). */
+const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
+  ChangePasswordScreen: 'change-password',
+  LogsScreen: 'logs',
+  DevicesScreen: 'devices',
+  EditPhoneNumberScreen: 'verify-number',
   SecurityScreen: 'security',
 };
 
@@ -137,7 +142,10 @@ function pathOfRootRoute(route: PathRoute): string | undefined {
       return tabPath(route);
     case 'LoginStack': {
       const screen = innermost(route, LOGIN_PATHS);
-      return screen === undefined ? LOGIN_PATHS.LoginScreen : LOGIN_PATHS[screen.name];
+      if (screen !== undefined) return LOGIN_PATHS[screen.name];
+      // Opened without naming a screen, the stack starts on the welcome screen.
+      const unnamed = route.state === undefined && own(route.params, 'screen') === undefined;
+      return unnamed ? LOGIN_PATHS.WelcomeScreen : LOGIN_PATHS.LoginScreen;
     }
     case 'MarketDetailScreen': {
       const market = own(route.params, 'marketName');
@@ -153,7 +161,7 @@ function pathOfRootRoute(route: PathRoute): string | undefined {
     }
     default:
       if (has(ROOT_PATHS, route.name)) return ROOT_PATHS[route.name];
-      if (has(OVER_TABS_PATHS, route.name)) return OVER_TABS_PATHS[route.name];
+      if (has(ACCOUNT_PATHS, route.name)) return ACCOUNT_PATHS[route.name];
       if (has(SHOWN_ONLY_PATHS, route.name)) return SHOWN_ONLY_PATHS[route.name];
       return undefined;
   }
@@ -221,8 +229,8 @@ export function stateFromPath(path: string): RestoredState | undefined {
     }
     const root = nameFor(ROOT_PATHS, first);
     if (root !== undefined) return { routes: [{ name: root }] };
-    const overTabs = nameFor(OVER_TABS_PATHS, first);
-    if (overTabs !== undefined) return { index: 1, routes: [tabsWith(), { name: overTabs }] };
+    const account = nameFor(ACCOUNT_PATHS, first);
+    if (account !== undefined) return { index: 1, routes: [tabsWith(), { name: account }] };
     if (first === 'price-alerts') {
       return { index: 1, routes: [tabsWith(), { name: 'PriceAlertScreen' }] };
     }

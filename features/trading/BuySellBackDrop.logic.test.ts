@@ -19,6 +19,8 @@ import {
 const market = (extra: Partial<SheetMarket> = {}): SheetMarket => ({
   code: 'BTC',
   currency: 'INR',
+  logo: '',
+  c24p: 0,
   marketName: 'INR-BTC',
   marketNameView: 'BTC-INR',
   marketCapRank: 1,

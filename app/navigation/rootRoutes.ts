@@ -1,6 +1,8 @@
 import { OnboardingScreen } from '../../features/auth/OnboardingScreen';
 import { ValidateTwoFactorScreen } from '../../features/auth/ValidateTwoFactorScreen';
 import { BuySellBackDrop } from '../../features/trading/BuySellBackDrop';
+import { BuySellMarketBackDrop } from '../../features/trading/BuySellMarketBackDrop';
+import { CoinBuySellBackDrop } from '../../features/trading/CoinBuySellBackDrop';
 import { ConfirmationModal } from '../../ui/ConfirmationModal';
 import { InfoBackDrop } from '../../ui/InfoBackDrop';
 import { PrivacyPolicyScreen } from '../../ui/PrivacyPolicyScreen';
@@ -36,6 +38,8 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'AppUpdaterModal', component: AppUpdaterModal },
   { name: 'InfoBackDrop', component: InfoBackDrop },
   { name: 'BuySellBackDrop', component: BuySellBackDrop },
+  { name: 'CoinBuySellBackDrop', component: CoinBuySellBackDrop },
+  { name: 'BuySellMarketBackDrop', component: BuySellMarketBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

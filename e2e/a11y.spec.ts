@@ -4,7 +4,16 @@ import { authenticatorCode } from '../sandbox/api/challenge';
 import signInAccounts from '../sandbox/data/signInAccounts.json';
 import { expectNoViolations } from './axe';
 import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
-import { GUEST, MODES, openApp, openDrawer, openSpot, PHONE, SIGNED_OUT } from './screens';
+import {
+  GUEST,
+  MODES,
+  openApp,
+  openDrawer,
+  openSpot,
+  PHONE,
+  SIGNED_OUT,
+  signedInDemo,
+} from './screens';
 
 // Every screen passes axe-core's WCAG 2 A and AA rules in both themes (contrast is listed, not
 // enforced), and what a mouse reaches the keyboard reaches too. A screen added later gets its
@@ -53,6 +62,24 @@ for (const mode of MODES) {
       await expectNoViolations(page, `markets Spot page (${mode})`);
       await openDrawer(page);
       await expectNoViolations(page, `drawer (${mode})`);
+    });
+
+    test('the instant buy/sell sheet, its coin list and its confirmation', async ({
+      page,
+      request,
+    }) => {
+      await openApp(page, mode, await signedInDemo(request));
+      await page.getByTestId('tabbar.buysell').click();
+      await expect(page.getByTestId('buySell.balance')).toBeVisible();
+      await expectNoViolations(page, `instant sheet (${mode})`);
+      await page.getByTestId('buySell.picker').click();
+      await expect(page.getByTestId('buySell.picker.option.ETH')).toBeVisible();
+      await expectNoViolations(page, `instant sheet coin list (${mode})`);
+      await page.getByTestId('buySell.picker.option.BTC').click();
+      await page.getByTestId('buySell.amount').fill('500');
+      await page.getByTestId('buySell.preview').click();
+      await expect(page.getByTestId('buySell.confirm.row.total')).toBeVisible();
+      await expectNoViolations(page, `instant sheet confirmation (${mode})`);
     });
   });
 }

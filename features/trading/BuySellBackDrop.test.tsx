@@ -227,3 +227,22 @@ test('a guest sees no balance and PREVIEW opens the guest prompt', async () => {
   await act(async () => {});
   expect(screen.getByTestId('at.WhyJoinBackDrop')).toHaveTextContent(/EZ\/OTC Market/);
 });
+
+test('a coin traded only on spot, picked from the list, leads to its spot markets', async () => {
+  await storeItem(StorageKeys.classicMarketList, [
+    { marketName: 'INR-ADA', currToName: 'Cardano', LTRate: '40' },
+    { marketName: 'USDT-ADA', currToName: 'Cardano', LTRate: '0.5' },
+  ]);
+  await openSheet(undefined);
+  fireEvent.press(screen.getByTestId('buySell.picker'));
+  fireEvent.press(screen.getByTestId('buySell.picker.option.ADA'));
+  expect(screen.getByText('This market is not available in Ez. Go to Spot market')).toBeTruthy();
+  expect(screen.queryByTestId('buySell.favorite')).toBeNull();
+  expect(screen.queryByTestId('buySell.leftIcon')).toBeNull();
+  expect(screen.getByTestId('buySell.alert')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('buySell.spot.ADA-USDT'));
+  await act(async () => {});
+  expect(
+    JSON.parse(screen.getByTestId('at.MarketDetailScreen').props.children as string),
+  ).toMatchObject({ itemCode: 'ADA', marketName: 'USDT-ADA' });
+});

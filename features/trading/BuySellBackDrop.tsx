@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { BigNumber } from 'bignumber.js';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type LiveMarketRow } from '../../core/api/marketTypes';
 import { formClassicMarketData } from '../../core/api/recordShaping';
 import { walletPortfolioApi } from '../../core/api/walletApi';
 import { AppConfig } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';
+import { ImageAssets } from '../../core/config/images';
 import { Strings } from '../../core/config/strings';
 import { numConvertIndianStandard } from '../../core/format/numbers';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
@@ -550,6 +551,12 @@ export function BuySellBackDrop({ route }: BuySellBackDropProps) {
             )}
             {picked && !ez && (
               <View style={styles.notEz} testID={`${TEST_ID}.notEz`}>
+                <Image
+                  source={ImageAssets.illustratorImageClassicNotAvailable}
+                  resizeMode="contain"
+                  style={styles.notEzPicture}
+                  accessibilityIgnoresInvertColors
+                />
                 <Text style={[styles.line, { color: theme.darkIndigo }]}>
                   {Strings.buy_sell_backdrop_market_not_available}
                 </Text>
@@ -605,5 +612,6 @@ const styles = StyleSheet.create({
   },
   line: { ...fontPresets.regular, fontSize: size.small, marginTop: moderateScale(10) },
   preview: { marginTop: moderateScale(18) },
-  notEz: { marginTop: moderateScale(16) },
+  notEz: { marginTop: moderateScale(16), alignItems: 'stretch' },
+  notEzPicture: { alignSelf: 'center', width: moderateScale(160), height: moderateScale(120) },
 });

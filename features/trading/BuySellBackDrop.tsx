@@ -415,6 +415,7 @@ export function BuySellBackDrop({ route }: BuySellBackDropProps) {
                         accessibilityRole="radio"
                         accessibilityLabel={label}
                         accessibilityState={{ checked: chosen }}
+                        aria-checked={chosen}
                         onPress={() => onSide(buy)}
                         style={styles.side}
                       >
@@ -495,6 +496,7 @@ export function BuySellBackDrop({ route }: BuySellBackDropProps) {
                           accessibilityRole="button"
                           accessibilityLabel={`${p}%`}
                           accessibilityState={{ selected: percent === p }}
+                          aria-pressed={percent === p}
                           onPress={() => {
                             if (percent === p) return;
                             percentRef.current = p;

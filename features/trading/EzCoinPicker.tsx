@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Strings } from '../../core/config/strings';
 import { moderateScale, size } from '../../core/platform/size';
@@ -9,8 +9,9 @@ import { VectorIcon, VectorIconButton } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
 import { searchOptions, type SheetMarket } from './BuySellBackDrop.logic';
 
-// The instant sheet's coin picker: a button with the picked coin, and a searchable list of every
-// coin the sheet can trade or send on to its spot markets.
+// The instant sheet's coin picker: a button with the picked coin, which opens below it a
+// searchable list of every coin the sheet can trade or send on to its spot markets. The list is
+// part of the sheet, not a window over it, so focus and reading order stay in the sheet.
 
 export type EzCoinPickerProps = {
   options: readonly SheetMarket[];
@@ -53,9 +54,11 @@ export function EzCoinPicker({ options, selected, onSelect, testID }: EzCoinPick
         </Text>
         <VectorIcon name="chevron-down" size={moderateScale(20)} color={theme.darkIndigo} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <Pressable style={styles.shade} onPress={close} accessibilityLabel="close" />
-        <View style={[styles.list, { backgroundColor: theme.white }]} testID={`${testID}.list`}>
+      {open && (
+        <View
+          style={[styles.list, { backgroundColor: theme.white, borderColor: theme.paleGrey }]}
+          testID={`${testID}.list`}
+        >
           <View style={styles.searchRow}>
             <TextInput
               testID={`${testID}.search`}
@@ -66,6 +69,7 @@ export function EzCoinPicker({ options, selected, onSelect, testID }: EzCoinPick
               onChangeText={setSearch}
               autoCorrect={false}
               autoCapitalize="none"
+              autoFocus
               style={[styles.search, { color: theme.darkIndigo, borderColor: theme.paleGrey }]}
             />
             <VectorIconButton
@@ -77,12 +81,10 @@ export function EzCoinPicker({ options, selected, onSelect, testID }: EzCoinPick
               testID={`${testID}.close`}
             />
           </View>
-          <FlatList
-            data={shown}
-            keyExtractor={(item) => item.code}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" style={styles.scroll}>
+            {shown.map((item) => (
               <Pressable
+                key={item.code}
                 testID={`${testID}.option.${item.code}`}
                 accessibilityRole="button"
                 onPress={() => {
@@ -102,10 +104,10 @@ export function EzCoinPicker({ options, selected, onSelect, testID }: EzCoinPick
                   {`${String(item.name ?? item.code)} (${item.code})`}
                 </Text>
               </Pressable>
-            )}
-          />
+            ))}
+          </ScrollView>
         </View>
-      </Modal>
+      )}
     </>
   );
 }
@@ -121,16 +123,13 @@ const styles = StyleSheet.create({
   },
   logo: { width: moderateScale(24), height: moderateScale(24), marginRight: moderateScale(8) },
   name: { ...fontPresets.semiBold, fontSize: size.medium, flex: 1 },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   list: {
-    position: 'absolute',
-    left: '5%',
-    right: '5%',
-    top: '15%',
-    bottom: '15%',
-    borderRadius: moderateScale(12),
-    padding: moderateScale(12),
+    borderWidth: 1,
+    borderRadius: moderateScale(8),
+    padding: moderateScale(10),
+    marginTop: moderateScale(6),
   },
+  scroll: { maxHeight: moderateScale(280) },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   search: {
     flex: 1,

@@ -2,7 +2,9 @@ import { OnboardingScreen } from '../../features/auth/OnboardingScreen';
 import { ValidateTwoFactorScreen } from '../../features/auth/ValidateTwoFactorScreen';
 import { BuySellBackDrop } from '../../features/trading/BuySellBackDrop';
 import { BuySellMarketBackDrop } from '../../features/trading/BuySellMarketBackDrop';
+import { ChartWebviewScreen } from '../../features/trading/ChartWebviewScreen';
 import { CoinBuySellBackDrop } from '../../features/trading/CoinBuySellBackDrop';
+import { MarketDetailScreen } from '../../features/trading/MarketDetailScreen';
 import { ConfirmationModal } from '../../ui/ConfirmationModal';
 import { InfoBackDrop } from '../../ui/InfoBackDrop';
 import { PrivacyPolicyScreen } from '../../ui/PrivacyPolicyScreen';
@@ -30,6 +32,8 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'PrivacyPolicyScreen', component: PrivacyPolicyScreen },
   { name: 'ValidateTwoFactorScreen', component: ValidateTwoFactorScreen },
   { name: 'WebviewScreen', component: WebviewScreen },
+  { name: 'MarketDetailScreen', component: MarketDetailScreen },
+  { name: 'ChartWebviewScreen', component: ChartWebviewScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */

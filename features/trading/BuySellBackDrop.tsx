@@ -50,10 +50,12 @@ import {
   sideBalance,
   sideMessages,
   sideType,
+  tdsRateForNote,
   type WalletBalance,
 } from './BuySellBackDrop.logic';
 import { EzCoinPicker } from './EzCoinPicker';
 import { EzConfirmation } from './EzConfirmation';
+import { TDSNoteComponent } from './TDSNoteComponent';
 
 // The instant (EZ) sheet: pick a coin and a side, type a quantity or an amount (or take a share
 // of the balance), ask for a quote, and buy or sell at it at once. It shows no live price: the
@@ -388,6 +390,14 @@ export function BuySellBackDrop({ route }: BuySellBackDropProps) {
             testID={`${TEST_ID}.confirm`}
             buying={buying}
             rows={rows}
+            tdsNote={
+              picked.tdsApplicable === true ? (
+                <TDSNoteComponent
+                  tdsAmount={tdsRateForNote(picked, buying)}
+                  isBuySelected={buying}
+                />
+              ) : undefined
+            }
             onRefresh={askQuote}
             onInstant={() => void onInstant()}
             instantDisabled={sending || !quote.tradable}

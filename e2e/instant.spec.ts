@@ -32,6 +32,21 @@ async function balances(page: Page, request: APIRequestContext) {
   return { inr: of('INR'), btc: of('BTC') };
 }
 
+/** The caller's EZ orders as the sandbox booked them: id to quantity. */
+async function bookedOrders(page: Page, request: APIRequestContext): Promise<Map<string, string>> {
+  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""');
+  const reply = await request.post('/api/transaction/v1.0/getAllUserOtcOrders', {
+    headers: { Authorization: `Bearer ${token}`, 'QTR-DEVICE-ID': 'e2e-instant' },
+  });
+  const { data } = await reply.json();
+  return new Map(
+    data.map((order: { _id: string; qty: { $numberDecimal: string } }) => [
+      order._id,
+      order.qty.$numberDecimal,
+    ]),
+  );
+}
+
 /** The trade figures the sandbox's BTC rupee terms give: 0.2 % fee, 1 % TDS on value plus fee. */
 function figures(amount: BigNumber.Value, buying: boolean) {
   const value = new BigNumber(amount);
@@ -67,6 +82,7 @@ test('buy ₹500 of BTC from the bottom bar: quote, fee, TDS, total, and the wal
 }) => {
   await signIn(page);
   const before = await balances(page, request);
+  const ordersBefore = await bookedOrders(page, request);
   await openSheet(page);
   await expect(page.getByTestId('buySell.balance')).toContainText('Available Balance (INR) :');
   await page.getByTestId('buySell.amount').fill('500');
@@ -85,8 +101,10 @@ test('buy ₹500 of BTC from the bottom bar: quote, fee, TDS, total, and the wal
   await expect(page.getByText('Order successfully created.')).toBeVisible();
   const after = await balances(page, request);
   expect(before.inr.minus(after.inr).toFixed()).toBe(total.toFixed());
-  // The sandbox books at its price of the moment; the quote's derivation is checked above.
-  expect(after.btc.minus(before.btc).gt(0)).toBe(true);
+  // The sandbox books at its price of the moment, which may have moved since the quote.
+  const booked = [...(await bookedOrders(page, request))].filter(([id]) => !ordersBefore.has(id));
+  expect(booked).toHaveLength(1);
+  expect(after.btc.minus(before.btc).toFixed()).toBe(new BigNumber(booked[0][1]).toFixed());
   await page.getByText('Ok', { exact: true }).click();
   await expect(page.getByTestId('buySell')).toHaveCount(0);
 });

@@ -57,6 +57,14 @@ function figures(amount: BigNumber.Value, buying: boolean) {
   return { fee, tds, total };
 }
 
+/** 124494.49 as 1,24,494.49. */
+function indianGrouping(text: string): string {
+  const [whole, fraction] = text.split('.');
+  const last = whole.slice(-3);
+  const rest = whole.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
+  return `${rest === '' ? last : `${rest},${last}`}${fraction === undefined ? '' : `.${fraction}`}`;
+}
+
 const row = (page: Page, key: string) => page.getByTestId(`buySell.confirm.row.${key}.value`);
 
 async function openSheet(page: Page): Promise<void> {
@@ -107,6 +115,12 @@ test('buy ₹500 of BTC from the bottom bar: quote, fee, TDS, total, and the wal
   expect(after.btc.minus(before.btc).toFixed()).toBe(new BigNumber(booked[0][1]).toFixed());
   await page.getByText('Ok', { exact: true }).click();
   await expect(page.getByTestId('buySell')).toHaveCount(0);
+
+  // The wallet socket's update reaches the sheet's next opening.
+  await page.getByTestId('tabbar.buysell').click();
+  await expect(page.getByTestId('buySell.balance')).toHaveText(
+    `Available Balance (INR) : ${indianGrouping(after.inr.toFixed())}`,
+  );
 });
 
 test('sell a quantity: the value less fee and TDS reaches the wallet', async ({

@@ -290,6 +290,8 @@ function createEzOrder(ctx: ApiContext): Envelope {
     nsp: 'balanceUpdate',
     currencies: [quoteEntry, coinEntry],
   });
+  const wallet = ctx.state.data.wallets[user.userId];
+  if (wallet) ctx.sockets.pushToUser(user.userId, { nsp: 'wallet', currencies: wallet.currencies });
   return ok('Order placed successfully.', order);
 }
 

@@ -1,7 +1,8 @@
 import { BigNumber } from 'bignumber.js';
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
-import { DEMO_ACCOUNT, injectFault, resetSandbox } from './sandbox';
+import { injectFault, resetSandbox } from './sandbox';
+import { openApp, signedInDemo } from './screens';
 
 // The instant (EZ) sheet in the browser against the sandbox exchange: from the bottom bar, a
 // purchase by amount and a sale by quantity with the figures the sandbox's rates give, the
@@ -9,14 +10,9 @@ import { DEMO_ACCOUNT, injectFault, resetSandbox } from './sandbox';
 
 const EZ_CALLS = ['queryOtcPrice', 'createUserOtcOrder', 'getLiveOtcMarketData'];
 
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('isFirstTimeOpen', JSON.stringify('true'));
-  });
-  await page.goto('/');
-  await page.getByTestId('login.email').fill(DEMO_ACCOUNT.email);
-  await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
-  await page.getByTestId('login.submit').click();
+/** Opens the app signed in as the demo user, as a sign-in leaves it. */
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  await openApp(page, 'light', await signedInDemo(request));
   await expect(page.getByTestId('tabbar')).toBeVisible();
 }
 
@@ -88,7 +84,7 @@ test('buy ₹500 of BTC from the bottom bar: quote, fee, TDS, total, and the wal
   page,
   request,
 }) => {
-  await signIn(page);
+  await signIn(page, request);
   const before = await balances(page, request);
   const ordersBefore = await bookedOrders(page, request);
   await openSheet(page);
@@ -127,7 +123,7 @@ test('sell a quantity: the value less fee and TDS reaches the wallet', async ({
   page,
   request,
 }) => {
-  await signIn(page);
+  await signIn(page, request);
   const before = await balances(page, request);
   await openSheet(page);
   await page.getByTestId('buySell.side.sell').click();
@@ -151,12 +147,13 @@ test('sell a quantity: the value less fee and TDS reaches the wallet', async ({
 
 test('an amount under the minimum is refused with the sheet’s text and nothing is quoted', async ({
   page,
+  request,
 }) => {
   let quotes = 0;
   page.on('request', (r) => {
     if (r.url().includes('queryOtcPrice')) quotes += 1;
   });
-  await signIn(page);
+  await signIn(page, request);
   await openSheet(page);
   await page.getByTestId('buySell.amount').fill('50');
   await page.getByTestId('buySell.preview').click();
@@ -168,7 +165,7 @@ test('a "NaN" quote shows ₹ 0 and keeps INSTANT disabled; a refreshed quote en
   page,
   request,
 }) => {
-  await signIn(page);
+  await signIn(page, request);
   await openSheet(page);
   await injectFault(request, {
     path: 'market/v1.0/queryOtcPrice',

@@ -1,5 +1,7 @@
 import { OnboardingScreen } from '../../features/auth/OnboardingScreen';
+import { WhyJoinBackDrop } from '../../features/auth/WhyJoinBackDrop';
 import { ValidateTwoFactorScreen } from '../../features/auth/ValidateTwoFactorScreen';
+import { BuySellScreen } from '../../features/trading/BuySellScreen';
 import { ChartWebviewScreen } from '../../features/trading/ChartWebviewScreen';
 import { MarketDetailScreen } from '../../features/trading/MarketDetailScreen';
 import { ConfirmationModal } from '../../ui/ConfirmationModal';
@@ -31,6 +33,7 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'WebviewScreen', component: WebviewScreen },
   { name: 'MarketDetailScreen', component: MarketDetailScreen },
   { name: 'ChartWebviewScreen', component: ChartWebviewScreen },
+  { name: 'BuySellScreen', component: BuySellScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -38,6 +41,7 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'ConfirmationModal', component: ConfirmationModal },
   { name: 'AppUpdaterModal', component: AppUpdaterModal },
   { name: 'InfoBackDrop', component: InfoBackDrop },
+  { name: 'WhyJoinBackDrop', component: WhyJoinBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -138,8 +138,7 @@ export function buyCost(
 
 /**
  * A 100 % buy: the largest total (2 decimals) whose cost with the user's fee and TDS fits the
- * balance. It starts from balance ÷ ((1 + fee) × (1 + TDS)), cut, and steps down a paisa at a
- * time while rounding of the fee or the TDS would still take it over.
+ * balance, found a paisa at a time around balance ÷ ((1 + fee) × (1 + TDS)).
  */
 export function fullBuyTotal(
   balance: NumberLike,
@@ -156,8 +155,12 @@ export function fullBuyTotal(
   const tds = appliedTdsRate(marketData, true, higherTdsApplicable);
   const factor = fee.dividedBy(100).plus(1).multipliedBy(tds.dividedBy(100).plus(1));
   const step = new BigNumber(1).shiftedBy(-MONEY_DECIMALS);
-  let total = available.dividedBy(factor).decimalPlaces(MONEY_DECIMALS, BigNumber.ROUND_DOWN);
-  // A few paise at most: each rounding adds less than one.
+  // The roundings of the fee and the TDS move the cost by under a paisa each, either way: start
+  // a few paise above the estimate and come down to the first total that fits.
+  let total = available
+    .dividedBy(factor)
+    .decimalPlaces(MONEY_DECIMALS, BigNumber.ROUND_DOWN)
+    .plus(step.multipliedBy(3));
   for (let i = 0; i < 100 && total.isGreaterThan(0); i += 1) {
     if (buyCost(total, marketData, higherTdsApplicable).isLessThanOrEqualTo(available)) break;
     total = total.minus(step);

@@ -243,9 +243,10 @@ export function createSpotOrder(ctx: ApiContext): Envelope {
     type: side,
     category: 'LIMIT',
     status: 'PENDING',
-    price: dec(price),
+    // Written with the market's places, as the exchange's records are: "0.00100000".
+    price: { $numberDecimal: price.toFixed(seed.priceDecimals) },
     avgFillPrice: dec(0),
-    qty: dec(qty),
+    qty: { $numberDecimal: qty.toFixed(seed.volumeDecimals) },
     qtyFilled: dec(0),
     tdsFee: dec(0),
     totalTdsFee: dec(0),

@@ -1,4 +1,4 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -16,7 +16,6 @@ import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
 import { fontPresets } from '../../ui/fonts';
-import { useInert } from '../../ui/inert';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
 import { createOrderApi, getLiveMarketDataApi, getMarketApi } from '../markets/api';
@@ -117,9 +116,6 @@ export function BuySellScreen() {
   const [sending, setSending] = useState(false);
 
   const formRef = useRef<OrderEntryFormHandle>(null);
-  // Under a sheet (the guest prompt, a deposit) the screen stays in sight but out of focus reach.
-  const screenRef = useRef<View>(null);
-  useInert(screenRef, !useIsFocused());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // Whether this screen holds the busy overlay up, so that leaving it never leaves it shown.
   const loaderShown = useRef(0);
@@ -385,229 +381,219 @@ export function BuySellScreen() {
   };
 
   return (
-    <View ref={screenRef} style={styles.screen}>
-      <ScreenContainer
-        showHeader
-        hideMenu
-        scrollable
-        themeMode={mode}
-        backgroundColor={theme.dodgerBlue}
-        bottomColor={theme.white}
-        headerTitle={marketNameView ?? marketName}
-        titleColor={AppColors.white}
-        onTitleIconCallBack={() => NavigationService.navigate(RouteNames.AllMarketScreen)}
-        onMarketHelpIconPress={() => setShowInfo(true)}
-      >
-        <View testID="buySell" style={[styles.body, { backgroundColor: theme.white }]}>
-          {messages && (
-            <TouchableOpacity
-              testID="buySell.messages"
-              accessibilityRole="button"
-              style={[styles.messages, { borderColor: theme.paleGrey }]}
-              onPress={() =>
-                NavigationService.navigate(RouteNames.DescriptionBackDrop, {
-                  title: 'Important Message',
-                  description: messages.list,
-                })
-              }
-            >
-              <Text numberOfLines={1} style={[styles.messagesText, { color: theme.darkIndigo }]}>
-                {messages.label}
-              </Text>
-            </TouchableOpacity>
-          )}
-
-          <View testID="buySell.sides" style={styles.sides} accessibilityRole="tablist">
-            {[true, false].map((buy) => {
-              const active = buy === isBuySelected;
-              const color = buy ? theme.green : theme.red;
-              return (
-                <TouchableOpacity
-                  key={buy ? 'buy' : 'sell'}
-                  testID={buy ? 'buySell.side.buy' : 'buySell.side.sell'}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
-                  aria-selected={active}
-                  style={[
-                    styles.side,
-                    { borderColor: color },
-                    active && { backgroundColor: color },
-                  ]}
-                  onPress={() => chooseSide(buy)}
-                >
-                  <Text style={[styles.sideText, { color: active ? AppColors.white : color }]}>
-                    {buy ? Strings.buy_sell_screen_buy : Strings.buy_sell_screen_sell}
-                  </Text>
-                </TouchableOpacity>
-              );
-            })}
-            <View testID="buySell.limit" style={[styles.limit, { borderColor: theme.clearBlue }]}>
-              <Text style={[styles.limitText, { color: theme.clearBlue }]}>
-                {Strings.buy_sell_screen_limit}
-              </Text>
-            </View>
-          </View>
-
-          <OrderEntryForm
-            ref={formRef}
-            marketName={marketName}
-            isBuySelected={isBuySelected}
-            isOrderTypeMarket={false}
-            ask={best.ask}
-            bid={best.bid}
-            currToMinMovementDecimal={marketData?.currToMinMovementDecimal}
-            amountDecimalPlace={amountDecimalPlace}
-            availBal={availBalText(currencies, marketName, isBuySelected)}
-            onValueUpdated={setItemData}
-            onDeposit={onDeposit}
-          />
-
-          {walletLoaded && (
-            <View testID="buySell.fills" style={styles.fills}>
-              {FILL_PERCENTAGES.map((value) => {
-                const chosen = value === percentage;
-                return (
-                  <TouchableOpacity
-                    key={value}
-                    testID={`buySell.fill.${value}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
-                    style={[
-                      styles.fill,
-                      { borderColor: theme.paleGrey },
-                      chosen && { backgroundColor: theme.clearBlue, borderColor: theme.clearBlue },
-                    ]}
-                    onPress={() => choosePercentage(value)}
-                  >
-                    <Text
-                      style={[
-                        styles.fillText,
-                        { color: chosen ? AppColors.white : theme.darkIndigo },
-                      ]}
-                    >
-                      {FILL_TEXTS[value]}
-                    </Text>
-                  </TouchableOpacity>
-                );
-              })}
-            </View>
-          )}
-
-          <View style={styles.bottomRow}>
-            <View style={styles.feeToken}>
-              {showFeeToken && (
-                <>
-                  <Text
-                    testID="buySell.feeToken"
-                    style={[styles.feeText, { color: theme.darkIndigo }]}
-                  >
-                    {`${Strings.buy_sell_screen_deduct_fee} ${feeTokenName}`}
-                  </Text>
-                  <CheckBox
-                    testID="buySell.feeToken.box"
-                    accessibilityLabel={`${Strings.buy_sell_screen_deduct_fee} ${feeTokenName}`}
-                    value={feeTokenBox}
-                    onValueChange={(next) => {
-                      setFeeTokenBox(next);
-                      setDeductCrypto(next);
-                    }}
-                  />
-                </>
-              )}
-            </View>
-            <TouchableOpacity
-              testID="buySell.order"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: sending }}
-              disabled={sending}
-              style={[
-                styles.orderButton,
-                { backgroundColor: sideColor },
-                sending && styles.sending,
-              ]}
-              onPress={onOrderButton}
-            >
-              <Text style={styles.orderText}>
-                {isBuySelected ? Strings.buy_sell_screen_buy : Strings.buy_sell_screen_sell}
-              </Text>
-            </TouchableOpacity>
-          </View>
-
-          <View
-            testID="buySell.ordersTabs"
-            accessibilityRole="tablist"
-            style={[styles.orderTabs, { borderColor: theme.paleGrey }]}
+    <ScreenContainer
+      showHeader
+      hideMenu
+      scrollable
+      themeMode={mode}
+      backgroundColor={theme.dodgerBlue}
+      bottomColor={theme.white}
+      headerTitle={marketNameView ?? marketName}
+      titleColor={AppColors.white}
+      onTitleIconCallBack={() => NavigationService.navigate(RouteNames.AllMarketScreen)}
+      onMarketHelpIconPress={() => setShowInfo(true)}
+    >
+      <View testID="buySell" style={[styles.body, { backgroundColor: theme.white }]}>
+        {messages && (
+          <TouchableOpacity
+            testID="buySell.messages"
+            accessibilityRole="button"
+            style={[styles.messages, { borderColor: theme.paleGrey }]}
+            onPress={() =>
+              NavigationService.navigate(RouteNames.DescriptionBackDrop, {
+                title: 'Important Message',
+                description: messages.list,
+              })
+            }
           >
-            {ORDER_PAGES.map((tab) => {
-              const active = tab.page === ordersPage;
-              return (
-                <TouchableOpacity
-                  key={tab.page}
-                  testID={tab.testID}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
-                  aria-selected={active}
-                  style={[styles.orderTab, active && { borderBottomColor: theme.clearBlue }]}
-                  onPress={() => setOrdersPage(tab.page)}
-                >
-                  <Text
-                    style={[styles.orderTabText, { color: active ? theme.clearBlue : theme.gray }]}
-                  >
-                    {tab.title}
-                  </Text>
-                </TouchableOpacity>
-              );
-            })}
-          </View>
-          <View testID="buySell.orders" style={styles.ordersPages}>
-            {ORDER_PAGES.map((tab) => (
-              // Both lists stay mounted, so the hidden one follows the live order events too.
-              <View
-                key={tab.page}
-                testID={`buySell.ordersPage.${tab.page}`}
-                style={[styles.ordersPage, tab.page !== ordersPage && styles.hidden]}
+            <Text numberOfLines={1} style={[styles.messagesText, { color: theme.darkIndigo }]}>
+              {messages.label}
+            </Text>
+          </TouchableOpacity>
+        )}
+
+        <View testID="buySell.sides" style={styles.sides} accessibilityRole="tablist">
+          {[true, false].map((buy) => {
+            const active = buy === isBuySelected;
+            const color = buy ? theme.green : theme.red;
+            return (
+              <TouchableOpacity
+                key={buy ? 'buy' : 'sell'}
+                testID={buy ? 'buySell.side.buy' : 'buySell.side.sell'}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                aria-selected={active}
+                style={[styles.side, { borderColor: color }, active && { backgroundColor: color }]}
+                onPress={() => chooseSide(buy)}
               >
-                {token === null && <GuestPanel />}
-                {typeof token === 'string' && (
-                  <OrdersList marketName={marketName} isOrderClosed={tab.page === 1} />
-                )}
-              </View>
-            ))}
+                <Text style={[styles.sideText, { color: active ? AppColors.white : color }]}>
+                  {buy ? Strings.buy_sell_screen_buy : Strings.buy_sell_screen_sell}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+          <View testID="buySell.limit" style={[styles.limit, { borderColor: theme.clearBlue }]}>
+            <Text style={[styles.limitText, { color: theme.clearBlue }]}>
+              {Strings.buy_sell_screen_limit}
+            </Text>
           </View>
         </View>
 
-        <OrderDetailsModel
-          {...modalInput}
-          orderType={ORDER_TYPE}
-          modalVisible={showPlain}
-          setModalVisible={setShowPlain}
-          showConfirmationPopUp={showConfirmationPopUp}
-        />
-        <OrderDetailsWithTDSModel
-          {...modalInput}
-          higherTdsApplicable={higherTdsApplicable}
-          orderType={ORDER_TYPE}
-          modalVisible={showTds}
-          setModalVisible={setShowTds}
-          showConfirmationPopUp={showConfirmationPopUp}
-          renderTdsNote={(note) => <TDSNoteComponent {...note} />}
-        />
-        <CustomModal
-          testID="priceWarning"
-          visible={showWarning}
-          setVisible={setShowWarning}
-          message={priceWarningMessage(isBuySelected)}
-          onConfirm={() => void placeOrder()}
-        />
-        <MarketInfoModal
-          modalVisible={showInfo}
-          onModalClose={() => setShowInfo(false)}
-          marketData={marketData}
+        <OrderEntryForm
+          ref={formRef}
           marketName={marketName}
-          higherTdsApplicable={higherTdsApplicable}
+          isBuySelected={isBuySelected}
+          isOrderTypeMarket={false}
+          ask={best.ask}
+          bid={best.bid}
+          currToMinMovementDecimal={marketData?.currToMinMovementDecimal}
+          amountDecimalPlace={amountDecimalPlace}
+          availBal={availBalText(currencies, marketName, isBuySelected)}
+          onValueUpdated={setItemData}
+          onDeposit={onDeposit}
         />
-      </ScreenContainer>
-    </View>
+
+        {walletLoaded && (
+          <View testID="buySell.fills" style={styles.fills}>
+            {FILL_PERCENTAGES.map((value) => {
+              const chosen = value === percentage;
+              return (
+                <TouchableOpacity
+                  key={value}
+                  testID={`buySell.fill.${value}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  style={[
+                    styles.fill,
+                    { borderColor: theme.paleGrey },
+                    chosen && { backgroundColor: theme.clearBlue, borderColor: theme.clearBlue },
+                  ]}
+                  onPress={() => choosePercentage(value)}
+                >
+                  <Text
+                    style={[
+                      styles.fillText,
+                      { color: chosen ? AppColors.white : theme.darkIndigo },
+                    ]}
+                  >
+                    {FILL_TEXTS[value]}
+                  </Text>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+        )}
+
+        <View style={styles.bottomRow}>
+          <View style={styles.feeToken}>
+            {showFeeToken && (
+              <>
+                <Text
+                  testID="buySell.feeToken"
+                  style={[styles.feeText, { color: theme.darkIndigo }]}
+                >
+                  {`${Strings.buy_sell_screen_deduct_fee} ${feeTokenName}`}
+                </Text>
+                <CheckBox
+                  testID="buySell.feeToken.box"
+                  accessibilityLabel={`${Strings.buy_sell_screen_deduct_fee} ${feeTokenName}`}
+                  value={feeTokenBox}
+                  onValueChange={(next) => {
+                    setFeeTokenBox(next);
+                    setDeductCrypto(next);
+                  }}
+                />
+              </>
+            )}
+          </View>
+          <TouchableOpacity
+            testID="buySell.order"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: sending }}
+            disabled={sending}
+            style={[styles.orderButton, { backgroundColor: sideColor }, sending && styles.sending]}
+            onPress={onOrderButton}
+          >
+            <Text style={styles.orderText}>
+              {isBuySelected ? Strings.buy_sell_screen_buy : Strings.buy_sell_screen_sell}
+            </Text>
+          </TouchableOpacity>
+        </View>
+
+        <View
+          testID="buySell.ordersTabs"
+          accessibilityRole="tablist"
+          style={[styles.orderTabs, { borderColor: theme.paleGrey }]}
+        >
+          {ORDER_PAGES.map((tab) => {
+            const active = tab.page === ordersPage;
+            return (
+              <TouchableOpacity
+                key={tab.page}
+                testID={tab.testID}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                aria-selected={active}
+                style={[styles.orderTab, active && { borderBottomColor: theme.clearBlue }]}
+                onPress={() => setOrdersPage(tab.page)}
+              >
+                <Text
+                  style={[styles.orderTabText, { color: active ? theme.clearBlue : theme.gray }]}
+                >
+                  {tab.title}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <View testID="buySell.orders" style={styles.ordersPages}>
+          {ORDER_PAGES.map((tab) => (
+            // Both lists stay mounted, so the hidden one follows the live order events too.
+            <View
+              key={tab.page}
+              testID={`buySell.ordersPage.${tab.page}`}
+              style={[styles.ordersPage, tab.page !== ordersPage && styles.hidden]}
+            >
+              {token === null && <GuestPanel />}
+              {typeof token === 'string' && (
+                <OrdersList marketName={marketName} isOrderClosed={tab.page === 1} />
+              )}
+            </View>
+          ))}
+        </View>
+      </View>
+
+      <OrderDetailsModel
+        {...modalInput}
+        orderType={ORDER_TYPE}
+        modalVisible={showPlain}
+        setModalVisible={setShowPlain}
+        showConfirmationPopUp={showConfirmationPopUp}
+      />
+      <OrderDetailsWithTDSModel
+        {...modalInput}
+        higherTdsApplicable={higherTdsApplicable}
+        orderType={ORDER_TYPE}
+        modalVisible={showTds}
+        setModalVisible={setShowTds}
+        showConfirmationPopUp={showConfirmationPopUp}
+        renderTdsNote={(note) => <TDSNoteComponent {...note} />}
+      />
+      <CustomModal
+        testID="priceWarning"
+        visible={showWarning}
+        setVisible={setShowWarning}
+        message={priceWarningMessage(isBuySelected)}
+        onConfirm={() => void placeOrder()}
+      />
+      <MarketInfoModal
+        modalVisible={showInfo}
+        onModalClose={() => setShowInfo(false)}
+        marketData={marketData}
+        marketName={marketName}
+        higherTdsApplicable={higherTdsApplicable}
+      />
+    </ScreenContainer>
   );
 }
 
@@ -641,7 +627,6 @@ function GuestPanel() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1, paddingHorizontal: moderateScale(14), paddingTop: moderateScale(10) },
   messages: {
     borderWidth: 1,

@@ -4,7 +4,7 @@ import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { MarketEndpoints } from '../../core/api/endpoints';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { type BuySellScreenParams } from '../../core/navigation/routeParams';
-import { storeItem } from '../../core/session/storage';
+import { clearStorage, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, navigationProbe, renderScreen } from '../../test/renderScreen';
 
@@ -54,7 +54,8 @@ function api(request: ApiRequest): ApiResult | Promise<ApiResult> {
   return ok([]);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await clearStorage();
   placed = [];
   answerOrder = async () => ok({ _id: 'new' });
   jest.mocked(AlertDialog).mockClear();

@@ -2,7 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { BigNumber } from 'bignumber.js';
 
 import { expectNoViolations } from './axe';
-import { resetSandbox } from './sandbox';
+import { injectFault, resetSandbox } from './sandbox';
 import { GUEST, MODES, type Mode, openSpotMarket, PHONE, signedInDemo } from './screens';
 
 // Placing spot limit orders on INR-BTC in the browser against the sandbox exchange: the
@@ -167,6 +167,34 @@ test('a sell below the bid is filled at once and moves to the order history', as
       .locator('[data-testid^="ordersList.closed.row.ord_"][data-testid$=".amount"]')
       .filter({ hasText: '0.00100000 BTC' }),
   ).toHaveCount(1);
+});
+
+test('an order held for the trading PIN is not booked and leaves the form as typed', async ({
+  page,
+  request,
+}) => {
+  await open(page, request);
+  await openOrderScreen(page, 'buy');
+  await expect(page.getByTestId('ordersList.open.row.ord_demo_0001')).toBeVisible();
+  const before = await openRows(page).count();
+  await injectFault(request, {
+    path: 'transaction/v1.0/createUserOrder',
+    body: {
+      status: 'error',
+      msg: 'Please enter your trading PIN to continue.',
+      sub_status: '00-01',
+    },
+  });
+  const { ask } = await bestPrices(request);
+  const price = ask.times(0.9).integerValue(BigNumber.ROUND_DOWN);
+  await typeOrder(page, price, '0.001');
+  await page.getByTestId('buySell.order').click();
+  const answered = page.waitForResponse((res) => res.url().includes('createUserOrder'));
+  await page.getByTestId('orderDetailsTds.place').click();
+  expect((await (await answered).json()).sub_status).toBe('00-01');
+  await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
+  await expect(page.getByTestId('orderForm.price')).toHaveValue(price.toFixed(2));
+  await expect(openRows(page)).toHaveCount(before);
 });
 
 test('an order the balance cannot pay is stopped before the confirmation', async ({

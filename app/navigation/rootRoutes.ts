@@ -1,21 +1,6 @@
-import { ChangePasswordScreen } from '../../features/auth/ChangePasswordScreen';
-import { DevicesScreen } from '../../features/auth/DevicesScreen';
-import { EditPhoneNumberScreen } from '../../features/auth/EditPhoneNumberScreen';
-import { EmptyScreen } from '../../features/auth/EmptyScreen';
-import { LogsScreen } from '../../features/auth/LogsScreen';
 import { OnboardingScreen } from '../../features/auth/OnboardingScreen';
-import { TermsAndConditionModal } from '../../features/auth/TermsAndConditionModal';
-import { ValidateTwoFactorScreen } from '../../features/auth/ValidateTwoFactorScreen';
-import { WhyJoinBackDrop } from '../../features/auth/WhyJoinBackDrop';
-import { BuySellScreen } from '../../features/trading/BuySellScreen';
-import { ChartWebviewScreen } from '../../features/trading/ChartWebviewScreen';
-import { MarketDetailScreen } from '../../features/trading/MarketDetailScreen';
-import { ConfirmationModal } from '../../ui/ConfirmationModal';
-import { InfoBackDrop } from '../../ui/InfoBackDrop';
-import { PrivacyPolicyScreen } from '../../ui/PrivacyPolicyScreen';
-import { WebviewScreen } from '../../ui/WebviewScreen';
-import { AppUpdaterModal } from '../AppUpdaterModal';
 import { LoadingScreen } from '../LoadingScreen';
+import { lazyScreen } from './lazyScreen';
 import { type StackRouteEntry } from './routeEntry';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import {
@@ -29,6 +14,93 @@ import {
 // with the tabs register themselves once they hold a screen.
 
 type OwnScreenName = Exclude<RootPlainRouteName, 'LoginStack' | 'TabStack'>;
+
+// The start-up screens come with the app's first script; every other one is fetched when it is
+// first opened.
+const ChangePasswordScreen = lazyScreen(
+  () =>
+    import('../../features/auth/ChangePasswordScreen').then(
+      (module) => module.ChangePasswordScreen,
+    ),
+  'root.ChangePasswordScreen.loading',
+);
+const DevicesScreen = lazyScreen(
+  () => import('../../features/auth/DevicesScreen').then((module) => module.DevicesScreen),
+  'root.DevicesScreen.loading',
+);
+const EditPhoneNumberScreen = lazyScreen(
+  () =>
+    import('../../features/auth/EditPhoneNumberScreen').then(
+      (module) => module.EditPhoneNumberScreen,
+    ),
+  'root.EditPhoneNumberScreen.loading',
+  { clear: true },
+);
+const EmptyScreen = lazyScreen(
+  () => import('../../features/auth/EmptyScreen').then((module) => module.EmptyScreen),
+  'root.EmptyScreen.loading',
+);
+const LogsScreen = lazyScreen(
+  () => import('../../features/auth/LogsScreen').then((module) => module.LogsScreen),
+  'root.LogsScreen.loading',
+);
+const TermsAndConditionModal = lazyScreen(
+  () =>
+    import('../../features/auth/TermsAndConditionModal').then(
+      (module) => module.TermsAndConditionModal,
+    ),
+  'root.TermsAndConditionModal.loading',
+  { clear: true },
+);
+const ValidateTwoFactorScreen = lazyScreen(
+  () =>
+    import('../../features/auth/ValidateTwoFactorScreen').then(
+      (module) => module.ValidateTwoFactorScreen,
+    ),
+  'root.ValidateTwoFactorScreen.loading',
+);
+const PrivacyPolicyScreen = lazyScreen(
+  () => import('../../ui/PrivacyPolicyScreen').then((module) => module.PrivacyPolicyScreen),
+  'root.PrivacyPolicyScreen.loading',
+);
+const WebviewScreen = lazyScreen(
+  () => import('../../ui/WebviewScreen').then((module) => module.WebviewScreen),
+  'root.WebviewScreen.loading',
+);
+const MarketDetailScreen = lazyScreen(
+  () =>
+    import('../../features/trading/MarketDetailScreen').then((module) => module.MarketDetailScreen),
+  'root.MarketDetailScreen.loading',
+);
+const ChartWebviewScreen = lazyScreen(
+  () =>
+    import('../../features/trading/ChartWebviewScreen').then((module) => module.ChartWebviewScreen),
+  'root.ChartWebviewScreen.loading',
+);
+const BuySellScreen = lazyScreen(
+  () => import('../../features/trading/BuySellScreen').then((module) => module.BuySellScreen),
+  'root.BuySellScreen.loading',
+);
+const WhyJoinBackDrop = lazyScreen(
+  () => import('../../features/auth/WhyJoinBackDrop').then((module) => module.WhyJoinBackDrop),
+  'root.WhyJoinBackDrop.loading',
+  { clear: true },
+);
+const ConfirmationModal = lazyScreen(
+  () => import('../../ui/ConfirmationModal').then((module) => module.ConfirmationModal),
+  'root.ConfirmationModal.loading',
+  { clear: true },
+);
+const AppUpdaterModal = lazyScreen(
+  () => import('../AppUpdaterModal').then((module) => module.AppUpdaterModal),
+  'root.AppUpdaterModal.loading',
+  { clear: true },
+);
+const InfoBackDrop = lazyScreen(
+  () => import('../../ui/InfoBackDrop').then((module) => module.InfoBackDrop),
+  'root.InfoBackDrop.loading',
+  { clear: true },
+);
 
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [

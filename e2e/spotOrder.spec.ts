@@ -169,7 +169,7 @@ test('a sell below the bid is filled at once and moves to the order history', as
   ).toHaveCount(1);
 });
 
-test('an order held for the trading PIN is not booked and leaves the form as typed', async ({
+test('an order held for the trading PIN opens the PIN step and is not booked', async ({
   page,
   request,
 }) => {
@@ -192,6 +192,8 @@ test('an order held for the trading PIN is not booked and leaves the form as typ
   const answered = page.waitForResponse((res) => res.url().includes('createUserOrder'));
   await page.getByTestId('orderDetailsTds.place').click();
   expect((await (await answered).json()).sub_status).toBe('00-01');
+  // The failure routing takes the held order to the PIN step; nothing was booked meanwhile.
+  await expect(page.getByTestId('pinScreen')).toBeVisible();
   await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
   await expect(page.getByTestId('orderForm.price')).toHaveValue(price.toFixed(2));
   await expect(openRows(page)).toHaveCount(before);

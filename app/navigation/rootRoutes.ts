@@ -17,6 +17,77 @@ type OwnScreenName = Exclude<RootPlainRouteName, 'LoginStack' | 'TabStack'>;
 
 // The start-up screens come with the app's first script; every other one is fetched when it is
 // first opened.
+const BuySellBackDrop = lazyScreen(
+  () => import('../../features/trading/BuySellBackDrop').then((module) => module.BuySellBackDrop),
+  'root.BuySellBackDrop.loading',
+  { clear: true },
+);
+const BuySellMarketBackDrop = lazyScreen(
+  () =>
+    import('../../features/trading/BuySellMarketBackDrop').then(
+      (module) => module.BuySellMarketBackDrop,
+    ),
+  'root.BuySellMarketBackDrop.loading',
+  { clear: true },
+);
+const CoinBuySellBackDrop = lazyScreen(
+  () =>
+    import('../../features/trading/CoinBuySellBackDrop').then(
+      (module) => module.CoinBuySellBackDrop,
+    ),
+  'root.CoinBuySellBackDrop.loading',
+  { clear: true },
+);
+const AuthAppDownloadScreen = lazyScreen(
+  () =>
+    import('../../features/security/AuthAppDownloadScreen').then(
+      (module) => module.AuthAppDownloadScreen,
+    ),
+  'root.AuthAppDownloadScreen.loading',
+);
+const CommonTwoFactorScreen = lazyScreen(
+  () =>
+    import('../../features/security/CommonTwoFactorScreen').then(
+      (module) => module.CommonTwoFactorScreen,
+    ),
+  'root.CommonTwoFactorScreen.loading',
+  { clear: true },
+);
+const ConfirmTfaAndOTPScreen = lazyScreen(
+  () =>
+    import('../../features/security/ConfirmTfaAndOTPScreen').then(
+      (module) => module.ConfirmTfaAndOTPScreen,
+    ),
+  'root.ConfirmTfaAndOTPScreen.loading',
+);
+const OTPModelScreen = lazyScreen(
+  () => import('../../features/security/OTPModelScreen').then((module) => module.OTPModelScreen),
+  'root.OTPModelScreen.loading',
+  { clear: true },
+);
+const PinScreen = lazyScreen(
+  () => import('../../features/security/PinScreen').then((module) => module.PinScreen),
+  'root.PinScreen.loading',
+);
+const SecurityScreen = lazyScreen(
+  () => import('../../features/security/SecurityScreen').then((module) => module.SecurityScreen),
+  'root.SecurityScreen.loading',
+);
+const TutorialBackDrop = lazyScreen(
+  () =>
+    import('../../features/security/TutorialBackDrop').then((module) => module.TutorialBackDrop),
+  'root.TutorialBackDrop.loading',
+  { clear: true },
+);
+const TwoFactorQRScreen = lazyScreen(
+  () =>
+    import('../../features/security/TwoFactorQRScreen').then((module) => module.TwoFactorQRScreen),
+  'root.TwoFactorQRScreen.loading',
+);
+const TwoFactorScreen = lazyScreen(
+  () => import('../../features/security/TwoFactorScreen').then((module) => module.TwoFactorScreen),
+  'root.TwoFactorScreen.loading',
+);
 const ChangePasswordScreen = lazyScreen(
   () =>
     import('../../features/auth/ChangePasswordScreen').then(
@@ -113,6 +184,12 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'LogsScreen', component: LogsScreen },
   { name: 'DevicesScreen', component: DevicesScreen },
   { name: 'WebviewScreen', component: WebviewScreen },
+  { name: 'SecurityScreen', component: SecurityScreen },
+  { name: 'PinScreen', component: PinScreen },
+  { name: 'AuthAppDownloadScreen', component: AuthAppDownloadScreen },
+  { name: 'TwoFactorQRScreen', component: TwoFactorQRScreen },
+  { name: 'TwoFactorScreen', component: TwoFactorScreen },
+  { name: 'ConfirmTfaAndOTPScreen', component: ConfirmTfaAndOTPScreen },
   { name: 'MarketDetailScreen', component: MarketDetailScreen },
   { name: 'ChartWebviewScreen', component: ChartWebviewScreen },
   { name: 'BuySellScreen', component: BuySellScreen },
@@ -126,8 +203,14 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'AppUpdaterModal', component: AppUpdaterModal },
   { name: 'InfoBackDrop', component: InfoBackDrop },
   { name: 'WhyJoinBackDrop', component: WhyJoinBackDrop },
+  { name: 'CommonTwoFactorScreen', component: CommonTwoFactorScreen },
+  { name: 'TutorialBackDrop', component: TutorialBackDrop },
+  { name: 'BuySellBackDrop', component: BuySellBackDrop },
+  { name: 'CoinBuySellBackDrop', component: CoinBuySellBackDrop },
+  { name: 'BuySellMarketBackDrop', component: BuySellMarketBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */
-export const overlayRoutes: readonly StackRouteEntry<RootStackParamList, RootOverlayRouteName>[] =
-  [];
+export const overlayRoutes: readonly StackRouteEntry<RootStackParamList, RootOverlayRouteName>[] = [
+  { name: 'OTPModelScreen', component: OTPModelScreen },
+];

@@ -148,6 +148,15 @@ const ChartWebviewScreen = lazyScreen(
     import('../../features/trading/ChartWebviewScreen').then((module) => module.ChartWebviewScreen),
   'root.ChartWebviewScreen.loading',
 );
+const BuySellScreen = lazyScreen(
+  () => import('../../features/trading/BuySellScreen').then((module) => module.BuySellScreen),
+  'root.BuySellScreen.loading',
+);
+const WhyJoinBackDrop = lazyScreen(
+  () => import('../../features/auth/WhyJoinBackDrop').then((module) => module.WhyJoinBackDrop),
+  'root.WhyJoinBackDrop.loading',
+  { clear: true },
+);
 const ConfirmationModal = lazyScreen(
   () => import('../../ui/ConfirmationModal').then((module) => module.ConfirmationModal),
   'root.ConfirmationModal.loading',
@@ -183,6 +192,7 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'ConfirmTfaAndOTPScreen', component: ConfirmTfaAndOTPScreen },
   { name: 'MarketDetailScreen', component: MarketDetailScreen },
   { name: 'ChartWebviewScreen', component: ChartWebviewScreen },
+  { name: 'BuySellScreen', component: BuySellScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -192,6 +202,7 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'EditPhoneNumberScreen', component: EditPhoneNumberScreen },
   { name: 'AppUpdaterModal', component: AppUpdaterModal },
   { name: 'InfoBackDrop', component: InfoBackDrop },
+  { name: 'WhyJoinBackDrop', component: WhyJoinBackDrop },
   { name: 'CommonTwoFactorScreen', component: CommonTwoFactorScreen },
   { name: 'TutorialBackDrop', component: TutorialBackDrop },
   { name: 'BuySellBackDrop', component: BuySellBackDrop },

@@ -274,6 +274,13 @@ export type BuySellScreenParams = {
   orderVolume?: string;
 };
 
+/** The guest prompt: the feature's name and pitch; `onBack` replaces the close control's going back. */
+export type GuestPromptParams = {
+  title?: string;
+  message?: string;
+  onBack?: () => void;
+};
+
 type PlainParams = {
   LoadingScreen: undefined;
   OnboardingScreen: undefined;
@@ -373,7 +380,7 @@ type SheetParams = {
   KivoFilterBackDrop: OpenParams;
   SearchKivoCoinBackDrop: OpenParams;
   KivoInvestBackDrop: OpenParams;
-  WhyJoinBackDrop: OpenParams;
+  WhyJoinBackDrop: GuestPromptParams | undefined;
   DescriptionBackDrop: OpenParams;
   KivoSubFilterBackDrop: OpenParams;
   KivoInvestFilterBackDrop: OpenParams;

@@ -10,6 +10,7 @@ import {
 } from '../marketFeed';
 import { type WalletEntry } from '../fixtures';
 import { newRecordId, seededRecords, textMember } from './seededRecords';
+import { createSpotOrder, FEE_TOKEN, isTdsMarket, SPOT_RATES } from './spotBook';
 import { type ApiContext, type ApiRoute, signedInUser } from './types';
 
 // The market area of the sandbox exchange: live spot and EZ prices (the same walk the sockets
@@ -18,7 +19,6 @@ import { type ApiContext, type ApiRoute, signedInUser } from './types';
 // to guests (the app sends the device id, and the token only when it has one); orders and
 // alerts need a signed-in user.
 
-const FEE_TOKEN = { id: 'cur_17_qtr', code: 'QTR' };
 const NEWS_PAGE_SIZE = 10;
 const MARKET_NOT_FOUND = 'Market not found.';
 
@@ -144,22 +144,23 @@ function ezCharges(
 function spotConfig(ctx: ApiContext): Envelope {
   const seed = marketSeed(ctx, textMember(ctx.body, 'marketName'));
   if (!seed) return fail(MARKET_NOT_FOUND);
-  const inr = seed.quoteCurrency === 'INR';
+  const inr = isTdsMarket(seed);
   const feeToken = inr && seed.baseCurrency !== FEE_TOKEN.code;
   return ok('Market fetched successfully.', {
     name: seed.marketName,
-    makerFee: dec('0.2'),
-    takerFee: dec('0.25'),
+    makerFee: dec(SPOT_RATES.makerFee),
+    takerFee: dec(SPOT_RATES.takerFee),
     feeCurrencyId: feeToken ? FEE_TOKEN.id : null,
     feeCurrencyName: feeToken ? FEE_TOKEN.code : null,
     feeCurrencyMakerFee: dec('0.1'),
     feeCurrencyTakerFee: dec('0.125'),
     tdsApplicable: inr,
-    buyerTds: dec(inr ? '1' : '0'),
-    sellerTds: dec(inr ? '1' : '0'),
-    higherBuyerTds: dec(inr ? '5' : '0'),
-    higherSellerTds: dec(inr ? '5' : '0'),
-    currToMinMovementDecimal: seed.volumeDecimals,
+    buyerTds: dec(inr ? SPOT_RATES.buyerTds : '0'),
+    sellerTds: dec(inr ? SPOT_RATES.sellerTds : '0'),
+    higherBuyerTds: dec(inr ? SPOT_RATES.higherBuyerTds : '0'),
+    higherSellerTds: dec(inr ? SPOT_RATES.higherSellerTds : '0'),
+    // The price's own decimals: the smallest step a limit price may take.
+    currToMinMovementDecimal: seed.priceDecimals,
     config: { minTrade: dec(new BigNumber(1).shiftedBy(-seed.volumeDecimals)) },
     buyDescpShow: false,
     sellDescpShow: false,
@@ -168,44 +169,6 @@ function spotConfig(ctx: ApiContext): Envelope {
     sellDescription: [],
     marketDescription: inr ? ['1% TDS is deducted on every trade in an INR market.'] : [],
   });
-}
-
-function createSpotOrder(ctx: ApiContext): Envelope {
-  const { body } = ctx;
-  const seed = marketSeed(ctx, textMember(body, 'marketName'));
-  if (!seed) return fail(MARKET_NOT_FOUND);
-  const side = sideOf(body);
-  if (!side) return fail('Invalid order type.');
-  const category = body.category;
-  if (category !== 'LIMIT' && category !== 'MARKET') return fail('Invalid order category.');
-  const qty = positiveDecimal(body.qty);
-  if (!qty || qty.decimalPlaces()! > seed.volumeDecimals) return fail('Invalid quantity.');
-  const price = category === 'LIMIT' ? positiveDecimal(body.price) : undefined;
-  if (category === 'LIMIT' && (!price || price.decimalPlaces()! > seed.priceDecimals)) {
-    return fail('Invalid price.');
-  }
-  const feeCurrencyId = body.feeCurrencyId;
-  if (feeCurrencyId !== undefined && feeCurrencyId !== FEE_TOKEN.id) {
-    return fail('Invalid fee currency.');
-  }
-  const last = ctx.feed.row(seed.marketName)?.LTRate ?? seed.LTRate;
-  const order: OrderRow = {
-    _id: newRecordId('ord'),
-    marketName: seed.marketName,
-    type: side,
-    category,
-    status: 'PENDING',
-    price: dec(price ?? last),
-    avgFillPrice: dec(0),
-    qty: dec(qty),
-    qtyFilled: dec(0),
-    tdsFee: dec(0),
-    totalTdsFee: dec(0),
-    openDate: new Date().toISOString(),
-  };
-  ordersOf(ctx).spot.push(order);
-  pushOrderEvent(ctx, 'create_order', order);
-  return ok('Order placed successfully.', order);
 }
 
 /** The EZ market, side and trade a quote or an order asks for, or the refusal. */

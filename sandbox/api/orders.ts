@@ -1,5 +1,6 @@
 import { type Envelope, fail, ok } from '../envelope';
 import { seededRecords, textMember } from './seededRecords';
+import { releaseSpotOrder, type SpotOrderRow } from './spotBook';
 import { type ApiContext, type ApiRoute, signedInUser } from './types';
 
 // The user's spot and EZ orders. Lists take the app's filter selection; a cancellation or a
@@ -110,6 +111,7 @@ export const orderRoutes: ApiRoute[] = [
       if (!OPEN.has(order.status)) return fail('Order is already closed.', { error_code: '01' });
       order.status = 'CANCELLED';
       order.closeDate = new Date().toISOString();
+      releaseSpotOrder(ctx, order as SpotOrderRow);
       return ok('Order cancelled successfully.', order);
     },
   },

@@ -2,6 +2,7 @@ import { type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { type ComponentType } from 'react';
 
 import { AllMarketScreen } from '../../features/markets/AllMarketScreen';
+import { WalletScreen } from '../../features/wallet/WalletScreen';
 import { type StackScreenComponent } from './routeEntry';
 import {
   type HomeStackParamList,
@@ -21,4 +22,4 @@ export interface TabScreens {
   ProfileScreen?: StackScreenComponent<ProfileStackParamList, 'ProfileScreen'>;
 }
 
-export const tabScreens: Readonly<TabScreens> = { AllMarketScreen };
+export const tabScreens: Readonly<TabScreens> = { WalletScreen, AllMarketScreen };

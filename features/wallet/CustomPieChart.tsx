@@ -53,10 +53,7 @@ function CustomPieChartBase({
   const { theme } = useTheme();
   const { width: windowWidth } = useWindowDimensions();
   const [selection, setSelection] = useState<number[]>([]);
-  const shares = useMemo(
-    () => sliceShares(data as unknown as Record<string, unknown>[], accessor),
-    [data, accessor],
-  );
+  const shares = useMemo(() => sliceShares(data, accessor), [data, accessor]);
   const highlighted = highlightedSlice(selection);
 
   const width = Math.min(windowWidth, moderateScale(420));

@@ -55,9 +55,9 @@ export function hasPortfolioValue(slices: readonly PortfolioSlice[]): boolean {
 
 /** Each slice's share of the slices shown, in per cent with two decimals ("37.50"); null when
  * the slices hold nothing to divide. */
-export function sliceShares(
-  slices: readonly Record<string, unknown>[],
-  accessor: string,
+export function sliceShares<T extends object>(
+  slices: readonly T[],
+  accessor: keyof T & string,
 ): string[] | null {
   const values = slices.map((slice) => amountOf(slice[accessor]));
   const total = values.reduce((sum, value) => sum.plus(value), new BigNumber(0));

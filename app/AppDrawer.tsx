@@ -1,6 +1,6 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   type ImageSourcePropType,
   ScrollView,
@@ -20,6 +20,7 @@ import { Text } from '../ui/AppText';
 import { fontPresets } from '../ui/fonts';
 import { Icon, VectorIcon } from '../ui/IconView';
 import { moderateScale, size } from '../core/platform/size';
+import { useInert } from '../ui/inert';
 import { useTheme } from '../ui/theme';
 import {
   capitalizeWords,
@@ -158,6 +159,9 @@ export type DrawerContentProps = DrawerContentComponentProps & DrawerAccount;
 export function DrawerContent({ navigation, profileDetails, token }: DrawerContentProps) {
   const { mode, toggleTheme } = useTheme();
   const status = useDrawerStatus();
+  // The closed menu lies beside the window; the keyboard must not wander into it.
+  const menu = useRef<View>(null);
+  useInert(menu, status !== 'open');
   const rows = drawerRows(token, profileDetails.profile, mode);
 
   const press = (row: DrawerRow) => {
@@ -176,42 +180,45 @@ export function DrawerContent({ navigation, profileDetails, token }: DrawerConte
   };
 
   return (
-    <ScrollView
-      testID={status === 'open' ? 'drawer.open' : 'drawer.closed'}
-      contentContainerStyle={styles.menu}
-      showsVerticalScrollIndicator={false}
-    >
-      <View style={styles.badge}>
-        <UserNameComponent name={displayName(profileDetails.profile)} />
-        <VerificationBadge details={profileDetails} />
-      </View>
-      {rows.map((row) => (
-        <CustomDrawerItem
-          key={row.id}
-          testID={`drawer.${row.id}`}
-          label={Strings[row.label]}
-          icon={row.picture === undefined ? row.icon : undefined}
-          source={
-            row.picture === undefined
-              ? undefined
-              : mode === 'light'
-                ? ImageAssets.kivoIconDark
-                : ImageAssets.kivoIconLight
-          }
-          color={row.id === 'theme' ? AppColors.dodgerBlue : undefined}
-          antDesignIcon={row.family === 'antDesign'}
-          fontAwesomeIcon={row.family === 'fontAwesome'}
-          onPress={() => press(row)}
-        />
-      ))}
-      <View style={styles.footer} />
-    </ScrollView>
+    <View ref={menu} style={styles.fill}>
+      <ScrollView
+        testID={status === 'open' ? 'drawer.open' : 'drawer.closed'}
+        contentContainerStyle={styles.menu}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.badge}>
+          <UserNameComponent name={displayName(profileDetails.profile)} />
+          <VerificationBadge details={profileDetails} />
+        </View>
+        {rows.map((row) => (
+          <CustomDrawerItem
+            key={row.id}
+            testID={`drawer.${row.id}`}
+            label={Strings[row.label]}
+            icon={row.picture === undefined ? row.icon : undefined}
+            source={
+              row.picture === undefined
+                ? undefined
+                : mode === 'light'
+                  ? ImageAssets.kivoIconDark
+                  : ImageAssets.kivoIconLight
+            }
+            color={row.id === 'theme' ? AppColors.dodgerBlue : undefined}
+            antDesignIcon={row.family === 'antDesign'}
+            fontAwesomeIcon={row.family === 'fontAwesome'}
+            onPress={() => press(row)}
+          />
+        ))}
+        <View style={styles.footer} />
+      </ScrollView>
+    </View>
   );
 }
 
 const CHECK_CIRCLE = moderateScale(22);
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   menu: {
     paddingTop: moderateScale(40),
     paddingHorizontal: moderateScale(16),

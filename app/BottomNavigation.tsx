@@ -182,7 +182,7 @@ export function BottomNavigation({ state, navigation, insets }: BottomTabBarProp
       testID="tabbar"
       style={[styles.band, bandStyle(theme, mode), { height: BAND_HEIGHT + bottomInset }]}
     >
-      <View style={[styles.row, { bottom: bottomInset }]}>
+      <View role="tablist" style={[styles.row, { bottom: bottomInset }]}>
         {BOTTOM_ITEMS.map((item) => {
           const active = isItemActive(item, focusedRoute);
           return (

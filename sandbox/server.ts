@@ -5,6 +5,7 @@ import path from 'path';
 
 import { handleApi } from './api/dispatch';
 import { buildRouteTable } from './api/routes';
+import { CONTENT_PREFIX, serveContent } from './content';
 import { handleControl } from './control';
 import { FaultTable } from './faults';
 import { send, sendJson } from './http';
@@ -21,8 +22,8 @@ import { SandboxState } from './state';
 import { serveWebApp, servePlaceholderPage } from './static';
 
 // The sandbox exchange: a stand-in for the exchange's servers on one loopback port, serving the
-// web app, the REST API, the two web sockets, the coin-content call of the main web site and
-// placeholder pages of the web sites' other addresses.
+// web app, the REST API, the two web sockets, the coin-content call of the main web site, the
+// content host's logos and animations and placeholder pages of the web sites' other addresses.
 
 export interface SandboxHandle {
   /** Base address, ending with "/": http://127.0.0.1:8787/ */
@@ -62,6 +63,8 @@ export async function startSandbox(given: StartOptions = {}): Promise<SandboxHan
         return;
       }
       await handleControl(req, res, pathname.slice('/__control/'.length), deps);
+    } else if (pathname.startsWith(CONTENT_PREFIX)) {
+      serveContent(req, res, pathname);
     } else if (pathname === PRICE_CONTENT_PATH) {
       servePriceContent(req, res, url.searchParams, state);
     } else if (pathname === '/site' || pathname.startsWith('/site/')) {

@@ -15,6 +15,8 @@ export function sandboxBuildEnv(env = process.env) {
     EXPO_PUBLIC_API: `http://${origin}/api/`,
     EXPO_PUBLIC_MAIN_WEB_HOST: `http://${origin}/site/`,
     EXPO_PUBLIC_WEBSITE_BASE_URL: `http://${origin}/web`,
+    EXPO_PUBLIC_CONTENT_HOST: `http://${origin}/cdn/`,
+    EXPO_PUBLIC_IMAGE_STORAGE_HOST: `http://${origin}/cdn/`,
     EXPO_PUBLIC_SOCKET_MARKET_URL: `ws://${origin}/ws/market`,
     EXPO_PUBLIC_SOCKET_WALLET_URL: `ws://${origin}/ws/wallet`,
   };

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ImageAssets } from '../core/config/images';
+import { AccessibilityStrings } from '../core/config/strings';
 import { Text, TextInput } from './AppText';
 import { submitOnEnterProps } from './submitOnEnter';
 import { fontPresets } from './fonts';
@@ -169,6 +170,8 @@ export function LabeledTextInput({
           autoCapitalize="none"
           enablesReturnKeyAutomatically
           onPressIn={onInputClick}
+          // The label row above the box names the input for assistive technology.
+          accessibilityLabel={label || rest.placeholder}
           {...rest}
           {...submitOnEnterProps(submitOnEnter, onSubmitEditing)}
           value={shown}
@@ -181,6 +184,9 @@ export function LabeledTextInput({
           <View style={[styles.rightAccessory, rightAccessoryStyle]}>
             <ImageButton
               testID={part(testID, 'eye')}
+              accessibilityLabel={
+                hidden ? AccessibilityStrings.show_password : AccessibilityStrings.hide_password
+              }
               source={hidden ? ImageAssets.icEyeOff : ImageAssets.icEyeOn}
               iconStyle={styles.eye}
               onPress={() => setHidden((was) => !was)}

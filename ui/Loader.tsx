@@ -12,9 +12,11 @@ import {
 
 import { ImageAssets } from '../core/config/images';
 import { moderateScale } from '../core/platform/size';
+import { BusyPicture } from './Spinner';
 
 // The busy overlay: a transparent modal that dims the screen, takes every touch and shows a
-// spinning picture (or the platform's spinner) in a small box at its centre.
+// spinning picture (or the platform's spinner) in a small box at its centre. A picture from the
+// content host stands behind the app's own spinner until it has loaded.
 
 /** The platform's table of easing curves. */
 export const EasingType = Easing;
@@ -39,6 +41,13 @@ export interface LoadingProps {
 }
 
 const TURN_MS = 1000;
+
+/** One text per picture, so that a new picture is waited for afresh. */
+function sourceKey(image: ImageSourcePropType): string {
+  if (typeof image === 'number') return `asset:${image}`;
+  if (Array.isArray(image)) return image.map((one) => one.uri ?? '').join(' ');
+  return (image as { uri?: string }).uri ?? '';
+}
 
 export function Loading({
   image,
@@ -111,9 +120,11 @@ export function Loading({
       <View style={styles.backdrop} testID="loader.overlay">
         <View style={[styles.box, { width: size, height: size, backgroundColor, borderRadius }]}>
           {image !== undefined ? (
-            <Animated.Image
+            <BusyPicture
+              key={sourceKey(image)}
               source={image}
-              style={{ width: imageSize, height: imageSize, transform: [{ rotate }] }}
+              size={imageSize}
+              style={{ transform: [{ rotate }] }}
             />
           ) : (
             <ActivityIndicator size="large" color={indicatorColor} />

@@ -75,3 +75,14 @@ describe('PasswordTextInputField', () => {
     expect(screen.getByText('Too short')).toBeTruthy();
   });
 });
+
+test('the input carries its label and the eye says what a press will do', () => {
+  renderWithProviders(<PasswordTextInputField testID="password" label="Password" value="" />, {
+    withNavigation: false,
+  });
+  expect(screen.getByLabelText('Password')).toBe(screen.getByTestId('password'));
+  fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+  expect(screen.getByTestId('password').props.secureTextEntry).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+  expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);
+});

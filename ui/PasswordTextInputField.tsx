@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ImageAssets } from '../core/config/images';
+import { AccessibilityStrings } from '../core/config/strings';
 import { Text } from './AppText';
 import { fontPresets } from './fonts';
 import { ImageButton } from './ImageButton';
@@ -63,6 +64,9 @@ function PasswordTextInputFieldBase({
         renderRightAccessory={() => (
           <ImageButton
             testID={testID === undefined ? undefined : `${testID}.eye`}
+            accessibilityLabel={
+              hidden ? AccessibilityStrings.show_password : AccessibilityStrings.hide_password
+            }
             source={hidden ? ImageAssets.icEyeOff : ImageAssets.icEyeOn}
             iconStyle={[styles.eye, { tintColor: theme.clearBlue }]}
             onPress={() => setHidden((was) => !was)}

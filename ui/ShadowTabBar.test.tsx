@@ -105,3 +105,18 @@ describe('ShadowTabBarView', () => {
     expect(screen.queryByRole('tab')).toBeNull();
   });
 });
+
+test('the bar is a tab list around its tabs, which tell which one is selected', () => {
+  renderWithProviders(
+    <ShadowTabBarView tabItems={hubTabs} selectedTab={1} onTabPress={jest.fn()} />,
+    { withNavigation: false },
+  );
+  const lists = screen.root.findAll(
+    (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'tablist',
+  );
+  expect(lists).toHaveLength(1);
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs).toHaveLength(3);
+  for (const tab of tabs) expect(lists[0].findAll((node) => node === tab)).toHaveLength(1);
+  expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tabs.1'));
+});

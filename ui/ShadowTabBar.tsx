@@ -112,6 +112,7 @@ export function ShadowTabBarView({
         style={styles.scroll}
       >
         <View
+          accessibilityRole="tablist"
           style={[
             styles.row,
             alignCenter && styles.rowCentred,
@@ -141,7 +142,9 @@ export function ShadowTabBarView({
                 key={`${keyLabel}-${title.toLowerCase()}-${index}`}
                 testID={`${testID}.${label}`}
                 accessibilityRole="tab"
+                // The browser build reads the aria form only; phones read either.
                 accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onLayout={(event: LayoutChangeEvent) => {
                   positions.current[index] = event.nativeEvent.layout.x;
                 }}

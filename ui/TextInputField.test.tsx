@@ -82,3 +82,22 @@ describe('TextInputField', () => {
     expect(screen.getByText('Email')).toBeTruthy();
   });
 });
+
+describe('the name assistive technology reads', () => {
+  test.each([
+    [
+      'the floating label',
+      { label: 'Email address', placeholder: 'you@example.com' },
+      'Email address',
+    ],
+    ['the placeholder without a label', { placeholder: 'Search' }, 'Search'],
+    [
+      'a name the caller gives',
+      { label: 'Email address', accessibilityLabel: 'Work e-mail' },
+      'Work e-mail',
+    ],
+  ])('is %s', (_case, props, name) => {
+    render(<TextInputField testID="field" {...props} />);
+    expect(screen.getByTestId('field').props.accessibilityLabel).toBe(name);
+  });
+});

@@ -176,6 +176,8 @@ export function TextInputField({
             autoCorrect={false}
             autoCapitalize="none"
             enablesReturnKeyAutomatically
+            // The floating label is drawn beside the input, so assistive technology is told it.
+            accessibilityLabel={label !== '' ? label : placeholder}
             {...rest}
             {...submitOnEnterProps(submitOnEnter, onSubmitEditing)}
             value={shown}

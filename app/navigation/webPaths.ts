@@ -26,7 +26,7 @@ export type RestoredState = {
 };
 
 /** Addresses the sandbox answers itself; the app's never begin with them. */
-export const RESERVED_PREFIXES = ['/api', '/site', '/web', '/ws', '/__control'] as const;
+export const RESERVED_PREFIXES = ['/api', '/site', '/web', '/ws', '/cdn', '/__control'] as const;
 
 /** Screens of the sign-in stack and their address. */
 const LOGIN_PATHS: Readonly<Record<string, string>> = {

@@ -25,6 +25,8 @@ import {
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../images');
 const SCALES = [1, 2];
+/** Pixels per unit of the @1x and @2x files of a picture that is drawn above its design size. */
+const HIGH_DENSITY = [2, 4];
 
 // ---------------------------------------------------------------- shared motifs
 
@@ -1671,9 +1673,11 @@ const pictures = {
   kivo_medium_risk_icon: [120, 68, gauge(2)],
   kivo_high_risk_icon: [120, 68, gauge(3)],
   kivo_very_high_risk_icon: [120, 68, gauge(4)],
-  // Named after the theme each one serves: the light theme gets the dark drawing.
-  kivo_image_light: [24, 24, planIcon(C.darkIndigo)],
-  kivo_image_dark: [24, 24, planIcon(C.paleGrey)],
+  // Named after the theme each one serves: the light theme gets the dark drawing. The drawer shows
+  // them a little larger than their 24 units on wider phones, so even the @1x file carries twice
+  // the pixels: a picture scaled up is drawn blurred, one scaled down stays sharp.
+  kivo_image_light: [24, 24, planIcon(C.darkIndigo), HIGH_DENSITY],
+  kivo_image_dark: [24, 24, planIcon(C.paleGrey), HIGH_DENSITY],
   kivo_pig: [
     120,
     120,
@@ -1859,9 +1863,9 @@ const pictures = {
 // ---------------------------------------------------------------- writing
 
 let total = 0;
-function writePng(rel, w, h, draw) {
-  for (const s of SCALES) {
-    const canvas = new Canvas(w, h, s);
+function writePng(rel, w, h, draw, densities = SCALES) {
+  for (const [index, s] of SCALES.entries()) {
+    const canvas = new Canvas(w, h, densities[index]);
     draw((shape, colour) => canvas.fill(shape, colour));
     const file = path.join(ROOT, rel + (s === 1 ? '' : `@${s}x`) + '.png');
     fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -1890,7 +1894,8 @@ writePng('dark/icDarkMode', ICON, ICON, (d) =>
   d(cut(circle(12, 12, 9), circle(17, 8, 7.5)), C.paleGrey),
 );
 for (const [name, draw] of Object.entries(illustrations)) writePng(name, W, H, draw);
-for (const [name, [w, h, draw]] of Object.entries(pictures)) writePng(name, w, h, draw);
+for (const [name, [w, h, draw, densities]] of Object.entries(pictures))
+  writePng(name, w, h, draw, densities);
 
 // Splash animation: three dots pulsing in turn on the splash blue.
 writeGif(

@@ -54,7 +54,7 @@ const HELP_DESK_HOST = setting(
 );
 const IMAGE_STORAGE_HOST = setting(
   process.env.EXPO_PUBLIC_IMAGE_STORAGE_HOST,
-  'https://images.quintara.example/',
+  env.IMAGE_STORAGE_HOST,
 );
 const ANDROID_PACKAGE_ID = setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID, 'com.quintara.app');
 const IOS_APP_STORE_ID = setting(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, '1500000062');

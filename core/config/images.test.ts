@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import buildDefaults from './buildDefaults.json';
 import { type ImageAssets } from './images';
 
 type Table = typeof ImageAssets;
@@ -188,12 +189,17 @@ describe('ImageAssets', () => {
     },
   );
 
-  it('points the remote animations at the content host over HTTPS', () => {
-    expect(table.quintaraLoader).toMatch(/^https:\/\/[^/]+\/assets\/gifs\/QTRblue\.gif$/);
-    expect(table.recaptchaLightUrl).toMatch(
-      /^https:\/\/[^/]+\/assets\/gifs\/recaptcha-light\.gif$/,
-    );
-    expect(table.recaptchaDarkUrl).toMatch(/^https:\/\/[^/]+\/assets\/gifs\/recaptcha-dark\.gif$/);
+  it('points the remote animations at the default content host, the sandbox build\'s', () => {
+    const host = buildDefaults.env.CONTENT_HOST;
+    expect(host).toMatch(/^https?:\/\/[^/]+\/(.+\/)?$/);
+    expect(table.quintaraLoader).toBe(`${host}assets/gifs/QTRblue.gif`);
+    expect(table.recaptchaLightUrl).toBe(`${host}assets/gifs/recaptcha-light.gif`);
+    expect(table.recaptchaDarkUrl).toBe(`${host}assets/gifs/recaptcha-dark.gif`);
+  });
+
+  it('keeps a release host over HTTPS as given', () => {
+    const release = loadTable({ EXPO_PUBLIC_CONTENT_HOST: 'https://cdn.quintara.example/' });
+    expect(release.quintaraLoader).toBe('https://cdn.quintara.example/assets/gifs/QTRblue.gif');
   });
 
   it('takes the content host from the build settings, with or without a closing slash', () => {

@@ -1958,6 +1958,15 @@ export const Strings = Object.freeze({
 export type StringKey = keyof typeof Strings;
 
 /**
+ * Names that screen readers speak for controls without a visible text of their own (an icon
+ * button). Kept apart from `Strings`, whose keys are the texts the screens show.
+ */
+export const AccessibilityStrings = Object.freeze({
+  show_password: 'Show password',
+  hide_password: 'Hide password',
+});
+
+/**
  * Puts a value in place of the first `{name}` of a text: `fillPlaceholder(text, 'type', 'buy')`
  * replaces "{type}", the name '' replaces "{}" and '!type' replaces "{!type}". The value goes
  * in as it is (no escaping, no `$` patterns), the rest of the text is left untouched, and a text

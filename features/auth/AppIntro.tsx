@@ -181,6 +181,8 @@ export function AppIntro({
       <ScrollView
         ref={scrollRef}
         testID={`${testID}.pager`}
+        // Reachable by the keyboard: once focused, the arrow keys move it a slide at a time.
+        focusable
         horizontal
         pagingEnabled
         bounces={false}

@@ -20,7 +20,7 @@ import { StorageKeys } from '../../core/session/storageKeys';
 import { type RootState } from '../../core/session/store';
 import { Strings } from '../../core/config/strings';
 import { NoDataFound } from '../../ui/EmptyState';
-import { fontPresets } from '../../ui/fonts';
+import { FontFamilies } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { type TabBarItem, type TabLabel } from '../../ui/ShadowTabBar';
@@ -166,27 +166,35 @@ const SpotTabs = memo(function SpotTabs({ tabs, selectedIndex, mode, onSelect }:
   const onPillPress = useCallback((label: TabLabel) => onSelect(Number(label)), [onSelect]);
   return (
     <View style={styles.tabRow}>
-      <Tabs.LINK testID="markets.spot.tabs" defaultActiveIndex={selectedIndex} onChange={onSelect}>
-        <Tabs.Tab
-          title={Strings.all_market_screen_favorite}
-          content={favoritesMark}
-          testID="markets.tab.FAVORITE"
+      <View testID="markets.spot.tabs.strip" style={styles.strip}>
+        <Tabs.LINK
+          testID="markets.spot.tabs"
+          defaultActiveIndex={selectedIndex}
+          onChange={onSelect}
+        >
+          <Tabs.Tab
+            title={Strings.all_market_screen_favorite}
+            content={favoritesMark}
+            testID="markets.tab.FAVORITE"
+          />
+          {tabs.map((code) => (
+            <Tabs.Tab key={code} title={code} testID={`markets.tab.${code}`} />
+          ))}
+        </Tabs.LINK>
+      </View>
+      <View testID="markets.spot.pill.strip" style={styles.strip}>
+        <MarketPillBar
+          testID="markets.spot.pill"
+          tabItems={pillItems}
+          selectedTab={selectedIndex}
+          onTabPress={onPillPress}
+          tabContainer={styles.pillRow}
+          innerTabBarItemsStyle={[styles.pill, pillOutline]}
+          innerTabBarActiveItemsStyle={styles.pillActive}
+          innerTabTextStyle={styles.pillText}
+          innerTabActiveTextStyle={styles.pillTextActive}
         />
-        {tabs.map((code) => (
-          <Tabs.Tab key={code} title={code} testID={`markets.tab.${code}`} />
-        ))}
-      </Tabs.LINK>
-      <MarketPillBar
-        testID="markets.spot.pill"
-        tabItems={pillItems}
-        selectedTab={selectedIndex}
-        onTabPress={onPillPress}
-        tabContainer={styles.pillRow}
-        innerTabBarItemsStyle={[styles.pill, pillOutline]}
-        innerTabBarActiveItemsStyle={styles.pillActive}
-        innerTabTextStyle={styles.pillText}
-        innerTabActiveTextStyle={styles.pillTextActive}
-      />
+      </View>
     </View>
   );
 });
@@ -404,6 +412,9 @@ export function ClassicMarket({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tabRow: { flexDirection: 'row', alignItems: 'center' },
+  // Each strip scrolls inside its own half of the row: left to their own widths, the pills would
+  // lie over the underlined tabs and take their taps.
+  strip: { flex: 1, flexBasis: 0, minWidth: 0, overflow: 'hidden' },
   pillRow: { borderBottomWidth: 0, paddingHorizontal: moderateScale(8) },
   pill: {
     borderWidth: 1,
@@ -415,7 +426,8 @@ const styles = StyleSheet.create({
     marginVertical: moderateScale(6),
   },
   pillActive: { backgroundColor: AppColors.clearBlue, borderColor: AppColors.clearBlue },
-  pillText: { ...fontPresets.regular, fontSize: size.xSmall },
+  // The face and size only: the colour is the strip's (theme) one, white only when selected.
+  pillText: { fontFamily: FontFamilies.regular, fontSize: size.xSmall },
   pillTextActive: { color: AppColors.white },
   row: { height: SPOT_ROW_HEIGHT, paddingVertical: 0 },
 });

@@ -79,9 +79,11 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: moderateScale(8) },
   glyph: { marginHorizontal: moderateScale(4) },
   hint: { ...fontPresets.regular, fontSize: size.small, textAlign: 'center' },
+  // Across the panel: the button's own fixed width would leave it at the panel's left edge.
   button: {
     marginTop: moderateScale(24),
     alignSelf: 'stretch',
+    width: 'auto',
     borderColor: 'transparent',
   },
   buttonLabel: { color: AppColors.white },

@@ -35,7 +35,9 @@ export function TabItem({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="tab"
+      // The browser build reads the aria form only; phones read either.
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => onSelect(index)}
       onLayout={(event) => onMeasure(index, event)}
       style={[styles.tab, stretch && styles.stretch]}

@@ -156,3 +156,11 @@ describe('on iOS', () => {
     expect(onChange.mock.calls).toEqual([[3]]);
   });
 });
+
+test('the strip is a tab list around its tabs, which tell which one is selected', () => {
+  renderWithProviders(strip({ index: 2 }));
+  expect(screen.getByTestId('strip.row').props.accessibilityRole).toBe('tablist');
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs).toHaveLength(4);
+  expect(screen.getByRole('tab', { selected: true })).toBe(tabs[2]);
+});

@@ -114,7 +114,11 @@ export function TabsContainer({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={stretchH && styles.stretchContent}
     >
-      <View testID={`${testID}.row`} style={[styles.row, stretchH && styles.stretchRow]}>
+      <View
+        testID={`${testID}.row`}
+        accessibilityRole="tablist"
+        style={[styles.row, stretchH && styles.stretchRow]}
+      >
         {tabs.map((tab, index) => (
           <TabItem
             key={`${index}-${tab.title}`}

@@ -1,0 +1,89 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import { DEMO_ACCOUNT } from './sandbox';
+
+// Ways into the app's screens for the browser tests: a theme and a stored state put in place
+// before the app's first script runs (the device store is localStorage, each value JSON under
+// the key's own name), and the demo user's sign-in done through the sandbox's API.
+
+export type Mode = 'light' | 'dark';
+export const MODES: readonly Mode[] = ['light', 'dark'];
+
+/** A phone's window: the size the app is drawn for. */
+export const PHONE = { width: 390, height: 844 } as const;
+
+export type Stored = Record<string, unknown>;
+
+/** Past the onboarding (not the first launch), with sign-in skipped. */
+export const GUEST: Stored = { isFirstTimeOpen: true, authSkipped: true };
+/** Past the onboarding and signed out: the gate opens the login screen. */
+export const SIGNED_OUT: Stored = { isFirstTimeOpen: true };
+
+/** Opens the app in a theme with values stored as if an earlier run had left them. */
+export async function openApp(page: Page, mode: Mode, stored: Stored = {}): Promise<void> {
+  await page.addInitScript(
+    (values) => {
+      for (const [key, value] of Object.entries(values)) {
+        window.localStorage.setItem(key, JSON.stringify(value));
+      }
+    },
+    { ...stored, theme: mode },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('app.root')).toBeVisible();
+}
+
+const DEVICE = { 'QTR-DEVICE-ID': 'browser-test-device' };
+
+async function post(request: APIRequestContext, path: string, data: unknown, token?: string) {
+  const headers: Record<string, string> = { ...DEVICE };
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  const res = await request.post(`/api/${path}`, { data, headers });
+  expect(res.ok()).toBe(true);
+  return res.json();
+}
+
+/** What the app stores once the demo user has signed in. */
+export async function signedInDemo(request: APIRequestContext): Promise<Stored> {
+  const { token } = await post(request, 'auth/v1.0/loginUser', DEMO_ACCOUNT);
+  const profile = await post(request, 'user/v1.0/getUser', {}, token);
+  return { isFirstTimeOpen: true, token, userProfile: profile, favMarkets: [] };
+}
+
+/** Opens the Spot page of the markets tab and waits for its rows. */
+export async function openSpot(page: Page): Promise<void> {
+  await expect(page.getByTestId('tabbar.markets')).toBeVisible();
+  await page.getByTestId('markets.tab.spot').click();
+  // The pager slides the page in; what is measured on it must wait until it has come to rest.
+  await expect
+    .poll(async () => Math.abs((await page.getByTestId('markets.page.2').boundingBox())?.x ?? 999))
+    .toBeLessThan(3);
+  await expect(
+    page
+      .getByTestId('markets.page.2')
+      .getByTestId('markets.spot.list')
+      .or(page.getByTestId('markets.page.2').getByTestId('markets.noFavourites')),
+  ).toBeVisible();
+}
+
+/** Opens the side drawer from the markets header and waits until it has come to rest. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('header.menu').click();
+  await expect(page.getByTestId('drawer.open')).toBeVisible();
+  // The scene shrinks away as the menu slides in; measure once it has stopped.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('drawer.scene')
+        .evaluate((el) => Math.round(el.getBoundingClientRect().width)),
+    )
+    .toBe(Math.round(PHONE.width * 0.8));
+}
+
+/** Saves a picture of the window under the test's results and attaches it to the report. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  const info = test.info();
+  const file = info.outputPath(`${name}.png`);
+  await page.screenshot({ path: file });
+  await info.attach(name, { path: file, contentType: 'image/png' });
+}

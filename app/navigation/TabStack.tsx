@@ -76,7 +76,19 @@ export function tabEntries(screens: TabScreens): TabEntry[] {
   return entries;
 }
 
+/**
+ * The tab the stack opens on: the home tab, and until it is built the markets tab, which shows
+ * something to guests and signed-in users alike. Another tab is never a landing place by being
+ * first in the bar.
+ */
+export function initialTab(names: readonly (keyof TabParamList)[]): keyof TabParamList | undefined {
+  return (
+    (['HomeStack', 'AllMarketScreen'] as const).find((name) => names.includes(name)) ?? names[0]
+  );
+}
+
 const entries = tabEntries(tabScreens);
+const initialRouteName = initialTab(entries.map((entry) => entry.name));
 
 /** Whether any tab has its screen, and so the drawer with the tabs is registered. */
 export const hasTabs = entries.length > 0;
@@ -87,7 +99,11 @@ export function TabStack() {
   useLiveSockets();
   useStoredFavorites();
   return (
-    <Tabs.Navigator screenOptions={noHeader} tabBar={renderTabBar}>
+    <Tabs.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={noHeader}
+      tabBar={renderTabBar}
+    >
       {entries.map((entry) => (
         <Tabs.Screen key={entry.name} name={entry.name} component={entry.component} />
       ))}

@@ -95,7 +95,7 @@ function CurrencyItemBase({
               <Text style={[styles.label, { color: theme.darkIndigo }]}>
                 {Strings.currency_item_locked}
               </Text>
-              <Text testID={`${id}.locked`} style={[styles.detail, { color: theme.gray }]}>
+              <Text testID={`${id}.locked`} style={[styles.detail, { color: theme.steel }]}>
                 {lockedAmount}
               </Text>
             </View>
@@ -103,7 +103,7 @@ function CurrencyItemBase({
               <Text style={[styles.label, { color: theme.darkIndigo }]}>
                 {Strings.currency_item_withdrawl}
               </Text>
-              <Text testID={`${id}.withdrawing`} style={[styles.detail, { color: theme.gray }]}>
+              <Text testID={`${id}.withdrawing`} style={[styles.detail, { color: theme.steel }]}>
                 {withdrawlAmount}
               </Text>
             </View>

@@ -114,7 +114,7 @@ function CustomPieChartBase({
       <View testID="portfolio.legend" style={styles.legend}>
         {data.map((slice, index) => {
           const lit = index === highlighted;
-          const textColor = lit ? AppColors.black : theme.gray;
+          const textColor = lit ? AppColors.black : theme.steel;
           const share = absolute ? String(slice[accessor]) : `${shares?.[index] ?? '0.00'}%`;
           return (
             <View

@@ -39,7 +39,7 @@ function DepositBalanceBase({
     <View testID={testID} style={[styles.row, containerStyle]}>
       <View style={styles.labels}>
         {lines.map((line) => (
-          <Text key={line.key} style={[styles.label, { color: theme.gray }]}>
+          <Text key={line.key} style={[styles.label, { color: theme.steel }]}>
             {line.label}
           </Text>
         ))}

@@ -199,7 +199,7 @@ test('the search narrows the rows a second after the typing stops', async () => 
 
 test('hide zero hides the rows without available funds, keeps the totals and is remembered', async () => {
   await openWallet();
-  fireEvent.press(screen.getByTestId('wallet.hideZero'));
+  fireEvent.press(screen.getByRole('switch', { name: 'Hide zero balance' }));
   await settleAll();
   // ETH has only locked funds and ADA none: both go, the totals stay.
   expect(shownCodes()).toEqual(['INR', 'BTC']);

@@ -361,7 +361,12 @@ export function WalletScreen() {
             {Strings.wallet_screen_hide_zero_balance}
           </Text>
           {hideZero !== null && (
-            <Toggle testID="wallet.hideZero" toggleValue={hideZero} onToggle={onToggleZero} />
+            <Toggle
+              testID="wallet.hideZero"
+              accessibilityLabel={Strings.wallet_screen_hide_zero_balance}
+              toggleValue={hideZero}
+              onToggle={onToggleZero}
+            />
           )}
         </View>
       </SearchContainer>

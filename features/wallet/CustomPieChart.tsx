@@ -11,6 +11,7 @@ import Svg, { G, Path } from 'react-native-svg';
 import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
+import { Strings } from '../../core/config/strings';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
@@ -80,8 +81,14 @@ function CustomPieChartBase({
 
   return (
     <View testID="portfolio.chart" style={containerStyle}>
-      <View style={[styles.chart, !show3dChart && { backgroundColor: AppColors.white }]}>
-        <Svg width={width} height={height} accessibilityRole="image">
+      {/* One picture for assistive technology; its shares are read from the legend below. */}
+      <View
+        accessibilityRole="image"
+        accessibilityLabel={Strings.portfolio_screen_title}
+        aria-label={Strings.portfolio_screen_title}
+        style={[styles.chart, !show3dChart && { backgroundColor: AppColors.white }]}
+      >
+        <Svg width={width} height={height}>
           {show3dChart && (
             <G>
               {arcs.map((arc, index) => (

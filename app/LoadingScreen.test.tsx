@@ -127,7 +127,7 @@ describe('routing', () => {
     await storeItem(StorageKeys.authSkipped, true);
     rememberRestoredState({
       index: 1,
-      routes: [{ name: 'TabStack' }, { name: 'MarketDetailScreen', params: { marketName: 'BTC' } }],
+      routes: [{ name: 'TabStack' }, { name: 'PriceAlertScreen', params: { itemCode: 'BTC' } }],
     });
     await renderGate();
     expect(await screen.findByTestId('at.TabStack')).toHaveTextContent('{}');

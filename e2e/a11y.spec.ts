@@ -4,7 +4,17 @@ import { authenticatorCode } from '../sandbox/api/challenge';
 import signInAccounts from '../sandbox/data/signInAccounts.json';
 import { expectNoViolations } from './axe';
 import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
-import { GUEST, MODES, openApp, openDrawer, openSpot, PHONE, SIGNED_OUT } from './screens';
+import {
+  GUEST,
+  MODES,
+  openApp,
+  openDrawer,
+  openSpot,
+  openSpotMarket,
+  PHONE,
+  signedInDemo,
+  SIGNED_OUT,
+} from './screens';
 
 // Every screen passes axe-core's WCAG 2 A and AA rules in both themes (contrast is listed, not
 // enforced), and what a mouse reaches the keyboard reaches too. A screen added later gets its
@@ -53,6 +63,27 @@ for (const mode of MODES) {
       await expectNoViolations(page, `markets Spot page (${mode})`);
       await openDrawer(page);
       await expectNoViolations(page, `drawer (${mode})`);
+    });
+
+    test("a market's page, each of its pages, and the full-screen chart", async ({
+      page,
+      request,
+    }) => {
+      await openApp(page, mode, await signedInDemo(request));
+      await openSpotMarket(page, 'INR-BTC');
+      const pages = ['chart', 'order book', 'trades'];
+      for (const [index, name] of pages.entries()) {
+        await page.getByTestId(`market.tab.${index}`).click();
+        await expect(page.getByTestId(`market.tab.${index}`)).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+        await expectNoViolations(page, `market page, ${name} (${mode})`);
+      }
+      await page.getByTestId('market.tab.0').click();
+      await page.getByTestId('market.chart.maximize').click();
+      await expect(page.locator('iframe[data-testid="chart.page"]')).toBeVisible();
+      await expectNoViolations(page, `full-screen chart (${mode})`);
     });
   });
 }

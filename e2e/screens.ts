@@ -87,3 +87,17 @@ export async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: file });
   await info.attach(name, { path: file, contentType: 'image/png' });
 }
+
+/** From the markets tab, opens one spot market's page: Spot, the quote's tab, a search, the row. */
+export async function openSpotMarket(page: Page, marketName: string): Promise<void> {
+  const [quote, coin] = marketName.split('-');
+  await openSpot(page);
+  const spot = page.getByTestId('markets.page.2');
+  await spot.getByTestId(`markets.tab.${quote}`).click();
+  // The list draws the rows in sight; the search brings the market up.
+  await page.getByTestId('header.search').click();
+  await page.getByTestId('search.input').pressSequentially(coin.toLowerCase(), { delay: 50 });
+  await spot.getByTestId(`markets.row.${marketName}`).click();
+  await expect(page.getByTestId('header.title').last()).toHaveText(`${coin}-${quote}`);
+  await expect(page.getByTestId('market.band.price')).toHaveText(/^[₹$][\d,]+(\.\d+)?$/);
+}

@@ -375,3 +375,24 @@ describe('web hosts', () => {
     expect((await request(`${sandbox.url}web/markets`)).status).toBe(200);
   });
 });
+
+describe('chart pages of the trading site', () => {
+  test.each([
+    ['tradeGraphPage', 'INR-BTC · Price chart'],
+    ['depthGraphPage', 'INR-BTC · Depth chart'],
+    ['otcGraphPage', 'INR-BTC · EZ price chart'],
+  ])('%s draws the market it is asked for', async (page, title) => {
+    const res = await request(`${sandbox.url}web/${page}?market=INR-BTC&theme=DARK`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.text).toContain(title);
+    expect(res.text).toMatch(/<polyline [^>]*points="[\d., ]+"/);
+    expect(res.text).toContain('background:#1f2544');
+  });
+
+  test.each(['INR-NOPE', '<b>INR-BTC</b>', ''])('an unknown market %p is a 404 page', async (m) => {
+    const res = await request(`${sandbox.url}web/tradeGraphPage?market=${encodeURIComponent(m)}`);
+    expect(res.status).toBe(404);
+    expect(res.text).not.toContain('<b>');
+  });
+});

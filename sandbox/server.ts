@@ -17,7 +17,7 @@ import {
   resolveOptions,
 } from './options';
 import { attachSockets } from './sockets';
-import { PRICE_CONTENT_PATH, servePriceContent } from './site';
+import { CHART_PAGE_PATHS, PRICE_CONTENT_PATH, serveChartPage, servePriceContent } from './site';
 import { SandboxState } from './state';
 import { serveWebApp, servePlaceholderPage } from './static';
 
@@ -69,6 +69,9 @@ export async function startSandbox(given: StartOptions = {}): Promise<SandboxHan
       servePriceContent(req, res, url.searchParams, state);
     } else if (pathname === '/site' || pathname.startsWith('/site/')) {
       servePlaceholderPage(res, 'website', pathname, url.search);
+    } else if (Object.hasOwn(CHART_PAGE_PATHS, pathname)) {
+      req.resume();
+      serveChartPage(res, CHART_PAGE_PATHS[pathname], url.searchParams, feed);
     } else if (pathname === '/web' || pathname.startsWith('/web/')) {
       servePlaceholderPage(res, 'web trading', pathname, url.search);
     } else if (pathname.startsWith('/ws/')) {

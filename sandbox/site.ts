@@ -4,7 +4,7 @@ import { CORS_HEADERS } from './api/dispatch';
 import { seededRecords } from './api/seededRecords';
 import { type Envelope, fail, ok } from './envelope';
 import { escapeHtml, send, sendJson } from './http';
-import { type CoinSeeds } from './marketFeed';
+import { type CoinSeeds, type MarketFeed } from './marketFeed';
 import { type SandboxState } from './state';
 
 // The one call the app makes to the main web site rather than to the API: the coin page's texts,
@@ -74,4 +74,85 @@ export function servePriceContent(
     return;
   }
   sendJson(res, 200, priceContent(req, query.get('code'), state), CORS_HEADERS);
+}
+
+// Stand-ins for the trading site's chart pages, which the app shows in web views: a small
+// drawing of the market's latest trades (price and EZ charts) or of its order book (depth chart),
+// in the theme the address asks for.
+
+export const CHART_PAGE_PATHS: Record<string, 'trade' | 'depth' | 'otc'> = {
+  '/web/tradeGraphPage': 'trade',
+  '/web/depthGraphPage': 'depth',
+  '/web/otcGraphPage': 'otc',
+};
+
+const MARKET = /^[A-Z0-9]{1,20}-[A-Z0-9]{1,20}$/;
+const CHART_WIDTH = 320;
+const CHART_HEIGHT = 160;
+
+/** A polyline through the values, scaled into the drawing; newest value at the right. */
+function polyline(values: number[], colour: string): string {
+  if (values.length < 2) return '';
+  const min = Math.min(...values);
+  const span = Math.max(...values) - min || 1;
+  const step = CHART_WIDTH / (values.length - 1);
+  const points = values
+    .map(
+      (v, i) =>
+        `${(i * step).toFixed(1)},${(CHART_HEIGHT - ((v - min) / span) * CHART_HEIGHT).toFixed(1)}`,
+    )
+    .join(' ');
+  return `<polyline fill="none" stroke="${colour}" stroke-width="2" points="${points}"/>`;
+}
+
+function chartBody(kind: 'trade' | 'depth' | 'otc', marketName: string, feed: MarketFeed): string {
+  if (kind === 'depth') {
+    const book = feed.book(marketName);
+    if (!book) return '';
+    const cumulative = (levels: { qty: string }[]) => {
+      let sum = 0;
+      return levels.map((level) => (sum += Number(level.qty)));
+    };
+    const bids = cumulative(book.BUY).reverse();
+    const asks = cumulative(book.SELL);
+    return polyline([...bids, 0], '#75bf72') + polyline([0, ...asks], '#df5060');
+  }
+  const prices = feed
+    .trades(marketName)
+    .map((trade) => Number(trade.price.$numberDecimal))
+    .reverse();
+  return polyline(prices, '#3783f5');
+}
+
+const CHART_TITLES = { trade: 'Price chart', depth: 'Depth chart', otc: 'EZ price chart' };
+
+/** Answers a chart page; a market the sandbox does not trade gets a 404 page. */
+export function serveChartPage(
+  res: ServerResponse,
+  kind: 'trade' | 'depth' | 'otc',
+  query: URLSearchParams,
+  feed: MarketFeed,
+): void {
+  const marketName = query.get('market') ?? '';
+  const dark = query.get('theme') === 'DARK';
+  const known = MARKET.test(marketName) && feed.row(marketName) !== undefined;
+  const colours = dark ? 'background:#1f2544;color:#fff' : 'background:#fff;color:#1f2544';
+  const title = known ? `${marketName} · ${CHART_TITLES[kind]}` : 'Unknown market';
+  const body = known
+    ? `<svg data-testid="chart.drawing" viewBox="0 0 ${CHART_WIDTH} ${CHART_HEIGHT}" width="100%" role="img" aria-label="${escapeHtml(title)}">${chartBody(kind, marketName, feed)}</svg>`
+    : '<p>The sandbox has no such market.</p>';
+  send(
+    res,
+    known ? 200 : 404,
+    `<!DOCTYPE html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:system-ui,sans-serif;margin:1rem;${colours}}h1{font-size:1rem}</style>
+</head>
+<body><h1 data-testid="chart.title">${escapeHtml(title)}</h1>${body}</body>
+</html>
+`,
+    { 'Content-Type': 'text/html; charset=utf-8' },
+  );
 }

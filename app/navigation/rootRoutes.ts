@@ -1,5 +1,7 @@
 import { OnboardingScreen } from '../../features/auth/OnboardingScreen';
 import { ValidateTwoFactorScreen } from '../../features/auth/ValidateTwoFactorScreen';
+import { ChartWebviewScreen } from '../../features/trading/ChartWebviewScreen';
+import { MarketDetailScreen } from '../../features/trading/MarketDetailScreen';
 import { PortfolioScreen } from '../../features/wallet/PortfolioScreen';
 import { ConfirmationModal } from '../../ui/ConfirmationModal';
 import { InfoBackDrop } from '../../ui/InfoBackDrop';
@@ -28,6 +30,8 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'PrivacyPolicyScreen', component: PrivacyPolicyScreen },
   { name: 'ValidateTwoFactorScreen', component: ValidateTwoFactorScreen },
   { name: 'WebviewScreen', component: WebviewScreen },
+  { name: 'MarketDetailScreen', component: MarketDetailScreen },
+  { name: 'ChartWebviewScreen', component: ChartWebviewScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */

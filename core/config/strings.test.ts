@@ -9,7 +9,7 @@ const keyFamilies: readonly (readonly [string, string])[] = [
     'error_',
     'internet_connection something_went_wrong timeout social_login_google_cancelled social_login_google_signing_in social_login_google_play_service session_timeout session_expired',
   ],
-  ['', 'privacy_policy_title price_alert important_message'],
+  ['', 'privacy_policy_title price_alert important_message chart_page_refused'],
   ['custom_switch_', 'on off'],
   ['description_backdrop_', 'title'],
   ['search_dropdown_', 'token_name'],
@@ -356,9 +356,9 @@ const expectedKeys = keyFamilies.flatMap(([prefix, rests]) =>
 );
 
 describe('Strings keys', () => {
-  test('the expected list itself names 1707 distinct keys', () => {
-    expect(expectedKeys).toHaveLength(1707);
-    expect(new Set(expectedKeys).size).toBe(1707);
+  test('the expected list itself names 1708 distinct keys', () => {
+    expect(expectedKeys).toHaveLength(1708);
+    expect(new Set(expectedKeys).size).toBe(1708);
   });
 
   test('the table holds exactly the expected keys', () => {

@@ -1,6 +1,7 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
 
 import { type AppVersionInfo } from '../api/commonTypes';
+import { type MarketItem } from '../api/marketTypes';
 import { type WalletPortfolio } from '../api/walletTypes';
 
 // The parameters of every route of every navigator, in one place. A route whose screen takes
@@ -147,13 +148,48 @@ export type WebviewParams = {
   getStatus?: (url: string) => void;
 };
 
+/** The best ask and bid the order book last reported; empty before its first report. */
+export type AskBid = { ask?: string; bid?: string };
+
 export type MarketDetailParams = {
+  /** The coin's code; absent when a chooser opens the screen. */
   itemCode?: string;
+  /** Server form: quote, hyphen, coin (INR-BTC). */
   marketName?: string;
-  itemDetails?: { marketNameView: string; loaded?: boolean } & RouteParamsObject;
+  /** The opener's record of the market; `loaded` false asks the screen to fetch it. */
+  itemDetails?: Partial<MarketItem> & { marketNameView?: string; loaded?: boolean };
+  /** "order" turns the screen to its trades. */
   selectedTab?: string;
   /** Called with the market's new favourite state when its star changes on the detail screen. */
   favoriteCallback?: (isFavorite: boolean) => void;
+};
+
+/** The full-screen chart of a spot or EZ market. */
+export type ChartWebviewParams = {
+  title?: string;
+  /** The chart page's address with its values already filled; only the app's own web sites load. */
+  url?: string;
+  marketDetails?: Partial<MarketItem> & RouteParamsObject;
+  askBid?: AskBid;
+  favoriteCallback?: (isFavorite: boolean) => void;
+  marketName?: string;
+  itemCode?: string;
+  /** True on the EZ path. */
+  isEz?: boolean;
+  /** The EZ sheet's own parameters, handed back to it by Buy and Sell. */
+  params?: RouteParamsObject;
+};
+
+/** The spot order screen. */
+export type BuySellScreenParams = {
+  marketName?: string;
+  marketNameView?: string;
+  itemCode?: string;
+  isBuySelected: boolean;
+  ask?: string;
+  bid?: string;
+  orderPrice?: string;
+  orderVolume?: string;
 };
 
 type PlainParams = {
@@ -195,13 +231,13 @@ type PlainParams = {
   AdvanceKYCScreen: OpenParams;
   ExchangeScreen: undefined;
   MarketDetailScreen: MarketDetailParams | undefined;
-  BuySellScreen: OpenParams;
+  BuySellScreen: BuySellScreenParams;
   HelpSupportScreen: OpenParams;
   SupportFormScreen: OpenParams;
   TermsConditionsScreen: undefined;
   KivoPlanScreen: OpenParams;
   KivoPlanDetailsScreen: OpenParams;
-  ChartWebviewScreen: OpenParams;
+  ChartWebviewScreen: ChartWebviewParams;
   KivoSubscriptionsScreen: OpenParams;
   KivoInvestmentsScreen: OpenParams;
   KivoSubscriptionDetailScreen: OpenParams;

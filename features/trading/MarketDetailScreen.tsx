@@ -1,0 +1,410 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { AppColors } from '../../core/config/colors';
+import { Strings } from '../../core/config/strings';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteNames } from '../../core/navigation/routeNames';
+import {
+  type AskBid,
+  type BuySellScreenParams,
+  type ChartWebviewParams,
+  type RootStackParamList,
+} from '../../core/navigation/routeParams';
+import { moderateScale, size } from '../../core/platform/size';
+import { AnalyticsEvents, AppEvent } from '../../core/services/appEvent';
+import { getItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { Text } from '../../ui/AppText';
+import { FavoriteButton } from '../../ui/FavoriteButton';
+import { fontPresets } from '../../ui/fonts';
+import { VectorIcon, VectorIconButton } from '../../ui/IconView';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { useTheme } from '../../ui/theme';
+import { getLiveMarketDataApi } from '../markets/api';
+import { MarketSocketClient } from '../markets/marketSocket';
+import { type MarketSocketMessage } from '../markets/types';
+import { ChartPage } from './ChartPage';
+import {
+  applyTick,
+  type ChartType,
+  chartUrl,
+  DETAIL_PAGE_LIST,
+  DETAIL_PAGES,
+  type DetailPage,
+  findFetchedMarket,
+  isBodyShown,
+  type MarketDetails,
+  SELECTED_TAB_ORDER,
+} from './MarketDetailScreen.logic';
+import { OrderBook, type OrderBookData } from './OrderBook';
+import { PriceBand } from './PriceBand';
+import { TradeHistory } from './TradeHistory';
+
+// One spot market's page: the live price band, then the chart, the order book and the latest
+// trades on three pages turned by swiping or by the tabs under them, and a bar with the star,
+// the price alert and the Buy and Sell buttons.
+
+/** The key under which the band listens to its market's ticker channel. */
+export const MARKET_DETAIL_SOCKET_KEY = 'MarketDetailScreen';
+
+// Browsers report no end of momentum; a pause in the scroll events stands for it.
+const SCROLL_REST_MS = 150;
+
+const PAGE_TABS: readonly { page: DetailPage; icon: string; antDesign?: boolean; title: string }[] =
+  [
+    { page: DETAIL_PAGES.CHART, icon: 'bar-chart', title: Strings.market_detail_screen_chart },
+    {
+      page: DETAIL_PAGES.ORDER_BOOK,
+      icon: 'layers',
+      title: Strings.market_detail_screen_order_book,
+    },
+    {
+      page: DETAIL_PAGES.TRADES,
+      icon: 'swap',
+      antDesign: true,
+      title: Strings.market_detail_screen_trade_history,
+    },
+  ];
+
+const namesOf = (stored: unknown): Set<string> =>
+  new Set(
+    Array.isArray(stored) ? stored.filter((name): name is string => typeof name === 'string') : [],
+  );
+
+export function MarketDetailScreen() {
+  const { theme, mode } = useTheme();
+  const route = useRoute<RouteProp<RootStackParamList, 'MarketDetailScreen'>>();
+  const params = route.params ?? {};
+  const marketName = typeof params.marketName === 'string' ? params.marketName : '';
+  const { itemCode, favoriteCallback, selectedTab } = params;
+  const opened: MarketDetails = params.itemDetails ?? {};
+
+  // The record belongs to one market: a route that names another starts from its own record.
+  const [held, setHeld] = useState({ marketName, details: opened });
+  const details = held.marketName === marketName ? held.details : opened;
+  if (held.marketName !== marketName) setHeld({ marketName, details: opened });
+  // The fetch's reply reads the record's shown name as it is when the reply arrives.
+  const detailsRef = useRef(details);
+  useEffect(() => {
+    detailsRef.current = details;
+  });
+
+  const [page, setPage] = useState<DetailPage>(DETAIL_PAGES.CHART);
+  const pageRef = useRef<DetailPage>(page);
+  const [askBid, setAskBid] = useState<AskBid>({});
+  const [chartType, setChartType] = useState<ChartType>('TRADE');
+
+  const pagerRef = useRef<ScrollView>(null);
+  const [pagerWidth, setPagerWidth] = useState(() => Dimensions.get('window').width);
+  const widthRef = useRef(pagerWidth);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (restTimer.current !== null) clearTimeout(restTimer.current);
+    },
+    [],
+  );
+
+  const turnTo = useCallback((target: DetailPage, animated = true) => {
+    pageRef.current = target;
+    setPage(target);
+    pagerRef.current?.scrollTo({ x: target * widthRef.current, y: 0, animated });
+  }, []);
+
+  const openedLoaded = opened.loaded;
+  useEffect(() => {
+    const view = detailsRef.current.marketNameView;
+    if (typeof view === 'string' && view !== '') {
+      AppEvent.trackEvent(AnalyticsEvents.CRYPTO_EXPLORED, { [AnalyticsEvents.CRYPTO]: view });
+    }
+    let current = true;
+    // Each tick lands on the record as the one before left it, drawn or not.
+    const onTick = (message: MarketSocketMessage) => {
+      if (!current) return;
+      setHeld((prev) => {
+        if (prev.marketName !== marketName) return prev;
+        const next = applyTick(prev.details, message.eventData, marketName);
+        return next ? { marketName, details: next } : prev;
+      });
+    };
+    if (marketName !== '') {
+      MarketSocketClient.startSpecificMarketListeners(MARKET_DETAIL_SOCKET_KEY, marketName, onTick);
+    }
+    if (openedLoaded === false) {
+      void (async () => {
+        const result = await getLiveMarketDataApi();
+        if (!current || result.code !== 200) return;
+        const favorites = namesOf(await getItem<unknown>(StorageKeys.favMarkets));
+        if (!current) return;
+        const found = findFetchedMarket(
+          result.response?.data,
+          favorites,
+          marketName,
+          detailsRef.current.marketNameView,
+        );
+        if (found) setHeld({ marketName, details: found });
+      })();
+    }
+    return () => {
+      current = false;
+      if (marketName !== '') {
+        MarketSocketClient.stopSpecificMarketListeners(MARKET_DETAIL_SOCKET_KEY, marketName);
+      }
+    };
+  }, [marketName, openedLoaded]);
+
+  useEffect(() => {
+    if (selectedTab === SELECTED_TAB_ORDER && pageRef.current !== DETAIL_PAGES.TRADES) {
+      turnTo(DETAIL_PAGES.TRADES, false);
+    }
+  }, [route.params, selectedTab, turnTo]);
+
+  const onPagerLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width === widthRef.current) return;
+    widthRef.current = width;
+    setPagerWidth(width);
+    pagerRef.current?.scrollTo({ x: pageRef.current * width, y: 0, animated: false });
+  };
+
+  const cameToRest = (offsetX: number) => {
+    if (restTimer.current !== null) clearTimeout(restTimer.current);
+    restTimer.current = null;
+    if (!(widthRef.current > 0)) return;
+    const reached = Math.min(Math.max(Math.round(offsetX / widthRef.current), 0), 2) as DetailPage;
+    if (reached !== pageRef.current) {
+      pageRef.current = reached;
+      setPage(reached);
+    }
+  };
+
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offsetX = event.nativeEvent.contentOffset.x;
+    if (restTimer.current !== null) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => cameToRest(offsetX), SCROLL_REST_MS);
+  };
+
+  const currency = typeof details.currency === 'string' ? details.currency : undefined;
+  const marketNameView = typeof details.marketNameView === 'string' ? details.marketNameView : '';
+
+  const orderParams = (isBuySelected: boolean): BuySellScreenParams => ({
+    marketName,
+    marketNameView,
+    itemCode,
+    isBuySelected,
+    ask: askBid.ask,
+    bid: askBid.bid,
+  });
+  const bookData: OrderBookData = {
+    marketName,
+    marketNameView,
+    itemCode,
+    ask: askBid.ask,
+    bid: askBid.bid,
+  };
+
+  const openChart = () => {
+    const chartParams: ChartWebviewParams = {
+      title: marketName,
+      url: chartUrl(chartType, marketName, mode),
+      marketDetails: details,
+      askBid,
+      favoriteCallback,
+      marketName,
+      itemCode,
+    };
+    NavigationService.navigate(RouteNames.ChartWebviewScreen, chartParams);
+  };
+
+  return (
+    <ScreenContainer
+      showHeader
+      hideMenu
+      includeSlideContainer={false}
+      themeMode={mode}
+      backgroundColor={theme.dodgerBlue}
+      bottomColor={theme.white}
+      headerTitle={marketNameView}
+      titleColor={AppColors.white}
+      onTitleIconCallBack={() => NavigationService.navigate(RouteNames.AllMarketScreen)}
+    >
+      {isBodyShown(details) && (
+        <View testID="market.body" style={[styles.fill, { backgroundColor: theme.white }]}>
+          <PriceBand details={details} />
+
+          <ScrollView
+            ref={pagerRef}
+            testID="market.pager"
+            horizontal
+            pagingEnabled
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            onLayout={onPagerLayout}
+            onScroll={onPagerScroll}
+            onMomentumScrollEnd={(event) => cameToRest(event.nativeEvent.contentOffset.x)}
+            scrollEventThrottle={16}
+            style={styles.fill}
+          >
+            {marketName !== '' &&
+              DETAIL_PAGE_LIST.map((index) => (
+                <View
+                  // A page per market: another market's book and trades start from nothing.
+                  key={`${marketName}:${index}`}
+                  testID={`market.page.${index}`}
+                  style={[styles.page, { width: pagerWidth }]}
+                >
+                  {index === DETAIL_PAGES.CHART && (
+                    <ChartPage
+                      marketName={marketName}
+                      chartType={chartType}
+                      onChartType={setChartType}
+                      onMaximize={openChart}
+                    />
+                  )}
+                  {index === DETAIL_PAGES.ORDER_BOOK && (
+                    <OrderBook
+                      marketName={marketName}
+                      currency={currency}
+                      data={bookData}
+                      onValueUpdate={setAskBid}
+                    />
+                  )}
+                  {index === DETAIL_PAGES.TRADES && (
+                    <TradeHistory marketName={marketName} currency={currency} />
+                  )}
+                </View>
+              ))}
+          </ScrollView>
+
+          <View
+            testID="market.tabs"
+            accessibilityRole="tablist"
+            style={[styles.tabs, { borderColor: theme.paleGrey }]}
+          >
+            {PAGE_TABS.map((tab) => {
+              const active = tab.page === page;
+              const tint = active ? theme.clearBlue : theme.gray;
+              return (
+                <TouchableOpacity
+                  key={tab.page}
+                  testID={`market.tab.${tab.page}`}
+                  accessibilityRole="tab"
+                  accessibilityLabel={tab.title}
+                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
+                  style={[styles.tab, active && { borderBottomColor: theme.clearBlue }]}
+                  onPress={() => {
+                    if (pageRef.current !== tab.page) turnTo(tab.page);
+                  }}
+                >
+                  <VectorIcon
+                    name={tab.icon}
+                    antDesignIcon={tab.antDesign}
+                    size={moderateScale(18)}
+                    color={tint}
+                  />
+                  <Text style={[styles.tabText, { color: tint }]}>{tab.title}</Text>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+
+          <View testID="market.bar" style={[styles.bar, { backgroundColor: theme.white }]}>
+            <View style={styles.barLeft}>
+              <FavoriteButton
+                testID="market.fav"
+                marketName={marketName}
+                favoriteCallback={favoriteCallback}
+                color={theme.darkIndigo}
+                iconSize={20}
+                textStyle={[styles.barIconText, { color: theme.darkIndigo }]}
+                containerStyle={styles.barIcon}
+              />
+              <VectorIconButton
+                testID="market.alert"
+                accessibilityLabel={Strings.market_detail_screen_alert}
+                name="bell"
+                size={moderateScale(20)}
+                color={theme.darkIndigo}
+                title={Strings.market_detail_screen_alert}
+                textStyle={[styles.barIconText, { color: theme.darkIndigo }]}
+                containerStyle={styles.barIcon}
+                onPress={() =>
+                  NavigationService.navigate(RouteNames.AddPriceAlertBackDrop, {
+                    marketDetails: details,
+                  })
+                }
+              />
+            </View>
+            <View style={styles.barRight}>
+              <TouchableOpacity
+                testID="market.buy"
+                accessibilityRole="button"
+                style={[styles.trade, { backgroundColor: theme.green }]}
+                onPress={() =>
+                  NavigationService.navigate(RouteNames.BuySellScreen, orderParams(true))
+                }
+              >
+                <Text style={styles.tradeText}>{Strings.market_detail_screen_buy}</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                testID="market.sell"
+                accessibilityRole="button"
+                style={[styles.trade, { backgroundColor: theme.red }]}
+                onPress={() =>
+                  NavigationService.navigate(RouteNames.BuySellScreen, orderParams(false))
+                }
+              >
+                <Text style={styles.tradeText}>{Strings.market_detail_screen_sell}</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </View>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1 },
+  tabs: { flexDirection: 'row', borderTopWidth: 1 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: moderateScale(6),
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabText: { ...fontPresets.semiBold, fontSize: size.xSmall, marginTop: moderateScale(2) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: moderateScale(12),
+    paddingVertical: moderateScale(8),
+  },
+  barLeft: { flexDirection: 'row', alignItems: 'center' },
+  barRight: { flexDirection: 'row', alignItems: 'center' },
+  barIcon: { flexDirection: 'column', marginRight: moderateScale(16) },
+  barIconText: { ...fontPresets.regular, fontSize: size.xxSmall, marginLeft: 0 },
+  trade: {
+    minWidth: moderateScale(84),
+    alignItems: 'center',
+    paddingVertical: moderateScale(10),
+    borderRadius: moderateScale(6),
+    marginLeft: moderateScale(8),
+  },
+  tradeText: { ...fontPresets.bold, fontSize: size.small, color: AppColors.white },
+});

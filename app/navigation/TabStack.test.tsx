@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { NavigationService, navigationRef } from '../../core/navigation/navigationService';
 import { renderScreen } from '../../test/renderScreen';
-import { initialTab } from './TabStack';
+import { initialTab, landingFirst, tabEntries } from './TabStack';
 
 function MockPage({ route }: { route: { name: string } }) {
   return <Text testID={`page.${route.name}`}>{route.name}</Text>;
@@ -51,4 +51,12 @@ test.each([
   [[], undefined],
 ] as const)('with the tabs %j the stack opens on %s', (names, expected) => {
   expect(initialTab(names)).toBe(expected);
+});
+
+test('without a home tab the markets tab leads the navigator, whatever the bar shows first', () => {
+  const entries = tabEntries({ WalletScreen: MockPage, AllMarketScreen: MockPage });
+  expect(landingFirst(entries).map((entry) => entry.name)).toEqual([
+    'AllMarketScreen',
+    'WalletStack',
+  ]);
 });

@@ -87,7 +87,19 @@ export function initialTab(names: readonly (keyof TabParamList)[]): keyof TabPar
   );
 }
 
-const entries = tabEntries(tabScreens);
+/**
+ * The tabs with the landing tab first. The navigator's first route is where its Back leads and
+ * what the browser history starts from; the bar keeps its own order whatever this one is.
+ */
+export function landingFirst(all: readonly TabEntry[]): TabEntry[] {
+  const landing = initialTab(all.map((entry) => entry.name));
+  return [
+    ...all.filter((entry) => entry.name === landing),
+    ...all.filter((entry) => entry.name !== landing),
+  ];
+}
+
+const entries = landingFirst(tabEntries(tabScreens));
 const initialRouteName = initialTab(entries.map((entry) => entry.name));
 
 /** Whether any tab has its screen, and so the drawer with the tabs is registered. */

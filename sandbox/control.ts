@@ -1,5 +1,6 @@
 import { type IncomingMessage, type ServerResponse } from 'http';
 
+import { accountControls } from './api/account';
 import { type FaultTable, parseFaultSpec } from './faults';
 import { readBody, sendJson } from './http';
 import { type MarketFeed } from './marketFeed';
@@ -21,6 +22,7 @@ type ControlHandler = (body: unknown, deps: ControlDeps) => { status: number; bo
 
 const controlRoutes: Record<string, ControlHandler> = {
   ...startupControls,
+  ...accountControls,
   trade: settleTrade,
   fault: (body, { faults }) => {
     const spec = parseFaultSpec(body);

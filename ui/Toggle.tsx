@@ -17,7 +17,7 @@ export type ToggleProps = {
   circleColorOn?: string;
   disabled?: boolean;
   testID?: string;
-  /** What the switch turns on or off, for assistive technology. */
+  /** What the switch turns on and off, for screen readers. */
   accessibilityLabel?: string;
 };
 
@@ -77,7 +77,7 @@ function ToggleBase({
       accessibilityLabel={accessibilityLabel}
       aria-label={accessibilityLabel}
       accessibilityState={{ checked: isOn, disabled }}
-      // The browser build reads a switch's name and state from the aria props only.
+      // The browser build announces a switch's state only through this attribute.
       aria-checked={isOn}
       disabled={disabled}
       onPress={handlePress}

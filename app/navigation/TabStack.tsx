@@ -102,9 +102,6 @@ export function landingFirst(all: readonly TabEntry[]): TabEntry[] {
 const entries = landingFirst(tabEntries(tabScreens));
 const initialRouteName = initialTab(entries.map((entry) => entry.name));
 
-/** Whether any tab has its screen, and so the drawer with the tabs is registered. */
-export const hasTabs = entries.length > 0;
-
 const renderTabBar = (props: BottomTabBarProps) => <BottomNavigation {...props} />;
 
 export function TabStack() {

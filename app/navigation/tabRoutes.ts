@@ -1,8 +1,7 @@
 import { type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { type ComponentType } from 'react';
 
-import { AllMarketScreen } from '../../features/markets/AllMarketScreen';
-import { WalletScreen } from '../../features/wallet/WalletScreen';
+import { lazyScreen } from './lazyScreen';
 import { type StackScreenComponent } from './routeEntry';
 import {
   type HomeStackParamList,
@@ -21,5 +20,16 @@ export interface TabScreens {
     ComponentType<BottomTabScreenProps<TabParamList, 'AllMarketScreen'>> | ComponentType<object>;
   ProfileScreen?: StackScreenComponent<ProfileStackParamList, 'ProfileScreen'>;
 }
+
+// Each tab's code is fetched when the tab is first shown.
+const AllMarketScreen = lazyScreen(
+  () => import('../../features/markets/AllMarketScreen').then((module) => module.AllMarketScreen),
+  'tabs.markets.loading',
+);
+
+const WalletScreen = lazyScreen(
+  () => import('../../features/wallet/WalletScreen').then((module) => module.WalletScreen),
+  'tabs.wallet.loading',
+);
 
 export const tabScreens: Readonly<TabScreens> = { WalletScreen, AllMarketScreen };

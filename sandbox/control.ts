@@ -8,6 +8,7 @@ import { type MarketFeed } from './marketFeed';
 import { type SocketHub, type SocketKind } from './sockets';
 import { type SandboxState } from './state';
 import { startupControls } from './startupControl';
+import { settleTrade } from './walletControl';
 
 // Routes with which browser and Jest tests steer the sandbox. They exist only in test mode.
 
@@ -23,6 +24,7 @@ type ControlHandler = (body: unknown, deps: ControlDeps) => { status: number; bo
 const controlRoutes: Record<string, ControlHandler> = {
   ...startupControls,
   ...accountControls,
+  trade: settleTrade,
   fault: (body, { faults }) => {
     const spec = parseFaultSpec(body);
     if (typeof spec === 'string') return { status: 400, body: { error: spec } };

@@ -75,6 +75,7 @@ function ToggleBase({
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
+      aria-label={accessibilityLabel}
       accessibilityState={{ checked: isOn, disabled }}
       // The browser build announces a switch's state only through this attribute.
       aria-checked={isOn}

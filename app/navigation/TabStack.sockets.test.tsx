@@ -49,7 +49,7 @@ afterEach(() => {
 
 test('a guest gets the market socket only, closed again when the tabs close', async () => {
   const view = renderWithProviders(<TabStack />);
-  await screen.findByTestId('page.WalletScreen');
+  await screen.findByTestId('page.AllMarketScreen');
   expect(marketStart).toHaveBeenCalledTimes(1);
   await act(async () => undefined);
   expect(walletStart).not.toHaveBeenCalled();
@@ -94,13 +94,14 @@ test('tabs that close before the token is read never open the wallet socket', as
 
 test('switching tabs keeps the sockets open and the bar follows the focused tab', async () => {
   renderWithProviders(<TabStack />);
-  await screen.findByTestId('page.WalletScreen');
-  expect(screen.getByTestId('tabbar.wallet')).toBeSelected();
-
-  fireEvent.press(screen.getByTestId('tabbar.markets'));
+  // Without a home tab the stack opens on the markets tab.
   await screen.findByTestId('page.AllMarketScreen');
   expect(screen.getByTestId('tabbar.markets')).toBeSelected();
-  expect(screen.getByTestId('tabbar.wallet')).not.toBeSelected();
+
+  fireEvent.press(screen.getByTestId('tabbar.wallet'));
+  await screen.findByTestId('page.WalletScreen');
+  expect(screen.getByTestId('tabbar.wallet')).toBeSelected();
+  expect(screen.getByTestId('tabbar.markets')).not.toBeSelected();
   expect(screen.getByTestId('tabbar.buysell')).not.toBeSelected();
   expect(marketStart).toHaveBeenCalledTimes(1);
   expect(marketStop).not.toHaveBeenCalled();
@@ -121,7 +122,7 @@ test.each([
 ])('a stored token that is %s opens no wallet socket', async (_label, token) => {
   await storeItem(StorageKeys.token, token);
   renderWithProviders(<TabStack />);
-  await screen.findByTestId('page.WalletScreen');
+  await screen.findByTestId('page.AllMarketScreen');
   await act(async () => undefined);
   expect(marketStart).toHaveBeenCalledTimes(1);
   expect(walletStart).not.toHaveBeenCalled();
@@ -151,7 +152,7 @@ test('a sign-in while the tabs stay mounted opens the wallet socket again', asyn
 
 test('closed tabs do not open the wallet socket on a later sign-in', async () => {
   const view = renderWithProviders(<TabStack />);
-  await screen.findByTestId('page.WalletScreen');
+  await screen.findByTestId('page.AllMarketScreen');
   view.unmount();
   await storeItem(StorageKeys.token, TOKEN);
   startSession();

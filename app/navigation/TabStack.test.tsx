@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { NavigationService, navigationRef } from '../../core/navigation/navigationService';
 import { renderScreen } from '../../test/renderScreen';
+import { initialTab, landingFirst, tabEntries } from './TabStack';
 
 function MockPage({ route }: { route: { name: string } }) {
   return <Text testID={`page.${route.name}`}>{route.name}</Text>;
@@ -41,4 +42,21 @@ test('the tabs sit in the drawer in their fixed order, and a tab is reachable fr
   act(() => jest.runOnlyPendingTimers());
   expect(NavigationService.getCurrentRoute()?.name).toBe('WalletScreen');
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['TabStack']);
+});
+
+test.each([
+  [['HomeStack', 'WalletStack', 'AllMarketScreen'], 'HomeStack'],
+  [['WalletStack', 'AllMarketScreen'], 'AllMarketScreen'],
+  [['WalletStack', 'ProfileStack'], 'WalletStack'],
+  [[], undefined],
+] as const)('with the tabs %j the stack opens on %s', (names, expected) => {
+  expect(initialTab(names)).toBe(expected);
+});
+
+test('without a home tab the markets tab leads the navigator, whatever the bar shows first', () => {
+  const entries = tabEntries({ WalletScreen: MockPage, AllMarketScreen: MockPage });
+  expect(landingFirst(entries).map((entry) => entry.name)).toEqual([
+    'AllMarketScreen',
+    'WalletStack',
+  ]);
 });

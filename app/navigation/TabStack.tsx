@@ -76,7 +76,31 @@ export function tabEntries(screens: TabScreens): TabEntry[] {
   return entries;
 }
 
-const entries = tabEntries(tabScreens);
+/**
+ * The tab the stack opens on: the home tab, and until it is built the markets tab, which shows
+ * something to guests and signed-in users alike. Another tab is never a landing place by being
+ * first in the bar.
+ */
+export function initialTab(names: readonly (keyof TabParamList)[]): keyof TabParamList | undefined {
+  return (
+    (['HomeStack', 'AllMarketScreen'] as const).find((name) => names.includes(name)) ?? names[0]
+  );
+}
+
+/**
+ * The tabs with the landing tab first. The navigator's first route is where its Back leads and
+ * what the browser history starts from; the bar keeps its own order whatever this one is.
+ */
+export function landingFirst(all: readonly TabEntry[]): TabEntry[] {
+  const landing = initialTab(all.map((entry) => entry.name));
+  return [
+    ...all.filter((entry) => entry.name === landing),
+    ...all.filter((entry) => entry.name !== landing),
+  ];
+}
+
+const entries = landingFirst(tabEntries(tabScreens));
+const initialRouteName = initialTab(entries.map((entry) => entry.name));
 
 const renderTabBar = (props: BottomTabBarProps) => <BottomNavigation {...props} />;
 
@@ -84,7 +108,11 @@ export function TabStack() {
   useLiveSockets();
   useStoredFavorites();
   return (
-    <Tabs.Navigator screenOptions={noHeader} tabBar={renderTabBar}>
+    <Tabs.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={noHeader}
+      tabBar={renderTabBar}
+    >
       {entries.map((entry) => (
         <Tabs.Screen key={entry.name} name={entry.name} component={entry.component} />
       ))}

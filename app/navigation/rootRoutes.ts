@@ -73,6 +73,11 @@ const SecurityScreen = lazyScreen(
   () => import('../../features/security/SecurityScreen').then((module) => module.SecurityScreen),
   'root.SecurityScreen.loading',
 );
+const PortfolioScreen = lazyScreen(
+  () => import('../../features/wallet/PortfolioScreen').then((module) => module.PortfolioScreen),
+  'root.PortfolioScreen.loading',
+  { clear: true },
+);
 const TutorialBackDrop = lazyScreen(
   () =>
     import('../../features/security/TutorialBackDrop').then((module) => module.TutorialBackDrop),
@@ -208,6 +213,7 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'BuySellBackDrop', component: BuySellBackDrop },
   { name: 'CoinBuySellBackDrop', component: CoinBuySellBackDrop },
   { name: 'BuySellMarketBackDrop', component: BuySellMarketBackDrop },
+  { name: 'PortfolioScreen', component: PortfolioScreen },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -27,4 +27,9 @@ const AllMarketScreen = lazyScreen(
   'tabs.markets.loading',
 );
 
-export const tabScreens: Readonly<TabScreens> = { AllMarketScreen };
+const WalletScreen = lazyScreen(
+  () => import('../../features/wallet/WalletScreen').then((module) => module.WalletScreen),
+  'tabs.wallet.loading',
+);
+
+export const tabScreens: Readonly<TabScreens> = { WalletScreen, AllMarketScreen };

@@ -4,6 +4,7 @@ import { type AppVersionInfo } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
 import { type MobileNumber } from '../api/userTypes';
 import { type BundledImageKey } from '../config/images';
+import { type WalletPortfolio } from '../api/walletTypes';
 
 // The parameters of every route of every navigator, in one place. A route whose screen takes
 // nothing is `undefined`; a route whose screen defines its own parameters and has not narrowed
@@ -157,6 +158,9 @@ export type FilterSheetParams<TSelection = unknown, TFilters = unknown> = {
   /** Rows the list shows now; the sheets disable export below 1. */
   dataLength: number;
 };
+
+/** The portfolio sheet: the wallet whose crypto holdings it divides. */
+export type PortfolioParams = { walletDetails?: WalletPortfolio };
 
 /** What the update dialog is opened with: the platform record plus the running build. */
 export type AppUpdaterParams = AppVersionInfo & { buildNumber: number };
@@ -361,7 +365,7 @@ type SheetParams = {
   ConfirmationModal: ConfirmationModalParams;
   TermsAndConditionModal: undefined;
   DepositPendingBackDrop: OpenParams;
-  PortfolioScreen: OpenParams;
+  PortfolioScreen: PortfolioParams | undefined;
   AddBankAccountBackDrop: OpenParams;
   /** 0 bank accounts, 1 UPI ids. */
   BankAccountBackDrop: { selectedTab?: 0 | 1 } | undefined;

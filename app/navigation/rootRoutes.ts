@@ -2,6 +2,7 @@ import { OnboardingScreen } from '../../features/auth/OnboardingScreen';
 import { ValidateTwoFactorScreen } from '../../features/auth/ValidateTwoFactorScreen';
 import { ChartWebviewScreen } from '../../features/trading/ChartWebviewScreen';
 import { MarketDetailScreen } from '../../features/trading/MarketDetailScreen';
+import { DepositBackDrop } from '../../features/wallet/DepositBackDrop';
 import { ConfirmationModal } from '../../ui/ConfirmationModal';
 import { InfoBackDrop } from '../../ui/InfoBackDrop';
 import { PrivacyPolicyScreen } from '../../ui/PrivacyPolicyScreen';
@@ -38,6 +39,7 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'ConfirmationModal', component: ConfirmationModal },
   { name: 'AppUpdaterModal', component: AppUpdaterModal },
   { name: 'InfoBackDrop', component: InfoBackDrop },
+  { name: 'DepositBackDrop', component: DepositBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -3,6 +3,8 @@ import { ValidateTwoFactorScreen } from '../../features/auth/ValidateTwoFactorSc
 import { ChartWebviewScreen } from '../../features/trading/ChartWebviewScreen';
 import { MarketDetailScreen } from '../../features/trading/MarketDetailScreen';
 import { DepositBackDrop } from '../../features/wallet/DepositBackDrop';
+import { NetworkBackDrop } from '../../features/wallet/NetworkBackDrop';
+import { WalletOtcMarketBackDrop } from '../../features/wallet/WalletOtcMarketBackDrop';
 import { ConfirmationModal } from '../../ui/ConfirmationModal';
 import { InfoBackDrop } from '../../ui/InfoBackDrop';
 import { PrivacyPolicyScreen } from '../../ui/PrivacyPolicyScreen';
@@ -40,6 +42,8 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'AppUpdaterModal', component: AppUpdaterModal },
   { name: 'InfoBackDrop', component: InfoBackDrop },
   { name: 'DepositBackDrop', component: DepositBackDrop },
+  { name: 'NetworkBackDrop', component: NetworkBackDrop },
+  { name: 'WalletOtcMarketBackDrop', component: WalletOtcMarketBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

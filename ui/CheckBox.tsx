@@ -59,6 +59,8 @@ export function CheckBox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked, disabled: rest.disabled ?? undefined }}
+      // The browser build reads the state from the ARIA attribute alone.
+      aria-checked={ticked}
       hitSlop={TOUCH_SLOP}
       {...rest}
       onPress={() => report?.(!ticked)}

@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { checkDepositWarning } from '../../core/api/recordShaping';
@@ -61,6 +61,7 @@ export function DepositBackDrop() {
   const [selected, setSelected] = useState<DepositCoin | undefined>(undefined);
   const [warning, setWarning] = useState(true);
   const [issueOpen, setIssueOpen] = useState(false);
+  const closeIssue = useCallback(() => setIssueOpen(false), []);
 
   // Read once on open: later changes of the opener's wallet are not followed.
   const [opened] = useState(() => route.params);
@@ -104,130 +105,131 @@ export function DepositBackDrop() {
   const isCrypto = selected?.type === 'CRYPTO';
 
   return (
-    <BackDrop
-      testID="deposit"
-      title={Strings.deposit_backdrop_title}
-      containerStyle={styles.bottom}
-      backDropStyle={styles.sheet}
-      leftIcon="clock"
-      leftIconText={Strings.side_menu_screen_history}
-      leftIconColor={theme.clearBlue}
-      fontAwesome={false}
-      onLeftIconCallBack={() => NavigationService.navigate(RouteNames.TransactionsScreen)}
-    >
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        testID="deposit.body"
+    <View style={styles.screen}>
+      <BackDrop
+        testID="deposit"
+        title={Strings.deposit_backdrop_title}
+        containerStyle={styles.bottom}
+        backDropStyle={styles.sheet}
+        leftIcon="clock"
+        leftIconText={Strings.side_menu_screen_history}
+        leftIconColor={theme.clearBlue}
+        fontAwesome={false}
+        onLeftIconCallBack={() => NavigationService.navigate(RouteNames.TransactionsScreen)}
       >
-        <SearchDropdown
-          testID="deposit.coin"
-          data={pickableCoins(coins)}
-          selectedItem={selected}
-          onItemSelect={pick}
-        />
-        {lines.length > 0 && <ImportantMessageView descriptions={lines} />}
-        {selected && warning && selected.type !== 'FIAT' && (
-          <ShowMessageComponent coin={selected} onAccept={() => setWarning(false)} />
-        )}
-        {selected && !warning && (
-          <>
-            {isCrypto && open && (
-              <View testID="deposit.area">
-                {address === '' ? (
-                  <TouchableOpacity
-                    testID="deposit.generate"
-                    accessibilityRole="button"
-                    onPress={() => void generate(selected)}
-                    style={[styles.generate, { backgroundColor: theme.paleGrey }]}
-                  >
-                    <Icon source={ImageAssets.icGlobe} iconStyle={styles.globe} />
-                    <Text style={[styles.generateText, { color: theme.darkIndigo }]}>
-                      {Strings.deposit_backdrop_generate_address}
-                    </Text>
-                  </TouchableOpacity>
-                ) : (
-                  <>
-                    <View style={styles.columns}>
-                      <View style={styles.columnBox}>
-                        <DepositAddressColumn
-                          testID="deposit.address"
-                          value={address}
-                          stacked={memo !== ''}
-                          onCopy={copyText}
-                          onShare={shareAddress}
-                        />
-                        {smartContractWarning !== false && (
-                          <Text
-                            testID="deposit.contractWarning"
-                            style={[styles.redLine, { color: theme.red }]}
-                          >
-                            {smartContractWarning}
-                          </Text>
-                        )}
-                      </View>
-                      {memo !== '' && (
-                        <View style={[styles.columnBox, styles.memoColumn]}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          testID="deposit.body"
+        >
+          <SearchDropdown
+            testID="deposit.coin"
+            data={pickableCoins(coins)}
+            selectedItem={selected}
+            onItemSelect={pick}
+          />
+          {lines.length > 0 && <ImportantMessageView descriptions={lines} />}
+          {selected && warning && selected.type !== 'FIAT' && (
+            <ShowMessageComponent coin={selected} onAccept={() => setWarning(false)} />
+          )}
+          {selected && !warning && (
+            <>
+              {isCrypto && open && (
+                <View testID="deposit.area">
+                  {address === '' ? (
+                    <TouchableOpacity
+                      testID="deposit.generate"
+                      accessibilityRole="button"
+                      onPress={() => void generate(selected)}
+                      style={[styles.generate, { backgroundColor: theme.paleGrey }]}
+                    >
+                      <Icon source={ImageAssets.icGlobe} iconStyle={styles.globe} />
+                      <Text style={[styles.generateText, { color: theme.darkIndigo }]}>
+                        {Strings.deposit_backdrop_generate_address}
+                      </Text>
+                    </TouchableOpacity>
+                  ) : (
+                    <>
+                      <View style={styles.columns}>
+                        <View style={styles.columnBox}>
                           <DepositAddressColumn
-                            testID="deposit.memo"
-                            value={memo}
-                            stacked
+                            testID="deposit.address"
+                            value={address}
+                            stacked={memo !== ''}
                             onCopy={copyText}
                             onShare={shareAddress}
                           />
+                          {smartContractWarning !== false && (
+                            <Text
+                              testID="deposit.contractWarning"
+                              style={[styles.redLine, { color: theme.red }]}
+                            >
+                              {smartContractWarning}
+                            </Text>
+                          )}
                         </View>
-                      )}
-                    </View>
-                    <View style={[styles.notReceived, { borderColor: theme.red }]}>
-                      <Text style={[styles.notReceivedText, { color: theme.red }]}>
-                        {Strings.deposit_backdrop_deposit_not_received}
-                      </Text>
-                      <TouchableOpacity
-                        testID="deposit.notReceived"
-                        accessibilityRole="button"
-                        onPress={() => setIssueOpen(true)}
-                        style={[styles.clickHere, { backgroundColor: theme.red }]}
-                      >
-                        <Text style={[styles.clickHereText, { color: theme.white }]}>
-                          {Strings.deposit_backdrop_btn_click_here}
+                        {memo !== '' && (
+                          <View style={[styles.columnBox, styles.memoColumn]}>
+                            <DepositAddressColumn
+                              testID="deposit.memo"
+                              value={memo}
+                              stacked
+                              onCopy={copyText}
+                              onShare={shareAddress}
+                            />
+                          </View>
+                        )}
+                      </View>
+                      <View style={[styles.notReceived, { borderColor: theme.red }]}>
+                        <Text style={[styles.notReceivedText, { color: theme.red }]}>
+                          {Strings.deposit_backdrop_deposit_not_received}
                         </Text>
-                      </TouchableOpacity>
-                    </View>
-                  </>
-                )}
-                <Text style={[styles.redLine, { color: theme.red }]}>
-                  {Strings.deposit_backdrop_wrong_address_fine}
-                </Text>
-              </View>
-            )}
-            {isCrypto && !open && (
-              <DepositSuspendView
-                title={Strings.deposit_backdrop_deposit_error}
-                subTitle={Strings.deposit_backdrop_deposit_error_message}
+                        <TouchableOpacity
+                          testID="deposit.notReceived"
+                          accessibilityRole="button"
+                          onPress={() => setIssueOpen(true)}
+                          style={[styles.clickHere, { backgroundColor: theme.red }]}
+                        >
+                          <Text style={[styles.clickHereText, { color: theme.white }]}>
+                            {Strings.deposit_backdrop_btn_click_here}
+                          </Text>
+                        </TouchableOpacity>
+                      </View>
+                    </>
+                  )}
+                  <Text style={[styles.redLine, { color: theme.red }]}>
+                    {Strings.deposit_backdrop_wrong_address_fine}
+                  </Text>
+                </View>
+              )}
+              {isCrypto && !open && (
+                <DepositSuspendView
+                  title={Strings.deposit_backdrop_deposit_error}
+                  subTitle={Strings.deposit_backdrop_deposit_error_message}
+                />
+              )}
+              <DepositBalanceLines
+                avalBal={selected.avalBal}
+                lockedBal={selected.lockedBal}
+                depPendBal={selected.depPendBal}
+                currCode={selected.code}
               />
-            )}
-            <DepositBalanceLines
-              avalBal={selected.avalBal}
-              lockedBal={selected.lockedBal}
-              depPendBal={selected.depPendBal}
-              currCode={selected.code}
-            />
-            <ImportantNoteView notes={depositNotes(selected)} testID="deposit.notes" />
-          </>
-        )}
-      </ScrollView>
+              <ImportantNoteView notes={depositNotes(selected)} testID="deposit.notes" />
+            </>
+          )}
+        </ScrollView>
+      </BackDrop>
       {selected && open && address !== '' && (
-        <DepositIssueDialog
-          visible={issueOpen}
-          coin={selected}
-          onClose={() => setIssueOpen(false)}
-        />
+        <DepositIssueDialog visible={issueOpen} coin={selected} onClose={closeIssue} />
       )}
-    </BackDrop>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
   bottom: {
     justifyContent: 'flex-end',
   },

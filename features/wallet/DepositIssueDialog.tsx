@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { createDepositAlertApi, crawlTransactionApi } from '../../core/api/walletApi';
 import { AppConstants } from '../../core/config/constants';
@@ -42,6 +42,18 @@ export function DepositIssueDialog({ visible, coin, onClose }: DepositIssueDialo
     openStep('');
     onClose();
   };
+
+  // The system back key closes the dialog, not the sheet under it.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setTyped('');
+      setStep('');
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onClose]);
 
   const submit = async () => {
     const crawl = step === AppConstants.CRAWL_TRANSACTION;
@@ -134,40 +146,42 @@ export function DepositIssueDialog({ visible, coin, onClose }: DepositIssueDialo
     );
   }
 
+  if (!visible) return null;
+  // Drawn over the whole sheet rather than in a window of its own, so the app's alerts still
+  // come on top of it.
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <View style={[styles.layer, { backgroundColor: theme.backdrop }]}>
-        <View
-          testID="depositIssue"
-          accessibilityViewIsModal
-          style={[styles.card, { backgroundColor: theme.white }]}
-        >
-          <View style={styles.header}>
-            {step !== '' ? (
-              <VectorIconButton
-                name="arrow-left"
-                size={moderateScale(24)}
-                color={theme.darkIndigo}
-                onPress={() => openStep('')}
-                testID="depositIssue.back"
-                accessibilityLabel="back"
-              />
-            ) : (
-              <View />
-            )}
+    <View style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: theme.backdrop }]}>
+      <View
+        testID="depositIssue"
+        role="dialog"
+        accessibilityViewIsModal
+        style={[styles.card, { backgroundColor: theme.white }]}
+      >
+        <View style={styles.header}>
+          {step !== '' ? (
             <VectorIconButton
-              name="x"
+              name="arrow-left"
               size={moderateScale(24)}
               color={theme.darkIndigo}
-              onPress={close}
-              testID="depositIssue.close"
-              accessibilityLabel="close"
+              onPress={() => openStep('')}
+              testID="depositIssue.back"
+              accessibilityLabel="back"
             />
-          </View>
-          {content}
+          ) : (
+            <View />
+          )}
+          <VectorIconButton
+            name="x"
+            size={moderateScale(24)}
+            color={theme.darkIndigo}
+            onPress={close}
+            testID="depositIssue.close"
+            accessibilityLabel="close"
+          />
         </View>
+        {content}
       </View>
-    </Modal>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Alert } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints } from '../../core/api/endpoints';
@@ -276,5 +276,25 @@ describe('the deposit issue dialog', () => {
       }),
     ]);
     expect(alerted()).toEqual([]);
+  });
+
+  test('the system back key closes the dialog and leaves the sheet open', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    await openDialog(() => NO_CONNECTION);
+    fireEvent.press(screen.getByTestId('depositIssue.crawl'));
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handlers.at(-1)?.();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('depositIssue')).toBeNull();
+    expect(screen.getByTestId('deposit.notReceived')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('deposit.notReceived'));
+    expect(screen.getByTestId('depositIssue.choice')).toBeTruthy();
+    spy.mockRestore();
   });
 });

@@ -72,6 +72,29 @@ export interface PinStepParams {
   heldInSession?: number;
 }
 
+/** The PIN screen opened by the security settings to set or change the PIN. */
+export interface PinSetupParams {
+  type: 'choose' | 'enter';
+  otpVerified?: boolean;
+}
+
+/** The authenticator-code step (`CommonTwoFactorScreen`): a prepared request that is sent with
+ * the code added. `apiUrl` must be an entry of the endpoint tables. */
+export interface TwoFactorReplayParams {
+  apiUrl: string;
+  /** The body without the code; its `navigation` is the route an e-mail code step returns to. */
+  apiParams: { navigation?: ReturnRoute } & RouteParamsObject;
+}
+
+/** The two-factor switch (`TwoFactorScreen`). */
+export interface TwoFactorScreenParams {
+  /** On: switch two-factor on with `key`; off or absent: switch it off. */
+  isEnable?: boolean;
+  /** The authenticator key handed out for the set-up; never stored. */
+  key?: string;
+  otpVerified?: boolean;
+}
+
 /** The login screen inside `LoginStack` after a forced sign-out. */
 export interface LoginReturnParams {
   isFromError: true;
@@ -254,10 +277,10 @@ type PlainParams = {
   EditProfileScreen: OpenParams;
   SecurityScreen: ReturnedFromStep | undefined;
   ChangePasswordScreen: undefined;
-  PinScreen: PinStepParams;
+  PinScreen: PinStepParams | PinSetupParams;
   PrivacyPolicyScreen: undefined;
-  TwoFactorQRScreen: OpenParams;
-  TwoFactorScreen: OpenParams;
+  TwoFactorQRScreen: undefined;
+  TwoFactorScreen: TwoFactorScreenParams | undefined;
   ValidateTwoFactorScreen: ValidateTwoFactorParams;
   ManualDepositScreen: OpenParams;
   ManualDepositPaymentScreen: OpenParams;
@@ -274,7 +297,8 @@ type PlainParams = {
   SettingsScreen: undefined;
   TransactionsScreen: ({ selectedTab?: string } & ReturnedFromStep) | undefined;
   TransactionDetailsScreen: OpenParams;
-  OrdersScreen: { selectedTab?: string } | undefined;
+  /** `selectedTab`: a page of `MY_ORDERS_TAB`. */
+  OrdersScreen: { selectedTab?: string | number } | undefined;
   ClassicOrdersScreen: OpenParams;
   ClassicOrdersDetailsScreen: OpenParams;
   WebviewScreen: WebviewParams;
@@ -294,7 +318,7 @@ type PlainParams = {
   KivoInvestmentsScreen: OpenParams;
   KivoSubscriptionDetailScreen: OpenParams;
   KivoInvestmmentTxScreen: OpenParams;
-  AuthAppDownloadScreen: OpenParams;
+  AuthAppDownloadScreen: undefined;
   YouTubeVideosScreen: OpenParams;
   ViewTicketsScreen: OpenParams;
   ViewTicketDetailsScreen: OpenParams;
@@ -331,7 +355,7 @@ type SheetParams = {
   UPIAccountBackDrop: OpenParams;
   AppUpdaterModal: AppUpdaterParams;
   BuySellBackDrop: { itemCode?: string } | undefined;
-  CommonTwoFactorScreen: OpenParams;
+  CommonTwoFactorScreen: TwoFactorReplayParams;
   PhoneNumberBackDrop: OpenParams;
   EditPhoneNumberScreen: { mobile?: MobileNumber; phoneNumber?: string } | undefined;
   WalletOtcMarketBackDrop: WalletMarketSheetParams | undefined;
@@ -348,7 +372,7 @@ type SheetParams = {
   KivoInvestFilterBackDrop: OpenParams;
   KivoSubUpdateBackDrop: OpenParams;
   KivoInvestDetailsBackDrop: OpenParams;
-  TutorialBackDrop: OpenParams;
+  TutorialBackDrop: undefined;
   InfoBackDrop: OpenParams;
   NotificationAllowBackDrop: undefined;
   BuySellMarketBackDrop: OpenParams;

@@ -1,4 +1,4 @@
-import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
+import { type ComponentType, type FunctionComponent, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../ui/theme';
@@ -33,8 +33,12 @@ export function lazyScreen<P extends object>(
   const Suspended = lazy(async () => ({ default: await preload() }));
   function LazyScreenView(props: P) {
     const { theme } = useTheme();
-    if (loaded !== null) {
-      const Loaded = loaded;
+    // Chosen once per mount: going over from the suspended tree to the direct one would mount
+    // the screen afresh and lose what it holds (a sheet's state, when the busy overlay or the
+    // theme draws this view again).
+    const [direct] = useState(() => loaded);
+    if (direct !== null) {
+      const Loaded = direct;
       return <Loaded {...props} />;
     }
     return (

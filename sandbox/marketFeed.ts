@@ -288,7 +288,11 @@ export class MarketFeed {
   }
 }
 
-/** One coin's EZ terms against one quote: the spread around the spot price, limits, fee, TDS. */
+/**
+ * One coin's EZ terms against one quote: the spread around the spot price, the smallest trade
+ * value in the quote currency (`minTradeBaseCurr`, the exchange's own name for it), quantity
+ * limits, fee and TDS rates.
+ */
 export interface EzQuoteSeed {
   spread: string;
   [field: string]: string;
@@ -334,11 +338,21 @@ export function otcSnapshot(rows: MarketRow[], coins: CoinSeeds): OtcSnapshot {
       const last = new BigNumber(row.LTRate);
       const dp = decimalsOf(row.LTRate);
       data[code] ??= { name, marketCapRank: marketCapRank ?? 0, tags };
+      const charged = (...rates: (string | undefined)[]) =>
+        rates.some((rate) => rate !== undefined && !new BigNumber(rate).isZero());
       data[code][quote] = {
         buyPrice: last.times(spread.plus(1)).toFixed(dp, BigNumber.ROUND_UP),
         sellPrice: last.times(new BigNumber(1).minus(spread)).toFixed(dp, BigNumber.ROUND_DOWN),
         c24p: row.c24p,
         ...limits,
+        feeApplicable: charged(limits.buyerFee, limits.sellerFee),
+        tdsApplicable: charged(limits.buyerTds, limits.sellerTds),
+        buyDescpShow: false,
+        sellDescpShow: false,
+        marketDescpShow: false,
+        buyDescription: [],
+        sellDescription: [],
+        marketDescription: [],
       };
       dataArr.push(`${quote}-${code}`);
     }

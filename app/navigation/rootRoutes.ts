@@ -17,6 +17,27 @@ type OwnScreenName = Exclude<RootPlainRouteName, 'LoginStack' | 'TabStack'>;
 
 // The start-up screens come with the app's first script; every other one is fetched when it is
 // first opened.
+const BuySellBackDrop = lazyScreen(
+  () => import('../../features/trading/BuySellBackDrop').then((module) => module.BuySellBackDrop),
+  'root.BuySellBackDrop.loading',
+  { clear: true },
+);
+const BuySellMarketBackDrop = lazyScreen(
+  () =>
+    import('../../features/trading/BuySellMarketBackDrop').then(
+      (module) => module.BuySellMarketBackDrop,
+    ),
+  'root.BuySellMarketBackDrop.loading',
+  { clear: true },
+);
+const CoinBuySellBackDrop = lazyScreen(
+  () =>
+    import('../../features/trading/CoinBuySellBackDrop').then(
+      (module) => module.CoinBuySellBackDrop,
+    ),
+  'root.CoinBuySellBackDrop.loading',
+  { clear: true },
+);
 const AuthAppDownloadScreen = lazyScreen(
   () =>
     import('../../features/security/AuthAppDownloadScreen').then(
@@ -191,6 +212,9 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'InfoBackDrop', component: InfoBackDrop },
   { name: 'CommonTwoFactorScreen', component: CommonTwoFactorScreen },
   { name: 'TutorialBackDrop', component: TutorialBackDrop },
+  { name: 'BuySellBackDrop', component: BuySellBackDrop },
+  { name: 'CoinBuySellBackDrop', component: CoinBuySellBackDrop },
+  { name: 'BuySellMarketBackDrop', component: BuySellMarketBackDrop },
   { name: 'DepositBackDrop', component: DepositBackDrop },
   { name: 'NetworkBackDrop', component: NetworkBackDrop },
   { name: 'WalletOtcMarketBackDrop', component: WalletOtcMarketBackDrop },

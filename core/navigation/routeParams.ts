@@ -58,6 +58,49 @@ export interface OtpStepParams {
   tmpToken: string;
 }
 
+/**
+ * The instant (EZ) sheet. Openers may hand it more (the chart page hands back what the sheet gave
+ * it); the sheet reads only these.
+ */
+export interface BuySellBackDropParams {
+  /** The coin to pick, any case. */
+  itemCode?: string;
+  /** The side; whether the key is present matters: when present it sets the side. */
+  isBuySelected?: boolean;
+  /** Only markets quoted in rupees, as the sheet was first opened. */
+  allMarket?: boolean;
+  /** Handed to the favourite star, told whether the market is now a favourite. */
+  favoriteCallback?: (isFavorite: boolean) => void;
+  [carried: string]: unknown;
+}
+
+/** The coin's record that the coin trade chooser reads. */
+export interface CoinTradeRecord {
+  currency?: string;
+  code?: string;
+  /** The coin's market, quote currency first. */
+  marketName?: string;
+  /** Traded on the EZ market. */
+  otcTraded?: boolean;
+  /** Traded on a spot market. */
+  traded?: boolean;
+  [field: string]: unknown;
+}
+
+/** The coin trade chooser (`CoinBuySellBackDrop`). */
+export interface CoinBuySellParams {
+  coinData: CoinTradeRecord;
+  isBuySelected: boolean;
+  backDropStyle?: object;
+}
+
+/** The per-coin market chooser (`BuySellMarketBackDrop`): the coin and the two live replies. */
+export interface BuySellMarketParams {
+  item?: { code?: string; [field: string]: unknown };
+  liveMarketData?: { code: number; response?: unknown };
+  liveOTCMarketData?: { code: number; response?: unknown };
+}
+
 /** The trading-PIN step (`PinScreen`) carrying the request that asked for the PIN. */
 export interface PinStepParams {
   type: 'enter';
@@ -354,7 +397,7 @@ type SheetParams = {
   AddUPIAccountBackDrop: OpenParams;
   UPIAccountBackDrop: OpenParams;
   AppUpdaterModal: AppUpdaterParams;
-  BuySellBackDrop: { itemCode?: string } | undefined;
+  BuySellBackDrop: BuySellBackDropParams | undefined;
   CommonTwoFactorScreen: TwoFactorReplayParams;
   PhoneNumberBackDrop: OpenParams;
   EditPhoneNumberScreen: { mobile?: MobileNumber; phoneNumber?: string } | undefined;
@@ -375,14 +418,14 @@ type SheetParams = {
   TutorialBackDrop: undefined;
   InfoBackDrop: OpenParams;
   NotificationAllowBackDrop: undefined;
-  BuySellMarketBackDrop: OpenParams;
+  BuySellMarketBackDrop: BuySellMarketParams | undefined;
   KYCAcceptTNCBackDrop: OpenParams;
   ReplyTicketBackDrop: OpenParams;
   SupportTicketRatingBackDrop: OpenParams;
   AccountDeleteBackDrop: OpenParams;
   ScratchCardRevealBackDrop: OpenParams;
   AddressFilterBackDrop: OpenParams;
-  CoinBuySellBackDrop: OpenParams;
+  CoinBuySellBackDrop: CoinBuySellParams;
   AddressUpdateBackDrop: OpenParams;
 };
 

@@ -177,6 +177,24 @@ const InfoBackDrop = lazyScreen(
   'root.InfoBackDrop.loading',
   { clear: true },
 );
+const DepositBackDrop = lazyScreen(
+  () => import('../../features/wallet/DepositBackDrop').then((module) => module.DepositBackDrop),
+  'root.DepositBackDrop.loading',
+  { clear: true },
+);
+const NetworkBackDrop = lazyScreen(
+  () => import('../../features/wallet/NetworkBackDrop').then((module) => module.NetworkBackDrop),
+  'root.NetworkBackDrop.loading',
+  { clear: true },
+);
+const WalletOtcMarketBackDrop = lazyScreen(
+  () =>
+    import('../../features/wallet/WalletOtcMarketBackDrop').then(
+      (module) => module.WalletOtcMarketBackDrop,
+    ),
+  'root.WalletOtcMarketBackDrop.loading',
+  { clear: true },
+);
 
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
@@ -214,6 +232,9 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'CoinBuySellBackDrop', component: CoinBuySellBackDrop },
   { name: 'BuySellMarketBackDrop', component: BuySellMarketBackDrop },
   { name: 'PortfolioScreen', component: PortfolioScreen },
+  { name: 'DepositBackDrop', component: DepositBackDrop },
+  { name: 'NetworkBackDrop', component: NetworkBackDrop },
+  { name: 'WalletOtcMarketBackDrop', component: WalletOtcMarketBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -1,11 +1,12 @@
 // Records of the wallet calls. They arrive from the server, so every field may be missing and
 // readers check before they trust a value.
 
-/** One deposit address of a currency. */
+/** The user's deposit address of a coin, and the memo (tag) a deposit to it must carry. */
 export interface DepositAddress {
-  address?: string;
-  memo?: string;
-  networkName?: string;
+  /** Null or absent until one has been generated. */
+  add?: string | null;
+  /** Absent or empty for coins that need none. */
+  memoAdd?: string;
   [field: string]: unknown;
 }
 
@@ -22,7 +23,7 @@ export interface WalletEntry {
   depPendBal?: number | string;
   /** The holding's value in rupees. */
   portfolioValue?: number | string;
-  addresses?: DepositAddress[];
+  addresses?: DepositAddress;
   [field: string]: unknown;
 }
 

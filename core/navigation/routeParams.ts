@@ -1,8 +1,9 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
 
-import { type AppVersionInfo } from '../api/commonTypes';
+import { type AppVersionInfo, type ServerDecimal } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
 import { type MobileNumber } from '../api/userTypes';
+import { type WalletEntry } from '../api/walletTypes';
 import { type BundledImageKey } from '../config/images';
 import { type WalletPortfolio } from '../api/walletTypes';
 
@@ -250,6 +251,41 @@ export type MarketDetailParams = {
   favoriteCallback?: (isFavorite: boolean) => void;
 };
 
+/** The crypto deposit sheet: the opener's wallet coins and the coin to show first. */
+export type DepositSheetParams = {
+  walletDetails?: { currencies?: WalletEntry[] };
+  /** Matched exactly, case included. */
+  currencyCode?: string;
+};
+
+/** One network a coin can be deposited on, with the fee of a deposit on it. */
+export type DepositNetwork = { networkName?: string; depFee?: ServerDecimal };
+
+/** The deposit network chooser; "" is the coin's default network. */
+export type NetworkSheetParams = {
+  coinData?: { name?: string; code?: string; depFee?: ServerDecimal; networks?: DepositNetwork[] };
+  callBack?: (networkKey: string) => void;
+  selectedNetwork?: string;
+};
+
+/** One market of the wallet market chooser. */
+export type WalletMarketEntry = {
+  marketName?: string;
+  price?: string | number;
+  c24p?: string | number;
+  code?: string;
+  [field: string]: unknown;
+};
+
+/** The wallet market chooser: a coin's markets, and where a tapped one leads. */
+export type WalletMarketSheetParams = {
+  marketData?: WalletMarketEntry[];
+  code?: string;
+  title?: string;
+  /** True: the market's detail screen over the chooser; false: the EZ sheet in its place. */
+  isTransaction?: boolean;
+};
+
 /** The full-screen chart of a spot or EZ market. */
 export type ChartWebviewParams = {
   title?: string;
@@ -352,7 +388,7 @@ type PlainParams = {
 };
 
 type SheetParams = {
-  DepositBackDrop: OpenParams;
+  DepositBackDrop: DepositSheetParams | undefined;
   DepositINRBackDrop: OpenParams;
   NewDepositINRBackDrop: OpenParams;
   StatusFilterBackDrop: FilterSheetParams;
@@ -360,7 +396,7 @@ type SheetParams = {
   PendingManualDepositBackDrop: OpenParams;
   WithdrawalCryptoBackDrop: OpenParams;
   WithdrawConfirmBackDrop: OpenParams;
-  NetworkBackDrop: OpenParams;
+  NetworkBackDrop: NetworkSheetParams | undefined;
   AddPriceAlertBackDrop: OpenParams;
   ConfirmationModal: ConfirmationModalParams;
   TermsAndConditionModal: undefined;
@@ -376,7 +412,7 @@ type SheetParams = {
   CommonTwoFactorScreen: TwoFactorReplayParams;
   PhoneNumberBackDrop: OpenParams;
   EditPhoneNumberScreen: { mobile?: MobileNumber; phoneNumber?: string } | undefined;
-  WalletOtcMarketBackDrop: OpenParams;
+  WalletOtcMarketBackDrop: WalletMarketSheetParams | undefined;
   RatingModal: OpenParams;
   EZFilterBackDrop: FilterSheetParams;
   HistoryFilterBackDrop: FilterSheetParams;

@@ -36,12 +36,45 @@ describe('portfolio', () => {
   test('a deposit address is made once and kept', async () => {
     const first = await post('wallet/v1.0/generateAddress', { currId: 'cur_04_eth' });
     expect(first.data.currencies).toHaveLength(1);
-    const [address] = first.data.currencies[0].addresses;
-    expect(address).toEqual(expect.objectContaining({ networkName: 'ETHEREUM' }));
+    const { addresses } = first.data.currencies[0];
+    expect(addresses).toEqual({ add: expect.stringMatching(/^sbxeth/), memoAdd: '' });
     const again = await post('wallet/v1.0/generateAddress', { currId: 'cur_04_eth' });
-    expect(again.data.currencies[0].addresses).toEqual([address]);
+    expect(again.data.currencies[0].addresses).toEqual(addresses);
     const wallet = (await post('wallet/v1.0/walletPortfolio', {})).data;
-    expect(entry(wallet, 'ETH').addresses).toEqual([address]);
+    expect(entry(wallet, 'ETH').addresses).toEqual(addresses);
+  });
+
+  test('a memo coin gets a memo of digits with its address', async () => {
+    const reply = await post('wallet/v1.0/generateAddress', { currId: 'cur_05_xrp' });
+    expect(reply.data.currencies[0].addresses).toEqual({
+      add: expect.any(String),
+      memoAdd: expect.stringMatching(/^\d{9}$/),
+    });
+  });
+
+  test('each user gets an address of their own', async () => {
+    const mine = await post('wallet/v1.0/generateAddress', { currId: 'cur_04_eth' });
+    const theirs = await post(
+      'wallet/v1.0/generateAddress',
+      { currId: 'cur_04_eth' },
+      accounts.other,
+    );
+    if (theirs.status === 'success') {
+      expect(theirs.data.currencies[0].addresses.add).not.toBe(
+        mine.data.currencies[0].addresses.add,
+      );
+    } else {
+      expect(theirs.msg).toBe('Currency not found.');
+    }
+  });
+
+  test.each([
+    ['deposits suspended', 'cur_13_dot', /paused/],
+    ['address creation off', 'cur_12_ltc', /not available/],
+  ])('no address while %s', async (_case, currId, message) => {
+    const reply = await post('wallet/v1.0/generateAddress', { currId });
+    expect(reply.status).toBe('error');
+    expect(reply.msg).toMatch(message);
   });
 
   test('INR has no deposit address', async () => {
@@ -196,6 +229,18 @@ describe('crypto deposit issues', () => {
       type: 'depositAlert',
     });
     expect(reply.status).toBe('success');
+  });
+
+  test('an alert for a deposit that never arrived is taken once', async () => {
+    const body = { txId: 'a1b2c3d4e5f6', currency: 'cur_03_btc', type: 'depositAlert' };
+    const first = await post('transaction/v1.0/createDepositAlert', body);
+    expect(first).toEqual(
+      expect.objectContaining({ status: 'success', msg: expect.stringMatching(/raised/) }),
+    );
+    const again = await post('transaction/v1.0/createDepositAlert', body);
+    expect(again.msg).toMatch(/already open/);
+    const bad = await post('transaction/v1.0/createDepositAlert', { ...body, txId: 'x' });
+    expect(bad.status).toBe('error');
   });
 
   test("another user's deposit reads as not found", async () => {

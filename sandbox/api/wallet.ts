@@ -70,6 +70,14 @@ function depositAddressFor(user: UserFixture, entry: WalletEntry): string {
   return `sbx${String(entry.code).toLowerCase()}${digest.slice(0, 34)}`;
 }
 
+/** A memo of digits only, as memo coins take, the same for a user and a coin. */
+function depositMemoFor(user: UserFixture, entry: WalletEntry): string {
+  const digest = createHash('sha256').update(`memo:${user.userId}:${entry._id}`).digest('hex');
+  return String(parseInt(digest.slice(0, 8), 16))
+    .padStart(9, '1')
+    .slice(0, 9);
+}
+
 // "01_02" asks the app for the withdrawal confirmation: e-mail code and authenticator code.
 const WITHDRAW_STEP = '01_02';
 
@@ -171,6 +179,8 @@ function nextCollectStatus(status: string): 'PENDING' | 'PROCESSING' | 'SUCCESS'
 }
 
 const TX_HASH = /^(0x)?[A-Za-z0-9]{16,128}$/;
+// A deposit alert names the transaction by whatever id the user has: a hash or a shorter id.
+const TX_ID = /^[A-Za-z0-9_-]{6,128}$/;
 
 export const walletRoutes: ApiRoute[] = [
   {
@@ -196,15 +206,15 @@ export const walletRoutes: ApiRoute[] = [
         return fail(`Deposit addresses are not available for ${entry.code}.`);
       }
       if (currency.depSuspended === true) return fail(`Deposits of ${entry.code} are paused.`);
-      if (!Array.isArray(entry.addresses) || entry.addresses.length === 0) {
+      // Made once and kept: the portfolio carries it from then on, and asking again hands back
+      // the same address and memo.
+      const held = entry.addresses as JsonRecord | undefined;
+      if (!held || !isText(held.add)) {
         const meta = (currency.metaConfig ?? {}) as JsonRecord;
-        entry.addresses = [
-          {
-            address: depositAddressFor(user, entry),
-            memo: meta.memoBased === true ? user.userId.replace(/\D/g, '').slice(-9) : '',
-            networkName: isText(meta.coinType) ? meta.coinType : '',
-          },
-        ];
+        entry.addresses = {
+          add: depositAddressFor(user, entry),
+          memoAdd: meta.memoBased === true ? depositMemoFor(user, entry) : '',
+        };
       }
       return ok('Deposit address generated.', { _id: wallet._id, currencies: [entry] });
     },
@@ -349,15 +359,37 @@ export const walletRoutes: ApiRoute[] = [
       const user = signedInUser(ctx);
       const { txId, currency, type } = ctx.body;
       if (type !== 'depositAlert') return fail('Please choose what the issue is about.');
-      const deposit = recordsOf(ctx.state).cryptoDeposits.find((d) => d._id === txId);
-      if (!deposit || deposit.userId !== user.userId || deposit.currId !== currency) {
+      const entry = entryOf(walletOf(ctx), currency);
+      const coin = entry && currencyOf(ctx, entry._id);
+      if (!entry || coin?.type !== 'CRYPTO') return fail('Currency not found.');
+      if (!isText(txId) || !TX_ID.test(txId.trim())) {
+        return fail('Please enter a valid transaction id.');
+      }
+      const id = txId.trim();
+      // A deposit the exchange already holds is answered for only by its owner.
+      const known = recordsOf(ctx.state).cryptoDeposits.find(
+        (d) => d._id === id || d.txHash === id,
+      );
+      if (known && (known.userId !== user.userId || known.currId !== currency)) {
         return fail('Transaction not found.');
       }
-      recordsOf(ctx.state).requests.push({
+      const requests = recordsOf(ctx.state).requests;
+      const raised = requests.some(
+        (r) =>
+          r.userId === user.userId &&
+          r.kind === 'depositAlert' &&
+          r.txId === id &&
+          r.currency === currency,
+      );
+      if (raised) {
+        return ok('An issue for this transaction is already open. Our team will get back to you.');
+      }
+      requests.push({
         _id: newId(ctx.state, 'req'),
         userId: user.userId,
         kind: 'depositAlert',
-        txId,
+        txId: id,
+        currency,
       });
       return ok('Your issue has been raised. Our team will look into it shortly.');
     },

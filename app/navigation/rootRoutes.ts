@@ -1,5 +1,7 @@
 import { OnboardingScreen } from '../../features/auth/OnboardingScreen';
 import { ValidateTwoFactorScreen } from '../../features/auth/ValidateTwoFactorScreen';
+import { AddPriceAlertBackDrop } from '../../features/markets/AddPriceAlertBackDrop';
+import { PriceAlertScreen } from '../../features/markets/PriceAlertScreen';
 import { ChartWebviewScreen } from '../../features/trading/ChartWebviewScreen';
 import { MarketDetailScreen } from '../../features/trading/MarketDetailScreen';
 import { ConfirmationModal } from '../../ui/ConfirmationModal';
@@ -31,6 +33,7 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'WebviewScreen', component: WebviewScreen },
   { name: 'MarketDetailScreen', component: MarketDetailScreen },
   { name: 'ChartWebviewScreen', component: ChartWebviewScreen },
+  { name: 'PriceAlertScreen', component: PriceAlertScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -38,6 +41,7 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'ConfirmationModal', component: ConfirmationModal },
   { name: 'AppUpdaterModal', component: AppUpdaterModal },
   { name: 'InfoBackDrop', component: InfoBackDrop },
+  { name: 'AddPriceAlertBackDrop', component: AddPriceAlertBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -90,6 +90,18 @@ export type FilterSheetParams<TSelection = unknown, TFilters = unknown> = {
   dataLength: number;
 };
 
+/** The price alert sheet: a market to add an alert for, or an alert record (with `userId`) to
+ * change. Records come from several screens, so the sheet reads their fields loosely. */
+export type PriceAlertSheetParams = {
+  marketDetails?: object;
+  /** Sent with a new alert; only the EZ sheet and the coin page give one. */
+  marketType?: string;
+  /** Told after a successful update, before the sheet goes back. */
+  callBack?: () => void;
+  /** Opened from the alert list: its link goes to the market instead of the list. */
+  isAllPriceAlertScreen?: boolean;
+};
+
 /** What the update dialog is opened with: the platform record plus the running build. */
 export type AppUpdaterParams = AppVersionInfo & { buildNumber: number };
 
@@ -263,7 +275,7 @@ type SheetParams = {
   WithdrawalCryptoBackDrop: OpenParams;
   WithdrawConfirmBackDrop: OpenParams;
   NetworkBackDrop: OpenParams;
-  AddPriceAlertBackDrop: OpenParams;
+  AddPriceAlertBackDrop: PriceAlertSheetParams | undefined;
   ConfirmationModal: ConfirmationModalParams;
   TermsAndConditionModal: undefined;
   DepositPendingBackDrop: OpenParams;

@@ -59,6 +59,8 @@ export function CheckBox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked, disabled: rest.disabled ?? undefined }}
+      // The browser build reads only the ARIA form: without it a checkbox has no state there.
+      aria-checked={ticked}
       hitSlop={TOUCH_SLOP}
       {...rest}
       onPress={() => report?.(!ticked)}

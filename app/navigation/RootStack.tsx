@@ -3,6 +3,7 @@ import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../ui/theme';
+import { CoveredScreen } from './CoveredScreen';
 import { DrawerHost } from './DrawerHost';
 import { hasLoginStack, LoginStack } from './LoginStack';
 import { overlayRoutes, plainRoutes, sheetRoutes } from './rootRoutes';
@@ -52,6 +53,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false, presentation: 'modal' }}
+      screenLayout={({ children }) => <CoveredScreen>{children}</CoveredScreen>}
     >
       {screens(plainEntries)}
       <Stack.Group screenOptions={sheetScreenOptions}>{screens(sheetEntries)}</Stack.Group>

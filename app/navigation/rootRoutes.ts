@@ -1,6 +1,8 @@
 import { OnboardingScreen } from '../../features/auth/OnboardingScreen';
 import { ValidateTwoFactorScreen } from '../../features/auth/ValidateTwoFactorScreen';
 import { AddPriceAlertBackDrop } from '../../features/markets/AddPriceAlertBackDrop';
+import { ExchangeScreen } from '../../features/markets/ExchangeScreen';
+import { MarketSortBackDrop } from '../../features/markets/MarketSortBackDrop';
 import { PriceAlertScreen } from '../../features/markets/PriceAlertScreen';
 import { ChartWebviewScreen } from '../../features/trading/ChartWebviewScreen';
 import { MarketDetailScreen } from '../../features/trading/MarketDetailScreen';
@@ -34,6 +36,7 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'MarketDetailScreen', component: MarketDetailScreen },
   { name: 'ChartWebviewScreen', component: ChartWebviewScreen },
   { name: 'PriceAlertScreen', component: PriceAlertScreen },
+  { name: 'ExchangeScreen', component: ExchangeScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -42,6 +45,7 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'AppUpdaterModal', component: AppUpdaterModal },
   { name: 'InfoBackDrop', component: InfoBackDrop },
   { name: 'AddPriceAlertBackDrop', component: AddPriceAlertBackDrop },
+  { name: 'MarketSortBackDrop', component: MarketSortBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -102,6 +102,14 @@ export type PriceAlertSheetParams = {
   isAllPriceAlertScreen?: boolean;
 };
 
+/** The market sort sheet: the list's sort key ('' for none) and where the chosen one goes. */
+export type MarketSortParams = {
+  sortBy?: string;
+  callBack?: (sortKey: string) => void;
+  /** The value column's label; the two value orders are offered only with it. */
+  valueSortText?: string;
+};
+
 /** What the update dialog is opened with: the platform record plus the running build. */
 export type AppUpdaterParams = AppVersionInfo & { buildNumber: number };
 
@@ -294,7 +302,7 @@ type SheetParams = {
   RatingModal: OpenParams;
   EZFilterBackDrop: FilterSheetParams;
   HistoryFilterBackDrop: FilterSheetParams;
-  MarketSortBackDrop: OpenParams;
+  MarketSortBackDrop: MarketSortParams | undefined;
   KivoFilterBackDrop: OpenParams;
   SearchKivoCoinBackDrop: OpenParams;
   KivoInvestBackDrop: OpenParams;

@@ -8,6 +8,7 @@ import { ChartWebviewScreen } from '../../features/trading/ChartWebviewScreen';
 import { MarketDetailScreen } from '../../features/trading/MarketDetailScreen';
 import { ConfirmationModal } from '../../ui/ConfirmationModal';
 import { InfoBackDrop } from '../../ui/InfoBackDrop';
+import { SearchKivoCoinBackDrop } from '../../ui/SearchKivoCoinBackDrop';
 import { PrivacyPolicyScreen } from '../../ui/PrivacyPolicyScreen';
 import { WebviewScreen } from '../../ui/WebviewScreen';
 import { AppUpdaterModal } from '../AppUpdaterModal';
@@ -46,6 +47,7 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'InfoBackDrop', component: InfoBackDrop },
   { name: 'AddPriceAlertBackDrop', component: AddPriceAlertBackDrop },
   { name: 'MarketSortBackDrop', component: MarketSortBackDrop },
+  { name: 'SearchKivoCoinBackDrop', component: SearchKivoCoinBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -37,7 +37,10 @@ test('the search looks at name, value and code in any case', () => {
     { name: 'Wrapped', value: 'WBTC' },
     { name: 'Ether', value: 'ETH', code: 'eth' },
   ];
-  expect(filterOptions(coins, 'btc').map((c) => c.value)).toEqual(['BTC', 'WBTC']);
+  expect(filterOptions(coins, 'btc').map((c) => (typeof c === 'string' ? c : c.value))).toEqual([
+    'BTC',
+    'WBTC',
+  ]);
   expect(filterOptions(['Male', 'Female'], 'MALE')).toEqual(['Male', 'Female']);
 });
 

@@ -7,6 +7,7 @@ import { PriceAlertScreen } from '../../features/markets/PriceAlertScreen';
 import { ChartWebviewScreen } from '../../features/trading/ChartWebviewScreen';
 import { MarketDetailScreen } from '../../features/trading/MarketDetailScreen';
 import { ConfirmationModal } from '../../ui/ConfirmationModal';
+import { DescriptionBackDrop } from '../../ui/DescriptionBackDrop';
 import { InfoBackDrop } from '../../ui/InfoBackDrop';
 import { SearchKivoCoinBackDrop } from '../../ui/SearchKivoCoinBackDrop';
 import { PrivacyPolicyScreen } from '../../ui/PrivacyPolicyScreen';
@@ -48,6 +49,7 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'AddPriceAlertBackDrop', component: AddPriceAlertBackDrop },
   { name: 'MarketSortBackDrop', component: MarketSortBackDrop },
   { name: 'SearchKivoCoinBackDrop', component: SearchKivoCoinBackDrop },
+  { name: 'DescriptionBackDrop', component: DescriptionBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -14,6 +14,7 @@ import {
   PHONE,
   signedInDemo,
   SIGNED_OUT,
+  welcomeToLogin,
 } from './screens';
 
 // Every screen passes axe-core's WCAG 2 A and AA rules in both themes (contrast is listed, not
@@ -47,7 +48,9 @@ for (const mode of MODES) {
 
     test('login and the two-factor challenge', async ({ page }) => {
       await openApp(page, mode, SIGNED_OUT);
-      await expect(page.getByTestId('login')).toBeVisible();
+      await expect(page.getByTestId('welcome')).toBeVisible();
+      await expectNoViolations(page, `welcome (${mode})`);
+      await welcomeToLogin(page);
       await expectNoViolations(page, `login (${mode})`);
       await signIn(page, TWO_FACTOR.email);
       await expect(page.getByTestId('twoFactor')).toBeVisible();
@@ -90,6 +93,7 @@ for (const mode of MODES) {
 
 test('the inputs and the eye button are named for assistive technology', async ({ page }) => {
   await openApp(page, 'light', SIGNED_OUT);
+  await welcomeToLogin(page);
   await expect(page.getByRole('textbox', { name: 'Email address' })).toHaveAttribute(
     'data-testid',
     'login.email',

@@ -22,6 +22,8 @@ async function openLogin(page: Page): Promise<void> {
     window.localStorage.setItem('isFirstTimeOpen', JSON.stringify('true'));
   });
   await page.goto('/');
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await page.getByTestId('welcome.signIn').click();
   await expect(page.getByTestId('login')).toBeVisible();
 }
 

@@ -62,22 +62,37 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('Back from the login screen returns to the onboarding that opened it', async ({ page }) => {
+test('Back from the welcome screen returns to the onboarding that opened it', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('onboarding')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/onboarding');
 
   await page.getByTestId('onboarding.skip').click();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/welcome');
+
+  await page.goBack();
+  await expect(page.getByTestId('onboarding')).toBeVisible();
+  await expect(page.getByTestId('welcome')).toHaveCount(0);
+  expect(pathOf(page)).toBe('/onboarding');
+
+  await page.goForward();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+});
+
+test('Back from the login screen returns to the welcome screen that opened it', async ({
+  page,
+}) => {
+  await storeBeforeStart(page, PAST_ONBOARDING);
+  await page.goto('/');
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await page.getByTestId('welcome.signIn').click();
   await expect(page.getByTestId('login')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/login');
 
   await page.goBack();
-  await expect(page.getByTestId('onboarding')).toBeVisible();
-  await expect(page.getByTestId('login')).toHaveCount(0);
-  expect(pathOf(page)).toBe('/onboarding');
-
-  await page.goForward();
-  await expect(page.getByTestId('login')).toBeVisible();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/welcome');
 });
 
 test('Back with the drawer open closes the drawer and stays on the tab', async ({ page }) => {
@@ -120,6 +135,8 @@ test('Back from the two-factor step returns to the login screen; its address hol
 }) => {
   await storeBeforeStart(page, PAST_ONBOARDING);
   await page.goto('/');
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await page.getByTestId('welcome.signIn').click();
   await expect(page.getByTestId('login')).toBeVisible();
   await signIn(page, TWO_FACTOR_ACCOUNT.email);
   await expect(page.getByTestId('twoFactor')).toBeVisible();
@@ -147,6 +164,7 @@ test('Back from the two-factor step returns to the login screen; its address hol
 test('Enter in the last field sends the login form and the two-factor code', async ({ page }) => {
   await storeBeforeStart(page, PAST_ONBOARDING);
   await page.goto('/');
+  await page.getByTestId('welcome.signIn').click();
   await page.getByTestId('login.email').fill(TWO_FACTOR_ACCOUNT.email);
   await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
   await page.getByTestId('login.password').press('Enter');
@@ -171,6 +189,7 @@ test('a reload on the markets tab reopens it, on the same page, once the loading
 }) => {
   await storeBeforeStart(page, PAST_ONBOARDING);
   await page.goto('/');
+  await page.getByTestId('welcome.signIn').click();
   await signIn(page, DEMO_ACCOUNT.email);
   await expect(page.getByTestId('markets.pager')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/markets');
@@ -197,12 +216,12 @@ test('a reload at an address the app does not know, or one of the sandbox, opens
   await storeBeforeStart(page, PAST_ONBOARDING);
   for (const address of ['/no-such-screen', '/markets/extra', '/trade/BTC_INR', '/website']) {
     await page.goto(address);
-    await expect(page.getByTestId('login')).toBeVisible();
-    await expect.poll(() => pathOf(page)).toBe('/login');
+    await expect(page.getByTestId('welcome')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/welcome');
   }
   // Signed out, an address of the tabs does not get past the gate's decision either.
   await page.goto('/markets');
-  await expect(page.getByTestId('login')).toBeVisible();
+  await expect(page.getByTestId('welcome')).toBeVisible();
   await expect(page.getByTestId('tabbar')).toHaveCount(0);
 });
 
@@ -220,6 +239,7 @@ test('after a sign-out Back never shows a screen of the session again', async ({
   });
   await storeBeforeStart(page, PAST_ONBOARDING);
   await page.goto('/');
+  await page.getByTestId('welcome.signIn').click();
   await signIn(page, DEMO_ACCOUNT.email);
   await expect(page.getByTestId('tabbar.markets')).toBeVisible();
   await page.getByTestId('header.menu').click();
@@ -241,6 +261,7 @@ test('after a sign-out Back never shows a screen of the session again', async ({
 test('after a sign-in Back does not return to the sign-in screens', async ({ page }) => {
   await storeBeforeStart(page, PAST_ONBOARDING);
   await page.goto('/');
+  await page.getByTestId('welcome.signIn').click();
   await signIn(page, TWO_FACTOR_ACCOUNT.email);
   await expect(page.getByTestId('twoFactor')).toBeVisible();
   await page.getByTestId('twoFactor.code').fill(authenticatorCode(TWO_FACTOR_ACCOUNT.totpSecret));

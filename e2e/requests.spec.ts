@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { DEMO_ACCOUNT, injectFault, resetSandbox } from './sandbox';
-import { GUEST, openApp, openSpot, PHONE, SIGNED_OUT } from './screens';
+import { GUEST, openApp, openSpot, PHONE, SIGNED_OUT, welcomeToLogin } from './screens';
 
 // The sandbox build fetches everything from the sandbox: the API, the sockets and the content
 // host's coin logos and busy animations. A walk through the app meets no failed request, and
@@ -38,7 +38,7 @@ test('onboarding, sign-in and the markets tab fetch nothing that fails', async (
   await page.goto('/');
   await expect(page.getByTestId('onboarding')).toBeVisible();
   await page.getByTestId('onboarding.skip').click();
-  await expect(page.getByTestId('login')).toBeVisible();
+  await welcomeToLogin(page);
   await page.getByTestId('login.email').fill(DEMO_ACCOUNT.email);
   await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
   await page.getByTestId('login.submit').click();
@@ -88,7 +88,7 @@ test("the busy overlay spins the app's own spinner until the remote animation ha
   });
   await injectFault(request, { path: 'auth/v1.0/loginUser', delayMs: 8_000, count: 1 });
   await openApp(page, 'light', SIGNED_OUT);
-  await expect(page.getByTestId('login')).toBeVisible();
+  await welcomeToLogin(page);
   await page.getByTestId('login.email').fill(DEMO_ACCOUNT.email);
   await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
   await page.getByTestId('login.submit').click();

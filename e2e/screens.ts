@@ -16,7 +16,7 @@ export type Stored = Record<string, unknown>;
 
 /** Past the onboarding (not the first launch), with sign-in skipped. */
 export const GUEST: Stored = { isFirstTimeOpen: true, authSkipped: true };
-/** Past the onboarding and signed out: the gate opens the login screen. */
+/** Past the onboarding and signed out: the gate opens the welcome screen. */
 export const SIGNED_OUT: Stored = { isFirstTimeOpen: true };
 
 /** Opens the app in a theme with values stored as if an earlier run had left them. */
@@ -41,6 +41,13 @@ async function post(request: APIRequestContext, path: string, data: unknown, tok
   const res = await request.post(`/api/${path}`, { data, headers });
   expect(res.ok()).toBe(true);
   return res.json();
+}
+
+/** From the welcome screen to the login screen. */
+export async function welcomeToLogin(page: Page): Promise<void> {
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await page.getByTestId('welcome.signIn').click();
+  await expect(page.getByTestId('login')).toBeVisible();
 }
 
 /** What the app stores once the demo user has signed in. */

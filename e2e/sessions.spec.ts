@@ -3,6 +3,7 @@ import { type APIRequestContext, expect, type Page, test, type WebSocket } from 
 import { authenticatorCode } from '../sandbox/api/challenge';
 import signInAccounts from '../sandbox/data/signInAccounts.json';
 import { DEMO_ACCOUNT, dropSockets, injectFault, resetSandbox } from './sandbox';
+import { welcomeToLogin } from './screens';
 
 // How sessions end, against the sandbox exchange in test mode: a forced sign-out leaves no
 // wallet socket behind and writes nothing more, the next sign-in has live balances again, a late
@@ -189,7 +190,8 @@ test('a stored token that cannot be read goes with the user keys at start-up', a
   const sockets = new WalletSockets(page);
   const session = await demoSession(request);
   await startWith(page, { ...session, token: 'not-a-token', walletDetails: [] });
-  await expect(page.getByTestId('login')).toBeVisible();
+  // Signed out by the gate, the app opens where the sign-in stack starts.
+  await expect(page.getByTestId('welcome')).toBeVisible();
   expect(await stored(page, 'token')).toBeNull();
   expect(await stored(page, 'userProfile')).toBeNull();
   expect(await stored(page, 'walletDetails')).toBeNull();
@@ -202,6 +204,7 @@ test.describe('a sign-in whose two-factor challenge is left', () => {
   }) => {
     const sockets = new WalletSockets(page);
     await startWith(page, { isFirstTimeOpen: true });
+    await welcomeToLogin(page);
     await signInOnForm(page, TWO_FACTOR_ACCOUNT.email);
     await expect(page.getByTestId('twoFactor')).toBeVisible();
     expect(await stored(page, 'token')).not.toBeNull();
@@ -222,6 +225,7 @@ test.describe('a sign-in whose two-factor challenge is left', () => {
   test('a challenge passed after one was left signs in with live balances', async ({ page }) => {
     const sockets = new WalletSockets(page);
     await startWith(page, { isFirstTimeOpen: true });
+    await welcomeToLogin(page);
     await signInOnForm(page, TWO_FACTOR_ACCOUNT.email);
     await expect(page.getByTestId('twoFactor')).toBeVisible();
     await page.getByTestId('header.back').click();

@@ -13,13 +13,16 @@ const TWO_FACTOR_ACCOUNT = signInAccounts.find(
 );
 if (!TWO_FACTOR_ACCOUNT) throw new Error('the two-factor demo account is missing');
 
-/** Opens the app past its first-launch slides; signed out, the gate opens the login screen. */
+/** Opens the app past its first-launch slides; signed out, the gate opens the welcome screen,
+ * whose "Have an account? Sign In" leads to the login screen. */
 async function openLogin(page: Page): Promise<void> {
   await page.addInitScript(() => {
     // The store keeps JSON texts under the key names themselves.
     window.localStorage.setItem('isFirstTimeOpen', JSON.stringify('true'));
   });
   await page.goto('/');
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await page.getByTestId('welcome.signIn').click();
   await expect(page.getByTestId('login')).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import { type IncomingMessage, type ServerResponse } from 'http';
 
+import { accountControls } from './api/account';
 import { type FaultTable, parseFaultSpec } from './faults';
 import { readBody, sendJson } from './http';
 import { type MarketFeed } from './marketFeed';
@@ -20,6 +21,7 @@ type ControlHandler = (body: unknown, deps: ControlDeps) => { status: number; bo
 
 const controlRoutes: Record<string, ControlHandler> = {
   ...startupControls,
+  ...accountControls,
   fault: (body, { faults }) => {
     const spec = parseFaultSpec(body);
     if (typeof spec === 'string') return { status: 400, body: { error: spec } };

@@ -59,7 +59,7 @@ export function CheckBox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked, disabled: rest.disabled ?? undefined }}
-      // The browser build reads only the ARIA form: without it a checkbox has no state there.
+      // The browser build reads the state from the ARIA attribute alone.
       aria-checked={ticked}
       hitSlop={TOUCH_SLOP}
       {...rest}

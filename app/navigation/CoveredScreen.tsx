@@ -1,19 +1,36 @@
-import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInert } from '../../ui/inert';
 
-// A root-stack screen that a later screen, sheet or dialog covers is taken out of reach: in the
-// browser it keeps its place on the page under the dimmed layer, and without this Tab would walk
-// into its controls while assistive technology is told it is hidden.
+// A root route that another one covers (a dialog or sheet lies over it, or a screen was pushed
+// on it) takes no keyboard focus in the browser: Tab stays in what is shown on top.
 
-export function CoveredScreen({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  const ref = useRef<View>(null);
-  useInert(ref, !focused);
+type Focusable = {
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+};
+
+export function CoveredScreen({
+  navigation,
+  children,
+}: {
+  navigation: Focusable;
+  children: ReactNode;
+}) {
+  const view = useRef<View>(null);
+  const [focused, setFocused] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  useInert(view, !focused);
   return (
-    <View ref={ref} style={styles.fill}>
+    <View ref={view} style={styles.fill}>
       {children}
     </View>
   );

@@ -53,7 +53,9 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false, presentation: 'modal' }}
-      screenLayout={({ children }) => <CoveredScreen>{children}</CoveredScreen>}
+      screenLayout={({ navigation, children }) => (
+        <CoveredScreen navigation={navigation}>{children}</CoveredScreen>
+      )}
     >
       {screens(plainEntries)}
       <Stack.Group screenOptions={sheetScreenOptions}>{screens(sheetEntries)}</Stack.Group>

@@ -1,4 +1,10 @@
+import { ChangePasswordScreen } from '../../features/auth/ChangePasswordScreen';
+import { DevicesScreen } from '../../features/auth/DevicesScreen';
+import { EditPhoneNumberScreen } from '../../features/auth/EditPhoneNumberScreen';
+import { EmptyScreen } from '../../features/auth/EmptyScreen';
+import { LogsScreen } from '../../features/auth/LogsScreen';
 import { OnboardingScreen } from '../../features/auth/OnboardingScreen';
+import { TermsAndConditionModal } from '../../features/auth/TermsAndConditionModal';
 import { ValidateTwoFactorScreen } from '../../features/auth/ValidateTwoFactorScreen';
 import { AddPriceAlertBackDrop } from '../../features/markets/AddPriceAlertBackDrop';
 import { ExchangeScreen } from '../../features/markets/ExchangeScreen';
@@ -32,8 +38,12 @@ type OwnScreenName = Exclude<RootPlainRouteName, 'LoginStack' | 'TabStack'>;
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
   { name: 'LoadingScreen', component: LoadingScreen },
   { name: 'OnboardingScreen', component: OnboardingScreen },
+  { name: 'EmptyScreen', component: EmptyScreen },
+  { name: 'ChangePasswordScreen', component: ChangePasswordScreen },
   { name: 'PrivacyPolicyScreen', component: PrivacyPolicyScreen },
   { name: 'ValidateTwoFactorScreen', component: ValidateTwoFactorScreen },
+  { name: 'LogsScreen', component: LogsScreen },
+  { name: 'DevicesScreen', component: DevicesScreen },
   { name: 'WebviewScreen', component: WebviewScreen },
   { name: 'MarketDetailScreen', component: MarketDetailScreen },
   { name: 'ChartWebviewScreen', component: ChartWebviewScreen },
@@ -44,6 +54,8 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
 /** Bottom sheets and dialogs over the screen that opened them. */
 export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheetRouteName>[] = [
   { name: 'ConfirmationModal', component: ConfirmationModal },
+  { name: 'TermsAndConditionModal', component: TermsAndConditionModal },
+  { name: 'EditPhoneNumberScreen', component: EditPhoneNumberScreen },
   { name: 'AppUpdaterModal', component: AppUpdaterModal },
   { name: 'InfoBackDrop', component: InfoBackDrop },
   { name: 'AddPriceAlertBackDrop', component: AddPriceAlertBackDrop },

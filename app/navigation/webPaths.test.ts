@@ -33,6 +33,28 @@ describe('addresses of navigation states', () => {
       '/login',
     ],
     [
+      'the sign-in stack opened without a screen, before it has a state',
+      { routes: [{ name: 'LoginStack' }] },
+      '/welcome',
+    ],
+    [
+      'a sign-in step whose parameters an address cannot carry',
+      {
+        routes: [
+          {
+            name: 'LoginStack',
+            state: { routes: [{ name: 'ForgotPasswordConfirmScreen', params: { tmpToken: 't' } }] },
+          },
+        ],
+      },
+      '/login',
+    ],
+    [
+      'the login logs over the tabs',
+      { index: 1, routes: [tabs('HomeStack'), { name: 'LogsScreen' }] },
+      '/logs',
+    ],
+    [
       'the sign-in stack opened by name, before it has a state',
       { routes: [{ name: 'LoginStack', params: { screen: 'SignUpScreen' } }] },
       '/signup',
@@ -223,6 +245,11 @@ describe('navigation states of addresses', () => {
       },
     ],
     ['/price-alerts', { index: 1, routes: [{ name: 'TabStack' }, { name: 'PriceAlertScreen' }] }],
+    ['/devices', { index: 1, routes: [{ name: 'TabStack' }, { name: 'DevicesScreen' }] }],
+    [
+      '/verify-number',
+      { index: 1, routes: [{ name: 'TabStack' }, { name: 'EditPhoneNumberScreen' }] },
+    ],
   ])('%s', (path, state) => {
     expect(JSON.parse(JSON.stringify(stateFromPath(path)))).toEqual(
       JSON.parse(JSON.stringify(state)),

@@ -50,6 +50,15 @@ const ROOT_PATHS: Readonly<Record<string, string>> = {
   PrivacyPolicyScreen: 'privacy-policy',
 };
 
+/** Screens of the signed-in account, opened over the tabs; they take nothing from an address
+ * (the number form starts empty). */
+const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
+  ChangePasswordScreen: 'change-password',
+  LogsScreen: 'logs',
+  DevicesScreen: 'devices',
+  EditPhoneNumberScreen: 'verify-number',
+};
+
 /**
  * Root screens with an address of their own that cannot be opened from it: what they need (a
  * sign-in token, a page address) never goes into an address.
@@ -125,7 +134,10 @@ function pathOfRootRoute(route: PathRoute): string | undefined {
       return tabPath(route);
     case 'LoginStack': {
       const screen = innermost(route, LOGIN_PATHS);
-      return screen === undefined ? LOGIN_PATHS.LoginScreen : LOGIN_PATHS[screen.name];
+      if (screen !== undefined) return LOGIN_PATHS[screen.name];
+      // Opened without naming a screen, the stack starts on the welcome screen.
+      const unnamed = route.state === undefined && own(route.params, 'screen') === undefined;
+      return unnamed ? LOGIN_PATHS.WelcomeScreen : LOGIN_PATHS.LoginScreen;
     }
     case 'MarketDetailScreen': {
       const market = own(route.params, 'marketName');
@@ -141,6 +153,7 @@ function pathOfRootRoute(route: PathRoute): string | undefined {
     }
     default:
       if (has(ROOT_PATHS, route.name)) return ROOT_PATHS[route.name];
+      if (has(ACCOUNT_PATHS, route.name)) return ACCOUNT_PATHS[route.name];
       if (has(SHOWN_ONLY_PATHS, route.name)) return SHOWN_ONLY_PATHS[route.name];
       return undefined;
   }
@@ -208,6 +221,8 @@ export function stateFromPath(path: string): RestoredState | undefined {
     }
     const root = nameFor(ROOT_PATHS, first);
     if (root !== undefined) return { routes: [{ name: root }] };
+    const account = nameFor(ACCOUNT_PATHS, first);
+    if (account !== undefined) return { index: 1, routes: [tabsWith(), { name: account }] };
     if (first === 'price-alerts') {
       return { index: 1, routes: [tabsWith(), { name: 'PriceAlertScreen' }] };
     }

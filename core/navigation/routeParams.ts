@@ -2,6 +2,8 @@ import { type NavigatorScreenParams } from '@react-navigation/native';
 
 import { type AppVersionInfo } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
+import { type MobileNumber } from '../api/userTypes';
+import { type BundledImageKey } from '../config/images';
 
 // The parameters of every route of every navigator, in one place. A route whose screen takes
 // nothing is `undefined`; a route whose screen defines its own parameters and has not narrowed
@@ -113,16 +115,34 @@ export type MarketSortParams = {
 /** What the update dialog is opened with: the platform record plus the running build. */
 export type AppUpdaterParams = AppVersionInfo & { buildNumber: number };
 
+/** The result screen: every text, the picture and where its button leads, from the opener. */
+export interface EmptyScreenParams {
+  heading: string;
+  subHeading: string;
+  /** A bundled picture by name, so nothing but text travels in the route. */
+  image: BundledImageKey;
+  btnText: string;
+  /** A route of the same stack; absent: back. */
+  btnNavigation?: string;
+}
+
+/** A recovery link's values; each may be missing from a link. */
+export type ResetPasswordParams = { email?: string; token?: string; tmpToken?: string };
+
+/** The sign-up screen: a referral code from a link, or the Google identity to finish with. The
+ * identity is checked by the screen before it is used. */
+export type SignUpParams = { referral?: string; googleData?: RouteParamsObject };
+
 // ---- Parameter lists -----------------------------------------------------------------------
 
 export type LoginStackParamList = {
   WelcomeScreen: undefined;
   LoginScreen: LoginReturnParams | undefined;
-  SignUpScreen: { referral?: string } | undefined;
-  ForgotPasswordScreen: OpenParams;
-  ForgotPasswordConfirmScreen: OpenParams;
-  EmptyScreen: OpenParams;
-  ResetPasswordScreen: OpenParams;
+  SignUpScreen: SignUpParams | undefined;
+  ForgotPasswordScreen: undefined;
+  ForgotPasswordConfirmScreen: { tmpToken: string };
+  EmptyScreen: EmptyScreenParams;
+  ResetPasswordScreen: ResetPasswordParams | undefined;
 };
 
 export type HomeStackParamList = { HomeScreen: undefined };
@@ -214,10 +234,10 @@ type PlainParams = {
   LoginStack: NavigatorScreenParams<LoginStackParamList> | undefined;
   ProfileScreenTwo: OpenParams;
   TabStack: NavigatorScreenParams<DrawerParamList> | undefined;
-  EmptyScreen: OpenParams;
+  EmptyScreen: EmptyScreenParams;
   EditProfileScreen: OpenParams;
   SecurityScreen: ReturnedFromStep | undefined;
-  ChangePasswordScreen: OpenParams;
+  ChangePasswordScreen: undefined;
   PinScreen: PinStepParams;
   PrivacyPolicyScreen: undefined;
   TwoFactorQRScreen: OpenParams;
@@ -231,8 +251,8 @@ type PlainParams = {
   UPIPaymentScreen: OpenParams;
   WithdrawalCryptoScreen: OpenParams;
   PriceAlertScreen: { itemCode?: string } | undefined;
-  LogsScreen: OpenParams;
-  DevicesScreen: OpenParams;
+  LogsScreen: undefined;
+  DevicesScreen: undefined;
   AnnouncementsScreen: undefined;
   NotificationsScreen: undefined;
   SettingsScreen: undefined;
@@ -297,7 +317,7 @@ type SheetParams = {
   BuySellBackDrop: { itemCode?: string } | undefined;
   CommonTwoFactorScreen: OpenParams;
   PhoneNumberBackDrop: OpenParams;
-  EditPhoneNumberScreen: OpenParams;
+  EditPhoneNumberScreen: { mobile?: MobileNumber; phoneNumber?: string } | undefined;
   WalletOtcMarketBackDrop: OpenParams;
   RatingModal: OpenParams;
   EZFilterBackDrop: FilterSheetParams;

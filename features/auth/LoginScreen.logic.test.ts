@@ -318,3 +318,28 @@ describe('completeSignIn', () => {
     expect(NavigationService.reset).not.toHaveBeenCalled();
   });
 });
+
+describe('completeSignIn after a sign-up', () => {
+  test.each([
+    ['a chosen source', 'YouTube', { userid: 'usr_1', source: 'YouTube' }],
+    ['no source', undefined, { userid: 'usr_1' }],
+  ])('reports the sign-up with %s and opens the tabs', async (_case, source, event) => {
+    getUser.mockResolvedValue({ code: 200, response: PROFILE });
+    expect(await completeSignIn(signedIn(), { hideLoader, signUp: true, source })).toBe('tabs');
+    expect(AttributionService.logEvent).toHaveBeenCalledWith('af_signup', event);
+    expect(AttributionService.logEvent).not.toHaveBeenCalledWith('af_login', expect.anything());
+    expect(NavigationService.reset).toHaveBeenCalledWith('TabStack');
+  });
+
+  test('a record that still asks for answers opens the profile form in place of the tabs', async () => {
+    getUser.mockResolvedValue({ code: 200, response: { ...PROFILE, requiredFields: ['dob'] } });
+    expect(await completeSignIn(signedIn(), { hideLoader, signUp: true })).toBe('profileForm');
+    expect(NavigationService.reset).toHaveBeenCalledWith('ProfileScreenTwo');
+    expect(NavigationService.reset).not.toHaveBeenCalledWith('TabStack');
+  });
+
+  test('a sign-in with such a record still opens the tabs', async () => {
+    getUser.mockResolvedValue({ code: 200, response: { ...PROFILE, requiredFields: ['dob'] } });
+    expect(await completeSignIn(signedIn(), { hideLoader })).toBe('tabs');
+  });
+});

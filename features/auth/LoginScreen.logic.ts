@@ -124,6 +124,8 @@ function newUserDataOf(result: ApiResult): Record<string, unknown> | null {
 export type SignInOutcome =
   /** The root now holds the tab stack. */
   | 'tabs'
+  /** A new account that still owes profile answers: the root holds the profile form. */
+  | 'profileForm'
   /** The two-factor challenge is open above the screen. */
   | 'twoFactor'
   /** A Google account without an exchange account went on to sign-up. */
@@ -139,6 +141,11 @@ export type SignInCompletionOptions = {
   isFromError?: boolean;
   /** Hides the busy overlay that the caller showed before its request; called exactly once. */
   hideLoader: () => void;
+  /** The answer is that of a sign-up: it is reported as one, and a record that still asks for
+   * profile answers opens the profile form in place of the tabs. */
+  signUp?: boolean;
+  /** Sign-up only: how the user found the exchange, reported with the sign-up. */
+  source?: string;
 };
 
 async function abandon(message: string | null): Promise<'failed'> {
@@ -150,7 +157,7 @@ async function abandon(message: string | null): Promise<'failed'> {
 /** Finishes a sign-in from the answer of the e-mail or Google sign-in request. */
 export async function completeSignIn(
   result: ApiResult,
-  { isFromError = false, hideLoader }: SignInCompletionOptions,
+  { isFromError = false, hideLoader, signUp = false, source }: SignInCompletionOptions,
 ): Promise<SignInOutcome> {
   const token = tokenOf(result);
   if (token === null) {
@@ -196,10 +203,21 @@ export async function completeSignIn(
   const { userId } = claims;
   if (typeof userId === 'string' && userId !== '') {
     AppEvent.login(userId);
-    AttributionService.logEvent(AnalyticsEvents.APPSFLYER_LOGIN, { userid: userId });
+    if (signUp) {
+      AttributionService.logEvent(AnalyticsEvents.APPSFLYER_SIGNUP, {
+        userid: userId,
+        ...(source === undefined ? {} : { source }),
+      });
+    } else {
+      AttributionService.logEvent(AnalyticsEvents.APPSFLYER_LOGIN, { userid: userId });
+    }
   }
   // Back in the browser must not lead into the sign-in screens of a finished sign-in.
   NavigationService.startNewHistory();
+  if (signUp && hasRequiredFields(profile.profile)) {
+    NavigationService.reset(RouteNames.ProfileScreenTwo);
+    return 'profileForm';
+  }
   NavigationService.reset(RouteNames.TabStack);
   return 'tabs';
 }

@@ -7,6 +7,7 @@ import { verifyJwt } from '../jwt';
 import { type MarketFeed } from '../marketFeed';
 import { type SocketHub } from '../sockets';
 import { type SandboxState } from '../state';
+import { TERMS_OUTDATED, termsGateBlocks } from './account';
 import { type RouteTable, routeKey } from './routes';
 import { isSecondFactorPending, SECOND_FACTOR_PATHS, SECOND_FACTOR_REQUIRED } from './secondFactor';
 import { type ApiContext } from './types';
@@ -165,6 +166,10 @@ export async function handleApi(
     }
     if (isSecondFactorPending(check.claims) && !SECOND_FACTOR_PATHS.has(apiPath)) {
       sendJson(res, 200, SECOND_FACTOR_REQUIRED, CORS_HEADERS);
+      return;
+    }
+    if (termsGateBlocks(user, apiPath)) {
+      sendJson(res, 200, TERMS_OUTDATED, CORS_HEADERS);
       return;
     }
     ctx.claims = check.claims;

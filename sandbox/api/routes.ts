@@ -1,3 +1,4 @@
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { bankRoutes } from './bank';
 import { challengeRoutes } from './challenge';
@@ -16,6 +17,7 @@ import { walletRoutes } from './wallet';
 export const apiRoutes: ApiRoute[] = [
   ...commonRoutes,
   ...authRoutes,
+  ...accountRoutes,
   ...signInRoutes,
   ...userRoutes,
   ...favoriteRoutes,

@@ -1,0 +1,71 @@
+import { StyleSheet } from 'react-native';
+
+import { getUserDevicesApi } from '../../core/api/commonApi';
+import { logoutFromAllDeviceApi } from '../../core/api/userApi';
+import { Strings } from '../../core/config/strings';
+import { AlertDialog } from '../../core/navigation/alert';
+import { moderateScale } from '../../core/platform/size';
+import { clearLoggedInUser, openLoginAfterSignOut } from '../../core/session/auth';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { Button } from '../../ui/Button';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { useTheme } from '../../ui/theme';
+import { LogList, useCachedLog } from './LogsScreen';
+import { useSingleRun } from './useSingleRun';
+
+// The devices the account is signed in on, and sign-out everywhere, this phone included.
+
+export function DevicesScreen() {
+  const { theme, mode } = useTheme();
+  const list = useCachedLog(StorageKeys.devicesScreen, getUserDevicesApi);
+  const { busy, run } = useSingleRun();
+
+  const logoutEverywhere = () =>
+    void run(async () => {
+      const result = await logoutFromAllDeviceApi();
+      if (result.code !== 200) return;
+      // Only once the server has ended the other sessions; this one ends here too, so the
+      // login screen replaces the signed-in screens and the browser history.
+      await clearLoggedInUser();
+      openLoginAfterSignOut();
+    });
+
+  const confirm = () => {
+    if (busy) return;
+    AlertDialog(Strings.devices_screen_alert_title, Strings.devices_screen_alert_msg, [
+      { text: Strings.devices_screen_alert_yes, onPress: logoutEverywhere },
+      { text: Strings.devices_screen_alert_no },
+    ]);
+  };
+
+  return (
+    <ScreenContainer
+      showHeader
+      hideMenu
+      headerTitle={Strings.devices_screen_title}
+      themeMode={mode}
+      backgroundColor={theme.white}
+      bottomColor={theme.white}
+      androidNavBarColor={theme.white}
+      footer={
+        <Button
+          testID="devices.logoutAll"
+          btnLabel={Strings.devices_screen_logout_btn}
+          onBtnClick={confirm}
+          disabled={busy}
+          applyDisabledStyle
+          containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
+          btnStyle={{ color: theme.white }}
+        />
+      }
+    >
+      <LogList list={list} testID="devices" />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    margin: moderateScale(16),
+  },
+});

@@ -1,0 +1,27 @@
+import { clearStorage, getItem, storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { markTermsAccepted } from './TermsAndConditionModal.logic';
+
+beforeEach(async () => {
+  await clearStorage();
+});
+
+test('marks the stored record as accepted and keeps the rest of it', async () => {
+  await storeItem(StorageKeys.userProfile, {
+    status: 'success',
+    data: { user: { email: 'a@q.example', tnc: false }, profile: { type: 'INDIVIDUAL' } },
+  });
+  expect(await markTermsAccepted()).toBe(true);
+  expect(await getItem(StorageKeys.userProfile)).toEqual({
+    status: 'success',
+    data: { user: { email: 'a@q.example', tnc: true }, profile: { type: 'INDIVIDUAL' } },
+  });
+});
+
+test.each([undefined, 'text', { data: null }, { data: { user: 'x' } }])(
+  'without a usable stored record (%j) nothing is written and nothing throws',
+  async (record) => {
+    if (record !== undefined) await storeItem(StorageKeys.userProfile, record);
+    expect(await markTermsAccepted()).toBe(false);
+  },
+);

@@ -39,6 +39,10 @@ const VERIFIED_HOSTS = [
   ...new Set(LINK_TARGETS.filter((t) => t.scheme === 'https').map((t) => t.host)),
 ];
 const UPDATES_URL = process.env.EXPO_UPDATES_URL;
+// The OpenSans faces the text presets use (ui/fonts.ts); app/fontFaces.ts loads the same ones.
+const APP_FONT_FILES = ['400Regular', '600SemiBold', '700Bold'].map(
+  (face) => `./node_modules/@expo-google-fonts/open-sans/${face}/OpenSans_${face}.ttf`,
+);
 
 // The outside services. Each config plugin is added only when its key or file is given: some
 // refuse to run without them, and a build without a key must not carry a half-set-up service.
@@ -159,7 +163,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    'expo-font',
+    // The phone build carries the text faces in its package instead of unpacking them at start.
+    ['expo-font', { fonts: APP_FONT_FILES }],
     'expo-secure-store',
     'expo-web-browser',
     [

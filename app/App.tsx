@@ -9,7 +9,6 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -27,6 +26,7 @@ import { store } from '../core/session/store';
 import { ThemeManager, useTheme } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useAppFonts } from './fonts';
+import { KeyboardHost } from './KeyboardHost';
 import { appLinking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { createRouteReporter } from './navigation/routeReport';
@@ -93,7 +93,7 @@ export function App() {
   return (
     // Known insets from the first frame, so no screen is drawn before it knows its safe area.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <KeyboardProvider>
+      <KeyboardHost>
         <Provider store={store}>
           <ReachabilityProvider>
             {fontsReady ? (
@@ -119,7 +119,7 @@ export function App() {
             )}
           </ReachabilityProvider>
         </Provider>
-      </KeyboardProvider>
+      </KeyboardHost>
     </SafeAreaProvider>
   );
 }

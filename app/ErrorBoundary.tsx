@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { crashLog, recordError } from '../core/services/analytics';
 import { Strings } from '../core/config/strings';
 import { Text } from '../ui/AppText';
 import { fontPresets } from '../ui/fonts';
+import { VectorIcon } from '../ui/IconView';
 import { moderateScale } from '../core/platform/size';
 import { type ThemeColorMap, useTheme } from '../ui/theme';
 
@@ -35,7 +35,12 @@ class Boundary extends Component<Props, State> {
     return (
       <SafeAreaView style={[styles.fill, { backgroundColor: theme.paleGrey }]}>
         <View style={styles.notice} testID="errorBoundary.notice">
-          <MaterialIcons name="error-outline" size={moderateScale(56)} color={theme.red} />
+          <VectorIcon
+            pureMaterialIcon
+            name="error-outline"
+            size={moderateScale(56)}
+            color={theme.red}
+          />
           <Text style={[styles.title, { color: theme.red }]} testID="errorBoundary.title">
             {Strings.error_boundary_screen_error_title}
           </Text>

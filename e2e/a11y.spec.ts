@@ -88,6 +88,24 @@ for (const mode of MODES) {
       await expect(page.locator('iframe[data-testid="chart.page"]')).toBeVisible();
       await expectNoViolations(page, `full-screen chart (${mode})`);
     });
+
+    test('the instant buy/sell sheet, its coin list and its confirmation', async ({
+      page,
+      request,
+    }) => {
+      await openApp(page, mode, await signedInDemo(request));
+      await page.getByTestId('tabbar.buysell').click();
+      await expect(page.getByTestId('buySell.balance')).toBeVisible();
+      await expectNoViolations(page, `instant sheet (${mode})`);
+      await page.getByTestId('buySell.picker').click();
+      await expect(page.getByTestId('buySell.picker.option.ETH')).toBeVisible();
+      await expectNoViolations(page, `instant sheet coin list (${mode})`);
+      await page.getByTestId('buySell.picker.option.BTC').click();
+      await page.getByTestId('buySell.amount').fill('500');
+      await page.getByTestId('buySell.preview').click();
+      await expect(page.getByTestId('buySell.confirm.row.total')).toBeVisible();
+      await expectNoViolations(page, `instant sheet confirmation (${mode})`);
+    });
   });
 }
 

@@ -1,6 +1,7 @@
 import { type IncomingMessage, type ServerResponse } from 'http';
 
 import { accountControls } from './api/account';
+import { recordsOf } from './api/records';
 import { type FaultTable, parseFaultSpec } from './faults';
 import { readBody, sendJson } from './http';
 import { type MarketFeed } from './marketFeed';
@@ -37,6 +38,27 @@ const controlRoutes: Record<string, ControlHandler> = {
       status: 200,
       body: { ok: true, dropped: sockets.drop(kind as SocketKind | undefined) },
     };
+  },
+  // The code last "e-mailed" to an address: { email } -> { code, sentAt, count }.
+  'email-code': (body, { state }) => {
+    const email = (body as { email?: unknown } | undefined)?.email;
+    if (typeof email !== 'string')
+      return { status: 400, body: { error: '"email" must be a text' } };
+    const sent = recordsOf(state).outbox.get(email.trim().toLowerCase());
+    if (!sent) return { status: 404, body: { error: `no code was sent to ${email}` } };
+    return { status: 200, body: { ok: true, ...sent } };
+  },
+  // Makes an API path wait for the trading PIN (answered "00-01") for users with a PIN.
+  'pin-guard': (body, { state }) => {
+    const path = (body as { path?: unknown } | undefined)?.path;
+    if (typeof path !== 'string' || !/^[A-Za-z0-9/_.-]+$/.test(path)) {
+      return {
+        status: 400,
+        body: { error: '"path" must be an API path such as "user/v1.0/updateUser"' },
+      };
+    }
+    recordsOf(state).pinGuarded.add(path.replace(/^\/+/, ''));
+    return { status: 200, body: { ok: true, path } };
   },
   reset: (_body, { state, feed, faults }) => {
     faults.clear();

@@ -1,3 +1,4 @@
+import { BigNumber } from 'bignumber.js';
 import fs from 'fs';
 import path from 'path';
 
@@ -73,4 +74,29 @@ export function loadFixtures(dataDir: string): SandboxData {
     spotMarkets: readJson(dataDir, 'spotMarkets.json'),
     wallets: readJson(dataDir, 'wallets.json'),
   };
+}
+
+/**
+ * The seeded spot markets made up to `total` with made-up markets modelled on them in turn (the
+ * model's quote, price and decimals; a coin code and a smaller day's volume of its own, so the
+ * list's volume order is as settled as a real one), for measuring the app under a large market
+ * list. Fewer than the seeds leaves the seeds as they are.
+ */
+export function withExtraSpotMarkets(seeds: SpotMarketSeed[], total: number): SpotMarketSeed[] {
+  if (seeds.length === 0 || total <= seeds.length) return seeds;
+  const extra = Array.from({ length: total - seeds.length }, (_, i): SpotMarketSeed => {
+    const model = seeds[i % seeds.length];
+    const code = `X${String(i + 1).padStart(4, '0')}`;
+    const share = new BigNumber(1).div(i + 2);
+    return {
+      ...model,
+      v24: new BigNumber(model.v24)
+        .times(share)
+        .toFixed(model.volumeDecimals, BigNumber.ROUND_DOWN),
+      marketName: `${model.quoteCurrency}-${code}`,
+      baseCurrency: code,
+      currToName: `Sample coin ${i + 1}`,
+    };
+  });
+  return [...seeds, ...extra];
 }

@@ -2,7 +2,7 @@
 import { BigNumber } from 'bignumber.js';
 import path from 'path';
 
-import { loadFixtures } from './fixtures';
+import { loadFixtures, withExtraSpotMarkets } from './fixtures';
 import { MarketFeed } from './marketFeed';
 
 const seeds = loadFixtures(path.join(__dirname, 'data')).spotMarkets;
@@ -36,4 +36,30 @@ test('reset goes back to the seeded prices', () => {
   const feed = walk(5, 10);
   feed.reset(seeds);
   expect(feed.row('INR-BTC')?.LTRate).toBe(seeds.find((s) => s.marketName === 'INR-BTC')!.LTRate);
+});
+
+test('a batched feed moves the markets in turn and tells which it moved', () => {
+  const feed = new MarketFeed(seeds, { tickMs: 0, seed: 9, batch: 5 });
+  const before = feed.rows();
+  const told: string[][] = [];
+  feed.onTick((rows, changed) => {
+    expect(rows).toHaveLength(seeds.length);
+    told.push(changed.map((row) => row.marketName));
+  });
+  const ticks = Math.ceil(seeds.length / 5);
+  for (let i = 0; i < ticks; i++) feed.tick();
+  expect(told[0]).toEqual(seeds.slice(0, 5).map((s) => s.marketName));
+  // One round reaches every market once; the rest kept their rows between their turns.
+  expect(new Set(told.flat()).size).toBe(seeds.length);
+  const moved = feed.rows().filter((row, i) => row.LTRate !== before[i].LTRate);
+  expect(moved.length).toBeGreaterThan(seeds.length / 2);
+});
+
+test('sample markets make the list up to the asked number, each with a name of its own', () => {
+  const more = withExtraSpotMarkets(seeds, 500);
+  expect(more).toHaveLength(500);
+  expect(more.slice(0, seeds.length)).toEqual(seeds);
+  expect(new Set(more.map((m) => m.marketName)).size).toBe(500);
+  for (const m of more) expect(m.marketName).toBe(`${m.quoteCurrency}-${m.baseCurrency}`);
+  expect(withExtraSpotMarkets(seeds, 3)).toBe(seeds);
 });

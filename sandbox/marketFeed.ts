@@ -136,11 +136,21 @@ export class MarketFeed {
   private markets: LiveMarket[] = [];
   private random: () => number;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private listeners = new Set<(rows: MarketRow[]) => void>();
+  private listeners = new Set<(rows: MarketRow[], changed: MarketRow[]) => void>();
+  /** The rows as last worked out, in the markets' order: a tick redoes only what it moved. */
+  private rowCache: MarketRow[] = [];
+  private byName = new Map<string, number>();
+  /** Where the next tick starts when each tick moves a batch of markets. */
+  private cursor = 0;
 
   constructor(
     seeds: SpotMarketSeed[],
-    private readonly options: { tickMs: number; seed: number },
+    private readonly options: {
+      tickMs: number;
+      seed: number;
+      /** Markets moved by one tick, in turn; 0 moves all of them at every tick. */
+      batch?: number;
+    },
   ) {
     this.random = mulberry32(options.seed);
     this.reset(seeds);
@@ -149,15 +159,18 @@ export class MarketFeed {
   reset(seeds: SpotMarketSeed[]): void {
     this.random = mulberry32(this.options.seed);
     this.markets = seeds.map(toLive);
+    this.rowCache = this.markets.map((m) => this.toRow(m));
+    this.byName = new Map(this.markets.map((m, i) => [m.seed.marketName, i]));
+    this.cursor = 0;
   }
 
   rows(): MarketRow[] {
-    return this.markets.map((m) => this.toRow(m));
+    return [...this.rowCache];
   }
 
   row(marketName: string): MarketRow | undefined {
-    const market = this.markets.find((m) => m.seed.marketName === marketName);
-    return market && this.toRow(market);
+    const index = this.byName.get(marketName);
+    return index === undefined ? undefined : this.rowCache[index];
   }
 
   /** The market's trades, newest first. */
@@ -200,14 +213,27 @@ export class MarketFeed {
     };
   }
 
-  /** Registers a listener of every tick; returns its removal. */
-  onTick(listener: (rows: MarketRow[]) => void): () => void {
+  /** Registers a listener of every tick, told every row and the rows it moved; returns its
+   * removal. */
+  onTick(listener: (rows: MarketRow[], changed: MarketRow[]) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
+  /** The markets the next tick moves: all of them, or the next batch in turn. */
+  private nextIndices(): number[] {
+    const count = this.markets.length;
+    const batch = this.options.batch ?? 0;
+    if (batch <= 0 || batch >= count) return this.markets.map((_, i) => i);
+    const indices = Array.from({ length: batch }, (_, i) => (this.cursor + i) % count);
+    this.cursor = (this.cursor + batch) % count;
+    return indices;
+  }
+
   tick(): void {
-    for (const m of this.markets) {
+    const moved = this.nextIndices();
+    for (const index of moved) {
+      const m = this.markets[index];
       const step = MAX_STEP.times(new BigNumber(this.random() * 2 - 1).decimalPlaces(8));
       const smallest = new BigNumber(1).shiftedBy(-m.seed.priceDecimals);
       const next = m.price
@@ -222,9 +248,11 @@ export class MarketFeed {
       const vol = traded.decimalPlaces(m.seed.volumeDecimals, BigNumber.ROUND_DOWN);
       m.trades.unshift(trade(m, m.price, vol, side, Date.now()));
       m.trades.length = Math.min(m.trades.length, TRADES_KEPT);
+      this.rowCache[index] = this.toRow(m);
     }
     const rows = this.rows();
-    for (const listener of this.listeners) listener(rows);
+    const changed = moved.length === rows.length ? rows : moved.map((i) => this.rowCache[i]);
+    for (const listener of this.listeners) listener(rows, changed);
   }
 
   start(): void {
@@ -260,7 +288,11 @@ export class MarketFeed {
   }
 }
 
-/** One coin's EZ terms against one quote: the spread around the spot price, limits, fee, TDS. */
+/**
+ * One coin's EZ terms against one quote: the spread around the spot price, the smallest trade
+ * value in the quote currency (`minTradeBaseCurr`, the exchange's own name for it), quantity
+ * limits, fee and TDS rates.
+ */
 export interface EzQuoteSeed {
   spread: string;
   [field: string]: string;
@@ -306,11 +338,21 @@ export function otcSnapshot(rows: MarketRow[], coins: CoinSeeds): OtcSnapshot {
       const last = new BigNumber(row.LTRate);
       const dp = decimalsOf(row.LTRate);
       data[code] ??= { name, marketCapRank: marketCapRank ?? 0, tags };
+      const charged = (...rates: (string | undefined)[]) =>
+        rates.some((rate) => rate !== undefined && !new BigNumber(rate).isZero());
       data[code][quote] = {
         buyPrice: last.times(spread.plus(1)).toFixed(dp, BigNumber.ROUND_UP),
         sellPrice: last.times(new BigNumber(1).minus(spread)).toFixed(dp, BigNumber.ROUND_DOWN),
         c24p: row.c24p,
         ...limits,
+        feeApplicable: charged(limits.buyerFee, limits.sellerFee),
+        tdsApplicable: charged(limits.buyerTds, limits.sellerTds),
+        buyDescpShow: false,
+        sellDescpShow: false,
+        marketDescpShow: false,
+        buyDescription: [],
+        sellDescription: [],
+        marketDescription: [],
       };
       dataArr.push(`${quote}-${code}`);
     }

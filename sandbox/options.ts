@@ -11,6 +11,10 @@ export interface SandboxOptions {
   jwtSecret: string;
   demoPassword: string;
   tickMs: number;
+  /** Markets moved by one ticker update, in turn; 0 moves every market at every update. */
+  tickBatch: number;
+  /** Spot markets at least: the seeded ones, made up to this number with sample markets. */
+  spotMarketCount: number;
   /** Seed of the price random walk, so runs can be repeated. */
   seed: number;
   /** Folder of the web export served at "/". */
@@ -41,6 +45,8 @@ export function resolveOptions(given: Partial<SandboxOptions> = {}): SandboxOpti
     jwtSecret: given.jwtSecret || randomBytes(32).toString('hex'),
     demoPassword: given.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     tickMs: given.tickMs ?? 1000,
+    tickBatch: given.tickBatch ?? 0,
+    spotMarketCount: given.spotMarketCount ?? 0,
     seed: given.seed ?? 20240417,
     distDir: given.distDir ?? path.join(root, 'dist'),
     dataDir: given.dataDir ?? path.join(__dirname, 'data'),
@@ -55,6 +61,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<Sa
     host: env.SANDBOX_HOST || DEFAULT_HOST,
     testMode: env.SANDBOX_TEST_MODE === '1' || env.SANDBOX_TEST_MODE === 'true',
     tickMs: intSetting(env.SANDBOX_TICK_MS, 1000, 'SANDBOX_TICK_MS'),
+    tickBatch: intSetting(env.SANDBOX_TICK_BATCH, 0, 'SANDBOX_TICK_BATCH'),
+    spotMarketCount: intSetting(env.SANDBOX_BENCH_MARKETS, 0, 'SANDBOX_BENCH_MARKETS'),
   };
   if (env.SANDBOX_JWT_SECRET) options.jwtSecret = env.SANDBOX_JWT_SECRET;
   if (env.SANDBOX_DEMO_PASSWORD) options.demoPassword = env.SANDBOX_DEMO_PASSWORD;

@@ -1,4 +1,10 @@
 /** @jest-environment node */
+import fs from 'fs';
+import http from 'http';
+import os from 'os';
+import path from 'path';
+import zlib from 'zlib';
+
 import { MAX_UPLOAD_BYTES } from './api/dispatch';
 import { MAX_BODY_BYTES } from './http';
 import { signJwt, verifyJwt } from './jwt';
@@ -365,6 +371,86 @@ describe('web hosts', () => {
     } finally {
       await dir.close();
     }
+  });
+
+  describe('the build', () => {
+    const JS = 'console.log("hello from the bundle");\n'.repeat(200);
+    let dist: string;
+    let web: SandboxHandle;
+    beforeAll(async () => {
+      dist = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-dist-'));
+      fs.mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
+      fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'index-abc.js'), JS);
+      fs.mkdirSync(path.join(dist, 'assets'));
+      fs.writeFileSync(
+        path.join(dist, 'assets', 'logo.png'),
+        Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+      );
+      fs.writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
+      web = await startSandbox({ port: 0, tickMs: 0, distDir: dist });
+    });
+    afterAll(async () => {
+      await web.close();
+      fs.rmSync(dist, { recursive: true, force: true });
+    });
+
+    const bytes = (url: string, headers: Record<string, string>) =>
+      new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+        http
+          .get(url, { headers }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+          })
+          .on('error', reject);
+      });
+
+    test.each([
+      ['br', 'gzip, deflate, br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+      ['gzip', 'gzip, deflate', (b: Buffer) => zlib.gunzipSync(b)],
+      ['gzip', 'br;q=0, gzip', (b: Buffer) => zlib.gunzipSync(b)],
+    ])('scripts are sent %s-compressed for "%s"', async (encoding, accept, decode) => {
+      const res = await bytes(`${web.url}_expo/static/js/index-abc.js`, {
+        'Accept-Encoding': accept,
+      });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers.vary).toBe('Accept-Encoding');
+      expect(res.body.length).toBeLessThan(JS.length / 4);
+      expect(decode(res.body).toString('utf8')).toBe(JS);
+    });
+
+    test('a client that takes no compression gets the file as it is', async () => {
+      const res = await bytes(`${web.url}_expo/static/js/index-abc.js`, {});
+      expect(res.headers['content-encoding']).toBeUndefined();
+      expect(res.body.toString('utf8')).toBe(JS);
+    });
+
+    test.each([
+      ['_expo/static/js/index-abc.js', 'public, max-age=31536000, immutable'],
+      ['assets/logo.png', 'public, max-age=31536000, immutable'],
+      ['index.html', 'no-cache'],
+      ['markets/INR-BTC', 'no-cache'],
+    ])('%s is cached as "%s"', async (file, policy) => {
+      const res = await request(`${web.url}${file}`);
+      expect(res.status).toBe(200);
+      expect(res.headers['cache-control']).toBe(policy);
+    });
+
+    test('images are not compressed again', async () => {
+      const res = await bytes(`${web.url}assets/logo.png`, { 'Accept-Encoding': 'gzip, br' });
+      expect(res.headers['content-encoding']).toBeUndefined();
+      expect(res.body.length).toBe(4);
+    });
+
+    test('HEAD answers the headers of GET without a body', async () => {
+      const res = await request(`${web.url}index.html`, {
+        method: 'HEAD',
+        headers: { 'Accept-Encoding': 'gzip' },
+      });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe('gzip');
+      expect(res.text).toBe('');
+    });
   });
 
   test('web-site pages are placeholders that do not echo markup', async () => {

@@ -33,7 +33,7 @@ export interface SandboxHandle {
 }
 
 export interface StartOptions extends Partial<SandboxOptions> {
-  /** Print one line per request (never bodies or headers). */
+  /** Print one line per request (never bodies or headers); `SANDBOX_LOG=1` at the command line. */
   log?: boolean;
 }
 
@@ -43,6 +43,7 @@ export async function startSandbox(given: StartOptions = {}): Promise<SandboxHan
   const feed = new MarketFeed(state.data.spotMarkets, {
     tickMs: options.tickMs,
     seed: options.seed,
+    batch: options.tickBatch,
   });
   const faults = new FaultTable();
   const routes = buildRouteTable();
@@ -132,18 +133,21 @@ function banner(handle: SandboxHandle, options: SandboxOptions, env: NodeJS.Proc
     : DEFAULT_DEMO_PASSWORD;
   const lines = [
     '',
-    `Quintara sandbox exchange is running.`,
-    `  Open the app:   ${handle.url}`,
+    'Quintara sandbox exchange is running; Ctrl+C stops it.',
     `  API base:       ${handle.url}api/`,
     `  Market socket:  ${ws}ws/market`,
     `  Wallet socket:  ${ws}ws/wallet`,
-    `  Demo account:   demo@quintara.example  password ${password}`,
   ];
   if (!fs.existsSync(path.join(options.distDir, 'index.html'))) {
     lines.push(`  Note: no web build in ${options.distDir}; run "npm run export:web" first.`);
   }
   if (options.testMode) lines.push('  Test mode: fault control under /__control/');
-  lines.push('Press Ctrl+C to stop.', '');
+  // Last, so that they are what a terminal shows when the start is over.
+  lines.push(
+    `  Open the app:   ${handle.url}`,
+    `  Demo account:   demo@quintara.example  password ${password}`,
+    '',
+  );
   return lines.join('\n');
 }
 
@@ -152,7 +156,11 @@ async function main(): Promise<void> {
   const options = resolveOptions(given);
   let handle: SandboxHandle;
   try {
-    handle = await startSandbox({ ...given, jwtSecret: options.jwtSecret, log: true });
+    handle = await startSandbox({
+      ...given,
+      jwtSecret: options.jwtSecret,
+      log: process.env.SANDBOX_LOG === '1',
+    });
   } catch (err) {
     const code = (err as NodeJS.ErrnoException).code;
     console.error(

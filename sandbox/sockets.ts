@@ -141,7 +141,11 @@ export function attachSockets(server: Server, state: SandboxState, feed: MarketF
   /** What one tick sends on each channel family; the EZ prices are worked out once per tick. */
   class TickData {
     private otc: OtcSnapshot | undefined;
-    constructor(readonly rows: MarketRow[]) {}
+    /** `changed`: the rows this tick moved, which is what the ticker channel carries. */
+    constructor(
+      readonly rows: MarketRow[],
+      readonly changed: MarketRow[] = rows,
+    ) {}
     otcPrices(): OtcSnapshot {
       this.otc ??= otcSnapshot(this.rows, coins());
       return this.otc;
@@ -178,12 +182,13 @@ export function attachSockets(server: Server, state: SandboxState, feed: MarketF
     for (const channel of only ? [only] : subscriber.channels) {
       const [family, marketName] = channel.split(/_(.*)/s);
       if (channel === 'ticker') {
-        sendTo(ws, { nsp: 'ticker', eventData: tick.rows });
+        // A new subscriber gets every row; after that each tick sends the rows it moved.
+        sendTo(ws, { nsp: 'ticker', eventData: first ? tick.rows : tick.changed });
       } else if (channel === 'otcMarketData') {
         const { dataArr, data } = tick.otcPrices();
         sendTo(ws, { nsp: 'otcMarketData', otcDataArr: dataArr, otcData: data });
       } else if (family === 'ticker') {
-        const row = tick.rows.find((r) => r.marketName === marketName);
+        const row = (first ? tick.rows : tick.changed).find((r) => r.marketName === marketName);
         if (row) sendTo(ws, { nsp: channel, marketName, eventData: [row] });
       } else if (family === 'orderbook') {
         // The family name with the market beside it: the other form a server may use.
@@ -197,8 +202,8 @@ export function attachSockets(server: Server, state: SandboxState, feed: MarketF
     }
   }
 
-  const stopTicks = feed.onTick((rows) => {
-    const tick = new TickData(rows);
+  const stopTicks = feed.onTick((rows, changed) => {
+    const tick = new TickData(rows, changed);
     for (const [ws, subscriber] of subscriptions) sendEvents(ws, subscriber, tick);
   });
 

@@ -11,7 +11,7 @@ const env = sandboxBuildEnv();
 
 if (!skipBuild) {
   console.log('Building the web app (expo export) ...');
-  const status = buildWeb();
+  const status = await buildWeb();
   if (status !== 0) {
     console.error('The web build failed; see the messages above.');
     process.exit(status);

@@ -1,4 +1,4 @@
-import { type SandboxData, type UserFixture, loadFixtures } from './fixtures';
+import { type SandboxData, type UserFixture, loadFixtures, withExtraSpotMarkets } from './fixtures';
 import { signJwt } from './jwt';
 import { type SandboxOptions } from './options';
 
@@ -7,11 +7,17 @@ export class SandboxState {
   data: SandboxData;
 
   constructor(readonly options: SandboxOptions) {
-    this.data = loadFixtures(options.dataDir);
+    this.data = this.load();
   }
 
   reset(): void {
-    this.data = loadFixtures(this.options.dataDir);
+    this.data = this.load();
+  }
+
+  private load(): SandboxData {
+    const data = loadFixtures(this.options.dataDir);
+    data.spotMarkets = withExtraSpotMarkets(data.spotMarkets, this.options.spotMarketCount);
+    return data;
   }
 
   findUserByEmail(email: string): UserFixture | undefined {

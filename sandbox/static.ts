@@ -1,6 +1,7 @@
 import fs from 'fs';
 import { type IncomingMessage, type ServerResponse } from 'http';
 import path from 'path';
+import zlib from 'zlib';
 
 import { escapeHtml, send } from './http';
 
@@ -33,12 +34,81 @@ function isFile(file: string): boolean {
   }
 }
 
-function serveFile(req: IncomingMessage, res: ServerResponse, file: string): void {
+/** Types worth compressing: text, and the fonts' uncompressed outlines. */
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg|font\/(ttf|otf))/;
+
+// The export names what it writes under these folders by content hash: a changed file is a new
+// address, so a browser may keep what it has for good.
+const HASHED_FOLDERS = ['_expo', 'assets'];
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to answer with, from the client's Accept-Encoding (brotli before gzip). */
+export function pickEncoding(accept: string | undefined): Encoding | undefined {
+  const offered = new Map<string, number>();
+  for (const part of (accept ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    offered.set(name.trim(), q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const allowed = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (allowed('br')) return 'br';
+  if (allowed('gzip')) return 'gzip';
+  return undefined;
+}
+
+// A build is compressed once per file and version, not at every request.
+const compressed = new Map<string, Buffer>();
+
+function compress(file: string, stat: fs.Stats, encoding: Encoding): Buffer {
+  const key = `${encoding} ${file} ${stat.size} ${stat.mtimeMs}`;
+  let body = compressed.get(key);
+  if (!body) {
+    const raw = fs.readFileSync(file);
+    body =
+      encoding === 'br'
+        ? zlib.brotliCompressSync(raw, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+            },
+          })
+        : zlib.gzipSync(raw, { level: 9 });
+    compressed.set(key, body);
+  }
+  return body;
+}
+
+function cachePolicy(root: string, file: string): string {
+  const [top] = path.relative(root, file).split(path.sep);
+  return HASHED_FOLDERS.includes(top) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+function serveFile(req: IncomingMessage, res: ServerResponse, root: string, file: string): void {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  // Bundles carry a content hash in their names; the page itself must always be fetched afresh.
-  const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600';
-  const body = req.method === 'HEAD' ? '' : fs.readFileSync(file);
-  send(res, 200, body, { 'Content-Type': type, 'Cache-Control': cache });
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    'Cache-Control': cachePolicy(root, file),
+  };
+  const stat = fs.statSync(file);
+  const encoding = COMPRESSIBLE.test(type)
+    ? pickEncoding(req.headers['accept-encoding'])
+    : undefined;
+  if (COMPRESSIBLE.test(type)) headers.Vary = 'Accept-Encoding';
+  let body: Buffer;
+  if (encoding) {
+    headers['Content-Encoding'] = encoding;
+    body = compress(file, stat, encoding);
+  } else {
+    body = req.method === 'HEAD' ? Buffer.alloc(0) : fs.readFileSync(file);
+  }
+  headers['Content-Length'] = String(encoding ? body.length : stat.size);
+  if (req.method === 'HEAD') {
+    res.writeHead(200, headers);
+    res.end();
+    return;
+  }
+  send(res, 200, body, headers);
 }
 
 /** The web app's files, with every other path answered by its page (the app routes itself). */
@@ -69,7 +139,7 @@ export function serveWebApp(
     return;
   }
   if (isFile(file)) {
-    serveFile(req, res, file);
+    serveFile(req, res, root, file);
     return;
   }
   if (path.extname(decoded) !== '') {
@@ -89,7 +159,7 @@ export function serveWebApp(
     );
     return;
   }
-  serveFile(req, res, index);
+  serveFile(req, res, root, index);
 }
 
 function page(title: string, bodyHtml: string): string {

@@ -1,6 +1,7 @@
 // Builds the web app into dist/ against the sandbox exchange on SANDBOX_HOST:SANDBOX_PORT. Used by
 // `npm start` and `npm run export:web`, so both follow the same port.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import readline from 'node:readline';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,20 +26,53 @@ export function sandboxBuildEnv(env = process.env) {
   return out;
 }
 
+/**
+ * Drops the export's listing of every asset (one line each, a hundred and more) and keeps the
+ * rest: progress, the bundles, warnings and errors. `write` gets whole lines.
+ */
+export function assetListingFilter(write) {
+  let inAssets = false;
+  return (line) => {
+    const heading = /^\W*Assets \((\d+)\):/.exec(line);
+    if (heading) {
+      inAssets = true;
+      write(`${line.replace(/:\s*$/, '')} written, not listed`);
+      return;
+    }
+    if (inAssets && line.trim() !== '' && !/^\W*\w[\w ]*\(\d+\):/.test(line)) return;
+    inAssets = false;
+    write(line);
+  };
+}
+
 /** Runs `expo export` for the web; resolves to the exit status. */
-export function buildWeb(env = process.env) {
+export function buildWeb(env = process.env, { outputDir = 'dist', sourceMaps = false } = {}) {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   // --clear: the bundler's cache does not notice a change of the EXPO_PUBLIC_ settings.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
-  const build = spawnSync(npx, args, {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  const build = spawn(npx, args, {
     cwd: root,
-    stdio: 'inherit',
+    stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...sandboxBuildEnv(env), EXPO_OFFLINE: '1' },
   });
-  return build.status ?? 1;
+  for (const [stream, out] of [
+    [build.stdout, process.stdout],
+    [build.stderr, process.stderr],
+  ]) {
+    const keep = assetListingFilter((line) => out.write(`${line}\n`));
+    readline.createInterface({ input: stream, crlfDelay: Infinity }).on('line', keep);
+  }
+  return new Promise((resolve) => {
+    build.on('error', (err) => {
+      console.error(`The web build could not start: ${err.message}`);
+      resolve(1);
+    });
+    build.on('close', (code) => resolve(code ?? 1));
+  });
 }
 
 // `node sandbox/webBuild.mjs`: the build alone.
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  process.exit(buildWeb());
+  process.exit(await buildWeb());
 }

@@ -16,6 +16,7 @@ import { apiWrapper } from '../core/api/apiWrapper';
 import { AppConstants } from '../core/config/constants';
 import { Strings } from '../core/config/strings';
 import { navigationRef, NavigationService } from '../core/navigation/navigationService';
+import { preloadAllScreens } from '../app/navigation/lazyScreen';
 import { loginStackRoutes } from '../app/navigation/loginRoutes';
 import { RootStack } from '../app/navigation/RootStack';
 import { overlayRoutes, plainRoutes, sheetRoutes } from '../app/navigation/rootRoutes';
@@ -145,6 +146,8 @@ export async function renderScreen(
     ...renderOptions
   } = options;
   answerCalls(api);
+  // Screens fetched on first use in the app are fetched ahead here, so a test draws them at once.
+  await preloadAllScreens();
   const initialState = stateFor(pathTo(route), params, below);
   function Wrapper({ children }: { children: ReactNode }) {
     const body = (

@@ -1,10 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentType, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -19,8 +13,8 @@ import {
 } from 'react-native';
 
 import { isEmpty, isValidImageURL } from '../core/format/validation';
-import { AppIconFont } from './AppIcon';
 import { Text } from './AppText';
+import { type GlyphComponent, iconFonts } from './iconFonts';
 import { fontPresets } from './fonts';
 import { moderateScale, size as textSize } from '../core/platform/size';
 import { useTheme } from './theme';
@@ -38,18 +32,7 @@ export type IconFamilyFlags = {
   fontAwesome5?: boolean;
 };
 
-type GlyphComponent = ComponentType<{ name: string; size: number; color: string }>;
-
-// The public fonts type their names; the app addresses them by plain text, so they are held here
-// under one looser type.
-const fonts = {
-  materialIcon: MaterialCommunityIcons as unknown as GlyphComponent,
-  fontAwesome: FontAwesome as unknown as GlyphComponent,
-  antDesignIcon: AntDesign as unknown as GlyphComponent,
-  pureMaterialIcon: MaterialIcons as unknown as GlyphComponent,
-  custom: AppIconFont as GlyphComponent,
-  fontAwesome5: FontAwesome5 as unknown as GlyphComponent,
-} satisfies Record<keyof IconFamilyFlags, GlyphComponent>;
+const fonts = iconFonts satisfies Record<keyof IconFamilyFlags, GlyphComponent>;
 
 const FAMILY_ORDER: readonly (keyof IconFamilyFlags)[] = [
   'materialIcon',
@@ -75,7 +58,7 @@ export type VectorIconProps = IconFamilyFlags & {
 export function VectorIcon({ name, size, color, ...flags }: VectorIconProps) {
   const { theme } = useTheme();
   const family = pickIconFamily(flags);
-  const Glyph = family === 'feather' ? (Feather as unknown as GlyphComponent) : fonts[family];
+  const Glyph = fonts[family];
   return <Glyph name={name} size={size ?? moderateScale(30)} color={color ?? theme.white} />;
 }
 

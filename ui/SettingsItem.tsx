@@ -60,6 +60,7 @@ export function SettingsItem({
           testID={sub('toggle')}
           toggleValue={typeof toggleValue === 'boolean' ? toggleValue : undefined}
           onToggle={onToggle}
+          accessibilityLabel={label}
           circleColorOn={AppColors.white}
         />
       ) : (

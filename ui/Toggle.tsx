@@ -17,6 +17,8 @@ export type ToggleProps = {
   circleColorOn?: string;
   disabled?: boolean;
   testID?: string;
+  /** What the switch turns on and off, for screen readers. */
+  accessibilityLabel?: string;
 };
 
 const TRACK_WIDTH = moderateScale(34);
@@ -36,6 +38,7 @@ function ToggleBase({
   circleColorOn,
   disabled = false,
   testID = 'toggle',
+  accessibilityLabel,
 }: ToggleProps) {
   const { theme } = useTheme();
   // Only the first value counts; later changes of `toggleValue` do not move the switch.
@@ -71,7 +74,10 @@ function ToggleBase({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isOn, disabled }}
+      // The browser build announces a switch's state only through this attribute.
+      aria-checked={isOn}
       disabled={disabled}
       onPress={handlePress}
       style={style}

@@ -36,7 +36,8 @@ const START = `${SITE}/web/tfaLoginMob?token=t&theme=light`;
 /** Opened from a plain screen, as the app opens it: after the screen and the container. */
 async function renderWebPage(params: WebviewScreenParams) {
   await renderScreen('Opener');
-  act(() => NavigationService.navigate('WebviewScreen', params));
+  // The screen's code is fetched on first use: the navigation settles once it is there.
+  await act(async () => NavigationService.navigate('WebviewScreen', params));
 }
 
 const page = () => screen.getByTestId('webview.page');

@@ -4,18 +4,27 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../ui/theme';
 import { CoveredScreen } from './CoveredScreen';
-import { DrawerHost } from './DrawerHost';
+import { lazyScreen } from './lazyScreen';
 import { hasLoginStack, LoginStack } from './LoginStack';
 import { overlayRoutes, plainRoutes, sheetRoutes } from './rootRoutes';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { type RootRouteName } from './routeGroups';
 import { overlayScreenOptions, sheetScreenOptions } from './screenOptions';
-import { hasTabs } from './TabStack';
+import { tabScreens } from './tabRoutes';
 
 // The root stack: every screen, sheet and dialog of the app that is not a tab. Routes pushed here
 // cover the drawer and the tabs; closing them returns to the tab that was shown.
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Read from the table, so the root stack need not load the tab navigator to decide.
+const hasTabs = Object.values(tabScreens).some((screen) => screen !== undefined);
+
+// The drawer and its animation library are needed only once the tabs are opened.
+const DrawerHost = lazyScreen(
+  () => import('./DrawerHost').then((module) => module.DrawerHost),
+  'root.drawer.loading',
+);
 
 type Entry = { name: RootRouteName; component: ComponentType<object> };
 

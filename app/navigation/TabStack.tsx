@@ -78,9 +78,6 @@ export function tabEntries(screens: TabScreens): TabEntry[] {
 
 const entries = tabEntries(tabScreens);
 
-/** Whether any tab has its screen, and so the drawer with the tabs is registered. */
-export const hasTabs = entries.length > 0;
-
 const renderTabBar = (props: BottomTabBarProps) => <BottomNavigation {...props} />;
 
 export function TabStack() {

@@ -1,16 +1,47 @@
-import { EmptyScreen } from '../../features/auth/EmptyScreen';
-import { ForgotPasswordConfirmScreen } from '../../features/auth/ForgotPasswordConfirmScreen';
-import { ForgotPasswordScreen } from '../../features/auth/ForgotPasswordScreen';
-import { LoginScreen } from '../../features/auth/LoginScreen';
-import { ResetPasswordScreen } from '../../features/auth/ResetPasswordScreen';
-import { SignUpScreen } from '../../features/auth/SignUpScreen';
-import { WelcomeScreen } from '../../features/auth/WelcomeScreen';
+import { lazyScreen } from './lazyScreen';
 import { type StackRouteEntry } from './routeEntry';
 import { type LoginStackParamList } from '../../core/navigation/routeParams';
 import { type LoginStackRouteName } from './routeGroups';
 
 // The screens of the sign-in stack, one line per screen. `WelcomeScreen` is where the stack
 // starts.
+
+// Fetched when the sign-in stack first opens, so the first screen does not wait for them.
+const WelcomeScreen = lazyScreen(
+  () => import('../../features/auth/WelcomeScreen').then((module) => module.WelcomeScreen),
+  'welcome.loading',
+);
+const LoginScreen = lazyScreen(
+  () => import('../../features/auth/LoginScreen').then((module) => module.LoginScreen),
+  'login.loading',
+);
+const SignUpScreen = lazyScreen(
+  () => import('../../features/auth/SignUpScreen').then((module) => module.SignUpScreen),
+  'signUp.loading',
+);
+const ForgotPasswordScreen = lazyScreen(
+  () =>
+    import('../../features/auth/ForgotPasswordScreen').then(
+      (module) => module.ForgotPasswordScreen,
+    ),
+  'forgotPassword.loading',
+);
+const ForgotPasswordConfirmScreen = lazyScreen(
+  () =>
+    import('../../features/auth/ForgotPasswordConfirmScreen').then(
+      (module) => module.ForgotPasswordConfirmScreen,
+    ),
+  'forgotPasswordConfirm.loading',
+);
+const EmptyScreen = lazyScreen(
+  () => import('../../features/auth/EmptyScreen').then((module) => module.EmptyScreen),
+  'result.loading',
+);
+const ResetPasswordScreen = lazyScreen(
+  () =>
+    import('../../features/auth/ResetPasswordScreen').then((module) => module.ResetPasswordScreen),
+  'resetPassword.loading',
+);
 
 export const loginStackRoutes: readonly StackRouteEntry<
   LoginStackParamList,

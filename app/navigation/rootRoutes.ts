@@ -1,25 +1,6 @@
-import { ChangePasswordScreen } from '../../features/auth/ChangePasswordScreen';
-import { DevicesScreen } from '../../features/auth/DevicesScreen';
-import { EditPhoneNumberScreen } from '../../features/auth/EditPhoneNumberScreen';
-import { EmptyScreen } from '../../features/auth/EmptyScreen';
-import { LogsScreen } from '../../features/auth/LogsScreen';
 import { OnboardingScreen } from '../../features/auth/OnboardingScreen';
-import { TermsAndConditionModal } from '../../features/auth/TermsAndConditionModal';
-import { ValidateTwoFactorScreen } from '../../features/auth/ValidateTwoFactorScreen';
-import { AddPriceAlertBackDrop } from '../../features/markets/AddPriceAlertBackDrop';
-import { ExchangeScreen } from '../../features/markets/ExchangeScreen';
-import { MarketSortBackDrop } from '../../features/markets/MarketSortBackDrop';
-import { PriceAlertScreen } from '../../features/markets/PriceAlertScreen';
-import { ChartWebviewScreen } from '../../features/trading/ChartWebviewScreen';
-import { MarketDetailScreen } from '../../features/trading/MarketDetailScreen';
-import { ConfirmationModal } from '../../ui/ConfirmationModal';
-import { DescriptionBackDrop } from '../../ui/DescriptionBackDrop';
-import { InfoBackDrop } from '../../ui/InfoBackDrop';
-import { SearchKivoCoinBackDrop } from '../../ui/SearchKivoCoinBackDrop';
-import { PrivacyPolicyScreen } from '../../ui/PrivacyPolicyScreen';
-import { WebviewScreen } from '../../ui/WebviewScreen';
-import { AppUpdaterModal } from '../AppUpdaterModal';
 import { LoadingScreen } from '../LoadingScreen';
+import { lazyScreen } from './lazyScreen';
 import { type StackRouteEntry } from './routeEntry';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import {
@@ -34,6 +15,188 @@ import {
 
 type OwnScreenName = Exclude<RootPlainRouteName, 'LoginStack' | 'TabStack'>;
 
+// The start-up screens come with the app's first script; every other one is fetched when it is
+// first opened.
+const BuySellBackDrop = lazyScreen(
+  () => import('../../features/trading/BuySellBackDrop').then((module) => module.BuySellBackDrop),
+  'root.BuySellBackDrop.loading',
+  { clear: true },
+);
+const BuySellMarketBackDrop = lazyScreen(
+  () =>
+    import('../../features/trading/BuySellMarketBackDrop').then(
+      (module) => module.BuySellMarketBackDrop,
+    ),
+  'root.BuySellMarketBackDrop.loading',
+  { clear: true },
+);
+const CoinBuySellBackDrop = lazyScreen(
+  () =>
+    import('../../features/trading/CoinBuySellBackDrop').then(
+      (module) => module.CoinBuySellBackDrop,
+    ),
+  'root.CoinBuySellBackDrop.loading',
+  { clear: true },
+);
+const AuthAppDownloadScreen = lazyScreen(
+  () =>
+    import('../../features/security/AuthAppDownloadScreen').then(
+      (module) => module.AuthAppDownloadScreen,
+    ),
+  'root.AuthAppDownloadScreen.loading',
+);
+const CommonTwoFactorScreen = lazyScreen(
+  () =>
+    import('../../features/security/CommonTwoFactorScreen').then(
+      (module) => module.CommonTwoFactorScreen,
+    ),
+  'root.CommonTwoFactorScreen.loading',
+  { clear: true },
+);
+const ConfirmTfaAndOTPScreen = lazyScreen(
+  () =>
+    import('../../features/security/ConfirmTfaAndOTPScreen').then(
+      (module) => module.ConfirmTfaAndOTPScreen,
+    ),
+  'root.ConfirmTfaAndOTPScreen.loading',
+);
+const OTPModelScreen = lazyScreen(
+  () => import('../../features/security/OTPModelScreen').then((module) => module.OTPModelScreen),
+  'root.OTPModelScreen.loading',
+  { clear: true },
+);
+const PinScreen = lazyScreen(
+  () => import('../../features/security/PinScreen').then((module) => module.PinScreen),
+  'root.PinScreen.loading',
+);
+const SecurityScreen = lazyScreen(
+  () => import('../../features/security/SecurityScreen').then((module) => module.SecurityScreen),
+  'root.SecurityScreen.loading',
+);
+const TutorialBackDrop = lazyScreen(
+  () =>
+    import('../../features/security/TutorialBackDrop').then((module) => module.TutorialBackDrop),
+  'root.TutorialBackDrop.loading',
+  { clear: true },
+);
+const TwoFactorQRScreen = lazyScreen(
+  () =>
+    import('../../features/security/TwoFactorQRScreen').then((module) => module.TwoFactorQRScreen),
+  'root.TwoFactorQRScreen.loading',
+);
+const TwoFactorScreen = lazyScreen(
+  () => import('../../features/security/TwoFactorScreen').then((module) => module.TwoFactorScreen),
+  'root.TwoFactorScreen.loading',
+);
+const ChangePasswordScreen = lazyScreen(
+  () =>
+    import('../../features/auth/ChangePasswordScreen').then(
+      (module) => module.ChangePasswordScreen,
+    ),
+  'root.ChangePasswordScreen.loading',
+);
+const DevicesScreen = lazyScreen(
+  () => import('../../features/auth/DevicesScreen').then((module) => module.DevicesScreen),
+  'root.DevicesScreen.loading',
+);
+const EditPhoneNumberScreen = lazyScreen(
+  () =>
+    import('../../features/auth/EditPhoneNumberScreen').then(
+      (module) => module.EditPhoneNumberScreen,
+    ),
+  'root.EditPhoneNumberScreen.loading',
+  { clear: true },
+);
+const EmptyScreen = lazyScreen(
+  () => import('../../features/auth/EmptyScreen').then((module) => module.EmptyScreen),
+  'root.EmptyScreen.loading',
+);
+const LogsScreen = lazyScreen(
+  () => import('../../features/auth/LogsScreen').then((module) => module.LogsScreen),
+  'root.LogsScreen.loading',
+);
+const TermsAndConditionModal = lazyScreen(
+  () =>
+    import('../../features/auth/TermsAndConditionModal').then(
+      (module) => module.TermsAndConditionModal,
+    ),
+  'root.TermsAndConditionModal.loading',
+  { clear: true },
+);
+const ValidateTwoFactorScreen = lazyScreen(
+  () =>
+    import('../../features/auth/ValidateTwoFactorScreen').then(
+      (module) => module.ValidateTwoFactorScreen,
+    ),
+  'root.ValidateTwoFactorScreen.loading',
+);
+const PrivacyPolicyScreen = lazyScreen(
+  () => import('../../ui/PrivacyPolicyScreen').then((module) => module.PrivacyPolicyScreen),
+  'root.PrivacyPolicyScreen.loading',
+);
+const WebviewScreen = lazyScreen(
+  () => import('../../ui/WebviewScreen').then((module) => module.WebviewScreen),
+  'root.WebviewScreen.loading',
+);
+const MarketDetailScreen = lazyScreen(
+  () =>
+    import('../../features/trading/MarketDetailScreen').then((module) => module.MarketDetailScreen),
+  'root.MarketDetailScreen.loading',
+);
+const ChartWebviewScreen = lazyScreen(
+  () =>
+    import('../../features/trading/ChartWebviewScreen').then((module) => module.ChartWebviewScreen),
+  'root.ChartWebviewScreen.loading',
+);
+const ConfirmationModal = lazyScreen(
+  () => import('../../ui/ConfirmationModal').then((module) => module.ConfirmationModal),
+  'root.ConfirmationModal.loading',
+  { clear: true },
+);
+const AppUpdaterModal = lazyScreen(
+  () => import('../AppUpdaterModal').then((module) => module.AppUpdaterModal),
+  'root.AppUpdaterModal.loading',
+  { clear: true },
+);
+const InfoBackDrop = lazyScreen(
+  () => import('../../ui/InfoBackDrop').then((module) => module.InfoBackDrop),
+  'root.InfoBackDrop.loading',
+  { clear: true },
+);
+
+const PriceAlertScreen = lazyScreen(
+  () => import('../../features/markets/PriceAlertScreen').then((module) => module.PriceAlertScreen),
+  'root.PriceAlertScreen.loading',
+);
+const ExchangeScreen = lazyScreen(
+  () => import('../../features/markets/ExchangeScreen').then((module) => module.ExchangeScreen),
+  'root.ExchangeScreen.loading',
+);
+const AddPriceAlertBackDrop = lazyScreen(
+  () =>
+    import('../../features/markets/AddPriceAlertBackDrop').then(
+      (module) => module.AddPriceAlertBackDrop,
+    ),
+  'root.AddPriceAlertBackDrop.loading',
+  { clear: true },
+);
+const MarketSortBackDrop = lazyScreen(
+  () =>
+    import('../../features/markets/MarketSortBackDrop').then((module) => module.MarketSortBackDrop),
+  'root.MarketSortBackDrop.loading',
+  { clear: true },
+);
+const SearchKivoCoinBackDrop = lazyScreen(
+  () => import('../../ui/SearchKivoCoinBackDrop').then((module) => module.SearchKivoCoinBackDrop),
+  'root.SearchKivoCoinBackDrop.loading',
+  { clear: true },
+);
+const DescriptionBackDrop = lazyScreen(
+  () => import('../../ui/DescriptionBackDrop').then((module) => module.DescriptionBackDrop),
+  'root.DescriptionBackDrop.loading',
+  { clear: true },
+);
+
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
   { name: 'LoadingScreen', component: LoadingScreen },
@@ -45,6 +208,12 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'LogsScreen', component: LogsScreen },
   { name: 'DevicesScreen', component: DevicesScreen },
   { name: 'WebviewScreen', component: WebviewScreen },
+  { name: 'SecurityScreen', component: SecurityScreen },
+  { name: 'PinScreen', component: PinScreen },
+  { name: 'AuthAppDownloadScreen', component: AuthAppDownloadScreen },
+  { name: 'TwoFactorQRScreen', component: TwoFactorQRScreen },
+  { name: 'TwoFactorScreen', component: TwoFactorScreen },
+  { name: 'ConfirmTfaAndOTPScreen', component: ConfirmTfaAndOTPScreen },
   { name: 'MarketDetailScreen', component: MarketDetailScreen },
   { name: 'ChartWebviewScreen', component: ChartWebviewScreen },
   { name: 'PriceAlertScreen', component: PriceAlertScreen },
@@ -58,6 +227,11 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'EditPhoneNumberScreen', component: EditPhoneNumberScreen },
   { name: 'AppUpdaterModal', component: AppUpdaterModal },
   { name: 'InfoBackDrop', component: InfoBackDrop },
+  { name: 'CommonTwoFactorScreen', component: CommonTwoFactorScreen },
+  { name: 'TutorialBackDrop', component: TutorialBackDrop },
+  { name: 'BuySellBackDrop', component: BuySellBackDrop },
+  { name: 'CoinBuySellBackDrop', component: CoinBuySellBackDrop },
+  { name: 'BuySellMarketBackDrop', component: BuySellMarketBackDrop },
   { name: 'AddPriceAlertBackDrop', component: AddPriceAlertBackDrop },
   { name: 'MarketSortBackDrop', component: MarketSortBackDrop },
   { name: 'SearchKivoCoinBackDrop', component: SearchKivoCoinBackDrop },
@@ -65,5 +239,6 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
 ];
 
 /** Shown in place over a dimmed screen. */
-export const overlayRoutes: readonly StackRouteEntry<RootStackParamList, RootOverlayRouteName>[] =
-  [];
+export const overlayRoutes: readonly StackRouteEntry<RootStackParamList, RootOverlayRouteName>[] = [
+  { name: 'OTPModelScreen', component: OTPModelScreen },
+];

@@ -1,7 +1,7 @@
 import { type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { type ComponentType } from 'react';
 
-import { AllMarketScreen } from '../../features/markets/AllMarketScreen';
+import { lazyScreen } from './lazyScreen';
 import { type StackScreenComponent } from './routeEntry';
 import {
   type HomeStackParamList,
@@ -20,5 +20,11 @@ export interface TabScreens {
     ComponentType<BottomTabScreenProps<TabParamList, 'AllMarketScreen'>> | ComponentType<object>;
   ProfileScreen?: StackScreenComponent<ProfileStackParamList, 'ProfileScreen'>;
 }
+
+// Each tab's code is fetched when the tab is first shown.
+const AllMarketScreen = lazyScreen(
+  () => import('../../features/markets/AllMarketScreen').then((module) => module.AllMarketScreen),
+  'tabs.markets.loading',
+);
 
 export const tabScreens: Readonly<TabScreens> = { AllMarketScreen };

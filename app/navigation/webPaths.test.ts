@@ -174,6 +174,34 @@ describe('addresses of navigation states', () => {
       '/price-alerts',
     ],
     ['nothing with an address', { routes: [{ name: 'InfoBackDrop' }] }, '/'],
+    [
+      'the security settings over the tabs',
+      { index: 1, routes: [tabs('AllMarketScreen'), { name: 'SecurityScreen' }] },
+      '/security',
+    ],
+    [
+      'the PIN step, whatever request it holds',
+      {
+        index: 2,
+        routes: [
+          tabs('AllMarketScreen'),
+          { name: 'SecurityScreen' },
+          { name: 'PinScreen', params: { apiUrl: 'x', apiParams: { pin: '123456' } } },
+        ],
+      },
+      '/trading-pin',
+    ],
+    [
+      'the e-mail code step keeps the address of the screen beneath',
+      {
+        index: 1,
+        routes: [
+          { name: 'SecurityScreen' },
+          { name: 'OTPModelScreen', params: { tmpToken: TOKEN } },
+        ],
+      },
+      '/security',
+    ],
   ])('%s', (_case, state, path) => {
     expect(pathFromState(state)).toBe(path);
   });
@@ -245,6 +273,7 @@ describe('navigation states of addresses', () => {
       },
     ],
     ['/price-alerts', { index: 1, routes: [{ name: 'TabStack' }, { name: 'PriceAlertScreen' }] }],
+    ['/security', { index: 1, routes: [{ name: 'TabStack' }, { name: 'SecurityScreen' }] }],
     ['/devices', { index: 1, routes: [{ name: 'TabStack' }, { name: 'DevicesScreen' }] }],
     [
       '/verify-number',
@@ -262,6 +291,8 @@ describe('navigation states of addresses', () => {
     ['an unknown screen', '/settings'],
     ['a screen that needs what an address never holds', '/two-factor'],
     ['a web page', '/page'],
+    ['the PIN step, whose held request an address never holds', '/trading-pin'],
+    ['the two-factor code step, whose key an address never holds', '/two-factor-code'],
     ['the splash', '/loading'],
     ['a case the app never writes', '/Markets'],
     ['extra segments', '/markets/spot/x'],

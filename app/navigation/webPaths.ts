@@ -57,6 +57,7 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   LogsScreen: 'logs',
   DevicesScreen: 'devices',
   EditPhoneNumberScreen: 'verify-number',
+  SecurityScreen: 'security',
 };
 
 /**
@@ -67,6 +68,13 @@ const SHOWN_ONLY_PATHS: Readonly<Record<string, string>> = {
   LoadingScreen: '',
   ValidateTwoFactorScreen: 'two-factor',
   WebviewScreen: 'page',
+  // The steps of the security settings: what they carry (a held request, a key, a temporary
+  // token) never goes into an address, so a reload cannot reopen them.
+  PinScreen: 'trading-pin',
+  AuthAppDownloadScreen: 'two-factor-setup',
+  TwoFactorQRScreen: 'two-factor-key',
+  TwoFactorScreen: 'two-factor-code',
+  ConfirmTfaAndOTPScreen: 'security-verification',
 };
 
 const has = (table: Readonly<Record<string, string>>, name: string) =>

@@ -1,6 +1,5 @@
 import * as Linking from 'expo-linking';
 import { type RefObject, useEffect, useRef } from 'react';
-import { captureRef } from 'react-native-view-shot';
 
 import { ensureGalleryWritePermission } from '../platform/galleryPermission';
 import { savePictureToAppAlbum } from '../platform/gallerySave';
@@ -82,6 +81,8 @@ export async function captureViewAsPicture(
   view: RefObject<unknown> | number | null,
 ): Promise<string | null> {
   try {
+    // Loaded on first use: in the browser the capture library brings a whole page renderer.
+    const { captureRef } = await import('react-native-view-shot');
     return await captureRef(view as Parameters<typeof captureRef>[0], {
       format: 'png',
       quality: 1,

@@ -130,6 +130,26 @@ function resetState(state: RestorableState): boolean {
   return true;
 }
 
+/** Whether the root stack registers the route (a screen of a later build may not exist yet). */
+function hasRootRoute(name: string): boolean {
+  return ready()?.getRootState()?.routeNames?.includes(name) ?? false;
+}
+
+/**
+ * Replaces the top `count` routes of the root stack with one route; the routes below stay.
+ * False (and nothing done) when the route is not registered.
+ */
+function replaceTop(count: number, name: string, params: NavigationParams = {}): boolean {
+  const nav = ready();
+  const state = nav?.getRootState();
+  if (nav === null || !state || !state.routeNames.includes(name)) return false;
+  const kept = state.routes.slice(0, Math.max(0, state.routes.length - Math.max(0, count)));
+  // Kept routes keep their keys (and screens); the new one is given its key by the stack.
+  const routes = [...kept, { name, params }];
+  nav.dispatch(CommonActions.reset({ index: routes.length - 1, routes } as InitialState));
+  return true;
+}
+
 /**
  * Starts a new browser history at a sign-in or sign-out, called right before the flow's own
  * navigation: Back and Forward then never show a screen of the session before. Nothing happens
@@ -151,5 +171,7 @@ export const NavigationService = Object.freeze({
   canGoBack,
   goBackPop,
   resetState,
+  hasRootRoute,
+  replaceTop,
   startNewHistory,
 });

@@ -57,6 +57,49 @@ export interface OtpStepParams {
   tmpToken: string;
 }
 
+/**
+ * The instant (EZ) sheet. Openers may hand it more (the chart page hands back what the sheet gave
+ * it); the sheet reads only these.
+ */
+export interface BuySellBackDropParams {
+  /** The coin to pick, any case. */
+  itemCode?: string;
+  /** The side; whether the key is present matters: when present it sets the side. */
+  isBuySelected?: boolean;
+  /** Only markets quoted in rupees, as the sheet was first opened. */
+  allMarket?: boolean;
+  /** Handed to the favourite star, told whether the market is now a favourite. */
+  favoriteCallback?: (isFavorite: boolean) => void;
+  [carried: string]: unknown;
+}
+
+/** The coin's record that the coin trade chooser reads. */
+export interface CoinTradeRecord {
+  currency?: string;
+  code?: string;
+  /** The coin's market, quote currency first. */
+  marketName?: string;
+  /** Traded on the EZ market. */
+  otcTraded?: boolean;
+  /** Traded on a spot market. */
+  traded?: boolean;
+  [field: string]: unknown;
+}
+
+/** The coin trade chooser (`CoinBuySellBackDrop`). */
+export interface CoinBuySellParams {
+  coinData: CoinTradeRecord;
+  isBuySelected: boolean;
+  backDropStyle?: object;
+}
+
+/** The per-coin market chooser (`BuySellMarketBackDrop`): the coin and the two live replies. */
+export interface BuySellMarketParams {
+  item?: { code?: string; [field: string]: unknown };
+  liveMarketData?: { code: number; response?: unknown };
+  liveOTCMarketData?: { code: number; response?: unknown };
+}
+
 /** The trading-PIN step (`PinScreen`) carrying the request that asked for the PIN. */
 export interface PinStepParams {
   type: 'enter';
@@ -69,6 +112,29 @@ export interface PinStepParams {
   /** The session generation the request was held in: after a sign-in or sign-out it is not
    * sent again (it would go out with another user's token). */
   heldInSession?: number;
+}
+
+/** The PIN screen opened by the security settings to set or change the PIN. */
+export interface PinSetupParams {
+  type: 'choose' | 'enter';
+  otpVerified?: boolean;
+}
+
+/** The authenticator-code step (`CommonTwoFactorScreen`): a prepared request that is sent with
+ * the code added. `apiUrl` must be an entry of the endpoint tables. */
+export interface TwoFactorReplayParams {
+  apiUrl: string;
+  /** The body without the code; its `navigation` is the route an e-mail code step returns to. */
+  apiParams: { navigation?: ReturnRoute } & RouteParamsObject;
+}
+
+/** The two-factor switch (`TwoFactorScreen`). */
+export interface TwoFactorScreenParams {
+  /** On: switch two-factor on with `key`; off or absent: switch it off. */
+  isEnable?: boolean;
+  /** The authenticator key handed out for the set-up; never stored. */
+  key?: string;
+  otpVerified?: boolean;
 }
 
 /** The login screen inside `LoginStack` after a forced sign-out. */
@@ -238,10 +304,10 @@ type PlainParams = {
   EditProfileScreen: OpenParams;
   SecurityScreen: ReturnedFromStep | undefined;
   ChangePasswordScreen: undefined;
-  PinScreen: PinStepParams;
+  PinScreen: PinStepParams | PinSetupParams;
   PrivacyPolicyScreen: undefined;
-  TwoFactorQRScreen: OpenParams;
-  TwoFactorScreen: OpenParams;
+  TwoFactorQRScreen: undefined;
+  TwoFactorScreen: TwoFactorScreenParams | undefined;
   ValidateTwoFactorScreen: ValidateTwoFactorParams;
   ManualDepositScreen: OpenParams;
   ManualDepositPaymentScreen: OpenParams;
@@ -258,7 +324,8 @@ type PlainParams = {
   SettingsScreen: undefined;
   TransactionsScreen: ({ selectedTab?: string } & ReturnedFromStep) | undefined;
   TransactionDetailsScreen: OpenParams;
-  OrdersScreen: { selectedTab?: string } | undefined;
+  /** `selectedTab`: a page of `MY_ORDERS_TAB`. */
+  OrdersScreen: { selectedTab?: string | number } | undefined;
   ClassicOrdersScreen: OpenParams;
   ClassicOrdersDetailsScreen: OpenParams;
   WebviewScreen: WebviewParams;
@@ -278,7 +345,7 @@ type PlainParams = {
   KivoInvestmentsScreen: OpenParams;
   KivoSubscriptionDetailScreen: OpenParams;
   KivoInvestmmentTxScreen: OpenParams;
-  AuthAppDownloadScreen: OpenParams;
+  AuthAppDownloadScreen: undefined;
   YouTubeVideosScreen: OpenParams;
   ViewTicketsScreen: OpenParams;
   ViewTicketDetailsScreen: OpenParams;
@@ -314,8 +381,8 @@ type SheetParams = {
   AddUPIAccountBackDrop: OpenParams;
   UPIAccountBackDrop: OpenParams;
   AppUpdaterModal: AppUpdaterParams;
-  BuySellBackDrop: { itemCode?: string } | undefined;
-  CommonTwoFactorScreen: OpenParams;
+  BuySellBackDrop: BuySellBackDropParams | undefined;
+  CommonTwoFactorScreen: TwoFactorReplayParams;
   PhoneNumberBackDrop: OpenParams;
   EditPhoneNumberScreen: { mobile?: MobileNumber; phoneNumber?: string } | undefined;
   WalletOtcMarketBackDrop: OpenParams;
@@ -332,17 +399,17 @@ type SheetParams = {
   KivoInvestFilterBackDrop: OpenParams;
   KivoSubUpdateBackDrop: OpenParams;
   KivoInvestDetailsBackDrop: OpenParams;
-  TutorialBackDrop: OpenParams;
+  TutorialBackDrop: undefined;
   InfoBackDrop: OpenParams;
   NotificationAllowBackDrop: undefined;
-  BuySellMarketBackDrop: OpenParams;
+  BuySellMarketBackDrop: BuySellMarketParams | undefined;
   KYCAcceptTNCBackDrop: OpenParams;
   ReplyTicketBackDrop: OpenParams;
   SupportTicketRatingBackDrop: OpenParams;
   AccountDeleteBackDrop: OpenParams;
   ScratchCardRevealBackDrop: OpenParams;
   AddressFilterBackDrop: OpenParams;
-  CoinBuySellBackDrop: OpenParams;
+  CoinBuySellBackDrop: CoinBuySellParams;
   AddressUpdateBackDrop: OpenParams;
 };
 

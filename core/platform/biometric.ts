@@ -132,6 +132,20 @@ export async function checkBiometric(
   return outcome;
 }
 
+/** Whether the device offers a biometric sensor with something enrolled; false when asking fails. */
+export async function isBiometricAvailable(): Promise<boolean> {
+  return (await sensorProblem()) === null;
+}
+
+/** Failures after which the security settings show the biometric switch again unchanged. */
+export const RECOVERABLE_BIOMETRIC_ERRORS: ReadonlySet<string> = new Set([
+  BiometricErrorNames.userCancel,
+  BiometricErrorNames.systemCancel,
+  BiometricErrorNames.userFallback,
+  BiometricErrorNames.passcodeNotSet,
+  BiometricErrorNames.deviceLocked,
+]);
+
 /** Ends a biometric prompt that is still open (Android); the screens call it when they close. */
 export function biometricRelease(): void {
   if (Platform.OS !== 'android') return;

@@ -90,6 +90,7 @@ export function AssetsMarket({ onDataLoad, ...page }: AssetsMarketProps) {
     <MarketListPage
       testID="markets.assets"
       state={state}
+      isPageSelected={page.isPageSelected}
       showTabs
       selectTab={selectTab}
       onTabPress={onTabPress}

@@ -4,7 +4,9 @@ import {
   buildSpotLists,
   changeView,
   filterBySearch,
+  orderFollowsPrices,
   priceText,
+  sameListShape,
   sortRows,
   tabRows,
 } from './ClassicMarket.logic';
@@ -159,6 +161,34 @@ describe('applyTickerRows', () => {
     expect(names(next.byQuote.INR)).toEqual(['INR-BTC', 'INR-ETH']);
   });
 
+  test('many batches keep the list in the order a full sort by volume gives', () => {
+    let seed = 42;
+    const random = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    const markets = Array.from({ length: 40 }, (_, i) => ({
+      marketName: `INR-C${i}`,
+      LTRate: '1',
+      c24p: '0',
+      v24: String(100 + i * 3),
+    }));
+    let groups = buildSpotLists(markets, NONE).groups;
+    const volumes = new Map(markets.map((m) => [m.marketName, Number(m.v24)]));
+    for (let batch = 0; batch < 200; batch++) {
+      const moved = Array.from({ length: 3 }, () => markets[Math.floor(random() * 40)].marketName);
+      const rowsOfBatch = moved.map((marketName) => {
+        volumes.set(marketName, volumes.get(marketName)! + Math.floor(random() * 12));
+        return { marketName, v24: String(volumes.get(marketName)) };
+      });
+      groups = applyTickerRows(groups, rowsOfBatch, NONE);
+      const byVolume = [...groups.ALL].sort((a, b) => Number(b.v24) - Number(a.v24));
+      expect(groups.ALL.map((item) => Number(item.v24))).toEqual(
+        byVolume.map((item) => Number(item.v24)),
+      );
+    }
+  });
+
   test('a batch of one quote leaves the other quote its group', () => {
     const next = applyTickerRows(start(), [{ marketName: 'INR-ETH', LTRate: '1' }], NONE);
     expect(names(next.byQuote.USDT)).toEqual(['USDT-BTC', 'USDT-XRP']);
@@ -213,5 +243,32 @@ describe('shown texts', () => {
     ['junk', '0 %', 'indigo'],
   ])('change %p shows %p in %s', (c24p, change, changeColor) => {
     expect(changeView(item({ c24p }).c24p, COLORS)).toEqual({ change, changeColor });
+  });
+});
+
+describe('sameListShape', () => {
+  const groups = buildSpotLists(rows, new Set(['INR-BTC'])).groups;
+  const changed = (index: number, fields: Record<string, unknown>) => ({
+    ...groups,
+    ALL: groups.ALL.map((item, i) => (i === index ? { ...item, ...fields } : item)),
+  });
+
+  test.each([
+    ['new prices, changes and volumes', changed(0, { LTRate: '1', c24p: '9', v24: '1' }), true],
+    ['a new coin name', changed(0, { name: 'Other' }), false],
+    ['a new favourite mark', changed(1, { isFavorite: true }), false],
+    ['another order', { ...groups, ALL: [...groups.ALL].reverse() }, false],
+    ['one market fewer', { ...groups, ALL: groups.ALL.slice(1) }, false],
+  ])('%s: %p', (_what, next, same) => {
+    expect(sameListShape(groups, next)).toBe(same);
+  });
+
+  test.each([
+    ['', false],
+    ['ASC_NAME', false],
+    ['DSC_LAST-PRICE', true],
+    ['ASC_24HR-CH', true],
+  ] as const)('the order %p follows prices: %p', (sortBy, follows) => {
+    expect(orderFollowsPrices(sortBy)).toBe(follows);
   });
 });

@@ -234,18 +234,34 @@ export function applyTickerRows(
 
   let changed = false;
   let volumeChanged = false;
-  const merged = groups.ALL.map((current) => {
+  const changedAt: number[] = [];
+  const merged = groups.ALL.map((current, index) => {
     const row = incoming.get(current.marketName);
     if (!row) return current;
     const next = mergeTickerRow(current, row, favorites);
     if (sameFields(current, next)) return current;
     changed = true;
+    changedAt.push(index);
     if (!Object.is(current.v24, next.v24)) volumeChanged = true;
     return next;
   });
   if (!changed) return groups;
-  if (volumeChanged) merged.sort(byVolume);
+  if (volumeChanged && !stillOrdered(merged, changedAt)) merged.sort(byVolume);
   return groupsFrom(merged, Object.keys(groups.byQuote), groups);
+}
+
+/**
+ * Whether the list is still in volume order when only the markets at `changedAt` changed: the
+ * rest were in order before, so each changed market in order with its neighbours is enough.
+ * Saves sorting the whole list for a batch that overtook nobody (a stable sort of an ordered
+ * list changes nothing).
+ */
+function stillOrdered(items: readonly SpotListItem[], changedAt: readonly number[]): boolean {
+  for (const index of changedAt) {
+    if (index > 0 && byVolume(items[index - 1], items[index]) > 0) return false;
+    if (index + 1 < items.length && byVolume(items[index], items[index + 1]) > 0) return false;
+  }
+  return true;
 }
 
 /** A copy of the groups with each market's favourite mark taken from the given names. */
@@ -361,4 +377,38 @@ export function changeView(
 
 export function spotRowView(item: SpotListItem, colors: ChangeColors): SpotRowView {
   return { price: priceText(item), ...changeView(item.c24p, colors) };
+}
+
+/** Whether the chosen order moves with prices (last price or 24-hour change). */
+export function orderFollowsPrices(sortBy: SortValue): boolean {
+  return (
+    sortBy === SortValues.ASC_LAST_PRICE ||
+    sortBy === SortValues.DSC_LAST_PRICE ||
+    sortBy === SortValues.ASC_24HR_CH ||
+    sortBy === SortValues.DSC_24HR_CH
+  );
+}
+
+/**
+ * Whether two sets of groups give the same lists in an order that does not follow prices: the
+ * same markets in the same order under the same names and favourite marks. Prices, changes and
+ * volumes may differ; the rows draw those themselves.
+ */
+export function sameListShape(a: SpotGroups, b: SpotGroups): boolean {
+  if (a.ALL.length !== b.ALL.length) return false;
+  for (let index = 0; index < a.ALL.length; index += 1) {
+    const x = a.ALL[index];
+    const y = b.ALL[index];
+    if (x === y) continue;
+    if (
+      x.marketName !== y.marketName ||
+      x.code !== y.code ||
+      x.currency !== y.currency ||
+      x.name !== y.name ||
+      x.isFavorite !== y.isFavorite
+    ) {
+      return false;
+    }
+  }
+  return true;
 }

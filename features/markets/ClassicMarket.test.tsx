@@ -181,6 +181,17 @@ test('the chosen sort holds through live updates', async () => {
   expect(shownMarkets()).toEqual(['USDT-ETH', 'USDT-XRP', 'USDT-BTC']);
 });
 
+test('an order by price chosen after quiet batches follows the prices of now', async () => {
+  await renderPage();
+  // Price moves that leave the volume order alone; then XRP becomes the dearest.
+  ticker([{ ...ROWS[2], LTRate: '64100' }]);
+  ticker([{ ...ROWS[4], LTRate: '99000' }]);
+  expect(shownMarkets()).toEqual(['USDT-BTC', 'USDT-ETH', 'USDT-XRP']);
+  fireEvent.press(screen.getByTestId('markets.sort.last-price'));
+  fireEvent.press(screen.getByTestId('markets.sort.last-price'));
+  expect(shownMarkets()).toEqual(['USDT-ETH', 'USDT-BTC', 'USDT-XRP']);
+});
+
 test('choosing a tab asks the screen to clear its search without moving the page', async () => {
   const onCloseSearch = jest.fn();
   await renderPage({ onCloseSearch });

@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View, type ViewToken } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppColors } from '../../core/config/colors';
@@ -28,6 +28,7 @@ import { moderateScale, size } from '../../core/platform/size';
 import { Tabs } from '../../ui/tabs/Tabs';
 import { type ThemeMode, useTheme } from '../../ui/theme';
 import { getLiveMarketDataApi } from './api';
+import { countRowRender } from './benchCounters';
 import { HeaderListBar } from './HeaderListBar';
 import { LiveRowStore } from './liveRowStore';
 import { favoritesPill, MarketPillBar } from './MarketPills';
@@ -37,6 +38,8 @@ import { type SortValue } from './marketSort';
 import { NoFavouriteItem } from './NoFavouriteItem';
 import {
   applyTickerRows,
+  orderFollowsPrices,
+  sameListShape,
   buildSpotLists,
   type ChangeColors,
   filterBySearch,
@@ -118,29 +121,74 @@ type SpotRowProps = {
   onOpen: (item: SpotListItem) => void;
 };
 
+/** What a spot row shows: a batch that moves none of it leaves the row alone. */
+type SpotRowSnapshot = {
+  favorite: boolean;
+  logo: string;
+  name: string;
+  price: string;
+  change: string;
+  changeColor: string;
+};
+
+function sameSnapshot(a: SpotRowSnapshot, b: SpotRowSnapshot): boolean {
+  return (
+    a.favorite === b.favorite &&
+    a.logo === b.logo &&
+    a.name === b.name &&
+    a.price === b.price &&
+    a.change === b.change &&
+    a.changeColor === b.changeColor
+  );
+}
+
 /** One market's row; it follows its own market in the store. */
 const SpotRow = memo(function SpotRow({ marketName, store, colors, onOpen }: SpotRowProps) {
   const subscribe = useCallback(
     (listener: () => void) => store.subscribe(marketName, listener),
     [store, marketName],
   );
-  const read = useCallback(() => store.get(marketName), [store, marketName]);
-  const item = useSyncExternalStore(subscribe, read);
-  if (!item) return null;
-  const view = spotRowView(item, colors);
+  // The last snapshot handed out, so that an unchanged view reads as the same object.
+  const lastRead = useRef<{ item?: SpotListItem; snapshot?: SpotRowSnapshot }>({});
+  const read = useCallback(() => {
+    const item = store.get(marketName);
+    if (!item) return undefined;
+    const last = lastRead.current;
+    if (item === last.item && last.snapshot) return last.snapshot;
+    const view = spotRowView(item, colors);
+    const next: SpotRowSnapshot = {
+      favorite: Boolean(item.isFavorite),
+      logo: item.logo,
+      name: item.marketNameView,
+      price: view.price,
+      change: view.change,
+      changeColor: view.changeColor,
+    };
+    last.item = item;
+    if (!last.snapshot || !sameSnapshot(last.snapshot, next)) last.snapshot = next;
+    return last.snapshot;
+  }, [store, marketName, colors]);
+  const shown = useSyncExternalStore(subscribe, read);
+  // The market as it is now, not as it was when the row last drew.
+  const open = useCallback(() => {
+    const item = store.get(marketName);
+    if (item) onOpen(item);
+  }, [store, marketName, onOpen]);
+  if (!shown) return null;
+  countRowRender('spot', marketName);
   return (
     <MarketItemNew
       testID={`markets.row.${marketName}`}
       isClassic
       favoriteMarketName={marketName}
-      favorite={item.isFavorite}
-      source={{ uri: item.logo }}
-      currencyName={item.marketNameView}
-      currencyPrice={view.price}
-      currencyPriceChange={view.change}
-      currencyPriceChangeColor={view.changeColor}
+      favorite={shown.favorite}
+      source={{ uri: shown.logo }}
+      currencyName={shown.name}
+      currencyPrice={shown.price}
+      currencyPriceChange={shown.change}
+      currencyPriceChangeColor={shown.changeColor}
       containerStyle={styles.row}
-      onBtnClick={() => onOpen(item)}
+      onBtnClick={open}
     />
   );
 });
@@ -214,11 +262,23 @@ export function ClassicMarket({
   // Rows read their market from here, so new prices reach the rows without the list drawing.
   const [rowStore] = useState(() => new LiveRowStore<SpotListItem>(keyOfMarket));
   const currentGroups = useRef<SpotGroups | null>(null);
+  const sortNow = useRef<SortValue>('');
   const setGroups = useCallback(
-    (next: SpotGroups) => {
-      if (next === currentGroups.current) return;
+    (next: SpotGroups, fromTicker = false) => {
+      const previous = currentGroups.current;
+      if (next === previous) return;
       currentGroups.current = next;
       rowStore.publish(next.ALL);
+      // A batch that moved only prices is drawn by the rows that show them; the page draws
+      // again only when its lists change. Whatever draws the page next reads these groups.
+      if (
+        fromTicker &&
+        previous &&
+        !orderFollowsPrices(sortNow.current) &&
+        sameListShape(previous, next)
+      ) {
+        return;
+      }
       setGroupsState(next);
     },
     [rowStore],
@@ -273,7 +333,7 @@ export function ClassicMarket({
       const rows = message.eventData;
       if (!Array.isArray(rows) || rows.length === 0) return;
       const current = currentGroups.current;
-      if (current) setGroups(applyTickerRows(current, rows, favorites.current));
+      if (current) setGroups(applyTickerRows(current, rows, favorites.current), true);
     },
     [setGroups],
   );
@@ -305,7 +365,10 @@ export function ClassicMarket({
   );
 
   const onSort = useCallback((value: SortValue) => {
+    sortNow.current = value;
     setSortChoice(value);
+    // An order by price needs the prices of now, which quiet batches left to the rows.
+    if (currentGroups.current) setGroupsState(currentGroups.current);
     if (searchKey(latest.current.masterSearch) !== '') setSearchSuspended(true);
   }, []);
 
@@ -370,6 +433,20 @@ export function ClassicMarket({
 
   const openFirstQuoteTab = useCallback(() => selectTab(FIRST_QUOTE_TAB), [selectTab]);
 
+  // Rows kept drawn above and below the screen follow their market only once scrolled to. In an
+  // order that moves with prices, and after the order changed until the list next reports what
+  // is in view, every drawn row follows its market.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<string>[] }) => {
+        if (orderFollowsPrices(sortNow.current)) return;
+        rowStore.setShown(viewableItems.map((token) => token.item));
+      },
+  );
+  useEffect(() => {
+    rowStore.showAll();
+  }, [names, sortChoice, rowStore]);
+
   if (!groups) return <View testID="markets.spot" style={styles.page} />;
 
   let empty = null;
@@ -398,6 +475,7 @@ export function ClassicMarket({
           renderItem={renderItem}
           getItemLayout={getItemLayout}
           extraData={colors}
+          onViewableItemsChanged={onViewableItemsChanged}
           {...MEMOIZED_ROW_RENDERER}
           initialNumToRender={LIST_FIRST_ROWS}
           windowSize={LIST_WINDOW_SCREENS}

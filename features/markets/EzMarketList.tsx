@@ -121,6 +121,7 @@ export function EzMarketList(props: EzMarketListProps) {
     <MarketListPage
       testID="markets.ez"
       state={state}
+      isPageSelected={props.isPageSelected}
       showTabs={state.groups !== null && state.tagTabs.length > 0}
       selectTab={selectTab}
       onTabPress={onTabPress}

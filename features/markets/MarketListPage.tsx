@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
@@ -32,6 +32,7 @@ import {
   withSort,
 } from './EzMarketList.logic';
 import { type MarketPageProps } from './AllMarketScreen.logic';
+import { countRowRender } from './benchCounters';
 import { HeaderListBar } from './HeaderListBar';
 import { favoritesPill, MarketPillBar } from './MarketPills';
 import { MarketItemNew } from './MarketRow';
@@ -44,17 +45,25 @@ import { NoFavouriteItem } from './NoFavouriteItem';
 /**
  * A market page's state, moved on by the step functions: the latest state is also kept in a
  * ref, so socket handlers and replies that land later always start from it. Steps that arrive
- * after the page closed are dropped. Also hands back the handlers of the tabs and the sort bar.
+ * after the page closed are dropped. While the markets screen shows another page, the steps
+ * still move the state and report the search matches, but the page draws only once it is shown
+ * again, then with the latest state. Also hands back the handlers of the tabs and the sort bar.
  */
 export function useMarketListState<T extends ListedRecord>(
   config: ListConfig<T>,
-  { masterSearch, goToPage, onCloseSearch, pageIndex }: MarketPageProps,
+  { masterSearch, goToPage, onCloseSearch, pageIndex, isPageSelected = true }: MarketPageProps,
 ) {
   const favorites = useAppSelector(selectFavoritesList);
   const [state, setState] = useState(() => initialListState<T>(favorites));
   const stateRef = useRef(state);
   const reportRef = useRef(goToPage);
   const alive = useRef(true);
+  const drawn = useRef(isPageSelected);
+
+  useEffect(() => {
+    drawn.current = isPageSelected;
+    if (isPageSelected) setState(stateRef.current);
+  }, [isPageSelected]);
 
   useEffect(() => {
     reportRef.current = goToPage;
@@ -71,7 +80,7 @@ export function useMarketListState<T extends ListedRecord>(
     if (!alive.current) return;
     const { state: next, matches } = step(stateRef.current);
     stateRef.current = next;
-    setState(next);
+    if (drawn.current) setState(next);
     if (matches !== undefined) reportRef.current(matches);
   }, []);
 
@@ -193,6 +202,7 @@ export const ListedRow = memo(function ListedRow({
 }: ListedRowProps) {
   const { theme } = useTheme();
   const onBtnClick = useCallback(() => onOpen(rowKey), [onOpen, rowKey]);
+  countRowRender(testID.split('.')[1] ?? '', marketName);
   return (
     <MarketItemNew
       testID={testID}
@@ -213,6 +223,8 @@ export interface MarketListPageProps<T extends ListedRecord> {
   /** The page's testID, and the start of those of its parts. */
   testID: string;
   state: MarketListState<T>;
+  /** Whether the markets screen shows the page; true unless given. */
+  isPageSelected?: boolean;
   /** Whether the tab bar is drawn. */
   showTabs: boolean;
   selectTab: (tab: number) => void;
@@ -227,13 +239,69 @@ export interface MarketListPageProps<T extends ListedRecord> {
   onRefresh: () => Promise<void>;
 }
 
+type EmptyKind = 'favourites' | 'noData' | null;
+
+interface MarketRowsProps<T extends ListedRecord> {
+  testID: string;
+  rows: readonly T[];
+  empty: EmptyKind;
+  selectTab: (tab: number) => void;
+  keyExtractor: (item: T) => string;
+  rowOf: (item: T) => Omit<ListedRowProps, 'onOpen'>;
+  onOpen: (rowKey: string) => void;
+  onRefresh: () => Promise<void>;
+}
+
+// The rows apart from the page, so that a state change that leaves the shown rows alone (a
+// count, a price on a page that is not shown) does not walk the list.
+const MarketRows = memo(function MarketRows<T extends ListedRecord>({
+  testID,
+  rows,
+  empty,
+  selectTab,
+  keyExtractor,
+  rowOf,
+  onOpen,
+  onRefresh,
+}: MarketRowsProps<T>) {
+  const renderItem = useCallback(
+    ({ item }: { item: T }) => <ListedRow {...rowOf(item)} onOpen={onOpen} />,
+    [onOpen, rowOf],
+  );
+  let emptyView = null;
+  if (empty === 'favourites') {
+    emptyView = (
+      <NoFavouriteItem testID={`${testID}.noFavourites`} onClick={() => selectTab(ALL_TAB)} />
+    );
+  } else if (empty === 'noData') {
+    emptyView = <NoDataFound testID={`${testID}.empty`} />;
+  }
+  return (
+    <RefreshingList<T>
+      testID={`${testID}.list`}
+      data={rows}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ListEmptyComponent={emptyView}
+      onRefresh={onRefresh}
+      shouldDelayRefresh
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}) as <T extends ListedRecord>(props: MarketRowsProps<T>) => ReactElement;
+
+const NO_ROWS: readonly never[] = [];
+
 /**
  * A market page: the tab bar, the sort bar while there are rows, and the rows, with the
- * favourites hint on an empty Favorites tab. Pull to refresh calls `onRefresh`.
+ * favourites hint on an empty Favorites tab. Pull to refresh calls `onRefresh`. While the page
+ * is not shown its state keeps moving but its rows stay as they were; they catch up as soon as
+ * the page is shown again.
  */
 export function MarketListPage<T extends ListedRecord>({
   testID,
   state,
+  isPageSelected = true,
   showTabs,
   selectTab,
   onTabPress,
@@ -246,18 +314,15 @@ export function MarketListPage<T extends ListedRecord>({
 }: MarketListPageProps<T>) {
   const { theme } = useTheme();
   const { selectedTab, shown } = state;
-  const rows = shown ?? [];
+  const rows: readonly T[] = shown ?? NO_ROWS;
+  const [drawnRows, setDrawnRows] = useState(rows);
+  if (isPageSelected && drawnRows !== rows) setDrawnRows(rows);
   const showFavouritesPanel =
     selectedTab === FAVORITES_TAB && state.groups !== null && state.groups.FAVORITE.length === 0;
 
-  let empty = null;
-  if (showFavouritesPanel) {
-    empty = (
-      <NoFavouriteItem testID={`${testID}.noFavourites`} onClick={() => selectTab(ALL_TAB)} />
-    );
-  } else if (shown !== null || emptyWhileLoading) {
-    empty = <NoDataFound testID={`${testID}.empty`} />;
-  }
+  let empty: EmptyKind = null;
+  if (showFavouritesPanel) empty = 'favourites';
+  else if (shown !== null || emptyWhileLoading) empty = 'noData';
 
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: theme.white }]}>
@@ -272,15 +337,15 @@ export function MarketListPage<T extends ListedRecord>({
       {rows.length > 0 && (
         <HeaderListBar testID={`${testID}.sort`} sortBy={state.sortBy} onSortCallBack={onSort} />
       )}
-      <RefreshingList<T>
-        testID={`${testID}.list`}
-        data={rows}
+      <MarketRows<T>
+        testID={testID}
+        rows={isPageSelected ? rows : drawnRows}
+        empty={empty}
+        selectTab={selectTab}
         keyExtractor={keyExtractor}
-        renderItem={({ item }) => <ListedRow {...rowOf(item)} onOpen={onOpen} />}
-        ListEmptyComponent={empty}
+        rowOf={rowOf}
+        onOpen={onOpen}
         onRefresh={onRefresh}
-        shouldDelayRefresh
-        keyboardShouldPersistTaps="handled"
       />
     </View>
   );

@@ -23,3 +23,50 @@ test('tells only the rows whose record changed, and forgets records no longer gi
   expect(heardB).toHaveBeenCalledTimes(1);
   expect(store.get('b')).toBeUndefined();
 });
+
+test('rows off screen hear nothing until they come into view, then at once if they changed', () => {
+  const store = new LiveRowStore<Rec>((record) => record.id);
+  store.publish([
+    { id: 'a', value: 1 },
+    { id: 'b', value: 1 },
+    { id: 'c', value: 1 },
+  ]);
+  const heard = { a: jest.fn(), b: jest.fn(), c: jest.fn() };
+  for (const [id, listener] of Object.entries(heard)) store.subscribe(id, listener);
+  store.setShown(['a']);
+
+  store.publish(
+    [
+      { id: 'a', value: 2 },
+      { id: 'b', value: 2 },
+      { id: 'c', value: 1 },
+    ].map((r) => (r.id === 'c' ? store.get('c')! : r)),
+  );
+  expect(heard.a).toHaveBeenCalledTimes(1);
+  expect(heard.b).not.toHaveBeenCalled();
+  // The record itself is current, for a row drawn for another reason.
+  expect(store.get('b')?.value).toBe(2);
+
+  store.setShown(['b', 'c']);
+  expect(heard.b).toHaveBeenCalledTimes(1);
+  expect(heard.c).not.toHaveBeenCalled();
+  store.setShown(['b']);
+  expect(heard.b).toHaveBeenCalledTimes(1);
+});
+
+test('after showAll every row hears its changes again, and the stale ones at once', () => {
+  const store = new LiveRowStore<Rec>((record) => record.id);
+  store.publish([
+    { id: 'a', value: 1 },
+    { id: 'b', value: 1 },
+  ]);
+  const heardB = jest.fn();
+  store.subscribe('b', heardB);
+  store.setShown(['a']);
+  store.publish([store.get('a')!, { id: 'b', value: 2 }]);
+  expect(heardB).not.toHaveBeenCalled();
+  store.showAll();
+  expect(heardB).toHaveBeenCalledTimes(1);
+  store.publish([store.get('a')!, { id: 'b', value: 3 }]);
+  expect(heardB).toHaveBeenCalledTimes(2);
+});

@@ -1,12 +1,18 @@
 // The current record of every row of a live list, by key, outside React state. A list hands
 // it each new set of records; the store tells only the rows whose record object changed, so a
-// batch of prices redraws those rows without the list itself drawing again.
+// batch of prices redraws those rows without the list itself drawing again. Once the list says
+// which rows are on screen, rows off screen are told nothing until they come into view, and then
+// at once if their record changed meanwhile.
 
 type Listener = () => void;
 
 export class LiveRowStore<T> {
   private readonly records = new Map<string, T>();
   private readonly listeners = new Map<string, Set<Listener>>();
+  /** The keys on screen; null until the list first says, and then every row counts as shown. */
+  private shown: ReadonlySet<string> | null = null;
+  /** Keys whose record changed while they were off screen. */
+  private readonly stale = new Set<string>();
 
   constructor(private readonly keyOf: (record: T) => string) {}
 
@@ -47,8 +53,29 @@ export class LiveRowStore<T> {
       }
     }
     for (const key of changed) {
-      const set = this.listeners.get(key);
-      if (set) for (const listener of [...set]) listener();
+      if (this.shown === null || this.shown.has(key)) this.tell(key);
+      else this.stale.add(key);
     }
+  }
+
+  /** The keys now on screen: those whose record changed while off screen are told at once. */
+  setShown(keys: Iterable<string>): void {
+    this.shown = new Set(keys);
+    for (const key of this.shown) {
+      if (this.stale.delete(key)) this.tell(key);
+    }
+  }
+
+  /** Every row counts as shown again until the list next says which are: rows that changed
+   * meanwhile are told at once. */
+  showAll(): void {
+    this.shown = null;
+    for (const key of this.stale) this.tell(key);
+    this.stale.clear();
+  }
+
+  private tell(key: string): void {
+    const set = this.listeners.get(key);
+    if (set) for (const listener of [...set]) listener();
   }
 }

@@ -23,7 +23,8 @@ const SPOT: ChartWebviewParams = {
 
 async function openChart(params: ChartWebviewParams) {
   await renderScreen('Opener');
-  act(() => NavigationService.navigate('ChartWebviewScreen', params));
+  // The screen's code is fetched on first use: the navigation settles once it is there.
+  await act(async () => NavigationService.navigate('ChartWebviewScreen', params));
   advance(1000);
 }
 

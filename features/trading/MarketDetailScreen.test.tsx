@@ -86,7 +86,8 @@ function exchange(overrides: Partial<Record<string, () => ApiResult | Promise<Ap
 
 async function openMarket(params: MarketDetailParams, api = exchange().answer) {
   const view = await renderScreen('Opener', undefined, { api });
-  act(() => NavigationService.navigate('MarketDetailScreen', params));
+  // The screen's code is fetched on first use: the navigation settles once it is there.
+  await act(async () => NavigationService.navigate('MarketDetailScreen', params));
   await act(async () => {});
   advance(500);
   return view;
@@ -290,6 +291,8 @@ describe('the chart', () => {
     const depth = source();
     fireEvent.press(screen.getByTestId('market.chart.maximize'));
     advance(1000);
+    // The full-screen chart's code is fetched on first use.
+    await act(async () => {});
     expect(navigationProbe.currentRoute()?.name).toBe('ChartWebviewScreen');
     expect(screen.getByTestId('chart.page').props.source.uri).toBe(depth);
     expect(text('header.title')).toBe('INR-BTC');

@@ -40,6 +40,14 @@ export function onChallengeConfirmed(action: string, completion: ChallengeComple
   completions.set(action, completion);
 }
 
+/** Notes an e-mail code as sent to the user; the sandbox mails nothing. */
+export function sendEmailCode(state: SandboxState, user: UserFixture): void {
+  const { outbox } = recordsOf(state);
+  const address = user.email.toLowerCase();
+  const count = (outbox.get(address)?.count ?? 0) + 1;
+  outbox.set(address, { code: SANDBOX_EMAIL_CODE, sentAt: new Date().toISOString(), count });
+}
+
 export function issueChallenge(
   state: SandboxState,
   user: UserFixture,
@@ -47,6 +55,7 @@ export function issueChallenge(
   details: Record<string, unknown>,
   needsAuthenticator: boolean,
 ): string {
+  sendEmailCode(state, user);
   const now = Math.floor(Date.now() / 1000);
   return signJwt(
     {
@@ -151,6 +160,7 @@ export const challengeRoutes: ApiRoute[] = [
       const user = signedInUser(ctx);
       const claims = readChallenge(ctx, user);
       if (isEnvelope(claims)) return claims;
+      sendEmailCode(ctx.state, user);
       return ok(`A new code has been sent to ${user.email}.`);
     },
   },

@@ -1,5 +1,6 @@
 import { type IncomingMessage, type ServerResponse } from 'http';
 
+import { pinGuardReply } from './pinGuard';
 import { type Envelope, fail } from '../envelope';
 import { type FaultTable } from '../faults';
 import { BodyTooLargeError, delay, readBody, readRawBody, send, sendJson } from '../http';
@@ -174,6 +175,11 @@ export async function handleApi(
     }
     ctx.claims = check.claims;
     ctx.user = user;
+    const held = pinGuardReply(ctx);
+    if (held) {
+      sendJson(res, 200, held, CORS_HEADERS);
+      return;
+    }
   }
 
   let reply: Envelope;

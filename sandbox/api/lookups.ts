@@ -20,7 +20,13 @@ function activityOf(ctx: ApiContext): UserActivity {
   return recordsOf(ctx.state).activity[signedInUser(ctx).userId] ?? EMPTY_ACTIVITY;
 }
 
-const PIN = /^\d{4,6}$/;
+const PIN = /^\d{6}$/;
+
+/** Wrong PINs in a row before the PIN is locked, and for how long. */
+export const PIN_ATTEMPTS = 5;
+export const PIN_LOCK_MS = 15 * 60 * 1000;
+export const PIN_LOCKED_MESSAGE = 'Too many wrong PINs. Your trading PIN is locked for 15 minutes.';
+const PIN_PASS_MS = 60 * 1000;
 
 function pinHash(pin: string): Buffer {
   return createHash('sha256').update(pin).digest();
@@ -31,6 +37,62 @@ function isUsersPin(ctx: ApiContext, pin: unknown): boolean {
   if (!stored || typeof pin !== 'string') return false;
   return timingSafeEqual(pinHash(pin), Buffer.from(stored, 'hex'));
 }
+
+/** Null when the PIN is the user's; else the refusal. Wrong PINs are counted, and a locked PIN
+ * is refused whatever is typed. */
+function checkPin(ctx: ApiContext, pin: unknown): Envelope | null {
+  const security = securityOf(ctx.state, signedInUser(ctx).userId);
+  if (!security.pinHash) return fail('No trading PIN is set.');
+  if ((security.pinLockedUntil ?? 0) > Date.now()) return fail(PIN_LOCKED_MESSAGE);
+  if (isUsersPin(ctx, pin)) {
+    security.pinFailures = 0;
+    return null;
+  }
+  security.pinFailures = (security.pinFailures ?? 0) + 1;
+  if (security.pinFailures >= PIN_ATTEMPTS) {
+    security.pinFailures = 0;
+    security.pinLockedUntil = Date.now() + PIN_LOCK_MS;
+    return fail(PIN_LOCKED_MESSAGE);
+  }
+  const left = PIN_ATTEMPTS - security.pinFailures;
+  return fail(`The PIN is not correct. ${left} ${left === 1 ? 'attempt' : 'attempts'} left.`);
+}
+
+function takePendingPin(ctx: ApiContext, userId: string): string | null {
+  const security = securityOf(ctx.state, userId);
+  const pending = security.pendingPinHash ?? null;
+  delete security.pendingPinHash;
+  return pending;
+}
+
+onChallengeConfirmed('setPin', (ctx, user) => {
+  const pending = takePendingPin(ctx, user.userId);
+  if (pending === null) return fail('This request has expired. Please start again.');
+  const security = securityOf(ctx.state, user.userId);
+  security.pinHash = pending;
+  security.pinFailures = 0;
+  delete security.pinLockedUntil;
+  user.user.pin_enabled = true;
+  return ok('Your trading PIN has been set.');
+});
+
+onChallengeConfirmed('changePin', (ctx, user) => {
+  const pending = takePendingPin(ctx, user.userId);
+  if (pending === null) return fail('This request has expired. Please start again.');
+  securityOf(ctx.state, user.userId).pinHash = pending;
+  return ok('Your trading PIN has been changed.');
+});
+
+onChallengeConfirmed('resetPin', (ctx, user) => {
+  const security = securityOf(ctx.state, user.userId);
+  delete security.pinHash;
+  delete security.pendingPinHash;
+  delete security.pinLockedUntil;
+  delete security.pinPassUntil;
+  security.pinFailures = 0;
+  user.user.pin_enabled = false;
+  return ok('Your trading PIN has been reset. Please set a new one.');
+});
 
 // "00_01" asks the app for the e-mail code step.
 const EMAIL_STEP = '00_01';
@@ -180,12 +242,13 @@ export const lookupRoutes: ApiRoute[] = [
       const user = signedInUser(ctx);
       const { pin, rePin } = ctx.body;
       if (user.user.pin_enabled === true) return fail('Your trading PIN is already set.');
-      if (typeof pin !== 'string' || !PIN.test(pin))
-        return fail('Please enter a PIN of 4 to 6 digits.');
+      if (user.user.tfa_enabled !== true) {
+        return fail('Please turn on two-factor authentication before setting a trading PIN.');
+      }
+      if (typeof pin !== 'string' || !PIN.test(pin)) return fail('Please enter a PIN of 6 digits.');
       if (pin !== rePin) return fail('The PINs do not match.');
-      securityOf(ctx.state, user.userId).pinHash = pinHash(pin).toString('hex');
-      user.user.pin_enabled = true;
-      return ok('Your trading PIN has been set.');
+      securityOf(ctx.state, user.userId).pendingPinHash = pinHash(pin).toString('hex');
+      return emailCodeStep(ctx, 'setPin', {});
     },
   },
   {
@@ -195,25 +258,31 @@ export const lookupRoutes: ApiRoute[] = [
     handler: (ctx) => {
       const user = signedInUser(ctx);
       const { oldPin, newPin, rePin, tfaOtp } = ctx.body;
-      if (!isUsersPin(ctx, oldPin)) return fail('Your current PIN is not correct.');
-      if (typeof newPin !== 'string' || !PIN.test(newPin)) {
-        return fail('Please enter a PIN of 4 to 6 digits.');
-      }
-      if (newPin !== rePin) return fail('The PINs do not match.');
-      const key = securityOf(ctx.state, user.userId).tfaKey;
-      if (key && !isAuthenticatorCode(key, tfaOtp)) {
+      const security = securityOf(ctx.state, user.userId);
+      if (!isAuthenticatorCode(security.tfaKey, tfaOtp)) {
         return fail('The authenticator code is not correct.');
       }
-      securityOf(ctx.state, user.userId).pinHash = pinHash(newPin).toString('hex');
-      return ok('Your trading PIN has been changed.');
+      const refused = checkPin(ctx, oldPin);
+      if (refused) return refused;
+      if (typeof newPin !== 'string' || !PIN.test(newPin)) {
+        return fail('Please enter a PIN of 6 digits.');
+      }
+      if (newPin !== rePin) return fail('The PINs do not match.');
+      security.pendingPinHash = pinHash(newPin).toString('hex');
+      return emailCodeStep(ctx, 'changePin', {});
     },
   },
   {
     method: 'POST',
     path: 'user/v1.0/validatePin',
     access: 'token',
-    handler: (ctx) =>
-      isUsersPin(ctx, ctx.body.pin) ? ok('PIN verified.') : fail('The PIN is not correct.'),
+    handler: (ctx) => {
+      const refused = checkPin(ctx, ctx.body.pin);
+      if (refused) return refused;
+      // A checked PIN lets the next guarded call of this user through, once and briefly.
+      securityOf(ctx.state, signedInUser(ctx).userId).pinPassUntil = Date.now() + PIN_PASS_MS;
+      return ok('PIN verified.');
+    },
   },
   {
     method: 'POST',
@@ -221,9 +290,11 @@ export const lookupRoutes: ApiRoute[] = [
     access: 'token',
     handler: (ctx) => {
       const user = signedInUser(ctx);
-      delete securityOf(ctx.state, user.userId).pinHash;
-      user.user.pin_enabled = false;
-      return ok('Your trading PIN has been reset. Please set a new one.');
+      if (user.user.pin_enabled !== true) return fail('No trading PIN is set.');
+      if (!isAuthenticatorCode(securityOf(ctx.state, user.userId).tfaKey, ctx.body.tfaOtp)) {
+        return fail('The authenticator code is not correct.');
+      }
+      return emailCodeStep(ctx, 'resetPin', {});
     },
   },
 ];

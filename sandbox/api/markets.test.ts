@@ -194,6 +194,84 @@ describe('EZ quotes and orders', () => {
   });
 });
 
+describe('EZ orders book against the caller’s own wallet', () => {
+  const balances = async () => {
+    const wallet = (await post('wallet/v1.0/walletPortfolio', {}, signedIn())).data;
+    const of = (code: string) =>
+      new BigNumber(wallet.currencies.find((e: Body) => e.code === code).avalBal);
+    return { inr: of('INR'), btc: of('BTC') };
+  };
+
+  test('a purchase of ₹500 pays fee and TDS on top and receives amount ÷ price, cut', async () => {
+    const before = await balances();
+    const placed = await post(
+      'transaction/v1.0/createUserOtcOrder',
+      { otcMarketName: 'INR-BTC', type: 'BUY', totalAmt: '500' },
+      signedIn(),
+    );
+    expect(placed.status).toBe('success');
+    const price = new BigNumber(placed.data.price.$numberDecimal);
+    const qty = new BigNumber(500).div(price).decimalPlaces(8, BigNumber.ROUND_DOWN);
+    expect(placed.data.txFee.$numberDecimal).toBe('1');
+    expect(placed.data.tdsFee.$numberDecimal).toBe('5.01');
+    const after = await balances();
+    expect(before.inr.minus(after.inr).toFixed()).toBe('506.01');
+    expect(after.btc.minus(before.btc).toFixed()).toBe(qty.toFixed());
+  });
+
+  test('a sale gives the quantity and receives the value less fee and TDS', async () => {
+    const before = await balances();
+    const placed = await post(
+      'transaction/v1.0/createUserOtcOrder',
+      { otcMarketName: 'INR-BTC', type: 'SELL', qty: '0.01' },
+      signedIn(),
+    );
+    expect(placed.status).toBe('success');
+    const value = new BigNumber(placed.data.price.$numberDecimal)
+      .times('0.01')
+      .decimalPlaces(2, BigNumber.ROUND_DOWN);
+    const after = await balances();
+    expect(before.btc.minus(after.btc).toFixed()).toBe('0.01');
+    expect(after.inr.minus(before.inr).toFixed()).toBe(placed.data.total.$numberDecimal);
+    expect(new BigNumber(placed.data.total.$numberDecimal).lt(value)).toBe(true);
+  });
+
+  test.each([
+    ['a purchase the rupees cannot pay', { type: 'BUY', totalAmt: '1900000' }],
+    ['a sale of more coin than held', { type: 'SELL', qty: '0.3' }],
+  ])('%s is refused and books nothing', async (_what, order) => {
+    const before = await balances();
+    const reply = await post(
+      'transaction/v1.0/createUserOtcOrder',
+      { otcMarketName: 'INR-BTC', ...order },
+      signedIn(),
+    );
+    expect(reply).toMatchObject({ status: 'error', msg: 'Insufficient balance.' });
+    expect(await balances()).toEqual(before);
+  });
+
+  test('a trade under the market’s minimum value is refused', async () => {
+    const reply = await post('market/v1.0/queryOtcPrice', {
+      otcMarketName: 'INR-BTC',
+      type: 'BUY',
+      totalAmt: '50',
+    });
+    expect(reply.status).toBe('error');
+  });
+
+  test('the EZ market data carry the rates and flags the sheet reads', async () => {
+    const btc = (await post('market/v1.0/getLiveOtcMarketData')).data.BTC.INR;
+    expect(btc).toMatchObject({
+      minTradeBaseCurr: '100',
+      buyerFee: '0.2',
+      sellerFee: '0.2',
+      buyerTds: '1',
+      feeApplicable: true,
+      tdsApplicable: true,
+    });
+  });
+});
+
 describe('spot orders', () => {
   const order = (extra: Body = {}) => ({
     marketName: 'INR-BTC',

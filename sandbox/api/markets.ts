@@ -8,6 +8,7 @@ import {
   assetMarkets,
   otcSnapshot,
 } from '../marketFeed';
+import { type WalletEntry } from '../fixtures';
 import { newRecordId, seededRecords, textMember } from './seededRecords';
 import { type ApiContext, type ApiRoute, signedInUser } from './types';
 
@@ -86,22 +87,58 @@ function pushOrderEvent(ctx: ApiContext, nsp: string, order: OrderRow): void {
   ctx.sockets.pushToUser(signedInUser(ctx).userId, { nsp, ...order });
 }
 
-/** The quantity of an EZ trade, from the quantity or from the amount at the quoted price. */
+/** The quantity and trade value of an EZ trade, from what the user typed at the side's price. */
 function ezQuantity(
   market: EzMarket,
   side: 'BUY' | 'SELL',
   body: Record<string, unknown>,
-): { qty: BigNumber; price: BigNumber } | string {
+): { qty: BigNumber; price: BigNumber; amount: BigNumber; byAmount: boolean } | string {
   const price = side === 'BUY' ? market.buyPrice : market.sellPrice;
   const qtyGiven = positiveDecimal(body.qty);
   const amountGiven = positiveDecimal(body.totalAmt);
   if (!qtyGiven && !amountGiven) return 'Please enter a valid amount.';
+  // As the app derives them: toward zero, so nobody is booked more than was quoted.
   const qty = qtyGiven ?? amountGiven!.div(price).decimalPlaces(8, BigNumber.ROUND_DOWN);
-  const min = new BigNumber(market.terms.minTradeBaseCurr ?? 0);
-  const max = new BigNumber(market.terms.maxTradeBaseCurr ?? Infinity);
-  if (qty.lt(min)) return `Minimum quantity is ${min.toFixed()} ${market.code}.`;
-  if (qty.gt(max)) return `Maximum quantity is ${max.toFixed()} ${market.code}.`;
-  return { qty, price };
+  const amount = amountGiven ?? qty.times(price).decimalPlaces(2, BigNumber.ROUND_DOWN);
+  const { terms } = market;
+  const minValue = new BigNumber(terms.minTradeBaseCurr ?? 0);
+  const maxValue = new BigNumber(terms.maxTradeValue ?? Infinity);
+  const minQty = new BigNumber(terms.minTradeQty ?? 0);
+  const maxQty = new BigNumber(terms.maxTradeQty ?? Infinity);
+  if (amount.lt(minValue)) return `Minimum trade value is ${minValue.toFixed()} ${market.quote}.`;
+  if (amount.gt(maxValue)) return `Maximum trade value is ${maxValue.toFixed()} ${market.quote}.`;
+  if (qty.lt(minQty) || qty.isZero())
+    return `Minimum quantity is ${minQty.toFixed()} ${market.code}.`;
+  if (qty.gt(maxQty)) return `Maximum quantity is ${maxQty.toFixed()} ${market.code}.`;
+  return { qty, price, amount, byAmount: !qtyGiven };
+}
+
+/** x ÷ 100 × rate, half-up to 2 decimals: a fee or a TDS figure in the quote currency. */
+const percentOf = (x: BigNumber, rate: BigNumber.Value | undefined) =>
+  x
+    .div(100)
+    .times(rate ?? 0)
+    .decimalPlaces(2, BigNumber.ROUND_HALF_UP);
+
+/** What an EZ trade charges: the fee on the trade value, TDS on the value after the fee. */
+function ezCharges(
+  market: EzMarket,
+  side: 'BUY' | 'SELL',
+  amount: BigNumber,
+  higherTds: boolean,
+): { fee: BigNumber; tds: BigNumber } {
+  const { terms } = market;
+  const buying = side === 'BUY';
+  const fee = percentOf(amount, buying ? terms.buyerFee : terms.sellerFee);
+  const base = buying ? amount.plus(fee) : amount.minus(fee);
+  const rate = higherTds
+    ? buying
+      ? terms.higherBuyerTds
+      : terms.higherSellerTds
+    : buying
+      ? terms.buyerTds
+      : terms.sellerTds;
+  return { fee, tds: percentOf(base, rate) };
 }
 
 function spotConfig(ctx: ApiContext): Envelope {
@@ -172,10 +209,12 @@ function createSpotOrder(ctx: ApiContext): Envelope {
 }
 
 /** The EZ market, side and trade a quote or an order asks for, or the refusal. */
-function ezRequest(
-  ctx: ApiContext,
-):
-  | { market: EzMarket; side: 'BUY' | 'SELL'; trade: { qty: BigNumber; price: BigNumber } }
+function ezRequest(ctx: ApiContext):
+  | {
+      market: EzMarket;
+      side: 'BUY' | 'SELL';
+      trade: Exclude<ReturnType<typeof ezQuantity>, string>;
+    }
   | Envelope {
   const market = ezMarket(ctx, textMember(ctx.body, 'otcMarketName'));
   if (!market) return fail(MARKET_NOT_FOUND);
@@ -192,11 +231,40 @@ function ezQuote(ctx: ApiContext): Envelope {
   return ok('Price fetched successfully.', asked.trade.price.toFixed());
 }
 
+/** The caller's balance of one currency: the entry of the token's own wallet, or none. */
+function walletEntry(ctx: ApiContext, code: string): WalletEntry | undefined {
+  return ctx.state.data.wallets[signedInUser(ctx).userId]?.currencies.find((e) => e.code === code);
+}
+
+/** Adds `change` to an available balance, keeping the places the balance is written with. */
+function moveBalance(entry: WalletEntry, change: BigNumber): void {
+  const places = Math.max(entry.avalBal.split('.')[1]?.length ?? 0, change.decimalPlaces() ?? 0);
+  entry.avalBal = new BigNumber(entry.avalBal).plus(change).toFixed(places);
+}
+
+/**
+ * Books an EZ order at once against the caller's wallet: a purchase pays the trade value with
+ * fee and TDS in the quote currency and receives the coin; a sale gives the coin and receives
+ * the trade value less fee and TDS. Funds that do not cover it refuse the order whole.
+ */
 function createEzOrder(ctx: ApiContext): Envelope {
   const asked = ezRequest(ctx);
   if ('status' in asked) return asked;
   const { market, side, trade } = asked;
-  const amount = trade.qty.times(trade.price);
+  const user = signedInUser(ctx);
+  const quoteEntry = walletEntry(ctx, market.quote);
+  const coinEntry = walletEntry(ctx, market.code);
+  if (!quoteEntry || !coinEntry) return fail('Wallet not found.');
+  const higherTds = user.user.higherTdsApplicable === true;
+  const { fee, tds } = ezCharges(market, side, trade.amount, higherTds);
+  const buying = side === 'BUY';
+  const total = buying ? trade.amount.plus(fee).plus(tds) : trade.amount.minus(fee).minus(tds);
+  const paying = buying ? quoteEntry : coinEntry;
+  if (new BigNumber(paying.avalBal).lt(buying ? total : trade.qty)) {
+    return fail('Insufficient balance.');
+  }
+  moveBalance(quoteEntry, buying ? total.negated() : total);
+  moveBalance(coinEntry, buying ? trade.qty : trade.qty.negated());
   const now = new Date().toISOString();
   const order: OrderRow = {
     _id: newRecordId('otc'),
@@ -207,15 +275,23 @@ function createEzOrder(ctx: ApiContext): Envelope {
     avgFillPrice: dec(trade.price),
     qty: dec(trade.qty),
     qtyFilled: dec(trade.qty),
-    txFee: dec(amount.times('0.002').decimalPlaces(2, BigNumber.ROUND_HALF_UP)),
-    tdsFee: dec(0),
-    totalTdsFee: dec(0),
+    totalAmt: dec(trade.amount),
+    txFee: dec(fee),
+    tdsFee: dec(tds),
+    totalTdsFee: dec(tds),
+    total: dec(total),
     openDate: now,
     closeDate: now,
   };
   ordersOf(ctx).otc.push(order);
   pushOrderEvent(ctx, 'create_order', order);
   pushOrderEvent(ctx, 'filled_order', order);
+  ctx.sockets.pushToUser(user.userId, {
+    nsp: 'balanceUpdate',
+    currencies: [quoteEntry, coinEntry],
+  });
+  const wallet = ctx.state.data.wallets[user.userId];
+  if (wallet) ctx.sockets.pushToUser(user.userId, { nsp: 'wallet', currencies: wallet.currencies });
   return ok('Order placed successfully.', order);
 }
 

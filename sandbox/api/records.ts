@@ -53,6 +53,21 @@ export interface SecurityRecord {
   pinHash?: string;
   /** A number waiting for its SMS code. */
   pendingMobile?: { countryCode: string; number: string };
+  /** SHA-256 of a new PIN waiting for its e-mail code. */
+  pendingPinHash?: string;
+  /** Wrong PINs in a row. */
+  pinFailures?: number;
+  /** Until then (ms) every PIN is refused. */
+  pinLockedUntil?: number;
+  /** A checked PIN lets one guarded call through until then (ms). */
+  pinPassUntil?: number;
+}
+
+/** An e-mail the sandbox "sent": the last code per address. */
+export interface SentCode {
+  code: string;
+  sentAt: string;
+  count: number;
 }
 
 export interface AccountRecords {
@@ -66,6 +81,10 @@ export interface AccountRecords {
   security: Map<string, SecurityRecord>;
   /** Ids of challenges already completed: each temporary token works once. */
   usedChallenges: Set<string>;
+  /** The e-mail codes "sent", by address in lower case; tests read them back. */
+  outbox: Map<string, SentCode>;
+  /** API paths that test mode made ask for the trading PIN (besides the orders). */
+  pinGuarded: Set<string>;
   requests: JsonRecord[];
   nextId: number;
 }
@@ -86,6 +105,8 @@ export function recordsOf(state: SandboxState): AccountRecords {
       withdrawals: new Map(),
       security: new Map(),
       usedChallenges: new Set(),
+      outbox: new Map(),
+      pinGuarded: new Set(),
       requests: [],
       nextId: 1,
     };

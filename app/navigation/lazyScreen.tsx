@@ -1,0 +1,66 @@
+import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../../ui/theme';
+
+/** A screen component whose code is fetched on first use; `preload` fetches it ahead. */
+export type LazyScreen<P extends object> = FunctionComponent<P> & {
+  preload: () => Promise<ComponentType<P>>;
+};
+
+const registry = new Set<LazyScreen<never>>();
+
+/**
+ * A screen whose code is fetched the first time it is drawn (in the browser, its own script
+ * file), so the first screen does not wait for it. Until it arrives, the screen's place shows
+ * the app's background; a sheet or dialog (`clear`) shows nothing over the screen below it.
+ * Once fetched, the screen is drawn directly, without suspending again.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  testID: string,
+  { clear = false }: { clear?: boolean } = {},
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const preload = (): Promise<ComponentType<P>> => {
+    pending ??= load().then((component) => {
+      loaded = component;
+      return component;
+    });
+    return pending;
+  };
+  const Suspended = lazy(async () => ({ default: await preload() }));
+  function LazyScreenView(props: P) {
+    const { theme } = useTheme();
+    if (loaded !== null) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    return (
+      <Suspense
+        fallback={
+          <View
+            testID={testID}
+            pointerEvents="none"
+            style={[styles.fill, !clear && { backgroundColor: theme.paleGrey }]}
+          />
+        }
+      >
+        <Suspended {...props} />
+      </Suspense>
+    );
+  }
+  const screen = Object.assign(LazyScreenView, { preload });
+  registry.add(screen as unknown as LazyScreen<never>);
+  return screen;
+}
+
+/** Fetches every lazily loaded screen (tests draw screens without waiting for their code). */
+export function preloadAllScreens(): Promise<unknown> {
+  return Promise.all([...registry].map((screen) => screen.preload()));
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,147 @@
+// Shared by the browser benchmarks: builds, the sandbox as a server of a build, the system's
+// Chromium, and small statistics. Nothing here downloads a browser.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { buildWeb, root } from '../sandbox/webBuild.mjs';
+
+export { root };
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+export const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+
+/** A work folder kept between runs of one benchmark (builds, the floor's install). */
+export function workDir(name) {
+  const dir = path.join(os.tmpdir(), `quintara-bench-${name}`);
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+function run(command, args, options) {
+  const result = spawnSync(command, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    throw new Error(`${command} ${args.join(' ')} failed (${result.status ?? result.signal})`);
+  }
+  return result;
+}
+
+/** The smallest Expo web app (bench/floor), installed from its lockfile and built. */
+export function buildFloor(work) {
+  const dir = path.join(work, 'floor');
+  fs.mkdirSync(dir, { recursive: true });
+  for (const file of fs.readdirSync(path.join(root, 'bench', 'floor'))) {
+    fs.copyFileSync(path.join(root, 'bench', 'floor', file), path.join(dir, file));
+  }
+  const stamp = path.join(dir, 'node_modules', '.lock-installed');
+  const lock = fs.readFileSync(path.join(dir, 'package-lock.json'), 'utf8');
+  if (!fs.existsSync(stamp) || fs.readFileSync(stamp, 'utf8') !== lock) {
+    console.log('Installing the floor app (npm ci) ...');
+    run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
+    fs.writeFileSync(stamp, lock);
+  }
+  console.log('Building the floor app ...');
+  const out = path.join(dir, 'dist');
+  fs.rmSync(out, { recursive: true, force: true });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    cwd: dir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  return out;
+}
+
+/** The app's production web build against the sandbox on `port`, into `out`. */
+export async function buildApp(out, port, extraEnv = {}, { sourceMaps = false } = {}) {
+  console.log(`Building the app${Object.keys(extraEnv).length ? ' (bench build)' : ''} ...`);
+  const log = [];
+  const write = process.stdout.write.bind(process.stdout);
+  process.stdout.write = (chunk) => (log.push(String(chunk)), true);
+  let status;
+  try {
+    status = await buildWeb(
+      { ...process.env, ...extraEnv, SANDBOX_PORT: String(port) },
+      {
+        outputDir: out,
+        sourceMaps,
+      },
+    );
+  } finally {
+    process.stdout.write = write;
+  }
+  if (status !== 0) {
+    write(log.join(''));
+    throw new Error('the app build failed');
+  }
+  return out;
+}
+
+/** Starts the sandbox serving `distDir` on `port`; resolves once it answers. */
+export async function startSandbox(port, distDir, env = {}) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/server.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      SANDBOX_PORT: String(port),
+      SANDBOX_DIST_DIR: distDir,
+      SANDBOX_LOG: '',
+      ...env,
+    },
+  });
+  const url = `http://127.0.0.1:${port}/`;
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`the sandbox on port ${port} did not start`);
+    try {
+      const res = await fetch(`${url}api/appInfo`);
+      if (res.ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) {
+      child.kill();
+      throw new Error(`the sandbox on port ${port} did not answer`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return {
+    url,
+    close: () =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+export function gzipSize(file) {
+  return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+}
+
+export function quantile(values, q) {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
+  return sorted[index];
+}
+
+export const median = (values) => quantile(values, 0.5);
+
+/** One printed line: the figure, its value, its goal and whether the value meets it. */
+export function figureLine(name, value, goal, met) {
+  const mark = met === undefined ? '' : met ? 'met' : 'NOT MET';
+  return `${name.padEnd(44)} ${String(value).padStart(14)}   goal ${goal.padEnd(16)} ${mark}`;
+}

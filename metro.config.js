@@ -1,0 +1,31 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
+
+const config = getDefaultConfig(__dirname);
+
+// The gesture library looks for the animation library with a guarded require and works without
+// it. In the browser only the drawer animates through that library, and the drawer's code is
+// fetched when the drawer is first shown: resolving the guarded look-up to nothing keeps the
+// animation library out of the first script. Phones keep the look-up as it is.
+const GESTURE_LOOKUP = path.join(
+  'react-native-gesture-handler',
+  'lib',
+  'module',
+  'handlers',
+  'gestures',
+  'reanimatedWrapper.js',
+);
+
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.endsWith(GESTURE_LOOKUP)
+  ) {
+    return { type: 'empty' };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

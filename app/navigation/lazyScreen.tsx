@@ -10,11 +10,22 @@ export type LazyScreen<P extends object> = FunctionComponent<P> & {
 
 const registry = new Set<LazyScreen<never>>();
 
+/** A thenable that calls back at once: React reads such a value without suspending. */
+function resolvedNow<T>(value: T): PromiseLike<T> {
+  return {
+    then<R1 = T, R2 = never>(
+      onFulfilled?: ((result: T) => R1 | PromiseLike<R1>) | null,
+    ): PromiseLike<R1 | R2> {
+      return resolvedNow(onFulfilled ? (onFulfilled(value) as R1) : (value as unknown as R1));
+    },
+  };
+}
+
 /**
  * A screen whose code is fetched the first time it is drawn (in the browser, its own script
  * file), so the first screen does not wait for it. Until it arrives, the screen's place shows
  * the app's background; a sheet or dialog (`clear`) shows nothing over the screen below it.
- * Once fetched, the screen is drawn directly, without suspending again.
+ * A screen fetched ahead (`preload`) draws at once.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -30,13 +41,16 @@ export function lazyScreen<P extends object>(
     });
     return pending;
   };
-  const Suspended = lazy(async () => ({ default: await preload() }));
+  // A screen fetched ahead resolves at once, so its first drawing does not suspend. The tree is
+  // the same before and after the fetch: switching shapes would remount the screen and lose
+  // what the user typed.
+  const Suspended = lazy(() =>
+    loaded !== null
+      ? (resolvedNow({ default: loaded }) as Promise<{ default: ComponentType<P> }>)
+      : preload().then((c) => ({ default: c })),
+  );
   function LazyScreenView(props: P) {
     const { theme } = useTheme();
-    if (loaded !== null) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
     return (
       <Suspense
         fallback={

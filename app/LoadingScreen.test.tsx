@@ -127,7 +127,7 @@ describe('routing', () => {
     await storeItem(StorageKeys.authSkipped, true);
     rememberRestoredState({
       index: 1,
-      routes: [{ name: 'TabStack' }, { name: 'PriceAlertScreen', params: { itemCode: 'BTC' } }],
+      routes: [{ name: 'TabStack' }, { name: 'KivoInvestmmentTxScreen', params: { id: 'x' } }],
     });
     await renderGate();
     expect(await screen.findByTestId('at.TabStack')).toHaveTextContent('{}');

@@ -1,38 +1,73 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ImportantNoteView } from './ImportantNoteView';
-import { filterCoins, SearchDropdown } from './SearchDropdown';
+import { storeItem } from '../core/session/storage';
+import { StorageKeys } from '../core/session/storageKeys';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { SearchDropdown } from './SearchDropdown';
+import { buildCoinOptions, searchCoins, thumbGeometry } from './SearchDropdown.logic';
 
-const COINS = [
-  { code: 'XRP', name: 'XRP' },
-  { code: 'BTC', name: 'Bitcoin' },
-  { code: 'ETH', name: 'Ethereum' },
+const STORED = [
+  { marketName: 'INR-BTC', LTRate: '1' },
+  { marketName: 'USDT-BTC', LTRate: '1' },
+  { marketName: 'INR-XRP', LTRate: '1' },
+];
+const SCREEN_COINS = [
+  { code: 'BTC', name: 'Bitcoin', image: 'https://cdn.example/btc.png' },
+  { code: 'ETH', name: 'Ethereum', image: 'https://cdn.example/eth.png' },
 ];
 
+test('one option per coin, with the markets it trades in', () => {
+  const options = buildCoinOptions(STORED, SCREEN_COINS);
+  const byCode = Object.fromEntries(options.map((o) => [o.code, o]));
+  expect(byCode.BTC).toMatchObject({
+    name: 'Bitcoin',
+    whiteListedMarket: ['INR', 'USDT', 'EZMarket'],
+  });
+  expect(byCode.ETH.whiteListedMarket).toEqual(['EZMarket']);
+  expect(byCode.XRP.whiteListedMarket).toEqual(['INR']);
+  expect(buildCoinOptions(null, SCREEN_COINS).map((o) => o.whiteListedMarket)).toEqual([
+    ['EZMarket'],
+    ['EZMarket'],
+  ]);
+});
+
 test.each([
-  ['', ['BTC', 'ETH', 'XRP']],
-  ['eth', ['ETH']],
-  ['  coin ', ['BTC']],
-  ['x', ['XRP']],
+  ['btc', ['BTC']],
+  ['bit', ['BTC']],
+  ['E', ['ETH']],
   ['zzz', []],
-])('a search for %j keeps the coins whose name or code holds it, by name', (search, codes) => {
-  expect(filterCoins(COINS, search).map((coin) => coin.code)).toEqual(codes);
+])('searching %p finds %p', (text, codes) => {
+  expect(searchCoins(buildCoinOptions(null, SCREEN_COINS), text).map((o) => o.code)).toEqual(codes);
 });
 
-test('a pick hands the whole entry back and closes the list; closing picks nothing', () => {
+test.each([
+  [200, 400, { height: 400, travel: 1 }],
+  [800, 400, { height: 200, travel: 200 }],
+])('content %p in %p: thumb %p', (content, visible, geometry) => {
+  expect(thumbGeometry(content, visible)).toEqual(geometry);
+});
+
+test('the picker hands the chosen coin to the screen and closes; the x leaves the choice', async () => {
+  await storeItem(StorageKeys.classicMarketList, STORED);
   const onItemSelect = jest.fn();
-  render(<SearchDropdown data={COINS} selectedItem={COINS[0]} onItemSelect={onItemSelect} />);
-  fireEvent.press(screen.getByTestId('searchDropdown'));
-  fireEvent.press(screen.getByTestId('searchDropdown.close'));
-  expect(onItemSelect).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByTestId('searchDropdown'));
-  fireEvent.changeText(screen.getByTestId('searchDropdown.search'), 'bit');
-  expect(screen.queryByTestId('searchDropdown.item.ETH')).toBeNull();
-  fireEvent.press(screen.getByTestId('searchDropdown.item.BTC'));
-  expect(onItemSelect).toHaveBeenCalledWith(COINS[1]);
-});
-
-test('a note box with no notes draws nothing', () => {
-  render(<ImportantNoteView notes={[]} />);
-  expect(screen.queryByTestId('importantNotes')).toBeNull();
+  renderWithProviders(
+    <SearchDropdown
+      data={SCREEN_COINS}
+      selectedItem={SCREEN_COINS[1]}
+      onItemSelect={onItemSelect}
+    />,
+  );
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('coinPicker'));
+  fireEvent.changeText(screen.getByTestId('coinPicker.modal.search'), 'bit');
+  expect(screen.queryByTestId('coinPicker.modal.option.ETH')).toBeNull();
+  fireEvent.press(screen.getByTestId('coinPicker.modal.option.BTC'));
+  expect(onItemSelect).toHaveBeenCalledWith(
+    expect.objectContaining({ code: 'BTC', whiteListedMarket: ['INR', 'USDT', 'EZMarket'] }),
+  );
+  expect(screen.queryByTestId('coinPicker.modal.search')).toBeNull();
+  fireEvent.press(screen.getByTestId('coinPicker'));
+  fireEvent.press(screen.getByTestId('coinPicker.modal.close'));
+  expect(onItemSelect).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('coinPicker.modal.search')).toBeNull();
 });

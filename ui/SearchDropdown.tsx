@@ -1,191 +1,302 @@
-import { useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
   FlatList,
+  type FlatListProps,
   Modal,
+  Pressable,
   type StyleProp,
   StyleSheet,
+  type TextStyle,
   TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { AppColors } from '../core/config/colors';
 import { Strings } from '../core/config/strings';
+import { moderateScale, size } from '../core/platform/size';
+import { getItem } from '../core/session/storage';
+import { StorageKeys } from '../core/session/storageKeys';
 import { Text, TextInput } from './AppText';
 import { fontPresets } from './fonts';
 import { Icon, VectorIcon, VectorIconButton } from './IconView';
-import { moderateScale, size } from '../core/platform/size';
+import {
+  buildCoinOptions,
+  type CoinOption,
+  type CoinRecord,
+  searchCoins,
+  thumbGeometry,
+} from './SearchDropdown.logic';
 import { useTheme } from './theme';
 
-// The coin picker: a rounded button with the chosen coin, opening a full-screen list of the
-// caller's coins, sorted by name, with a search over name and code. Closing without a pick
-// changes nothing.
+// The coin picker of the instant, deposit and withdrawal screens: a pill with the chosen coin
+// that opens a searchable list of every coin the user may pick there. Options join the spot
+// markets stored on the device with the screen's own coin records; each says in
+// `whiteListedMarket` where the coin trades (quote codes, and "EZMarket" for the screen's own).
+// The screen keeps the choice: it stores what `onItemSelect` gives and passes it as `selectedItem`.
+//
+//   <SearchDropdown data={coins} selectedItem={coin} onItemSelect={setCoin} />
 
-export type CoinOption = {
-  code?: string;
-  name?: string;
-  image?: string;
-  [field: string]: unknown;
-};
+export type { CoinOption, CoinRecord };
 
-export type SearchDropdownProps<T extends CoinOption> = {
-  data: readonly T[];
-  selectedItem?: T;
-  onItemSelect: (item: T) => void;
+export type SearchDropdownProps = {
+  data: readonly CoinRecord[];
+  selectedItem?: Partial<CoinOption>;
+  onItemSelect?: (option: CoinOption) => void;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+export type SearchItemProps = {
+  item: Partial<CoinOption>;
+  onPress?: (item: Partial<CoinOption>) => void;
+  disabled?: boolean;
+  removePadding?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
 
-/** The coins whose name or code holds the search text, ignoring case, by name. */
-export function filterCoins<T extends CoinOption>(data: readonly T[], search: string): T[] {
-  const wanted = search.trim().toUpperCase();
-  return data
-    .filter(
-      (item) =>
-        wanted === '' ||
-        textOf(item.name).toUpperCase().includes(wanted) ||
-        textOf(item.code).toUpperCase().includes(wanted),
-    )
-    .sort((a, b) => textOf(a.name).localeCompare(textOf(b.name)));
+export function SearchItem({
+  item,
+  onPress,
+  disabled = false,
+  removePadding = false,
+  containerStyle,
+  textStyle,
+  testID,
+}: SearchItemProps) {
+  const { theme } = useTheme();
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={() => onPress?.(item)}
+      style={[styles.item, removePadding && styles.noPadding, containerStyle]}
+    >
+      <Icon source={item.image ? { uri: item.image } : undefined} iconStyle={styles.icon} />
+      <Text style={[styles.itemText, { color: theme.darkIndigo }, textStyle]}>
+        {`${item.name ?? ''} (${item.code ?? ''})`}
+      </Text>
+    </TouchableOpacity>
+  );
 }
 
-export function SearchDropdown<T extends CoinOption>({
-  data,
-  selectedItem,
-  onItemSelect,
-  containerStyle,
-  testID = 'searchDropdown',
-}: SearchDropdownProps<T>) {
+/** A list with a thin scroll bar of its own beside it; every list property passes through. */
+function CustomFlatListView<T>({ style, ...props }: FlatListProps<T>) {
   const { theme } = useTheme();
-  const [open, setOpen] = useState(false);
-  const [search, setSearch] = useState('');
-  const shown = useMemo(() => filterCoins(data, search), [data, search]);
-  const close = () => {
-    setOpen(false);
-    setSearch('');
-  };
+  const [content, setContent] = useState(1);
+  const [visible, setVisible] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const { height, travel } = thumbGeometry(content, visible);
+  // Offset y × V / C, held between the top and the end of the thumb's travel.
+  const translateY = offset.interpolate({
+    inputRange: [0, Math.max((travel * content) / Math.max(visible, 1), 1)],
+    outputRange: [0, travel],
+    extrapolate: 'clamp',
+  });
   return (
-    <View style={containerStyle}>
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={
-          selectedItem ? textOf(selectedItem.name) : Strings.search_dropdown_token_name
-        }
-        onPress={() => setOpen(true)}
-        style={[styles.button, { borderColor: theme.lightGray }]}
-      >
-        {selectedItem ? (
-          <>
-            <Icon
-              source={{ uri: selectedItem.image }}
-              iconStyle={styles.image}
-              fallbackLabel={textOf(selectedItem.code)}
-            />
-            <Text style={[styles.name, { color: theme.darkIndigo }]}>
-              {textOf(selectedItem.name)}
-            </Text>
-          </>
-        ) : (
-          <View style={styles.name} />
-        )}
-        <VectorIcon name="chevron-down" size={moderateScale(20)} color={theme.darkIndigo} />
-      </TouchableOpacity>
-      <Modal visible={open} animationType="slide" onRequestClose={close}>
-        <View testID={`${testID}.list`} style={[styles.page, { backgroundColor: theme.white }]}>
-          <View style={styles.searchRow}>
-            <TextInput
-              testID={`${testID}.search`}
-              accessibilityLabel={Strings.search_dropdown_token_name}
-              placeholder={Strings.search_dropdown_token_name}
-              placeholderTextColor={theme.steel}
-              value={search}
-              onChangeText={setSearch}
-              style={[styles.search, { color: theme.darkIndigo, borderColor: theme.lightGray }]}
-            />
-            <VectorIconButton
-              name="x"
-              size={moderateScale(25)}
-              color={theme.darkIndigo}
-              onPress={close}
-              testID={`${testID}.close`}
-              accessibilityLabel="close"
-            />
-          </View>
-          <FlatList
-            data={shown}
-            keyExtractor={(item, index) => `${textOf(item.code)}-${index}`}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
-              <TouchableOpacity
-                testID={`${testID}.item.${textOf(item.code)}`}
-                accessibilityRole="button"
-                onPress={() => {
-                  close();
-                  onItemSelect(item);
-                }}
-                style={[styles.row, { borderBottomColor: theme.lightGray }]}
-              >
-                <Icon
-                  source={{ uri: item.image }}
-                  iconStyle={styles.image}
-                  fallbackLabel={textOf(item.code)}
-                />
-                <Text style={[styles.name, { color: theme.darkIndigo }]}>
-                  {`${textOf(item.name)} (${textOf(item.code)})`}
-                </Text>
-              </TouchableOpacity>
-            )}
-          />
-        </View>
-      </Modal>
+    <View style={[styles.scrollRow, style]}>
+      <FlatList
+        {...props}
+        style={styles.fill}
+        contentContainerStyle={styles.listInset}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onContentSizeChange={(_w, h) => setContent(h)}
+        onLayout={(event) => setVisible(event.nativeEvent.layout.height)}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
+          useNativeDriver: false,
+        })}
+      />
+      <View style={[styles.track, { backgroundColor: theme.gray }]}>
+        <Animated.View
+          style={[
+            styles.thumb,
+            { height, backgroundColor: theme.clearBlue, transform: [{ translateY }] },
+          ]}
+        />
+      </View>
     </View>
   );
 }
 
+export const CustomFlatList = memo(CustomFlatListView) as typeof CustomFlatListView;
+
+export type SearchDropdownModalProps = {
+  options: readonly CoinOption[];
+  selectedItem: Partial<CoinOption>;
+  onSelect: (option: CoinOption) => void;
+  onClose: () => void;
+  testID: string;
+};
+
+export function SearchDropdownModal({
+  options,
+  selectedItem,
+  onSelect,
+  onClose,
+  testID,
+}: SearchDropdownModalProps) {
+  const { theme, mode } = useTheme();
+  const [taken] = useState(options);
+  const [text, setText] = useState('');
+  const shown = useMemo(() => searchCoins(taken, text), [taken, text]);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        testID={`${testID}.backdrop`}
+        accessible={false}
+        onPress={onClose}
+        style={[styles.layer, { backgroundColor: AppColors.backdrop }]}
+      >
+        <Pressable
+          accessible={false}
+          style={[styles.card, { backgroundColor: theme.white }]}
+          onPress={onClose}
+        >
+          <VectorIconButton
+            testID={`${testID}.close`}
+            accessibilityLabel="close"
+            name="x"
+            size={moderateScale(20)}
+            color={mode === 'dark' ? AppColors.white : theme.clearBlue}
+            onPress={onClose}
+            containerStyle={styles.close}
+          />
+          <SearchItem item={selectedItem} disabled />
+          <View style={[styles.search, { borderColor: theme.lightGray }]}>
+            <VectorIcon name="search" size={moderateScale(16)} color={theme.darkIndigo} />
+            <TextInput
+              testID={`${testID}.search`}
+              accessibilityLabel={Strings.search_dropdown_token_name}
+              placeholder={Strings.search_dropdown_token_name}
+              placeholderTextColor={theme.darkIndigo}
+              returnKeyType="done"
+              value={text}
+              onChangeText={setText}
+              style={[styles.searchInput, { color: theme.darkIndigo }]}
+            />
+          </View>
+          <CustomFlatList
+            style={styles.fill}
+            data={shown}
+            keyExtractor={(option) => option.code}
+            renderItem={({ item }) => (
+              <SearchItem
+                testID={`${testID}.option.${item.code}`}
+                item={item}
+                onPress={() => onSelect(item)}
+              />
+            )}
+          />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export function SearchDropdown({
+  data,
+  selectedItem = {},
+  onItemSelect = () => {},
+  containerStyle,
+  testID = 'coinPicker',
+}: SearchDropdownProps) {
+  const { theme } = useTheme();
+  const [open, setOpen] = useState(false);
+  const [options, setOptions] = useState<CoinOption[]>([]);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    getItem(StorageKeys.classicMarketList).then(
+      (stored) => {
+        // A failed read leaves the list as it was.
+        if (alive.current && stored !== false) setOptions(buildCoinOptions(stored, data));
+      },
+      () => {},
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [data]);
+
+  return (
+    <>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={
+          `${selectedItem.name ?? ''} ${selectedItem.code ?? ''}`.trim() || undefined
+        }
+        onPress={() => setOpen(true)}
+        style={[
+          styles.bar,
+          { borderColor: theme.lightGray, backgroundColor: theme.white },
+          containerStyle,
+        ]}
+      >
+        {selectedItem.image ? (
+          <Icon source={{ uri: selectedItem.image }} iconStyle={styles.icon} />
+        ) : null}
+        <Text numberOfLines={1} style={[styles.barText, { color: theme.darkIndigo }]}>
+          {selectedItem.name ?? ''}
+        </Text>
+        <VectorIcon name="chevron-down" size={moderateScale(18)} color={theme.darkIndigo} />
+      </TouchableOpacity>
+      {open && (
+        <SearchDropdownModal
+          testID={`${testID}.modal`}
+          options={options}
+          selectedItem={selectedItem}
+          onClose={() => setOpen(false)}
+          onSelect={(option) => {
+            onItemSelect(option);
+            setOpen(false);
+          }}
+        />
+      )}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: moderateScale(25),
-    paddingHorizontal: moderateScale(14),
-    paddingVertical: moderateScale(8),
-    marginVertical: moderateScale(8),
-  },
-  image: {
-    width: moderateScale(24),
-    height: moderateScale(24),
-  },
-  name: {
-    ...fontPresets.semiBold,
-    flex: 1,
-    fontSize: size.small,
-    marginLeft: moderateScale(10),
-  },
-  page: {
-    flex: 1,
+  fill: { flex: 1 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(8) },
+  noPadding: { paddingVertical: 0 },
+  icon: { width: moderateScale(20), height: moderateScale(20), marginRight: moderateScale(8) },
+  itemText: { ...fontPresets.regular, fontSize: size.small },
+  scrollRow: { flexDirection: 'row' },
+  listInset: { paddingRight: 14 },
+  track: { width: 2, height: '100%', alignItems: 'center' },
+  thumb: { width: 3 },
+  layer: { flex: 1, justifyContent: 'center', padding: moderateScale(20) },
+  card: {
+    height: moderateScale(458),
+    marginTop: moderateScale(60),
+    borderRadius: moderateScale(12),
     padding: moderateScale(16),
   },
-  searchRow: {
+  close: { alignSelf: 'flex-end' },
+  search: {
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  search: {
-    ...fontPresets.regular,
-    flex: 1,
     borderWidth: 1,
     borderRadius: moderateScale(8),
-    paddingHorizontal: moderateScale(10),
-    paddingVertical: moderateScale(8),
-    marginRight: moderateScale(10),
-    fontSize: size.small,
+    paddingHorizontal: moderateScale(8),
+    marginVertical: moderateScale(10),
   },
-  row: {
+  searchInput: { flex: 1, paddingVertical: moderateScale(8), marginLeft: moderateScale(6) },
+  bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: moderateScale(12),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderWidth: 1,
+    borderRadius: moderateScale(24),
+    paddingHorizontal: moderateScale(14),
+    paddingVertical: moderateScale(10),
   },
+  barText: { ...fontPresets.semiBold, flex: 1, fontSize: size.small },
 });

@@ -196,6 +196,39 @@ const WalletOtcMarketBackDrop = lazyScreen(
   { clear: true },
 );
 
+const PriceAlertScreen = lazyScreen(
+  () => import('../../features/markets/PriceAlertScreen').then((module) => module.PriceAlertScreen),
+  'root.PriceAlertScreen.loading',
+);
+const ExchangeScreen = lazyScreen(
+  () => import('../../features/markets/ExchangeScreen').then((module) => module.ExchangeScreen),
+  'root.ExchangeScreen.loading',
+);
+const AddPriceAlertBackDrop = lazyScreen(
+  () =>
+    import('../../features/markets/AddPriceAlertBackDrop').then(
+      (module) => module.AddPriceAlertBackDrop,
+    ),
+  'root.AddPriceAlertBackDrop.loading',
+  { clear: true },
+);
+const MarketSortBackDrop = lazyScreen(
+  () =>
+    import('../../features/markets/MarketSortBackDrop').then((module) => module.MarketSortBackDrop),
+  'root.MarketSortBackDrop.loading',
+  { clear: true },
+);
+const SearchKivoCoinBackDrop = lazyScreen(
+  () => import('../../ui/SearchKivoCoinBackDrop').then((module) => module.SearchKivoCoinBackDrop),
+  'root.SearchKivoCoinBackDrop.loading',
+  { clear: true },
+);
+const DescriptionBackDrop = lazyScreen(
+  () => import('../../ui/DescriptionBackDrop').then((module) => module.DescriptionBackDrop),
+  'root.DescriptionBackDrop.loading',
+  { clear: true },
+);
+
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
   { name: 'LoadingScreen', component: LoadingScreen },
@@ -216,6 +249,8 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'MarketDetailScreen', component: MarketDetailScreen },
   { name: 'ChartWebviewScreen', component: ChartWebviewScreen },
   { name: 'BuySellScreen', component: BuySellScreen },
+  { name: 'PriceAlertScreen', component: PriceAlertScreen },
+  { name: 'ExchangeScreen', component: ExchangeScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -235,6 +270,10 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'DepositBackDrop', component: DepositBackDrop },
   { name: 'NetworkBackDrop', component: NetworkBackDrop },
   { name: 'WalletOtcMarketBackDrop', component: WalletOtcMarketBackDrop },
+  { name: 'AddPriceAlertBackDrop', component: AddPriceAlertBackDrop },
+  { name: 'MarketSortBackDrop', component: MarketSortBackDrop },
+  { name: 'SearchKivoCoinBackDrop', component: SearchKivoCoinBackDrop },
+  { name: 'DescriptionBackDrop', component: DescriptionBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -162,6 +162,25 @@ export type FilterSheetParams<TSelection = unknown, TFilters = unknown> = {
 
 /** The portfolio sheet: the wallet whose crypto holdings it divides. */
 export type PortfolioParams = { walletDetails?: WalletPortfolio };
+/** The price alert sheet: a market to add an alert for, or an alert record (with `userId`) to
+ * change. Records come from several screens, so the sheet reads their fields loosely. */
+export type PriceAlertSheetParams = {
+  marketDetails?: object;
+  /** Sent with a new alert; only the EZ sheet and the coin page give one. */
+  marketType?: string;
+  /** Told after a successful update, before the sheet goes back. */
+  callBack?: () => void;
+  /** Opened from the alert list: its link goes to the market instead of the list. */
+  isAllPriceAlertScreen?: boolean;
+};
+
+/** The market sort sheet: the list's sort key ('' for none) and where the chosen one goes. */
+export type MarketSortParams = {
+  sortBy?: string;
+  callBack?: (sortKey: string) => void;
+  /** The value column's label; the two value orders are offered only with it. */
+  valueSortText?: string;
+};
 
 /** What the update dialog is opened with: the platform record plus the running build. */
 export type AppUpdaterParams = AppVersionInfo & { buildNumber: number };
@@ -397,7 +416,7 @@ type SheetParams = {
   WithdrawalCryptoBackDrop: OpenParams;
   WithdrawConfirmBackDrop: OpenParams;
   NetworkBackDrop: NetworkSheetParams | undefined;
-  AddPriceAlertBackDrop: OpenParams;
+  AddPriceAlertBackDrop: PriceAlertSheetParams | undefined;
   ConfirmationModal: ConfirmationModalParams;
   TermsAndConditionModal: undefined;
   DepositPendingBackDrop: OpenParams;
@@ -416,7 +435,7 @@ type SheetParams = {
   RatingModal: OpenParams;
   EZFilterBackDrop: FilterSheetParams;
   HistoryFilterBackDrop: FilterSheetParams;
-  MarketSortBackDrop: OpenParams;
+  MarketSortBackDrop: MarketSortParams | undefined;
   KivoFilterBackDrop: OpenParams;
   SearchKivoCoinBackDrop: OpenParams;
   KivoInvestBackDrop: OpenParams;

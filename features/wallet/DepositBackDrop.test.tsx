@@ -190,8 +190,8 @@ test('picking the coin already shown brings the warning card back; the picker of
   fireEvent.press(await screen.findByTestId('deposit.warning.accept'));
   expect(screen.queryByTestId('deposit.warning')).toBeNull();
   fireEvent.press(screen.getByTestId('deposit.coin'));
-  expect(screen.queryByTestId('deposit.coin.item.INR')).toBeNull();
-  fireEvent.press(await screen.findByTestId('deposit.coin.item.BTC'));
+  expect(screen.queryByTestId('deposit.coin.modal.option.INR')).toBeNull();
+  fireEvent.press(await screen.findByTestId('deposit.coin.modal.option.BTC'));
   expect(await screen.findByTestId('deposit.warning')).toBeTruthy();
 });
 

@@ -126,7 +126,11 @@ export function DepositBackDrop() {
             testID="deposit.coin"
             data={pickableCoins(coins)}
             selectedItem={selected}
-            onItemSelect={pick}
+            onItemSelect={(option) => {
+              // The picker hands back its own option; the sheet keeps the coin's full record.
+              const coin = coins.find((entry) => entry.code === option.code);
+              if (coin) pick(coin);
+            }}
           />
           {lines.length > 0 && <ImportantMessageView descriptions={lines} />}
           {selected && warning && selected.type !== 'FIAT' && (

@@ -1,0 +1,93 @@
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { Strings } from '../core/config/strings';
+import { NavigationService } from '../core/navigation/navigationService';
+import { moderateScale, size } from '../core/platform/size';
+import { Text } from './AppText';
+import { fontPresets } from './fonts';
+import { VectorIconButton } from './IconView';
+import { useTheme } from './theme';
+
+// The bar list screens put beside their search box: a label, a filter icon that opens the
+// screen's filter sheet, and a dot while the list is filtered. It filters nothing itself: the
+// sheet gets `callBack`, `filters` and `sipSubId`, then every key of `filterScreenParam` (which
+// wins), and reports to the caller, who passes the bar its new `filters`.
+//
+//   <KivoFilterBar filterScreen="KivoFilterBackDrop" filters={filters} filterLength={0}
+//     showLable={false} callBack={applyFilters} />
+
+export type KivoFilterBarProps = {
+  /** The route name of the filter sheet. */
+  filterScreen: string;
+  filters?: Record<string, unknown>;
+  callBack?: (...result: never[]) => void;
+  sipSubId?: string;
+  filterScreenParam?: Record<string, unknown>;
+  /** The dot shows when `filters` has more keys than this. */
+  filterLength?: number;
+  showLable?: boolean;
+  filterText?: string;
+  itemContainerStyle?: StyleProp<ViewStyle>;
+  itemTextStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+export function isFiltered(filters: object | undefined, filterLength: number): boolean {
+  return Object.keys(filters ?? {}).length > filterLength;
+}
+
+export function KivoFilterBar({
+  filterScreen,
+  filters,
+  callBack,
+  sipSubId,
+  filterScreenParam = {},
+  filterLength = 1,
+  showLable = true,
+  filterText,
+  itemContainerStyle,
+  itemTextStyle,
+  testID = 'filterBar',
+}: KivoFilterBarProps) {
+  const { theme } = useTheme();
+  const label = filterText || Strings.ez_filter_back_drop_filter_orders;
+  return (
+    <View testID={testID} style={[styles.bar, itemContainerStyle]}>
+      {showLable && (
+        <Text style={[styles.label, { color: theme.darkIndigo }, itemTextStyle]}>{label}</Text>
+      )}
+      {isFiltered(filters, filterLength) && (
+        <View testID={`${testID}.dot`} style={[styles.dot, { backgroundColor: theme.clearBlue }]} />
+      )}
+      <VectorIconButton
+        testID={`${testID}.open`}
+        accessibilityLabel={label}
+        name="filter"
+        size={moderateScale(16)}
+        color={theme.darkIndigo}
+        onPress={() =>
+          NavigationService.navigate(filterScreen, {
+            callBack,
+            filters,
+            sipSubId,
+            ...filterScreenParam,
+          })
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { ...fontPresets.regular, fontSize: size.small },
+  dot: {
+    position: 'absolute',
+    right: 9,
+    top: 5,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    zIndex: 1,
+  },
+});

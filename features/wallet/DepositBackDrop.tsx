@@ -34,7 +34,7 @@ import {
   type DepositCoin,
 } from './DepositBackDrop.logic';
 import { DepositAddressColumn } from './DepositAddressColumn';
-import { DepositBalanceLines } from './DepositBalanceLines';
+import { DepositBalance } from './DepositBalance';
 import { DepositIssueDialog } from './DepositIssueDialog';
 import { DepositSuspendView } from './DepositSuspendView';
 import { ShowMessageComponent } from './ShowMessageComponent';
@@ -212,7 +212,7 @@ export function DepositBackDrop() {
                   subTitle={Strings.deposit_backdrop_deposit_error_message}
                 />
               )}
-              <DepositBalanceLines
+              <DepositBalance
                 avalBal={selected.avalBal}
                 lockedBal={selected.lockedBal}
                 depPendBal={selected.depPendBal}

@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 
 import { expectNoViolations } from './axe';
 import { resetSandbox } from './sandbox';
-import { type Mode, MODES, PHONE, signedInDemo, snapshot } from './screens';
+import { type Mode, MODES, PHONE, signedInDemo, snapshot, watchRequests } from './screens';
 
 // The crypto deposit sheet in the browser against the sandbox exchange: the warning card, a
 // generated address whose QR code decodes to it and that the sandbox keeps, the memo of a memo
@@ -25,22 +25,6 @@ async function signedIn(page: Page, request: APIRequestContext, mode: Mode = 'li
     }
   }, stored);
   return String(stored.token);
-}
-
-/** Every request to the sandbox that failed or was answered with an HTTP error. */
-function watchRequests(page: Page, origin: string): string[] {
-  const failed: string[] = [];
-  const probe = new URL('/', origin).href;
-  page.on('requestfailed', (req) => {
-    if (req.url() === probe && req.resourceType() === 'fetch') return;
-    if (req.url().startsWith(origin)) failed.push(`${req.url()} ${req.failure()?.errorText}`);
-  });
-  page.on('response', (res) => {
-    if (res.url().startsWith(origin) && res.status() >= 400) {
-      failed.push(`${res.url()} ${res.status()}`);
-    }
-  });
-  return failed;
 }
 
 async function portfolio(request: APIRequestContext, token: string) {

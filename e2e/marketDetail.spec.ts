@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { injectFault, resetSandbox } from './sandbox';
-import { openSpotMarket, PHONE, signedInDemo } from './screens';
+import { openSpotMarket, PHONE, signedInDemo, watchRequests } from './screens';
 
 // One spot market's page, opened from the markets tab in the browser against the sandbox
 // exchange: the live band, the order book under deltas, the trades, the star and the charts.
@@ -17,23 +17,6 @@ async function signedIn(page: Page, request: APIRequestContext) {
       window.localStorage.setItem(key, JSON.stringify(value));
     }
   }, stored);
-}
-
-/** Every request to the sandbox that failed or was answered with an HTTP error. The network
- * monitor's own probe of the site root is left out: it cancels a probe when it starts the next. */
-function watchRequests(page: Page, origin: string): string[] {
-  const failed: string[] = [];
-  const probe = new URL('/', origin).href;
-  page.on('requestfailed', (req) => {
-    if (req.url() === probe && req.resourceType() === 'fetch') return;
-    if (req.url().startsWith(origin)) failed.push(`${req.url()} ${req.failure()?.errorText}`);
-  });
-  page.on('response', (res) => {
-    if (res.url().startsWith(origin) && res.status() >= 400) {
-      failed.push(`${res.url()} ${res.status()}`);
-    }
-  });
-  return failed;
 }
 
 async function openBtcFromMarkets(page: Page) {

@@ -10,6 +10,7 @@ import {
   openSpotMarket,
   PHONE,
   signedInDemo,
+  watchRequests,
 } from './screens';
 
 // Price alerts in the browser against the sandbox exchange: a new alert from a market page, the
@@ -20,22 +21,6 @@ test.use({ viewport: PHONE });
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-/** Every request to the sandbox that failed or was answered with an HTTP error. */
-function watchRequests(page: Page, origin: string): string[] {
-  const failed: string[] = [];
-  const probe = new URL('/', origin).href;
-  page.on('requestfailed', (req) => {
-    if (req.url() === probe && req.resourceType() === 'fetch') return;
-    if (req.url().startsWith(origin)) failed.push(`${req.url()} ${req.failure()?.errorText}`);
-  });
-  page.on('response', (res) => {
-    if (res.url().startsWith(origin) && res.status() >= 400) {
-      failed.push(`${res.url()} ${res.status()}`);
-    }
-  });
-  return failed;
-}
 
 async function openAlertList(page: Page) {
   await openDrawer(page);

@@ -108,3 +108,22 @@ export async function openSpotMarket(page: Page, marketName: string): Promise<vo
   await expect(page.getByTestId('header.title').last()).toHaveText(`${coin}-${quote}`);
   await expect(page.getByTestId('market.band.price')).toHaveText(/^[₹$][\d,]+(\.\d+)?$/);
 }
+
+/**
+ * Every request to the sandbox that failed or was answered with an HTTP error. The network
+ * monitor's own probe of the site root is left out: it cancels a probe when it starts the next.
+ */
+export function watchRequests(page: Page, origin: string): string[] {
+  const failed: string[] = [];
+  const probe = new URL('/', origin).href;
+  page.on('requestfailed', (req) => {
+    if (req.url() === probe && req.resourceType() === 'fetch') return;
+    if (req.url().startsWith(origin)) failed.push(`${req.url()} ${req.failure()?.errorText}`);
+  });
+  page.on('response', (res) => {
+    if (res.url().startsWith(origin) && res.status() >= 400) {
+      failed.push(`${res.url()} ${res.status()}`);
+    }
+  });
+  return failed;
+}

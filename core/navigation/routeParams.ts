@@ -3,9 +3,8 @@ import { type NavigatorScreenParams } from '@react-navigation/native';
 import { type AppVersionInfo, type ServerDecimal } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
 import { type MobileNumber } from '../api/userTypes';
-import { type WalletEntry } from '../api/walletTypes';
+import { type WalletEntry, type WalletPortfolio } from '../api/walletTypes';
 import { type BundledImageKey } from '../config/images';
-import { type WalletPortfolio } from '../api/walletTypes';
 
 // The parameters of every route of every navigator, in one place. A route whose screen takes
 // nothing is `undefined`; a route whose screen defines its own parameters and has not narrowed

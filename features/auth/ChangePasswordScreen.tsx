@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Strings } from '../../core/config/strings';
-import { formatInputRemovedSpace } from '../../core/format/inputFilters';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { moderateScale } from '../../core/platform/size';
@@ -11,6 +10,7 @@ import { PasswordTextInputField } from '../../ui/PasswordTextInputField';
 import { useTheme } from '../../ui/theme';
 import { changePassApi } from './api';
 import { AuthScreenFrame } from './AuthScreenFrame';
+import { NewPasswordFields } from './NewPasswordFields';
 import { checkChangePassword } from './passwordChecks.logic';
 import { useSingleRun } from './useSingleRun';
 
@@ -49,22 +49,14 @@ export function ChangePasswordScreen() {
         onChangeText={setCurrent}
         containerStyle={styles.field}
       />
-      <PasswordTextInputField
-        testID="changePassword.password"
-        label={Strings.change_password_screen_new_password}
-        value={password}
-        formatText={formatInputRemovedSpace}
-        onChangeText={setPassword}
-        containerStyle={styles.field}
-      />
-      <PasswordTextInputField
-        testID="changePassword.repeat"
-        label={Strings.change_password_screen_repeat_password}
-        value={repeated}
-        formatText={formatInputRemovedSpace}
-        onChangeText={setRepeated}
-        submitOnEnter={submit}
-        containerStyle={styles.field}
+      <NewPasswordFields
+        testID="changePassword"
+        password={password}
+        repeated={repeated}
+        onPasswordChange={setPassword}
+        onRepeatedChange={setRepeated}
+        repeatLabel={Strings.change_password_screen_repeat_password}
+        onSubmit={submit}
       />
       <Button
         testID="changePassword.submit"

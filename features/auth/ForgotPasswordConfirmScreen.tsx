@@ -16,6 +16,7 @@ import { PasswordTextInputField } from '../../ui/PasswordTextInputField';
 import { useTheme } from '../../ui/theme';
 import { confirmForgotPassOTPBasedApi, resentForgotPassOTPBasedApi } from './api';
 import { AuthScreenFrame } from './AuthScreenFrame';
+import { NewPasswordFields } from './NewPasswordFields';
 import { checkResetByCode } from './passwordChecks.logic';
 import { useSingleRun } from './useSingleRun';
 
@@ -85,22 +86,14 @@ export function ForgotPasswordConfirmScreen({ route }: Props) {
         onChangeText={setCode}
         containerStyle={styles.field}
       />
-      <PasswordTextInputField
-        testID="forgotPasswordConfirm.password"
-        label={Strings.change_password_screen_new_password}
-        value={password}
-        formatText={formatInputRemovedSpace}
-        onChangeText={setPassword}
-        containerStyle={styles.field}
-      />
-      <PasswordTextInputField
-        testID="forgotPasswordConfirm.repeat"
-        label={Strings.change_password_screen_confirm_password}
-        value={repeated}
-        formatText={formatInputRemovedSpace}
-        onChangeText={setRepeated}
-        submitOnEnter={submit}
-        containerStyle={styles.field}
+      <NewPasswordFields
+        testID="forgotPasswordConfirm"
+        password={password}
+        repeated={repeated}
+        onPasswordChange={setPassword}
+        onRepeatedChange={setRepeated}
+        repeatLabel={Strings.change_password_screen_confirm_password}
+        onSubmit={submit}
       />
       <Button
         testID="forgotPasswordConfirm.submit"

@@ -229,6 +229,51 @@ const DescriptionBackDrop = lazyScreen(
   { clear: true },
 );
 
+const NewDepositINRBackDrop = lazyScreen(
+  () =>
+    import('../../features/wallet/NewDepositINRBackDrop').then(
+      (module) => module.NewDepositINRBackDrop,
+    ),
+  'root.NewDepositINRBackDrop.loading',
+  { clear: true },
+);
+const ManualDepositScreen = lazyScreen(
+  () =>
+    import('../../features/wallet/ManualDepositScreen').then(
+      (module) => module.ManualDepositScreen,
+    ),
+  'root.ManualDepositScreen.loading',
+);
+const ManualDepositPaymentScreen = lazyScreen(
+  () =>
+    import('../../features/wallet/ManualDepositPaymentScreen').then(
+      (module) => module.ManualDepositPaymentScreen,
+    ),
+  'root.ManualDepositPaymentScreen.loading',
+);
+const ManualDepositAccountPaymentScreen = lazyScreen(
+  () =>
+    import('../../features/wallet/ManualDepositAccountPaymentScreen').then(
+      (module) => module.ManualDepositAccountPaymentScreen,
+    ),
+  'root.ManualDepositAccountPaymentScreen.loading',
+);
+const ManualDepositPaymentUploadScreen = lazyScreen(
+  () =>
+    import('../../features/wallet/ManualDepositPaymentUploadScreen').then(
+      (module) => module.ManualDepositPaymentUploadScreen,
+    ),
+  'root.ManualDepositPaymentUploadScreen.loading',
+);
+const PendingManualDepositBackDrop = lazyScreen(
+  () =>
+    import('../../features/wallet/PendingManualDepositBackDrop').then(
+      (module) => module.PendingManualDepositBackDrop,
+    ),
+  'root.PendingManualDepositBackDrop.loading',
+  { clear: true },
+);
+
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
   { name: 'LoadingScreen', component: LoadingScreen },
@@ -251,6 +296,10 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'BuySellScreen', component: BuySellScreen },
   { name: 'PriceAlertScreen', component: PriceAlertScreen },
   { name: 'ExchangeScreen', component: ExchangeScreen },
+  { name: 'ManualDepositScreen', component: ManualDepositScreen },
+  { name: 'ManualDepositPaymentScreen', component: ManualDepositPaymentScreen },
+  { name: 'ManualDepositAccountPaymentScreen', component: ManualDepositAccountPaymentScreen },
+  { name: 'ManualDepositPaymentUploadScreen', component: ManualDepositPaymentUploadScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -274,6 +323,8 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'MarketSortBackDrop', component: MarketSortBackDrop },
   { name: 'SearchKivoCoinBackDrop', component: SearchKivoCoinBackDrop },
   { name: 'DescriptionBackDrop', component: DescriptionBackDrop },
+  { name: 'NewDepositINRBackDrop', component: NewDepositINRBackDrop },
+  { name: 'PendingManualDepositBackDrop', component: PendingManualDepositBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -979,6 +979,7 @@ export const Strings = Object.freeze({
   manual_deposit_payment_screen_error_upi_app:
     'Unable to find {selectedUPIAppName} in your phone. You can use other applications for payment.',
   manual_deposit_payment_screen_pay_now: 'Pay Now',
+  manual_deposit_payment_screen_download_qr: 'Download QR Code',
   manual_deposit_payment_upload_screen_error_screenshot: 'Please upload payment screenshot first',
   manual_deposit_payment_upload_screen_error_valid_image: 'Image should be in png, jpg or jpeg',
   manual_deposit_payment_upload_screen_error_utr: 'Please enter UTR number',
@@ -1001,6 +1002,7 @@ export const Strings = Object.freeze({
   qr_code_modal_amount: 'Amount -',
   qr_code_modal_amount_downloading: 'Downloading QR Code...',
   qr_code_modal_amount_msg_qr: 'QR code downloaded successfully.',
+  qr_code_modal_save_failed: 'The QR code could not be saved. Please allow access to your photos and try again.',
   revert_info_screen_title: 'Deposit Details',
   revert_info_screen_account_number: 'Account Number',
   revert_info_screen_bank_name: 'Bank Name',

@@ -110,8 +110,11 @@ test('a UPI deposit of ₹750: the QR card shows the amount, is saved, and its p
   await signedIn(page, request);
   await openEntry(page, '750');
   await page.getByTestId('manualDeposit.upi.continue').click();
-  await expect(page.getByTestId('upiDeposit')).toBeVisible();
+  // The demo account's deposit still pending comes first; the new one goes on underneath.
+  await expect(page.getByTestId('pendingDeposits.item.mdr_demo_0008')).toBeVisible();
+  await page.getByTestId('pendingDeposits.close').click();
   await expect(page.getByTestId('pendingDeposits')).toHaveCount(0);
+  await expect(page.getByTestId('upiDeposit')).toBeVisible();
   // The verified primary UPI id is chosen; the unverified ones are not offered.
   await expect(page.getByTestId('upiDeposit.upiId')).toContainText('demotrader@okaxis');
   await page.getByTestId('upiDeposit.app.PAYTM').click();
@@ -214,6 +217,12 @@ test('with a deposit pending, the UPI deposit opens the pending sheet first', as
   await page.getByTestId('manualDeposit.upi.continue').click();
   const item = page.getByTestId(`pendingDeposits.item.${data.manualData._id}`);
   await expect(item).toBeVisible();
+  // The seeded pending deposit has its screenshot already: it may be cancelled, not updated.
+  const seeded = page.getByTestId('pendingDeposits.item.mdr_demo_0008');
+  await expect(seeded.getByTestId('pendingDeposits.item.mdr_demo_0008.update')).toHaveCount(0);
+  await seeded.getByTestId('pendingDeposits.item.mdr_demo_0008.cancel').click();
+  await page.getByTestId('pendingDeposits.confirm.yes').click();
+  await expect(seeded).toHaveCount(0);
   await expect(item.getByTestId(`pendingDeposits.item.${data.manualData._id}.amount`)).toHaveText(
     '600',
   );
@@ -251,6 +260,9 @@ for (const mode of MODES) {
     await page.getByTestId('header.back').last().click();
     await expect(page.getByTestId('manualDeposit')).toBeVisible();
     await page.getByTestId('manualDeposit.upi.continue').click();
+    await expect(page.getByTestId('pendingDeposits.item.mdr_demo_0008')).toBeVisible();
+    await expectNoViolations(page, `pending manual deposits (${mode})`);
+    await page.getByTestId('pendingDeposits.close').click();
     await expect(page.getByTestId('upiDeposit.upiId')).toContainText('demotrader@okaxis');
     await expectNoViolations(page, `UPI deposit (${mode})`);
   });

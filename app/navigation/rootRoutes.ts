@@ -274,6 +274,32 @@ const PendingManualDepositBackDrop = lazyScreen(
   { clear: true },
 );
 
+const ManualDepositListScreen = lazyScreen(
+  () =>
+    import('../../features/wallet/ManualDepositListScreen').then(
+      (module) => module.ManualDepositListScreen,
+    ),
+  'root.ManualDepositListScreen.loading',
+);
+const RevertInfoScreen = lazyScreen(
+  () => import('../../features/wallet/RevertInfoScreen').then((module) => module.RevertInfoScreen),
+  'root.RevertInfoScreen.loading',
+);
+const StatusFilterBackDrop = lazyScreen(
+  () =>
+    import('../../features/wallet/StatusFilterBackDrop').then(
+      (module) => module.StatusFilterBackDrop,
+    ),
+  'root.StatusFilterBackDrop.loading',
+  { clear: true },
+);
+const UpdateUTRBackDrop = lazyScreen(
+  () =>
+    import('../../features/wallet/UpdateUTRBackDrop').then((module) => module.UpdateUTRBackDrop),
+  'root.UpdateUTRBackDrop.loading',
+  { clear: true },
+);
+
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
   { name: 'LoadingScreen', component: LoadingScreen },
@@ -300,6 +326,8 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'ManualDepositPaymentScreen', component: ManualDepositPaymentScreen },
   { name: 'ManualDepositAccountPaymentScreen', component: ManualDepositAccountPaymentScreen },
   { name: 'ManualDepositPaymentUploadScreen', component: ManualDepositPaymentUploadScreen },
+  { name: 'ManualDepositListScreen', component: ManualDepositListScreen },
+  { name: 'RevertInfoScreen', component: RevertInfoScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -325,6 +353,8 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'DescriptionBackDrop', component: DescriptionBackDrop },
   { name: 'NewDepositINRBackDrop', component: NewDepositINRBackDrop },
   { name: 'PendingManualDepositBackDrop', component: PendingManualDepositBackDrop },
+  { name: 'StatusFilterBackDrop', component: StatusFilterBackDrop },
+  { name: 'UpdateUTRBackDrop', component: UpdateUTRBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -192,7 +192,7 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ['qr_code_modal_', 'date ref_number amount amount_downloading amount_msg_qr save_failed'],
   [
     'revert_info_screen_',
-    'title account_number bank_name beneficiary_name ifsc_code mobile_number upload upload_pan_card upload_passbook importent_message document_format_text account_submit back_btn empty_field_error invalid_field_error empty_doc_error submit_success_msg alert_success modal_status modal_processing importent_message_title invalid_phone_error modal_body_content',
+    'title account_number bank_name beneficiary_name ifsc_code mobile_number upload upload_pan_card upload_passbook importent_message document_format_text account_submit back_btn empty_field_error invalid_field_error empty_doc_error submit_success_msg alert_success modal_status modal_processing importent_message_title invalid_phone_error modal_body_content upload_failed',
   ],
   [
     'withdrawal_crypto_backdrop_',
@@ -356,9 +356,9 @@ const expectedKeys = keyFamilies.flatMap(([prefix, rests]) =>
 );
 
 describe('Strings keys', () => {
-  test('the expected list itself names 1710 distinct keys', () => {
-    expect(expectedKeys).toHaveLength(1710);
-    expect(new Set(expectedKeys).size).toBe(1710);
+  test('the expected list itself names 1711 distinct keys', () => {
+    expect(expectedKeys).toHaveLength(1711);
+    expect(new Set(expectedKeys).size).toBe(1711);
   });
 
   test('the table holds exactly the expected keys', () => {

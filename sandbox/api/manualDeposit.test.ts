@@ -153,3 +153,42 @@ test('another user can neither see, change nor attach the demo account’s depos
   expect(taken.status).toBe('error');
   expect((await call('updateManualDeposit', cancel)).data.status).toBe('CANCELLED');
 });
+
+test('refund details go only to a third-party payment awaiting them, each document once', async () => {
+  const texts = {
+    accountNumber: '918010099887766',
+    bankName: 'Axis Bank',
+    beneficiary: 'Ravi Kumar',
+    ifscCode: 'UTIB0000123',
+    mobileNumber: '9876543210',
+  };
+  const notAwaited = await call('updateManualDeposit', {
+    manualDepReqId: 'mdr_demo_0002',
+    revertInfo: texts,
+  });
+  expect(notAwaited.status).toBe('error');
+  const id = 'mdr_demo_0006';
+  const names = { pancardFileName: 'pan.png', passbookFileName: 'book.png' };
+  const first = await call('updateManualDeposit', {
+    manualDepReqId: id,
+    url: true,
+    revertInfo: { ...texts, ...names },
+  });
+  const { pancardFileName: pan, passbookFileName: book } = first.data;
+  expect((await put(pan.signedRequest)).status).toBe(200);
+  expect((await put(book.signedRequest)).status).toBe(200);
+  const panRecorded = await call('updateManualDeposit', {
+    manualDepReqId: id,
+    revertInfo: { ...texts, passbookFileName: 'book.png', pancard: pan.url },
+  });
+  expect(panRecorded.data.revertInfo.status).toBe('PENDING');
+  const done = await call('updateManualDeposit', {
+    manualDepReqId: id,
+    revertInfo: { ...texts, pancard: pan.url, passbook: book.url },
+  });
+  expect(done.data.revertInfo).toMatchObject({
+    status: 'RECEIVED',
+    pancard: pan.url,
+    passbook: book.url,
+  });
+});

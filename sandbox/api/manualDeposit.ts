@@ -166,6 +166,7 @@ function updateManualDeposit(ctx: ApiContext): Envelope {
   const deposit = ownDeposit(ctx);
   if (!deposit) return fail(NOT_FOUND);
   const { body } = ctx;
+  if (body.revertInfo !== undefined) return updateRevertInfo(ctx, deposit);
   if (body.status !== undefined) {
     return body.status === 'CANCELLED' ? cancel(deposit) : fail('Invalid status.');
   }
@@ -198,6 +199,61 @@ function updateManualDeposit(ctx: ApiContext): Envelope {
   if (mobileNumber !== undefined) deposit.mobileNumber = mobileNumber;
   if (deposit.status !== 'PROCESSING') deposit.status = 'PROCESSING';
   return ok('Deposit request updated.', deposit);
+}
+
+const REFUND_PURPOSE = 'refund-document';
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+const REFUND_TEXTS = ['accountNumber', 'bankName', 'beneficiary', 'ifscCode', 'mobileNumber'];
+const REFUND_DOCUMENTS = [
+  ['pancard', 'pancardFileName'],
+  ['passbook', 'passbookFileName'],
+] as const;
+
+/** Refund details of a payment from someone else's account: texts, then each document. */
+function updateRevertInfo(ctx: ApiContext, deposit: Deposit): Envelope {
+  const given = ctx.body.revertInfo;
+  const info = deposit.revertInfo as Record<string, unknown> | undefined;
+  if (deposit.thirdPartyPay !== true || !info || info.status !== 'PENDING') {
+    return fail('No refund details are needed for this deposit.');
+  }
+  if (!given || typeof given !== 'object' || Array.isArray(given)) return fail('Invalid request.');
+  const fields = given as Record<string, unknown>;
+  const ifscCode = textMember(fields, 'ifscCode');
+  if (ifscCode !== undefined && !IFSC.test(ifscCode))
+    return fail('Please enter a valid IFSC Code.');
+  const mobileNumber = textMember(fields, 'mobileNumber');
+  if (mobileNumber !== undefined && !MOBILE.test(mobileNumber)) {
+    return fail('Please enter a valid mobile number !');
+  }
+  const accountNumber = textMember(fields, 'accountNumber');
+  if (accountNumber !== undefined && !/^\d{9,18}$/.test(accountNumber)) {
+    return fail('Please enter a valid account number.');
+  }
+  const { userId } = signedInUser(ctx);
+  for (const [document] of REFUND_DOCUMENTS) {
+    // A later call repeats the address already recorded; that is no new file.
+    if (fields[document] === undefined || fields[document] === info[document]) continue;
+    const file = takeUploadedFile(ctx.state, userId, REFUND_PURPOSE, fields[document], deposit._id);
+    if (!file) return fail('Invalid document address.');
+    info[document] = file.url;
+  }
+  for (const name of REFUND_TEXTS) {
+    const value = textMember(fields, name);
+    if (value !== undefined) info[name] = value;
+  }
+  if (ctx.body.url === true) {
+    const targets: Record<string, unknown> = {};
+    for (const [, fileName] of REFUND_DOCUMENTS) {
+      if (textMember(fields, fileName) === undefined) continue;
+      targets[fileName] = issueSignedUpload(ctx.state, userId, REFUND_PURPOSE, hostOf(ctx));
+    }
+    return ok('Upload the documents to the signed addresses.', targets);
+  }
+  const complete = [...REFUND_TEXTS, 'pancard', 'passbook'].every(
+    (name) => typeof info[name] === 'string' && info[name] !== '',
+  );
+  if (complete) info.status = 'RECEIVED';
+  return ok('Refund details updated.', deposit);
 }
 
 function getManualDepositDetails(ctx: ApiContext): Envelope {

@@ -229,6 +229,22 @@ const DescriptionBackDrop = lazyScreen(
   { clear: true },
 );
 
+const WithdrawalCryptoScreen = lazyScreen(
+  () =>
+    import('../../features/withdraw/WithdrawalCryptoScreen').then(
+      (module) => module.WithdrawalCryptoScreen,
+    ),
+  'root.WithdrawalCryptoScreen.loading',
+);
+const WithdrawConfirmBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/WithdrawConfirmBackDrop').then(
+      (module) => module.WithdrawConfirmBackDrop,
+    ),
+  'root.WithdrawConfirmBackDrop.loading',
+  { clear: true },
+);
+
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
   { name: 'LoadingScreen', component: LoadingScreen },
@@ -251,6 +267,7 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'BuySellScreen', component: BuySellScreen },
   { name: 'PriceAlertScreen', component: PriceAlertScreen },
   { name: 'ExchangeScreen', component: ExchangeScreen },
+  { name: 'WithdrawalCryptoScreen', component: WithdrawalCryptoScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -274,6 +291,7 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'MarketSortBackDrop', component: MarketSortBackDrop },
   { name: 'SearchKivoCoinBackDrop', component: SearchKivoCoinBackDrop },
   { name: 'DescriptionBackDrop', component: DescriptionBackDrop },
+  { name: 'WithdrawConfirmBackDrop', component: WithdrawConfirmBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

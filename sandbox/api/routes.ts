@@ -12,6 +12,7 @@ import { signInRoutes } from './signin';
 import { type ApiRoute } from './types';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
+import { whitelistRoutes } from './whitelist';
 
 // Every endpoint of the sandbox exchange. A new area adds its own file of routes and one line here.
 export const apiRoutes: ApiRoute[] = [
@@ -27,6 +28,7 @@ export const apiRoutes: ApiRoute[] = [
   ...lookupRoutes,
   ...challengeRoutes,
   ...walletRoutes,
+  ...whitelistRoutes,
   ...marketRoutes,
 ];
 

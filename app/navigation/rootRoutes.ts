@@ -245,6 +245,35 @@ const WithdrawConfirmBackDrop = lazyScreen(
   { clear: true },
 );
 
+const ManageAddressScreen = lazyScreen(
+  () =>
+    import('../../features/withdraw/ManageAddressScreen').then(
+      (module) => module.ManageAddressScreen,
+    ),
+  'root.ManageAddressScreen.loading',
+);
+const AddAddressScreen = lazyScreen(
+  () =>
+    import('../../features/withdraw/AddAddressScreen').then((module) => module.AddAddressScreen),
+  'root.AddAddressScreen.loading',
+);
+const AddressFilterBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/AddressFilterBackDrop').then(
+      (module) => module.AddressFilterBackDrop,
+    ),
+  'root.AddressFilterBackDrop.loading',
+  { clear: true },
+);
+const AddressUpdateBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/AddressUpdateBackDrop').then(
+      (module) => module.AddressUpdateBackDrop,
+    ),
+  'root.AddressUpdateBackDrop.loading',
+  { clear: true },
+);
+
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
   { name: 'LoadingScreen', component: LoadingScreen },
@@ -268,6 +297,8 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'PriceAlertScreen', component: PriceAlertScreen },
   { name: 'ExchangeScreen', component: ExchangeScreen },
   { name: 'WithdrawalCryptoScreen', component: WithdrawalCryptoScreen },
+  { name: 'ManageAddressScreen', component: ManageAddressScreen },
+  { name: 'AddAddressScreen', component: AddAddressScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -292,6 +323,8 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'SearchKivoCoinBackDrop', component: SearchKivoCoinBackDrop },
   { name: 'DescriptionBackDrop', component: DescriptionBackDrop },
   { name: 'WithdrawConfirmBackDrop', component: WithdrawConfirmBackDrop },
+  { name: 'AddressFilterBackDrop', component: AddressFilterBackDrop },
+  { name: 'AddressUpdateBackDrop', component: AddressUpdateBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -58,6 +58,7 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   DevicesScreen: 'devices',
   EditPhoneNumberScreen: 'verify-number',
   SecurityScreen: 'security',
+  ManageAddressScreen: 'addresses',
 };
 
 /**
@@ -75,6 +76,9 @@ const SHOWN_ONLY_PATHS: Readonly<Record<string, string>> = {
   TwoFactorQRScreen: 'two-factor-key',
   TwoFactorScreen: 'two-factor-code',
   ConfirmTfaAndOTPScreen: 'security-verification',
+  // The coin to withdraw and the form's opener travel in parameters only.
+  WithdrawalCryptoScreen: 'withdraw',
+  AddAddressScreen: 'add-address',
 };
 
 const has = (table: Readonly<Record<string, string>>, name: string) =>

@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { WhitelistEndpoints } from '../../core/api/endpoints';
 import { Strings } from '../../core/config/strings';
-import { storeItem } from '../../core/session/storage';
+import { removeItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { NO_CONNECTION, renderScreen } from '../../test/renderScreen';
 
@@ -176,4 +176,11 @@ test('the label sheet sends only a changed label and reloads the book before it 
     jest.advanceTimersByTime(1000);
   });
   expect(screen.queryByTestId('addressUpdate')).toBeNull();
+});
+
+test('a first load that fails with nothing stored shows the empty book and its Add button', async () => {
+  await removeItem(StorageKeys.allWhiteListedAddresses);
+  await renderScreen('ManageAddressScreen', undefined, { api: NO_CONNECTION });
+  expect(await screen.findByTestId('addressBook.empty')).toBeTruthy();
+  expect(screen.getByTestId('addressBook.add')).toBeTruthy();
 });

@@ -66,7 +66,10 @@ export function ManageAddressScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    void reload();
+    // A first load that fails with nothing stored shows the empty book, not an endless skeleton.
+    void reload().finally(() => {
+      if (mounted.current) setLoading(false);
+    });
     void (async () => {
       const enums = await getItem<EnumTable>(StorageKeys.enums);
       if (enums && Array.isArray(enums.coinNetwork) && mounted.current) {

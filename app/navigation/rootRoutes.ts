@@ -299,6 +299,50 @@ const UpdateUTRBackDrop = lazyScreen(
   'root.UpdateUTRBackDrop.loading',
   { clear: true },
 );
+const WithdrawalCryptoScreen = lazyScreen(
+  () =>
+    import('../../features/withdraw/WithdrawalCryptoScreen').then(
+      (module) => module.WithdrawalCryptoScreen,
+    ),
+  'root.WithdrawalCryptoScreen.loading',
+);
+const WithdrawConfirmBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/WithdrawConfirmBackDrop').then(
+      (module) => module.WithdrawConfirmBackDrop,
+    ),
+  'root.WithdrawConfirmBackDrop.loading',
+  { clear: true },
+);
+
+const ManageAddressScreen = lazyScreen(
+  () =>
+    import('../../features/withdraw/ManageAddressScreen').then(
+      (module) => module.ManageAddressScreen,
+    ),
+  'root.ManageAddressScreen.loading',
+);
+const AddAddressScreen = lazyScreen(
+  () =>
+    import('../../features/withdraw/AddAddressScreen').then((module) => module.AddAddressScreen),
+  'root.AddAddressScreen.loading',
+);
+const AddressFilterBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/AddressFilterBackDrop').then(
+      (module) => module.AddressFilterBackDrop,
+    ),
+  'root.AddressFilterBackDrop.loading',
+  { clear: true },
+);
+const AddressUpdateBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/AddressUpdateBackDrop').then(
+      (module) => module.AddressUpdateBackDrop,
+    ),
+  'root.AddressUpdateBackDrop.loading',
+  { clear: true },
+);
 
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
@@ -328,6 +372,9 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'ManualDepositPaymentUploadScreen', component: ManualDepositPaymentUploadScreen },
   { name: 'ManualDepositListScreen', component: ManualDepositListScreen },
   { name: 'RevertInfoScreen', component: RevertInfoScreen },
+  { name: 'WithdrawalCryptoScreen', component: WithdrawalCryptoScreen },
+  { name: 'ManageAddressScreen', component: ManageAddressScreen },
+  { name: 'AddAddressScreen', component: AddAddressScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -355,6 +402,9 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'PendingManualDepositBackDrop', component: PendingManualDepositBackDrop },
   { name: 'StatusFilterBackDrop', component: StatusFilterBackDrop },
   { name: 'UpdateUTRBackDrop', component: UpdateUTRBackDrop },
+  { name: 'WithdrawConfirmBackDrop', component: WithdrawConfirmBackDrop },
+  { name: 'AddressFilterBackDrop', component: AddressFilterBackDrop },
+  { name: 'AddressUpdateBackDrop', component: AddressUpdateBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -59,6 +59,7 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   EditPhoneNumberScreen: 'verify-number',
   SecurityScreen: 'security',
   ManualDepositListScreen: 'manual-deposits',
+  ManageAddressScreen: 'addresses',
 };
 
 /**
@@ -76,6 +77,9 @@ const SHOWN_ONLY_PATHS: Readonly<Record<string, string>> = {
   TwoFactorQRScreen: 'two-factor-key',
   TwoFactorScreen: 'two-factor-code',
   ConfirmTfaAndOTPScreen: 'security-verification',
+  // The coin to withdraw and the form's opener travel in parameters only.
+  WithdrawalCryptoScreen: 'withdraw',
+  AddAddressScreen: 'add-address',
 };
 
 const has = (table: Readonly<Record<string, string>>, name: string) =>

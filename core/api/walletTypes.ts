@@ -63,7 +63,8 @@ export interface WithdrawRequest {
   currId: string;
   /** As typed. */
   amount: string;
-  remark: string;
+  /** Left out while the remark field was never typed in. */
+  remark?: string;
   reqInfo: WithdrawRequestInfo;
   tfaOtp?: string;
 }

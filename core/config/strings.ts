@@ -1970,6 +1970,7 @@ export type StringKey = keyof typeof Strings;
 export const AccessibilityStrings = Object.freeze({
   show_password: 'Show password',
   hide_password: 'Hide password',
+  search_addresses: 'Search addresses',
 });
 
 /**

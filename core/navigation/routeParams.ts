@@ -376,6 +376,38 @@ export type BuySellScreenParams = {
   orderVolume?: string;
 };
 
+/** The withdrawal screen. Openers also pass `walletDetails`, which it does not read. */
+export type WithdrawalScreenParams = {
+  currencyCode?: string;
+  walletDetails?: unknown;
+} & ReturnedFromStep;
+
+/** The finished texts of the withdrawal review's rows; `tdsFee` is the server's figure. */
+export interface WithdrawReviewData {
+  address: string;
+  memo?: string;
+  amount: string;
+  txFee: string;
+  tdsFee?: number | string;
+  marketPrice: string;
+  youWillGet: string;
+  code: string;
+}
+
+/** The withdrawal review sheet: Confirm calls `callBack`, which creates the withdrawal. */
+export interface WithdrawReviewParams {
+  title: string;
+  /** May hand back the create request's promise; Confirm stays off until it settles. */
+  callBack: () => unknown;
+  data: WithdrawReviewData;
+}
+
+/** The add-address form: a fixed coin, the opener's reload; the e-mail step adds `otpVerified`. */
+export type AddAddressParams = {
+  currencyCode?: string;
+  callBack?: () => void;
+} & ReturnedFromStep;
+
 /** The guest prompt: the feature's name and pitch; `onBack` replaces the close control's going back. */
 export type GuestPromptParams = {
   title?: string;
@@ -404,7 +436,7 @@ type PlainParams = {
   ManualDepositAccountPaymentScreen: BankDepositParams;
   ManualDepositListScreen: OpenParams;
   UPIPaymentScreen: OpenParams;
-  WithdrawalCryptoScreen: OpenParams;
+  WithdrawalCryptoScreen: WithdrawalScreenParams | undefined;
   PriceAlertScreen: { itemCode?: string } | undefined;
   LogsScreen: undefined;
   DevicesScreen: undefined;
@@ -443,7 +475,7 @@ type PlainParams = {
   ManageAddressScreen: OpenParams;
   CoinDetailScreen: OpenParams;
   CoinContentScreen: OpenParams;
-  AddAddressScreen: OpenParams;
+  AddAddressScreen: AddAddressParams | undefined;
   ConfirmTfaAndOTPScreen: OtpStepParams;
   AllNewsScreen: OpenParams;
   DiscoverMoreScreen: OpenParams;
@@ -457,7 +489,7 @@ type SheetParams = {
   UpdateUTRBackDrop: OpenParams;
   PendingManualDepositBackDrop: PendingManualDepositParams | undefined;
   WithdrawalCryptoBackDrop: OpenParams;
-  WithdrawConfirmBackDrop: OpenParams;
+  WithdrawConfirmBackDrop: WithdrawReviewParams;
   NetworkBackDrop: NetworkSheetParams | undefined;
   AddPriceAlertBackDrop: PriceAlertSheetParams | undefined;
   ConfirmationModal: ConfirmationModalParams;

@@ -13,6 +13,7 @@ import { signInRoutes } from './signin';
 import { type ApiRoute } from './types';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
+import { whitelistRoutes } from './whitelist';
 
 // Every endpoint of the sandbox exchange. A new area adds its own file of routes and one line here.
 export const apiRoutes: ApiRoute[] = [
@@ -28,6 +29,7 @@ export const apiRoutes: ApiRoute[] = [
   ...lookupRoutes,
   ...challengeRoutes,
   ...walletRoutes,
+  ...whitelistRoutes,
   ...marketRoutes,
   ...manualDepositRoutes,
 ];

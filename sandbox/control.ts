@@ -1,6 +1,7 @@
 import { type IncomingMessage, type ServerResponse } from 'http';
 
 import { accountControls } from './api/account';
+import { bankControls } from './api/bank';
 import { recordsOf } from './api/records';
 import { type FaultTable, parseFaultSpec } from './faults';
 import { readBody, sendJson } from './http';
@@ -24,6 +25,7 @@ type ControlHandler = (body: unknown, deps: ControlDeps) => { status: number; bo
 const controlRoutes: Record<string, ControlHandler> = {
   ...startupControls,
   ...accountControls,
+  ...bankControls,
   trade: settleTrade,
   fault: (body, { faults }) => {
     const spec = parseFaultSpec(body);

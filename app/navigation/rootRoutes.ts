@@ -229,6 +229,39 @@ const DescriptionBackDrop = lazyScreen(
   { clear: true },
 );
 
+const BankAccountBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/BankAccountBackDrop').then(
+      (module) => module.BankAccountBackDrop,
+    ),
+  'root.BankAccountBackDrop.loading',
+  { clear: true },
+);
+const AddBankAccountBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/AddBankAccountBackDrop').then(
+      (module) => module.AddBankAccountBackDrop,
+    ),
+  'root.AddBankAccountBackDrop.loading',
+  { clear: true },
+);
+const UPIAccountBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/UPIAccountBackDrop').then(
+      (module) => module.UPIAccountBackDrop,
+    ),
+  'root.UPIAccountBackDrop.loading',
+  { clear: true },
+);
+const AddUPIAccountBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/AddUPIAccountBackDrop').then(
+      (module) => module.AddUPIAccountBackDrop,
+    ),
+  'root.AddUPIAccountBackDrop.loading',
+  { clear: true },
+);
+
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
   { name: 'LoadingScreen', component: LoadingScreen },
@@ -274,6 +307,10 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'MarketSortBackDrop', component: MarketSortBackDrop },
   { name: 'SearchKivoCoinBackDrop', component: SearchKivoCoinBackDrop },
   { name: 'DescriptionBackDrop', component: DescriptionBackDrop },
+  { name: 'BankAccountBackDrop', component: BankAccountBackDrop },
+  { name: 'AddBankAccountBackDrop', component: AddBankAccountBackDrop },
+  { name: 'UPIAccountBackDrop', component: UPIAccountBackDrop },
+  { name: 'AddUPIAccountBackDrop', component: AddUPIAccountBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

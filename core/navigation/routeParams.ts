@@ -420,11 +420,11 @@ type SheetParams = {
   TermsAndConditionModal: undefined;
   DepositPendingBackDrop: OpenParams;
   PortfolioScreen: PortfolioParams | undefined;
-  AddBankAccountBackDrop: OpenParams;
+  AddBankAccountBackDrop: undefined;
   /** 0 bank accounts, 1 UPI ids. */
   BankAccountBackDrop: { selectedTab?: 0 | 1 } | undefined;
-  AddUPIAccountBackDrop: OpenParams;
-  UPIAccountBackDrop: OpenParams;
+  AddUPIAccountBackDrop: undefined;
+  UPIAccountBackDrop: undefined;
   AppUpdaterModal: AppUpdaterParams;
   BuySellBackDrop: BuySellBackDropParams | undefined;
   CommonTwoFactorScreen: TwoFactorReplayParams;

@@ -9,6 +9,7 @@ import { type MarketFeed } from './marketFeed';
 import { type SocketHub, type SocketKind } from './sockets';
 import { type SandboxState } from './state';
 import { startupControls } from './startupControl';
+import { upiCollectControls } from './upiCollectControl';
 import { settleTrade } from './walletControl';
 
 // Routes with which browser and Jest tests steer the sandbox. They exist only in test mode.
@@ -26,6 +27,7 @@ const controlRoutes: Record<string, ControlHandler> = {
   ...startupControls,
   ...accountControls,
   ...bankControls,
+  ...upiCollectControls,
   trade: settleTrade,
   fault: (body, { faults }) => {
     const spec = parseFaultSpec(body);

@@ -262,6 +262,11 @@ const AddUPIAccountBackDrop = lazyScreen(
   { clear: true },
 );
 
+const UPIPaymentScreen = lazyScreen(
+  () => import('../../features/wallet/UPIPaymentScreen').then((module) => module.UPIPaymentScreen),
+  'root.UPIPaymentScreen.loading',
+);
+
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
   { name: 'LoadingScreen', component: LoadingScreen },
@@ -284,6 +289,7 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'BuySellScreen', component: BuySellScreen },
   { name: 'PriceAlertScreen', component: PriceAlertScreen },
   { name: 'ExchangeScreen', component: ExchangeScreen },
+  { name: 'UPIPaymentScreen', component: UPIPaymentScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */

@@ -3,7 +3,7 @@ import { type NavigatorScreenParams } from '@react-navigation/native';
 import { type AppVersionInfo, type ServerDecimal } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
 import { type MobileNumber } from '../api/userTypes';
-import { type WalletEntry, type WalletPortfolio } from '../api/walletTypes';
+import { type UpiCollectRequest, type WalletEntry, type WalletPortfolio } from '../api/walletTypes';
 import { type BundledImageKey } from '../config/images';
 
 // The parameters of every route of every navigator, in one place. A route whose screen takes
@@ -359,7 +359,7 @@ type PlainParams = {
   ManualDepositPaymentUploadScreen: OpenParams;
   ManualDepositAccountPaymentScreen: OpenParams;
   ManualDepositListScreen: OpenParams;
-  UPIPaymentScreen: OpenParams;
+  UPIPaymentScreen: UpiCollectRequest | undefined;
   WithdrawalCryptoScreen: OpenParams;
   PriceAlertScreen: { itemCode?: string } | undefined;
   LogsScreen: undefined;

@@ -5,7 +5,9 @@ import { resetSandbox } from './sandbox';
 import { PHONE, signedInDemo, watchRequests } from './screens';
 
 // Money routes that no screen opens, opened here by their route names as the app would: the
-// UPI collect waiting screen against requests whose statuses the sandbox is told.
+// UPI collect waiting screen against requests whose statuses the sandbox is told, and the
+// gateway INR deposit paid on the sandbox's stand-in gateway page, which lives on a host of its
+// own and returns to the exchange's web site with the result.
 
 test.use({ viewport: PHONE });
 
@@ -120,5 +122,30 @@ test('after TRY AGAIN, a success of the first request still ends the wait', asyn
     { timeout: 25_000 },
   );
   await expect(page.getByTestId('alert.dialog')).toHaveCount(1);
+  expect(failed).toEqual([]);
+});
+
+test('a web payment on the gateway page comes back with its result', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const failed = watchRequests(page, baseURL!);
+  await signedIn(page, request);
+  await openByName(page, 'DepositINRBackDrop', {});
+  await page.getByTestId('depositInr.gateway.MOBIKWIK').click();
+  await expectNoViolations(page, 'gateway INR deposit');
+  await page.getByTestId('depositInr.amount').fill('5a00');
+  await expect(page.getByTestId('depositInr.amount')).toHaveValue('500');
+  await page.getByTestId('depositInr.createRequest').click();
+  const gateway = page.frameLocator('[data-testid="webview.page"]');
+  await expect(gateway.getByRole('heading')).toHaveText('Sandbox payment gateway');
+  await expect(gateway.getByText('Amount: ₹500.00')).toBeVisible();
+  await gateway.getByRole('link', { name: 'Pay' }).click();
+  await expect(page.getByTestId('alert.message')).toHaveText(
+    'Payment is successfully added to the Quintara wallet.',
+  );
+  await page.getByTestId('alert.button.0').click();
+  await expect(page.getByTestId('webview.page')).toHaveCount(0);
   expect(failed).toEqual([]);
 });

@@ -267,6 +267,13 @@ const UPIPaymentScreen = lazyScreen(
   'root.UPIPaymentScreen.loading',
 );
 
+const DepositINRBackDrop = lazyScreen(
+  () =>
+    import('../../features/wallet/DepositINRBackDrop').then((module) => module.DepositINRBackDrop),
+  'root.DepositINRBackDrop.loading',
+  { clear: true },
+);
+
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
   { name: 'LoadingScreen', component: LoadingScreen },
@@ -317,6 +324,7 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'AddBankAccountBackDrop', component: AddBankAccountBackDrop },
   { name: 'UPIAccountBackDrop', component: UPIAccountBackDrop },
   { name: 'AddUPIAccountBackDrop', component: AddUPIAccountBackDrop },
+  { name: 'DepositINRBackDrop', component: DepositINRBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

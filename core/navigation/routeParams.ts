@@ -407,7 +407,7 @@ type PlainParams = {
 
 type SheetParams = {
   DepositBackDrop: DepositSheetParams | undefined;
-  DepositINRBackDrop: OpenParams;
+  DepositINRBackDrop: { walletDetails?: WalletPortfolio } | undefined;
   NewDepositINRBackDrop: OpenParams;
   StatusFilterBackDrop: FilterSheetParams;
   UpdateUTRBackDrop: OpenParams;

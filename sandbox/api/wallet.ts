@@ -7,6 +7,7 @@ import { type UserFixture, type WalletEntry, type WalletFixture } from '../fixtu
 import { issueChallenge, onChallengeConfirmed } from './challenge';
 import { type JsonRecord, isText, newId, recordsOf } from './records';
 import { type ApiContext, type ApiRoute, signedInUser } from './types';
+import { GATEWAY_PATH_PREFIX, gatewayOrigin } from '../gatewayPage';
 import { lookUpCollect, planForNewCollect } from '../upiCollectControl';
 
 // The wallet of the signed-in user: balances, deposit addresses, INR deposits, crypto deposit
@@ -59,9 +60,9 @@ function inrDeposit(ctx: ApiContext, gateway: string): Envelope {
   if (amount.lt(min)) return fail(`The minimum deposit is ₹${min.toFixed()}.`);
   if (max.gt(0) && amount.gt(max)) return fail(`The maximum deposit is ₹${max.toFixed()}.`);
   const orderId = newId(ctx.state, gateway);
-  const host = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : undefined;
   return ok('Redirecting to the payment page.', undefined, {
-    redirectUrl: `${host}/site/payment/${gateway}?order=${orderId}&amount=${amount.toFixed(2)}`,
+    redirectUrl: `${gatewayOrigin(host)}${GATEWAY_PATH_PREFIX}${gateway}?order=${orderId}&amount=${amount.toFixed(2)}`,
   });
 }
 

@@ -2,6 +2,7 @@ import { type IncomingMessage, type ServerResponse } from 'http';
 
 import { accountControls } from './api/account';
 import { manualDepositsControl } from './api/manualDeposit';
+import { bankControls } from './api/bank';
 import { recordsOf } from './api/records';
 import { type FaultTable, parseFaultSpec } from './faults';
 import { readBody, sendJson } from './http';
@@ -10,6 +11,7 @@ import { type SocketHub, type SocketKind } from './sockets';
 import { storedUploads } from './signedUploads';
 import { type SandboxState } from './state';
 import { startupControls } from './startupControl';
+import { upiCollectControls } from './upiCollectControl';
 import { settleTrade } from './walletControl';
 
 // Routes with which browser and Jest tests steer the sandbox. They exist only in test mode.
@@ -26,6 +28,8 @@ type ControlHandler = (body: unknown, deps: ControlDeps) => { status: number; bo
 const controlRoutes: Record<string, ControlHandler> = {
   ...startupControls,
   ...accountControls,
+  ...bankControls,
+  ...upiCollectControls,
   trade: settleTrade,
   fault: (body, { faults }) => {
     const spec = parseFaultSpec(body);

@@ -343,6 +343,50 @@ const AddressUpdateBackDrop = lazyScreen(
   'root.AddressUpdateBackDrop.loading',
   { clear: true },
 );
+const BankAccountBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/BankAccountBackDrop').then(
+      (module) => module.BankAccountBackDrop,
+    ),
+  'root.BankAccountBackDrop.loading',
+  { clear: true },
+);
+const AddBankAccountBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/AddBankAccountBackDrop').then(
+      (module) => module.AddBankAccountBackDrop,
+    ),
+  'root.AddBankAccountBackDrop.loading',
+  { clear: true },
+);
+const UPIAccountBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/UPIAccountBackDrop').then(
+      (module) => module.UPIAccountBackDrop,
+    ),
+  'root.UPIAccountBackDrop.loading',
+  { clear: true },
+);
+const AddUPIAccountBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/AddUPIAccountBackDrop').then(
+      (module) => module.AddUPIAccountBackDrop,
+    ),
+  'root.AddUPIAccountBackDrop.loading',
+  { clear: true },
+);
+
+const UPIPaymentScreen = lazyScreen(
+  () => import('../../features/wallet/UPIPaymentScreen').then((module) => module.UPIPaymentScreen),
+  'root.UPIPaymentScreen.loading',
+);
+
+const DepositINRBackDrop = lazyScreen(
+  () =>
+    import('../../features/wallet/DepositINRBackDrop').then((module) => module.DepositINRBackDrop),
+  'root.DepositINRBackDrop.loading',
+  { clear: true },
+);
 
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
@@ -375,6 +419,7 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'WithdrawalCryptoScreen', component: WithdrawalCryptoScreen },
   { name: 'ManageAddressScreen', component: ManageAddressScreen },
   { name: 'AddAddressScreen', component: AddAddressScreen },
+  { name: 'UPIPaymentScreen', component: UPIPaymentScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -405,6 +450,11 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'WithdrawConfirmBackDrop', component: WithdrawConfirmBackDrop },
   { name: 'AddressFilterBackDrop', component: AddressFilterBackDrop },
   { name: 'AddressUpdateBackDrop', component: AddressUpdateBackDrop },
+  { name: 'BankAccountBackDrop', component: BankAccountBackDrop },
+  { name: 'AddBankAccountBackDrop', component: AddBankAccountBackDrop },
+  { name: 'UPIAccountBackDrop', component: UPIAccountBackDrop },
+  { name: 'AddUPIAccountBackDrop', component: AddUPIAccountBackDrop },
+  { name: 'DepositINRBackDrop', component: DepositINRBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -60,6 +60,7 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   SecurityScreen: 'security',
   ManualDepositListScreen: 'manual-deposits',
   ManageAddressScreen: 'addresses',
+  BankAccountBackDrop: 'payout-accounts',
 };
 
 /**

@@ -4,7 +4,7 @@ import { type AppVersionInfo, type ServerDecimal } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
 import { type CompanyAccountDetails, type ManualDepositRecord } from '../api/manualDepositTypes';
 import { type MobileNumber } from '../api/userTypes';
-import { type WalletEntry, type WalletPortfolio } from '../api/walletTypes';
+import { type UpiCollectRequest, type WalletEntry, type WalletPortfolio } from '../api/walletTypes';
 import { type BundledImageKey } from '../config/images';
 
 // The parameters of every route of every navigator, in one place. A route whose screen takes
@@ -435,7 +435,7 @@ type PlainParams = {
   ManualDepositPaymentUploadScreen: PaymentProofParams;
   ManualDepositAccountPaymentScreen: BankDepositParams;
   ManualDepositListScreen: OpenParams;
-  UPIPaymentScreen: OpenParams;
+  UPIPaymentScreen: UpiCollectRequest | undefined;
   WithdrawalCryptoScreen: WithdrawalScreenParams | undefined;
   PriceAlertScreen: { itemCode?: string } | undefined;
   LogsScreen: undefined;
@@ -483,7 +483,7 @@ type PlainParams = {
 
 type SheetParams = {
   DepositBackDrop: DepositSheetParams | undefined;
-  DepositINRBackDrop: OpenParams;
+  DepositINRBackDrop: { walletDetails?: WalletPortfolio } | undefined;
   NewDepositINRBackDrop: OpenParams;
   StatusFilterBackDrop: FilterSheetParams;
   UpdateUTRBackDrop: OpenParams;
@@ -496,11 +496,11 @@ type SheetParams = {
   TermsAndConditionModal: undefined;
   DepositPendingBackDrop: OpenParams;
   PortfolioScreen: PortfolioParams | undefined;
-  AddBankAccountBackDrop: OpenParams;
+  AddBankAccountBackDrop: undefined;
   /** 0 bank accounts, 1 UPI ids. */
   BankAccountBackDrop: { selectedTab?: 0 | 1 } | undefined;
-  AddUPIAccountBackDrop: OpenParams;
-  UPIAccountBackDrop: OpenParams;
+  AddUPIAccountBackDrop: undefined;
+  UPIAccountBackDrop: undefined;
   AppUpdaterModal: AppUpdaterParams;
   BuySellBackDrop: BuySellBackDropParams | undefined;
   CommonTwoFactorScreen: TwoFactorReplayParams;

@@ -240,7 +240,9 @@ describe('INR deposits', () => {
 
   test('the payment page carries the order at the top of the reply', async () => {
     const reply = await post('payment/v1.0/cashfree/initiate', { amount: '5000' });
-    expect(reply.redirectUrl).toMatch(/\/site\/payment\/cashfree\?order=.+&amount=5000\.00$/);
+    expect(reply.redirectUrl).toMatch(/\/gateway\/cashfree\?order=.+&amount=5000\.00$/);
+    // The stand-in gateway is a site of its own, not the exchange's.
+    expect(new URL(reply.redirectUrl).hostname).toBe('localhost');
     expect(reply.redirectUrl).not.toContain('deposit?coin=INR&mobikwik');
   });
 

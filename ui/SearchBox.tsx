@@ -33,6 +33,8 @@ export type SearchContainerProps = {
   labelFontSize?: number;
   /** Prefix of the field's and the icon's test ids. */
   testID?: string;
+  /** The field's name for assistive technology when it shows no label. */
+  accessibilityLabel?: string;
 };
 
 type FieldColors = { tintColor: string; textColor: string; baseColor: string };
@@ -77,6 +79,7 @@ export function SearchContainer({
   fontSize = size.xSmall,
   labelFontSize = size.xSmall,
   testID = 'search',
+  accessibilityLabel,
 }: SearchContainerProps) {
   const { theme } = useTheme();
   const ownRef = useRef<TextInputFieldHandle>(null);
@@ -125,6 +128,7 @@ export function SearchContainer({
         <TextInputField
           ref={fieldRef}
           testID={`${testID}.input`}
+          {...(accessibilityLabel !== undefined ? { accessibilityLabel } : {})}
           label={searchLabel}
           value={text}
           onChangeText={handleChange}

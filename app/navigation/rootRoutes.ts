@@ -229,6 +229,35 @@ const DescriptionBackDrop = lazyScreen(
   { clear: true },
 );
 
+const TransactionsScreen = lazyScreen(
+  () =>
+    import('../../features/history/TransactionsScreen').then((module) => module.TransactionsScreen),
+  'root.TransactionsScreen.loading',
+);
+const TransactionDetailsScreen = lazyScreen(
+  () =>
+    import('../../features/history/TransactionDetailsScreen').then(
+      (module) => module.TransactionDetailsScreen,
+    ),
+  'root.TransactionDetailsScreen.loading',
+);
+const DepositPendingBackDrop = lazyScreen(
+  () =>
+    import('../../features/history/DepositPendingBackDrop').then(
+      (module) => module.DepositPendingBackDrop,
+    ),
+  'root.DepositPendingBackDrop.loading',
+  { clear: true },
+);
+const HistoryFilterBackDrop = lazyScreen(
+  () =>
+    import('../../features/history/HistoryFilterBackDrop').then(
+      (module) => module.HistoryFilterBackDrop,
+    ),
+  'root.HistoryFilterBackDrop.loading',
+  { clear: true },
+);
+
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
   { name: 'LoadingScreen', component: LoadingScreen },
@@ -251,6 +280,8 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'BuySellScreen', component: BuySellScreen },
   { name: 'PriceAlertScreen', component: PriceAlertScreen },
   { name: 'ExchangeScreen', component: ExchangeScreen },
+  { name: 'TransactionsScreen', component: TransactionsScreen },
+  { name: 'TransactionDetailsScreen', component: TransactionDetailsScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -274,6 +305,8 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'MarketSortBackDrop', component: MarketSortBackDrop },
   { name: 'SearchKivoCoinBackDrop', component: SearchKivoCoinBackDrop },
   { name: 'DescriptionBackDrop', component: DescriptionBackDrop },
+  { name: 'DepositPendingBackDrop', component: DepositPendingBackDrop },
+  { name: 'HistoryFilterBackDrop', component: HistoryFilterBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -58,6 +58,7 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   DevicesScreen: 'devices',
   EditPhoneNumberScreen: 'verify-number',
   SecurityScreen: 'security',
+  TransactionsScreen: 'transactions',
 };
 
 /**
@@ -75,6 +76,8 @@ const SHOWN_ONLY_PATHS: Readonly<Record<string, string>> = {
   TwoFactorQRScreen: 'two-factor-key',
   TwoFactorScreen: 'two-factor-code',
   ConfirmTfaAndOTPScreen: 'security-verification',
+  // A record of the history: never in an address.
+  TransactionDetailsScreen: 'transaction-details',
 };
 
 const has = (table: Readonly<Record<string, string>>, name: string) =>

@@ -159,6 +159,19 @@ export type FilterSheetParams<TSelection = unknown, TFilters = unknown> = {
   dataLength: number;
 };
 
+/** A deposit or withdrawal handed to a history route; the history screens read it loosely. */
+export type HistoryRecordParam = { _id: string; [field: string]: unknown };
+
+/** One deposit or withdrawal and the badge its list row showed. */
+export type TransactionDetailsParams = {
+  itemDetails: HistoryRecordParam;
+  icon: string;
+  /** The shown status word ("Pending", "Approved", …). */
+  status: string;
+  color: string;
+  isDepositSelected: boolean;
+};
+
 /** The portfolio sheet: the wallet whose crypto holdings it divides. */
 export type PortfolioParams = { walletDetails?: WalletPortfolio };
 /** The price alert sheet: a market to add an alert for, or an alert record (with `userId`) to
@@ -368,7 +381,7 @@ type PlainParams = {
   NotificationsScreen: undefined;
   SettingsScreen: undefined;
   TransactionsScreen: ({ selectedTab?: string } & ReturnedFromStep) | undefined;
-  TransactionDetailsScreen: OpenParams;
+  TransactionDetailsScreen: TransactionDetailsParams;
   /** `selectedTab`: a page of `MY_ORDERS_TAB`. */
   OrdersScreen: { selectedTab?: string | number } | undefined;
   ClassicOrdersScreen: OpenParams;
@@ -418,7 +431,7 @@ type SheetParams = {
   AddPriceAlertBackDrop: PriceAlertSheetParams | undefined;
   ConfirmationModal: ConfirmationModalParams;
   TermsAndConditionModal: undefined;
-  DepositPendingBackDrop: OpenParams;
+  DepositPendingBackDrop: { List?: HistoryRecordParam[] } | undefined;
   PortfolioScreen: PortfolioParams | undefined;
   AddBankAccountBackDrop: OpenParams;
   /** 0 bank accounts, 1 UPI ids. */

@@ -258,6 +258,30 @@ const HistoryFilterBackDrop = lazyScreen(
   { clear: true },
 );
 
+const OrdersScreen = lazyScreen(
+  () => import('../../features/history/OrdersScreen').then((module) => module.OrdersScreen),
+  'root.OrdersScreen.loading',
+);
+const ClassicOrdersScreen = lazyScreen(
+  () =>
+    import('../../features/history/ClassicOrdersScreen').then(
+      (module) => module.ClassicOrdersScreen,
+    ),
+  'root.ClassicOrdersScreen.loading',
+);
+const ClassicOrdersDetailsScreen = lazyScreen(
+  () =>
+    import('../../features/history/ClassicOrdersDetailsScreen').then(
+      (module) => module.ClassicOrdersDetailsScreen,
+    ),
+  'root.ClassicOrdersDetailsScreen.loading',
+);
+const EZFilterBackDrop = lazyScreen(
+  () => import('../../features/history/EZFilterBackDrop').then((module) => module.EZFilterBackDrop),
+  'root.EZFilterBackDrop.loading',
+  { clear: true },
+);
+
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
   { name: 'LoadingScreen', component: LoadingScreen },
@@ -282,6 +306,9 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'ExchangeScreen', component: ExchangeScreen },
   { name: 'TransactionsScreen', component: TransactionsScreen },
   { name: 'TransactionDetailsScreen', component: TransactionDetailsScreen },
+  { name: 'OrdersScreen', component: OrdersScreen },
+  { name: 'ClassicOrdersScreen', component: ClassicOrdersScreen },
+  { name: 'ClassicOrdersDetailsScreen', component: ClassicOrdersDetailsScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -307,6 +334,7 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'DescriptionBackDrop', component: DescriptionBackDrop },
   { name: 'DepositPendingBackDrop', component: DepositPendingBackDrop },
   { name: 'HistoryFilterBackDrop', component: HistoryFilterBackDrop },
+  { name: 'EZFilterBackDrop', component: EZFilterBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -59,6 +59,8 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   EditPhoneNumberScreen: 'verify-number',
   SecurityScreen: 'security',
   TransactionsScreen: 'transactions',
+  OrdersScreen: 'orders',
+  ClassicOrdersScreen: 'spot-orders',
 };
 
 /**
@@ -76,8 +78,9 @@ const SHOWN_ONLY_PATHS: Readonly<Record<string, string>> = {
   TwoFactorQRScreen: 'two-factor-key',
   TwoFactorScreen: 'two-factor-code',
   ConfirmTfaAndOTPScreen: 'security-verification',
-  // A record of the history: never in an address.
+  // Records of the history and of the orders: never in an address.
   TransactionDetailsScreen: 'transaction-details',
+  ClassicOrdersDetailsScreen: 'order-details',
 };
 
 const has = (table: Readonly<Record<string, string>>, name: string) =>

@@ -162,6 +162,15 @@ export type FilterSheetParams<TSelection = unknown, TFilters = unknown> = {
 /** A deposit or withdrawal handed to a history route; the history screens read it loosely. */
 export type HistoryRecordParam = { _id: string; [field: string]: unknown };
 
+/** One order: a spot order by its id, an EZ order handed over whole by its list. */
+export type OrderDetailsParams = {
+  orderId?: string;
+  /** Stored quote first: "INR-BTC". */
+  marketName?: string;
+  isEz?: boolean;
+  ezOrderData?: HistoryRecordParam;
+};
+
 /** One deposit or withdrawal and the badge its list row showed. */
 export type TransactionDetailsParams = {
   itemDetails: HistoryRecordParam;
@@ -385,7 +394,7 @@ type PlainParams = {
   /** `selectedTab`: a page of `MY_ORDERS_TAB`. */
   OrdersScreen: { selectedTab?: string | number } | undefined;
   ClassicOrdersScreen: OpenParams;
-  ClassicOrdersDetailsScreen: OpenParams;
+  ClassicOrdersDetailsScreen: OrderDetailsParams;
   WebviewScreen: WebviewParams;
   ScratchCardScreen: { promocode?: string } | undefined;
   KycScreen: undefined;

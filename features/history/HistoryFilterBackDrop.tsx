@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type EnumTable } from '../../core/api/commonTypes';
 import { type FilterSelection } from '../../core/api/orderApi';
+import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
@@ -272,5 +273,5 @@ const styles = StyleSheet.create({
   choiceText: { ...fontPresets.regular, fontSize: size.small },
   buttons: { flexDirection: 'row', marginTop: moderateScale(10) },
   button: { flex: 1, marginHorizontal: moderateScale(6), borderRadius: moderateScale(6) },
-  filterText: { color: '#ffffff' },
+  filterText: { color: AppColors.white },
 });

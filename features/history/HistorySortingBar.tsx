@@ -18,7 +18,7 @@ export type HistorySortingBarProps = {
   testID?: string;
 };
 
-function SortHeading({
+export function SortHeading({
   title,
   column,
   sortBy,

@@ -1,6 +1,7 @@
 import { type RefObject } from 'react';
 
 import { printLog } from '../../core/platform/log';
+import { withSharedCode } from '../../core/platform/sharedCode';
 
 // Shares what a view shows as a PNG picture through the system's share sheet. Failures, the
 // user's dismissal included, are only logged: nothing depends on the share having happened.
@@ -9,8 +10,8 @@ export async function shareViewAsPicture(view: RefObject<unknown>, message: stri
   try {
     // Loaded on first use, like the capture itself: neither is needed to show the screen.
     const [{ captureRef }, Sharing] = await Promise.all([
-      import('react-native-view-shot'),
-      import('expo-sharing'),
+      withSharedCode(() => import('react-native-view-shot'))(),
+      withSharedCode(() => import('expo-sharing'))(),
     ]);
     const file = await captureRef(view as Parameters<typeof captureRef>[0], {
       format: 'png',

@@ -1,6 +1,7 @@
 import { type RefObject } from 'react';
 
 import { printLog } from '../../core/platform/log';
+import { withSharedCode } from '../../core/platform/sharedCode';
 
 // In the browser there is no share sheet for pictures: the picture of the view is downloaded
 // as a PNG file instead.
@@ -9,7 +10,7 @@ const FILE_NAME = 'transaction.png';
 
 export async function shareViewAsPicture(view: RefObject<unknown>, message: string): Promise<void> {
   try {
-    const { captureRef } = await import('react-native-view-shot');
+    const { captureRef } = await withSharedCode(() => import('react-native-view-shot'))();
     const dataUri = await captureRef(view as Parameters<typeof captureRef>[0], {
       format: 'png',
       quality: 0.8,

@@ -387,6 +387,58 @@ const DepositINRBackDrop = lazyScreen(
   'root.DepositINRBackDrop.loading',
   { clear: true },
 );
+const TransactionsScreen = lazyScreen(
+  () =>
+    import('../../features/history/TransactionsScreen').then((module) => module.TransactionsScreen),
+  'root.TransactionsScreen.loading',
+);
+const TransactionDetailsScreen = lazyScreen(
+  () =>
+    import('../../features/history/TransactionDetailsScreen').then(
+      (module) => module.TransactionDetailsScreen,
+    ),
+  'root.TransactionDetailsScreen.loading',
+);
+const DepositPendingBackDrop = lazyScreen(
+  () =>
+    import('../../features/history/DepositPendingBackDrop').then(
+      (module) => module.DepositPendingBackDrop,
+    ),
+  'root.DepositPendingBackDrop.loading',
+  { clear: true },
+);
+const HistoryFilterBackDrop = lazyScreen(
+  () =>
+    import('../../features/history/HistoryFilterBackDrop').then(
+      (module) => module.HistoryFilterBackDrop,
+    ),
+  'root.HistoryFilterBackDrop.loading',
+  { clear: true },
+);
+
+const OrdersScreen = lazyScreen(
+  () => import('../../features/history/OrdersScreen').then((module) => module.OrdersScreen),
+  'root.OrdersScreen.loading',
+);
+const ClassicOrdersScreen = lazyScreen(
+  () =>
+    import('../../features/history/ClassicOrdersScreen').then(
+      (module) => module.ClassicOrdersScreen,
+    ),
+  'root.ClassicOrdersScreen.loading',
+);
+const ClassicOrdersDetailsScreen = lazyScreen(
+  () =>
+    import('../../features/history/ClassicOrdersDetailsScreen').then(
+      (module) => module.ClassicOrdersDetailsScreen,
+    ),
+  'root.ClassicOrdersDetailsScreen.loading',
+);
+const EZFilterBackDrop = lazyScreen(
+  () => import('../../features/history/EZFilterBackDrop').then((module) => module.EZFilterBackDrop),
+  'root.EZFilterBackDrop.loading',
+  { clear: true },
+);
 
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
@@ -420,6 +472,11 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'ManageAddressScreen', component: ManageAddressScreen },
   { name: 'AddAddressScreen', component: AddAddressScreen },
   { name: 'UPIPaymentScreen', component: UPIPaymentScreen },
+  { name: 'TransactionsScreen', component: TransactionsScreen },
+  { name: 'TransactionDetailsScreen', component: TransactionDetailsScreen },
+  { name: 'OrdersScreen', component: OrdersScreen },
+  { name: 'ClassicOrdersScreen', component: ClassicOrdersScreen },
+  { name: 'ClassicOrdersDetailsScreen', component: ClassicOrdersDetailsScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -455,6 +512,9 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'UPIAccountBackDrop', component: UPIAccountBackDrop },
   { name: 'AddUPIAccountBackDrop', component: AddUPIAccountBackDrop },
   { name: 'DepositINRBackDrop', component: DepositINRBackDrop },
+  { name: 'DepositPendingBackDrop', component: DepositPendingBackDrop },
+  { name: 'HistoryFilterBackDrop', component: HistoryFilterBackDrop },
+  { name: 'EZFilterBackDrop', component: EZFilterBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -61,6 +61,9 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   ManualDepositListScreen: 'manual-deposits',
   ManageAddressScreen: 'addresses',
   BankAccountBackDrop: 'payout-accounts',
+  TransactionsScreen: 'transactions',
+  OrdersScreen: 'orders',
+  ClassicOrdersScreen: 'spot-orders',
 };
 
 /**
@@ -81,6 +84,9 @@ const SHOWN_ONLY_PATHS: Readonly<Record<string, string>> = {
   // The coin to withdraw and the form's opener travel in parameters only.
   WithdrawalCryptoScreen: 'withdraw',
   AddAddressScreen: 'add-address',
+  // Records of the history and of the orders: never in an address.
+  TransactionDetailsScreen: 'transaction-details',
+  ClassicOrdersDetailsScreen: 'order-details',
 };
 
 const has = (table: Readonly<Record<string, string>>, name: string) =>

@@ -203,6 +203,28 @@ export type FilterSheetParams<TSelection = unknown, TFilters = unknown> = {
   dataLength: number;
 };
 
+/** A deposit or withdrawal handed to a history route; the history screens read it loosely. */
+export type HistoryRecordParam = { _id: string; [field: string]: unknown };
+
+/** One order: a spot order by its id, an EZ order handed over whole by its list. */
+export type OrderDetailsParams = {
+  orderId?: string;
+  /** Stored quote first: "INR-BTC". */
+  marketName?: string;
+  isEz?: boolean;
+  ezOrderData?: HistoryRecordParam;
+};
+
+/** One deposit or withdrawal and the badge its list row showed. */
+export type TransactionDetailsParams = {
+  itemDetails: HistoryRecordParam;
+  icon: string;
+  /** The shown status word ("Pending", "Approved", …). */
+  status: string;
+  color: string;
+  isDepositSelected: boolean;
+};
+
 /** The portfolio sheet: the wallet whose crypto holdings it divides. */
 export type PortfolioParams = { walletDetails?: WalletPortfolio };
 /** The price alert sheet: a market to add an alert for, or an alert record (with `userId`) to
@@ -444,11 +466,11 @@ type PlainParams = {
   NotificationsScreen: undefined;
   SettingsScreen: undefined;
   TransactionsScreen: ({ selectedTab?: string } & ReturnedFromStep) | undefined;
-  TransactionDetailsScreen: OpenParams;
+  TransactionDetailsScreen: TransactionDetailsParams;
   /** `selectedTab`: a page of `MY_ORDERS_TAB`. */
   OrdersScreen: { selectedTab?: string | number } | undefined;
   ClassicOrdersScreen: OpenParams;
-  ClassicOrdersDetailsScreen: OpenParams;
+  ClassicOrdersDetailsScreen: OrderDetailsParams;
   WebviewScreen: WebviewParams;
   ScratchCardScreen: { promocode?: string } | undefined;
   KycScreen: undefined;
@@ -494,7 +516,7 @@ type SheetParams = {
   AddPriceAlertBackDrop: PriceAlertSheetParams | undefined;
   ConfirmationModal: ConfirmationModalParams;
   TermsAndConditionModal: undefined;
-  DepositPendingBackDrop: OpenParams;
+  DepositPendingBackDrop: { List?: HistoryRecordParam[] } | undefined;
   PortfolioScreen: PortfolioParams | undefined;
   AddBankAccountBackDrop: undefined;
   /** 0 bank accounts, 1 UPI ids. */

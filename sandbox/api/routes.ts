@@ -10,6 +10,7 @@ import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
 import { profileRoutes } from './profile';
 import { signInRoutes } from './signin';
+import { transactionRoutes } from './transactions';
 import { type ApiRoute } from './types';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
@@ -32,6 +33,7 @@ export const apiRoutes: ApiRoute[] = [
   ...whitelistRoutes,
   ...marketRoutes,
   ...manualDepositRoutes,
+  ...transactionRoutes,
 ];
 
 export type RouteTable = Map<string, ApiRoute>;

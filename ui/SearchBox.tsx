@@ -31,6 +31,8 @@ export type SearchContainerProps = {
   textColor?: string;
   fontSize?: number;
   labelFontSize?: number;
+  /** Read by assistive technology when the field shows no label. */
+  accessibilityLabel?: string;
   /** Prefix of the field's and the icon's test ids. */
   testID?: string;
 };
@@ -76,6 +78,7 @@ export function SearchContainer({
   textColor,
   fontSize = size.xSmall,
   labelFontSize = size.xSmall,
+  accessibilityLabel,
   testID = 'search',
 }: SearchContainerProps) {
   const { theme } = useTheme();
@@ -135,6 +138,7 @@ export function SearchContainer({
           contentInsetTop={contentInsetTop}
           fontSize={fontSize}
           labelFontSize={labelFontSize}
+          {...(accessibilityLabel === undefined ? {} : { accessibilityLabel })}
           {...colors}
         />
       </View>

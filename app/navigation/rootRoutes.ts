@@ -223,6 +223,16 @@ const SearchKivoCoinBackDrop = lazyScreen(
   'root.SearchKivoCoinBackDrop.loading',
   { clear: true },
 );
+const KivoPlanScreen = lazyScreen(
+  () => import('../../features/plans/KivoPlanScreen').then((module) => module.KivoPlanScreen),
+  'root.KivoPlanScreen.loading',
+);
+const KivoFilterBackDrop = lazyScreen(
+  () =>
+    import('../../features/plans/KivoFilterBackDrop').then((module) => module.KivoFilterBackDrop),
+  'root.KivoFilterBackDrop.loading',
+  { clear: true },
+);
 const DescriptionBackDrop = lazyScreen(
   () => import('../../ui/DescriptionBackDrop').then((module) => module.DescriptionBackDrop),
   'root.DescriptionBackDrop.loading',
@@ -251,6 +261,7 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'BuySellScreen', component: BuySellScreen },
   { name: 'PriceAlertScreen', component: PriceAlertScreen },
   { name: 'ExchangeScreen', component: ExchangeScreen },
+  { name: 'KivoPlanScreen', component: KivoPlanScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -274,6 +285,7 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'MarketSortBackDrop', component: MarketSortBackDrop },
   { name: 'SearchKivoCoinBackDrop', component: SearchKivoCoinBackDrop },
   { name: 'DescriptionBackDrop', component: DescriptionBackDrop },
+  { name: 'KivoFilterBackDrop', component: KivoFilterBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

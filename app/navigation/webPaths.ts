@@ -58,6 +58,8 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   DevicesScreen: 'devices',
   EditPhoneNumberScreen: 'verify-number',
   SecurityScreen: 'security',
+  // Open to guests as well; it takes nothing.
+  KivoPlanScreen: 'kivo',
 };
 
 /**

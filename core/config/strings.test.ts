@@ -249,10 +249,10 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ],
   ['history_sorting_', 'amount name status date'],
   ['', 'kivo_sub_send_to_email'],
-  ['kivo_plan_screen_', 'heading_title'],
+  ['kivo_plan_screen_', 'heading_title search_label'],
   [
     'kivo_plan_details_screen_',
-    'heading_title category_d category_w category_m category_q category_y pie_chart_heading historical_return investment_comparison more_like_this invest_now invest_now_comparing_plan financial_products tax_saving_fd crypto_return average_annualised_returns current_rate_of_inflation real_rate_of_return lock_in_period 5_years 15_years nil 5y 3y 1y 1q 1m 1w roi risk risk_level crypto three_years risk_2 explore investors invested time daily weekly monthly quarterly tax_slab_assumed chart_loading no_chart investment_value portfolio_value newly_kivo_plans explore_all_kivo view_more',
+    'heading_title category_d category_w category_m category_q category_y pie_chart_heading historical_return investment_comparison more_like_this invest_now invest_now_comparing_plan financial_products tax_saving_fd crypto_return average_annualised_returns current_rate_of_inflation real_rate_of_return lock_in_period 5_years 15_years nil 5y 3y 1y 1q 1m 1w roi risk risk_level crypto three_years risk_2 explore investors invested time daily weekly monthly quarterly tax_slab_assumed chart_loading no_chart chart_retry investment_value portfolio_value newly_kivo_plans explore_all_kivo view_more',
   ],
   [
     'kivo_plan_',
@@ -356,9 +356,9 @@ const expectedKeys = keyFamilies.flatMap(([prefix, rests]) =>
 );
 
 describe('Strings keys', () => {
-  test('the expected list itself names 1708 distinct keys', () => {
-    expect(expectedKeys).toHaveLength(1708);
-    expect(new Set(expectedKeys).size).toBe(1708);
+  test('the expected list itself names 1710 distinct keys', () => {
+    expect(expectedKeys).toHaveLength(1710);
+    expect(new Set(expectedKeys).size).toBe(1710);
   });
 
   test('the table holds exactly the expected keys', () => {

@@ -1376,6 +1376,8 @@ export const Strings = Object.freeze({
   history_sorting_date: 'Date',
   kivo_sub_send_to_email: 'CSV Send to Email.',
   kivo_plan_screen_heading_title: 'KIVO',
+  // The plan list's search field has no visible label; assistive technology reads this one.
+  kivo_plan_screen_search_label: 'Search plans',
   kivo_plan_details_screen_heading_title: 'KIVO Details',
   kivo_plan_details_screen_category_d: 'Day',
   kivo_plan_details_screen_category_w: 'Week',
@@ -1423,6 +1425,7 @@ export const Strings = Object.freeze({
     ' *Tax slab assumed for the investor to be 10%. Taxes are not paid by Quintara.',
   kivo_plan_details_screen_chart_loading: 'Loading...',
   kivo_plan_details_screen_no_chart: 'No Chart Available',
+  kivo_plan_details_screen_chart_retry: 'Retry',
   kivo_plan_details_screen_investment_value: 'Investment Amount',
   kivo_plan_details_screen_portfolio_value: 'Portfolio Value',
   kivo_plan_details_screen_newly_kivo_plans: 'Newly Launched KIVO Plans',

@@ -7,6 +7,7 @@ import { favoriteRoutes } from './favorites';
 import { lookupRoutes } from './lookups';
 import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
+import { planRoutes } from './plans';
 import { profileRoutes } from './profile';
 import { signInRoutes } from './signin';
 import { type ApiRoute } from './types';
@@ -28,6 +29,7 @@ export const apiRoutes: ApiRoute[] = [
   ...challengeRoutes,
   ...walletRoutes,
   ...marketRoutes,
+  ...planRoutes,
 ];
 
 export type RouteTable = Map<string, ApiRoute>;

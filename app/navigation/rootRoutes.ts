@@ -233,6 +233,27 @@ const KivoFilterBackDrop = lazyScreen(
   'root.KivoFilterBackDrop.loading',
   { clear: true },
 );
+const KivoPlanDetailsScreen = lazyScreen(
+  () =>
+    import('../../features/plans/KivoPlanDetailsScreen').then(
+      (module) => module.KivoPlanDetailsScreen,
+    ),
+  'root.KivoPlanDetailsScreen.loading',
+);
+const KivoInvestBackDrop = lazyScreen(
+  () =>
+    import('../../features/plans/KivoInvestBackDrop').then((module) => module.KivoInvestBackDrop),
+  'root.KivoInvestBackDrop.loading',
+  { clear: true },
+);
+const KivoInvestDetailsBackDrop = lazyScreen(
+  () =>
+    import('../../features/plans/KivoInvestDetailsBackDrop').then(
+      (module) => module.KivoInvestDetailsBackDrop,
+    ),
+  'root.KivoInvestDetailsBackDrop.loading',
+  { clear: true },
+);
 const DescriptionBackDrop = lazyScreen(
   () => import('../../ui/DescriptionBackDrop').then((module) => module.DescriptionBackDrop),
   'root.DescriptionBackDrop.loading',
@@ -262,6 +283,7 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'PriceAlertScreen', component: PriceAlertScreen },
   { name: 'ExchangeScreen', component: ExchangeScreen },
   { name: 'KivoPlanScreen', component: KivoPlanScreen },
+  { name: 'KivoPlanDetailsScreen', component: KivoPlanDetailsScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -286,6 +308,8 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'SearchKivoCoinBackDrop', component: SearchKivoCoinBackDrop },
   { name: 'DescriptionBackDrop', component: DescriptionBackDrop },
   { name: 'KivoFilterBackDrop', component: KivoFilterBackDrop },
+  { name: 'KivoInvestBackDrop', component: KivoInvestBackDrop },
+  { name: 'KivoInvestDetailsBackDrop', component: KivoInvestDetailsBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -254,6 +254,13 @@ const KivoInvestDetailsBackDrop = lazyScreen(
   'root.KivoInvestDetailsBackDrop.loading',
   { clear: true },
 );
+const KivoSubscriptionsScreen = lazyScreen(
+  () =>
+    import('../../features/plans/KivoSubscriptionsScreen').then(
+      (module) => module.KivoSubscriptionsScreen,
+    ),
+  'root.KivoSubscriptionsScreen.loading',
+);
 const DescriptionBackDrop = lazyScreen(
   () => import('../../ui/DescriptionBackDrop').then((module) => module.DescriptionBackDrop),
   'root.DescriptionBackDrop.loading',
@@ -284,6 +291,7 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'ExchangeScreen', component: ExchangeScreen },
   { name: 'KivoPlanScreen', component: KivoPlanScreen },
   { name: 'KivoPlanDetailsScreen', component: KivoPlanDetailsScreen },
+  { name: 'KivoSubscriptionsScreen', component: KivoSubscriptionsScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */

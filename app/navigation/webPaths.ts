@@ -60,6 +60,7 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   SecurityScreen: 'security',
   // Open to guests as well; it takes nothing.
   KivoPlanScreen: 'kivo',
+  KivoSubscriptionsScreen: 'kivo-subscriptions',
 };
 
 /**

@@ -268,7 +268,7 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ],
   [
     'kivo_subscriptions_screen_',
-    'title installment term_period label created_on last_investment next_investment ending_on status na view_investment view_portfolio update see_plan id date_created market quantity buy_price tds_fee exchange_fee invested add_kivo_plans add_your_kivo_sub choose_any_kivo_plan',
+    'title search_label installment term_period label created_on last_investment next_investment ending_on status na view_investment view_portfolio update see_plan id date_created market quantity buy_price tds_fee exchange_fee invested add_kivo_plans add_your_kivo_sub choose_any_kivo_plan',
   ],
   ['kivo_sub_filter_back_drop_', 'title select_status update_end_date status_not_selected'],
   ['kivo_inv_filter_back_drop_', 'title'],
@@ -356,9 +356,9 @@ const expectedKeys = keyFamilies.flatMap(([prefix, rests]) =>
 );
 
 describe('Strings keys', () => {
-  test('the expected list itself names 1710 distinct keys', () => {
-    expect(expectedKeys).toHaveLength(1710);
-    expect(new Set(expectedKeys).size).toBe(1710);
+  test('the expected list itself names 1711 distinct keys', () => {
+    expect(expectedKeys).toHaveLength(1711);
+    expect(new Set(expectedKeys).size).toBe(1711);
   });
 
   test('the table holds exactly the expected keys', () => {

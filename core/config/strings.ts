@@ -1491,6 +1491,8 @@ export const Strings = Object.freeze({
   kivo_invest_backdrop_enter_remark: 'Enter Remark',
   kivo_invest_backdrop_do_you_want_to_sub_kivo: 'Do you want to subscribe this KIVO ?',
   kivo_subscriptions_screen_title: 'Subscriptions',
+  // The subscription list's search field has no visible label; assistive technology reads this.
+  kivo_subscriptions_screen_search_label: 'Search subscriptions',
   kivo_subscriptions_screen_installment: 'Invest Amount',
   kivo_subscriptions_screen_term_period: 'Term Period',
   kivo_subscriptions_screen_label: 'Label',

@@ -196,4 +196,27 @@ describe('graphs, quotes and subscriptions', () => {
     expect(made.status).toBe('success');
     expect(made.data._id).toMatch(/^sipsub_/);
   });
+  test("the subscription list holds the caller's own, by status and day; an export is acknowledged", async () => {
+    const all = await call('sip/v1.0/getAllSipSipSubscription', {});
+    const ids = all.data.map((entry: Body) => entry._id);
+    expect(ids).toEqual(['sipsub_demo_02', 'sipsub_demo_01', 'sipsub_demo_03', 'sipsub_demo_04']);
+    expect(ids).not.toContain('sipsub_other_01');
+    expect(all.data[0]).not.toHaveProperty('userId');
+    const paused = await call('sip/v1.0/getAllSipSipSubscription', { status: 'PAUSED' });
+    expect(paused.data.map((entry: Body) => entry._id)).toEqual(['sipsub_demo_02']);
+    const june = await call('sip/v1.0/getAllSipSipSubscription', {
+      fromDate: '2026-06-05',
+      toDate: '2026-06-05',
+    });
+    expect(june.data.map((entry: Body) => entry._id)).toEqual(['sipsub_demo_01']);
+    const mailed = await call('sip/v1.0/getAllSipSipSubscription', { export: true });
+    expect(mailed.downloadLink).toEqual(expect.any(String));
+    expect(mailed).not.toHaveProperty('data');
+    expect(await call('sip/v1.0/getAllSipSipSubscription', { fromDate: '5 June' })).toMatchObject({
+      status: 'error',
+    });
+    expect(await call('sip/v1.0/getAllSipSipSubscription', {}, DEVICE)).toMatchObject({
+      status: 'error',
+    });
+  });
 });

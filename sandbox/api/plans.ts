@@ -39,7 +39,9 @@ export interface SubscriptionRecord extends JsonRecord {
   investAmt: { $numberDecimal: string };
   status: string;
   createdDate: string;
-  nextInvestDate: string;
+  nextInvestDate?: string;
+  lastInvestDate?: string;
+  endDate?: string;
   sipInvestments: JsonRecord[];
 }
 
@@ -54,8 +56,14 @@ const loaded = new WeakMap<SandboxData, PlanRecords>();
 export function planRecordsOf(state: SandboxState): PlanRecords {
   let records = loaded.get(state.data);
   if (!records) {
-    const seed = readJson<{ plans: PlanSeed[] }>(state.options.dataDir, 'plans.json');
-    records = { plans: structuredClone(seed.plans), subscriptions: [] };
+    const seed = readJson<{ plans: PlanSeed[]; subscriptions?: SubscriptionRecord[] }>(
+      state.options.dataDir,
+      'plans.json',
+    );
+    records = {
+      plans: structuredClone(seed.plans),
+      subscriptions: structuredClone(seed.subscriptions ?? []),
+    };
     loaded.set(state.data, records);
   }
   return records;
@@ -291,7 +299,62 @@ function createSipSubscription(ctx: ApiContext): Envelope {
   return ok('Subscription added.', { _id: record._id });
 }
 
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A filter day ("2026-12-01") as the first instant of that day, UTC; null when malformed. */
+function dayStart(value: unknown): number | null {
+  if (typeof value !== 'string' || !DAY_TEXT.test(value)) return null;
+  const time = Date.parse(`${value}T00:00:00.000Z`);
+  return Number.isNaN(time) ? null : time;
+}
+
+/** The subscription as the app receives it: without its owner. */
+function publicSubscription(record: SubscriptionRecord): JsonRecord {
+  const { userId: _owner, ...shown } = structuredClone(record);
+  return shown;
+}
+
+/**
+ * The caller's own subscriptions, newest first, by status and by the day they were made;
+ * with `export` true the list is "mailed" and only acknowledged.
+ */
+function getAllSipSipSubscription(ctx: ApiContext): Envelope {
+  const { status, fromDate, toDate } = ctx.body;
+  const statuses = Array.isArray(ctx.state.data.enums.sipStatus)
+    ? ctx.state.data.enums.sipStatus
+    : [];
+  if (status !== undefined && !statuses.includes(status)) return fail('Invalid status.');
+  const from = fromDate === undefined ? null : dayStart(fromDate);
+  const to = toDate === undefined ? null : dayStart(toDate);
+  if ((fromDate !== undefined && from === null) || (toDate !== undefined && to === null)) {
+    return fail('Invalid date.');
+  }
+  if (from !== null && to !== null && from > to)
+    return fail('The start date is after the end date.');
+  const userId = signedInUser(ctx).userId;
+  const list = planRecordsOf(ctx.state)
+    .subscriptions.filter((record) => record.userId === userId)
+    .filter((record) => status === undefined || record.status === status)
+    .filter((record) => {
+      const made = Date.parse(record.createdDate);
+      return (from === null || made >= from) && (to === null || made < to + 86_400_000);
+    })
+    .sort((a, b) => Date.parse(b.createdDate) - Date.parse(a.createdDate));
+  if (ctx.body.export === true) {
+    return ok('CSV sent to your e-mail.', undefined, {
+      downloadLink: `exports/kivo-subscriptions-${newId(ctx.state, 'csv')}.csv`,
+    });
+  }
+  return ok('KIVO subscriptions.', list.map(publicSubscription));
+}
+
 export const planRoutes: ApiRoute[] = [
+  {
+    method: 'POST',
+    path: 'sip/v1.0/getAllSipSipSubscription',
+    access: 'token',
+    handler: getAllSipSipSubscription,
+  },
   { method: 'POST', path: 'sip/v1.0/getAllSip', access: 'device', handler: getAllSip },
   { method: 'POST', path: 'sip/v1.0/getSip', access: 'device', handler: getSip },
   {

@@ -143,6 +143,7 @@ export function SearchContainer({
           contentInsetTop={contentInsetTop}
           fontSize={fontSize}
           labelFontSize={labelFontSize}
+          {...(accessibilityLabel === undefined ? {} : { accessibilityLabel })}
           {...colors}
         />
       </View>

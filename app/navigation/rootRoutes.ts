@@ -223,6 +223,44 @@ const SearchKivoCoinBackDrop = lazyScreen(
   'root.SearchKivoCoinBackDrop.loading',
   { clear: true },
 );
+const KivoPlanScreen = lazyScreen(
+  () => import('../../features/plans/KivoPlanScreen').then((module) => module.KivoPlanScreen),
+  'root.KivoPlanScreen.loading',
+);
+const KivoFilterBackDrop = lazyScreen(
+  () =>
+    import('../../features/plans/KivoFilterBackDrop').then((module) => module.KivoFilterBackDrop),
+  'root.KivoFilterBackDrop.loading',
+  { clear: true },
+);
+const KivoPlanDetailsScreen = lazyScreen(
+  () =>
+    import('../../features/plans/KivoPlanDetailsScreen').then(
+      (module) => module.KivoPlanDetailsScreen,
+    ),
+  'root.KivoPlanDetailsScreen.loading',
+);
+const KivoInvestBackDrop = lazyScreen(
+  () =>
+    import('../../features/plans/KivoInvestBackDrop').then((module) => module.KivoInvestBackDrop),
+  'root.KivoInvestBackDrop.loading',
+  { clear: true },
+);
+const KivoInvestDetailsBackDrop = lazyScreen(
+  () =>
+    import('../../features/plans/KivoInvestDetailsBackDrop').then(
+      (module) => module.KivoInvestDetailsBackDrop,
+    ),
+  'root.KivoInvestDetailsBackDrop.loading',
+  { clear: true },
+);
+const KivoSubscriptionsScreen = lazyScreen(
+  () =>
+    import('../../features/plans/KivoSubscriptionsScreen').then(
+      (module) => module.KivoSubscriptionsScreen,
+    ),
+  'root.KivoSubscriptionsScreen.loading',
+);
 const DescriptionBackDrop = lazyScreen(
   () => import('../../ui/DescriptionBackDrop').then((module) => module.DescriptionBackDrop),
   'root.DescriptionBackDrop.loading',
@@ -477,6 +515,9 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'OrdersScreen', component: OrdersScreen },
   { name: 'ClassicOrdersScreen', component: ClassicOrdersScreen },
   { name: 'ClassicOrdersDetailsScreen', component: ClassicOrdersDetailsScreen },
+  { name: 'KivoPlanScreen', component: KivoPlanScreen },
+  { name: 'KivoPlanDetailsScreen', component: KivoPlanDetailsScreen },
+  { name: 'KivoSubscriptionsScreen', component: KivoSubscriptionsScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -515,6 +556,9 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'DepositPendingBackDrop', component: DepositPendingBackDrop },
   { name: 'HistoryFilterBackDrop', component: HistoryFilterBackDrop },
   { name: 'EZFilterBackDrop', component: EZFilterBackDrop },
+  { name: 'KivoFilterBackDrop', component: KivoFilterBackDrop },
+  { name: 'KivoInvestBackDrop', component: KivoInvestBackDrop },
+  { name: 'KivoInvestDetailsBackDrop', component: KivoInvestDetailsBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -64,6 +64,9 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   TransactionsScreen: 'transactions',
   OrdersScreen: 'orders',
   ClassicOrdersScreen: 'spot-orders',
+  // Open to guests as well; it takes nothing.
+  KivoPlanScreen: 'kivo',
+  KivoSubscriptionsScreen: 'kivo-subscriptions',
 };
 
 /**

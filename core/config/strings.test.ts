@@ -249,10 +249,10 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ],
   ['history_sorting_', 'amount name status date'],
   ['', 'kivo_sub_send_to_email'],
-  ['kivo_plan_screen_', 'heading_title'],
+  ['kivo_plan_screen_', 'heading_title search_label'],
   [
     'kivo_plan_details_screen_',
-    'heading_title category_d category_w category_m category_q category_y pie_chart_heading historical_return investment_comparison more_like_this invest_now invest_now_comparing_plan financial_products tax_saving_fd crypto_return average_annualised_returns current_rate_of_inflation real_rate_of_return lock_in_period 5_years 15_years nil 5y 3y 1y 1q 1m 1w roi risk risk_level crypto three_years risk_2 explore investors invested time daily weekly monthly quarterly tax_slab_assumed chart_loading no_chart investment_value portfolio_value newly_kivo_plans explore_all_kivo view_more',
+    'heading_title category_d category_w category_m category_q category_y pie_chart_heading historical_return investment_comparison more_like_this invest_now invest_now_comparing_plan financial_products tax_saving_fd crypto_return average_annualised_returns current_rate_of_inflation real_rate_of_return lock_in_period 5_years 15_years nil 5y 3y 1y 1q 1m 1w roi risk risk_level crypto three_years risk_2 explore investors invested time daily weekly monthly quarterly tax_slab_assumed chart_loading no_chart chart_retry investment_value portfolio_value newly_kivo_plans explore_all_kivo view_more',
   ],
   [
     'kivo_plan_',
@@ -268,7 +268,7 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ],
   [
     'kivo_subscriptions_screen_',
-    'title installment term_period label created_on last_investment next_investment ending_on status na view_investment view_portfolio update see_plan id date_created market quantity buy_price tds_fee exchange_fee invested add_kivo_plans add_your_kivo_sub choose_any_kivo_plan',
+    'title search_label installment term_period label created_on last_investment next_investment ending_on status na view_investment view_portfolio update see_plan id date_created market quantity buy_price tds_fee exchange_fee invested add_kivo_plans add_your_kivo_sub choose_any_kivo_plan',
   ],
   ['kivo_sub_filter_back_drop_', 'title select_status update_end_date status_not_selected'],
   ['kivo_inv_filter_back_drop_', 'title'],

@@ -1380,6 +1380,8 @@ export const Strings = Object.freeze({
   history_sorting_date: 'Date',
   kivo_sub_send_to_email: 'CSV Send to Email.',
   kivo_plan_screen_heading_title: 'KIVO',
+  // The plan list's search field has no visible label; assistive technology reads this one.
+  kivo_plan_screen_search_label: 'Search plans',
   kivo_plan_details_screen_heading_title: 'KIVO Details',
   kivo_plan_details_screen_category_d: 'Day',
   kivo_plan_details_screen_category_w: 'Week',
@@ -1427,6 +1429,7 @@ export const Strings = Object.freeze({
     ' *Tax slab assumed for the investor to be 10%. Taxes are not paid by Quintara.',
   kivo_plan_details_screen_chart_loading: 'Loading...',
   kivo_plan_details_screen_no_chart: 'No Chart Available',
+  kivo_plan_details_screen_chart_retry: 'Retry',
   kivo_plan_details_screen_investment_value: 'Investment Amount',
   kivo_plan_details_screen_portfolio_value: 'Portfolio Value',
   kivo_plan_details_screen_newly_kivo_plans: 'Newly Launched KIVO Plans',
@@ -1492,6 +1495,8 @@ export const Strings = Object.freeze({
   kivo_invest_backdrop_enter_remark: 'Enter Remark',
   kivo_invest_backdrop_do_you_want_to_sub_kivo: 'Do you want to subscribe this KIVO ?',
   kivo_subscriptions_screen_title: 'Subscriptions',
+  // The subscription list's search field has no visible label; assistive technology reads this.
+  kivo_subscriptions_screen_search_label: 'Search subscriptions',
   kivo_subscriptions_screen_installment: 'Invest Amount',
   kivo_subscriptions_screen_term_period: 'Term Period',
   kivo_subscriptions_screen_label: 'Label',

@@ -8,6 +8,7 @@ import { lookupRoutes } from './lookups';
 import { manualDepositRoutes } from './manualDeposit';
 import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
+import { planRoutes } from './plans';
 import { profileRoutes } from './profile';
 import { signInRoutes } from './signin';
 import { transactionRoutes } from './transactions';
@@ -34,6 +35,7 @@ export const apiRoutes: ApiRoute[] = [
   ...marketRoutes,
   ...manualDepositRoutes,
   ...transactionRoutes,
+  ...planRoutes,
 ];
 
 export type RouteTable = Map<string, ApiRoute>;

@@ -223,6 +223,14 @@ const SearchKivoCoinBackDrop = lazyScreen(
   'root.SearchKivoCoinBackDrop.loading',
   { clear: true },
 );
+const CoinDetailScreen = lazyScreen(
+  () => import('../../features/home/CoinDetailScreen').then((module) => module.CoinDetailScreen),
+  'root.CoinDetailScreen.loading',
+);
+const AllNewsScreen = lazyScreen(
+  () => import('../../features/home/AllNewsScreen').then((module) => module.AllNewsScreen),
+  'root.AllNewsScreen.loading',
+);
 const DescriptionBackDrop = lazyScreen(
   () => import('../../ui/DescriptionBackDrop').then((module) => module.DescriptionBackDrop),
   'root.DescriptionBackDrop.loading',
@@ -251,6 +259,8 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'BuySellScreen', component: BuySellScreen },
   { name: 'PriceAlertScreen', component: PriceAlertScreen },
   { name: 'ExchangeScreen', component: ExchangeScreen },
+  { name: 'CoinDetailScreen', component: CoinDetailScreen },
+  { name: 'AllNewsScreen', component: AllNewsScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */

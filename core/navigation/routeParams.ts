@@ -87,6 +87,24 @@ export interface CoinTradeRecord {
   [field: string]: unknown;
 }
 
+/** A coin's page: the coin and the quote of the market shown. */
+export interface CoinPageParams {
+  /** The coin's code as the all-markets map keys it: BTC. */
+  assetCode?: string;
+  /** The quote of the market shown: INR or USDT. */
+  assetMarket?: string;
+  /** The price-alert market type, handed on to the price-alert sheet. */
+  marketType?: string;
+  [carried: string]: unknown;
+}
+
+/** The news screen: entries to show first. Other fields (the tab of the Discover screen) are
+ * carried, not read. */
+export interface NewsListParams {
+  newsList?: RouteParamsObject[];
+  [carried: string]: unknown;
+}
+
 /** The coin trade chooser (`CoinBuySellBackDrop`). */
 export interface CoinBuySellParams {
   coinData: CoinTradeRecord;
@@ -397,11 +415,11 @@ type PlainParams = {
   SupportFolderScreen: OpenParams;
   RevertInfoScreen: OpenParams;
   ManageAddressScreen: OpenParams;
-  CoinDetailScreen: OpenParams;
+  CoinDetailScreen: CoinPageParams | undefined;
   CoinContentScreen: OpenParams;
   AddAddressScreen: OpenParams;
   ConfirmTfaAndOTPScreen: OtpStepParams;
-  AllNewsScreen: OpenParams;
+  AllNewsScreen: NewsListParams | undefined;
   DiscoverMoreScreen: OpenParams;
 };
 

@@ -231,6 +231,23 @@ const AllNewsScreen = lazyScreen(
   () => import('../../features/home/AllNewsScreen').then((module) => module.AllNewsScreen),
   'root.AllNewsScreen.loading',
 );
+const CoinContentScreen = lazyScreen(
+  () => import('../../features/home/CoinContentScreen').then((module) => module.CoinContentScreen),
+  'root.CoinContentScreen.loading',
+);
+const DiscoverMoreScreen = lazyScreen(
+  () =>
+    import('../../features/home/DiscoverMoreScreen').then((module) => module.DiscoverMoreScreen),
+  'root.DiscoverMoreScreen.loading',
+);
+const YouTubePlayerBackDrop = lazyScreen(
+  () =>
+    import('../../features/home/YouTubePlayerBackDrop').then(
+      (module) => module.YouTubePlayerBackDrop,
+    ),
+  'root.YouTubePlayerBackDrop.loading',
+  { clear: true },
+);
 const DescriptionBackDrop = lazyScreen(
   () => import('../../ui/DescriptionBackDrop').then((module) => module.DescriptionBackDrop),
   'root.DescriptionBackDrop.loading',
@@ -261,6 +278,8 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'ExchangeScreen', component: ExchangeScreen },
   { name: 'CoinDetailScreen', component: CoinDetailScreen },
   { name: 'AllNewsScreen', component: AllNewsScreen },
+  { name: 'CoinContentScreen', component: CoinContentScreen },
+  { name: 'DiscoverMoreScreen', component: DiscoverMoreScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -289,4 +308,5 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
 /** Shown in place over a dimmed screen. */
 export const overlayRoutes: readonly StackRouteEntry<RootStackParamList, RootOverlayRouteName>[] = [
   { name: 'OTPModelScreen', component: OTPModelScreen },
+  { name: 'YouTubePlayerBackDrop', component: YouTubePlayerBackDrop },
 ];

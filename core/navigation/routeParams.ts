@@ -105,6 +105,19 @@ export interface NewsListParams {
   [carried: string]: unknown;
 }
 
+/** A coin's whole about text, as the coin page fetched it. */
+export interface CoinContentParams {
+  code?: string;
+  name?: string;
+  cryptoPriceContent?: RouteParamsObject;
+}
+
+/** The Discover screen: the page to open on (0 news, 1 stories, 2 videos). */
+export interface DiscoverParams {
+  discoverTab?: number;
+  [carried: string]: unknown;
+}
+
 /** The coin trade chooser (`CoinBuySellBackDrop`). */
 export interface CoinBuySellParams {
   coinData: CoinTradeRecord;
@@ -416,11 +429,11 @@ type PlainParams = {
   RevertInfoScreen: OpenParams;
   ManageAddressScreen: OpenParams;
   CoinDetailScreen: CoinPageParams | undefined;
-  CoinContentScreen: OpenParams;
+  CoinContentScreen: CoinContentParams | undefined;
   AddAddressScreen: OpenParams;
   ConfirmTfaAndOTPScreen: OtpStepParams;
   AllNewsScreen: NewsListParams | undefined;
-  DiscoverMoreScreen: OpenParams;
+  DiscoverMoreScreen: DiscoverParams | undefined;
 };
 
 type SheetParams = {
@@ -478,7 +491,7 @@ type SheetParams = {
 
 type OverlayParams = {
   OTPModelScreen: OtpStepParams;
-  YouTubePlayerBackDrop: OpenParams;
+  YouTubePlayerBackDrop: { videoId?: string } | undefined;
 };
 
 /** Every route of the root stack. */

@@ -5,6 +5,7 @@ import { ApiEndpoints, MarketEndpoints } from '../../core/api/endpoints';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { usableSignInToken } from '../../core/session/auth';
 import { renderScreen } from '../../test/renderScreen';
+import { clearStorage } from '../../core/session/storage';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../core/navigation/alert', () => ({ AlertDialogOkButton: jest.fn() }));
@@ -20,6 +21,10 @@ jest.mock('../../app/navigation/rootRoutes', () =>
 jest.mock('../../app/navigation/DrawerHost', () =>
   jest.requireActual('../../test/routeStubs').stubDrawerHost(),
 );
+
+beforeEach(async () => {
+  await clearStorage();
+});
 
 const ok = (data: unknown, extra: object = {}): ApiResult => ({
   code: 200,

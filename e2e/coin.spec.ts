@@ -2,7 +2,15 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { expectNoViolations } from './axe';
 import { resetSandbox } from './sandbox';
-import { MODES, openApp, openSpotMarket, PHONE, signedInDemo, watchRequests } from './screens';
+import {
+  MODES,
+  openApp,
+  openMarketsTab,
+  openSpotMarket,
+  PHONE,
+  signedInDemo,
+  watchRequests,
+} from './screens';
 
 // A coin's page in the browser against the sandbox exchange: its price and holding as the
 // sandbox has them, the chart's intervals and scrubbing, the about text and the news, the star,
@@ -22,14 +30,8 @@ const indian = (value: string) => {
 };
 
 /** From the assets list, the coin's page; resolves with the market map the page was given. */
-async function openMarkets(page: Page) {
-  const tab = page.getByTestId('tabbar.markets');
-  await expect(tab).toBeVisible();
-  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
-}
-
 async function openFromAssets(page: Page, code: string) {
-  await openMarkets(page);
+  await openMarketsTab(page);
   await page.getByTestId('markets.tab.assets').click();
   const reply = page.waitForResponse((res) => res.url().includes('/api/v1.0/allMarkets'));
   await page.getByTestId(`markets.assets.row.${code}`).click();
@@ -99,7 +101,7 @@ test('BTC from the assets list: price, holding, chart, about, news, star and Buy
 test('a USDT market shows dollar prices', async ({ page, request, baseURL }) => {
   const failed = watchRequests(page, baseURL!);
   await openApp(page, 'light', await signedInDemo(request));
-  await openMarkets(page);
+  await openMarketsTab(page);
   await openSpotMarket(page, 'USDT-BTC');
   await page.getByTestId('market.band.info').click();
   await expect(page.getByTestId('coin.price')).toHaveText(/^\$\d+(\.\d+)?$/);

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { expectNoViolations } from './axe';
 import { resetSandbox } from './sandbox';
-import { GUEST, MODES, openApp, openDrawer, PHONE, watchRequests } from './screens';
+import { GUEST, MODES, openApp, openDrawer, openMarketsTab, PHONE, watchRequests } from './screens';
 
 // Discover in the browser against the sandbox exchange: news, stories and videos under tabs
 // that follow the pager, a video in the player sheet, and a coin's about page.
@@ -14,7 +14,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openDiscover(page: Page) {
-  await expect(page.getByTestId('header.menu').first()).toBeVisible();
+  await expect(page.getByTestId('home')).toBeVisible();
   await openDrawer(page);
   await page.getByTestId('drawer.discover').click();
   await expect(page.getByTestId('discover.news.row.0')).toBeVisible();
@@ -50,9 +50,7 @@ test('the tabs follow the pager, and a video opens the player', async ({ page, b
 test("a coin's about page opens from its page and goes back to it", async ({ page, baseURL }) => {
   const failed = watchRequests(page, baseURL!);
   await openApp(page, 'light', GUEST);
-  const tab = page.getByTestId('tabbar.markets');
-  await expect(tab).toBeVisible();
-  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+  await openMarketsTab(page);
   await page.getByTestId('markets.tab.assets').click();
   await page.getByTestId('markets.assets.row.ETH').click();
   await page.getByTestId('coin.tab.1').click();

@@ -248,6 +248,11 @@ const YouTubePlayerBackDrop = lazyScreen(
   'root.YouTubePlayerBackDrop.loading',
   { clear: true },
 );
+const YouTubeVideosScreen = lazyScreen(
+  () =>
+    import('../../features/home/YouTubeVideosScreen').then((module) => module.YouTubeVideosScreen),
+  'root.YouTubeVideosScreen.loading',
+);
 const DescriptionBackDrop = lazyScreen(
   () => import('../../ui/DescriptionBackDrop').then((module) => module.DescriptionBackDrop),
   'root.DescriptionBackDrop.loading',
@@ -280,6 +285,7 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'AllNewsScreen', component: AllNewsScreen },
   { name: 'CoinContentScreen', component: CoinContentScreen },
   { name: 'DiscoverMoreScreen', component: DiscoverMoreScreen },
+  { name: 'YouTubeVideosScreen', component: YouTubeVideosScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */

@@ -7,6 +7,7 @@ import { favoriteRoutes } from './favorites';
 import { lookupRoutes } from './lookups';
 import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
+import { planStandInRoutes } from './planStandIns';
 import { profileRoutes } from './profile';
 import { signInRoutes } from './signin';
 import { type ApiRoute } from './types';
@@ -14,7 +15,7 @@ import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
 
 // Every endpoint of the sandbox exchange. A new area adds its own file of routes and one line here.
-export const apiRoutes: ApiRoute[] = [
+const areaRoutes: ApiRoute[] = [
   ...commonRoutes,
   ...authRoutes,
   ...accountRoutes,
@@ -29,6 +30,14 @@ export const apiRoutes: ApiRoute[] = [
   ...walletRoutes,
   ...marketRoutes,
 ];
+
+/** Stand-ins whose method and path no area serves yet. */
+export function standIns(routes: ApiRoute[], candidates: ApiRoute[]): ApiRoute[] {
+  const served = new Set(routes.map((route) => routeKey(route.method, route.path)));
+  return candidates.filter((route) => !served.has(routeKey(route.method, route.path)));
+}
+
+export const apiRoutes: ApiRoute[] = [...areaRoutes, ...standIns(areaRoutes, planStandInRoutes)];
 
 export type RouteTable = Map<string, ApiRoute>;
 

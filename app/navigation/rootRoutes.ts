@@ -261,6 +261,36 @@ const KivoSubscriptionsScreen = lazyScreen(
     ),
   'root.KivoSubscriptionsScreen.loading',
 );
+const CoinDetailScreen = lazyScreen(
+  () => import('../../features/home/CoinDetailScreen').then((module) => module.CoinDetailScreen),
+  'root.CoinDetailScreen.loading',
+);
+const AllNewsScreen = lazyScreen(
+  () => import('../../features/home/AllNewsScreen').then((module) => module.AllNewsScreen),
+  'root.AllNewsScreen.loading',
+);
+const CoinContentScreen = lazyScreen(
+  () => import('../../features/home/CoinContentScreen').then((module) => module.CoinContentScreen),
+  'root.CoinContentScreen.loading',
+);
+const DiscoverMoreScreen = lazyScreen(
+  () =>
+    import('../../features/home/DiscoverMoreScreen').then((module) => module.DiscoverMoreScreen),
+  'root.DiscoverMoreScreen.loading',
+);
+const YouTubePlayerBackDrop = lazyScreen(
+  () =>
+    import('../../features/home/YouTubePlayerBackDrop').then(
+      (module) => module.YouTubePlayerBackDrop,
+    ),
+  'root.YouTubePlayerBackDrop.loading',
+  { clear: true },
+);
+const YouTubeVideosScreen = lazyScreen(
+  () =>
+    import('../../features/home/YouTubeVideosScreen').then((module) => module.YouTubeVideosScreen),
+  'root.YouTubeVideosScreen.loading',
+);
 const DescriptionBackDrop = lazyScreen(
   () => import('../../ui/DescriptionBackDrop').then((module) => module.DescriptionBackDrop),
   'root.DescriptionBackDrop.loading',
@@ -518,6 +548,11 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'KivoPlanScreen', component: KivoPlanScreen },
   { name: 'KivoPlanDetailsScreen', component: KivoPlanDetailsScreen },
   { name: 'KivoSubscriptionsScreen', component: KivoSubscriptionsScreen },
+  { name: 'CoinDetailScreen', component: CoinDetailScreen },
+  { name: 'AllNewsScreen', component: AllNewsScreen },
+  { name: 'CoinContentScreen', component: CoinContentScreen },
+  { name: 'DiscoverMoreScreen', component: DiscoverMoreScreen },
+  { name: 'YouTubeVideosScreen', component: YouTubeVideosScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -564,4 +599,5 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
 /** Shown in place over a dimmed screen. */
 export const overlayRoutes: readonly StackRouteEntry<RootStackParamList, RootOverlayRouteName>[] = [
   { name: 'OTPModelScreen', component: OTPModelScreen },
+  { name: 'YouTubePlayerBackDrop', component: YouTubePlayerBackDrop },
 ];

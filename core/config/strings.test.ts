@@ -336,7 +336,7 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ['ticket_filter_backdrop_', 'title clear_all filter'],
   [
     'home_screen_',
-    'title top_stories top_news top_videos rewards kivo_subscriotion icon_invest icon_reward icon_alerts icon_earn comming_soon icon_community icon_notification icon_tickets icon_referrals icon_blog icon_support market_gainers market_losers market_fav welcome_to_quintara start_buying already_member earn_msg sign_in_now signup_for_free why_join refer_and_earn get_your_code to_get_your_code invite refer_and_earn_msg crypo_news_and_media buy_crypto buy_sell free_bitcoin buy_with_cc icon_chat icon_gift icon_credit_card market_ez market_classic market_24h_vol',
+    'title top_stories top_news top_videos rewards kivo_subscriotion icon_invest icon_reward icon_alerts icon_earn comming_soon icon_community icon_notification icon_tickets icon_referrals icon_blog icon_support market_gainers market_losers market_fav welcome_to_quintara start_buying already_member earn_msg sign_in_now signup_for_free why_join refer_and_earn get_your_code to_get_your_code invite refer_and_earn_msg crypo_news_and_media buy_crypto buy_sell free_bitcoin buy_with_cc icon_chat icon_gift icon_credit_card market_ez market_classic market_24h_vol section_failed retry',
   ],
   ['youtube_videos_screen_', 'title show_more'],
   [

@@ -1908,6 +1908,8 @@ export const Strings = Object.freeze({
   home_screen_market_ez: 'EZ',
   home_screen_market_classic: 'Spot',
   home_screen_market_24h_vol: '24h Vol',
+  home_screen_section_failed: 'This could not be loaded.',
+  home_screen_retry: 'Retry',
   youtube_videos_screen_title: 'Top Videos',
   youtube_videos_screen_show_more: 'Show More',
   user_journey_email: 'Email',

@@ -131,6 +131,37 @@ export interface CoinTradeRecord {
   [field: string]: unknown;
 }
 
+/** A coin's page: the coin and the quote of the market shown. */
+export interface CoinPageParams {
+  /** The coin's code as the all-markets map keys it: BTC. */
+  assetCode?: string;
+  /** The quote of the market shown: INR or USDT. */
+  assetMarket?: string;
+  /** The price-alert market type, handed on to the price-alert sheet. */
+  marketType?: string;
+  [carried: string]: unknown;
+}
+
+/** The news screen: entries to show first. Other fields (the tab of the Discover screen) are
+ * carried, not read. */
+export interface NewsListParams {
+  newsList?: RouteParamsObject[];
+  [carried: string]: unknown;
+}
+
+/** A coin's whole about text, as the coin page fetched it. */
+export interface CoinContentParams {
+  code?: string;
+  name?: string;
+  cryptoPriceContent?: RouteParamsObject;
+}
+
+/** The Discover screen: the page to open on (0 news, 1 stories, 2 videos). */
+export interface DiscoverParams {
+  discoverTab?: number;
+  [carried: string]: unknown;
+}
+
 /** The coin trade chooser (`CoinBuySellBackDrop`). */
 export interface CoinBuySellParams {
   coinData: CoinTradeRecord;
@@ -495,12 +526,12 @@ type PlainParams = {
   SupportFolderScreen: OpenParams;
   RevertInfoScreen: OpenParams;
   ManageAddressScreen: OpenParams;
-  CoinDetailScreen: OpenParams;
-  CoinContentScreen: OpenParams;
+  CoinDetailScreen: CoinPageParams | undefined;
+  CoinContentScreen: CoinContentParams | undefined;
   AddAddressScreen: AddAddressParams | undefined;
   ConfirmTfaAndOTPScreen: OtpStepParams;
-  AllNewsScreen: OpenParams;
-  DiscoverMoreScreen: OpenParams;
+  AllNewsScreen: NewsListParams | undefined;
+  DiscoverMoreScreen: DiscoverParams | undefined;
 };
 
 type SheetParams = {
@@ -558,7 +589,7 @@ type SheetParams = {
 
 type OverlayParams = {
   OTPModelScreen: OtpStepParams;
-  YouTubePlayerBackDrop: OpenParams;
+  YouTubePlayerBackDrop: { videoId?: string } | undefined;
 };
 
 /** Every route of the root stack. */

@@ -9,6 +9,7 @@ import { manualDepositRoutes } from './manualDeposit';
 import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
 import { planRoutes } from './plans';
+import { planStandInRoutes } from './planStandIns';
 import { profileRoutes } from './profile';
 import { signInRoutes } from './signin';
 import { transactionRoutes } from './transactions';
@@ -18,7 +19,7 @@ import { walletRoutes } from './wallet';
 import { whitelistRoutes } from './whitelist';
 
 // Every endpoint of the sandbox exchange. A new area adds its own file of routes and one line here.
-export const apiRoutes: ApiRoute[] = [
+const areaRoutes: ApiRoute[] = [
   ...commonRoutes,
   ...authRoutes,
   ...accountRoutes,
@@ -37,6 +38,14 @@ export const apiRoutes: ApiRoute[] = [
   ...transactionRoutes,
   ...planRoutes,
 ];
+
+/** Stand-ins whose method and path no area serves yet. */
+export function standIns(routes: ApiRoute[], candidates: ApiRoute[]): ApiRoute[] {
+  const served = new Set(routes.map((route) => routeKey(route.method, route.path)));
+  return candidates.filter((route) => !served.has(routeKey(route.method, route.path)));
+}
+
+export const apiRoutes: ApiRoute[] = [...areaRoutes, ...standIns(areaRoutes, planStandInRoutes)];
 
 export type RouteTable = Map<string, ApiRoute>;
 

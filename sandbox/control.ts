@@ -5,6 +5,7 @@ import { recordsOf } from './api/records';
 import { type FaultTable, parseFaultSpec } from './faults';
 import { readBody, sendJson } from './http';
 import { type MarketFeed } from './marketFeed';
+import { setUserRecord } from './profileControl';
 import { type SocketHub, type SocketKind } from './sockets';
 import { type SandboxState } from './state';
 import { startupControls } from './startupControl';
@@ -25,6 +26,7 @@ const controlRoutes: Record<string, ControlHandler> = {
   ...startupControls,
   ...accountControls,
   trade: settleTrade,
+  'user-record': setUserRecord,
   fault: (body, { faults }) => {
     const spec = parseFaultSpec(body);
     if (typeof spec === 'string') return { status: 400, body: { error: spec } };

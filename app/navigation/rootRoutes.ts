@@ -229,6 +229,36 @@ const DescriptionBackDrop = lazyScreen(
   { clear: true },
 );
 
+const SettingsScreen = lazyScreen(
+  () => import('../../features/profile/SettingsScreen').then((module) => module.SettingsScreen),
+  'root.SettingsScreen.loading',
+);
+const EditProfileScreen = lazyScreen(
+  () =>
+    import('../../features/profile/EditProfileScreen').then((module) => module.EditProfileScreen),
+  'root.EditProfileScreen.loading',
+);
+const ProfileScreenTwo = lazyScreen(
+  () => import('../../features/profile/ProfileScreenTwo').then((module) => module.ProfileScreenTwo),
+  'root.ProfileScreenTwo.loading',
+);
+const AccountDeleteBackDrop = lazyScreen(
+  () =>
+    import('../../features/profile/AccountDeleteBackDrop').then(
+      (module) => module.AccountDeleteBackDrop,
+    ),
+  'root.AccountDeleteBackDrop.loading',
+  { clear: true },
+);
+const PhoneNumberBackDrop = lazyScreen(
+  () =>
+    import('../../features/profile/PhoneNumberBackDrop').then(
+      (module) => module.PhoneNumberBackDrop,
+    ),
+  'root.PhoneNumberBackDrop.loading',
+  { clear: true },
+);
+
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
   { name: 'LoadingScreen', component: LoadingScreen },
@@ -251,6 +281,9 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'BuySellScreen', component: BuySellScreen },
   { name: 'PriceAlertScreen', component: PriceAlertScreen },
   { name: 'ExchangeScreen', component: ExchangeScreen },
+  { name: 'SettingsScreen', component: SettingsScreen },
+  { name: 'EditProfileScreen', component: EditProfileScreen },
+  { name: 'ProfileScreenTwo', component: ProfileScreenTwo },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -274,6 +307,8 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'MarketSortBackDrop', component: MarketSortBackDrop },
   { name: 'SearchKivoCoinBackDrop', component: SearchKivoCoinBackDrop },
   { name: 'DescriptionBackDrop', component: DescriptionBackDrop },
+  { name: 'AccountDeleteBackDrop', component: AccountDeleteBackDrop },
+  { name: 'PhoneNumberBackDrop', component: PhoneNumberBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -32,4 +32,9 @@ const WalletScreen = lazyScreen(
   'tabs.wallet.loading',
 );
 
-export const tabScreens: Readonly<TabScreens> = { WalletScreen, AllMarketScreen };
+const ProfileScreen = lazyScreen(
+  () => import('../../features/profile/ProfileScreen').then((module) => module.ProfileScreen),
+  'tabs.profile.loading',
+);
+
+export const tabScreens: Readonly<TabScreens> = { WalletScreen, AllMarketScreen, ProfileScreen };

@@ -58,6 +58,8 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   DevicesScreen: 'devices',
   EditPhoneNumberScreen: 'verify-number',
   SecurityScreen: 'security',
+  SettingsScreen: 'settings',
+  ProfileScreenTwo: 'profile-questions',
 };
 
 /**
@@ -75,6 +77,8 @@ const SHOWN_ONLY_PATHS: Readonly<Record<string, string>> = {
   TwoFactorQRScreen: 'two-factor-key',
   TwoFactorScreen: 'two-factor-code',
   ConfirmTfaAndOTPScreen: 'security-verification',
+  // Opened with the account tab's records, which an address never carries.
+  EditProfileScreen: 'personal-information',
 };
 
 const has = (table: Readonly<Record<string, string>>, name: string) =>

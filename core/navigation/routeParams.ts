@@ -2,7 +2,7 @@ import { type NavigatorScreenParams } from '@react-navigation/native';
 
 import { type AppVersionInfo, type ServerDecimal } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
-import { type MobileNumber } from '../api/userTypes';
+import { type MobileNumber, type UserAccount, type UserProfileDetails } from '../api/userTypes';
 import { type WalletEntry, type WalletPortfolio } from '../api/walletTypes';
 import { type BundledImageKey } from '../config/images';
 
@@ -339,14 +339,25 @@ export type GuestPromptParams = {
   onBack?: () => void;
 };
 
+/** The questionnaire: what to run when no question is left open (the opener's reload). */
+export type ProfileQuestionnaireParams = { callback?: () => void };
+
+/** The personal-information screen: the records the account tab holds. */
+export type EditProfileParams = {
+  userProfile: { profile: UserProfileDetails; user: UserAccount };
+};
+
+/** The phone sheet: the number to show and the record it came from. */
+export type PhoneNumberSheetParams = { phoneNumber?: string; mobile?: MobileNumber };
+
 type PlainParams = {
   LoadingScreen: undefined;
   OnboardingScreen: undefined;
   LoginStack: NavigatorScreenParams<LoginStackParamList> | undefined;
-  ProfileScreenTwo: OpenParams;
+  ProfileScreenTwo: ProfileQuestionnaireParams | undefined;
   TabStack: NavigatorScreenParams<DrawerParamList> | undefined;
   EmptyScreen: EmptyScreenParams;
-  EditProfileScreen: OpenParams;
+  EditProfileScreen: EditProfileParams;
   SecurityScreen: ReturnedFromStep | undefined;
   ChangePasswordScreen: undefined;
   PinScreen: PinStepParams | PinSetupParams;
@@ -428,7 +439,7 @@ type SheetParams = {
   AppUpdaterModal: AppUpdaterParams;
   BuySellBackDrop: BuySellBackDropParams | undefined;
   CommonTwoFactorScreen: TwoFactorReplayParams;
-  PhoneNumberBackDrop: OpenParams;
+  PhoneNumberBackDrop: PhoneNumberSheetParams | undefined;
   EditPhoneNumberScreen: { mobile?: MobileNumber; phoneNumber?: string } | undefined;
   WalletOtcMarketBackDrop: WalletMarketSheetParams | undefined;
   RatingModal: OpenParams;
@@ -451,7 +462,7 @@ type SheetParams = {
   KYCAcceptTNCBackDrop: OpenParams;
   ReplyTicketBackDrop: OpenParams;
   SupportTicketRatingBackDrop: OpenParams;
-  AccountDeleteBackDrop: OpenParams;
+  AccountDeleteBackDrop: undefined;
   ScratchCardRevealBackDrop: OpenParams;
   AddressFilterBackDrop: OpenParams;
   CoinBuySellBackDrop: CoinBuySellParams;

@@ -1,6 +1,7 @@
 import { type IncomingMessage, type ServerResponse } from 'http';
 
 import { accountControls } from './api/account';
+import { kycVerdict } from './api/kyc';
 import { recordsOf } from './api/records';
 import { type FaultTable, parseFaultSpec } from './faults';
 import { readBody, sendJson } from './http';
@@ -27,6 +28,7 @@ const controlRoutes: Record<string, ControlHandler> = {
   ...accountControls,
   trade: settleTrade,
   'user-record': setUserRecord,
+  'kyc-verdict': kycVerdict,
   fault: (body, { faults }) => {
     const spec = parseFaultSpec(body);
     if (typeof spec === 'string') return { status: 400, body: { error: spec } };

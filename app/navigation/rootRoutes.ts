@@ -259,6 +259,30 @@ const PhoneNumberBackDrop = lazyScreen(
   { clear: true },
 );
 
+const KycScreen = lazyScreen(
+  () => import('../../features/profile/KycScreen').then((module) => module.KycScreen),
+  'root.KycScreen.loading',
+);
+const AdvanceKYCScreen = lazyScreen(
+  () => import('../../features/profile/AdvanceKYCScreen').then((module) => module.AdvanceKYCScreen),
+  'root.AdvanceKYCScreen.loading',
+);
+const TermsConditionsScreen = lazyScreen(
+  () =>
+    import('../../features/profile/TermsConditionsScreen').then(
+      (module) => module.TermsConditionsScreen,
+    ),
+  'root.TermsConditionsScreen.loading',
+);
+const KYCAcceptTNCBackDrop = lazyScreen(
+  () =>
+    import('../../features/profile/KYCAcceptTNCBackDrop').then(
+      (module) => module.KYCAcceptTNCBackDrop,
+    ),
+  'root.KYCAcceptTNCBackDrop.loading',
+  { clear: true },
+);
+
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
   { name: 'LoadingScreen', component: LoadingScreen },
@@ -284,6 +308,9 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'SettingsScreen', component: SettingsScreen },
   { name: 'EditProfileScreen', component: EditProfileScreen },
   { name: 'ProfileScreenTwo', component: ProfileScreenTwo },
+  { name: 'KycScreen', component: KycScreen },
+  { name: 'AdvanceKYCScreen', component: AdvanceKYCScreen },
+  { name: 'TermsConditionsScreen', component: TermsConditionsScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -309,6 +336,7 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'DescriptionBackDrop', component: DescriptionBackDrop },
   { name: 'AccountDeleteBackDrop', component: AccountDeleteBackDrop },
   { name: 'PhoneNumberBackDrop', component: PhoneNumberBackDrop },
+  { name: 'KYCAcceptTNCBackDrop', component: KYCAcceptTNCBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -60,6 +60,9 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   SecurityScreen: 'security',
   SettingsScreen: 'settings',
   ProfileScreenTwo: 'profile-questions',
+  KycScreen: 'kyc',
+  // Open to guests as well, who also land on the tabs.
+  TermsConditionsScreen: 'terms-and-policies',
 };
 
 /**
@@ -79,6 +82,7 @@ const SHOWN_ONLY_PATHS: Readonly<Record<string, string>> = {
   ConfirmTfaAndOTPScreen: 'security-verification',
   // Opened with the account tab's records, which an address never carries.
   EditProfileScreen: 'personal-information',
+  AdvanceKYCScreen: 'advance-kyc',
 };
 
 const has = (table: Readonly<Record<string, string>>, name: string) =>

@@ -1,4 +1,4 @@
-import { type ApiResult } from './apiTypes';
+import { type ApiRequest, type ApiResult } from './apiTypes';
 import { apiWrapper } from './apiWrapper';
 import { readFileAsBase64 } from '../platform/localFile';
 import { printLog } from '../platform/log';
@@ -71,12 +71,14 @@ function messageOf(error: unknown): string {
 
 /**
  * Reads the local file and PUTs its bytes to the signed address with the file's own content
- * type. Resolves `error` false with the data, or `error` with a text to show.
+ * type. Resolves `error` false with the data, or `error` with a text to show. A large file gets
+ * a longer `timeoutMs` than the API's default.
  */
 export async function getImageDataAndUpload(
   path: string,
   signedRequest: string,
   mimeType?: string | null,
+  timeoutMs?: number,
 ): Promise<ImageUploadResult> {
   const imageUri = localPathOf(path);
   let imageBlob: string;
@@ -86,12 +88,15 @@ export async function getImageDataAndUpload(
     printLog('upload: the file could not be read', error);
     return { error: messageOf(error) };
   }
-  const result = await apiWrapper({
+  const request: ApiRequest = {
     method: 'PUT',
     url: signedRequest,
     data: base64ToBytes(imageBlob),
     headers: { 'Content-Type': contentTypeOf(path, mimeType) },
-  });
+  };
+  const result = await (timeoutMs === undefined
+    ? apiWrapper(request)
+    : apiWrapper(request, timeoutMs));
   if (result.code !== 200) return { error: UPLOAD_FAILED_MESSAGE };
   return { imageBlob, imageUri, error: false };
 }

@@ -1,5 +1,6 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
 
+import { type ApiResult } from '../api/apiTypes';
 import { type AppVersionInfo, type ServerDecimal } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
 import { type MobileNumber, type UserAccount, type UserProfileDetails } from '../api/userTypes';
@@ -347,6 +348,15 @@ export type EditProfileParams = {
   userProfile: { profile: UserProfileDetails; user: UserAccount };
 };
 
+/** The KYC declarations: the case held (read loosely) and who takes the acceptance's result. */
+export type KycDeclarationsParams = {
+  kycData?: RouteParamsObject;
+  callback?: (result: ApiResult) => void;
+};
+
+/** Advanced KYC: the case held and the reload to run after the uploads. */
+export type AdvanceKycParams = { kycData?: RouteParamsObject; callback?: () => void };
+
 /** The phone sheet: the number to show and the record it came from. */
 export type PhoneNumberSheetParams = { phoneNumber?: string; mobile?: MobileNumber };
 
@@ -387,7 +397,7 @@ type PlainParams = {
   WebviewScreen: WebviewParams;
   ScratchCardScreen: { promocode?: string } | undefined;
   KycScreen: undefined;
-  AdvanceKYCScreen: OpenParams;
+  AdvanceKYCScreen: AdvanceKycParams | undefined;
   ExchangeScreen: undefined;
   MarketDetailScreen: MarketDetailParams | undefined;
   BuySellScreen: BuySellScreenParams;
@@ -459,7 +469,7 @@ type SheetParams = {
   InfoBackDrop: OpenParams;
   NotificationAllowBackDrop: undefined;
   BuySellMarketBackDrop: BuySellMarketParams | undefined;
-  KYCAcceptTNCBackDrop: OpenParams;
+  KYCAcceptTNCBackDrop: KycDeclarationsParams | undefined;
   ReplyTicketBackDrop: OpenParams;
   SupportTicketRatingBackDrop: OpenParams;
   AccountDeleteBackDrop: undefined;

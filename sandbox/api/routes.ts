@@ -4,6 +4,7 @@ import { bankRoutes } from './bank';
 import { challengeRoutes } from './challenge';
 import { commonRoutes } from './common';
 import { favoriteRoutes } from './favorites';
+import { kycRoutes } from './kyc';
 import { lookupRoutes } from './lookups';
 import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
@@ -24,6 +25,7 @@ export const apiRoutes: ApiRoute[] = [
   ...orderRoutes,
   ...bankRoutes,
   ...profileRoutes,
+  ...kycRoutes,
   ...lookupRoutes,
   ...challengeRoutes,
   ...walletRoutes,

@@ -80,6 +80,15 @@ test('an unverified e-mail stops the capture before it starts', async () => {
   expect(calls(ApiEndpoints.HV_UPDATE_KYC)).toHaveLength(0);
 });
 
+test('the e-mail alert leads to the account tab', async () => {
+  const { api } = exchange({ records: [EMPTY_CASE], verifiedEmail: false });
+  await renderScreen('KycScreen', undefined, { api, below: ['TabStack'] });
+  fireEvent.press(await screen.findByTestId('kyc.row.taxIdentity'));
+  const buttons = jest.mocked(Alert.alert).mock.calls[0][2];
+  act(() => buttons?.[0]?.onPress?.());
+  await waitFor(() => expect(navigationProbe.currentRoute()?.name).toBe('ProfileScreen'));
+});
+
 test('a PAN capture is uploaded, recorded, and the row waits as the server says', async () => {
   const { api, calls } = exchange({ records: [EMPTY_CASE, WITH_PAN] });
   await renderScreen('KycScreen', undefined, { api });

@@ -307,6 +307,7 @@ export function ProfileScreen() {
       canGoBack={false}
       themeMode={mode}
       backgroundColor={theme.paleGrey}
+      bottomColor={theme.paleGrey}
       includeSlideContainer={false}
       scrollable={!loading}
       onRefresh={loading ? undefined : refresh}

@@ -3,10 +3,12 @@ import { type IncomingMessage, type ServerResponse } from 'http';
 import { accountControls } from './api/account';
 import { manualDepositsControl } from './api/manualDeposit';
 import { bankControls } from './api/bank';
+import { kycVerdict } from './api/kyc';
 import { recordsOf } from './api/records';
 import { type FaultTable, parseFaultSpec } from './faults';
 import { readBody, sendJson } from './http';
 import { type MarketFeed } from './marketFeed';
+import { setUserRecord } from './profileControl';
 import { type SocketHub, type SocketKind } from './sockets';
 import { storedUploads } from './signedUploads';
 import { type SandboxState } from './state';
@@ -31,6 +33,8 @@ const controlRoutes: Record<string, ControlHandler> = {
   ...bankControls,
   ...upiCollectControls,
   trade: settleTrade,
+  'user-record': setUserRecord,
+  'kyc-verdict': kycVerdict,
   fault: (body, { faults }) => {
     const spec = parseFaultSpec(body);
     if (typeof spec === 'string') return { status: 400, body: { error: spec } };

@@ -507,6 +507,59 @@ const EZFilterBackDrop = lazyScreen(
   'root.EZFilterBackDrop.loading',
   { clear: true },
 );
+const SettingsScreen = lazyScreen(
+  () => import('../../features/profile/SettingsScreen').then((module) => module.SettingsScreen),
+  'root.SettingsScreen.loading',
+);
+const EditProfileScreen = lazyScreen(
+  () =>
+    import('../../features/profile/EditProfileScreen').then((module) => module.EditProfileScreen),
+  'root.EditProfileScreen.loading',
+);
+const ProfileScreenTwo = lazyScreen(
+  () => import('../../features/profile/ProfileScreenTwo').then((module) => module.ProfileScreenTwo),
+  'root.ProfileScreenTwo.loading',
+);
+const AccountDeleteBackDrop = lazyScreen(
+  () =>
+    import('../../features/profile/AccountDeleteBackDrop').then(
+      (module) => module.AccountDeleteBackDrop,
+    ),
+  'root.AccountDeleteBackDrop.loading',
+  { clear: true },
+);
+const PhoneNumberBackDrop = lazyScreen(
+  () =>
+    import('../../features/profile/PhoneNumberBackDrop').then(
+      (module) => module.PhoneNumberBackDrop,
+    ),
+  'root.PhoneNumberBackDrop.loading',
+  { clear: true },
+);
+
+const KycScreen = lazyScreen(
+  () => import('../../features/profile/KycScreen').then((module) => module.KycScreen),
+  'root.KycScreen.loading',
+);
+const AdvanceKYCScreen = lazyScreen(
+  () => import('../../features/profile/AdvanceKYCScreen').then((module) => module.AdvanceKYCScreen),
+  'root.AdvanceKYCScreen.loading',
+);
+const TermsConditionsScreen = lazyScreen(
+  () =>
+    import('../../features/profile/TermsConditionsScreen').then(
+      (module) => module.TermsConditionsScreen,
+    ),
+  'root.TermsConditionsScreen.loading',
+);
+const KYCAcceptTNCBackDrop = lazyScreen(
+  () =>
+    import('../../features/profile/KYCAcceptTNCBackDrop').then(
+      (module) => module.KYCAcceptTNCBackDrop,
+    ),
+  'root.KYCAcceptTNCBackDrop.loading',
+  { clear: true },
+);
 
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
@@ -553,6 +606,12 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'CoinContentScreen', component: CoinContentScreen },
   { name: 'DiscoverMoreScreen', component: DiscoverMoreScreen },
   { name: 'YouTubeVideosScreen', component: YouTubeVideosScreen },
+  { name: 'SettingsScreen', component: SettingsScreen },
+  { name: 'EditProfileScreen', component: EditProfileScreen },
+  { name: 'ProfileScreenTwo', component: ProfileScreenTwo },
+  { name: 'KycScreen', component: KycScreen },
+  { name: 'AdvanceKYCScreen', component: AdvanceKYCScreen },
+  { name: 'TermsConditionsScreen', component: TermsConditionsScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -594,6 +653,9 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'KivoFilterBackDrop', component: KivoFilterBackDrop },
   { name: 'KivoInvestBackDrop', component: KivoInvestBackDrop },
   { name: 'KivoInvestDetailsBackDrop', component: KivoInvestDetailsBackDrop },
+  { name: 'AccountDeleteBackDrop', component: AccountDeleteBackDrop },
+  { name: 'PhoneNumberBackDrop', component: PhoneNumberBackDrop },
+  { name: 'KYCAcceptTNCBackDrop', component: KYCAcceptTNCBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -67,6 +67,11 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   // Open to guests as well; it takes nothing.
   KivoPlanScreen: 'kivo',
   KivoSubscriptionsScreen: 'kivo-subscriptions',
+  SettingsScreen: 'settings',
+  ProfileScreenTwo: 'profile-questions',
+  KycScreen: 'kyc',
+  // Open to guests as well, who also land on the tabs.
+  TermsConditionsScreen: 'terms-and-policies',
 };
 
 /**
@@ -90,6 +95,9 @@ const SHOWN_ONLY_PATHS: Readonly<Record<string, string>> = {
   // Records of the history and of the orders: never in an address.
   TransactionDetailsScreen: 'transaction-details',
   ClassicOrdersDetailsScreen: 'order-details',
+  // Opened with the account tab's records, which an address never carries.
+  EditProfileScreen: 'personal-information',
+  AdvanceKYCScreen: 'advance-kyc',
 };
 
 const has = (table: Readonly<Record<string, string>>, name: string) =>

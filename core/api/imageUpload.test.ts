@@ -45,6 +45,11 @@ describe('getImageDataAndUpload', () => {
     expect(Array.from(request.data as Uint8Array)).toEqual([104, 105, 33]);
   });
 
+  test('a large file is given the time-out its caller asks for', async () => {
+    await getImageDataAndUpload('/data/cache/statement.pdf', SIGNED, 'application/pdf', 300000);
+    expect(wrapper.mock.calls[0][1]).toBe(300000);
+  });
+
   test('a bare path is read as a file address', async () => {
     await getImageDataAndUpload('/data/cache/scan.jpg', SIGNED);
     expect(readBase64.mock.contexts[0]).toMatchObject({ uri: 'file:///data/cache/scan.jpg' });

@@ -1,4 +1,4 @@
-import { type ApiResult } from './apiTypes';
+import { type ApiRequest, type ApiResult } from './apiTypes';
 import { apiWrapper } from './apiWrapper';
 import { EnvConfig } from '../config/config';
 import { readFileAsBase64 } from '../platform/localFile';
@@ -70,10 +70,6 @@ function messageOf(error: unknown): string {
   return typeof error === 'string' && error !== '' ? error : UPLOAD_FAILED_MESSAGE;
 }
 
-/** What every signed PUT declares: the storage signs each upload address for this one type and
- * refuses any other, whatever the picture really is. */
-export const UPLOAD_CONTENT_TYPE = 'image/jpeg';
-
 function schemeAndHost(url: string): { scheme: string; host: string } | null {
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\@\s]+)(?:[/?#]|$)/i.exec(url);
   return match ? { scheme: match[1].toLowerCase(), host: match[2].toLowerCase() } : null;
@@ -100,14 +96,16 @@ export function isAllowedUploadAddress(url: unknown): url is string {
 }
 
 /**
- * Reads the local file and PUTs its bytes to the signed address, declared as JPEG, without the
- * bearer token or the device id. Resolves `error` false with the data, or `error` with a text to
- * show. An address that is not allowed is refused before the file is read.
+ * Reads the local file and PUTs its bytes to the signed address with the file's own content
+ * type, without the bearer token or the device id. An address that is not allowed is refused
+ * before the file is read. Resolves `error` false with the data, or `error` with a text to show. A large file gets
+ * a longer `timeoutMs` than the API's default.
  */
 export async function getImageDataAndUpload(
   path: string,
   signedRequest: string,
-  _mimeType?: string | null,
+  mimeType?: string | null,
+  timeoutMs?: number,
 ): Promise<ImageUploadResult> {
   if (!isAllowedUploadAddress(signedRequest)) {
     printLog('upload: refused a signed address that is not https');
@@ -121,12 +119,15 @@ export async function getImageDataAndUpload(
     printLog('upload: the file could not be read', error);
     return { error: messageOf(error) };
   }
-  const result = await apiWrapper({
+  const request: ApiRequest = {
     method: 'PUT',
     url: signedRequest,
     data: base64ToBytes(imageBlob),
-    headers: { 'Content-Type': UPLOAD_CONTENT_TYPE },
-  });
+    headers: { 'Content-Type': contentTypeOf(path, mimeType) },
+  };
+  const result = await (timeoutMs === undefined
+    ? apiWrapper(request)
+    : apiWrapper(request, timeoutMs));
   if (result.code !== 200) return { error: UPLOAD_FAILED_MESSAGE };
   return { imageBlob, imageUri, error: false };
 }

@@ -1,9 +1,10 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
 
+import { type ApiResult } from '../api/apiTypes';
 import { type AppVersionInfo, type ServerDecimal } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
 import { type CompanyAccountDetails, type ManualDepositRecord } from '../api/manualDepositTypes';
-import { type MobileNumber } from '../api/userTypes';
+import { type MobileNumber, type UserAccount, type UserProfileDetails } from '../api/userTypes';
 import { type UpiCollectRequest, type WalletEntry, type WalletPortfolio } from '../api/walletTypes';
 import { type BundledImageKey } from '../config/images';
 
@@ -468,14 +469,34 @@ export type GuestPromptParams = {
   onBack?: () => void;
 };
 
+/** The questionnaire: what to run when no question is left open (the opener's reload). */
+export type ProfileQuestionnaireParams = { callback?: () => void };
+
+/** The personal-information screen: the records the account tab holds. */
+export type EditProfileParams = {
+  userProfile: { profile: UserProfileDetails; user: UserAccount };
+};
+
+/** The KYC declarations: the case held (read loosely) and who takes the acceptance's result. */
+export type KycDeclarationsParams = {
+  kycData?: RouteParamsObject;
+  callback?: (result: ApiResult) => void;
+};
+
+/** Advanced KYC: the case held and the reload to run after the uploads. */
+export type AdvanceKycParams = { kycData?: RouteParamsObject; callback?: () => void };
+
+/** The phone sheet: the number to show and the record it came from. */
+export type PhoneNumberSheetParams = { phoneNumber?: string; mobile?: MobileNumber };
+
 type PlainParams = {
   LoadingScreen: undefined;
   OnboardingScreen: undefined;
   LoginStack: NavigatorScreenParams<LoginStackParamList> | undefined;
-  ProfileScreenTwo: OpenParams;
+  ProfileScreenTwo: ProfileQuestionnaireParams | undefined;
   TabStack: NavigatorScreenParams<DrawerParamList> | undefined;
   EmptyScreen: EmptyScreenParams;
-  EditProfileScreen: OpenParams;
+  EditProfileScreen: EditProfileParams;
   SecurityScreen: ReturnedFromStep | undefined;
   ChangePasswordScreen: undefined;
   PinScreen: PinStepParams | PinSetupParams;
@@ -505,7 +526,7 @@ type PlainParams = {
   WebviewScreen: WebviewParams;
   ScratchCardScreen: { promocode?: string } | undefined;
   KycScreen: undefined;
-  AdvanceKYCScreen: OpenParams;
+  AdvanceKYCScreen: AdvanceKycParams | undefined;
   ExchangeScreen: undefined;
   MarketDetailScreen: MarketDetailParams | undefined;
   BuySellScreen: BuySellScreenParams;
@@ -557,7 +578,7 @@ type SheetParams = {
   AppUpdaterModal: AppUpdaterParams;
   BuySellBackDrop: BuySellBackDropParams | undefined;
   CommonTwoFactorScreen: TwoFactorReplayParams;
-  PhoneNumberBackDrop: OpenParams;
+  PhoneNumberBackDrop: PhoneNumberSheetParams | undefined;
   EditPhoneNumberScreen: { mobile?: MobileNumber; phoneNumber?: string } | undefined;
   WalletOtcMarketBackDrop: WalletMarketSheetParams | undefined;
   RatingModal: OpenParams;
@@ -577,10 +598,10 @@ type SheetParams = {
   InfoBackDrop: OpenParams;
   NotificationAllowBackDrop: undefined;
   BuySellMarketBackDrop: BuySellMarketParams | undefined;
-  KYCAcceptTNCBackDrop: OpenParams;
+  KYCAcceptTNCBackDrop: KycDeclarationsParams | undefined;
   ReplyTicketBackDrop: OpenParams;
   SupportTicketRatingBackDrop: OpenParams;
-  AccountDeleteBackDrop: OpenParams;
+  AccountDeleteBackDrop: undefined;
   ScratchCardRevealBackDrop: OpenParams;
   AddressFilterBackDrop: OpenParams;
   CoinBuySellBackDrop: CoinBuySellParams;

@@ -10,6 +10,7 @@ import { type SocketHub } from '../sockets';
 import { acceptSignedUpload, SIGNED_UPLOAD_PREFIX } from '../signedUploads';
 import { type SandboxState } from '../state';
 import { TERMS_OUTDATED, termsGateBlocks } from './account';
+import { isKycUpload, keepUpload, keptUpload } from './kycStore';
 import { type RouteTable, routeKey } from './routes';
 import { isSecondFactorPending, SECOND_FACTOR_PATHS, SECOND_FACTOR_REQUIRED } from './secondFactor';
 import { type ApiContext } from './types';
@@ -41,12 +42,24 @@ const UPLOAD_PATH = /^uploads\/[A-Za-z0-9._-]+(\/[A-Za-z0-9._-]+)*$/;
 
 /**
  * A signed upload: the file's bytes as they are, of any content type, the way a storage bucket
- * takes them. It answers 200 with an empty body, as the bucket does; the bytes are not kept,
- * since nothing in the sandbox reads them back (the account records the stored address).
+ * takes them. It answers 200 with an empty body, as the bucket does. Only KYC pictures are kept,
+ * for the face match to read back; of other files the account records the stored address.
  */
-async function acceptUpload(req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function acceptUpload(
+  req: IncomingMessage,
+  res: ServerResponse,
+  apiPath: string,
+  state: SandboxState,
+): Promise<void> {
   try {
-    await readRawBody(req, MAX_UPLOAD_BYTES);
+    const bytes = await readRawBody(req, MAX_UPLOAD_BYTES);
+    // KYC pictures are kept: the face match downloads them again.
+    if (isKycUpload(apiPath)) {
+      keepUpload(state, apiPath, {
+        bytes,
+        contentType: headerText(req, 'content-type') ?? 'application/octet-stream',
+      });
+    }
   } catch (err) {
     if (err instanceof BodyTooLargeError) {
       sendJson(res, 413, fail('Request is too large.'), CORS_HEADERS);
@@ -128,7 +141,15 @@ export async function handleApi(
     return;
   }
   if (method === 'PUT' && UPLOAD_PATH.test(apiPath)) {
-    await acceptUpload(req, res);
+    await acceptUpload(req, res, apiPath, deps.state);
+    return;
+  }
+
+  const kept =
+    method === 'GET' && UPLOAD_PATH.test(apiPath) ? keptUpload(deps.state, apiPath) : undefined;
+  if (kept) {
+    req.resume();
+    send(res, 200, kept.bytes, { ...CORS_HEADERS, 'Content-Type': kept.contentType });
     return;
   }
 

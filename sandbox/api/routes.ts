@@ -4,6 +4,7 @@ import { bankRoutes } from './bank';
 import { challengeRoutes } from './challenge';
 import { commonRoutes } from './common';
 import { favoriteRoutes } from './favorites';
+import { kycRoutes } from './kyc';
 import { lookupRoutes } from './lookups';
 import { manualDepositRoutes } from './manualDeposit';
 import { marketRoutes } from './markets';
@@ -29,6 +30,7 @@ const areaRoutes: ApiRoute[] = [
   ...orderRoutes,
   ...bankRoutes,
   ...profileRoutes,
+  ...kycRoutes,
   ...lookupRoutes,
   ...challengeRoutes,
   ...walletRoutes,

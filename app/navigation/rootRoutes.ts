@@ -229,6 +229,58 @@ const DescriptionBackDrop = lazyScreen(
   { clear: true },
 );
 
+// Help desk and tickets.
+const HelpSupportScreen = lazyScreen(
+  () =>
+    import('../../features/support/HelpSupportScreen').then((module) => module.HelpSupportScreen),
+  'root.HelpSupportScreen.loading',
+);
+const SupportFolderScreen = lazyScreen(
+  () =>
+    import('../../features/support/SupportFolderScreen').then(
+      (module) => module.SupportFolderScreen,
+    ),
+  'root.SupportFolderScreen.loading',
+);
+const SupportFormScreen = lazyScreen(
+  () =>
+    import('../../features/support/SupportFormScreen').then((module) => module.SupportFormScreen),
+  'root.SupportFormScreen.loading',
+);
+const ViewTicketsScreen = lazyScreen(
+  () =>
+    import('../../features/support/ViewTicketsScreen').then((module) => module.ViewTicketsScreen),
+  'root.ViewTicketsScreen.loading',
+);
+const ViewTicketDetailsScreen = lazyScreen(
+  () =>
+    import('../../features/support/ViewTicketDetailsScreen').then(
+      (module) => module.ViewTicketDetailsScreen,
+    ),
+  'root.ViewTicketDetailsScreen.loading',
+);
+const ReplyTicketBackDrop = lazyScreen(
+  () =>
+    import('../../features/support/ReplyTicketBackDrop').then(
+      (module) => module.ReplyTicketBackDrop,
+    ),
+  'root.ReplyTicketBackDrop.loading',
+  { clear: true },
+);
+const SupportTicketRatingBackDrop = lazyScreen(
+  () =>
+    import('../../features/support/SupportTicketRatingBackDrop').then(
+      (module) => module.SupportTicketRatingBackDrop,
+    ),
+  'root.SupportTicketRatingBackDrop.loading',
+  { clear: true },
+);
+const RatingModal = lazyScreen(
+  () => import('../../features/support/RatingModal').then((module) => module.RatingModal),
+  'root.RatingModal.loading',
+  { clear: true },
+);
+
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
   { name: 'LoadingScreen', component: LoadingScreen },
@@ -251,6 +303,11 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'BuySellScreen', component: BuySellScreen },
   { name: 'PriceAlertScreen', component: PriceAlertScreen },
   { name: 'ExchangeScreen', component: ExchangeScreen },
+  { name: 'HelpSupportScreen', component: HelpSupportScreen },
+  { name: 'SupportFolderScreen', component: SupportFolderScreen },
+  { name: 'SupportFormScreen', component: SupportFormScreen },
+  { name: 'ViewTicketsScreen', component: ViewTicketsScreen },
+  { name: 'ViewTicketDetailsScreen', component: ViewTicketDetailsScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -274,6 +331,9 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'MarketSortBackDrop', component: MarketSortBackDrop },
   { name: 'SearchKivoCoinBackDrop', component: SearchKivoCoinBackDrop },
   { name: 'DescriptionBackDrop', component: DescriptionBackDrop },
+  { name: 'ReplyTicketBackDrop', component: ReplyTicketBackDrop },
+  { name: 'SupportTicketRatingBackDrop', component: SupportTicketRatingBackDrop },
+  { name: 'RatingModal', component: RatingModal },
 ];
 
 /** Shown in place over a dimmed screen. */

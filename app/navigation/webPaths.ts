@@ -58,6 +58,9 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   DevicesScreen: 'devices',
   EditPhoneNumberScreen: 'verify-number',
   SecurityScreen: 'security',
+  HelpSupportScreen: 'help',
+  ViewTicketsScreen: 'tickets',
+  SupportFormScreen: 'support-ticket',
 };
 
 /**
@@ -75,6 +78,9 @@ const SHOWN_ONLY_PATHS: Readonly<Record<string, string>> = {
   TwoFactorQRScreen: 'two-factor-key',
   TwoFactorScreen: 'two-factor-code',
   ConfirmTfaAndOTPScreen: 'security-verification',
+  // A help folder and a ticket are opened with their records, which stay out of the address.
+  SupportFolderScreen: 'help-folder',
+  ViewTicketDetailsScreen: 'ticket',
 };
 
 const has = (table: Readonly<Record<string, string>>, name: string) =>

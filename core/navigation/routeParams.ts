@@ -2,6 +2,7 @@ import { type NavigatorScreenParams } from '@react-navigation/native';
 
 import { type AppVersionInfo, type ServerDecimal } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
+import { type Ticket, type TicketMessage } from '../api/supportTypes';
 import { type MobileNumber } from '../api/userTypes';
 import { type WalletEntry, type WalletPortfolio } from '../api/walletTypes';
 import { type BundledImageKey } from '../config/images';
@@ -202,6 +203,16 @@ export type ResetPasswordParams = { email?: string; token?: string; tmpToken?: s
  * identity is checked by the screen before it is used. */
 export type SignUpParams = { referral?: string; googleData?: RouteParamsObject };
 
+/** One help-desk folder's article list. */
+export type SupportFolderParams = { headerTitle: string; supportFolderId: string };
+
+/** A ticket's thread; the reply sheet comes back with the sent entry and the ticket reopened. */
+export type TicketThreadParams = {
+  ticketData: Ticket;
+  reOpened?: boolean;
+  replyResponse?: TicketMessage;
+};
+
 // ---- Parameter lists -----------------------------------------------------------------------
 
 export type LoginStackParamList = {
@@ -380,8 +391,8 @@ type PlainParams = {
   ExchangeScreen: undefined;
   MarketDetailScreen: MarketDetailParams | undefined;
   BuySellScreen: BuySellScreenParams;
-  HelpSupportScreen: OpenParams;
-  SupportFormScreen: OpenParams;
+  HelpSupportScreen: undefined;
+  SupportFormScreen: undefined;
   TermsConditionsScreen: undefined;
   KivoPlanScreen: OpenParams;
   KivoPlanDetailsScreen: OpenParams;
@@ -392,9 +403,9 @@ type PlainParams = {
   KivoInvestmmentTxScreen: OpenParams;
   AuthAppDownloadScreen: undefined;
   YouTubeVideosScreen: OpenParams;
-  ViewTicketsScreen: OpenParams;
-  ViewTicketDetailsScreen: OpenParams;
-  SupportFolderScreen: OpenParams;
+  ViewTicketsScreen: undefined;
+  ViewTicketDetailsScreen: TicketThreadParams;
+  SupportFolderScreen: SupportFolderParams;
   RevertInfoScreen: OpenParams;
   ManageAddressScreen: OpenParams;
   CoinDetailScreen: OpenParams;
@@ -431,7 +442,7 @@ type SheetParams = {
   PhoneNumberBackDrop: OpenParams;
   EditPhoneNumberScreen: { mobile?: MobileNumber; phoneNumber?: string } | undefined;
   WalletOtcMarketBackDrop: WalletMarketSheetParams | undefined;
-  RatingModal: OpenParams;
+  RatingModal: undefined;
   EZFilterBackDrop: FilterSheetParams;
   HistoryFilterBackDrop: FilterSheetParams;
   MarketSortBackDrop: MarketSortParams | undefined;
@@ -449,8 +460,8 @@ type SheetParams = {
   NotificationAllowBackDrop: undefined;
   BuySellMarketBackDrop: BuySellMarketParams | undefined;
   KYCAcceptTNCBackDrop: OpenParams;
-  ReplyTicketBackDrop: OpenParams;
-  SupportTicketRatingBackDrop: OpenParams;
+  ReplyTicketBackDrop: { ticketData: Ticket };
+  SupportTicketRatingBackDrop: { ticket: Ticket };
   AccountDeleteBackDrop: OpenParams;
   ScratchCardRevealBackDrop: OpenParams;
   AddressFilterBackDrop: OpenParams;

@@ -9,6 +9,7 @@ import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
 import { profileRoutes } from './profile';
 import { signInRoutes } from './signin';
+import { supportRoutes } from './support';
 import { type ApiRoute } from './types';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
@@ -28,6 +29,7 @@ export const apiRoutes: ApiRoute[] = [
   ...challengeRoutes,
   ...walletRoutes,
   ...marketRoutes,
+  ...supportRoutes,
 ];
 
 export type RouteTable = Map<string, ApiRoute>;

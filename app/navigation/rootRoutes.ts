@@ -281,6 +281,43 @@ const RatingModal = lazyScreen(
   { clear: true },
 );
 
+// Notifications, announcements and rewards.
+const AnnouncementsScreen = lazyScreen(
+  () =>
+    import('../../features/support/AnnouncementsScreen').then(
+      (module) => module.AnnouncementsScreen,
+    ),
+  'root.AnnouncementsScreen.loading',
+);
+const NotificationsScreen = lazyScreen(
+  () =>
+    import('../../features/support/NotificationsScreen').then(
+      (module) => module.NotificationsScreen,
+    ),
+  'root.NotificationsScreen.loading',
+);
+const ScratchCardScreen = lazyScreen(
+  () =>
+    import('../../features/support/ScratchCardScreen').then((module) => module.ScratchCardScreen),
+  'root.ScratchCardScreen.loading',
+);
+const ScratchCardRevealBackDrop = lazyScreen(
+  () =>
+    import('../../features/support/ScratchCardRevealBackDrop').then(
+      (module) => module.ScratchCardRevealBackDrop,
+    ),
+  'root.ScratchCardRevealBackDrop.loading',
+  { clear: true },
+);
+const NotificationAllowBackDrop = lazyScreen(
+  () =>
+    import('../../features/support/NotificationAllowBackDrop').then(
+      (module) => module.NotificationAllowBackDrop,
+    ),
+  'root.NotificationAllowBackDrop.loading',
+  { clear: true },
+);
+
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
   { name: 'LoadingScreen', component: LoadingScreen },
@@ -308,6 +345,9 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'SupportFormScreen', component: SupportFormScreen },
   { name: 'ViewTicketsScreen', component: ViewTicketsScreen },
   { name: 'ViewTicketDetailsScreen', component: ViewTicketDetailsScreen },
+  { name: 'AnnouncementsScreen', component: AnnouncementsScreen },
+  { name: 'NotificationsScreen', component: NotificationsScreen },
+  { name: 'ScratchCardScreen', component: ScratchCardScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -334,6 +374,8 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'ReplyTicketBackDrop', component: ReplyTicketBackDrop },
   { name: 'SupportTicketRatingBackDrop', component: SupportTicketRatingBackDrop },
   { name: 'RatingModal', component: RatingModal },
+  { name: 'ScratchCardRevealBackDrop', component: ScratchCardRevealBackDrop },
+  { name: 'NotificationAllowBackDrop', component: NotificationAllowBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -61,6 +61,9 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   HelpSupportScreen: 'help',
   ViewTicketsScreen: 'tickets',
   SupportFormScreen: 'support-ticket',
+  AnnouncementsScreen: 'announcements',
+  NotificationsScreen: 'notifications',
+  ScratchCardScreen: 'rewards',
 };
 
 /**

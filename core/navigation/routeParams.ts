@@ -463,7 +463,7 @@ type SheetParams = {
   ReplyTicketBackDrop: { ticketData: Ticket };
   SupportTicketRatingBackDrop: { ticket: Ticket };
   AccountDeleteBackDrop: OpenParams;
-  ScratchCardRevealBackDrop: OpenParams;
+  ScratchCardRevealBackDrop: { scratchId: string; callBack?: () => void };
   AddressFilterBackDrop: OpenParams;
   CoinBuySellBackDrop: CoinBuySellParams;
   AddressUpdateBackDrop: OpenParams;

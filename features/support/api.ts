@@ -1,4 +1,9 @@
-import { buildApiRequest, SIGNED_IN, signedInPost } from '../../core/api/apiRequest';
+import {
+  buildApiRequest,
+  SIGNED_IN,
+  sendApiRequest,
+  signedInPost,
+} from '../../core/api/apiRequest';
 import { type ApiJsonBody, type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
 import { ApiEndpoints } from '../../core/api/endpoints';
@@ -7,10 +12,13 @@ import {
   type HelpArticle,
   type HelpFolder,
   type SupportFormDefinition,
+  type RewardTotal,
+  type RewardTransaction,
+  type ScratchCard,
   type SupportRatingBody,
 } from './types';
 
-// The help desk: folders and articles, the server-defined ticket form, and the signed-in user's
+// The help desk and rewards: folders and articles, the server-defined ticket form, and the signed-in user's
 // tickets. Each call builds one request and hands back the wrapper's result as it is. The two
 // multipart calls leave the content type to the platform, which adds the boundary.
 
@@ -66,4 +74,38 @@ export function replyTicketApi(form: FormData): Promise<ApiResult<TicketMessage>
 
 export function submitSupportRatingApi(body: SupportRatingBody): Promise<ApiResult> {
   return signedInPost(ApiEndpoints.SUBMIT_SUPPORT_RATING, { ...body });
+}
+
+// ---- Rewards -------------------------------------------------------------------------------
+
+export function getTotalRewardsApi(): Promise<ApiResult<RewardTotal[]>> {
+  return signedInPost(ApiEndpoints.TOTAL_SCRATCH_REWARDS);
+}
+
+export function getAllRewardTxsApi(): Promise<ApiResult<RewardTransaction[]>> {
+  return signedInPost(ApiEndpoints.GET_ALL_TRANSACTION_SCRATCH_REWARDS);
+}
+
+export function getAllScratchCardsApi(revealed = false): Promise<ApiResult<ScratchCard[]>> {
+  return signedInPost(ApiEndpoints.GET_ALL_SCRATCH_REWARDS, { revealed });
+}
+
+/** The code goes exactly as typed. */
+export function applyPromoCodeApi(promoCode: string): Promise<ApiResult> {
+  return signedInPost(ApiEndpoints.PROMO_CODE_SCRATCH_REWARDS, { promoCode });
+}
+
+/** A refusal comes back to the sheet with the server's message rather than as a dialog. */
+export function revealScratchCardApi(scratchCardId: string): Promise<ApiResult> {
+  return signedInPost(
+    ApiEndpoints.REVEAL_SCRATCH_REWARDS,
+    { scratchCardId },
+    {
+      stopErrorResponse: true,
+    },
+  );
+}
+
+export function availablePromoApi(): Promise<ApiResult> {
+  return sendApiRequest('GET', ApiEndpoints.AVAILABLE_PROMO, SIGNED_IN);
 }

@@ -54,3 +54,30 @@ export interface SupportRatingBody {
   feedback?: string;
   userId: string;
 }
+
+/** A prize: of a reward entry (`amount` a number or numeric text) or of a reveal (a server
+ * decimal); `msg` on a reveal that wins nothing. */
+export interface RewardPromo {
+  amount?: number | string | { $numberDecimal?: string };
+  conversionCurrCode?: string;
+  code?: string;
+  content?: { title?: string };
+  msg?: string;
+  [field: string]: unknown;
+}
+
+export interface RewardTransaction {
+  txMadeVia?: string;
+  promocode?: RewardPromo;
+  [field: string]: unknown;
+}
+
+export interface ScratchCard {
+  _id?: string;
+  isScratchCard?: boolean;
+  [field: string]: unknown;
+}
+
+export interface RewardTotal {
+  totalAmount?: number | string;
+}

@@ -8,6 +8,7 @@ import { lookupRoutes } from './lookups';
 import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
 import { profileRoutes } from './profile';
+import { rewardRoutes } from './rewards';
 import { signInRoutes } from './signin';
 import { supportRoutes } from './support';
 import { type ApiRoute } from './types';
@@ -30,6 +31,7 @@ export const apiRoutes: ApiRoute[] = [
   ...walletRoutes,
   ...marketRoutes,
   ...supportRoutes,
+  ...rewardRoutes,
 ];
 
 export type RouteTable = Map<string, ApiRoute>;

@@ -3,9 +3,13 @@ import { AppRegistry } from 'react-native';
 
 import { ThemedApp } from './app/App';
 import { AppIdentity } from './core/config/config';
+import { installSharedCodeLoader } from './core/platform/sharedCode';
 
 // Texts keep their designed sizes whatever the phone's font setting: the app's own Text and
 // TextInput views (ui/AppText.tsx) switch the system's scaling off, and every screen uses them.
+
+// Before any screen is fetched: in the browser lazy chunks also need the chunk they share.
+installSharedCodeLoader();
 
 // The Expo shell and the web build start the root registered here...
 registerRootComponent(ThemedApp);

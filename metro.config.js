@@ -16,6 +16,9 @@ const GESTURE_LOOKUP = path.join(
   'reanimatedWrapper.js',
 );
 
+// The browser build's fonts are WOFF2 files (assets/fonts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (

@@ -8,7 +8,6 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -25,6 +24,7 @@ import { StartupServices } from '../core/services/startupServices';
 import { store } from '../core/session/store';
 import { ThemeManager, useTheme } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { useAppFonts } from './fonts';
 import { KeyboardHost } from './KeyboardHost';
 import { appLinking } from './navigation/linking';
@@ -126,13 +126,13 @@ export function App() {
 
 function ThemedRoot() {
   return (
-    <GestureHandlerRootView style={styles.fill} testID="app.root">
+    <GestureRoot style={styles.fill} testID="app.root">
       <ThemeManager>
         <App />
       </ThemeManager>
       {/* Draws the app's alerts in the browser; draws nothing on a phone. */}
       <AlertDialogHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,7 @@
 // Builds the web app into dist/ against the sandbox exchange on SANDBOX_HOST:SANDBOX_PORT. Used by
 // `npm start` and `npm run export:web`, so both follow the same port.
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import readline from 'node:readline';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -45,6 +46,29 @@ export function assetListingFilter(write) {
   };
 }
 
+/** The page's tag for the chunk of code that several lazily loaded screens share. */
+const COMMON_CHUNK_TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The bundler puts the code that several lazily loaded screens share into one chunk and has the
+ * page load it before the first screen, although no start-up screen needs it. The page names the
+ * chunk instead, and the app loads it beside the first lazily loaded screen (app/commonChunk.web.ts).
+ * Returns the page unchanged when it has no such chunk.
+ */
+export function deferCommonChunk(html) {
+  const tag = COMMON_CHUNK_TAG.exec(html);
+  if (!tag) return html;
+  return html
+    .replace(tag[0], '')
+    .replace('</head>', `  <meta name="app-common-chunk" content="${tag[1]}" />\n  </head>`);
+}
+
+function deferCommonChunkIn(outputDir) {
+  const page = path.resolve(root, outputDir, 'index.html');
+  if (!fs.existsSync(page)) return;
+  fs.writeFileSync(page, deferCommonChunk(fs.readFileSync(page, 'utf8')));
+}
+
 /** Runs `expo export` for the web; resolves to the exit status. */
 export function buildWeb(env = process.env, { outputDir = 'dist', sourceMaps = false } = {}) {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -68,7 +92,10 @@ export function buildWeb(env = process.env, { outputDir = 'dist', sourceMaps = f
       console.error(`The web build could not start: ${err.message}`);
       resolve(1);
     });
-    build.on('close', (code) => resolve(code ?? 1));
+    build.on('close', (code) => {
+      if (code === 0) deferCommonChunkIn(outputDir);
+      resolve(code ?? 1);
+    });
   });
 }
 

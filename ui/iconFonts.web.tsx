@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { withSharedCode } from '../core/platform/sharedCode';
 import { type GlyphComponent, type IconFontName } from './iconFonts';
 
 // In the browser each icon font's table of glyph names (and the app's own glyphs with their
@@ -11,7 +12,8 @@ import { type GlyphComponent, type IconFontName } from './iconFonts';
 export type { GlyphComponent, IconFontName } from './iconFonts';
 
 function lazyFont(load: () => Promise<{ default: unknown }>): GlyphComponent {
-  const Font = lazy(async () => ({ default: (await load()).default as GlyphComponent }));
+  const fetchFont = withSharedCode(load);
+  const Font = lazy(async () => ({ default: (await fetchFont()).default as GlyphComponent }));
   function Glyph(props: { name: string; size: number; color: string }) {
     return (
       <Suspense fallback={<View style={{ width: props.size, height: props.size }} />}>

@@ -1,6 +1,7 @@
 import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withSharedCode } from '../../core/platform/sharedCode';
 import { useTheme } from '../../ui/theme';
 
 /** A screen component whose code is fetched on first use; `preload` fetches it ahead. */
@@ -32,13 +33,21 @@ export function lazyScreen<P extends object>(
   testID: string,
   { clear = false }: { clear?: boolean } = {},
 ): LazyScreen<P> {
+  const fetchScreen = withSharedCode(load);
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = (): Promise<ComponentType<P>> => {
-    pending ??= load().then((component) => {
-      loaded = component;
-      return component;
-    });
+    // A fetch that failed (no network) is made again the next time the screen is drawn.
+    pending ??= fetchScreen().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
     return pending;
   };
   // A screen fetched ahead resolves at once, so its first drawing does not suspend. The tree is

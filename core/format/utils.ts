@@ -4,6 +4,7 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { ensureGalleryWritePermission } from '../platform/galleryPermission';
 import { savePictureToAppAlbum } from '../platform/gallerySave';
 import { printLog } from '../platform/log';
+import { withSharedCode } from '../platform/sharedCode';
 
 // Small helpers that many screens share: waiting, sorting by date, merging live updates into a
 // list, plain text from server HTML, the previous value of a view, and pictures for the gallery.
@@ -82,7 +83,7 @@ export async function captureViewAsPicture(
 ): Promise<string | null> {
   try {
     // Loaded on first use: in the browser the capture library brings a whole page renderer.
-    const { captureRef } = await import('react-native-view-shot');
+    const { captureRef } = await withSharedCode(() => import('react-native-view-shot'))();
     return await captureRef(view as Parameters<typeof captureRef>[0], {
       format: 'png',
       quality: 1,

@@ -116,6 +116,18 @@ describe('ticket list', () => {
     expect(screen.queryByTestId('tickets.card.4120')).toBeNull();
   });
 
+  test('a pull to refresh asks again with no body at all', async () => {
+    await open();
+    const list = screen.getByTestId('tickets.list');
+    await act(async () => {
+      await list.props.refreshControl.props.onRefresh();
+    });
+    advance(600);
+    await act(async () => {});
+    const bodies = calls('getAllTickets').map(([request]) => 'data' in request);
+    expect(bodies).toEqual([true, false]);
+  });
+
   test("a finished ticket's card opens the thread only through Reopen", async () => {
     await open();
     fireEvent.press(screen.getByTestId('tickets.card.88'));

@@ -560,6 +560,94 @@ const KYCAcceptTNCBackDrop = lazyScreen(
   'root.KYCAcceptTNCBackDrop.loading',
   { clear: true },
 );
+// Help desk and tickets.
+const HelpSupportScreen = lazyScreen(
+  () =>
+    import('../../features/support/HelpSupportScreen').then((module) => module.HelpSupportScreen),
+  'root.HelpSupportScreen.loading',
+);
+const SupportFolderScreen = lazyScreen(
+  () =>
+    import('../../features/support/SupportFolderScreen').then(
+      (module) => module.SupportFolderScreen,
+    ),
+  'root.SupportFolderScreen.loading',
+);
+const SupportFormScreen = lazyScreen(
+  () =>
+    import('../../features/support/SupportFormScreen').then((module) => module.SupportFormScreen),
+  'root.SupportFormScreen.loading',
+);
+const ViewTicketsScreen = lazyScreen(
+  () =>
+    import('../../features/support/ViewTicketsScreen').then((module) => module.ViewTicketsScreen),
+  'root.ViewTicketsScreen.loading',
+);
+const ViewTicketDetailsScreen = lazyScreen(
+  () =>
+    import('../../features/support/ViewTicketDetailsScreen').then(
+      (module) => module.ViewTicketDetailsScreen,
+    ),
+  'root.ViewTicketDetailsScreen.loading',
+);
+const ReplyTicketBackDrop = lazyScreen(
+  () =>
+    import('../../features/support/ReplyTicketBackDrop').then(
+      (module) => module.ReplyTicketBackDrop,
+    ),
+  'root.ReplyTicketBackDrop.loading',
+  { clear: true },
+);
+const SupportTicketRatingBackDrop = lazyScreen(
+  () =>
+    import('../../features/support/SupportTicketRatingBackDrop').then(
+      (module) => module.SupportTicketRatingBackDrop,
+    ),
+  'root.SupportTicketRatingBackDrop.loading',
+  { clear: true },
+);
+const RatingModal = lazyScreen(
+  () => import('../../features/support/RatingModal').then((module) => module.RatingModal),
+  'root.RatingModal.loading',
+  { clear: true },
+);
+
+// Notifications, announcements and rewards.
+const AnnouncementsScreen = lazyScreen(
+  () =>
+    import('../../features/support/AnnouncementsScreen').then(
+      (module) => module.AnnouncementsScreen,
+    ),
+  'root.AnnouncementsScreen.loading',
+);
+const NotificationsScreen = lazyScreen(
+  () =>
+    import('../../features/support/NotificationsScreen').then(
+      (module) => module.NotificationsScreen,
+    ),
+  'root.NotificationsScreen.loading',
+);
+const ScratchCardScreen = lazyScreen(
+  () =>
+    import('../../features/support/ScratchCardScreen').then((module) => module.ScratchCardScreen),
+  'root.ScratchCardScreen.loading',
+);
+const ScratchCardRevealBackDrop = lazyScreen(
+  () =>
+    import('../../features/support/ScratchCardRevealBackDrop').then(
+      (module) => module.ScratchCardRevealBackDrop,
+    ),
+  'root.ScratchCardRevealBackDrop.loading',
+  { clear: true },
+);
+const NotificationAllowBackDrop = lazyScreen(
+  () =>
+    import('../../features/support/NotificationAllowBackDrop').then(
+      (module) => module.NotificationAllowBackDrop,
+    ),
+  'root.NotificationAllowBackDrop.loading',
+  { clear: true },
+);
 
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
@@ -612,6 +700,14 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'KycScreen', component: KycScreen },
   { name: 'AdvanceKYCScreen', component: AdvanceKYCScreen },
   { name: 'TermsConditionsScreen', component: TermsConditionsScreen },
+  { name: 'HelpSupportScreen', component: HelpSupportScreen },
+  { name: 'SupportFolderScreen', component: SupportFolderScreen },
+  { name: 'SupportFormScreen', component: SupportFormScreen },
+  { name: 'ViewTicketsScreen', component: ViewTicketsScreen },
+  { name: 'ViewTicketDetailsScreen', component: ViewTicketDetailsScreen },
+  { name: 'AnnouncementsScreen', component: AnnouncementsScreen },
+  { name: 'NotificationsScreen', component: NotificationsScreen },
+  { name: 'ScratchCardScreen', component: ScratchCardScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -656,6 +752,11 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'AccountDeleteBackDrop', component: AccountDeleteBackDrop },
   { name: 'PhoneNumberBackDrop', component: PhoneNumberBackDrop },
   { name: 'KYCAcceptTNCBackDrop', component: KYCAcceptTNCBackDrop },
+  { name: 'ReplyTicketBackDrop', component: ReplyTicketBackDrop },
+  { name: 'SupportTicketRatingBackDrop', component: SupportTicketRatingBackDrop },
+  { name: 'RatingModal', component: RatingModal },
+  { name: 'ScratchCardRevealBackDrop', component: ScratchCardRevealBackDrop },
+  { name: 'NotificationAllowBackDrop', component: NotificationAllowBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */

@@ -72,6 +72,12 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   KycScreen: 'kyc',
   // Open to guests as well, who also land on the tabs.
   TermsConditionsScreen: 'terms-and-policies',
+  HelpSupportScreen: 'help',
+  ViewTicketsScreen: 'tickets',
+  SupportFormScreen: 'support-ticket',
+  AnnouncementsScreen: 'announcements',
+  NotificationsScreen: 'notifications',
+  ScratchCardScreen: 'rewards',
 };
 
 /**
@@ -98,6 +104,9 @@ const SHOWN_ONLY_PATHS: Readonly<Record<string, string>> = {
   // Opened with the account tab's records, which an address never carries.
   EditProfileScreen: 'personal-information',
   AdvanceKYCScreen: 'advance-kyc',
+  // A help folder and a ticket are opened with their records, which stay out of the address.
+  SupportFolderScreen: 'help-folder',
+  ViewTicketDetailsScreen: 'ticket',
 };
 
 const has = (table: Readonly<Record<string, string>>, name: string) =>

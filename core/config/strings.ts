@@ -118,6 +118,7 @@ export const Strings = Object.freeze({
   loading_screen_login_with_biometrics: 'Log in with Biometrics',
   error_internet_connection: 'Please check your network connection.',
   error_something_went_wrong: 'Something went wrong. Please try again.',
+  error_retry: 'Try again',
   error_timeout: 'Slow internet connection. Please try again.',
   error_social_login_google_cancelled: 'Login cancelled.',
   error_social_login_google_signing_in: 'Signing In',

@@ -4,6 +4,7 @@ import { type ApiResult } from '../api/apiTypes';
 import { type AppVersionInfo, type ServerDecimal } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
 import { type CompanyAccountDetails, type ManualDepositRecord } from '../api/manualDepositTypes';
+import { type Ticket, type TicketMessage } from '../api/supportTypes';
 import { type MobileNumber, type UserAccount, type UserProfileDetails } from '../api/userTypes';
 import { type UpiCollectRequest, type WalletEntry, type WalletPortfolio } from '../api/walletTypes';
 import { type BundledImageKey } from '../config/images';
@@ -300,6 +301,16 @@ export type ResetPasswordParams = { email?: string; token?: string; tmpToken?: s
  * identity is checked by the screen before it is used. */
 export type SignUpParams = { referral?: string; googleData?: RouteParamsObject };
 
+/** One help-desk folder's article list. */
+export type SupportFolderParams = { headerTitle: string; supportFolderId: string };
+
+/** A ticket's thread; the reply sheet comes back with the sent entry and the ticket reopened. */
+export type TicketThreadParams = {
+  ticketData: Ticket;
+  reOpened?: boolean;
+  replyResponse?: TicketMessage;
+};
+
 // ---- Parameter lists -----------------------------------------------------------------------
 
 export type LoginStackParamList = {
@@ -530,8 +541,8 @@ type PlainParams = {
   ExchangeScreen: undefined;
   MarketDetailScreen: MarketDetailParams | undefined;
   BuySellScreen: BuySellScreenParams;
-  HelpSupportScreen: OpenParams;
-  SupportFormScreen: OpenParams;
+  HelpSupportScreen: undefined;
+  SupportFormScreen: undefined;
   TermsConditionsScreen: undefined;
   KivoPlanScreen: OpenParams;
   KivoPlanDetailsScreen: OpenParams;
@@ -542,9 +553,9 @@ type PlainParams = {
   KivoInvestmmentTxScreen: OpenParams;
   AuthAppDownloadScreen: undefined;
   YouTubeVideosScreen: OpenParams;
-  ViewTicketsScreen: OpenParams;
-  ViewTicketDetailsScreen: OpenParams;
-  SupportFolderScreen: OpenParams;
+  ViewTicketsScreen: undefined;
+  ViewTicketDetailsScreen: TicketThreadParams;
+  SupportFolderScreen: SupportFolderParams;
   RevertInfoScreen: OpenParams;
   ManageAddressScreen: OpenParams;
   CoinDetailScreen: CoinPageParams | undefined;
@@ -581,7 +592,7 @@ type SheetParams = {
   PhoneNumberBackDrop: PhoneNumberSheetParams | undefined;
   EditPhoneNumberScreen: { mobile?: MobileNumber; phoneNumber?: string } | undefined;
   WalletOtcMarketBackDrop: WalletMarketSheetParams | undefined;
-  RatingModal: OpenParams;
+  RatingModal: undefined;
   EZFilterBackDrop: FilterSheetParams;
   HistoryFilterBackDrop: FilterSheetParams;
   MarketSortBackDrop: MarketSortParams | undefined;
@@ -599,10 +610,10 @@ type SheetParams = {
   NotificationAllowBackDrop: undefined;
   BuySellMarketBackDrop: BuySellMarketParams | undefined;
   KYCAcceptTNCBackDrop: KycDeclarationsParams | undefined;
-  ReplyTicketBackDrop: OpenParams;
-  SupportTicketRatingBackDrop: OpenParams;
+  ReplyTicketBackDrop: { ticketData: Ticket };
+  SupportTicketRatingBackDrop: { ticket: Ticket };
   AccountDeleteBackDrop: undefined;
-  ScratchCardRevealBackDrop: OpenParams;
+  ScratchCardRevealBackDrop: { scratchId: string; callBack?: () => void };
   AddressFilterBackDrop: OpenParams;
   CoinBuySellBackDrop: CoinBuySellParams;
   AddressUpdateBackDrop: OpenParams;

@@ -12,8 +12,10 @@ import { orderRoutes } from './orders';
 import { planRoutes } from './plans';
 import { planStandInRoutes } from './planStandIns';
 import { profileRoutes } from './profile';
+import { rewardRoutes } from './rewards';
 import { signInRoutes } from './signin';
 import { transactionRoutes } from './transactions';
+import { supportRoutes } from './support';
 import { type ApiRoute } from './types';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
@@ -39,6 +41,8 @@ const areaRoutes: ApiRoute[] = [
   ...manualDepositRoutes,
   ...transactionRoutes,
   ...planRoutes,
+  ...supportRoutes,
+  ...rewardRoutes,
 ];
 
 /** Stand-ins whose method and path no area serves yet. */

@@ -77,7 +77,7 @@ for (const mode of MODES) {
     await expect(page.getByTestId('payoutAccounts.add')).toHaveText('Add UPI Address');
     await expect
       .poll(() => vpas(page))
-      .toEqual(['demotrader@okhdfc', '9876543210@paytm', 'demo.trader@oksbi']);
+      .toEqual(['demotrader@okaxis', 'demotrader@okhdfc', '9876543210@paytm', 'demo.trader@oksbi']);
     await expectNoViolations(page, `payout accounts, UPI (${mode})`);
     expect(failed).toEqual([]);
   });
@@ -158,7 +158,11 @@ test('an account is verified, made primary, and an inactive one deleted', async 
   expect(failed).toEqual([]);
 });
 
-test('without a verified KYC, Add leads to the KYC gate', async ({ page, request, baseURL }) => {
+test('without a verified KYC, Add leads through the gate to the KYC screen', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const failed = await openPayoutAccounts(page, request, baseURL, 'light', (stored) => ({
     ...stored,
     userProfile: { data: { user: { verified_kyc: false } } },
@@ -167,8 +171,10 @@ test('without a verified KYC, Add leads to the KYC gate', async ({ page, request
   await expect(page.getByTestId('confirmationModal.message')).toHaveText(
     'Please verify your KYC to add.',
   );
-  await expect(page.getByTestId('confirmationModal.proceed')).toBeVisible();
   await page.getByTestId('confirmationModal.close').click();
   await expect(page.getByTestId('payoutAccounts.add')).toHaveText('Add Bank Account');
+  await page.getByTestId('payoutAccounts.add').click();
+  await page.getByTestId('confirmationModal.proceed').click();
+  await expect(page).toHaveURL(/\/kyc$/);
   expect(failed).toEqual([]);
 });

@@ -8,7 +8,8 @@ import { type Mode, MODES, PHONE, signedInDemo, type Stored, watchRequests } fro
 // account added with a proof picture, a UPI id added after a malformed one is refused, an
 // account verified and made primary, an inactive one deleted, and the KYC gate of Add.
 
-test.use({ viewport: PHONE });
+// Notifications allowed, so the home screen below asks nothing over the screens under test.
+test.use({ viewport: PHONE, permissions: ['notifications'] });
 
 // A 1 by 1 PNG: what the gallery hands over as the passbook photo.
 const PHOTO = Buffer.from(

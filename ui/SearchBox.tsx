@@ -129,6 +129,7 @@ export function SearchContainer({
           ref={fieldRef}
           testID={`${testID}.input`}
           label={searchLabel}
+          accessibilityLabel={accessibilityLabel ?? searchLabel}
           value={text}
           onChangeText={handleChange}
           onFocusChange={setFieldFocused}
@@ -138,8 +139,6 @@ export function SearchContainer({
           contentInsetTop={contentInsetTop}
           fontSize={fontSize}
           labelFontSize={labelFontSize}
-          // Without a name of its own the field is named by its label, as every text field is.
-          {...(accessibilityLabel === undefined ? {} : { accessibilityLabel })}
           {...colors}
         />
       </View>

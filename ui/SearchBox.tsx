@@ -31,10 +31,12 @@ export type SearchContainerProps = {
   textColor?: string;
   fontSize?: number;
   labelFontSize?: number;
-  /** Read by assistive technology when the field shows no label. */
+  /** The field's name for assistive technology, for a box drawn without a label. */
   accessibilityLabel?: string;
   /** Prefix of the field's and the icon's test ids. */
   testID?: string;
+  /** The field's name for assistive technology when it shows no label. */
+  accessibilityLabel?: string;
 };
 
 type FieldColors = { tintColor: string; textColor: string; baseColor: string };
@@ -80,6 +82,7 @@ export function SearchContainer({
   labelFontSize = size.xSmall,
   accessibilityLabel,
   testID = 'search',
+  accessibilityLabel,
 }: SearchContainerProps) {
   const { theme } = useTheme();
   const ownRef = useRef<TextInputFieldHandle>(null);
@@ -128,7 +131,9 @@ export function SearchContainer({
         <TextInputField
           ref={fieldRef}
           testID={`${testID}.input`}
+          {...(accessibilityLabel !== undefined ? { accessibilityLabel } : {})}
           label={searchLabel}
+          accessibilityLabel={accessibilityLabel ?? searchLabel}
           value={text}
           onChangeText={handleChange}
           onFocusChange={setFieldFocused}

@@ -1,5 +1,6 @@
-import { type ApiResult } from './apiTypes';
+import { type ApiRequest, type ApiResult } from './apiTypes';
 import { apiWrapper } from './apiWrapper';
+import { EnvConfig } from '../config/config';
 import { readFileAsBase64 } from '../platform/localFile';
 import { printLog } from '../platform/log';
 
@@ -69,15 +70,47 @@ function messageOf(error: unknown): string {
   return typeof error === 'string' && error !== '' ? error : UPLOAD_FAILED_MESSAGE;
 }
 
+function schemeAndHost(url: string): { scheme: string; host: string } | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\@\s]+)(?:[/?#]|$)/i.exec(url);
+  return match ? { scheme: match[1].toLowerCase(), host: match[2].toLowerCase() } : null;
+}
+
+/** The app's own configured hosts, the only ones a file may reach over plain http. */
+function ownHosts(): string[] {
+  return [EnvConfig.API, EnvConfig.MAIN_WEB_HOST, EnvConfig.WEBSITE_BASE_URL]
+    .map((base) => schemeAndHost(base)?.host)
+    .filter((host): host is string => typeof host === 'string');
+}
+
+/**
+ * Whether a signed address the server handed over may receive a file: https anywhere, plain http
+ * only on the app's own configured hosts (the sandbox's), never anything else (no user info, no
+ * other scheme), so a reply cannot send the user's documents somewhere in the clear.
+ */
+export function isAllowedUploadAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() !== url || url === '') return false;
+  const parts = schemeAndHost(url);
+  if (parts === null) return false;
+  if (parts.scheme === 'https') return true;
+  return parts.scheme === 'http' && ownHosts().includes(parts.host);
+}
+
 /**
  * Reads the local file and PUTs its bytes to the signed address with the file's own content
- * type. Resolves `error` false with the data, or `error` with a text to show.
+ * type, without the bearer token or the device id. An address that is not allowed is refused
+ * before the file is read. Resolves `error` false with the data, or `error` with a text to show. A large file gets
+ * a longer `timeoutMs` than the API's default.
  */
 export async function getImageDataAndUpload(
   path: string,
   signedRequest: string,
   mimeType?: string | null,
+  timeoutMs?: number,
 ): Promise<ImageUploadResult> {
+  if (!isAllowedUploadAddress(signedRequest)) {
+    printLog('upload: refused a signed address that is not https');
+    return { error: UPLOAD_FAILED_MESSAGE };
+  }
   const imageUri = localPathOf(path);
   let imageBlob: string;
   try {
@@ -86,12 +119,15 @@ export async function getImageDataAndUpload(
     printLog('upload: the file could not be read', error);
     return { error: messageOf(error) };
   }
-  const result = await apiWrapper({
+  const request: ApiRequest = {
     method: 'PUT',
     url: signedRequest,
     data: base64ToBytes(imageBlob),
     headers: { 'Content-Type': contentTypeOf(path, mimeType) },
-  });
+  };
+  const result = await (timeoutMs === undefined
+    ? apiWrapper(request)
+    : apiWrapper(request, timeoutMs));
   if (result.code !== 200) return { error: UPLOAD_FAILED_MESSAGE };
   return { imageBlob, imageUri, error: false };
 }

@@ -7,7 +7,7 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ['loading_screen_', 'scan_fingerprint login_with_biometrics'],
   [
     'error_',
-    'internet_connection something_went_wrong timeout social_login_google_cancelled social_login_google_signing_in social_login_google_play_service session_timeout session_expired',
+    'internet_connection something_went_wrong timeout social_login_google_cancelled social_login_google_signing_in social_login_google_play_service session_timeout session_expired retry',
   ],
   ['', 'privacy_policy_title price_alert important_message chart_page_refused'],
   ['custom_switch_', 'on off'],
@@ -183,16 +183,16 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ],
   [
     'manual_deposit_payment_screen_',
-    'add click_here verify to_add to_verify pay_via select paytm_not_supported selected_upi other_upi click_here_txt bracket hereby error_select_upi error_payment_app other payment_info payment_info_one payment_info_two payment_info_three payment_info_four payment_info_five payment_info_six payment_info_seven none edit error_upi_app pay_now',
+    'add click_here verify to_add to_verify pay_via select paytm_not_supported selected_upi other_upi click_here_txt bracket hereby error_select_upi error_payment_app other payment_info payment_info_one payment_info_two payment_info_three payment_info_four payment_info_five payment_info_six payment_info_seven none edit error_upi_app pay_now download_qr',
   ],
   [
     'manual_deposit_payment_upload_screen_',
     'error_screenshot error_valid_image error_utr error_mobile error_valid_mobile error_time i_have placeholder_screenshot helper_screenshot placeholder_utr helper_utr placeholder_mobile helper_mobile placeholder_time submit',
   ],
-  ['qr_code_modal_', 'date ref_number amount amount_downloading amount_msg_qr'],
+  ['qr_code_modal_', 'date ref_number amount amount_downloading amount_msg_qr save_failed'],
   [
     'revert_info_screen_',
-    'title account_number bank_name beneficiary_name ifsc_code mobile_number upload upload_pan_card upload_passbook importent_message document_format_text account_submit back_btn empty_field_error invalid_field_error empty_doc_error submit_success_msg alert_success modal_status modal_processing importent_message_title invalid_phone_error modal_body_content',
+    'title account_number bank_name beneficiary_name ifsc_code mobile_number upload upload_pan_card upload_passbook importent_message document_format_text account_submit back_btn empty_field_error invalid_field_error empty_doc_error submit_success_msg alert_success modal_status modal_processing importent_message_title invalid_phone_error modal_body_content upload_failed',
   ],
   [
     'withdrawal_crypto_backdrop_',
@@ -336,7 +336,7 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ['ticket_filter_backdrop_', 'title clear_all filter'],
   [
     'home_screen_',
-    'title top_stories top_news top_videos rewards kivo_subscriotion icon_invest icon_reward icon_alerts icon_earn comming_soon icon_community icon_notification icon_tickets icon_referrals icon_blog icon_support market_gainers market_losers market_fav welcome_to_quintara start_buying already_member earn_msg sign_in_now signup_for_free why_join refer_and_earn get_your_code to_get_your_code invite refer_and_earn_msg crypo_news_and_media buy_crypto buy_sell free_bitcoin buy_with_cc icon_chat icon_gift icon_credit_card market_ez market_classic market_24h_vol',
+    'title top_stories top_news top_videos rewards kivo_subscriotion icon_invest icon_reward icon_alerts icon_earn comming_soon icon_community icon_notification icon_tickets icon_referrals icon_blog icon_support market_gainers market_losers market_fav welcome_to_quintara start_buying already_member earn_msg sign_in_now signup_for_free why_join refer_and_earn get_your_code to_get_your_code invite refer_and_earn_msg crypo_news_and_media buy_crypto buy_sell free_bitcoin buy_with_cc icon_chat icon_gift icon_credit_card market_ez market_classic market_24h_vol section_failed retry',
   ],
   ['youtube_videos_screen_', 'title show_more'],
   [

@@ -118,6 +118,7 @@ export const Strings = Object.freeze({
   loading_screen_login_with_biometrics: 'Log in with Biometrics',
   error_internet_connection: 'Please check your network connection.',
   error_something_went_wrong: 'Something went wrong. Please try again.',
+  error_retry: 'Try again',
   error_timeout: 'Slow internet connection. Please try again.',
   error_social_login_google_cancelled: 'Login cancelled.',
   error_social_login_google_signing_in: 'Signing In',
@@ -979,6 +980,7 @@ export const Strings = Object.freeze({
   manual_deposit_payment_screen_error_upi_app:
     'Unable to find {selectedUPIAppName} in your phone. You can use other applications for payment.',
   manual_deposit_payment_screen_pay_now: 'Pay Now',
+  manual_deposit_payment_screen_download_qr: 'Download QR Code',
   manual_deposit_payment_upload_screen_error_screenshot: 'Please upload payment screenshot first',
   manual_deposit_payment_upload_screen_error_valid_image: 'Image should be in png, jpg or jpeg',
   manual_deposit_payment_upload_screen_error_utr: 'Please enter UTR number',
@@ -1001,6 +1003,8 @@ export const Strings = Object.freeze({
   qr_code_modal_amount: 'Amount -',
   qr_code_modal_amount_downloading: 'Downloading QR Code...',
   qr_code_modal_amount_msg_qr: 'QR code downloaded successfully.',
+  qr_code_modal_save_failed:
+    'The QR code could not be saved. Please allow access to your photos and try again.',
   revert_info_screen_title: 'Deposit Details',
   revert_info_screen_account_number: 'Account Number',
   revert_info_screen_bank_name: 'Bank Name',
@@ -1019,6 +1023,7 @@ export const Strings = Object.freeze({
   revert_info_screen_invalid_field_error: 'Invalid {param} !',
   revert_info_screen_empty_doc_error: 'Please select {param} before upload !',
   revert_info_screen_submit_success_msg: 'Entered Details submitted successfully',
+  revert_info_screen_upload_failed: 'The {param} could not be uploaded. Please try again.',
   revert_info_screen_alert_success: 'Success',
   revert_info_screen_modal_status: 'Status',
   revert_info_screen_modal_processing: 'Processing',
@@ -1904,6 +1909,8 @@ export const Strings = Object.freeze({
   home_screen_market_ez: 'EZ',
   home_screen_market_classic: 'Spot',
   home_screen_market_24h_vol: '24h Vol',
+  home_screen_section_failed: 'This could not be loaded.',
+  home_screen_retry: 'Retry',
   youtube_videos_screen_title: 'Top Videos',
   youtube_videos_screen_show_more: 'Show More',
   user_journey_email: 'Email',
@@ -1971,6 +1978,7 @@ export type StringKey = keyof typeof Strings;
 export const AccessibilityStrings = Object.freeze({
   show_password: 'Show password',
   hide_password: 'Hide password',
+  search_addresses: 'Search addresses',
 });
 
 /**

@@ -1,13 +1,19 @@
 import { type IncomingMessage, type ServerResponse } from 'http';
 
 import { accountControls } from './api/account';
+import { manualDepositsControl } from './api/manualDeposit';
+import { bankControls } from './api/bank';
+import { kycVerdict } from './api/kyc';
 import { recordsOf } from './api/records';
 import { type FaultTable, parseFaultSpec } from './faults';
 import { readBody, sendJson } from './http';
 import { type MarketFeed } from './marketFeed';
+import { setUserRecord } from './profileControl';
 import { type SocketHub, type SocketKind } from './sockets';
+import { storedUploads } from './signedUploads';
 import { type SandboxState } from './state';
 import { startupControls } from './startupControl';
+import { upiCollectControls } from './upiCollectControl';
 import { settleTrade } from './walletControl';
 
 // Routes with which browser and Jest tests steer the sandbox. They exist only in test mode.
@@ -24,7 +30,11 @@ type ControlHandler = (body: unknown, deps: ControlDeps) => { status: number; bo
 const controlRoutes: Record<string, ControlHandler> = {
   ...startupControls,
   ...accountControls,
+  ...bankControls,
+  ...upiCollectControls,
   trade: settleTrade,
+  'user-record': setUserRecord,
+  'kyc-verdict': kycVerdict,
   fault: (body, { faults }) => {
     const spec = parseFaultSpec(body);
     if (typeof spec === 'string') return { status: 400, body: { error: spec } };
@@ -62,6 +72,13 @@ const controlRoutes: Record<string, ControlHandler> = {
     recordsOf(state).pinGuarded.add(path.replace(/^\/+/, ''));
     return { status: 200, body: { ok: true, path } };
   },
+  // The files PUT to the sandbox's signed upload addresses, with their bytes in base64.
+  uploads: (_body, { state }) => ({
+    status: 200,
+    body: { ok: true, uploads: storedUploads(state) },
+  }),
+  // The manual deposits of an account (the demo account by default), as the app would list them.
+  'manual-deposits': (body, { state }) => manualDepositsControl(body, state),
   reset: (_body, { state, feed, faults }) => {
     faults.clear();
     state.reset();

@@ -23,10 +23,15 @@ export type FilterBarProps<TSelection = unknown, TFilters = unknown> = {
   isClassicCompleted?: boolean;
   dataLength?: number;
   onSearch?: (text: string) => void;
+  /** Names the search box; without it the box has no label. */
+  searchLabel?: string;
   outerSearchRef?: RefObject<TextInputFieldHandle | null>;
   itemContainerStyle?: StyleProp<ViewStyle>;
   /** Prefix of the bar's test ids. */
   testID?: string;
+  /** Names of the label-less search box and of the filter icon for assistive technology. */
+  searchAccessibilityLabel?: string;
+  filterAccessibilityLabel?: string;
 };
 
 /** The sheet's parameters, leaving out what the opener did not give. */
@@ -47,7 +52,8 @@ export function filterSheetParams<TSelection, TFilters>(
 export function FilterBar<TSelection = unknown, TFilters = unknown>(
   props: FilterBarProps<TSelection, TFilters>,
 ) {
-  const { filterScreen, filters, onSearch, outerSearchRef, itemContainerStyle } = props;
+  const { filterScreen, filters, onSearch, outerSearchRef, itemContainerStyle, searchLabel } =
+    props;
   const testID = props.testID ?? 'filter';
   const { theme } = useTheme();
   const box = { backgroundColor: theme.paleGrey, borderColor: theme.paleGrey };
@@ -56,6 +62,7 @@ export function FilterBar<TSelection = unknown, TFilters = unknown>(
     <View style={[styles.bar, itemContainerStyle]}>
       <SearchContainer
         testID={`${testID}.search`}
+        searchLabel={searchLabel}
         containerStyle={[styles.searchBox, box]}
         searchContainerStyle={styles.searchField}
         lineWidth={0}
@@ -65,11 +72,13 @@ export function FilterBar<TSelection = unknown, TFilters = unknown>(
         iconSize={20}
         iconColor={theme.darkIndigo}
         outerSearchRef={outerSearchRef}
+        accessibilityLabel={props.searchAccessibilityLabel}
         searchFn={(text) => onSearch?.(text)}
       />
       <TouchableOpacity
         testID={`${testID}.button`}
         accessibilityRole="button"
+        accessibilityLabel={props.filterAccessibilityLabel}
         style={[styles.filterButton, box]}
         onPress={() => NavigationService.navigate(filterScreen, filterSheetParams(props))}
       >

@@ -31,6 +31,8 @@ export type SearchContainerProps = {
   textColor?: string;
   fontSize?: number;
   labelFontSize?: number;
+  /** The field's name for assistive technology, for a box drawn without a label. */
+  accessibilityLabel?: string;
   /** Prefix of the field's and the icon's test ids. */
   testID?: string;
 };
@@ -76,6 +78,7 @@ export function SearchContainer({
   textColor,
   fontSize = size.xSmall,
   labelFontSize = size.xSmall,
+  accessibilityLabel,
   testID = 'search',
 }: SearchContainerProps) {
   const { theme } = useTheme();
@@ -126,6 +129,7 @@ export function SearchContainer({
           ref={fieldRef}
           testID={`${testID}.input`}
           label={searchLabel}
+          accessibilityLabel={accessibilityLabel ?? searchLabel}
           value={text}
           onChangeText={handleChange}
           onFocusChange={setFieldFocused}

@@ -8,13 +8,13 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '../core/config/colors';
 
 // The spinner shipped with the app: a pale ring with a blue sweep turning round it. The busy
 // overlay draws it while its own (remote) animation has not loaded, so a slow or unreachable
-// content host still shows that the app is working.
+// content host still shows that the app is working. The ring is two bordered views rather than a
+// vector drawing: the overlay is part of the first screen, and the drawing library is not.
 
 const TURN_MS = 900;
 
@@ -46,8 +46,7 @@ export function Spinner({
   }, [turn]);
 
   const stroke = Math.max(2, size / 10);
-  const radius = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
+  const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: stroke };
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
@@ -56,26 +55,10 @@ export function Spinner({
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={trackColor}
-          strokeWidth={stroke}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={sweepColor}
-          strokeWidth={stroke}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference / 4} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
+      <View style={[ring, { borderColor: trackColor }]} />
+      <View
+        style={[ring, styles.sweep, { borderColor: 'transparent', borderTopColor: sweepColor }]}
+      />
     </Animated.View>
   );
 }
@@ -108,6 +91,7 @@ export function BusyPicture({ source, size, style }: BusyPictureProps) {
 }
 
 const styles = StyleSheet.create({
+  sweep: { position: 'absolute', top: 0, left: 0 },
   // Still loading: laid over the spinner, and not seen.
   waiting: { position: 'absolute', top: 0, left: 0, opacity: 0 },
 });

@@ -37,4 +37,14 @@ const WalletScreen = lazyScreen(
   'tabs.wallet.loading',
 );
 
-export const tabScreens: Readonly<TabScreens> = { HomeScreen, WalletScreen, AllMarketScreen };
+const ProfileScreen = lazyScreen(
+  () => import('../../features/profile/ProfileScreen').then((module) => module.ProfileScreen),
+  'tabs.profile.loading',
+);
+
+export const tabScreens: Readonly<TabScreens> = {
+  HomeScreen,
+  WalletScreen,
+  AllMarketScreen,
+  ProfileScreen,
+};

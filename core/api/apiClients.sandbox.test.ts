@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The shared API clients against the sandbox exchange: real requests through the wrapper, with
 // the bodies the server has to understand.
+import { BigNumber } from 'bignumber.js';
 import { authenticatorCode, SANDBOX_EMAIL_CODE } from '../../sandbox/api/challenge';
 import { type SandboxHandle, startSandbox } from '../../sandbox/server';
 import { useNodeFetch } from '../../test/httpTestServer';
@@ -119,16 +120,21 @@ test('a crypto withdrawal goes from request to confirmation through the token pa
   const quote = await walletApi.getWithdrawTdsApi({
     amount: '0.005',
     currId: 'cur_03_btc',
-    addressId: 'wl_1',
+    addressId: 'wla_demo_0001',
   });
-  expect(quote.code === 200 && quote.response.data?.tdsFee).toBe('0.00005');
+  // In rupees: 1 % of what 0.005 BTC is worth, to the paisa.
+  const price = new BigNumber(quote.code === 200 ? String(quote.response.data?.marketPrice) : '0');
+  expect(price.gt(0)).toBe(true);
+  expect(quote.code === 200 && quote.response.data?.tdsFee).toBe(
+    price.times('0.005').div(100).decimalPlaces(2, BigNumber.ROUND_HALF_UP).toFixed(),
+  );
 
   const withdrawal = await walletApi.createUserWithdrawApi(
     walletId ?? '',
     'cur_03_btc',
     '0.005',
     '',
-    walletApi.cryptoWithdrawInfo('wl_1', ''),
+    walletApi.cryptoWithdrawInfo('wla_demo_0001', ''),
   );
   // With its sub-status the reply still comes back as a success holding the challenge token.
   expect(withdrawal.code).toBe(200);

@@ -183,5 +183,14 @@ export const MarketEndpoints = Object.freeze({
   MARKET_HIST_GRAPH_LINE: api('market/v1.0/marketHistGraphLine'),
 });
 
+// The book of whitelisted withdrawal addresses and the exchanges an address's platform is picked
+// from. The add path ends in three s: the server's own spelling, a different endpoint from two.
+export const WhitelistEndpoints = Object.freeze({
+  ADD_WHITELIST_ADDRESS: api('addWhitelist/v1.0/addAddresss'),
+  GET_ALL_EXCHANGE_NAME: api('market/v1.0/getAllExchangeName'),
+  GET_WHITELABEL_ADDRESS: api('addWhitelist/v1.0/getAllAddress'),
+  UPDATE_WHITELABEL_ADDRESS: api('addWhitelist/v1.0/updateAddress'),
+});
+
 export type ApiEndpointKey = keyof typeof ApiEndpoints;
 export type MarketEndpointKey = keyof typeof MarketEndpoints;

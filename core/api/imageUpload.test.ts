@@ -3,8 +3,8 @@ import { File } from 'expo-file-system';
 import { type ApiResult } from './apiTypes';
 import { apiWrapper } from './apiWrapper';
 import {
-  contentTypeOf,
   getImageDataAndUpload,
+  isAllowedUploadAddress,
   UPLOAD_FAILED_MESSAGE,
   uploadToSignedTarget,
 } from './imageUpload';
@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 
 describe('getImageDataAndUpload', () => {
-  test('PUTs the file bytes with its own content type and no token', async () => {
+  test('PUTs the file bytes declared as JPEG, whatever the picture is, and no token', async () => {
     const result = await getImageDataAndUpload('file:///data/cache/proof.png', SIGNED, 'image/png');
     expect(result).toEqual({ error: false, imageBlob: CONTENT, imageUri: '/data/cache/proof.png' });
     expect(readBase64.mock.contexts[0]).toMatchObject({ uri: 'file:///data/cache/proof.png' });
@@ -37,11 +37,16 @@ describe('getImageDataAndUpload', () => {
     expect(request).toMatchObject({
       method: 'PUT',
       url: SIGNED,
-      headers: { 'Content-Type': 'image/png' },
+      headers: { 'Content-Type': 'image/jpeg' },
     });
     expect(request.tokenRequired).toBeFalsy();
     expect(request.deviceRequired).toBeFalsy();
     expect(Array.from(request.data as Uint8Array)).toEqual([104, 105, 33]);
+  });
+
+  test('a large file is given the time-out its caller asks for', async () => {
+    await getImageDataAndUpload('/data/cache/statement.pdf', SIGNED, 'application/pdf', 300000);
+    expect(wrapper.mock.calls[0][1]).toBe(300000);
   });
 
   test('a bare path is read as a file address', async () => {
@@ -65,24 +70,34 @@ describe('getImageDataAndUpload', () => {
   });
 });
 
-describe('contentTypeOf', () => {
+describe('isAllowedUploadAddress', () => {
   test.each([
-    ['/x/statement.pdf', 'application/pdf', 'application/pdf'],
-    ['/x/statement.pdf', undefined, 'application/pdf'],
-    ['/x/photo.PNG', null, 'image/png'],
-    ['/x/photo.heic', undefined, 'image/heic'],
-    ['/x/photo.jpeg', 'image/jpeg\r\nX-Evil: 1', 'image/jpeg'],
-    ['/x/no-extension', undefined, 'image/jpeg'],
-    ['content://media/external/images/42', 'image/webp', 'image/webp'],
-  ])('%s with %j → %s', (path, mime, expected) => {
-    expect(contentTypeOf(path, mime)).toBe(expected);
+    [SIGNED, true],
+    ['http://127.0.0.1:8787/api/uploads/proof/abc', true],
+    ['http://bucket.example/upload/abc', false],
+    ['ftp://bucket.example/upload/abc', false],
+    ['https://user@bucket.example/upload', false],
+    [' https://bucket.example/upload', false],
+    ['/relative/upload', false],
+    ['', false],
+    [42, false],
+  ])('%j → %s', (url, expected) => {
+    expect(isAllowedUploadAddress(url)).toBe(expected);
+  });
+
+  test('a plain-http address of another host is refused before the file is read', async () => {
+    await expect(getImageDataAndUpload('/x/a.jpg', 'http://evil.example/upload')).resolves.toEqual({
+      error: UPLOAD_FAILED_MESSAGE,
+    });
+    expect(readBase64).not.toHaveBeenCalled();
+    expect(wrapper).not.toHaveBeenCalled();
   });
 });
 
 describe('uploadToSignedTarget', () => {
   const file = { path: '/data/cache/proof.pdf', mimeType: 'application/pdf' };
 
-  test('first call, PUT with the content type, then the second call with the stored address', async () => {
+  test('first call, PUT declared as JPEG, then the second call with the stored address', async () => {
     const requestTarget = jest.fn(() =>
       Promise.resolve(ok({ signedRequest: SIGNED, url: STORED })),
     );
@@ -95,7 +110,7 @@ describe('uploadToSignedTarget', () => {
       expect.objectContaining({
         method: 'PUT',
         url: SIGNED,
-        headers: { 'Content-Type': 'application/pdf' },
+        headers: { 'Content-Type': 'image/jpeg' },
       }),
     );
     expect(recordUpload).toHaveBeenCalledWith(STORED);

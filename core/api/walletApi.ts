@@ -76,11 +76,18 @@ export function createUserWithdrawApi(
   walletId: string,
   currId: string,
   amount: string,
-  remark: string,
+  remark: string | undefined,
   reqInfo: WithdrawRequestInfo,
   tfaOtp?: string,
 ): Promise<ApiResult> {
-  const body: WithdrawRequest = { walletId, currId, amount, remark, reqInfo };
+  // Wire order: the remark (when typed) sits between the amount and the request info.
+  const body: WithdrawRequest = {
+    walletId,
+    currId,
+    amount,
+    ...(remark === undefined ? {} : { remark }),
+    reqInfo,
+  };
   if (tfaOtp) body.tfaOtp = tfaOtp;
   return signedInPost(ApiEndpoints.CREATE_WITHDRAW, { ...body }, { ignoreSubStatus: true });
 }

@@ -7,7 +7,7 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ['loading_screen_', 'scan_fingerprint login_with_biometrics'],
   [
     'error_',
-    'internet_connection something_went_wrong timeout social_login_google_cancelled social_login_google_signing_in social_login_google_play_service session_timeout session_expired',
+    'internet_connection something_went_wrong timeout social_login_google_cancelled social_login_google_signing_in social_login_google_play_service session_timeout session_expired retry',
   ],
   ['', 'privacy_policy_title price_alert important_message chart_page_refused'],
   ['custom_switch_', 'on off'],
@@ -183,16 +183,16 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ],
   [
     'manual_deposit_payment_screen_',
-    'add click_here verify to_add to_verify pay_via select paytm_not_supported selected_upi other_upi click_here_txt bracket hereby error_select_upi error_payment_app other payment_info payment_info_one payment_info_two payment_info_three payment_info_four payment_info_five payment_info_six payment_info_seven none edit error_upi_app pay_now',
+    'add click_here verify to_add to_verify pay_via select paytm_not_supported selected_upi other_upi click_here_txt bracket hereby error_select_upi error_payment_app other payment_info payment_info_one payment_info_two payment_info_three payment_info_four payment_info_five payment_info_six payment_info_seven none edit error_upi_app pay_now download_qr',
   ],
   [
     'manual_deposit_payment_upload_screen_',
     'error_screenshot error_valid_image error_utr error_mobile error_valid_mobile error_time i_have placeholder_screenshot helper_screenshot placeholder_utr helper_utr placeholder_mobile helper_mobile placeholder_time submit',
   ],
-  ['qr_code_modal_', 'date ref_number amount amount_downloading amount_msg_qr'],
+  ['qr_code_modal_', 'date ref_number amount amount_downloading amount_msg_qr save_failed'],
   [
     'revert_info_screen_',
-    'title account_number bank_name beneficiary_name ifsc_code mobile_number upload upload_pan_card upload_passbook importent_message document_format_text account_submit back_btn empty_field_error invalid_field_error empty_doc_error submit_success_msg alert_success modal_status modal_processing importent_message_title invalid_phone_error modal_body_content',
+    'title account_number bank_name beneficiary_name ifsc_code mobile_number upload upload_pan_card upload_passbook importent_message document_format_text account_submit back_btn empty_field_error invalid_field_error empty_doc_error submit_success_msg alert_success modal_status modal_processing importent_message_title invalid_phone_error modal_body_content upload_failed',
   ],
   [
     'withdrawal_crypto_backdrop_',
@@ -249,10 +249,10 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ],
   ['history_sorting_', 'amount name status date'],
   ['', 'kivo_sub_send_to_email'],
-  ['kivo_plan_screen_', 'heading_title'],
+  ['kivo_plan_screen_', 'heading_title search_label'],
   [
     'kivo_plan_details_screen_',
-    'heading_title category_d category_w category_m category_q category_y pie_chart_heading historical_return investment_comparison more_like_this invest_now invest_now_comparing_plan financial_products tax_saving_fd crypto_return average_annualised_returns current_rate_of_inflation real_rate_of_return lock_in_period 5_years 15_years nil 5y 3y 1y 1q 1m 1w roi risk risk_level crypto three_years risk_2 explore investors invested time daily weekly monthly quarterly tax_slab_assumed chart_loading no_chart investment_value portfolio_value newly_kivo_plans explore_all_kivo view_more',
+    'heading_title category_d category_w category_m category_q category_y pie_chart_heading historical_return investment_comparison more_like_this invest_now invest_now_comparing_plan financial_products tax_saving_fd crypto_return average_annualised_returns current_rate_of_inflation real_rate_of_return lock_in_period 5_years 15_years nil 5y 3y 1y 1q 1m 1w roi risk risk_level crypto three_years risk_2 explore investors invested time daily weekly monthly quarterly tax_slab_assumed chart_loading no_chart chart_retry investment_value portfolio_value newly_kivo_plans explore_all_kivo view_more',
   ],
   [
     'kivo_plan_',
@@ -268,7 +268,7 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ],
   [
     'kivo_subscriptions_screen_',
-    'title installment term_period label created_on last_investment next_investment ending_on status na view_investment view_portfolio update see_plan id date_created market quantity buy_price tds_fee exchange_fee invested add_kivo_plans add_your_kivo_sub choose_any_kivo_plan',
+    'title search_label installment term_period label created_on last_investment next_investment ending_on status na view_investment view_portfolio update see_plan id date_created market quantity buy_price tds_fee exchange_fee invested add_kivo_plans add_your_kivo_sub choose_any_kivo_plan',
   ],
   ['kivo_sub_filter_back_drop_', 'title select_status update_end_date status_not_selected'],
   ['kivo_inv_filter_back_drop_', 'title'],
@@ -356,9 +356,9 @@ const expectedKeys = keyFamilies.flatMap(([prefix, rests]) =>
 );
 
 describe('Strings keys', () => {
-  test('the expected list itself names 1710 distinct keys', () => {
-    expect(expectedKeys).toHaveLength(1710);
-    expect(new Set(expectedKeys).size).toBe(1710);
+  test('the expected list itself names 1717 distinct keys', () => {
+    expect(expectedKeys).toHaveLength(1717);
+    expect(new Set(expectedKeys).size).toBe(1717);
   });
 
   test('the table holds exactly the expected keys', () => {

@@ -118,6 +118,7 @@ export const Strings = Object.freeze({
   loading_screen_login_with_biometrics: 'Log in with Biometrics',
   error_internet_connection: 'Please check your network connection.',
   error_something_went_wrong: 'Something went wrong. Please try again.',
+  error_retry: 'Try again',
   error_timeout: 'Slow internet connection. Please try again.',
   error_social_login_google_cancelled: 'Login cancelled.',
   error_social_login_google_signing_in: 'Signing In',
@@ -979,6 +980,7 @@ export const Strings = Object.freeze({
   manual_deposit_payment_screen_error_upi_app:
     'Unable to find {selectedUPIAppName} in your phone. You can use other applications for payment.',
   manual_deposit_payment_screen_pay_now: 'Pay Now',
+  manual_deposit_payment_screen_download_qr: 'Download QR Code',
   manual_deposit_payment_upload_screen_error_screenshot: 'Please upload payment screenshot first',
   manual_deposit_payment_upload_screen_error_valid_image: 'Image should be in png, jpg or jpeg',
   manual_deposit_payment_upload_screen_error_utr: 'Please enter UTR number',
@@ -1001,6 +1003,8 @@ export const Strings = Object.freeze({
   qr_code_modal_amount: 'Amount -',
   qr_code_modal_amount_downloading: 'Downloading QR Code...',
   qr_code_modal_amount_msg_qr: 'QR code downloaded successfully.',
+  qr_code_modal_save_failed:
+    'The QR code could not be saved. Please allow access to your photos and try again.',
   revert_info_screen_title: 'Deposit Details',
   revert_info_screen_account_number: 'Account Number',
   revert_info_screen_bank_name: 'Bank Name',
@@ -1019,6 +1023,7 @@ export const Strings = Object.freeze({
   revert_info_screen_invalid_field_error: 'Invalid {param} !',
   revert_info_screen_empty_doc_error: 'Please select {param} before upload !',
   revert_info_screen_submit_success_msg: 'Entered Details submitted successfully',
+  revert_info_screen_upload_failed: 'The {param} could not be uploaded. Please try again.',
   revert_info_screen_alert_success: 'Success',
   revert_info_screen_modal_status: 'Status',
   revert_info_screen_modal_processing: 'Processing',
@@ -1376,6 +1381,8 @@ export const Strings = Object.freeze({
   history_sorting_date: 'Date',
   kivo_sub_send_to_email: 'CSV Send to Email.',
   kivo_plan_screen_heading_title: 'KIVO',
+  // The plan list's search field has no visible label; assistive technology reads this one.
+  kivo_plan_screen_search_label: 'Search plans',
   kivo_plan_details_screen_heading_title: 'KIVO Details',
   kivo_plan_details_screen_category_d: 'Day',
   kivo_plan_details_screen_category_w: 'Week',
@@ -1423,6 +1430,7 @@ export const Strings = Object.freeze({
     ' *Tax slab assumed for the investor to be 10%. Taxes are not paid by Quintara.',
   kivo_plan_details_screen_chart_loading: 'Loading...',
   kivo_plan_details_screen_no_chart: 'No Chart Available',
+  kivo_plan_details_screen_chart_retry: 'Retry',
   kivo_plan_details_screen_investment_value: 'Investment Amount',
   kivo_plan_details_screen_portfolio_value: 'Portfolio Value',
   kivo_plan_details_screen_newly_kivo_plans: 'Newly Launched KIVO Plans',
@@ -1488,6 +1496,8 @@ export const Strings = Object.freeze({
   kivo_invest_backdrop_enter_remark: 'Enter Remark',
   kivo_invest_backdrop_do_you_want_to_sub_kivo: 'Do you want to subscribe this KIVO ?',
   kivo_subscriptions_screen_title: 'Subscriptions',
+  // The subscription list's search field has no visible label; assistive technology reads this.
+  kivo_subscriptions_screen_search_label: 'Search subscriptions',
   kivo_subscriptions_screen_installment: 'Invest Amount',
   kivo_subscriptions_screen_term_period: 'Term Period',
   kivo_subscriptions_screen_label: 'Label',
@@ -1968,6 +1978,7 @@ export type StringKey = keyof typeof Strings;
 export const AccessibilityStrings = Object.freeze({
   show_password: 'Show password',
   hide_password: 'Hide password',
+  search_addresses: 'Search addresses',
 });
 
 /**

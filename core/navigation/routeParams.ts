@@ -1,9 +1,12 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
 
+import { type ApiResult } from '../api/apiTypes';
 import { type AppVersionInfo, type ServerDecimal } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
-import { type MobileNumber } from '../api/userTypes';
-import { type WalletEntry, type WalletPortfolio } from '../api/walletTypes';
+import { type CompanyAccountDetails, type ManualDepositRecord } from '../api/manualDepositTypes';
+import { type Ticket, type TicketMessage } from '../api/supportTypes';
+import { type MobileNumber, type UserAccount, type UserProfileDetails } from '../api/userTypes';
+import { type UpiCollectRequest, type WalletEntry, type WalletPortfolio } from '../api/walletTypes';
 import { type BundledImageKey } from '../config/images';
 
 // The parameters of every route of every navigator, in one place. A route whose screen takes
@@ -45,6 +48,49 @@ export interface ConfirmationModalParams {
   proceedBtnText?: string;
   /** Set by screens only: tutorial-video and 2FA-guide links in place of the support link. */
   showExternalLink?: boolean;
+}
+
+/** The first screen of a manual INR deposit: the amount exactly as typed. */
+export interface ManualDepositEntryParams {
+  amount: string;
+}
+
+/** The UPI branch of a manual deposit. */
+export interface UpiDepositParams {
+  amount: string;
+  /** The user's deposits still pending, offered before a new one. */
+  pendingManualDepositList?: ManualDepositRecord[];
+}
+
+/** The bank-transfer branch of a manual deposit. */
+export interface BankDepositParams {
+  amount: string;
+  /** The server's manual deposit methods, "UPI" included. */
+  paymentMethods?: string[];
+}
+
+/** What the bank-transfer screen hands to the proof screen. */
+export interface BankDepositDetails {
+  companyAccountDetails: CompanyAccountDetails;
+  selectedAccountDetails: { accountNumber?: string; ifscCode?: string };
+  /** "IMPS", "NEFT" or "RTGS". */
+  method: string;
+}
+
+/** The proof of a manual deposit: the UPI deposit just created, or the bank transfer's details. */
+export interface PaymentProofParams {
+  /** True when absent. */
+  isFromUPI?: boolean;
+  amount: string;
+  manualDepositDetails: ManualDepositRecord | BankDepositDetails;
+}
+
+/** The pending manual deposits sheet. */
+export interface PendingManualDepositParams {
+  pendingManualDeposit?: ManualDepositRecord[];
+  /** Set when the UTR sheet returns here. */
+  refresh?: boolean;
+  resultData?: unknown;
 }
 
 /** The e-mail code step (`OTPModelScreen`) and the withdrawal confirmation (`ConfirmTfaAndOTPScreen`). */
@@ -190,6 +236,28 @@ export type FilterSheetParams<TSelection = unknown, TFilters = unknown> = {
   dataLength: number;
 };
 
+/** A deposit or withdrawal handed to a history route; the history screens read it loosely. */
+export type HistoryRecordParam = { _id: string; [field: string]: unknown };
+
+/** One order: a spot order by its id, an EZ order handed over whole by its list. */
+export type OrderDetailsParams = {
+  orderId?: string;
+  /** Stored quote first: "INR-BTC". */
+  marketName?: string;
+  isEz?: boolean;
+  ezOrderData?: HistoryRecordParam;
+};
+
+/** One deposit or withdrawal and the badge its list row showed. */
+export type TransactionDetailsParams = {
+  itemDetails: HistoryRecordParam;
+  icon: string;
+  /** The shown status word ("Pending", "Approved", …). */
+  status: string;
+  color: string;
+  isDepositSelected: boolean;
+};
+
 /** The portfolio sheet: the wallet whose crypto holdings it divides. */
 export type PortfolioParams = { walletDetails?: WalletPortfolio };
 /** The price alert sheet: a market to add an alert for, or an alert record (with `userId`) to
@@ -232,6 +300,16 @@ export type ResetPasswordParams = { email?: string; token?: string; tmpToken?: s
 /** The sign-up screen: a referral code from a link, or the Google identity to finish with. The
  * identity is checked by the screen before it is used. */
 export type SignUpParams = { referral?: string; googleData?: RouteParamsObject };
+
+/** One help-desk folder's article list. */
+export type SupportFolderParams = { headerTitle: string; supportFolderId: string };
+
+/** A ticket's thread; the reply sheet comes back with the sent entry and the ticket reopened. */
+export type TicketThreadParams = {
+  ticketData: Ticket;
+  reOpened?: boolean;
+  replyResponse?: TicketMessage;
+};
 
 // ---- Parameter lists -----------------------------------------------------------------------
 
@@ -363,6 +441,38 @@ export type BuySellScreenParams = {
   orderVolume?: string;
 };
 
+/** The withdrawal screen. Openers also pass `walletDetails`, which it does not read. */
+export type WithdrawalScreenParams = {
+  currencyCode?: string;
+  walletDetails?: unknown;
+} & ReturnedFromStep;
+
+/** The finished texts of the withdrawal review's rows; `tdsFee` is the server's figure. */
+export interface WithdrawReviewData {
+  address: string;
+  memo?: string;
+  amount: string;
+  txFee: string;
+  tdsFee?: number | string;
+  marketPrice: string;
+  youWillGet: string;
+  code: string;
+}
+
+/** The withdrawal review sheet: Confirm calls `callBack`, which creates the withdrawal. */
+export interface WithdrawReviewParams {
+  title: string;
+  /** May hand back the create request's promise; Confirm stays off until it settles. */
+  callBack: () => unknown;
+  data: WithdrawReviewData;
+}
+
+/** The add-address form: a fixed coin, the opener's reload; the e-mail step adds `otpVerified`. */
+export type AddAddressParams = {
+  currencyCode?: string;
+  callBack?: () => void;
+} & ReturnedFromStep;
+
 /** The guest prompt: the feature's name and pitch; `onBack` replaces the close control's going back. */
 export type GuestPromptParams = {
   title?: string;
@@ -370,14 +480,34 @@ export type GuestPromptParams = {
   onBack?: () => void;
 };
 
+/** The questionnaire: what to run when no question is left open (the opener's reload). */
+export type ProfileQuestionnaireParams = { callback?: () => void };
+
+/** The personal-information screen: the records the account tab holds. */
+export type EditProfileParams = {
+  userProfile: { profile: UserProfileDetails; user: UserAccount };
+};
+
+/** The KYC declarations: the case held (read loosely) and who takes the acceptance's result. */
+export type KycDeclarationsParams = {
+  kycData?: RouteParamsObject;
+  callback?: (result: ApiResult) => void;
+};
+
+/** Advanced KYC: the case held and the reload to run after the uploads. */
+export type AdvanceKycParams = { kycData?: RouteParamsObject; callback?: () => void };
+
+/** The phone sheet: the number to show and the record it came from. */
+export type PhoneNumberSheetParams = { phoneNumber?: string; mobile?: MobileNumber };
+
 type PlainParams = {
   LoadingScreen: undefined;
   OnboardingScreen: undefined;
   LoginStack: NavigatorScreenParams<LoginStackParamList> | undefined;
-  ProfileScreenTwo: OpenParams;
+  ProfileScreenTwo: ProfileQuestionnaireParams | undefined;
   TabStack: NavigatorScreenParams<DrawerParamList> | undefined;
   EmptyScreen: EmptyScreenParams;
-  EditProfileScreen: OpenParams;
+  EditProfileScreen: EditProfileParams;
   SecurityScreen: ReturnedFromStep | undefined;
   ChangePasswordScreen: undefined;
   PinScreen: PinStepParams | PinSetupParams;
@@ -385,13 +515,13 @@ type PlainParams = {
   TwoFactorQRScreen: undefined;
   TwoFactorScreen: TwoFactorScreenParams | undefined;
   ValidateTwoFactorScreen: ValidateTwoFactorParams;
-  ManualDepositScreen: OpenParams;
-  ManualDepositPaymentScreen: OpenParams;
-  ManualDepositPaymentUploadScreen: OpenParams;
-  ManualDepositAccountPaymentScreen: OpenParams;
+  ManualDepositScreen: ManualDepositEntryParams;
+  ManualDepositPaymentScreen: UpiDepositParams;
+  ManualDepositPaymentUploadScreen: PaymentProofParams;
+  ManualDepositAccountPaymentScreen: BankDepositParams;
   ManualDepositListScreen: OpenParams;
-  UPIPaymentScreen: OpenParams;
-  WithdrawalCryptoScreen: OpenParams;
+  UPIPaymentScreen: UpiCollectRequest | undefined;
+  WithdrawalCryptoScreen: WithdrawalScreenParams | undefined;
   PriceAlertScreen: { itemCode?: string } | undefined;
   LogsScreen: undefined;
   DevicesScreen: undefined;
@@ -399,20 +529,20 @@ type PlainParams = {
   NotificationsScreen: undefined;
   SettingsScreen: undefined;
   TransactionsScreen: ({ selectedTab?: string } & ReturnedFromStep) | undefined;
-  TransactionDetailsScreen: OpenParams;
+  TransactionDetailsScreen: TransactionDetailsParams;
   /** `selectedTab`: a page of `MY_ORDERS_TAB`. */
   OrdersScreen: { selectedTab?: string | number } | undefined;
   ClassicOrdersScreen: OpenParams;
-  ClassicOrdersDetailsScreen: OpenParams;
+  ClassicOrdersDetailsScreen: OrderDetailsParams;
   WebviewScreen: WebviewParams;
   ScratchCardScreen: { promocode?: string } | undefined;
   KycScreen: undefined;
-  AdvanceKYCScreen: OpenParams;
+  AdvanceKYCScreen: AdvanceKycParams | undefined;
   ExchangeScreen: undefined;
   MarketDetailScreen: MarketDetailParams | undefined;
   BuySellScreen: BuySellScreenParams;
-  HelpSupportScreen: OpenParams;
-  SupportFormScreen: OpenParams;
+  HelpSupportScreen: undefined;
+  SupportFormScreen: undefined;
   TermsConditionsScreen: undefined;
   KivoPlanScreen: OpenParams;
   KivoPlanDetailsScreen: OpenParams;
@@ -423,14 +553,14 @@ type PlainParams = {
   KivoInvestmmentTxScreen: OpenParams;
   AuthAppDownloadScreen: undefined;
   YouTubeVideosScreen: OpenParams;
-  ViewTicketsScreen: OpenParams;
-  ViewTicketDetailsScreen: OpenParams;
-  SupportFolderScreen: OpenParams;
+  ViewTicketsScreen: undefined;
+  ViewTicketDetailsScreen: TicketThreadParams;
+  SupportFolderScreen: SupportFolderParams;
   RevertInfoScreen: OpenParams;
   ManageAddressScreen: OpenParams;
   CoinDetailScreen: CoinPageParams | undefined;
   CoinContentScreen: CoinContentParams | undefined;
-  AddAddressScreen: OpenParams;
+  AddAddressScreen: AddAddressParams | undefined;
   ConfirmTfaAndOTPScreen: OtpStepParams;
   AllNewsScreen: NewsListParams | undefined;
   DiscoverMoreScreen: DiscoverParams | undefined;
@@ -438,31 +568,31 @@ type PlainParams = {
 
 type SheetParams = {
   DepositBackDrop: DepositSheetParams | undefined;
-  DepositINRBackDrop: OpenParams;
+  DepositINRBackDrop: { walletDetails?: WalletPortfolio } | undefined;
   NewDepositINRBackDrop: OpenParams;
   StatusFilterBackDrop: FilterSheetParams;
   UpdateUTRBackDrop: OpenParams;
-  PendingManualDepositBackDrop: OpenParams;
+  PendingManualDepositBackDrop: PendingManualDepositParams | undefined;
   WithdrawalCryptoBackDrop: OpenParams;
-  WithdrawConfirmBackDrop: OpenParams;
+  WithdrawConfirmBackDrop: WithdrawReviewParams;
   NetworkBackDrop: NetworkSheetParams | undefined;
   AddPriceAlertBackDrop: PriceAlertSheetParams | undefined;
   ConfirmationModal: ConfirmationModalParams;
   TermsAndConditionModal: undefined;
-  DepositPendingBackDrop: OpenParams;
+  DepositPendingBackDrop: { List?: HistoryRecordParam[] } | undefined;
   PortfolioScreen: PortfolioParams | undefined;
-  AddBankAccountBackDrop: OpenParams;
+  AddBankAccountBackDrop: undefined;
   /** 0 bank accounts, 1 UPI ids. */
   BankAccountBackDrop: { selectedTab?: 0 | 1 } | undefined;
-  AddUPIAccountBackDrop: OpenParams;
-  UPIAccountBackDrop: OpenParams;
+  AddUPIAccountBackDrop: undefined;
+  UPIAccountBackDrop: undefined;
   AppUpdaterModal: AppUpdaterParams;
   BuySellBackDrop: BuySellBackDropParams | undefined;
   CommonTwoFactorScreen: TwoFactorReplayParams;
-  PhoneNumberBackDrop: OpenParams;
+  PhoneNumberBackDrop: PhoneNumberSheetParams | undefined;
   EditPhoneNumberScreen: { mobile?: MobileNumber; phoneNumber?: string } | undefined;
   WalletOtcMarketBackDrop: WalletMarketSheetParams | undefined;
-  RatingModal: OpenParams;
+  RatingModal: undefined;
   EZFilterBackDrop: FilterSheetParams;
   HistoryFilterBackDrop: FilterSheetParams;
   MarketSortBackDrop: MarketSortParams | undefined;
@@ -479,11 +609,11 @@ type SheetParams = {
   InfoBackDrop: OpenParams;
   NotificationAllowBackDrop: undefined;
   BuySellMarketBackDrop: BuySellMarketParams | undefined;
-  KYCAcceptTNCBackDrop: OpenParams;
-  ReplyTicketBackDrop: OpenParams;
-  SupportTicketRatingBackDrop: OpenParams;
-  AccountDeleteBackDrop: OpenParams;
-  ScratchCardRevealBackDrop: OpenParams;
+  KYCAcceptTNCBackDrop: KycDeclarationsParams | undefined;
+  ReplyTicketBackDrop: { ticketData: Ticket };
+  SupportTicketRatingBackDrop: { ticket: Ticket };
+  AccountDeleteBackDrop: undefined;
+  ScratchCardRevealBackDrop: { scratchId: string; callBack?: () => void };
   AddressFilterBackDrop: OpenParams;
   CoinBuySellBackDrop: CoinBuySellParams;
   AddressUpdateBackDrop: OpenParams;

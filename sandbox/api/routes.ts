@@ -4,15 +4,22 @@ import { bankRoutes } from './bank';
 import { challengeRoutes } from './challenge';
 import { commonRoutes } from './common';
 import { favoriteRoutes } from './favorites';
+import { kycRoutes } from './kyc';
 import { lookupRoutes } from './lookups';
+import { manualDepositRoutes } from './manualDeposit';
 import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
+import { planRoutes } from './plans';
 import { planStandInRoutes } from './planStandIns';
 import { profileRoutes } from './profile';
+import { rewardRoutes } from './rewards';
 import { signInRoutes } from './signin';
+import { transactionRoutes } from './transactions';
+import { supportRoutes } from './support';
 import { type ApiRoute } from './types';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
+import { whitelistRoutes } from './whitelist';
 
 // Every endpoint of the sandbox exchange. A new area adds its own file of routes and one line here.
 const areaRoutes: ApiRoute[] = [
@@ -25,10 +32,17 @@ const areaRoutes: ApiRoute[] = [
   ...orderRoutes,
   ...bankRoutes,
   ...profileRoutes,
+  ...kycRoutes,
   ...lookupRoutes,
   ...challengeRoutes,
   ...walletRoutes,
+  ...whitelistRoutes,
   ...marketRoutes,
+  ...manualDepositRoutes,
+  ...transactionRoutes,
+  ...planRoutes,
+  ...supportRoutes,
+  ...rewardRoutes,
 ];
 
 /** Stand-ins whose method and path no area serves yet. */

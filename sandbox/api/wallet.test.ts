@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { BigNumber } from 'bignumber.js';
+
 import { authenticatorCode, SANDBOX_EMAIL_CODE } from './challenge';
 import { claimsOf, OTHER_WALLET_ID, setUpSignedInAccounts } from '../../test/sandboxAccounts';
 
@@ -89,7 +91,7 @@ describe('withdrawal', () => {
     currId: BTC,
     amount,
     remark: 'to my own wallet',
-    reqInfo: { addressId: 'wl_1', memoAddress: '' },
+    reqInfo: { addressId: 'wla_demo_0001', memoAddress: '' },
   });
 
   test('needs two-factor, and says where to turn it on', async () => {
@@ -145,7 +147,21 @@ describe('withdrawal', () => {
     ['more than the balance', crypto(undefined, '1'), 'Insufficient balance.'],
     ['below the minimum', crypto(undefined, '0.0001'), 'The minimum withdrawal is 0.001 BTC.'],
     ['too many decimals', crypto(undefined, '0.001000001'), 'Please enter a valid amount.'],
-    ['no address', { ...crypto(), reqInfo: { memoAddress: '' } }, 'Please choose an address.'],
+    [
+      'no address',
+      { ...crypto(), reqInfo: { memoAddress: '' } },
+      'Please choose one of your whitelisted addresses.',
+    ],
+    [
+      "another user's whitelisted address",
+      { ...crypto(), reqInfo: { addressId: 'wla_other_0001' } },
+      'Please choose one of your whitelisted addresses.',
+    ],
+    [
+      'an address of another coin',
+      { ...crypto(), reqInfo: { addressId: 'wla_demo_0002' } },
+      'Please choose one of your whitelisted addresses.',
+    ],
   ])('refuses %s', async (_name, body, msg) => {
     await enableTwoFactor();
     expect(await post('transaction/v1.0/createUserWithdraw', body)).toEqual(
@@ -155,24 +171,52 @@ describe('withdrawal', () => {
 
   test('INR to an unverified UPI id sends the user to the payout accounts', async () => {
     await enableTwoFactor();
+    // The demo account's one verified UPI id goes; the ids left are not verified.
+    await post('bank/v1.0/update-upi', { upiId: 'upi_demo_0004', deleted: true });
     const reply = await post('transaction/v1.0/createUserWithdraw', {
       walletId: 'wal_demo_0001',
       currId: 'cur_01_inr',
       amount: '500',
       remark: '',
-      reqInfo: { payoutType: 'UPI' },
+      reqInfo: { payoutType: 'BANK', paymentMethod: 'UPI' },
     });
     expect(reply).toEqual(expect.objectContaining({ status: 'error', sub_status: '11' }));
   });
 
-  test('the TDS quote is the coin rate of the amount', async () => {
+  test('INR goes to the verified primary bank account', async () => {
+    await enableTwoFactor();
+    const reply = await post('transaction/v1.0/createUserWithdraw', {
+      walletId: 'wal_demo_0001',
+      currId: 'cur_01_inr',
+      amount: '500',
+      reqInfo: { payoutType: 'BANK', paymentMethod: 'IMPS' },
+    });
+    expect(reply).toEqual(expect.objectContaining({ status: 'success', sub_status: '01_02' }));
+  });
+
+  test('the TDS quote is the coin rate of the amount, in rupees to the paisa', async () => {
     const reply = await post('transaction/v1.0/getWithdrawTds', {
       amount: '0.01',
       currId: BTC,
-      addressId: 'wl_1',
+      addressId: 'wla_demo_0001',
     });
-    expect(reply.data.tdsFee).toBe('0.0001');
-    expect(Number(reply.data.marketPrice)).toBeGreaterThan(0);
+    const price = new BigNumber(reply.data.marketPrice);
+    expect(price.gt(0)).toBe(true);
+    expect(reply.data.tdsFee).toBe(
+      price.times('0.01').times(1).div(100).decimalPlaces(2, BigNumber.ROUND_HALF_UP).toFixed(),
+    );
+  });
+
+  test.each([
+    ["another user's address", 'wla_other_0001'],
+    ['an address of another coin', 'wla_demo_0002'],
+  ])('the TDS quote refuses %s', async (_name, addressId) => {
+    const reply = await post('transaction/v1.0/getWithdrawTds', {
+      amount: '0.01',
+      currId: BTC,
+      addressId,
+    });
+    expect(reply.status).toBe('error');
   });
 });
 
@@ -198,7 +242,9 @@ describe('INR deposits', () => {
 
   test('the payment page carries the order at the top of the reply', async () => {
     const reply = await post('payment/v1.0/cashfree/initiate', { amount: '5000' });
-    expect(reply.redirectUrl).toMatch(/\/site\/payment\/cashfree\?order=.+&amount=5000\.00$/);
+    expect(reply.redirectUrl).toMatch(/\/gateway\/cashfree\?order=.+&amount=5000\.00$/);
+    // The stand-in gateway is a site of its own, not the exchange's.
+    expect(new URL(reply.redirectUrl).hostname).toBe('localhost');
     expect(reply.redirectUrl).not.toContain('deposit?coin=INR&mobikwik');
   });
 

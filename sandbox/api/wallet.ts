@@ -6,7 +6,11 @@ import { type Envelope, fail, ok } from '../envelope';
 import { type UserFixture, type WalletEntry, type WalletFixture } from '../fixtures';
 import { issueChallenge, onChallengeConfirmed } from './challenge';
 import { type JsonRecord, isText, newId, recordsOf } from './records';
+import { seededRecords } from './seededRecords';
 import { type ApiContext, type ApiRoute, signedInUser } from './types';
+import { ownAddress, servesCoin } from './whitelist';
+import { GATEWAY_PATH_PREFIX, gatewayOrigin } from '../gatewayPage';
+import { lookUpCollect, planForNewCollect } from '../upiCollectControl';
 
 // The wallet of the signed-in user: balances, deposit addresses, INR deposits, crypto deposit
 // look-ups and withdrawals. A call that names a wallet, a currency or a transaction is answered
@@ -58,9 +62,9 @@ function inrDeposit(ctx: ApiContext, gateway: string): Envelope {
   if (amount.lt(min)) return fail(`The minimum deposit is ₹${min.toFixed()}.`);
   if (max.gt(0) && amount.gt(max)) return fail(`The maximum deposit is ₹${max.toFixed()}.`);
   const orderId = newId(ctx.state, gateway);
-  const host = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : undefined;
   return ok('Redirecting to the payment page.', undefined, {
-    redirectUrl: `${host}/site/payment/${gateway}?order=${orderId}&amount=${amount.toFixed(2)}`,
+    redirectUrl: `${gatewayOrigin(host)}${GATEWAY_PATH_PREFIX}${gateway}?order=${orderId}&amount=${amount.toFixed(2)}`,
   });
 }
 
@@ -81,7 +85,32 @@ function depositMemoFor(user: UserFixture, entry: WalletEntry): string {
 // "01_02" asks the app for the withdrawal confirmation: e-mail code and authenticator code.
 const WITHDRAW_STEP = '01_02';
 
-function checkReqInfo(ctx: ApiContext, user: UserFixture, currency: JsonRecord): string | null {
+// Rupees per UPI payout at most.
+const MAX_UPI_PAYOUT = new BigNumber(100000);
+
+interface PayoutRecord extends JsonRecord {
+  active?: boolean;
+  primaryAccount?: boolean;
+  verified?: boolean | null;
+}
+
+/** The caller's account INR is paid to: active, primary and verified at once. */
+function payoutAccount(ctx: ApiContext, user: UserFixture, upi: boolean): PayoutRecord | undefined {
+  const all = seededRecords<Record<string, { accounts?: PayoutRecord[]; upis?: PayoutRecord[] }>>(
+    ctx.state,
+    'bankAccounts.json',
+  );
+  const list = (upi ? all[user.userId]?.upis : all[user.userId]?.accounts) ?? [];
+  return list.find((r) => r.active === true && r.primaryAccount === true && r.verified === true);
+}
+
+/** Where the money goes, as the server keeps it; or the first problem with the request info. */
+function checkReqInfo(
+  ctx: ApiContext,
+  user: UserFixture,
+  currency: JsonRecord,
+  amount: BigNumber,
+): JsonRecord | string {
   const { reqInfo } = ctx.body;
   if (!reqInfo || typeof reqInfo !== 'object' || Array.isArray(reqInfo)) {
     return 'Please choose where to send the money.';
@@ -99,11 +128,24 @@ function checkReqInfo(ctx: ApiContext, user: UserFixture, currency: JsonRecord):
     ) {
       return 'Please choose a payment method.';
     }
-    const verified = info.payoutType === 'UPI' ? user.user.verified_upi : user.user.verified_bank;
-    return verified === true ? null : 'Please add and verify a payout account first.';
+    // The method, not the payout type, says whether a UPI id or a bank account is paid.
+    const upi = info.paymentMethod === 'UPI';
+    const account = payoutAccount(ctx, user, upi);
+    if (!account) return 'Please add and verify a payout account first.';
+    if (upi && amount.gt(MAX_UPI_PAYOUT)) return 'The most you can withdraw by UPI is ₹100000.';
+    return {
+      payoutType: info.payoutType,
+      paymentMethod: info.paymentMethod,
+      accountId: account._id,
+    };
   }
-  if (!isText(info.addressId) && !isText(info.address)) return 'Please choose an address.';
-  return null;
+  // Only an address of the caller's own book that can receive this coin; its memo is the book's.
+  const record = ownAddress(ctx.state, user, info.addressId);
+  if (!record || !servesCoin(ctx.state, record, String(currency.code))) {
+    return 'Please choose one of your whitelisted addresses.';
+  }
+  const memo = record.memo ?? '';
+  return { addressId: record._id, address: record.address, memoAddress: memo };
 }
 
 function createWithdraw(ctx: ApiContext): Envelope {
@@ -124,8 +166,10 @@ function createWithdraw(ctx: ApiContext): Envelope {
   const min = decimal(currency.minWithdraw);
   if (amount.lt(min)) return fail(`The minimum withdrawal is ${min.toFixed()} ${entry.code}.`);
   if (amount.gt(decimal(entry.avalBal))) return fail('Insufficient balance.');
-  const problem = checkReqInfo(ctx, user, currency);
-  if (problem) return fail(problem, problem.includes('payout account') ? { sub_status: '11' } : {});
+  const destination = checkReqInfo(ctx, user, currency, amount);
+  if (typeof destination === 'string') {
+    return fail(destination, destination.includes('payout account') ? { sub_status: '11' } : {});
+  }
   if (remark !== undefined && typeof remark !== 'string') return fail('Please check the remark.');
 
   const withdrawal = {
@@ -135,7 +179,7 @@ function createWithdraw(ctx: ApiContext): Envelope {
     currId: entry._id,
     amount: amount.toFixed(),
     remark: typeof remark === 'string' ? remark : '',
-    reqInfo: ctx.body.reqInfo as JsonRecord,
+    reqInfo: destination,
     status: 'AWAITING_CONFIRMATION' as const,
     createdDate: new Date().toISOString(),
   };
@@ -173,10 +217,6 @@ onChallengeConfirmed('withdraw', (ctx, user, details) => {
   pushWallet(ctx, user, wallet);
   return ok('Your withdrawal request has been placed.');
 });
-
-function nextCollectStatus(status: string): 'PENDING' | 'PROCESSING' | 'SUCCESS' {
-  return status === 'PENDING' ? 'PROCESSING' : 'SUCCESS';
-}
 
 const TX_HASH = /^(0x)?[A-Za-z0-9]{16,128}$/;
 // A deposit alert names the transaction by whatever id the user has: a hash or a shorter id.
@@ -289,6 +329,7 @@ export const walletRoutes: ApiRoute[] = [
         amount: amount.toFixed(2),
         status: 'PENDING',
         polls: 0,
+        statuses: planForNewCollect(ctx.state),
       });
       return ok('A payment request has been sent to your UPI app.', txId);
     },
@@ -304,24 +345,22 @@ export const walletRoutes: ApiRoute[] = [
         ? recordsOf(ctx.state).upiCollects.get(ctx.body.txId)
         : undefined;
       if (!collect || collect.userId !== user.userId) return fail('Transaction not found.');
-      const reply = ok('Transaction fetched successfully.', {
-        txId: collect.txId,
-        amount: collect.amount,
-        status: collect.status,
-      });
-      if (collect.status === 'PENDING' || collect.status === 'PROCESSING') {
-        collect.polls += 1;
-        collect.status = nextCollectStatus(collect.status);
-        if (collect.status === 'SUCCESS') {
-          const wallet = ctx.state.data.wallets[user.userId];
-          const inr = wallet?.currencies.find((entry) => entry.code === 'INR');
-          if (wallet && inr) {
-            inr.avalBal = decimal(inr.avalBal).plus(collect.amount).toFixed(2);
-            pushWallet(ctx, user, wallet);
-          }
+      collect.polls += 1;
+      const status = lookUpCollect(collect);
+      if (status === 'SUCCESS' && collect.credited !== true) {
+        collect.credited = true;
+        const wallet = ctx.state.data.wallets[user.userId];
+        const inr = wallet?.currencies.find((entry) => entry.code === 'INR');
+        if (wallet && inr) {
+          inr.avalBal = decimal(inr.avalBal).plus(collect.amount).toFixed(2);
+          pushWallet(ctx, user, wallet);
         }
       }
-      return reply;
+      return ok('Transaction fetched successfully.', {
+        txId: collect.txId,
+        amount: collect.amount,
+        status,
+      });
     },
   },
   {
@@ -403,7 +442,10 @@ export const walletRoutes: ApiRoute[] = [
       const entry = entryOf(walletOf(ctx), ctx.body.currId);
       const currency = entry && currencyOf(ctx, entry._id);
       if (!entry || !currency || currency.type !== 'CRYPTO') return fail('Currency not found.');
-      if (!isText(ctx.body.addressId)) return fail('Please choose an address.');
+      const record = ownAddress(ctx.state, user, ctx.body.addressId);
+      if (!record || !servesCoin(ctx.state, record, entry.code)) {
+        return fail('Please choose one of your whitelisted addresses.');
+      }
       const places =
         typeof currency.withDecimalPlaces === 'number' ? currency.withDecimalPlaces : 8;
       const amount = amountOf(ctx.body.amount, places);
@@ -411,8 +453,13 @@ export const walletRoutes: ApiRoute[] = [
       const rate = decimal(
         user.user.higherTdsApplicable === true ? currency.higherWithdrawTds : currency.withdrawTds,
       );
-      const tdsFee = amount.times(rate).div(100).decimalPlaces(places, BigNumber.ROUND_HALF_UP);
       const price = ctx.feed.row(`INR-${entry.code}`)?.LTRate ?? '0';
+      // The TDS is a share of the withdrawal's worth in rupees, to the paisa.
+      const tdsFee = amount
+        .times(new BigNumber(price))
+        .times(rate)
+        .div(100)
+        .decimalPlaces(2, BigNumber.ROUND_HALF_UP);
       return ok('TDS fetched successfully.', { tdsFee: tdsFee.toFixed(), marketPrice: price });
     },
   },

@@ -1,0 +1,272 @@
+import { BigNumber } from 'bignumber.js';
+
+import { type BankAccount, type UpiAccount } from '../../core/api/bankApi';
+import { type EnumTable, type ServerDecimal } from '../../core/api/commonTypes';
+import { type WalletCurrencyItem } from '../../core/api/recordShaping';
+import { ANY_PAYOUT_METHOD, cryptoWithdrawInfo, inrWithdrawInfo } from '../../core/api/walletApi';
+import {
+  type CryptoWithdrawInfo,
+  type InrWithdrawInfo,
+  type WithdrawTdsQuote,
+} from '../../core/api/walletTypes';
+import { AppConstants } from '../../core/config/constants';
+import { Strings } from '../../core/config/strings';
+import { type WhitelistAddress } from './api';
+
+// The pure part of the withdrawal form: the INR payout choices, the payout account, the coin's
+// usable addresses, the fee preview, the checks of Withdraw in their order and what the review
+// sheet and the create request are built from.
+
+export type WithdrawCoin = WalletCurrencyItem & { image?: string };
+
+/** One row of the address picker: the record with its label and address in front. */
+export type AddressEntry = WhitelistAddress & { name?: string; value?: string };
+
+export const DEFAULT_PAYOUT_TYPE = 'NORMAL';
+export const UPI_METHOD = Strings.withdrawal_crypto_backdrop_fiat_upi;
+
+const isFiat = (coin: WithdrawCoin | undefined) => coin?.type === AppConstants.fiat;
+const isCrypto = (coin: WithdrawCoin | undefined) => coin?.type === AppConstants.crypto;
+
+/** The first listed type that is not "NORMAL" in any case; "NORMAL" when there is none. */
+export function payoutTypeOf(enums: EnumTable | null | undefined): string {
+  const types = Array.isArray(enums?.inrPayoutType) ? enums.inrPayoutType : [];
+  const other = types.find(
+    (entry) => typeof entry === 'string' && entry.toUpperCase() !== DEFAULT_PAYOUT_TYPE,
+  );
+  return other ?? DEFAULT_PAYOUT_TYPE;
+}
+
+/** The server's INR methods then "ANY"; none at all without the table. */
+export function methodOptions(enums: EnumTable | null | undefined): { value: string }[] {
+  if (!enums || typeof enums !== 'object' || Object.keys(enums).length === 0) return [];
+  const methods = Array.isArray(enums.payoutINRMethod) ? enums.payoutINRMethod : [];
+  return [...methods.filter((m) => typeof m === 'string'), ANY_PAYOUT_METHOD].map((value) => ({
+    value,
+  }));
+}
+
+type PayoutRecord = Pick<BankAccount, 'active' | 'primaryAccount' | 'verified'>;
+
+/** The account money is paid to: active, primary and verified at once. */
+export function payoutAccountOf<T extends PayoutRecord>(list: unknown): T | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return (list as T[]).find(
+    (record) =>
+      record !== null &&
+      typeof record === 'object' &&
+      record.active === true &&
+      record.primaryAccount === true &&
+      record.verified === true,
+  );
+}
+
+/** The records' list of an accounts reply, or undefined when the reply is not a success. */
+export function accountsOfReply(
+  result: { code: number; response?: unknown },
+  member: 'accounts' | 'upis',
+): unknown[] | undefined {
+  if (result.code !== 200) return undefined;
+  const body = result.response as { status?: unknown; data?: unknown } | undefined;
+  if (body?.status !== 'success' || !body.data || typeof body.data !== 'object') return undefined;
+  const list = (body.data as Record<string, unknown>)[member];
+  return Array.isArray(list) ? list : [];
+}
+
+/** Whether the record can receive this coin: its own, or universal on the coin's network. */
+export function servesCoin(
+  record: WhitelistAddress,
+  coin: Pick<WithdrawCoin, 'code' | 'metaConfig'>,
+) {
+  if (record.type === AppConstants.NETWORK_TYPE.UNIVERSAL) {
+    const network = coin.metaConfig?.coinType;
+    return typeof network === 'string' && network !== '' && record.network === network;
+  }
+  return record.currCode === coin.code;
+}
+
+/** The picker rows for the coin; records of other coins are left out whatever the server sent. */
+export function addressEntries(
+  records: unknown,
+  coin: Pick<WithdrawCoin, 'code' | 'metaConfig'> | undefined,
+): AddressEntry[] {
+  if (!Array.isArray(records) || !coin) return [];
+  return (records as WhitelistAddress[])
+    .filter((record) => record !== null && typeof record === 'object' && servesCoin(record, coin))
+    .map((record) => ({ name: record.label, value: record.address, ...record }));
+}
+
+/** The picker's height by the number of rows. */
+export function pickerHeight(count: number): string {
+  if (count > 10) return '55%';
+  if (count > 5) return '45%';
+  return '30%';
+}
+
+/** A server decimal's text, or undefined when it is missing. */
+export function decimalText(
+  value: ServerDecimal | number | string | undefined,
+): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'object') return String(value.$numberDecimal);
+  return String(value);
+}
+
+/** A typed amount as a decimal, or NaN for text that is no plain decimal (".", "1,5", "1e3"). */
+export function typedAmount(text: string): BigNumber {
+  const trimmed = text.trim();
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return new BigNumber(NaN);
+  return new BigNumber(trimmed);
+}
+
+/** Amount less fee: half-up to 8 places when above 0, else "0". */
+export function netAmountText(amount: string, fee: ServerDecimal | undefined): string {
+  const value = typedAmount(amount);
+  const net = value.minus(new BigNumber(decimalText(fee) ?? '0'));
+  if (!net.isFinite() || net.lte(0)) return '0';
+  return net.decimalPlaces(8, BigNumber.ROUND_HALF_UP).toString();
+}
+
+/** What Max puts in the field: the whole available balance, or nothing when there is none. */
+export function maxAmountText(coin: WithdrawCoin | undefined): string | undefined {
+  const balance = coin?.avalBal;
+  if (balance === undefined || balance === null || balance === '') return undefined;
+  const value = new BigNumber(balance);
+  if (!value.isFinite() || value.isZero()) return undefined;
+  return value.toString();
+}
+
+export interface WithdrawForm {
+  coin: WithdrawCoin | undefined;
+  address: string;
+  amount: string;
+  method: string | undefined;
+  bank: BankAccount | undefined;
+  upi: UpiAccount | undefined;
+}
+
+/** The first failed check's message, or null when Withdraw may go on. */
+export function withdrawProblem(form: WithdrawForm): string | null {
+  const { coin, amount, method } = form;
+  if (isCrypto(coin) && form.address === '')
+    return Strings.withdrawal_crypto_backdrop_error_address;
+  const value = typedAmount(amount);
+  if (!value.isFinite() || value.lte(0)) return Strings.withdrawal_crypto_backdrop_error_amount;
+  if (isFiat(coin) && method !== UPI_METHOD && !form.bank) {
+    return Strings.withdrawal_crypto_backdrop_fiat_add_and_verify_bank;
+  }
+  if (isFiat(coin) && method === UPI_METHOD && !form.upi) {
+    return Strings.withdrawal_crypto_backdrop_fiat_add_and_verify_upi;
+  }
+  const balance = new BigNumber(coin?.avalBal ?? 0);
+  if (value.gt(balance.isFinite() ? balance : 0)) {
+    return Strings.withdrawal_crypto_backdrop_error_insufficient_balance;
+  }
+  if (isFiat(coin)) {
+    const min = decimalText(coin?.minWithdraw) ?? '';
+    if (value.lt(new BigNumber(min))) {
+      return Strings.withdrawal_crypto_backdrop_fiat_error_min.replace('{min}', min);
+    }
+    if (!method) return Strings.withdrawal_crypto_backdrop_error_payment_method;
+  }
+  return null;
+}
+
+/** Where the money goes: the payout type and method, or the picked address and its memo. */
+export function requestInfo(
+  coin: WithdrawCoin | undefined,
+  payoutType: string,
+  method: string | undefined,
+  picked: AddressEntry | undefined,
+  memo: string,
+): InrWithdrawInfo | CryptoWithdrawInfo {
+  if (isFiat(coin)) return inrWithdrawInfo(payoutType, method);
+  const info = cryptoWithdrawInfo(picked?._id ?? '', memo);
+  if (memo === '') delete info.memoAddress;
+  return info;
+}
+
+export interface ReviewRows {
+  address: string;
+  memo?: string;
+  amount: string;
+  txFee: string;
+  tdsFee: WithdrawTdsQuote['tdsFee'];
+  marketPrice: string;
+  youWillGet: string;
+  code: string;
+}
+
+export function reviewTitle(code: string): string {
+  return `${Strings.withdrawal_crypto_backdrop_confirm} ${code} ${Strings.withdrawal_crypto_backdrop_withdraw}`;
+}
+
+export function reviewRows(
+  coin: WithdrawCoin,
+  address: string,
+  memo: string,
+  amount: string,
+  quote: WithdrawTdsQuote | undefined,
+): ReviewRows {
+  const code = coin.code ?? '';
+  const rows: ReviewRows = {
+    address,
+    amount: `${code} ${amount}`,
+    txFee: `${code} ${decimalText(coin.withFee) ?? ''}`,
+    tdsFee: quote?.tdsFee,
+    marketPrice: `${AppConstants.INR_SYMBOL}${quote?.marketPrice ?? ''}`,
+    youWillGet: `${code} ${netAmountText(amount, coin.withFee)}`,
+    code,
+  };
+  if (coin.metaConfig?.memoBased === true) rows.memo = memo;
+  return rows;
+}
+
+/** Whether the TDS row shows: the quote read as a decimal is above 0. */
+export function showsTds(tdsFee: unknown): boolean {
+  if (typeof tdsFee !== 'number' && typeof tdsFee !== 'string') return false;
+  const value = new BigNumber(tdsFee);
+  return value.isFinite() && value.gt(0);
+}
+
+/** The notes under the form. */
+export function withdrawNotes(coin: WithdrawCoin | undefined): string[] {
+  if (!coin) return [];
+  const code = coin.code ?? '';
+  const min = decimalText(coin.minWithdraw) ?? '';
+  if (isFiat(coin)) {
+    return [
+      Strings.withdrawal_crypto_backdrop_fiat_desc_line_one,
+      `${Strings.withdrawal_crypto_backdrop_fiat_desc_line_three} ${min} ${code}.`,
+      Strings.withdrawal_crypto_backdrop_fiat_desc_line_four,
+      Strings.withdrawal_crypto_backdrop_fiat_desc_line_five,
+    ];
+  }
+  return [
+    Strings.withdrawal_crypto_backdrop_desc_line_one,
+    `${Strings.withdrawal_crypto_backdrop_desc_line_two} ${min} ${code}. `,
+    `${Strings.withdrawal_crypto_backdrop_desc_line_three} ${decimalText(coin.withFee) ?? ''} ${code}.`,
+    Strings.withdrawal_crypto_backdrop_desc_line_four,
+    Strings.withdrawal_crypto_backdrop_desc_line_five,
+    Strings.withdrawal_crypto_backdrop_desc_line_six,
+  ];
+}
+
+/** Whether the coin needs addresses loaded: every coin but the two fiat ones. */
+export function loadsAddresses(code: string | undefined): boolean {
+  return (
+    typeof code === 'string' &&
+    code !== '' &&
+    code !== AppConstants.CURRENCY_CODE_INR &&
+    code !== AppConstants.CURRENCY_CODE_USD
+  );
+}
+
+/** The two-factor state of a user record, when the record says. */
+export function tfaOfUserRecord(result: { code: number; response?: unknown }): boolean | undefined {
+  if (result.code !== 200) return undefined;
+  const data = (result.response as { data?: { user?: { tfa_enabled?: unknown } } } | undefined)
+    ?.data;
+  const flag = data?.user?.tfa_enabled;
+  return typeof flag === 'boolean' ? flag : undefined;
+}

@@ -14,6 +14,7 @@ import { getAllCurrencyApi, getAppInfoApi } from '../../core/api/commonApi';
 import { getUserDetailsApi } from '../../core/api/userApi';
 import { walletPortfolioApi } from '../../core/api/walletApi';
 import { AppColors } from '../../core/config/colors';
+import { EnvConfig } from '../../core/config/config';
 import { Strings } from '../../core/config/strings';
 import { DeepLinkHandler } from '../../core/navigation/deepLinks';
 import { NavigationService } from '../../core/navigation/navigationService';
@@ -39,13 +40,13 @@ import {
 } from '../markets/api';
 import { type AssetMarketMap, type NewsItem } from '../markets/types';
 import { useLiveSockets } from '../markets/useLiveSockets';
-import { getAllSipDataApi, getAllSipSipSubscriptionApi, type HomePlan } from './api';
+import { getAllSipDataApi, getAllSipSipSubscriptionApi, type KivoPlan } from '../plans/api';
+import { KivoPlansSlider } from '../plans/KivoPlansSlider';
 import {
   type Banner,
   HomeBannerCarousel,
   HomeContent,
   HomeMarketsBlock,
-  HomePlansSlider,
   HomeShortcutGrid,
   WelcomeScreenBanner,
   WelcomeScreenFooter,
@@ -112,7 +113,7 @@ export function HomeScreen() {
   const [marketTab, setMarketTab] = useState<MarketTab>(MARKET_TAB.GAINERS);
   const [sortType, setSortType] = useState('');
   const [marketsFailed, setMarketsFailed] = useState(false);
-  const [plans, setPlans] = useState<HomePlan[]>([]);
+  const [plans, setPlans] = useState<KivoPlan[]>([]);
   const [news, setNews] = useState<NewsItem[]>([]);
   const [newsFailed, setNewsFailed] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -185,9 +186,13 @@ export function HomeScreen() {
   useEffect(() => {
     mounted.current = true;
     void storedFavourites().then((list) => dispatch(updateFavoriteList(list)));
-    void NotificationPermission.hasPermission().then((allowed) => {
-      if (!allowed) NavigationService.navigate(RouteNames.NotificationAllowBackDrop);
-    });
+    // Notifications come through the phone's push service: a browser build, or a build without a
+    // push key, has none to turn on, so it does not ask.
+    if (Platform.OS !== 'web' && EnvConfig.ONE_SIGNAL_KEY !== '') {
+      void NotificationPermission.hasPermission().then((allowed) => {
+        if (!allowed) NavigationService.navigate(RouteNames.NotificationAllowBackDrop);
+      });
+    }
     // The launch link is followed once, as soon as navigation can take it (on a restored
     // address the home screen draws before the container is ready).
     let linkTimer: ReturnType<typeof setTimeout> | null = null;
@@ -330,7 +335,15 @@ export function HomeScreen() {
             failed={marketsFailed}
             onRetry={() => void loadMarkets()}
           />
-          {plans.length > 0 && <HomePlansSlider plans={plans} />}
+          {plans.length > 0 && (
+            <KivoPlansSlider
+              kivoPlanList={plans}
+              onBtnClick={(plan) =>
+                NavigationService.navigate(RouteNames.KivoPlanDetailsScreen, { sipId: plan._id })
+              }
+              onShowMore={() => NavigationService.navigate(RouteNames.KivoPlanScreen)}
+            />
+          )}
           <HomeContent
             news={news}
             newsFailed={newsFailed && news.length === 0}

@@ -155,8 +155,11 @@ export const lookupRoutes: ApiRoute[] = [
     method: 'POST',
     path: 'v1.0/announcements',
     access: 'public',
-    handler: ({ state }) =>
-      ok('Announcements fetched successfully.', recordsOf(state).announcements),
+    handler: ({ state, headers }) =>
+      ok(
+        'Announcements fetched successfully.',
+        recordsOf(state).announcements.map((item) => onThisHost(item, headers)),
+      ),
   },
   {
     method: 'GET',
@@ -305,7 +308,7 @@ export const lookupRoutes: ApiRoute[] = [
   },
 ];
 
-/** A video whose thumbnail names the sandbox's default address, moved to the address called. */
+/** A record whose pictures name the sandbox's default address, moved to the address called. */
 function onThisHost(video: JsonRecord, headers: IncomingHttpHeaders): JsonRecord {
   const text = JSON.stringify(video);
   return JSON.parse(text.split('http://127.0.0.1:8787').join(sandboxOrigin(headers))) as JsonRecord;

@@ -14,14 +14,13 @@ import { getAllCurrencyApi, getAppInfoApi } from '../../core/api/commonApi';
 import { getUserDetailsApi } from '../../core/api/userApi';
 import { walletPortfolioApi } from '../../core/api/walletApi';
 import { AppColors } from '../../core/config/colors';
-import { EnvConfig } from '../../core/config/config';
 import { Strings } from '../../core/config/strings';
 import { DeepLinkHandler } from '../../core/navigation/deepLinks';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { getDeviceBuildNumber } from '../../core/platform/buildNumber';
 import { printLog } from '../../core/platform/log';
-import { NotificationPermission } from '../../core/platform/notificationPermission';
+import { askForNotificationsWhenOff } from '../support/NotificationAllowBackDrop';
 import { decodeTempToken, navigateToTermsAndConditionsModal } from '../../core/session/auth';
 import { updateFavoriteList } from '../../core/session/favoritesSlice';
 import { getItem, removeItem, storeItem } from '../../core/session/storage';
@@ -186,13 +185,7 @@ export function HomeScreen() {
   useEffect(() => {
     mounted.current = true;
     void storedFavourites().then((list) => dispatch(updateFavoriteList(list)));
-    // Notifications come through the phone's push service: a browser build, or a build without a
-    // push key, has none to turn on, so it does not ask.
-    if (Platform.OS !== 'web' && EnvConfig.ONE_SIGNAL_KEY !== '') {
-      void NotificationPermission.hasPermission().then((allowed) => {
-        if (!allowed) NavigationService.navigate(RouteNames.NotificationAllowBackDrop);
-      });
-    }
+    void askForNotificationsWhenOff();
     // The launch link is followed once, as soon as navigation can take it (on a restored
     // address the home screen draws before the container is ready).
     let linkTimer: ReturnType<typeof setTimeout> | null = null;

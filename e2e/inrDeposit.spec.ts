@@ -11,7 +11,8 @@ import { type Mode, MODES, PHONE, signedInDemo, watchRequests } from './screens'
 // transfer proven by a UTR, a time and a screenshot whose bytes reach the sandbox's signed
 // upload address whole, and the pending-deposit sheet of a second UPI deposit.
 
-test.use({ viewport: PHONE });
+// Notifications allowed: the home screen's request to turn them on stays away.
+test.use({ viewport: PHONE, permissions: ['notifications'] });
 
 const DEVICE = { 'QTR-DEVICE-ID': 'browser-test-device' };
 

@@ -9,7 +9,8 @@ import { type Mode, MODES, PHONE, signedInDemo, watchRequests } from './screens'
 // with the buttons their status allows, search and status filter, a cancellation, a UTR sent
 // with its screenshot and the refund details of a payment from someone else's account.
 
-test.use({ viewport: PHONE });
+// Notifications allowed: the home screen's request to turn them on stays away.
+test.use({ viewport: PHONE, permissions: ['notifications'] });
 
 type Deposit = { _id: string; status: string; utr?: string; attachment: string | null } & {
   revertInfo?: Record<string, string>;

@@ -14,7 +14,6 @@ import { type SandboxState } from './state';
 export const UPLOAD_TTL_MS = 10 * 60 * 1000;
 /** The type every proof address is signed for. */
 export const SIGNED_CONTENT_TYPE = 'image/jpeg';
-
 export const MAX_SIGNED_UPLOAD_BYTES = 5 * 1024 * 1024;
 /** Where signed addresses point under the API base. */
 export const SIGNED_UPLOAD_PREFIX = 'uploads/signed/';

@@ -187,7 +187,10 @@ test('a bank transfer of ₹1,000: the account is copied, and UTR, time and scre
   await page.getByTestId('depositProof.mobile').fill('0876543210');
   await page.getByTestId('depositProof.submit').click();
   await answerAlert(page, 'Please enter valid mobile number');
-  await page.getByTestId('depositProof.mobile').fill('9876543210');
+  // A full ten-character field is emptied first, as a person would before typing anew.
+  await page.getByTestId('depositProof.mobile').clear();
+  await page.getByTestId('depositProof.mobile').pressSequentially('9876543210');
+  await expect(page.getByTestId('depositProof.mobile')).toHaveValue('9876543210');
   await page.getByTestId('depositProof.time').fill('10:30');
   await page.getByTestId('depositProof.submit').click();
   await expect(page.getByTestId('depositStatus.heading')).toHaveText('Payment Status : PROCESSING');

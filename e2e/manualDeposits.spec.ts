@@ -167,7 +167,9 @@ test('the refund details of a third-party payment, with both documents', async (
   await page.getByTestId('revertInfo.mobileNumber').fill('987654321');
   await page.getByTestId('revertInfo.submit').click();
   await answerAlert(page, 'Invalid mobile number !');
-  await page.getByTestId('revertInfo.mobileNumber').fill('9876543210');
+  await page.getByTestId('revertInfo.mobileNumber').clear();
+  await page.getByTestId('revertInfo.mobileNumber').pressSequentially('9876543210');
+  await expect(page.getByTestId('revertInfo.mobileNumber')).toHaveValue('9876543210');
   await page.getByTestId('revertInfo.submit').click();
   await answerAlert(page, 'Please select pan card before upload !');
   await pick(page, 'revertInfo.pancard', 'revertInfo.pancard.upload.gallery', 'pan.png');

@@ -9,7 +9,9 @@ import { MODES, openDrawer, PHONE, signedInDemo, type Stored, watchRequests } fr
 // revealed, and a promo code from an announcement's link that is applied only after a tap and
 // then listed among the rewards. Each screen is checked with axe in both themes.
 
-test.use({ viewport: PHONE });
+// Notifications are allowed, so the home screen beneath asks nothing; the prompt's own tests
+// take the permission away.
+test.use({ viewport: PHONE, permissions: ['notifications'] });
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -121,3 +123,30 @@ for (const mode of MODES) {
     await expectNoViolations(page, `scratch card (${mode})`);
   });
 }
+
+test.describe('the notification prompt', () => {
+  test.use({ permissions: [] });
+
+  for (const mode of MODES) {
+    test(`shows over home while notifications are off; "Do it later" closes it (${mode})`, async ({
+      page,
+      request,
+    }) => {
+      await open(page, await signedInDemo(request), '/', mode);
+      await expect(page.getByTestId('notificationPrompt')).toBeVisible();
+      await expect(page.getByText('Get Notified!')).toBeVisible();
+      await expectNoViolations(page, `notification prompt (${mode})`);
+      await page.getByTestId('notificationPrompt.later').click();
+      await expect(page.getByTestId('notificationPrompt')).toHaveCount(0);
+    });
+  }
+
+  test('does not show once notifications are allowed', async ({ page, context, request }) => {
+    await context.grantPermissions(['notifications']);
+    await open(page, await signedInDemo(request));
+    await expect(page.getByTestId('tabbar.home')).toBeVisible();
+    // Home asks for the permission as it is built; give the answer time to arrive.
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('notificationPrompt')).toHaveCount(0);
+  });
+});

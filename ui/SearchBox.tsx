@@ -35,8 +35,6 @@ export type SearchContainerProps = {
   accessibilityLabel?: string;
   /** Prefix of the field's and the icon's test ids. */
   testID?: string;
-  /** The field's name for assistive technology when it shows no label. */
-  accessibilityLabel?: string;
 };
 
 type FieldColors = { tintColor: string; textColor: string; baseColor: string };
@@ -82,7 +80,6 @@ export function SearchContainer({
   labelFontSize = size.xSmall,
   accessibilityLabel,
   testID = 'search',
-  accessibilityLabel,
 }: SearchContainerProps) {
   const { theme } = useTheme();
   const ownRef = useRef<TextInputFieldHandle>(null);
@@ -131,7 +128,6 @@ export function SearchContainer({
         <TextInputField
           ref={fieldRef}
           testID={`${testID}.input`}
-          {...(accessibilityLabel !== undefined ? { accessibilityLabel } : {})}
           label={searchLabel}
           accessibilityLabel={accessibilityLabel ?? searchLabel}
           value={text}
@@ -143,7 +139,6 @@ export function SearchContainer({
           contentInsetTop={contentInsetTop}
           fontSize={fontSize}
           labelFontSize={labelFontSize}
-          {...(accessibilityLabel === undefined ? {} : { accessibilityLabel })}
           {...colors}
         />
       </View>

@@ -356,9 +356,9 @@ const expectedKeys = keyFamilies.flatMap(([prefix, rests]) =>
 );
 
 describe('Strings keys', () => {
-  test('the expected list itself names 1711 distinct keys', () => {
-    expect(expectedKeys).toHaveLength(1711);
-    expect(new Set(expectedKeys).size).toBe(1711);
+  test('the expected list itself names 1717 distinct keys', () => {
+    expect(expectedKeys).toHaveLength(1717);
+    expect(new Set(expectedKeys).size).toBe(1717);
   });
 
   test('the table holds exactly the expected keys', () => {

@@ -77,7 +77,7 @@ for (const mode of MODES) {
     await expect(page.getByTestId('payoutAccounts.add')).toHaveText('Add UPI Address');
     await expect
       .poll(() => vpas(page))
-      .toEqual(['demotrader@okhdfc', '9876543210@paytm', 'demo.trader@oksbi']);
+      .toEqual(['demotrader@okaxis', 'demotrader@okhdfc', '9876543210@paytm', 'demo.trader@oksbi']);
     await expectNoViolations(page, `payout accounts, UPI (${mode})`);
     expect(failed).toEqual([]);
   });

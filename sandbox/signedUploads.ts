@@ -14,16 +14,6 @@ import { type SandboxState } from './state';
 export const UPLOAD_TTL_MS = 10 * 60 * 1000;
 /** The type every proof address is signed for. */
 export const SIGNED_CONTENT_TYPE = 'image/jpeg';
-
-const STORABLE_TYPES = new Set([
-  'image/jpeg',
-  'image/png',
-  'image/gif',
-  'image/webp',
-  'image/heic',
-  'image/heif',
-  'application/pdf',
-]);
 export const MAX_SIGNED_UPLOAD_BYTES = 5 * 1024 * 1024;
 /** Where signed addresses point under the API base. */
 export const SIGNED_UPLOAD_PREFIX = 'uploads/signed/';
@@ -175,9 +165,7 @@ export async function acceptSignedUpload(
     return;
   }
   const sentType = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-  // The address is signed for the storage's one declared type; the file itself may be any picture
-  // or a PDF (statements), and is stored with the type it was sent as.
-  if (!STORABLE_TYPES.has(sentType) || type !== upload.contentType) {
+  if (sentType !== upload.contentType || type !== upload.contentType) {
     req.resume();
     refuse(res, 403, 'SignatureDoesNotMatch: content type', headers);
     return;

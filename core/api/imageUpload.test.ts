@@ -3,7 +3,6 @@ import { File } from 'expo-file-system';
 import { type ApiResult } from './apiTypes';
 import { apiWrapper } from './apiWrapper';
 import {
-  contentTypeOf,
   getImageDataAndUpload,
   isAllowedUploadAddress,
   UPLOAD_FAILED_MESSAGE,
@@ -92,20 +91,6 @@ describe('isAllowedUploadAddress', () => {
     });
     expect(readBase64).not.toHaveBeenCalled();
     expect(wrapper).not.toHaveBeenCalled();
-  });
-});
-
-describe('contentTypeOf', () => {
-  test.each([
-    ['/x/statement.pdf', 'application/pdf', 'application/pdf'],
-    ['/x/statement.pdf', undefined, 'application/pdf'],
-    ['/x/photo.PNG', null, 'image/png'],
-    ['/x/photo.heic', undefined, 'image/heic'],
-    ['/x/photo.jpeg', 'image/jpeg\r\nX-Evil: 1', 'image/jpeg'],
-    ['/x/no-extension', undefined, 'image/jpeg'],
-    ['content://media/external/images/42', 'image/webp', 'image/webp'],
-  ])('%s with %j → %s', (path, mime, expected) => {
-    expect(contentTypeOf(path, mime)).toBe(expected);
   });
 });
 

@@ -19,10 +19,11 @@ export interface SignedUploadTarget {
 export type ImageUploadResult =
   { error: false; imageBlob: string; imageUri: string } | { error: string };
 
-// Used when neither the picker nor the file name says what the file is; the storage has always
-// been handed pictures as JPEG.
-const FALLBACK_CONTENT_TYPE = 'image/jpeg';
+/** What every signed PUT declares, whatever the file is (PDF statements too): the storage signs
+ * each upload address for this one type and refuses any other. */
+export const UPLOAD_CONTENT_TYPE = 'image/jpeg';
 
+// What a file name's extension says a picked file is (the pickers' check of allowed types).
 const TYPES_BY_EXTENSION: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -36,8 +37,6 @@ const TYPES_BY_EXTENSION: Record<string, string> = {
   mov: 'video/quicktime',
 };
 
-const MIME_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i;
-
 /** The type a file name's extension stands for, or undefined when it is not one we know. */
 export function mimeTypeFromFileName(name: string | null | undefined): string | undefined {
   if (!name) return undefined;
@@ -45,12 +44,6 @@ export function mimeTypeFromFileName(name: string | null | undefined): string | 
   const dot = lastSegment.lastIndexOf('.');
   if (dot < 0) return undefined;
   return TYPES_BY_EXTENSION[lastSegment.slice(dot + 1).toLowerCase()];
-}
-
-/** The file's content type: the picker's when it gave a well-formed one, else by extension. */
-export function contentTypeOf(path: string, mimeType?: string | null): string {
-  if (mimeType && MIME_TYPE.test(mimeType)) return mimeType.toLowerCase();
-  return mimeTypeFromFileName(path) ?? FALLBACK_CONTENT_TYPE;
 }
 
 /** The file's path as callers show and keep it: no "file://", one leading "/". */
@@ -96,15 +89,15 @@ export function isAllowedUploadAddress(url: unknown): url is string {
 }
 
 /**
- * Reads the local file and PUTs its bytes to the signed address with the file's own content
- * type, without the bearer token or the device id. An address that is not allowed is refused
+ * Reads the local file and PUTs its bytes to the signed address, declared as JPEG, without the
+ * bearer token or the device id. An address that is not allowed is refused
  * before the file is read. Resolves `error` false with the data, or `error` with a text to show. A large file gets
  * a longer `timeoutMs` than the API's default.
  */
 export async function getImageDataAndUpload(
   path: string,
   signedRequest: string,
-  mimeType?: string | null,
+  _mimeType?: string | null,
   timeoutMs?: number,
 ): Promise<ImageUploadResult> {
   if (!isAllowedUploadAddress(signedRequest)) {
@@ -123,7 +116,7 @@ export async function getImageDataAndUpload(
     method: 'PUT',
     url: signedRequest,
     data: base64ToBytes(imageBlob),
-    headers: { 'Content-Type': contentTypeOf(path, mimeType) },
+    headers: { 'Content-Type': UPLOAD_CONTENT_TYPE },
   };
   const result = await (timeoutMs === undefined
     ? apiWrapper(request)

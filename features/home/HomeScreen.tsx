@@ -20,7 +20,7 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { getDeviceBuildNumber } from '../../core/platform/buildNumber';
 import { printLog } from '../../core/platform/log';
-import { NotificationPermission } from '../../core/platform/notificationPermission';
+import { askForNotificationsWhenOff } from '../support/NotificationAllowBackDrop';
 import { decodeTempToken, navigateToTermsAndConditionsModal } from '../../core/session/auth';
 import { updateFavoriteList } from '../../core/session/favoritesSlice';
 import { getItem, removeItem, storeItem } from '../../core/session/storage';
@@ -185,9 +185,7 @@ export function HomeScreen() {
   useEffect(() => {
     mounted.current = true;
     void storedFavourites().then((list) => dispatch(updateFavoriteList(list)));
-    void NotificationPermission.hasPermission().then((allowed) => {
-      if (!allowed) NavigationService.navigate(RouteNames.NotificationAllowBackDrop);
-    });
+    void askForNotificationsWhenOff();
     // The launch link is followed once, as soon as navigation can take it (on a restored
     // address the home screen draws before the container is ready).
     let linkTimer: ReturnType<typeof setTimeout> | null = null;

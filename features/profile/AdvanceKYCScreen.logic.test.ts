@@ -89,8 +89,8 @@ test('each failed upload is reported, and the others are still recorded in uploa
         response: {
           status: 'success',
           data: {
-            ITRFileName: { signedRequest: 'http://s/put/itr', url: 'http://s/itr' },
-            CADeclarationFileName: { signedRequest: 'http://s/put/ca', url: 'http://s/ca' },
+            ITRFileName: { signedRequest: 'https://s/put/itr', url: 'http://s/itr' },
+            CADeclarationFileName: { signedRequest: 'https://s/put/ca', url: 'http://s/ca' },
           },
         },
       };
@@ -109,6 +109,7 @@ test('each failed upload is reported, and the others are still recorded in uploa
     'itr',
     'updateAdvanceKyc',
   ]);
-  expect(sent[2].headers).toEqual({ 'Content-Type': 'application/pdf' });
+  // The storage takes every file declared as JPEG, statements too.
+  expect(sent[2].headers).toEqual({ 'Content-Type': 'image/jpeg' });
   expect(jest.mocked(apiWrapper).mock.calls[2][1]).toBe(300000);
 });

@@ -51,7 +51,7 @@ function exchange({ records, verifiedEmail = true, firstUpdate }: Kyc) {
       case ApiEndpoints.HV_UPDATE_KYC:
         return (request.data as { result?: { '0'?: { url?: string } } }).result?.['0']?.url
           ? data({})
-          : (firstUpdate ?? data({ signedRequest: 'http://s/put/pan', url: 'http://s/pan.jpg' }));
+          : (firstUpdate ?? data({ signedRequest: 'https://s/put/pan', url: 'http://s/pan.jpg' }));
       default:
         return { code: 200, response: { status: 'success' } };
     }
@@ -94,7 +94,7 @@ test('a PAN capture is uploaded, recorded, and the row waits as the server says'
   await renderScreen('KycScreen', undefined, { api });
   fireEvent.press(await screen.findByTestId('kyc.row.taxIdentity.open'));
   await waitFor(() => expect(calls(ApiEndpoints.HV_UPDATE_KYC)).toHaveLength(2));
-  const put = calls('http://s/put/pan')[0];
+  const put = calls('https://s/put/pan')[0];
   expect(put.method).toBe('PUT');
   expect(put.headers).toEqual({ 'Content-Type': 'image/jpeg' });
   expect(await screen.findByTestId('kyc.row.taxIdentity.waiting')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { type StackScreenProps } from '@react-navigation/stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
 import { ImageAssets } from '../../core/config/images';
@@ -22,6 +22,8 @@ import { useTheme } from '../../ui/theme';
 /** Opens the prompt when the app may not post notifications; an unanswerable check opens
  * nothing. The home screen calls it each time it is built. */
 export async function askForNotificationsWhenOff(): Promise<void> {
+  // The browser build has no push notifications: there is nothing to turn on.
+  if (Platform.OS === 'web') return;
   try {
     if (!(await NotificationPermission.hasPermission())) {
       NavigationService.navigate(RouteNames.NotificationAllowBackDrop);

@@ -51,7 +51,7 @@ test('the seeded accounts show one badge of each kind', async () => {
   // The last one has no verdict yet: no badge, and Verify is offered.
   expect(badges).toEqual(['VERIFIED', 'NEED PROOF', 'REJECTED', '']);
   const upiBadges = (await upis()).map((u) => upiStatus(u, AppColors).status);
-  expect(upiBadges).toEqual(['IN PROGRESS', 'REJECTED', 'VERIFIED']);
+  expect(upiBadges).toEqual(['VERIFIED', 'IN PROGRESS', 'REJECTED', 'VERIFIED']);
 });
 
 test('a new account in the KYC name is verified at once', async () => {

@@ -6,8 +6,9 @@ import { MODES, openDrawer, PHONE, signedInDemo, type Stored, watchRequests } fr
 
 // Notifications, announcements and rewards in the browser, signed in as the demo user: the two
 // lists from the drawer (the announcement HTML drawn without running its script), a scratch card
-// revealed, and a promo code from an announcement's link that is applied only after a tap and
-// then listed among the rewards. Each screen is checked with axe in both themes.
+// revealed, a promo code from an announcement's link that is applied only after a tap and then
+// listed among the rewards, and no notification prompt in the browser. Each screen is checked
+// with axe in both themes.
 
 // Notifications are allowed, so the home screen beneath asks nothing; the prompt's own tests
 // take the permission away.
@@ -127,25 +128,22 @@ for (const mode of MODES) {
 test.describe('the notification prompt', () => {
   test.use({ permissions: [] });
 
-  for (const mode of MODES) {
-    test(`shows over home while notifications are off; "Do it later" closes it (${mode})`, async ({
-      page,
-      request,
-    }) => {
-      await open(page, await signedInDemo(request), '/', mode);
-      await expect(page.getByTestId('notificationPrompt')).toBeVisible();
-      await expect(page.getByText('Get Notified!')).toBeVisible();
-      await expectNoViolations(page, `notification prompt (${mode})`);
-      await page.getByTestId('notificationPrompt.later').click();
-      await expect(page.getByTestId('notificationPrompt')).toHaveCount(0);
-    });
-  }
-
-  test('does not show once notifications are allowed', async ({ page, context, request }) => {
-    await context.grantPermissions(['notifications']);
-    await open(page, await signedInDemo(request));
+  // The browser build has no push notifications, so its home screen never asks for them (the
+  // phone builds do, while they are off); the prompt's own behaviour is covered by the unit tests.
+  test('the browser build asks nothing, whether or not notifications are allowed', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const stored = await signedInDemo(request);
+    await open(page, stored);
     await expect(page.getByTestId('tabbar.home')).toBeVisible();
-    // Home asks for the permission as it is built; give the answer time to arrive.
+    // Home asks as it is built; give an answer time to arrive.
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('notificationPrompt')).toHaveCount(0);
+    await context.grantPermissions(['notifications']);
+    await page.reload();
+    await expect(page.getByTestId('tabbar.home')).toBeVisible();
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('notificationPrompt')).toHaveCount(0);
   });

@@ -1,11 +1,13 @@
 import { type IncomingMessage, type ServerResponse } from 'http';
 
 import { accountControls } from './api/account';
+import { manualDepositsControl } from './api/manualDeposit';
 import { recordsOf } from './api/records';
 import { type FaultTable, parseFaultSpec } from './faults';
 import { readBody, sendJson } from './http';
 import { type MarketFeed } from './marketFeed';
 import { type SocketHub, type SocketKind } from './sockets';
+import { storedUploads } from './signedUploads';
 import { type SandboxState } from './state';
 import { startupControls } from './startupControl';
 import { settleTrade } from './walletControl';
@@ -62,6 +64,13 @@ const controlRoutes: Record<string, ControlHandler> = {
     recordsOf(state).pinGuarded.add(path.replace(/^\/+/, ''));
     return { status: 200, body: { ok: true, path } };
   },
+  // The files PUT to the sandbox's signed upload addresses, with their bytes in base64.
+  uploads: (_body, { state }) => ({
+    status: 200,
+    body: { ok: true, uploads: storedUploads(state) },
+  }),
+  // The manual deposits of an account (the demo account by default), as the app would list them.
+  'manual-deposits': (body, { state }) => manualDepositsControl(body, state),
   reset: (_body, { state, feed, faults }) => {
     faults.clear();
     state.reset();

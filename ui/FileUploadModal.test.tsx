@@ -17,7 +17,7 @@ jest.mock('../core/platform/localFile', () => ({
 const alertSpy = jest.spyOn(Alert, 'alert');
 const ok = (data?: unknown): ApiResult => ({ code: 200, response: { status: 'success', data } });
 const SIGNED = {
-  signedRequest: 'http://127.0.0.1:8825/api/uploads/x/1',
+  signedRequest: 'http://127.0.0.1:8787/api/uploads/x/1',
   url: 'https://cdn/x/1.png',
 };
 

@@ -23,6 +23,8 @@ export type FilterBarProps<TSelection = unknown, TFilters = unknown> = {
   isClassicCompleted?: boolean;
   dataLength?: number;
   onSearch?: (text: string) => void;
+  /** Names the search box; without it the box has no label. */
+  searchLabel?: string;
   outerSearchRef?: RefObject<TextInputFieldHandle | null>;
   itemContainerStyle?: StyleProp<ViewStyle>;
   /** Prefix of the bar's test ids. */
@@ -47,7 +49,8 @@ export function filterSheetParams<TSelection, TFilters>(
 export function FilterBar<TSelection = unknown, TFilters = unknown>(
   props: FilterBarProps<TSelection, TFilters>,
 ) {
-  const { filterScreen, filters, onSearch, outerSearchRef, itemContainerStyle } = props;
+  const { filterScreen, filters, onSearch, outerSearchRef, itemContainerStyle, searchLabel } =
+    props;
   const testID = props.testID ?? 'filter';
   const { theme } = useTheme();
   const box = { backgroundColor: theme.paleGrey, borderColor: theme.paleGrey };
@@ -56,6 +59,7 @@ export function FilterBar<TSelection = unknown, TFilters = unknown>(
     <View style={[styles.bar, itemContainerStyle]}>
       <SearchContainer
         testID={`${testID}.search`}
+        searchLabel={searchLabel}
         containerStyle={[styles.searchBox, box]}
         searchContainerStyle={styles.searchField}
         lineWidth={0}

@@ -229,6 +229,76 @@ const DescriptionBackDrop = lazyScreen(
   { clear: true },
 );
 
+const NewDepositINRBackDrop = lazyScreen(
+  () =>
+    import('../../features/wallet/NewDepositINRBackDrop').then(
+      (module) => module.NewDepositINRBackDrop,
+    ),
+  'root.NewDepositINRBackDrop.loading',
+  { clear: true },
+);
+const ManualDepositScreen = lazyScreen(
+  () =>
+    import('../../features/wallet/ManualDepositScreen').then(
+      (module) => module.ManualDepositScreen,
+    ),
+  'root.ManualDepositScreen.loading',
+);
+const ManualDepositPaymentScreen = lazyScreen(
+  () =>
+    import('../../features/wallet/ManualDepositPaymentScreen').then(
+      (module) => module.ManualDepositPaymentScreen,
+    ),
+  'root.ManualDepositPaymentScreen.loading',
+);
+const ManualDepositAccountPaymentScreen = lazyScreen(
+  () =>
+    import('../../features/wallet/ManualDepositAccountPaymentScreen').then(
+      (module) => module.ManualDepositAccountPaymentScreen,
+    ),
+  'root.ManualDepositAccountPaymentScreen.loading',
+);
+const ManualDepositPaymentUploadScreen = lazyScreen(
+  () =>
+    import('../../features/wallet/ManualDepositPaymentUploadScreen').then(
+      (module) => module.ManualDepositPaymentUploadScreen,
+    ),
+  'root.ManualDepositPaymentUploadScreen.loading',
+);
+const PendingManualDepositBackDrop = lazyScreen(
+  () =>
+    import('../../features/wallet/PendingManualDepositBackDrop').then(
+      (module) => module.PendingManualDepositBackDrop,
+    ),
+  'root.PendingManualDepositBackDrop.loading',
+  { clear: true },
+);
+
+const ManualDepositListScreen = lazyScreen(
+  () =>
+    import('../../features/wallet/ManualDepositListScreen').then(
+      (module) => module.ManualDepositListScreen,
+    ),
+  'root.ManualDepositListScreen.loading',
+);
+const RevertInfoScreen = lazyScreen(
+  () => import('../../features/wallet/RevertInfoScreen').then((module) => module.RevertInfoScreen),
+  'root.RevertInfoScreen.loading',
+);
+const StatusFilterBackDrop = lazyScreen(
+  () =>
+    import('../../features/wallet/StatusFilterBackDrop').then(
+      (module) => module.StatusFilterBackDrop,
+    ),
+  'root.StatusFilterBackDrop.loading',
+  { clear: true },
+);
+const UpdateUTRBackDrop = lazyScreen(
+  () =>
+    import('../../features/wallet/UpdateUTRBackDrop').then((module) => module.UpdateUTRBackDrop),
+  'root.UpdateUTRBackDrop.loading',
+  { clear: true },
+);
 const WithdrawalCryptoScreen = lazyScreen(
   () =>
     import('../../features/withdraw/WithdrawalCryptoScreen').then(
@@ -296,6 +366,12 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'BuySellScreen', component: BuySellScreen },
   { name: 'PriceAlertScreen', component: PriceAlertScreen },
   { name: 'ExchangeScreen', component: ExchangeScreen },
+  { name: 'ManualDepositScreen', component: ManualDepositScreen },
+  { name: 'ManualDepositPaymentScreen', component: ManualDepositPaymentScreen },
+  { name: 'ManualDepositAccountPaymentScreen', component: ManualDepositAccountPaymentScreen },
+  { name: 'ManualDepositPaymentUploadScreen', component: ManualDepositPaymentUploadScreen },
+  { name: 'ManualDepositListScreen', component: ManualDepositListScreen },
+  { name: 'RevertInfoScreen', component: RevertInfoScreen },
   { name: 'WithdrawalCryptoScreen', component: WithdrawalCryptoScreen },
   { name: 'ManageAddressScreen', component: ManageAddressScreen },
   { name: 'AddAddressScreen', component: AddAddressScreen },
@@ -322,6 +398,10 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'MarketSortBackDrop', component: MarketSortBackDrop },
   { name: 'SearchKivoCoinBackDrop', component: SearchKivoCoinBackDrop },
   { name: 'DescriptionBackDrop', component: DescriptionBackDrop },
+  { name: 'NewDepositINRBackDrop', component: NewDepositINRBackDrop },
+  { name: 'PendingManualDepositBackDrop', component: PendingManualDepositBackDrop },
+  { name: 'StatusFilterBackDrop', component: StatusFilterBackDrop },
+  { name: 'UpdateUTRBackDrop', component: UpdateUTRBackDrop },
   { name: 'WithdrawConfirmBackDrop', component: WithdrawConfirmBackDrop },
   { name: 'AddressFilterBackDrop', component: AddressFilterBackDrop },
   { name: 'AddressUpdateBackDrop', component: AddressUpdateBackDrop },

@@ -58,6 +58,7 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   DevicesScreen: 'devices',
   EditPhoneNumberScreen: 'verify-number',
   SecurityScreen: 'security',
+  ManualDepositListScreen: 'manual-deposits',
   ManageAddressScreen: 'addresses',
 };
 

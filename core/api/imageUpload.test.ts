@@ -5,6 +5,7 @@ import { apiWrapper } from './apiWrapper';
 import {
   contentTypeOf,
   getImageDataAndUpload,
+  isAllowedUploadAddress,
   UPLOAD_FAILED_MESSAGE,
   uploadToSignedTarget,
 } from './imageUpload';
@@ -29,7 +30,7 @@ beforeEach(() => {
 });
 
 describe('getImageDataAndUpload', () => {
-  test('PUTs the file bytes with its own content type and no token', async () => {
+  test('PUTs the file bytes declared as JPEG, whatever the picture is, and no token', async () => {
     const result = await getImageDataAndUpload('file:///data/cache/proof.png', SIGNED, 'image/png');
     expect(result).toEqual({ error: false, imageBlob: CONTENT, imageUri: '/data/cache/proof.png' });
     expect(readBase64.mock.contexts[0]).toMatchObject({ uri: 'file:///data/cache/proof.png' });
@@ -37,7 +38,7 @@ describe('getImageDataAndUpload', () => {
     expect(request).toMatchObject({
       method: 'PUT',
       url: SIGNED,
-      headers: { 'Content-Type': 'image/png' },
+      headers: { 'Content-Type': 'image/jpeg' },
     });
     expect(request.tokenRequired).toBeFalsy();
     expect(request.deviceRequired).toBeFalsy();
@@ -65,6 +66,30 @@ describe('getImageDataAndUpload', () => {
   });
 });
 
+describe('isAllowedUploadAddress', () => {
+  test.each([
+    [SIGNED, true],
+    ['http://127.0.0.1:8787/api/uploads/proof/abc', true],
+    ['http://bucket.example/upload/abc', false],
+    ['ftp://bucket.example/upload/abc', false],
+    ['https://user@bucket.example/upload', false],
+    [' https://bucket.example/upload', false],
+    ['/relative/upload', false],
+    ['', false],
+    [42, false],
+  ])('%j → %s', (url, expected) => {
+    expect(isAllowedUploadAddress(url)).toBe(expected);
+  });
+
+  test('a plain-http address of another host is refused before the file is read', async () => {
+    await expect(getImageDataAndUpload('/x/a.jpg', 'http://evil.example/upload')).resolves.toEqual({
+      error: UPLOAD_FAILED_MESSAGE,
+    });
+    expect(readBase64).not.toHaveBeenCalled();
+    expect(wrapper).not.toHaveBeenCalled();
+  });
+});
+
 describe('contentTypeOf', () => {
   test.each([
     ['/x/statement.pdf', 'application/pdf', 'application/pdf'],
@@ -82,7 +107,7 @@ describe('contentTypeOf', () => {
 describe('uploadToSignedTarget', () => {
   const file = { path: '/data/cache/proof.pdf', mimeType: 'application/pdf' };
 
-  test('first call, PUT with the content type, then the second call with the stored address', async () => {
+  test('first call, PUT declared as JPEG, then the second call with the stored address', async () => {
     const requestTarget = jest.fn(() =>
       Promise.resolve(ok({ signedRequest: SIGNED, url: STORED })),
     );
@@ -95,7 +120,7 @@ describe('uploadToSignedTarget', () => {
       expect.objectContaining({
         method: 'PUT',
         url: SIGNED,
-        headers: { 'Content-Type': 'application/pdf' },
+        headers: { 'Content-Type': 'image/jpeg' },
       }),
     );
     expect(recordUpload).toHaveBeenCalledWith(STORED);

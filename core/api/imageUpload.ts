@@ -1,5 +1,6 @@
 import { type ApiResult } from './apiTypes';
 import { apiWrapper } from './apiWrapper';
+import { EnvConfig } from '../config/config';
 import { readFileAsBase64 } from '../platform/localFile';
 import { printLog } from '../platform/log';
 
@@ -69,15 +70,49 @@ function messageOf(error: unknown): string {
   return typeof error === 'string' && error !== '' ? error : UPLOAD_FAILED_MESSAGE;
 }
 
+/** What every signed PUT declares: the storage signs each upload address for this one type and
+ * refuses any other, whatever the picture really is. */
+export const UPLOAD_CONTENT_TYPE = 'image/jpeg';
+
+function schemeAndHost(url: string): { scheme: string; host: string } | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\@\s]+)(?:[/?#]|$)/i.exec(url);
+  return match ? { scheme: match[1].toLowerCase(), host: match[2].toLowerCase() } : null;
+}
+
+/** The app's own configured hosts, the only ones a file may reach over plain http. */
+function ownHosts(): string[] {
+  return [EnvConfig.API, EnvConfig.MAIN_WEB_HOST, EnvConfig.WEBSITE_BASE_URL]
+    .map((base) => schemeAndHost(base)?.host)
+    .filter((host): host is string => typeof host === 'string');
+}
+
 /**
- * Reads the local file and PUTs its bytes to the signed address with the file's own content
- * type. Resolves `error` false with the data, or `error` with a text to show.
+ * Whether a signed address the server handed over may receive a file: https anywhere, plain http
+ * only on the app's own configured hosts (the sandbox's), never anything else (no user info, no
+ * other scheme), so a reply cannot send the user's documents somewhere in the clear.
+ */
+export function isAllowedUploadAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() !== url || url === '') return false;
+  const parts = schemeAndHost(url);
+  if (parts === null) return false;
+  if (parts.scheme === 'https') return true;
+  return parts.scheme === 'http' && ownHosts().includes(parts.host);
+}
+
+/**
+ * Reads the local file and PUTs its bytes to the signed address, declared as JPEG, without the
+ * bearer token or the device id. Resolves `error` false with the data, or `error` with a text to
+ * show. An address that is not allowed is refused before the file is read.
  */
 export async function getImageDataAndUpload(
   path: string,
   signedRequest: string,
-  mimeType?: string | null,
+  _mimeType?: string | null,
 ): Promise<ImageUploadResult> {
+  if (!isAllowedUploadAddress(signedRequest)) {
+    printLog('upload: refused a signed address that is not https');
+    return { error: UPLOAD_FAILED_MESSAGE };
+  }
   const imageUri = localPathOf(path);
   let imageBlob: string;
   try {
@@ -90,7 +125,7 @@ export async function getImageDataAndUpload(
     method: 'PUT',
     url: signedRequest,
     data: base64ToBytes(imageBlob),
-    headers: { 'Content-Type': contentTypeOf(path, mimeType) },
+    headers: { 'Content-Type': UPLOAD_CONTENT_TYPE },
   });
   if (result.code !== 200) return { error: UPLOAD_FAILED_MESSAGE };
   return { imageBlob, imageUri, error: false };

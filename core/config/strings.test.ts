@@ -183,16 +183,16 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ],
   [
     'manual_deposit_payment_screen_',
-    'add click_here verify to_add to_verify pay_via select paytm_not_supported selected_upi other_upi click_here_txt bracket hereby error_select_upi error_payment_app other payment_info payment_info_one payment_info_two payment_info_three payment_info_four payment_info_five payment_info_six payment_info_seven none edit error_upi_app pay_now',
+    'add click_here verify to_add to_verify pay_via select paytm_not_supported selected_upi other_upi click_here_txt bracket hereby error_select_upi error_payment_app other payment_info payment_info_one payment_info_two payment_info_three payment_info_four payment_info_five payment_info_six payment_info_seven none edit error_upi_app pay_now download_qr',
   ],
   [
     'manual_deposit_payment_upload_screen_',
     'error_screenshot error_valid_image error_utr error_mobile error_valid_mobile error_time i_have placeholder_screenshot helper_screenshot placeholder_utr helper_utr placeholder_mobile helper_mobile placeholder_time submit',
   ],
-  ['qr_code_modal_', 'date ref_number amount amount_downloading amount_msg_qr'],
+  ['qr_code_modal_', 'date ref_number amount amount_downloading amount_msg_qr save_failed'],
   [
     'revert_info_screen_',
-    'title account_number bank_name beneficiary_name ifsc_code mobile_number upload upload_pan_card upload_passbook importent_message document_format_text account_submit back_btn empty_field_error invalid_field_error empty_doc_error submit_success_msg alert_success modal_status modal_processing importent_message_title invalid_phone_error modal_body_content',
+    'title account_number bank_name beneficiary_name ifsc_code mobile_number upload upload_pan_card upload_passbook importent_message document_format_text account_submit back_btn empty_field_error invalid_field_error empty_doc_error submit_success_msg alert_success modal_status modal_processing importent_message_title invalid_phone_error modal_body_content upload_failed',
   ],
   [
     'withdrawal_crypto_backdrop_',
@@ -356,9 +356,9 @@ const expectedKeys = keyFamilies.flatMap(([prefix, rests]) =>
 );
 
 describe('Strings keys', () => {
-  test('the expected list itself names 1708 distinct keys', () => {
-    expect(expectedKeys).toHaveLength(1708);
-    expect(new Set(expectedKeys).size).toBe(1708);
+  test('the expected list itself names 1711 distinct keys', () => {
+    expect(expectedKeys).toHaveLength(1711);
+    expect(new Set(expectedKeys).size).toBe(1711);
   });
 
   test('the table holds exactly the expected keys', () => {

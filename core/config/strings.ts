@@ -979,6 +979,7 @@ export const Strings = Object.freeze({
   manual_deposit_payment_screen_error_upi_app:
     'Unable to find {selectedUPIAppName} in your phone. You can use other applications for payment.',
   manual_deposit_payment_screen_pay_now: 'Pay Now',
+  manual_deposit_payment_screen_download_qr: 'Download QR Code',
   manual_deposit_payment_upload_screen_error_screenshot: 'Please upload payment screenshot first',
   manual_deposit_payment_upload_screen_error_valid_image: 'Image should be in png, jpg or jpeg',
   manual_deposit_payment_upload_screen_error_utr: 'Please enter UTR number',
@@ -1001,6 +1002,8 @@ export const Strings = Object.freeze({
   qr_code_modal_amount: 'Amount -',
   qr_code_modal_amount_downloading: 'Downloading QR Code...',
   qr_code_modal_amount_msg_qr: 'QR code downloaded successfully.',
+  qr_code_modal_save_failed:
+    'The QR code could not be saved. Please allow access to your photos and try again.',
   revert_info_screen_title: 'Deposit Details',
   revert_info_screen_account_number: 'Account Number',
   revert_info_screen_bank_name: 'Bank Name',
@@ -1019,6 +1022,7 @@ export const Strings = Object.freeze({
   revert_info_screen_invalid_field_error: 'Invalid {param} !',
   revert_info_screen_empty_doc_error: 'Please select {param} before upload !',
   revert_info_screen_submit_success_msg: 'Entered Details submitted successfully',
+  revert_info_screen_upload_failed: 'The {param} could not be uploaded. Please try again.',
   revert_info_screen_alert_success: 'Success',
   revert_info_screen_modal_status: 'Status',
   revert_info_screen_modal_processing: 'Processing',

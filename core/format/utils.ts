@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import { type RefObject, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { ensureGalleryWritePermission } from '../platform/galleryPermission';
 import { savePictureToAppAlbum } from '../platform/gallerySave';
@@ -77,17 +78,21 @@ export function usePrevious<T>(value: T): T | undefined {
   return previous.current;
 }
 
-/** The picture a view shows, as a temporary PNG file; null when it could not be captured. */
+export type PictureFormat = { format: 'png' | 'jpg'; quality: number };
+
+/** The picture a view shows, as a temporary file (a data address in the browser, which has no
+ * files); PNG unless told; null when it could not be captured. */
 export async function captureViewAsPicture(
   view: RefObject<unknown> | number | null,
+  { format, quality }: PictureFormat = { format: 'png', quality: 1 },
 ): Promise<string | null> {
   try {
     // Loaded on first use: in the browser the capture library brings a whole page renderer.
     const { captureRef } = await withSharedCode(() => import('react-native-view-shot'))();
     return await captureRef(view as Parameters<typeof captureRef>[0], {
-      format: 'png',
-      quality: 1,
-      result: 'tmpfile',
+      format,
+      quality,
+      result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile',
     });
   } catch (error) {
     printLog('view capture failed', describe(error));

@@ -2,6 +2,7 @@ import { type NavigatorScreenParams } from '@react-navigation/native';
 
 import { type AppVersionInfo, type ServerDecimal } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
+import { type CompanyAccountDetails, type ManualDepositRecord } from '../api/manualDepositTypes';
 import { type MobileNumber } from '../api/userTypes';
 import { type WalletEntry, type WalletPortfolio } from '../api/walletTypes';
 import { type BundledImageKey } from '../config/images';
@@ -45,6 +46,49 @@ export interface ConfirmationModalParams {
   proceedBtnText?: string;
   /** Set by screens only: tutorial-video and 2FA-guide links in place of the support link. */
   showExternalLink?: boolean;
+}
+
+/** The first screen of a manual INR deposit: the amount exactly as typed. */
+export interface ManualDepositEntryParams {
+  amount: string;
+}
+
+/** The UPI branch of a manual deposit. */
+export interface UpiDepositParams {
+  amount: string;
+  /** The user's deposits still pending, offered before a new one. */
+  pendingManualDepositList?: ManualDepositRecord[];
+}
+
+/** The bank-transfer branch of a manual deposit. */
+export interface BankDepositParams {
+  amount: string;
+  /** The server's manual deposit methods, "UPI" included. */
+  paymentMethods?: string[];
+}
+
+/** What the bank-transfer screen hands to the proof screen. */
+export interface BankDepositDetails {
+  companyAccountDetails: CompanyAccountDetails;
+  selectedAccountDetails: { accountNumber?: string; ifscCode?: string };
+  /** "IMPS", "NEFT" or "RTGS". */
+  method: string;
+}
+
+/** The proof of a manual deposit: the UPI deposit just created, or the bank transfer's details. */
+export interface PaymentProofParams {
+  /** True when absent. */
+  isFromUPI?: boolean;
+  amount: string;
+  manualDepositDetails: ManualDepositRecord | BankDepositDetails;
+}
+
+/** The pending manual deposits sheet. */
+export interface PendingManualDepositParams {
+  pendingManualDeposit?: ManualDepositRecord[];
+  /** Set when the UTR sheet returns here. */
+  refresh?: boolean;
+  resultData?: unknown;
 }
 
 /** The e-mail code step (`OTPModelScreen`) and the withdrawal confirmation (`ConfirmTfaAndOTPScreen`). */
@@ -386,10 +430,10 @@ type PlainParams = {
   TwoFactorQRScreen: undefined;
   TwoFactorScreen: TwoFactorScreenParams | undefined;
   ValidateTwoFactorScreen: ValidateTwoFactorParams;
-  ManualDepositScreen: OpenParams;
-  ManualDepositPaymentScreen: OpenParams;
-  ManualDepositPaymentUploadScreen: OpenParams;
-  ManualDepositAccountPaymentScreen: OpenParams;
+  ManualDepositScreen: ManualDepositEntryParams;
+  ManualDepositPaymentScreen: UpiDepositParams;
+  ManualDepositPaymentUploadScreen: PaymentProofParams;
+  ManualDepositAccountPaymentScreen: BankDepositParams;
   ManualDepositListScreen: OpenParams;
   UPIPaymentScreen: OpenParams;
   WithdrawalCryptoScreen: WithdrawalScreenParams | undefined;
@@ -443,7 +487,7 @@ type SheetParams = {
   NewDepositINRBackDrop: OpenParams;
   StatusFilterBackDrop: FilterSheetParams;
   UpdateUTRBackDrop: OpenParams;
-  PendingManualDepositBackDrop: OpenParams;
+  PendingManualDepositBackDrop: PendingManualDepositParams | undefined;
   WithdrawalCryptoBackDrop: OpenParams;
   WithdrawConfirmBackDrop: WithdrawReviewParams;
   NetworkBackDrop: NetworkSheetParams | undefined;

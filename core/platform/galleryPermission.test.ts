@@ -52,12 +52,14 @@ describe('iOS', () => {
 });
 
 describe('web', () => {
-  test('has no gallery to save into', async () => {
+  test('saves as a download: no permission to ask, only pictures the app drew are offered', async () => {
     await expect(load('./galleryPermission.web.ts').ensureGalleryWritePermission()).resolves.toBe(
-      false,
+      true,
     );
     const save: { savePictureToAppAlbum: (uri: string) => Promise<boolean> } =
       jest.requireActual('./gallerySave.web.ts');
+    // A file address, or anything the app did not draw itself, is never handed to the browser.
     await expect(save.savePictureToAppAlbum('file:///tmp/qr.png')).resolves.toBe(false);
+    await expect(save.savePictureToAppAlbum('javascript:alert(1)')).resolves.toBe(false);
   });
 });

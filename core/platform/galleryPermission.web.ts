@@ -1,4 +1,4 @@
-// A browser has no photo gallery to save into.
+// A browser saves a picture as a download, which needs no permission of ours.
 export async function ensureGalleryWritePermission(): Promise<boolean> {
-  return false;
+  return true;
 }

@@ -50,7 +50,7 @@ test('the seeded accounts show one badge of each kind', async () => {
   const badges = (await bankAccounts()).map((a) => bankStatus(a, AppColors).status);
   expect(badges).toEqual(['VERIFIED', 'NEED PROOF', 'REJECTED']);
   const upiBadges = (await upis()).map((u) => upiStatus(u, AppColors).status);
-  expect(upiBadges).toEqual(['IN PROGRESS', 'REJECTED']);
+  expect(upiBadges).toEqual(['VERIFIED', 'IN PROGRESS', 'REJECTED']);
 });
 
 test('a new account in the KYC name is verified at once', async () => {

@@ -7,6 +7,7 @@ import { BodyTooLargeError, delay, readBody, readRawBody, send, sendJson } from 
 import { verifyJwt } from '../jwt';
 import { type MarketFeed } from '../marketFeed';
 import { type SocketHub } from '../sockets';
+import { acceptSignedUpload, SIGNED_UPLOAD_PREFIX } from '../signedUploads';
 import { type SandboxState } from '../state';
 import { TERMS_OUTDATED, termsGateBlocks } from './account';
 import { type RouteTable, routeKey } from './routes';
@@ -121,6 +122,11 @@ export async function handleApi(
     return;
   }
 
+  if (method === 'PUT' && apiPath.startsWith(SIGNED_UPLOAD_PREFIX)) {
+    const key = apiPath.slice(SIGNED_UPLOAD_PREFIX.length);
+    await acceptSignedUpload(req, res, key, query, deps.state, CORS_HEADERS);
+    return;
+  }
   if (method === 'PUT' && UPLOAD_PATH.test(apiPath)) {
     await acceptUpload(req, res);
     return;

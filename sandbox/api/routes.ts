@@ -5,6 +5,7 @@ import { challengeRoutes } from './challenge';
 import { commonRoutes } from './common';
 import { favoriteRoutes } from './favorites';
 import { lookupRoutes } from './lookups';
+import { manualDepositRoutes } from './manualDeposit';
 import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
 import { profileRoutes } from './profile';
@@ -30,6 +31,7 @@ export const apiRoutes: ApiRoute[] = [
   ...walletRoutes,
   ...whitelistRoutes,
   ...marketRoutes,
+  ...manualDepositRoutes,
 ];
 
 export type RouteTable = Map<string, ApiRoute>;

@@ -1,13 +1,12 @@
-import type React from 'react';
-import type * as ReactNative from 'react-native';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
 
-// The system date picker: a plain view that keeps the picker's props, so a test picks a day with
-// fireEvent(picker, 'change', { type: 'set' }, date).
+// The date and time picker: a plain view that tests drive by calling its `onChange` prop, as the
+// platform's dialog would with `{ type: 'set' | 'dismissed' }` and the chosen date.
 jest.mock('@react-native-community/datetimepicker', () => {
-  const { createElement } = jest.requireActual<typeof React>('react');
-  const { View } = jest.requireActual<typeof ReactNative>('react-native');
-  function DateTimePicker(props: Record<string, unknown>) {
-    return createElement(View, { ...props, testID: props.testID as string | undefined });
-  }
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  const DateTimePicker = (props: Record<string, unknown>) =>
+    createElement(View, { testID: 'dateTimePicker', ...props });
   return { __esModule: true, default: DateTimePicker };
 });

@@ -1,0 +1,277 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { getImageDataAndUpload, type SignedUploadTarget } from '../../core/api/imageUpload';
+import { AppColors } from '../../core/config/colors';
+import { Strings } from '../../core/config/strings';
+import { formatInputRemovedSpace } from '../../core/format/inputFilters';
+import { AlertDialogOkButton } from '../../core/navigation/alert';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteNames } from '../../core/navigation/routeNames';
+import {
+  type BankDepositDetails,
+  type RootStackParamList,
+} from '../../core/navigation/routeParams';
+import { moderateScale, size } from '../../core/platform/size';
+import { Text } from '../../ui/AppText';
+import { Button } from '../../ui/Button';
+import {
+  FileUploadModal,
+  type FileUploadModalHandle,
+  type PickedFile,
+} from '../../ui/FileUploadModal';
+import { EMPTY_FILE } from '../../ui/FileUploadModal.logic';
+import { fontPresets } from '../../ui/fonts';
+import { VectorIcon, VectorIconButton } from '../../ui/IconView';
+import { LabeledTextInput } from '../../ui/LabeledTextInput';
+import { useTheme } from '../../ui/theme';
+import { addManualDepositApi, getManualDepositDetailsApi, updateManualDepositApi } from './api';
+import { DepositStatusModal } from './DepositStatusModal';
+import { ManualDepositFrame } from './ManualDepositFrame';
+import {
+  bankDepositBody,
+  isUpiDeposit,
+  proofCheckError,
+  replyStatus,
+  timeText,
+} from './ManualDepositPaymentUploadScreen.logic';
+import { PaymentTimeField } from './PaymentTimeField';
+
+// The last step of a manual INR deposit: the payment screenshot, the UTR number, a mobile number
+// and, for a bank transfer, the time of payment. The screenshot goes to storage through a signed
+// address and the proof is recorded; the status dialog then leads back to a new deposit.
+
+const FAILURE_MESSAGE_DELAY_MS = 1000;
+const noop = () => {};
+
+function validTarget(target: SignedUploadTarget | undefined): SignedUploadTarget | null {
+  return target && typeof target.signedRequest === 'string' && typeof target.url === 'string'
+    ? target
+    : null;
+}
+
+export function ManualDepositPaymentUploadScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'ManualDepositPaymentUploadScreen'>>();
+  const { isFromUPI = true, amount, manualDepositDetails } = route.params;
+  const { theme, showLoader, hideLoader } = useTheme();
+  const upload = useRef<FileUploadModalHandle>(null);
+  const [file, setFile] = useState<PickedFile>(EMPTY_FILE);
+  const [utr, setUtr] = useState('');
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [paymentDate, setPaymentDate] = useState(() => timeText(new Date()));
+  const [showModal, setShowModal] = useState(false);
+  const [status, setStatus] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  // The address issued with the company account takes one file; after any attempt that used it
+  // (or failed with it) the next attempt asks for a fresh one.
+  const target = useRef<SignedUploadTarget | null>(
+    isUpiDeposit(manualDepositDetails)
+      ? null
+      : validTarget(manualDepositDetails.companyAccountDetails?.signedReq),
+  );
+
+  const finished = (data: unknown) => {
+    setStatus(replyStatus(data));
+    setShowModal(true);
+  };
+
+  const failUpload = (message: string) => {
+    setTimeout(() => {
+      hideLoader();
+      AlertDialogOkButton(message, noop);
+    }, FAILURE_MESSAGE_DELAY_MS);
+  };
+
+  const freshTarget = async (): Promise<SignedUploadTarget | null> => {
+    if (target.current) return target.current;
+    const result = await getManualDepositDetailsApi();
+    if (result.code !== 200) return null;
+    target.current = validTarget(result.response.data?.signedReq);
+    return target.current;
+  };
+
+  const submitBank = async (details: BankDepositDetails) => {
+    showLoader();
+    const address = await freshTarget();
+    if (address === null || !file.uri) {
+      hideLoader();
+      return;
+    }
+    target.current = null;
+    const sent = await getImageDataAndUpload(file.uri, address.signedRequest, file.type);
+    if (sent.error !== false) {
+      failUpload(sent.error);
+      return;
+    }
+    const result = await addManualDepositApi(
+      bankDepositBody(details, address.url, { utr, mobileNumber, paymentDate, amount }),
+    );
+    hideLoader();
+    if (result.code === 200) finished(result.response.data);
+  };
+
+  const submitUpi = async (deposit: { _id: string }) => {
+    try {
+      const data = await upload.current?.uploadImageApiFn({
+        utr,
+        mobileNumber,
+        fileName: file.name,
+        manualDepReqId: deposit._id,
+        method: 'UPI',
+        url: true,
+      });
+      finished(data);
+    } catch {
+      // Told already: a failed send by the upload's alert, a refusal by the error dialog.
+    }
+  };
+
+  const submit = async () => {
+    const error = proofCheckError({ file, utr, mobileNumber, isFromUPI, paymentDate });
+    if (error !== null) {
+      AlertDialogOkButton(error, noop);
+      return;
+    }
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      if (isUpiDeposit(manualDepositDetails)) await submitUpi(manualDepositDetails);
+      else await submitBank(manualDepositDetails);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ManualDepositFrame>
+      <View testID="depositProof">
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.darkIndigo }]}>
+          {Strings.manual_deposit_payment_upload_screen_i_have}
+        </Text>
+        <FileUploadModal
+          ref={upload}
+          testID="depositProof.upload"
+          uploadApi={updateManualDepositApi}
+          updateImageDataInParent={(picked) => setFile(picked)}
+          customButtonComponent={(fileName, setOpen, clearPickedFile) => (
+            <View>
+              <Text style={[styles.label, { color: theme.darkIndigo }]}>
+                {Strings.manual_deposit_payment_upload_screen_placeholder_screenshot}
+              </Text>
+              <TouchableOpacity
+                testID="depositProof.screenshot"
+                accessibilityRole="button"
+                accessibilityLabel={
+                  fileName ?? Strings.manual_deposit_payment_upload_screen_placeholder_screenshot
+                }
+                disabled={fileName !== undefined}
+                onPress={() => setOpen(true)}
+                style={[styles.box, { backgroundColor: theme.paleGrey }]}
+              >
+                <Text
+                  testID="depositProof.screenshot.name"
+                  numberOfLines={1}
+                  style={[styles.fileName, { color: theme.darkIndigo }]}
+                >
+                  {fileName ?? ''}
+                </Text>
+                {fileName === undefined ? (
+                  <VectorIcon name="upload" size={moderateScale(20)} color={theme.darkIndigo} />
+                ) : (
+                  <VectorIconButton
+                    testID="depositProof.screenshot.remove"
+                    accessibilityLabel="remove"
+                    name="x"
+                    size={moderateScale(20)}
+                    color={theme.darkIndigo}
+                    onPress={() => {
+                      clearPickedFile();
+                      setFile(EMPTY_FILE);
+                    }}
+                  />
+                )}
+              </TouchableOpacity>
+            </View>
+          )}
+        />
+        <Text style={[styles.note, { color: theme.steel }]}>
+          {Strings.manual_deposit_payment_upload_screen_helper_screenshot}
+        </Text>
+        <LabeledTextInput
+          testID="depositProof.utr"
+          label={Strings.manual_deposit_payment_upload_screen_placeholder_utr}
+          accessibilityLabel={Strings.manual_deposit_payment_upload_screen_placeholder_utr}
+          value={utr}
+          onChangeText={setUtr}
+          formatText={formatInputRemovedSpace}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          noteText={Strings.manual_deposit_payment_upload_screen_helper_utr}
+        />
+        <LabeledTextInput
+          testID="depositProof.mobile"
+          label={Strings.manual_deposit_payment_upload_screen_placeholder_mobile}
+          accessibilityLabel={Strings.manual_deposit_payment_upload_screen_placeholder_mobile}
+          value={mobileNumber}
+          onChangeText={setMobileNumber}
+          formatText={formatInputRemovedSpace}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          maxLength={10}
+        />
+        <Text style={[styles.small, { color: theme.steel }]}>
+          {Strings.manual_deposit_payment_upload_screen_helper_mobile}
+        </Text>
+        {!isFromUPI && (
+          <View style={styles.time}>
+            <Text style={[styles.label, { color: theme.darkIndigo }]}>
+              {Strings.manual_deposit_payment_upload_screen_placeholder_time}
+            </Text>
+            <PaymentTimeField
+              testID="depositProof.time"
+              value={paymentDate}
+              onChange={setPaymentDate}
+            />
+          </View>
+        )}
+        <Button
+          testID="depositProof.submit"
+          btnLabel={Strings.manual_deposit_payment_upload_screen_submit}
+          disabled={busy}
+          onBtnClick={() => void submit()}
+          containerStyle={[styles.submit, { backgroundColor: theme.clearBlue }]}
+          btnStyle={{ color: AppColors.white }}
+        />
+        <DepositStatusModal
+          showModal={showModal}
+          status={status}
+          onBtnClick={() => {
+            setShowModal(false);
+            NavigationService.navigate(RouteNames.NewDepositINRBackDrop);
+          }}
+        />
+      </View>
+    </ManualDepositFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...fontPresets.semiBold, fontSize: size.medium, marginBottom: moderateScale(16) },
+  label: { ...fontPresets.semiBold, fontSize: size.small, marginBottom: moderateScale(6) },
+  box: {
+    height: moderateScale(48),
+    borderRadius: moderateScale(4),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: moderateScale(12),
+  },
+  fileName: { ...fontPresets.bold, fontSize: size.small, flex: 1 },
+  note: { ...fontPresets.regular, fontSize: size.xSmall, marginVertical: moderateScale(8) },
+  small: { ...fontPresets.regular, fontSize: size.xSmall, textAlign: 'right' },
+  time: { marginTop: moderateScale(12) },
+  submit: { marginTop: moderateScale(24) },
+});

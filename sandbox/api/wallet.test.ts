@@ -171,6 +171,9 @@ describe('withdrawal', () => {
 
   test('INR to an unverified UPI id sends the user to the payout accounts', async () => {
     await enableTwoFactor();
+    // Only unverified UPI ids are left once the verified primary one is gone.
+    const gone = await post('bank/v1.0/update-upi', { upiId: 'upi_demo_0003', deleted: true });
+    expect(gone.status).toBe('success');
     const reply = await post('transaction/v1.0/createUserWithdraw', {
       walletId: 'wal_demo_0001',
       currId: 'cur_01_inr',

@@ -1,7 +1,15 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
+
+// The bundler's cache lives in the checkout, not in the system's temporary folder: the
+// EXPO_PUBLIC_ settings are written into the bundle and are not part of the cache key, so two
+// checkouts building at once for different sandbox ports must not share one cache.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 // The gesture library looks for the animation library with a guarded require and works without
 // it. In the browser only the drawer animates through that library, and the drawer's code is

@@ -9,6 +9,7 @@ import {
   MODES,
   openApp,
   openDrawer,
+  openMarketsTab,
   openSpot,
   openSpotMarket,
   PHONE,
@@ -59,7 +60,7 @@ for (const mode of MODES) {
 
     test('the markets tab, its Spot page and the drawer', async ({ page }) => {
       await openApp(page, mode, GUEST);
-      await expect(page.getByTestId('tabbar.markets')).toBeVisible();
+      await openMarketsTab(page);
       await expect(page.locator('[data-testid^="markets.assets.row."]').first()).toBeVisible();
       await expectNoViolations(page, `markets tab (${mode})`);
       await openSpot(page);

@@ -98,16 +98,17 @@ test('Back from the login screen returns to the welcome screen that opened it', 
 test('Back with the drawer open closes the drawer and stays on the tab', async ({ page }) => {
   await storeBeforeStart(page, GUEST);
   await page.goto('/');
-  await expect(page.getByTestId('tabbar.markets')).toBeVisible();
-  await expect.poll(() => pathOf(page)).toBe('/markets');
+  await expect(page.getByTestId('tabbar.home')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/home');
 
-  await page.getByTestId('header.menu').click();
+  // A guest's drawer button sits in the home tab's welcome banner.
+  await page.getByTestId('home.menu').click();
   await expect(page.getByTestId('drawer.open')).toBeVisible();
 
   await page.goBack();
   await expect(page.getByTestId('drawer.open')).toHaveCount(0);
-  await expect(page.getByTestId('tabbar.markets')).toBeVisible();
-  expect(pathOf(page)).toBe('/markets');
+  await expect(page.getByTestId('tabbar.home')).toBeVisible();
+  expect(pathOf(page)).toBe('/home');
 });
 
 test('Back closes a dialog over the tab; the dialog keeps the address of the tab', async ({
@@ -241,7 +242,7 @@ test('after a sign-out Back never shows a screen of the session again', async ({
   await page.goto('/');
   await page.getByTestId('welcome.signIn').click();
   await signIn(page, DEMO_ACCOUNT.email);
-  await expect(page.getByTestId('tabbar.markets')).toBeVisible();
+  await expect(page.getByTestId('tabbar.home')).toBeVisible();
   await page.getByTestId('header.menu').click();
   await expect(page.getByTestId('drawer.open')).toBeVisible();
 

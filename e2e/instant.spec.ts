@@ -111,6 +111,9 @@ test('buy ₹500 of BTC from the bottom bar: quote, fee, TDS, total, and the wal
   expect(after.btc.minus(before.btc).toFixed()).toBe(new BigNumber(booked[0][1]).toFixed());
   await page.getByText('Ok', { exact: true }).click();
   await expect(page.getByTestId('buySell')).toHaveCount(0);
+  // The order leads to the EZ page of My Orders, over the tabs.
+  await expect(page.getByTestId('orders.tabs.0')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('header.back').last().click();
 
   // The wallet socket's update reaches the sheet's next opening.
   await page.getByTestId('tabbar.buysell').click();

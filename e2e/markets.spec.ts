@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 
 import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
+import { openMarketsTab } from './screens';
 
 // The markets tab, its bottom bar and the side drawer, driven in the browser against the
 // sandbox exchange. The device store is localStorage there: each value is JSON under the key's
@@ -24,7 +25,8 @@ async function startWith(page: Page, stored: Stored) {
     }
   }, stored);
   await page.goto('/');
-  await expect(page.getByTestId('tabbar.markets')).toBeVisible();
+  // The app lands on the home tab; these tests start on the markets tab.
+  await openMarketsTab(page);
 }
 
 // Past the onboarding (not the first launch), with sign-in skipped.
@@ -229,8 +231,9 @@ test('the sort header cycles through its orders', async ({ page }) => {
 
 test('the drawer opens from the right and switches the theme', async ({ page }) => {
   await startWith(page, GUEST);
-  // The tabs hold no home tab yet, so the markets header carries the drawer's menu button.
-  await page.getByTestId('header.menu').click();
+  // A guest opens the drawer from the home tab's welcome banner.
+  await page.getByTestId('tabbar.home').click();
+  await page.getByTestId('home.menu').click();
   const menu = page.getByTestId('drawer.open');
   await expect(menu).toBeVisible();
   const box = await menu.boundingBox();
@@ -308,7 +311,8 @@ test('a favourite set on the server shows starred in the Favorites tab, and goes
   await expect(row).toBeVisible();
   await expect(spotPage(page).getByTestId('markets.row.INR-BTC.name')).toHaveText('BTC-INR');
 
-  // The signed-in drawer.
+  // The signed-in drawer, from the home tab's header.
+  await page.getByTestId('tabbar.home').click();
   await page.getByTestId('header.menu').click();
   await expect(page.getByTestId('drawer.open')).toBeVisible();
   await expect(page.getByTestId('drawer.rewards')).toBeVisible();

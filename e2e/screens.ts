@@ -57,9 +57,17 @@ export async function signedInDemo(request: APIRequestContext): Promise<Stored> 
   return { isFirstTimeOpen: true, token, userProfile: profile, favMarkets: [] };
 }
 
+/** Opens the markets tab (the app lands on the home tab). */
+export async function openMarketsTab(page: Page): Promise<void> {
+  const tab = page.getByTestId('tabbar.markets');
+  await expect(tab).toBeVisible();
+  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+  await expect(page.getByTestId('markets.tab.spot')).toBeVisible();
+}
+
 /** Opens the Spot page of the markets tab and waits for its rows. */
 export async function openSpot(page: Page): Promise<void> {
-  await expect(page.getByTestId('tabbar.markets')).toBeVisible();
+  await openMarketsTab(page);
   await page.getByTestId('markets.tab.spot').click();
   // The pager slides the page in; what is measured on it must wait until it has come to rest.
   await expect
@@ -73,9 +81,15 @@ export async function openSpot(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
-/** Opens the side drawer from the markets header and waits until it has come to rest. */
+/** Opens the side drawer from the home tab (its header, or a guest's welcome banner) and waits
+ * until it has come to rest. */
 export async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('header.menu').click();
+  const menu = page
+    .locator('[data-testid="header.menu"]:visible, [data-testid="home.menu"]:visible')
+    .first();
+  const home = page.getByTestId('tabbar.home');
+  if ((await home.getAttribute('aria-selected')) !== 'true') await home.click();
+  await menu.click();
   await expect(page.getByTestId('drawer.open')).toBeVisible();
   // The scene shrinks away as the menu slides in; measure once it has stopped.
   await expect

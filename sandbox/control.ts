@@ -2,14 +2,18 @@ import { type IncomingMessage, type ServerResponse } from 'http';
 
 import { accountControls } from './api/account';
 import { manualDepositsControl } from './api/manualDeposit';
+import { bankControls } from './api/bank';
+import { kycVerdict } from './api/kyc';
 import { recordsOf } from './api/records';
 import { type FaultTable, parseFaultSpec } from './faults';
 import { readBody, sendJson } from './http';
 import { type MarketFeed } from './marketFeed';
+import { setUserRecord } from './profileControl';
 import { type SocketHub, type SocketKind } from './sockets';
 import { storedUploads } from './signedUploads';
 import { type SandboxState } from './state';
 import { startupControls } from './startupControl';
+import { upiCollectControls } from './upiCollectControl';
 import { settleTrade } from './walletControl';
 
 // Routes with which browser and Jest tests steer the sandbox. They exist only in test mode.
@@ -26,7 +30,11 @@ type ControlHandler = (body: unknown, deps: ControlDeps) => { status: number; bo
 const controlRoutes: Record<string, ControlHandler> = {
   ...startupControls,
   ...accountControls,
+  ...bankControls,
+  ...upiCollectControls,
   trade: settleTrade,
+  'user-record': setUserRecord,
+  'kyc-verdict': kycVerdict,
   fault: (body, { faults }) => {
     const spec = parseFaultSpec(body);
     if (typeof spec === 'string') return { status: 400, body: { error: spec } };

@@ -20,6 +20,7 @@ import { attachSockets } from './sockets';
 import { CHART_PAGE_PATHS, PRICE_CONTENT_PATH, serveChartPage, servePriceContent } from './site';
 import { SandboxState } from './state';
 import { serveWebApp, servePlaceholderPage } from './static';
+import { GATEWAY_PATH_PREFIX, serveGatewayPage } from './gatewayPage';
 
 // The sandbox exchange: a stand-in for the exchange's servers on one loopback port, serving the
 // web app, the REST API, the two web sockets, the coin-content call of the main web site, the
@@ -75,6 +76,8 @@ export async function startSandbox(given: StartOptions = {}): Promise<SandboxHan
       serveChartPage(res, CHART_PAGE_PATHS[pathname], url.searchParams, feed);
     } else if (pathname === '/web' || pathname.startsWith('/web/')) {
       servePlaceholderPage(res, 'web trading', pathname, url.search);
+    } else if (pathname.startsWith(GATEWAY_PATH_PREFIX)) {
+      serveGatewayPage(req, res, url.searchParams);
     } else if (pathname.startsWith('/ws/')) {
       send(res, 426, 'This address takes web-socket connections only.', {
         'Content-Type': 'text/plain; charset=utf-8',

@@ -29,6 +29,9 @@ export type FilterBarProps<TSelection = unknown, TFilters = unknown> = {
   itemContainerStyle?: StyleProp<ViewStyle>;
   /** Prefix of the bar's test ids. */
   testID?: string;
+  /** Names of the label-less search box and of the filter icon for assistive technology. */
+  searchAccessibilityLabel?: string;
+  filterAccessibilityLabel?: string;
 };
 
 /** The sheet's parameters, leaving out what the opener did not give. */
@@ -69,11 +72,13 @@ export function FilterBar<TSelection = unknown, TFilters = unknown>(
         iconSize={20}
         iconColor={theme.darkIndigo}
         outerSearchRef={outerSearchRef}
+        accessibilityLabel={props.searchAccessibilityLabel}
         searchFn={(text) => onSearch?.(text)}
       />
       <TouchableOpacity
         testID={`${testID}.button`}
         accessibilityRole="button"
+        accessibilityLabel={props.filterAccessibilityLabel}
         style={[styles.filterButton, box]}
         onPress={() => NavigationService.navigate(filterScreen, filterSheetParams(props))}
       >

@@ -10,7 +10,8 @@ import { tokenWith } from '../../test/tokens';
 import { MarketSocketClient } from '../../features/markets/marketSocket';
 import { type WalletSocketHandler, WalletSocketClient } from '../../features/markets/walletSocket';
 
-// The tab stack is the host that keeps both live sockets open while the tabs are shown.
+// The home tab is the host that keeps both live sockets open while the tabs are shown: it stays
+// mounted under every other tab and closes them when the tabs close.
 
 const TOKEN = tokenWith();
 
@@ -19,7 +20,15 @@ function MockPage({ route }: { route: { name: string } }) {
 }
 
 jest.mock('./tabRoutes', () => ({
-  tabScreens: { WalletScreen: MockPage, AllMarketScreen: MockPage },
+  tabScreens: {
+    HomeScreen: jest.requireActual('../../features/home/HomeScreen').HomeScreen,
+    WalletScreen: MockPage,
+    AllMarketScreen: MockPage,
+  },
+}));
+// The home screen's own calls find no server.
+jest.mock('../../core/api/apiWrapper', () => ({
+  apiWrapper: jest.fn(async () => ({ code: 450, response: 'offline' })),
 }));
 
 let marketStart: jest.SpyInstance;
@@ -49,7 +58,7 @@ afterEach(() => {
 
 test('a guest gets the market socket only, closed again when the tabs close', async () => {
   const view = renderWithProviders(<TabStack />);
-  await screen.findByTestId('page.AllMarketScreen');
+  await screen.findByTestId('home.loading');
   expect(marketStart).toHaveBeenCalledTimes(1);
   await act(async () => undefined);
   expect(walletStart).not.toHaveBeenCalled();
@@ -94,14 +103,14 @@ test('tabs that close before the token is read never open the wallet socket', as
 
 test('switching tabs keeps the sockets open and the bar follows the focused tab', async () => {
   renderWithProviders(<TabStack />);
-  // Without a home tab the stack opens on the markets tab.
-  await screen.findByTestId('page.AllMarketScreen');
-  expect(screen.getByTestId('tabbar.markets')).toBeSelected();
+  // The stack opens on the home tab.
+  await screen.findByTestId('home.loading');
+  expect(screen.getByTestId('tabbar.home')).toBeSelected();
 
   fireEvent.press(screen.getByTestId('tabbar.wallet'));
   await screen.findByTestId('page.WalletScreen');
   expect(screen.getByTestId('tabbar.wallet')).toBeSelected();
-  expect(screen.getByTestId('tabbar.markets')).not.toBeSelected();
+  expect(screen.getByTestId('tabbar.home')).not.toBeSelected();
   expect(screen.getByTestId('tabbar.buysell')).not.toBeSelected();
   expect(marketStart).toHaveBeenCalledTimes(1);
   expect(marketStop).not.toHaveBeenCalled();
@@ -122,7 +131,7 @@ test.each([
 ])('a stored token that is %s opens no wallet socket', async (_label, token) => {
   await storeItem(StorageKeys.token, token);
   renderWithProviders(<TabStack />);
-  await screen.findByTestId('page.AllMarketScreen');
+  await screen.findByTestId('home.loading');
   await act(async () => undefined);
   expect(marketStart).toHaveBeenCalledTimes(1);
   expect(walletStart).not.toHaveBeenCalled();
@@ -152,7 +161,7 @@ test('a sign-in while the tabs stay mounted opens the wallet socket again', asyn
 
 test('closed tabs do not open the wallet socket on a later sign-in', async () => {
   const view = renderWithProviders(<TabStack />);
-  await screen.findByTestId('page.AllMarketScreen');
+  await screen.findByTestId('home.loading');
   view.unmount();
   await storeItem(StorageKeys.token, TOKEN);
   startSession();

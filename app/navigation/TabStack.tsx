@@ -2,8 +2,6 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType } from 'react';
 
-import { useLiveSockets } from '../../features/markets/useLiveSockets';
-import { useStoredFavorites } from '../../features/markets/useStoredFavorites';
 import { BottomNavigation } from '../BottomNavigation';
 import {
   type HomeStackParamList,
@@ -15,8 +13,8 @@ import { type TabScreens, tabScreens } from './tabRoutes';
 
 // The bottom tabs inside the drawer, in their fixed order: home, wallet, markets, account. The bar
 // tells the active item by the focused tab's name, so a tab not built yet shifts nothing.
-// While the tabs are shown both live sockets stay open and the stored favourites are loaded (the
-// home tab will take both over).
+// The home tab, which stays mounted while the tabs are shown, holds both live sockets and loads
+// the stored favourites.
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 const HomeNav = createStackNavigator<HomeStackParamList>();
@@ -105,8 +103,6 @@ const initialRouteName = initialTab(entries.map((entry) => entry.name));
 const renderTabBar = (props: BottomTabBarProps) => <BottomNavigation {...props} />;
 
 export function TabStack() {
-  useLiveSockets();
-  useStoredFavorites();
   return (
     <Tabs.Navigator
       initialRouteName={initialRouteName}

@@ -223,6 +223,74 @@ const SearchKivoCoinBackDrop = lazyScreen(
   'root.SearchKivoCoinBackDrop.loading',
   { clear: true },
 );
+const KivoPlanScreen = lazyScreen(
+  () => import('../../features/plans/KivoPlanScreen').then((module) => module.KivoPlanScreen),
+  'root.KivoPlanScreen.loading',
+);
+const KivoFilterBackDrop = lazyScreen(
+  () =>
+    import('../../features/plans/KivoFilterBackDrop').then((module) => module.KivoFilterBackDrop),
+  'root.KivoFilterBackDrop.loading',
+  { clear: true },
+);
+const KivoPlanDetailsScreen = lazyScreen(
+  () =>
+    import('../../features/plans/KivoPlanDetailsScreen').then(
+      (module) => module.KivoPlanDetailsScreen,
+    ),
+  'root.KivoPlanDetailsScreen.loading',
+);
+const KivoInvestBackDrop = lazyScreen(
+  () =>
+    import('../../features/plans/KivoInvestBackDrop').then((module) => module.KivoInvestBackDrop),
+  'root.KivoInvestBackDrop.loading',
+  { clear: true },
+);
+const KivoInvestDetailsBackDrop = lazyScreen(
+  () =>
+    import('../../features/plans/KivoInvestDetailsBackDrop').then(
+      (module) => module.KivoInvestDetailsBackDrop,
+    ),
+  'root.KivoInvestDetailsBackDrop.loading',
+  { clear: true },
+);
+const KivoSubscriptionsScreen = lazyScreen(
+  () =>
+    import('../../features/plans/KivoSubscriptionsScreen').then(
+      (module) => module.KivoSubscriptionsScreen,
+    ),
+  'root.KivoSubscriptionsScreen.loading',
+);
+const CoinDetailScreen = lazyScreen(
+  () => import('../../features/home/CoinDetailScreen').then((module) => module.CoinDetailScreen),
+  'root.CoinDetailScreen.loading',
+);
+const AllNewsScreen = lazyScreen(
+  () => import('../../features/home/AllNewsScreen').then((module) => module.AllNewsScreen),
+  'root.AllNewsScreen.loading',
+);
+const CoinContentScreen = lazyScreen(
+  () => import('../../features/home/CoinContentScreen').then((module) => module.CoinContentScreen),
+  'root.CoinContentScreen.loading',
+);
+const DiscoverMoreScreen = lazyScreen(
+  () =>
+    import('../../features/home/DiscoverMoreScreen').then((module) => module.DiscoverMoreScreen),
+  'root.DiscoverMoreScreen.loading',
+);
+const YouTubePlayerBackDrop = lazyScreen(
+  () =>
+    import('../../features/home/YouTubePlayerBackDrop').then(
+      (module) => module.YouTubePlayerBackDrop,
+    ),
+  'root.YouTubePlayerBackDrop.loading',
+  { clear: true },
+);
+const YouTubeVideosScreen = lazyScreen(
+  () =>
+    import('../../features/home/YouTubeVideosScreen').then((module) => module.YouTubeVideosScreen),
+  'root.YouTubeVideosScreen.loading',
+);
 const DescriptionBackDrop = lazyScreen(
   () => import('../../ui/DescriptionBackDrop').then((module) => module.DescriptionBackDrop),
   'root.DescriptionBackDrop.loading',
@@ -343,6 +411,243 @@ const AddressUpdateBackDrop = lazyScreen(
   'root.AddressUpdateBackDrop.loading',
   { clear: true },
 );
+const BankAccountBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/BankAccountBackDrop').then(
+      (module) => module.BankAccountBackDrop,
+    ),
+  'root.BankAccountBackDrop.loading',
+  { clear: true },
+);
+const AddBankAccountBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/AddBankAccountBackDrop').then(
+      (module) => module.AddBankAccountBackDrop,
+    ),
+  'root.AddBankAccountBackDrop.loading',
+  { clear: true },
+);
+const UPIAccountBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/UPIAccountBackDrop').then(
+      (module) => module.UPIAccountBackDrop,
+    ),
+  'root.UPIAccountBackDrop.loading',
+  { clear: true },
+);
+const AddUPIAccountBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/AddUPIAccountBackDrop').then(
+      (module) => module.AddUPIAccountBackDrop,
+    ),
+  'root.AddUPIAccountBackDrop.loading',
+  { clear: true },
+);
+
+const UPIPaymentScreen = lazyScreen(
+  () => import('../../features/wallet/UPIPaymentScreen').then((module) => module.UPIPaymentScreen),
+  'root.UPIPaymentScreen.loading',
+);
+
+const DepositINRBackDrop = lazyScreen(
+  () =>
+    import('../../features/wallet/DepositINRBackDrop').then((module) => module.DepositINRBackDrop),
+  'root.DepositINRBackDrop.loading',
+  { clear: true },
+);
+const TransactionsScreen = lazyScreen(
+  () =>
+    import('../../features/history/TransactionsScreen').then((module) => module.TransactionsScreen),
+  'root.TransactionsScreen.loading',
+);
+const TransactionDetailsScreen = lazyScreen(
+  () =>
+    import('../../features/history/TransactionDetailsScreen').then(
+      (module) => module.TransactionDetailsScreen,
+    ),
+  'root.TransactionDetailsScreen.loading',
+);
+const DepositPendingBackDrop = lazyScreen(
+  () =>
+    import('../../features/history/DepositPendingBackDrop').then(
+      (module) => module.DepositPendingBackDrop,
+    ),
+  'root.DepositPendingBackDrop.loading',
+  { clear: true },
+);
+const HistoryFilterBackDrop = lazyScreen(
+  () =>
+    import('../../features/history/HistoryFilterBackDrop').then(
+      (module) => module.HistoryFilterBackDrop,
+    ),
+  'root.HistoryFilterBackDrop.loading',
+  { clear: true },
+);
+
+const OrdersScreen = lazyScreen(
+  () => import('../../features/history/OrdersScreen').then((module) => module.OrdersScreen),
+  'root.OrdersScreen.loading',
+);
+const ClassicOrdersScreen = lazyScreen(
+  () =>
+    import('../../features/history/ClassicOrdersScreen').then(
+      (module) => module.ClassicOrdersScreen,
+    ),
+  'root.ClassicOrdersScreen.loading',
+);
+const ClassicOrdersDetailsScreen = lazyScreen(
+  () =>
+    import('../../features/history/ClassicOrdersDetailsScreen').then(
+      (module) => module.ClassicOrdersDetailsScreen,
+    ),
+  'root.ClassicOrdersDetailsScreen.loading',
+);
+const EZFilterBackDrop = lazyScreen(
+  () => import('../../features/history/EZFilterBackDrop').then((module) => module.EZFilterBackDrop),
+  'root.EZFilterBackDrop.loading',
+  { clear: true },
+);
+const SettingsScreen = lazyScreen(
+  () => import('../../features/profile/SettingsScreen').then((module) => module.SettingsScreen),
+  'root.SettingsScreen.loading',
+);
+const EditProfileScreen = lazyScreen(
+  () =>
+    import('../../features/profile/EditProfileScreen').then((module) => module.EditProfileScreen),
+  'root.EditProfileScreen.loading',
+);
+const ProfileScreenTwo = lazyScreen(
+  () => import('../../features/profile/ProfileScreenTwo').then((module) => module.ProfileScreenTwo),
+  'root.ProfileScreenTwo.loading',
+);
+const AccountDeleteBackDrop = lazyScreen(
+  () =>
+    import('../../features/profile/AccountDeleteBackDrop').then(
+      (module) => module.AccountDeleteBackDrop,
+    ),
+  'root.AccountDeleteBackDrop.loading',
+  { clear: true },
+);
+const PhoneNumberBackDrop = lazyScreen(
+  () =>
+    import('../../features/profile/PhoneNumberBackDrop').then(
+      (module) => module.PhoneNumberBackDrop,
+    ),
+  'root.PhoneNumberBackDrop.loading',
+  { clear: true },
+);
+
+const KycScreen = lazyScreen(
+  () => import('../../features/profile/KycScreen').then((module) => module.KycScreen),
+  'root.KycScreen.loading',
+);
+const AdvanceKYCScreen = lazyScreen(
+  () => import('../../features/profile/AdvanceKYCScreen').then((module) => module.AdvanceKYCScreen),
+  'root.AdvanceKYCScreen.loading',
+);
+const TermsConditionsScreen = lazyScreen(
+  () =>
+    import('../../features/profile/TermsConditionsScreen').then(
+      (module) => module.TermsConditionsScreen,
+    ),
+  'root.TermsConditionsScreen.loading',
+);
+const KYCAcceptTNCBackDrop = lazyScreen(
+  () =>
+    import('../../features/profile/KYCAcceptTNCBackDrop').then(
+      (module) => module.KYCAcceptTNCBackDrop,
+    ),
+  'root.KYCAcceptTNCBackDrop.loading',
+  { clear: true },
+);
+// Help desk and tickets.
+const HelpSupportScreen = lazyScreen(
+  () =>
+    import('../../features/support/HelpSupportScreen').then((module) => module.HelpSupportScreen),
+  'root.HelpSupportScreen.loading',
+);
+const SupportFolderScreen = lazyScreen(
+  () =>
+    import('../../features/support/SupportFolderScreen').then(
+      (module) => module.SupportFolderScreen,
+    ),
+  'root.SupportFolderScreen.loading',
+);
+const SupportFormScreen = lazyScreen(
+  () =>
+    import('../../features/support/SupportFormScreen').then((module) => module.SupportFormScreen),
+  'root.SupportFormScreen.loading',
+);
+const ViewTicketsScreen = lazyScreen(
+  () =>
+    import('../../features/support/ViewTicketsScreen').then((module) => module.ViewTicketsScreen),
+  'root.ViewTicketsScreen.loading',
+);
+const ViewTicketDetailsScreen = lazyScreen(
+  () =>
+    import('../../features/support/ViewTicketDetailsScreen').then(
+      (module) => module.ViewTicketDetailsScreen,
+    ),
+  'root.ViewTicketDetailsScreen.loading',
+);
+const ReplyTicketBackDrop = lazyScreen(
+  () =>
+    import('../../features/support/ReplyTicketBackDrop').then(
+      (module) => module.ReplyTicketBackDrop,
+    ),
+  'root.ReplyTicketBackDrop.loading',
+  { clear: true },
+);
+const SupportTicketRatingBackDrop = lazyScreen(
+  () =>
+    import('../../features/support/SupportTicketRatingBackDrop').then(
+      (module) => module.SupportTicketRatingBackDrop,
+    ),
+  'root.SupportTicketRatingBackDrop.loading',
+  { clear: true },
+);
+const RatingModal = lazyScreen(
+  () => import('../../features/support/RatingModal').then((module) => module.RatingModal),
+  'root.RatingModal.loading',
+  { clear: true },
+);
+
+// Notifications, announcements and rewards.
+const AnnouncementsScreen = lazyScreen(
+  () =>
+    import('../../features/support/AnnouncementsScreen').then(
+      (module) => module.AnnouncementsScreen,
+    ),
+  'root.AnnouncementsScreen.loading',
+);
+const NotificationsScreen = lazyScreen(
+  () =>
+    import('../../features/support/NotificationsScreen').then(
+      (module) => module.NotificationsScreen,
+    ),
+  'root.NotificationsScreen.loading',
+);
+const ScratchCardScreen = lazyScreen(
+  () =>
+    import('../../features/support/ScratchCardScreen').then((module) => module.ScratchCardScreen),
+  'root.ScratchCardScreen.loading',
+);
+const ScratchCardRevealBackDrop = lazyScreen(
+  () =>
+    import('../../features/support/ScratchCardRevealBackDrop').then(
+      (module) => module.ScratchCardRevealBackDrop,
+    ),
+  'root.ScratchCardRevealBackDrop.loading',
+  { clear: true },
+);
+const NotificationAllowBackDrop = lazyScreen(
+  () =>
+    import('../../features/support/NotificationAllowBackDrop').then(
+      (module) => module.NotificationAllowBackDrop,
+    ),
+  'root.NotificationAllowBackDrop.loading',
+  { clear: true },
+);
 
 /** Opaque screens. `LoadingScreen`, once here, is where the app starts. */
 export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreenName>[] = [
@@ -375,6 +680,34 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'WithdrawalCryptoScreen', component: WithdrawalCryptoScreen },
   { name: 'ManageAddressScreen', component: ManageAddressScreen },
   { name: 'AddAddressScreen', component: AddAddressScreen },
+  { name: 'UPIPaymentScreen', component: UPIPaymentScreen },
+  { name: 'TransactionsScreen', component: TransactionsScreen },
+  { name: 'TransactionDetailsScreen', component: TransactionDetailsScreen },
+  { name: 'OrdersScreen', component: OrdersScreen },
+  { name: 'ClassicOrdersScreen', component: ClassicOrdersScreen },
+  { name: 'ClassicOrdersDetailsScreen', component: ClassicOrdersDetailsScreen },
+  { name: 'KivoPlanScreen', component: KivoPlanScreen },
+  { name: 'KivoPlanDetailsScreen', component: KivoPlanDetailsScreen },
+  { name: 'KivoSubscriptionsScreen', component: KivoSubscriptionsScreen },
+  { name: 'CoinDetailScreen', component: CoinDetailScreen },
+  { name: 'AllNewsScreen', component: AllNewsScreen },
+  { name: 'CoinContentScreen', component: CoinContentScreen },
+  { name: 'DiscoverMoreScreen', component: DiscoverMoreScreen },
+  { name: 'YouTubeVideosScreen', component: YouTubeVideosScreen },
+  { name: 'SettingsScreen', component: SettingsScreen },
+  { name: 'EditProfileScreen', component: EditProfileScreen },
+  { name: 'ProfileScreenTwo', component: ProfileScreenTwo },
+  { name: 'KycScreen', component: KycScreen },
+  { name: 'AdvanceKYCScreen', component: AdvanceKYCScreen },
+  { name: 'TermsConditionsScreen', component: TermsConditionsScreen },
+  { name: 'HelpSupportScreen', component: HelpSupportScreen },
+  { name: 'SupportFolderScreen', component: SupportFolderScreen },
+  { name: 'SupportFormScreen', component: SupportFormScreen },
+  { name: 'ViewTicketsScreen', component: ViewTicketsScreen },
+  { name: 'ViewTicketDetailsScreen', component: ViewTicketDetailsScreen },
+  { name: 'AnnouncementsScreen', component: AnnouncementsScreen },
+  { name: 'NotificationsScreen', component: NotificationsScreen },
+  { name: 'ScratchCardScreen', component: ScratchCardScreen },
 ];
 
 /** Bottom sheets and dialogs over the screen that opened them. */
@@ -405,9 +738,29 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'WithdrawConfirmBackDrop', component: WithdrawConfirmBackDrop },
   { name: 'AddressFilterBackDrop', component: AddressFilterBackDrop },
   { name: 'AddressUpdateBackDrop', component: AddressUpdateBackDrop },
+  { name: 'BankAccountBackDrop', component: BankAccountBackDrop },
+  { name: 'AddBankAccountBackDrop', component: AddBankAccountBackDrop },
+  { name: 'UPIAccountBackDrop', component: UPIAccountBackDrop },
+  { name: 'AddUPIAccountBackDrop', component: AddUPIAccountBackDrop },
+  { name: 'DepositINRBackDrop', component: DepositINRBackDrop },
+  { name: 'DepositPendingBackDrop', component: DepositPendingBackDrop },
+  { name: 'HistoryFilterBackDrop', component: HistoryFilterBackDrop },
+  { name: 'EZFilterBackDrop', component: EZFilterBackDrop },
+  { name: 'KivoFilterBackDrop', component: KivoFilterBackDrop },
+  { name: 'KivoInvestBackDrop', component: KivoInvestBackDrop },
+  { name: 'KivoInvestDetailsBackDrop', component: KivoInvestDetailsBackDrop },
+  { name: 'AccountDeleteBackDrop', component: AccountDeleteBackDrop },
+  { name: 'PhoneNumberBackDrop', component: PhoneNumberBackDrop },
+  { name: 'KYCAcceptTNCBackDrop', component: KYCAcceptTNCBackDrop },
+  { name: 'ReplyTicketBackDrop', component: ReplyTicketBackDrop },
+  { name: 'SupportTicketRatingBackDrop', component: SupportTicketRatingBackDrop },
+  { name: 'RatingModal', component: RatingModal },
+  { name: 'ScratchCardRevealBackDrop', component: ScratchCardRevealBackDrop },
+  { name: 'NotificationAllowBackDrop', component: NotificationAllowBackDrop },
 ];
 
 /** Shown in place over a dimmed screen. */
 export const overlayRoutes: readonly StackRouteEntry<RootStackParamList, RootOverlayRouteName>[] = [
   { name: 'OTPModelScreen', component: OTPModelScreen },
+  { name: 'YouTubePlayerBackDrop', component: YouTubePlayerBackDrop },
 ];

@@ -27,9 +27,24 @@ const AllMarketScreen = lazyScreen(
   'tabs.markets.loading',
 );
 
+const HomeScreen = lazyScreen(
+  () => import('../../features/home/HomeScreen').then((module) => module.HomeScreen),
+  'tabs.home.loading',
+);
+
 const WalletScreen = lazyScreen(
   () => import('../../features/wallet/WalletScreen').then((module) => module.WalletScreen),
   'tabs.wallet.loading',
 );
 
-export const tabScreens: Readonly<TabScreens> = { WalletScreen, AllMarketScreen };
+const ProfileScreen = lazyScreen(
+  () => import('../../features/profile/ProfileScreen').then((module) => module.ProfileScreen),
+  'tabs.profile.loading',
+);
+
+export const tabScreens: Readonly<TabScreens> = {
+  HomeScreen,
+  WalletScreen,
+  AllMarketScreen,
+  ProfileScreen,
+};

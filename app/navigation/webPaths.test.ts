@@ -180,6 +180,20 @@ describe('addresses of navigation states', () => {
       '/security',
     ],
     [
+      'the personal information, whatever records it holds',
+      {
+        index: 1,
+        routes: [
+          tabs('ProfileStack'),
+          {
+            name: 'EditProfileScreen',
+            params: { userProfile: { user: { email: 'a@b.c' }, profile: {} } },
+          },
+        ],
+      },
+      '/personal-information',
+    ],
+    [
       'the PIN step, whatever request it holds',
       {
         index: 2,
@@ -288,7 +302,7 @@ describe('navigation states of addresses', () => {
   test.each([
     ['the root', '/'],
     ['an empty text', ''],
-    ['an unknown screen', '/settings'],
+    ['an unknown screen', '/no-such-screen'],
     ['a screen that needs what an address never holds', '/two-factor'],
     ['a web page', '/page'],
     ['the PIN step, whose held request an address never holds', '/trading-pin'],

@@ -60,6 +60,24 @@ const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
   SecurityScreen: 'security',
   ManualDepositListScreen: 'manual-deposits',
   ManageAddressScreen: 'addresses',
+  BankAccountBackDrop: 'payout-accounts',
+  TransactionsScreen: 'transactions',
+  OrdersScreen: 'orders',
+  ClassicOrdersScreen: 'spot-orders',
+  // Open to guests as well; it takes nothing.
+  KivoPlanScreen: 'kivo',
+  KivoSubscriptionsScreen: 'kivo-subscriptions',
+  SettingsScreen: 'settings',
+  ProfileScreenTwo: 'profile-questions',
+  KycScreen: 'kyc',
+  // Open to guests as well, who also land on the tabs.
+  TermsConditionsScreen: 'terms-and-policies',
+  HelpSupportScreen: 'help',
+  ViewTicketsScreen: 'tickets',
+  SupportFormScreen: 'support-ticket',
+  AnnouncementsScreen: 'announcements',
+  NotificationsScreen: 'notifications',
+  ScratchCardScreen: 'rewards',
 };
 
 /**
@@ -80,6 +98,15 @@ const SHOWN_ONLY_PATHS: Readonly<Record<string, string>> = {
   // The coin to withdraw and the form's opener travel in parameters only.
   WithdrawalCryptoScreen: 'withdraw',
   AddAddressScreen: 'add-address',
+  // Records of the history and of the orders: never in an address.
+  TransactionDetailsScreen: 'transaction-details',
+  ClassicOrdersDetailsScreen: 'order-details',
+  // Opened with the account tab's records, which an address never carries.
+  EditProfileScreen: 'personal-information',
+  AdvanceKYCScreen: 'advance-kyc',
+  // A help folder and a ticket are opened with their records, which stay out of the address.
+  SupportFolderScreen: 'help-folder',
+  ViewTicketDetailsScreen: 'ticket',
 };
 
 const has = (table: Readonly<Record<string, string>>, name: string) =>

@@ -3,7 +3,6 @@ import { File } from 'expo-file-system';
 import { type ApiResult } from './apiTypes';
 import { apiWrapper } from './apiWrapper';
 import {
-  contentTypeOf,
   getImageDataAndUpload,
   isAllowedUploadAddress,
   UPLOAD_FAILED_MESSAGE,
@@ -43,6 +42,11 @@ describe('getImageDataAndUpload', () => {
     expect(request.tokenRequired).toBeFalsy();
     expect(request.deviceRequired).toBeFalsy();
     expect(Array.from(request.data as Uint8Array)).toEqual([104, 105, 33]);
+  });
+
+  test('a large file is given the time-out its caller asks for', async () => {
+    await getImageDataAndUpload('/data/cache/statement.pdf', SIGNED, 'application/pdf', 300000);
+    expect(wrapper.mock.calls[0][1]).toBe(300000);
   });
 
   test('a bare path is read as a file address', async () => {
@@ -87,20 +91,6 @@ describe('isAllowedUploadAddress', () => {
     });
     expect(readBase64).not.toHaveBeenCalled();
     expect(wrapper).not.toHaveBeenCalled();
-  });
-});
-
-describe('contentTypeOf', () => {
-  test.each([
-    ['/x/statement.pdf', 'application/pdf', 'application/pdf'],
-    ['/x/statement.pdf', undefined, 'application/pdf'],
-    ['/x/photo.PNG', null, 'image/png'],
-    ['/x/photo.heic', undefined, 'image/heic'],
-    ['/x/photo.jpeg', 'image/jpeg\r\nX-Evil: 1', 'image/jpeg'],
-    ['/x/no-extension', undefined, 'image/jpeg'],
-    ['content://media/external/images/42', 'image/webp', 'image/webp'],
-  ])('%s with %j → %s', (path, mime, expected) => {
-    expect(contentTypeOf(path, mime)).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type ApiResult } from './apiTypes';
+import { type ApiRequest, type ApiResult } from './apiTypes';
 import { apiWrapper } from './apiWrapper';
 import { EnvConfig } from '../config/config';
 import { readFileAsBase64 } from '../platform/localFile';
@@ -19,10 +19,11 @@ export interface SignedUploadTarget {
 export type ImageUploadResult =
   { error: false; imageBlob: string; imageUri: string } | { error: string };
 
-// Used when neither the picker nor the file name says what the file is; the storage has always
-// been handed pictures as JPEG.
-const FALLBACK_CONTENT_TYPE = 'image/jpeg';
+/** What every signed PUT declares, whatever the file is (PDF statements too): the storage signs
+ * each upload address for this one type and refuses any other. */
+export const UPLOAD_CONTENT_TYPE = 'image/jpeg';
 
+// What a file name's extension says a picked file is (the pickers' check of allowed types).
 const TYPES_BY_EXTENSION: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -36,8 +37,6 @@ const TYPES_BY_EXTENSION: Record<string, string> = {
   mov: 'video/quicktime',
 };
 
-const MIME_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i;
-
 /** The type a file name's extension stands for, or undefined when it is not one we know. */
 export function mimeTypeFromFileName(name: string | null | undefined): string | undefined {
   if (!name) return undefined;
@@ -45,12 +44,6 @@ export function mimeTypeFromFileName(name: string | null | undefined): string | 
   const dot = lastSegment.lastIndexOf('.');
   if (dot < 0) return undefined;
   return TYPES_BY_EXTENSION[lastSegment.slice(dot + 1).toLowerCase()];
-}
-
-/** The file's content type: the picker's when it gave a well-formed one, else by extension. */
-export function contentTypeOf(path: string, mimeType?: string | null): string {
-  if (mimeType && MIME_TYPE.test(mimeType)) return mimeType.toLowerCase();
-  return mimeTypeFromFileName(path) ?? FALLBACK_CONTENT_TYPE;
 }
 
 /** The file's path as callers show and keep it: no "file://", one leading "/". */
@@ -69,10 +62,6 @@ function messageOf(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   return typeof error === 'string' && error !== '' ? error : UPLOAD_FAILED_MESSAGE;
 }
-
-/** What every signed PUT declares: the storage signs each upload address for this one type and
- * refuses any other, whatever the picture really is. */
-export const UPLOAD_CONTENT_TYPE = 'image/jpeg';
 
 function schemeAndHost(url: string): { scheme: string; host: string } | null {
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\@\s]+)(?:[/?#]|$)/i.exec(url);
@@ -101,13 +90,15 @@ export function isAllowedUploadAddress(url: unknown): url is string {
 
 /**
  * Reads the local file and PUTs its bytes to the signed address, declared as JPEG, without the
- * bearer token or the device id. Resolves `error` false with the data, or `error` with a text to
- * show. An address that is not allowed is refused before the file is read.
+ * bearer token or the device id. An address that is not allowed is refused
+ * before the file is read. Resolves `error` false with the data, or `error` with a text to show. A large file gets
+ * a longer `timeoutMs` than the API's default.
  */
 export async function getImageDataAndUpload(
   path: string,
   signedRequest: string,
   _mimeType?: string | null,
+  timeoutMs?: number,
 ): Promise<ImageUploadResult> {
   if (!isAllowedUploadAddress(signedRequest)) {
     printLog('upload: refused a signed address that is not https');
@@ -121,12 +112,15 @@ export async function getImageDataAndUpload(
     printLog('upload: the file could not be read', error);
     return { error: messageOf(error) };
   }
-  const result = await apiWrapper({
+  const request: ApiRequest = {
     method: 'PUT',
     url: signedRequest,
     data: base64ToBytes(imageBlob),
     headers: { 'Content-Type': UPLOAD_CONTENT_TYPE },
-  });
+  };
+  const result = await (timeoutMs === undefined
+    ? apiWrapper(request)
+    : apiWrapper(request, timeoutMs));
   if (result.code !== 200) return { error: UPLOAD_FAILED_MESSAGE };
   return { imageBlob, imageUri, error: false };
 }

@@ -42,6 +42,14 @@ export interface VirtualBankAccount {
   [field: string]: unknown;
 }
 
+/** A UPI collect request sent to the user's primary UPI id, as its waiting screen takes it. */
+export interface UpiCollectRequest {
+  /** Whole rupees. */
+  depositAmount?: number;
+  transactionId?: string;
+  upiId?: string;
+}
+
 /** Where an INR withdrawal is paid. */
 export interface InrWithdrawInfo {
   payoutType: string;

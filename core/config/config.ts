@@ -117,6 +117,8 @@ const CompiledConfig = {
   ANDROID_MARKET_URL: `market://details?id=${ANDROID_PACKAGE_ID}`,
   IOS_APPLE_STORE_URL: `https://${APPLE_STORE_PATH}`,
   IOS_MARKET_STORE_URL: `itms-apps://${APPLE_STORE_PATH}`,
+  /** Where the exchange keeps uploaded files; signed upload addresses must point here. */
+  IMAGE_STORAGE_HOST,
   IMAGE_URL: `${IMAGE_STORAGE_HOST}assets/currency/{currencyName}.png`,
   SUPPORT_URL: `${SUPPORT_WIDGET_HOST}support?theme={theme}&device={device}`,
   SEE_VIDEO_LINK: `https://www.youtube.com/watch?v=${TUTORIAL_VIDEO_ID}`,

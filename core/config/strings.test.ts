@@ -7,7 +7,7 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ['loading_screen_', 'scan_fingerprint login_with_biometrics'],
   [
     'error_',
-    'internet_connection something_went_wrong timeout social_login_google_cancelled social_login_google_signing_in social_login_google_play_service session_timeout session_expired',
+    'internet_connection something_went_wrong timeout social_login_google_cancelled social_login_google_signing_in social_login_google_play_service session_timeout session_expired retry',
   ],
   ['', 'privacy_policy_title price_alert important_message chart_page_refused'],
   ['custom_switch_', 'on off'],
@@ -249,10 +249,10 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ],
   ['history_sorting_', 'amount name status date'],
   ['', 'kivo_sub_send_to_email'],
-  ['kivo_plan_screen_', 'heading_title'],
+  ['kivo_plan_screen_', 'heading_title search_label'],
   [
     'kivo_plan_details_screen_',
-    'heading_title category_d category_w category_m category_q category_y pie_chart_heading historical_return investment_comparison more_like_this invest_now invest_now_comparing_plan financial_products tax_saving_fd crypto_return average_annualised_returns current_rate_of_inflation real_rate_of_return lock_in_period 5_years 15_years nil 5y 3y 1y 1q 1m 1w roi risk risk_level crypto three_years risk_2 explore investors invested time daily weekly monthly quarterly tax_slab_assumed chart_loading no_chart investment_value portfolio_value newly_kivo_plans explore_all_kivo view_more',
+    'heading_title category_d category_w category_m category_q category_y pie_chart_heading historical_return investment_comparison more_like_this invest_now invest_now_comparing_plan financial_products tax_saving_fd crypto_return average_annualised_returns current_rate_of_inflation real_rate_of_return lock_in_period 5_years 15_years nil 5y 3y 1y 1q 1m 1w roi risk risk_level crypto three_years risk_2 explore investors invested time daily weekly monthly quarterly tax_slab_assumed chart_loading no_chart chart_retry investment_value portfolio_value newly_kivo_plans explore_all_kivo view_more',
   ],
   [
     'kivo_plan_',
@@ -268,7 +268,7 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ],
   [
     'kivo_subscriptions_screen_',
-    'title installment term_period label created_on last_investment next_investment ending_on status na view_investment view_portfolio update see_plan id date_created market quantity buy_price tds_fee exchange_fee invested add_kivo_plans add_your_kivo_sub choose_any_kivo_plan',
+    'title search_label installment term_period label created_on last_investment next_investment ending_on status na view_investment view_portfolio update see_plan id date_created market quantity buy_price tds_fee exchange_fee invested add_kivo_plans add_your_kivo_sub choose_any_kivo_plan',
   ],
   ['kivo_sub_filter_back_drop_', 'title select_status update_end_date status_not_selected'],
   ['kivo_inv_filter_back_drop_', 'title'],
@@ -336,7 +336,7 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ['ticket_filter_backdrop_', 'title clear_all filter'],
   [
     'home_screen_',
-    'title top_stories top_news top_videos rewards kivo_subscriotion icon_invest icon_reward icon_alerts icon_earn comming_soon icon_community icon_notification icon_tickets icon_referrals icon_blog icon_support market_gainers market_losers market_fav welcome_to_quintara start_buying already_member earn_msg sign_in_now signup_for_free why_join refer_and_earn get_your_code to_get_your_code invite refer_and_earn_msg crypo_news_and_media buy_crypto buy_sell free_bitcoin buy_with_cc icon_chat icon_gift icon_credit_card market_ez market_classic market_24h_vol',
+    'title top_stories top_news top_videos rewards kivo_subscriotion icon_invest icon_reward icon_alerts icon_earn comming_soon icon_community icon_notification icon_tickets icon_referrals icon_blog icon_support market_gainers market_losers market_fav welcome_to_quintara start_buying already_member earn_msg sign_in_now signup_for_free why_join refer_and_earn get_your_code to_get_your_code invite refer_and_earn_msg crypo_news_and_media buy_crypto buy_sell free_bitcoin buy_with_cc icon_chat icon_gift icon_credit_card market_ez market_classic market_24h_vol section_failed retry',
   ],
   ['youtube_videos_screen_', 'title show_more'],
   [
@@ -356,9 +356,9 @@ const expectedKeys = keyFamilies.flatMap(([prefix, rests]) =>
 );
 
 describe('Strings keys', () => {
-  test('the expected list itself names 1711 distinct keys', () => {
-    expect(expectedKeys).toHaveLength(1711);
-    expect(new Set(expectedKeys).size).toBe(1711);
+  test('the expected list itself names 1717 distinct keys', () => {
+    expect(expectedKeys).toHaveLength(1717);
+    expect(new Set(expectedKeys).size).toBe(1717);
   });
 
   test('the table holds exactly the expected keys', () => {

@@ -1,10 +1,12 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
 
+import { type ApiResult } from '../api/apiTypes';
 import { type AppVersionInfo, type ServerDecimal } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
 import { type CompanyAccountDetails, type ManualDepositRecord } from '../api/manualDepositTypes';
-import { type MobileNumber } from '../api/userTypes';
-import { type WalletEntry, type WalletPortfolio } from '../api/walletTypes';
+import { type Ticket, type TicketMessage } from '../api/supportTypes';
+import { type MobileNumber, type UserAccount, type UserProfileDetails } from '../api/userTypes';
+import { type UpiCollectRequest, type WalletEntry, type WalletPortfolio } from '../api/walletTypes';
 import { type BundledImageKey } from '../config/images';
 
 // The parameters of every route of every navigator, in one place. A route whose screen takes
@@ -131,6 +133,37 @@ export interface CoinTradeRecord {
   [field: string]: unknown;
 }
 
+/** A coin's page: the coin and the quote of the market shown. */
+export interface CoinPageParams {
+  /** The coin's code as the all-markets map keys it: BTC. */
+  assetCode?: string;
+  /** The quote of the market shown: INR or USDT. */
+  assetMarket?: string;
+  /** The price-alert market type, handed on to the price-alert sheet. */
+  marketType?: string;
+  [carried: string]: unknown;
+}
+
+/** The news screen: entries to show first. Other fields (the tab of the Discover screen) are
+ * carried, not read. */
+export interface NewsListParams {
+  newsList?: RouteParamsObject[];
+  [carried: string]: unknown;
+}
+
+/** A coin's whole about text, as the coin page fetched it. */
+export interface CoinContentParams {
+  code?: string;
+  name?: string;
+  cryptoPriceContent?: RouteParamsObject;
+}
+
+/** The Discover screen: the page to open on (0 news, 1 stories, 2 videos). */
+export interface DiscoverParams {
+  discoverTab?: number;
+  [carried: string]: unknown;
+}
+
 /** The coin trade chooser (`CoinBuySellBackDrop`). */
 export interface CoinBuySellParams {
   coinData: CoinTradeRecord;
@@ -203,6 +236,28 @@ export type FilterSheetParams<TSelection = unknown, TFilters = unknown> = {
   dataLength: number;
 };
 
+/** A deposit or withdrawal handed to a history route; the history screens read it loosely. */
+export type HistoryRecordParam = { _id: string; [field: string]: unknown };
+
+/** One order: a spot order by its id, an EZ order handed over whole by its list. */
+export type OrderDetailsParams = {
+  orderId?: string;
+  /** Stored quote first: "INR-BTC". */
+  marketName?: string;
+  isEz?: boolean;
+  ezOrderData?: HistoryRecordParam;
+};
+
+/** One deposit or withdrawal and the badge its list row showed. */
+export type TransactionDetailsParams = {
+  itemDetails: HistoryRecordParam;
+  icon: string;
+  /** The shown status word ("Pending", "Approved", …). */
+  status: string;
+  color: string;
+  isDepositSelected: boolean;
+};
+
 /** The portfolio sheet: the wallet whose crypto holdings it divides. */
 export type PortfolioParams = { walletDetails?: WalletPortfolio };
 /** The price alert sheet: a market to add an alert for, or an alert record (with `userId`) to
@@ -245,6 +300,16 @@ export type ResetPasswordParams = { email?: string; token?: string; tmpToken?: s
 /** The sign-up screen: a referral code from a link, or the Google identity to finish with. The
  * identity is checked by the screen before it is used. */
 export type SignUpParams = { referral?: string; googleData?: RouteParamsObject };
+
+/** One help-desk folder's article list. */
+export type SupportFolderParams = { headerTitle: string; supportFolderId: string };
+
+/** A ticket's thread; the reply sheet comes back with the sent entry and the ticket reopened. */
+export type TicketThreadParams = {
+  ticketData: Ticket;
+  reOpened?: boolean;
+  replyResponse?: TicketMessage;
+};
 
 // ---- Parameter lists -----------------------------------------------------------------------
 
@@ -415,14 +480,34 @@ export type GuestPromptParams = {
   onBack?: () => void;
 };
 
+/** The questionnaire: what to run when no question is left open (the opener's reload). */
+export type ProfileQuestionnaireParams = { callback?: () => void };
+
+/** The personal-information screen: the records the account tab holds. */
+export type EditProfileParams = {
+  userProfile: { profile: UserProfileDetails; user: UserAccount };
+};
+
+/** The KYC declarations: the case held (read loosely) and who takes the acceptance's result. */
+export type KycDeclarationsParams = {
+  kycData?: RouteParamsObject;
+  callback?: (result: ApiResult) => void;
+};
+
+/** Advanced KYC: the case held and the reload to run after the uploads. */
+export type AdvanceKycParams = { kycData?: RouteParamsObject; callback?: () => void };
+
+/** The phone sheet: the number to show and the record it came from. */
+export type PhoneNumberSheetParams = { phoneNumber?: string; mobile?: MobileNumber };
+
 type PlainParams = {
   LoadingScreen: undefined;
   OnboardingScreen: undefined;
   LoginStack: NavigatorScreenParams<LoginStackParamList> | undefined;
-  ProfileScreenTwo: OpenParams;
+  ProfileScreenTwo: ProfileQuestionnaireParams | undefined;
   TabStack: NavigatorScreenParams<DrawerParamList> | undefined;
   EmptyScreen: EmptyScreenParams;
-  EditProfileScreen: OpenParams;
+  EditProfileScreen: EditProfileParams;
   SecurityScreen: ReturnedFromStep | undefined;
   ChangePasswordScreen: undefined;
   PinScreen: PinStepParams | PinSetupParams;
@@ -435,7 +520,7 @@ type PlainParams = {
   ManualDepositPaymentUploadScreen: PaymentProofParams;
   ManualDepositAccountPaymentScreen: BankDepositParams;
   ManualDepositListScreen: OpenParams;
-  UPIPaymentScreen: OpenParams;
+  UPIPaymentScreen: UpiCollectRequest | undefined;
   WithdrawalCryptoScreen: WithdrawalScreenParams | undefined;
   PriceAlertScreen: { itemCode?: string } | undefined;
   LogsScreen: undefined;
@@ -444,20 +529,20 @@ type PlainParams = {
   NotificationsScreen: undefined;
   SettingsScreen: undefined;
   TransactionsScreen: ({ selectedTab?: string } & ReturnedFromStep) | undefined;
-  TransactionDetailsScreen: OpenParams;
+  TransactionDetailsScreen: TransactionDetailsParams;
   /** `selectedTab`: a page of `MY_ORDERS_TAB`. */
   OrdersScreen: { selectedTab?: string | number } | undefined;
   ClassicOrdersScreen: OpenParams;
-  ClassicOrdersDetailsScreen: OpenParams;
+  ClassicOrdersDetailsScreen: OrderDetailsParams;
   WebviewScreen: WebviewParams;
   ScratchCardScreen: { promocode?: string } | undefined;
   KycScreen: undefined;
-  AdvanceKYCScreen: OpenParams;
+  AdvanceKYCScreen: AdvanceKycParams | undefined;
   ExchangeScreen: undefined;
   MarketDetailScreen: MarketDetailParams | undefined;
   BuySellScreen: BuySellScreenParams;
-  HelpSupportScreen: OpenParams;
-  SupportFormScreen: OpenParams;
+  HelpSupportScreen: undefined;
+  SupportFormScreen: undefined;
   TermsConditionsScreen: undefined;
   KivoPlanScreen: OpenParams;
   KivoPlanDetailsScreen: OpenParams;
@@ -468,22 +553,22 @@ type PlainParams = {
   KivoInvestmmentTxScreen: OpenParams;
   AuthAppDownloadScreen: undefined;
   YouTubeVideosScreen: OpenParams;
-  ViewTicketsScreen: OpenParams;
-  ViewTicketDetailsScreen: OpenParams;
-  SupportFolderScreen: OpenParams;
+  ViewTicketsScreen: undefined;
+  ViewTicketDetailsScreen: TicketThreadParams;
+  SupportFolderScreen: SupportFolderParams;
   RevertInfoScreen: OpenParams;
   ManageAddressScreen: OpenParams;
-  CoinDetailScreen: OpenParams;
-  CoinContentScreen: OpenParams;
+  CoinDetailScreen: CoinPageParams | undefined;
+  CoinContentScreen: CoinContentParams | undefined;
   AddAddressScreen: AddAddressParams | undefined;
   ConfirmTfaAndOTPScreen: OtpStepParams;
-  AllNewsScreen: OpenParams;
-  DiscoverMoreScreen: OpenParams;
+  AllNewsScreen: NewsListParams | undefined;
+  DiscoverMoreScreen: DiscoverParams | undefined;
 };
 
 type SheetParams = {
   DepositBackDrop: DepositSheetParams | undefined;
-  DepositINRBackDrop: OpenParams;
+  DepositINRBackDrop: { walletDetails?: WalletPortfolio } | undefined;
   NewDepositINRBackDrop: OpenParams;
   StatusFilterBackDrop: FilterSheetParams;
   UpdateUTRBackDrop: OpenParams;
@@ -494,20 +579,20 @@ type SheetParams = {
   AddPriceAlertBackDrop: PriceAlertSheetParams | undefined;
   ConfirmationModal: ConfirmationModalParams;
   TermsAndConditionModal: undefined;
-  DepositPendingBackDrop: OpenParams;
+  DepositPendingBackDrop: { List?: HistoryRecordParam[] } | undefined;
   PortfolioScreen: PortfolioParams | undefined;
-  AddBankAccountBackDrop: OpenParams;
+  AddBankAccountBackDrop: undefined;
   /** 0 bank accounts, 1 UPI ids. */
   BankAccountBackDrop: { selectedTab?: 0 | 1 } | undefined;
-  AddUPIAccountBackDrop: OpenParams;
-  UPIAccountBackDrop: OpenParams;
+  AddUPIAccountBackDrop: undefined;
+  UPIAccountBackDrop: undefined;
   AppUpdaterModal: AppUpdaterParams;
   BuySellBackDrop: BuySellBackDropParams | undefined;
   CommonTwoFactorScreen: TwoFactorReplayParams;
-  PhoneNumberBackDrop: OpenParams;
+  PhoneNumberBackDrop: PhoneNumberSheetParams | undefined;
   EditPhoneNumberScreen: { mobile?: MobileNumber; phoneNumber?: string } | undefined;
   WalletOtcMarketBackDrop: WalletMarketSheetParams | undefined;
-  RatingModal: OpenParams;
+  RatingModal: undefined;
   EZFilterBackDrop: FilterSheetParams;
   HistoryFilterBackDrop: FilterSheetParams;
   MarketSortBackDrop: MarketSortParams | undefined;
@@ -524,11 +609,11 @@ type SheetParams = {
   InfoBackDrop: OpenParams;
   NotificationAllowBackDrop: undefined;
   BuySellMarketBackDrop: BuySellMarketParams | undefined;
-  KYCAcceptTNCBackDrop: OpenParams;
-  ReplyTicketBackDrop: OpenParams;
-  SupportTicketRatingBackDrop: OpenParams;
-  AccountDeleteBackDrop: OpenParams;
-  ScratchCardRevealBackDrop: OpenParams;
+  KYCAcceptTNCBackDrop: KycDeclarationsParams | undefined;
+  ReplyTicketBackDrop: { ticketData: Ticket };
+  SupportTicketRatingBackDrop: { ticket: Ticket };
+  AccountDeleteBackDrop: undefined;
+  ScratchCardRevealBackDrop: { scratchId: string; callBack?: () => void };
   AddressFilterBackDrop: OpenParams;
   CoinBuySellBackDrop: CoinBuySellParams;
   AddressUpdateBackDrop: OpenParams;
@@ -536,7 +621,7 @@ type SheetParams = {
 
 type OverlayParams = {
   OTPModelScreen: OtpStepParams;
-  YouTubePlayerBackDrop: OpenParams;
+  YouTubePlayerBackDrop: { videoId?: string } | undefined;
 };
 
 /** Every route of the root stack. */

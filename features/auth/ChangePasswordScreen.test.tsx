@@ -6,6 +6,10 @@ import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
 
+// The tabs underneath stand in with plain pages: the home tab's own calls are not this screen's.
+jest.mock('../../app/navigation/tabRoutes', () => ({
+  tabScreens: { HomeScreen: jest.requireActual('../../test/routeStubs').StubScreen },
+}));
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../core/navigation/alert', () => ({ AlertDialogOkButton: jest.fn() }));
 

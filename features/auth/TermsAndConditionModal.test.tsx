@@ -9,6 +9,10 @@ import { clearStorage, getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, navigationProbe, renderScreen } from '../../test/renderScreen';
 
+// The tabs underneath stand in with plain pages: the home tab's own calls are not this screen's.
+jest.mock('../../app/navigation/tabRoutes', () => ({
+  tabScreens: { HomeScreen: jest.requireActual('../../test/routeStubs').StubScreen },
+}));
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../core/navigation/alert', () => ({ AlertDialogOkButton: jest.fn() }));
 

@@ -24,6 +24,8 @@ export type OrdersItemProps = {
   totalValue?: string;
   orderStatus?: string;
   onBtnClick?: () => void;
+  /** Set while the cancellation runs, so that a second tap cannot send it again. */
+  cancelDisabled?: boolean;
   onShowDetails?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -43,6 +45,7 @@ export function OrdersItem({
   totalValue = '',
   orderStatus = '',
   onBtnClick = nothing,
+  cancelDisabled = false,
   onShowDetails = nothing,
   containerStyle,
   testID = 'ordersItem',
@@ -102,6 +105,8 @@ export function OrdersItem({
           <TouchableOpacity
             testID={`${testID}.cancel`}
             accessibilityRole="button"
+            accessibilityState={{ disabled: cancelDisabled }}
+            disabled={cancelDisabled}
             style={[styles.cancel, { backgroundColor: theme.red }]}
             onPress={onBtnClick}
           >

@@ -48,9 +48,10 @@ const NOT_FOUND = { code: 450, response: 'Account not found.', routed: true };
 
 test('the seeded accounts show one badge of each kind', async () => {
   const badges = (await bankAccounts()).map((a) => bankStatus(a, AppColors).status);
-  expect(badges).toEqual(['VERIFIED', 'NEED PROOF', 'REJECTED']);
+  // The last one has no verdict yet: no badge, and Verify is offered.
+  expect(badges).toEqual(['VERIFIED', 'NEED PROOF', 'REJECTED', '']);
   const upiBadges = (await upis()).map((u) => upiStatus(u, AppColors).status);
-  expect(upiBadges).toEqual(['VERIFIED', 'IN PROGRESS', 'REJECTED']);
+  expect(upiBadges).toEqual(['VERIFIED', 'IN PROGRESS', 'REJECTED', 'VERIFIED']);
 });
 
 test('a new account in the KYC name is verified at once', async () => {
@@ -64,7 +65,7 @@ test('a new account in the KYC name is verified at once', async () => {
     ),
   ).accounts[0];
   expect(added).toEqual(expect.objectContaining({ verified: true, primaryAccount: false }));
-  expect(await bankAccounts()).toHaveLength(4);
+  expect(await bankAccounts()).toHaveLength(5);
 });
 
 test('a new account in another name waits for a proof, which goes through the signed address', async () => {
@@ -100,7 +101,11 @@ test('a new account in another name waits for a proof, which goes through the si
 
 test('deleting sends one change and removes the account', async () => {
   dataOf(await bank.updateBankAccountApi('bnk_demo_0002', undefined, undefined, undefined, true));
-  expect((await bankAccounts()).map((a) => a._id)).toEqual(['bnk_demo_0001', 'bnk_demo_0003']);
+  expect((await bankAccounts()).map((a) => a._id)).toEqual([
+    'bnk_demo_0001',
+    'bnk_demo_0003',
+    'bnk_demo_0004',
+  ]);
 });
 
 test('the server verifies an account in the KYC name', async () => {

@@ -2,6 +2,7 @@ import { randomBytes } from 'crypto';
 
 import { type Envelope, fail, ok } from '../envelope';
 import { newRecordId, seededRecords, textMember } from './seededRecords';
+import { type SandboxState } from '../state';
 import { type ApiContext, type ApiRoute, signedInUser } from './types';
 
 // The user's payout accounts: bank accounts with their proof document and verification, UPI ids,
@@ -45,6 +46,18 @@ const ACCOUNT_NUMBER = /^\d{9,18}$/;
 const VPA = /^[a-zA-Z0-9._-]{2,256}@[a-zA-Z]{2,64}$/;
 const PROOF_HOST = 'https://images.quintara.example/bank-proof/';
 
+/** The real exchange checks a new account with the bank while the call is open, which takes
+ * seconds; the sandbox waits as long unless a test shortens it. */
+export const DEFAULT_BANK_ADD_DELAY_MS = 1500;
+const MAX_BANK_ADD_DELAY_MS = 300000;
+const bankAddDelays = new WeakMap<object, number>();
+
+function bankAddDelayOf(state: SandboxState): number {
+  return bankAddDelays.get(state.data) ?? DEFAULT_BANK_ADD_DELAY_MS;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 function payoutAccountsOf(ctx: ApiContext): PayoutAccounts {
   const all = seededRecords<Record<string, PayoutAccounts>>(ctx.state, 'bankAccounts.json');
   const { userId } = signedInUser(ctx);
@@ -76,8 +89,9 @@ function flag(body: Record<string, unknown>, name: string): boolean | undefined 
   return typeof value === 'boolean' ? value : 'invalid';
 }
 
-function addBankAccount(ctx: ApiContext): Envelope {
+async function addBankAccount(ctx: ApiContext): Promise<Envelope> {
   const { body } = ctx;
+  await pause(bankAddDelayOf(ctx.state));
   const bankName = textMember(body, 'bankName');
   const beneficiary = textMember(body, 'beneficiary');
   const accountNumber = textMember(body, 'accountNumber');
@@ -297,3 +311,21 @@ export const bankRoutes: ApiRoute[] = [
     },
   },
 ];
+
+/** Test-mode control: `{ "ms" }` sets how long adding a bank account takes (reset: 1500). */
+export const bankControls: Record<
+  string,
+  (body: unknown, deps: { state: SandboxState }) => { status: number; body: unknown }
+> = {
+  'bank-add-delay': (body, { state }) => {
+    const ms = (body as { ms?: unknown } | undefined)?.ms;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_BANK_ADD_DELAY_MS) {
+      return {
+        status: 400,
+        body: { error: `"ms" must be a whole number from 0 to ${MAX_BANK_ADD_DELAY_MS}` },
+      };
+    }
+    bankAddDelays.set(state.data, ms);
+    return { status: 200, body: { ok: true, ms } };
+  },
+};

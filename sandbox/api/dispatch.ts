@@ -5,14 +5,16 @@ import { type Envelope, fail } from '../envelope';
 import { type FaultTable } from '../faults';
 import { BodyTooLargeError, delay, readBody, readRawBody, send, sendJson } from '../http';
 import { verifyJwt } from '../jwt';
+import { parseMultipart } from '../multipart';
 import { type MarketFeed } from '../marketFeed';
 import { type SocketHub } from '../sockets';
 import { acceptSignedUpload, SIGNED_UPLOAD_PREFIX } from '../signedUploads';
 import { type SandboxState } from '../state';
 import { TERMS_OUTDATED, termsGateBlocks } from './account';
+import { isKycUpload, keepUpload, keptUpload } from './kycStore';
 import { type RouteTable, routeKey } from './routes';
 import { isSecondFactorPending, SECOND_FACTOR_PATHS, SECOND_FACTOR_REQUIRED } from './secondFactor';
-import { type ApiContext } from './types';
+import { type ApiContext, type UploadedFile } from './types';
 
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -41,12 +43,24 @@ const UPLOAD_PATH = /^uploads\/[A-Za-z0-9._-]+(\/[A-Za-z0-9._-]+)*$/;
 
 /**
  * A signed upload: the file's bytes as they are, of any content type, the way a storage bucket
- * takes them. It answers 200 with an empty body, as the bucket does; the bytes are not kept,
- * since nothing in the sandbox reads them back (the account records the stored address).
+ * takes them. It answers 200 with an empty body, as the bucket does. Only KYC pictures are kept,
+ * for the face match to read back; of other files the account records the stored address.
  */
-async function acceptUpload(req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function acceptUpload(
+  req: IncomingMessage,
+  res: ServerResponse,
+  apiPath: string,
+  state: SandboxState,
+): Promise<void> {
   try {
-    await readRawBody(req, MAX_UPLOAD_BYTES);
+    const bytes = await readRawBody(req, MAX_UPLOAD_BYTES);
+    // KYC pictures are kept: the face match downloads them again.
+    if (isKycUpload(apiPath)) {
+      keepUpload(state, apiPath, {
+        bytes,
+        contentType: headerText(req, 'content-type') ?? 'application/octet-stream',
+      });
+    }
   } catch (err) {
     if (err instanceof BodyTooLargeError) {
       sendJson(res, 413, fail('Request is too large.'), CORS_HEADERS);
@@ -57,8 +71,46 @@ async function acceptUpload(req: IncomingMessage, res: ServerResponse): Promise<
   send(res, 200, '', CORS_HEADERS);
 }
 
+/** The largest multipart call: a reply's video of 30 MB and its form. */
+export const MAX_MULTIPART_BYTES = 31 * 1024 * 1024;
+
 type Parsed =
-  { ok: true; body: Record<string, unknown> } | { ok: false; status: number; reply: Envelope };
+  | { ok: true; body: Record<string, unknown>; files: UploadedFile[] }
+  | { ok: false; status: number; reply: Envelope };
+
+const isMultipart = (req: IncomingMessage): boolean =>
+  /^multipart\/form-data\s*;/i.test(headerText(req, 'content-type') ?? '');
+
+/** Text parts become the body (a repeated name keeps its first value); file parts are listed
+ * with their name, type and size, and their bytes dropped. */
+async function parseMultipartBody(req: IncomingMessage): Promise<Parsed> {
+  let raw: Buffer;
+  try {
+    raw = await readRawBody(req, MAX_MULTIPART_BYTES);
+  } catch (err) {
+    if (err instanceof BodyTooLargeError) {
+      return { ok: false, status: 413, reply: fail('Request is too large.') };
+    }
+    throw err;
+  }
+  const parts = parseMultipart(raw, headerText(req, 'content-type') ?? '');
+  if (parts === null) return { ok: false, status: 400, reply: fail('Malformed request body.') };
+  const body: Record<string, unknown> = {};
+  const files: UploadedFile[] = [];
+  for (const part of parts) {
+    if (part.filename === undefined) {
+      if (!Object.hasOwn(body, part.name)) body[part.name] = part.data.toString('utf8');
+    } else {
+      files.push({
+        part: part.name,
+        name: part.filename,
+        type: part.type ?? '',
+        size: part.data.length,
+      });
+    }
+  }
+  return { ok: true, body, files };
+}
 
 async function parseBody(req: IncomingMessage): Promise<Parsed> {
   let text: string;
@@ -70,11 +122,11 @@ async function parseBody(req: IncomingMessage): Promise<Parsed> {
     }
     throw err;
   }
-  if (text.trim() === '') return { ok: true, body: {} };
+  if (text.trim() === '') return { ok: true, body: {}, files: [] };
   try {
     const value: unknown = JSON.parse(text);
     if (value && typeof value === 'object' && !Array.isArray(value)) {
-      return { ok: true, body: value as Record<string, unknown> };
+      return { ok: true, body: value as Record<string, unknown>, files: [] };
     }
   } catch {
     // answered below
@@ -128,7 +180,15 @@ export async function handleApi(
     return;
   }
   if (method === 'PUT' && UPLOAD_PATH.test(apiPath)) {
-    await acceptUpload(req, res);
+    await acceptUpload(req, res, apiPath, deps.state);
+    return;
+  }
+
+  const kept =
+    method === 'GET' && UPLOAD_PATH.test(apiPath) ? keptUpload(deps.state, apiPath) : undefined;
+  if (kept) {
+    req.resume();
+    send(res, 200, kept.bytes, { ...CORS_HEADERS, 'Content-Type': kept.contentType });
     return;
   }
 
@@ -139,7 +199,8 @@ export async function handleApi(
     return;
   }
 
-  const parsed = await parseBody(req);
+  const parsed =
+    route.multipart && isMultipart(req) ? await parseMultipartBody(req) : await parseBody(req);
   if (!parsed.ok) {
     sendJson(res, parsed.status, parsed.reply, CORS_HEADERS);
     return;
@@ -151,6 +212,7 @@ export async function handleApi(
     query,
     headers: req.headers,
     body: parsed.body,
+    files: parsed.files,
     state: deps.state,
     feed: deps.feed,
     sockets: deps.sockets,

@@ -39,7 +39,12 @@ function listOf(result: ApiResult<unknown>): Order[] {
 
 test('open orders are the demo account’s pending and processing ones, newest first', async () => {
   const open = listOf(await orders.getAllOrdersApi(false));
-  expect(open.map((o) => o._id)).toEqual(['ord_demo_0002', 'ord_demo_0001', 'ord_demo_0003']);
+  expect(open.map((o) => o._id)).toEqual([
+    'ord_demo_0002',
+    'ord_demo_0001',
+    'ord_demo_0003',
+    'ord_demo_0007',
+  ]);
 });
 
 test('a completed list filtered by market', async () => {

@@ -1,6 +1,7 @@
 import { type Envelope, fail, ok } from '../envelope';
 import { type UserFixture } from '../fixtures';
 import { isSmsCode } from './challenge';
+import { recordAdvancedKyc } from './kyc';
 import { type JsonRecord, isText, newId, recordsOf, securityOf } from './records';
 import { type ApiContext, type ApiRoute, signedInUser } from './types';
 
@@ -248,7 +249,16 @@ function advanceKyc(ctx: ApiContext, user: UserFixture): Envelope {
       const host = `http://${ctx.headers.host ?? '127.0.0.1'}/site/uploads/`;
       slots[`${doc}FileName`] = { signedRequest: `${host}${stored}`, url: `${host}${stored}` };
     }
-    if (Object.keys(slots).length === 0) return fail('Please choose at least one document.');
+    const proprietor = body.proprietor;
+    if (proprietor !== undefined && typeof proprietor !== 'boolean') {
+      return fail('Please answer whether you are a proprietor.');
+    }
+    recordAdvancedKyc(ctx.state, user, String(ctx.headers.host ?? '127.0.0.1'), { proprietor });
+    if (Object.keys(slots).length === 0) {
+      return typeof proprietor === 'boolean'
+        ? ok('Advance KYC details updated.', {})
+        : fail('Please choose at least one document.');
+    }
     return ok('Upload the documents to the addresses given.', slots);
   }
   const documents = childRecord(profile, 'advanceKyc');
@@ -263,7 +273,17 @@ function advanceKyc(ctx: ApiContext, user: UserFixture): Envelope {
     documents[doc] = url;
     recorded += 1;
   }
-  if (recorded === 0) return fail('Please upload a document.');
+  if (recorded === 0) {
+    if (typeof body.proprietor !== 'boolean') return fail('Please upload a document.');
+    recordAdvancedKyc(ctx.state, user, String(ctx.headers.host ?? '127.0.0.1'), {
+      proprietor: body.proprietor,
+    });
+    return ok('Advance KYC details updated.');
+  }
+  recordAdvancedKyc(ctx.state, user, String(ctx.headers.host ?? '127.0.0.1'), {
+    recorded: ADVANCED_DOCUMENTS.filter((doc) => isText(body[`${doc}File`])),
+    proprietor: body.proprietor,
+  });
   return ok('Document submitted for review.');
 }
 

@@ -28,8 +28,13 @@ export interface UpiCollect {
   txId: string;
   userId: string;
   amount: string;
-  status: 'PENDING' | 'PROCESSING' | 'SUCCESS' | 'FAILED';
+  /** "PENDING", "PROCESSING", "SUCCESS", "FAILED" or another final word such as "EXPIRED". */
+  status: string;
   polls: number;
+  /** What the next look-ups answer, set by a test; the last one stays. */
+  statuses?: string[];
+  /** Set once the amount is in the wallet. */
+  credited?: boolean;
 }
 
 export interface WithdrawalRecord {

@@ -4,19 +4,25 @@ import { bankRoutes } from './bank';
 import { challengeRoutes } from './challenge';
 import { commonRoutes } from './common';
 import { favoriteRoutes } from './favorites';
+import { kycRoutes } from './kyc';
 import { lookupRoutes } from './lookups';
 import { manualDepositRoutes } from './manualDeposit';
 import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
+import { planRoutes } from './plans';
+import { planStandInRoutes } from './planStandIns';
 import { profileRoutes } from './profile';
+import { rewardRoutes } from './rewards';
 import { signInRoutes } from './signin';
+import { transactionRoutes } from './transactions';
+import { supportRoutes } from './support';
 import { type ApiRoute } from './types';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
 import { whitelistRoutes } from './whitelist';
 
 // Every endpoint of the sandbox exchange. A new area adds its own file of routes and one line here.
-export const apiRoutes: ApiRoute[] = [
+const areaRoutes: ApiRoute[] = [
   ...commonRoutes,
   ...authRoutes,
   ...accountRoutes,
@@ -26,13 +32,26 @@ export const apiRoutes: ApiRoute[] = [
   ...orderRoutes,
   ...bankRoutes,
   ...profileRoutes,
+  ...kycRoutes,
   ...lookupRoutes,
   ...challengeRoutes,
   ...walletRoutes,
   ...whitelistRoutes,
   ...marketRoutes,
   ...manualDepositRoutes,
+  ...transactionRoutes,
+  ...planRoutes,
+  ...supportRoutes,
+  ...rewardRoutes,
 ];
+
+/** Stand-ins whose method and path no area serves yet. */
+export function standIns(routes: ApiRoute[], candidates: ApiRoute[]): ApiRoute[] {
+  const served = new Set(routes.map((route) => routeKey(route.method, route.path)));
+  return candidates.filter((route) => !served.has(routeKey(route.method, route.path)));
+}
+
+export const apiRoutes: ApiRoute[] = [...areaRoutes, ...standIns(areaRoutes, planStandInRoutes)];
 
 export type RouteTable = Map<string, ApiRoute>;
 

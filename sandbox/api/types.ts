@@ -15,14 +15,25 @@ import { type SandboxState } from '../state';
  */
 export type Access = 'public' | 'device' | 'token';
 
+/** A file part of a multipart call, as received. */
+export interface UploadedFile {
+  /** The form part's name. */
+  part: string;
+  name: string;
+  type: string;
+  size: number;
+}
+
 export interface ApiContext {
   method: string;
   /** Path under the API base, without the leading "/": "auth/v1.0/loginUser". */
   path: string;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
-  /** The JSON body; an empty object for calls without one. */
+  /** The JSON body, or a multipart call's text parts; an empty object for calls without one. */
   body: Record<string, unknown>;
+  /** A multipart call's file parts, in order; empty otherwise. */
+  files: UploadedFile[];
   deviceId?: string;
   /** Set on token routes. */
   claims?: JwtClaims;
@@ -39,6 +50,8 @@ export interface ApiRoute {
   method: 'GET' | 'POST' | 'PUT';
   path: string;
   access: Access;
+  /** Takes multipart form data (up to `MAX_MULTIPART_BYTES`) as well as JSON. */
+  multipart?: boolean;
   handler: ApiHandler;
 }
 

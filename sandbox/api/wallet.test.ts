@@ -171,8 +171,8 @@ describe('withdrawal', () => {
 
   test('INR to an unverified UPI id sends the user to the payout accounts', async () => {
     await enableTwoFactor();
-    // Only unverified UPI ids are left once the verified primary one is gone.
-    const gone = await post('bank/v1.0/update-upi', { upiId: 'upi_demo_0003', deleted: true });
+    // The demo account's one verified UPI id goes; the ids left are not verified.
+    const gone = await post('bank/v1.0/update-upi', { upiId: 'upi_demo_0004', deleted: true });
     expect(gone.status).toBe('success');
     const reply = await post('transaction/v1.0/createUserWithdraw', {
       walletId: 'wal_demo_0001',
@@ -243,7 +243,9 @@ describe('INR deposits', () => {
 
   test('the payment page carries the order at the top of the reply', async () => {
     const reply = await post('payment/v1.0/cashfree/initiate', { amount: '5000' });
-    expect(reply.redirectUrl).toMatch(/\/site\/payment\/cashfree\?order=.+&amount=5000\.00$/);
+    expect(reply.redirectUrl).toMatch(/\/gateway\/cashfree\?order=.+&amount=5000\.00$/);
+    // The stand-in gateway is a site of its own, not the exchange's.
+    expect(new URL(reply.redirectUrl).hostname).toBe('localhost');
     expect(reply.redirectUrl).not.toContain('deposit?coin=INR&mobikwik');
   });
 

@@ -9,6 +9,8 @@ import { type JsonRecord, isText, newId, recordsOf } from './records';
 import { seededRecords } from './seededRecords';
 import { type ApiContext, type ApiRoute, signedInUser } from './types';
 import { ownAddress, servesCoin } from './whitelist';
+import { GATEWAY_PATH_PREFIX, gatewayOrigin } from '../gatewayPage';
+import { lookUpCollect, planForNewCollect } from '../upiCollectControl';
 
 // The wallet of the signed-in user: balances, deposit addresses, INR deposits, crypto deposit
 // look-ups and withdrawals. A call that names a wallet, a currency or a transaction is answered
@@ -60,9 +62,9 @@ function inrDeposit(ctx: ApiContext, gateway: string): Envelope {
   if (amount.lt(min)) return fail(`The minimum deposit is ₹${min.toFixed()}.`);
   if (max.gt(0) && amount.gt(max)) return fail(`The maximum deposit is ₹${max.toFixed()}.`);
   const orderId = newId(ctx.state, gateway);
-  const host = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : undefined;
   return ok('Redirecting to the payment page.', undefined, {
-    redirectUrl: `${host}/site/payment/${gateway}?order=${orderId}&amount=${amount.toFixed(2)}`,
+    redirectUrl: `${gatewayOrigin(host)}${GATEWAY_PATH_PREFIX}${gateway}?order=${orderId}&amount=${amount.toFixed(2)}`,
   });
 }
 
@@ -216,10 +218,6 @@ onChallengeConfirmed('withdraw', (ctx, user, details) => {
   return ok('Your withdrawal request has been placed.');
 });
 
-function nextCollectStatus(status: string): 'PENDING' | 'PROCESSING' | 'SUCCESS' {
-  return status === 'PENDING' ? 'PROCESSING' : 'SUCCESS';
-}
-
 const TX_HASH = /^(0x)?[A-Za-z0-9]{16,128}$/;
 // A deposit alert names the transaction by whatever id the user has: a hash or a shorter id.
 const TX_ID = /^[A-Za-z0-9_-]{6,128}$/;
@@ -331,6 +329,7 @@ export const walletRoutes: ApiRoute[] = [
         amount: amount.toFixed(2),
         status: 'PENDING',
         polls: 0,
+        statuses: planForNewCollect(ctx.state),
       });
       return ok('A payment request has been sent to your UPI app.', txId);
     },
@@ -346,24 +345,22 @@ export const walletRoutes: ApiRoute[] = [
         ? recordsOf(ctx.state).upiCollects.get(ctx.body.txId)
         : undefined;
       if (!collect || collect.userId !== user.userId) return fail('Transaction not found.');
-      const reply = ok('Transaction fetched successfully.', {
-        txId: collect.txId,
-        amount: collect.amount,
-        status: collect.status,
-      });
-      if (collect.status === 'PENDING' || collect.status === 'PROCESSING') {
-        collect.polls += 1;
-        collect.status = nextCollectStatus(collect.status);
-        if (collect.status === 'SUCCESS') {
-          const wallet = ctx.state.data.wallets[user.userId];
-          const inr = wallet?.currencies.find((entry) => entry.code === 'INR');
-          if (wallet && inr) {
-            inr.avalBal = decimal(inr.avalBal).plus(collect.amount).toFixed(2);
-            pushWallet(ctx, user, wallet);
-          }
+      collect.polls += 1;
+      const status = lookUpCollect(collect);
+      if (status === 'SUCCESS' && collect.credited !== true) {
+        collect.credited = true;
+        const wallet = ctx.state.data.wallets[user.userId];
+        const inr = wallet?.currencies.find((entry) => entry.code === 'INR');
+        if (wallet && inr) {
+          inr.avalBal = decimal(inr.avalBal).plus(collect.amount).toFixed(2);
+          pushWallet(ctx, user, wallet);
         }
       }
-      return reply;
+      return ok('Transaction fetched successfully.', {
+        txId: collect.txId,
+        amount: collect.amount,
+        status,
+      });
     },
   },
   {

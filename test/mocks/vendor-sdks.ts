@@ -80,3 +80,11 @@ jest.mock('@react-native-google-signin/google-signin', () => {
     },
   };
 });
+
+jest.mock('expo-store-review', () => ({
+  __esModule: true,
+  isAvailableAsync: jest.fn(async () => true),
+  requestReview: jest.fn(async () => undefined),
+  hasAction: jest.fn(async () => true),
+  storeUrl: jest.fn(() => null),
+}));

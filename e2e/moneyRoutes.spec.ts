@@ -1,0 +1,151 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import { expectNoViolations } from './axe';
+import { resetSandbox } from './sandbox';
+import { PHONE, signedInDemo, watchRequests } from './screens';
+
+// Money routes that no screen opens, opened here by their route names as the app would: the
+// UPI collect waiting screen against requests whose statuses the sandbox is told, and the
+// gateway INR deposit paid on the sandbox's stand-in gateway page, which lives on a host of its
+// own and returns to the exchange's web site with the result.
+
+test.use({ viewport: PHONE });
+
+const DEVICE = { 'QTR-DEVICE-ID': 'browser-test-device' };
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
+  const stored = await signedInDemo(request);
+  await page.addInitScript((values) => {
+    if (window.sessionStorage.getItem('seeded') !== null) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(values)) {
+      window.localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, stored);
+  await page.goto('/');
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  return String(stored.token);
+}
+
+/** Opens a route by its name through the navigator above the tab bar. */
+async function openByName(page: Page, name: string, params: object) {
+  await page.evaluate(
+    ({ route, routeParams }) => {
+      const start = document.querySelector('[data-testid="tabbar"]');
+      const key = start && Object.keys(start).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
+      let fiber = key ? ((start as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber) {
+        const nav = fiber.memoizedProps?.navigation as
+          { navigate?: (name: string, params: object) => void } | undefined;
+        if (typeof nav?.navigate === 'function') {
+          nav.navigate(route, routeParams);
+          return;
+        }
+        fiber = fiber.return;
+      }
+      throw new Error('no navigator found above the tab bar');
+    },
+    { route: name, routeParams: params },
+  );
+}
+
+async function newCollect(request: APIRequestContext, token: string): Promise<string> {
+  const res = await request.post('/api/payment/v1.0/decentro/initiate', {
+    data: { amount: '500' },
+    headers: { ...DEVICE, Authorization: `Bearer ${token}` },
+  });
+  expect(res.ok()).toBe(true);
+  return (await res.json()).data;
+}
+
+async function plan(request: APIRequestContext, statuses: string[], txId?: string) {
+  const res = await request.post('/__control/upi-collect', { data: { statuses, txId } });
+  expect(res.ok()).toBe(true);
+}
+
+test('a UPI collect that succeeds on the second check ends with one success message', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const failed = watchRequests(page, baseURL!);
+  const token = await signedIn(page, request);
+  const txId = await newCollect(request, token);
+  await plan(request, ['PENDING', 'SUCCESS'], txId);
+  await openByName(page, 'UPIPaymentScreen', {
+    depositAmount: 500,
+    transactionId: txId,
+    upiId: 'demotrader@okhdfc',
+  });
+  await expect(page.getByTestId('upiPayment.amount')).toHaveText('₹500');
+  await expectNoViolations(page, 'UPI collect waiting screen');
+  await expect(page.getByTestId('alert.message')).toHaveText(
+    'Hooray! Your transaction was successful.',
+    { timeout: 20_000 },
+  );
+  await expect(page.getByTestId('alert.dialog')).toHaveCount(1);
+  const stopped = await page.getByTestId('upiPayment.ring.time').innerText();
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('upiPayment.ring.time')).toHaveText(stopped);
+  await page.getByTestId('alert.button.0').click();
+  await expect(page.getByTestId('upiPayment')).toHaveCount(0);
+  expect(failed).toEqual([]);
+});
+
+test('after TRY AGAIN, a success of the first request still ends the wait', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const failed = watchRequests(page, baseURL!);
+  const token = await signedIn(page, request);
+  const txId = await newCollect(request, token);
+  await plan(request, ['PENDING', 'PENDING', 'SUCCESS'], txId);
+  // The request TRY AGAIN sends stays open.
+  await plan(request, ['PENDING']);
+  await openByName(page, 'UPIPaymentScreen', {
+    depositAmount: 500,
+    transactionId: txId,
+    upiId: 'demotrader@okhdfc',
+  });
+  const retry = page.waitForResponse((res) => res.url().includes('decentro/initiate'));
+  await page.getByTestId('upiPayment.tryAgain').click();
+  expect((await retry).ok()).toBe(true);
+  await expect(page.getByTestId('upiPayment.ring.time')).toHaveText(/^(10:00|09:5\d)$/);
+  await expect(page.getByTestId('alert.message')).toHaveText(
+    'Hooray! Your transaction was successful.',
+    { timeout: 25_000 },
+  );
+  await expect(page.getByTestId('alert.dialog')).toHaveCount(1);
+  expect(failed).toEqual([]);
+});
+
+test('a web payment on the gateway page comes back with its result', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const failed = watchRequests(page, baseURL!);
+  await signedIn(page, request);
+  await openByName(page, 'DepositINRBackDrop', {});
+  await page.getByTestId('depositInr.gateway.MOBIKWIK').click();
+  await expectNoViolations(page, 'gateway INR deposit');
+  await page.getByTestId('depositInr.amount').fill('5a00');
+  await expect(page.getByTestId('depositInr.amount')).toHaveValue('500');
+  await page.getByTestId('depositInr.createRequest').click();
+  const gateway = page.frameLocator('[data-testid="webview.page"]');
+  await expect(gateway.getByRole('heading')).toHaveText('Sandbox payment gateway');
+  await expect(gateway.getByText('Amount: ₹500.00')).toBeVisible();
+  await gateway.getByRole('link', { name: 'Pay' }).click();
+  await expect(page.getByTestId('alert.message')).toHaveText(
+    'Payment is successfully added to the Quintara wallet.',
+  );
+  await page.getByTestId('alert.button.0').click();
+  await expect(page.getByTestId('webview.page')).toHaveCount(0);
+  expect(failed).toEqual([]);
+});

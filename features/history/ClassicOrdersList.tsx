@@ -1,0 +1,244 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  cancelOrderApi,
+  type FilterSelection,
+  getAllOrdersApi,
+  type OrderRecord,
+} from '../../core/api/orderApi';
+import { SubStatusCodes } from '../../core/api/errorRouting';
+import { AppConstants } from '../../core/config/constants';
+import { Strings } from '../../core/config/strings';
+import { delay } from '../../core/format/utils';
+import { AlertDialogOkButton } from '../../core/navigation/alert';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { moderateScale } from '../../core/platform/size';
+import { NoDataFound } from '../../ui/EmptyState';
+import { FilterBar } from '../../ui/FilterBar';
+import { RefreshingList } from '../../ui/RefreshingList';
+import { SeparatorComponent } from '../../ui/SeparatorComponent';
+import { OrdersLoader } from '../../ui/skeleton/ScreenLoaders';
+import { type TextInputFieldHandle } from '../../ui/TextInputField';
+import { getAllClassicMarketsDataApi } from '../markets/api';
+import { type ListSortKey } from './listSort.logic';
+import { OrderCardRow } from './OrderCardRow';
+import { OrderSortingBar } from './OrderSortingBar';
+import { marketNamesOf, ordersOf, searchOrders, sortOrders } from './orders.logic';
+import { exportMessage } from './TransactionsScreen.logic';
+
+// The Open or the Completed page of My Orders: the user's spot orders of one kind. An open
+// order can be cancelled from its card; a completed one opens its details.
+
+export type ClassicOrdersListProps = {
+  /** "open" or "closed". */
+  selectedTab?: string;
+};
+
+const FEW_ROWS = 4;
+
+export function ClassicOrdersList({
+  selectedTab = AppConstants.ORDER_TYPE_OPEN,
+}: ClassicOrdersListProps) {
+  const kind = selectedTab === AppConstants.ORDER_TYPE_CLOSED ? 'closed' : 'open';
+  const isOpen = kind === 'open';
+  const [openList, setOpenList] = useState<OrderRecord[] | undefined>(undefined);
+  const [closedList, setClosedList] = useState<OrderRecord[] | undefined>(undefined);
+  const [shown, setShown] = useState<OrderRecord[]>([]);
+  const [markets, setMarkets] = useState<string[]>([]);
+  const [selection, setSelection] = useState<FilterSelection>({});
+  const [sortKey, setSortKey] = useState<ListSortKey>('');
+  const [searchText, setSearchText] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [cancelling, setCancelling] = useState<ReadonlySet<string>>(() => new Set());
+  const searchRef = useRef<TextInputFieldHandle | null>(null);
+  const mounted = useRef(true);
+  // The lists as the last replies left them, for a reply that fails.
+  const lists = useRef<{ open?: OrderRecord[]; closed?: OrderRecord[] }>({});
+
+  const emptySearch = useCallback(() => {
+    searchRef.current?.setValue('');
+    setSearchText('');
+  }, []);
+
+  // Both kinds, one after the other. The callers clear the search and the sort first; on the
+  // page's first load they are empty already.
+  const loadClassicOrders = useCallback(async () => {
+    const open = ordersOf(await getAllOrdersApi(false));
+    if (!mounted.current) return;
+    if (open !== null) {
+      lists.current.open = open;
+      setOpenList(open);
+    }
+    const closed = ordersOf(await getAllOrdersApi(true));
+    if (!mounted.current) return;
+    if (closed !== null) {
+      lists.current.closed = closed;
+      setClosedList(closed);
+    }
+    setShown((isOpen ? lists.current.open : lists.current.closed) ?? []);
+    setLoading(false);
+  }, [isOpen]);
+
+  const filterClassicOrder = useCallback(
+    async (chosen?: FilterSelection) => {
+      const result = await getAllOrdersApi(!isOpen, chosen);
+      if (!mounted.current) return;
+      const message = exportMessage(result);
+      if (message !== null) {
+        AlertDialogOkButton(message);
+        return;
+      }
+      const orders = ordersOf(result);
+      if (orders === null) return;
+      lists.current[kind] = orders;
+      (isOpen ? setOpenList : setClosedList)(orders);
+      setShown(orders);
+    },
+    [isOpen, kind],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    // Started on the next turn of the event loop, once the skeleton is drawn.
+    void delay(0).then(() => loadClassicOrders());
+    void getAllClassicMarketsDataApi().then((result) => {
+      const names = marketNamesOf(result);
+      if (names !== null && mounted.current) setMarkets(names);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadClassicOrders]);
+
+  const ownList = isOpen ? openList : closedList;
+  useEffect(() => {
+    if (!ownList || ownList.length === 0) return undefined;
+    const timer = setTimeout(
+      () => setShown(searchOrders(ownList, searchText, 'marketName')),
+      AppConstants.DEBOUNCE_TIME,
+    );
+    return () => clearTimeout(timer);
+  }, [ownList, searchText]);
+
+  const onSortCallBack = useCallback(
+    (key: ListSortKey) => {
+      setSortKey(key);
+      const sorted = sortOrders(shown, key, kind);
+      setShown(sorted);
+      if (searchText === '') (isOpen ? setOpenList : setClosedList)(sorted);
+    },
+    [shown, kind, isOpen, searchText],
+  );
+
+  const onFilterCallBack = useCallback(
+    (chosen: FilterSelection, cleared?: boolean) => {
+      emptySearch();
+      setSortKey('');
+      setSelection(chosen ?? {});
+      if (cleared === true) void loadClassicOrders();
+      else void filterClassicOrder(chosen);
+    },
+    [emptySearch, filterClassicOrder, loadClassicOrders],
+  );
+
+  // A refresh keeps the filter its dot shows, and never sends the export request again.
+  const onRefresh = useCallback(() => {
+    setSortKey('');
+    if (selection.filter) return filterClassicOrder({ filter: selection.filter });
+    emptySearch();
+    return loadClassicOrders();
+  }, [emptySearch, filterClassicOrder, loadClassicOrders, selection]);
+
+  const cancelClassicOrder = useCallback(
+    async (order: OrderRecord) => {
+      if (cancelling.has(order._id)) return;
+      setCancelling((ids) => new Set(ids).add(order._id));
+      const result = await cancelOrderApi(order._id);
+      if (!mounted.current) return;
+      setCancelling((ids) => {
+        const next = new Set(ids);
+        next.delete(order._id);
+        return next;
+      });
+      // "01": the order was no longer open; either way the lists are out of date.
+      const gone =
+        result.code === 200 ||
+        (result.code === 450 && result.error_code === SubStatusCodes.CODE_01);
+      if (gone) {
+        emptySearch();
+        setSortKey('');
+        void loadClassicOrders();
+      }
+    },
+    [cancelling, emptySearch, loadClassicOrders],
+  );
+
+  const openDetails = useCallback((order: OrderRecord) => {
+    NavigationService.navigate(RouteNames.ClassicOrdersDetailsScreen, {
+      orderId: order._id,
+      marketName: order.marketName,
+    });
+  }, []);
+
+  const testID = `orders.${kind}`;
+  const showBars = useMemo(
+    () => shown.length > 0 || selection.filter !== undefined || searchText !== '',
+    [shown, selection, searchText],
+  );
+  if (loading) return <OrdersLoader />;
+  return (
+    <View style={styles.fill} testID={testID}>
+      {showBars && (
+        <>
+          <FilterBar
+            testID={`${testID}.filter`}
+            filterScreen={RouteNames.EZFilterBackDrop}
+            filters={selection.filter}
+            callBack={onFilterCallBack}
+            marketList={markets}
+            isClassicCompleted={!isOpen}
+            dataLength={shown.length}
+            onSearch={setSearchText}
+            outerSearchRef={searchRef}
+            searchAccessibilityLabel={Strings.ez_filter_back_drop_search_market}
+            filterAccessibilityLabel={Strings.ez_filter_back_drop_filter_orders}
+          />
+          <OrderSortingBar
+            testID={`${testID}.sort`}
+            sortBy={sortKey}
+            onSortCallBack={onSortCallBack}
+          />
+        </>
+      )}
+      <RefreshingList
+        testID={`${testID}.list`}
+        data={shown}
+        keyExtractor={(order) => order._id}
+        onRefresh={onRefresh}
+        shouldDelayRefresh
+        ItemSeparatorComponent={SeparatorComponent}
+        contentContainerStyle={[styles.listEnd, shown.length < FEW_ROWS && styles.stretch]}
+        ListEmptyComponent={<NoDataFound testID={`${testID}.empty`} />}
+        renderItem={({ item }) => (
+          <OrderCardRow
+            testID={`${testID}.row.${item._id}`}
+            order={item}
+            page={kind}
+            orderKind={isOpen ? AppConstants.ORDER_TYPE_OPEN : AppConstants.ORDER_TYPE_CLOSED}
+            cancelling={cancelling.has(item._id)}
+            onCancel={(order) => void cancelClassicOrder(order)}
+            onShowDetails={openDetails}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  listEnd: { paddingBottom: moderateScale(60) },
+  stretch: { flexGrow: 1 },
+});

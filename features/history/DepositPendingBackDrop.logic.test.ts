@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getItem, storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { dismissDeposit, withMinimums } from './DepositPendingBackDrop.logic';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+test('dismissals made at once all stay stored, in the order they were made', async () => {
+  await storeItem(StorageKeys.closedDepositList, ['old']);
+  await Promise.all([dismissDeposit('a'), dismissDeposit('b'), dismissDeposit('c')]);
+  expect(await getItem(StorageKeys.closedDepositList)).toEqual(['old', 'a', 'b', 'c']);
+});
+
+test('an unreadable stored list counts as none', async () => {
+  await AsyncStorage.setItem(StorageKeys.closedDepositList, '{not json');
+  await expect(dismissDeposit('a')).resolves.toEqual(['a']);
+});
+
+test('each deposit carries its coin’s minimum; an unknown coin none', () => {
+  const rows = withMinimums(
+    [
+      { _id: 'd1', code: 'DOGE', amount: { $numberDecimal: '4' } },
+      { _id: 'd2', code: 'NEW', amount: '1' },
+    ],
+    [{ _id: 'c', code: 'DOGE', minDeposit: { $numberDecimal: '10' } }],
+  );
+  expect(rows.map((row) => [row._id, row.minDeposit])).toEqual([
+    ['d1', '10'],
+    ['d2', ''],
+  ]);
+});

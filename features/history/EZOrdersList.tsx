@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type FilterSelection, getOTCOrdersApi, type OrderRecord } from '../../core/api/orderApi';
+import { AppConstants } from '../../core/config/constants';
+import { Strings } from '../../core/config/strings';
+import { delay } from '../../core/format/utils';
+import { AlertDialogOkButton } from '../../core/navigation/alert';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { moderateScale } from '../../core/platform/size';
+import { NoDataFound } from '../../ui/EmptyState';
+import { FilterBar } from '../../ui/FilterBar';
+import { RefreshingList } from '../../ui/RefreshingList';
+import { SeparatorComponent } from '../../ui/SeparatorComponent';
+import { OrdersLoader } from '../../ui/skeleton/ScreenLoaders';
+import { type TextInputFieldHandle } from '../../ui/TextInputField';
+import { getAllOtcMarketsDataApi } from '../markets/api';
+import { type ListSortKey } from './listSort.logic';
+import { OrderCardRow } from './OrderCardRow';
+import { OrderSortingBar } from './OrderSortingBar';
+import { marketNamesOf, ordersOf, searchOrders, sortOrders } from './orders.logic';
+import { exportMessage } from './TransactionsScreen.logic';
+
+// The EZ Orders page of My Orders: the user's instant orders, searched by market on the device,
+// filtered or exported through the order filter sheet.
+
+const SKELETON_HOLD_MS = 500;
+
+export function EZOrdersList() {
+  const [loaded, setLoaded] = useState<OrderRecord[] | undefined>(undefined);
+  const [shown, setShown] = useState<OrderRecord[]>([]);
+  const [markets, setMarkets] = useState<string[]>([]);
+  const [selection, setSelection] = useState<FilterSelection>({});
+  const [sortKey, setSortKey] = useState<ListSortKey>('');
+  const [searchText, setSearchText] = useState('');
+  const [loading, setLoading] = useState(true);
+  const searchRef = useRef<TextInputFieldHandle | null>(null);
+  const mounted = useRef(true);
+
+  // The callers clear the sort first; on the page's first load there is none.
+  const loadOTCOrders = useCallback(async (chosen?: FilterSelection) => {
+    const result = await getOTCOrdersApi(chosen ?? {});
+    if (!mounted.current) return;
+    const message = exportMessage(result);
+    if (message !== null) {
+      AlertDialogOkButton(message);
+    } else {
+      const orders = ordersOf(result);
+      if (orders !== null) setLoaded(orders);
+    }
+    await delay(SKELETON_HOLD_MS);
+    if (mounted.current) setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Started on the next turn of the event loop, once the skeleton is drawn.
+    void delay(0).then(() => loadOTCOrders());
+    void getAllOtcMarketsDataApi().then((result) => {
+      const names = marketNamesOf(result);
+      if (names !== null && mounted.current) setMarkets(names);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadOTCOrders]);
+
+  useEffect(() => {
+    if (!loaded || loaded.length === 0) return undefined;
+    const timer = setTimeout(
+      () => setShown(searchOrders(loaded, searchText, 'otcMarketName')),
+      AppConstants.DEBOUNCE_TIME,
+    );
+    return () => clearTimeout(timer);
+  }, [loaded, searchText]);
+
+  const rows = useMemo(() => (loaded && loaded.length > 0 ? shown : []), [loaded, shown]);
+
+  const onSortCallBack = useCallback(
+    (key: ListSortKey) => {
+      setSortKey(key);
+      const sorted = sortOrders(rows, key, 'ez');
+      setShown(sorted);
+      if (searchText === '') setLoaded(sorted);
+    },
+    [rows, searchText],
+  );
+
+  const onFilterCallBack = useCallback(
+    (chosen: FilterSelection) => {
+      const kept = chosen ?? {};
+      searchRef.current?.setValue('');
+      setSearchText('');
+      setSortKey('');
+      setSelection(kept);
+      void loadOTCOrders(kept);
+    },
+    [loadOTCOrders],
+  );
+
+  // A refresh keeps the filter its dot shows, and never sends the export request again.
+  const onRefresh = useCallback(() => {
+    setSortKey('');
+    return loadOTCOrders(selection.filter ? { filter: selection.filter } : {});
+  }, [loadOTCOrders, selection]);
+
+  const openDetails = useCallback((order: OrderRecord) => {
+    NavigationService.navigate(RouteNames.ClassicOrdersDetailsScreen, {
+      orderId: order._id,
+      marketName: order.otcMarketName,
+      isEz: true,
+      ezOrderData: order,
+    });
+  }, []);
+
+  if (loading) return <OrdersLoader />;
+  const showBars = rows.length > 0 || selection.filter !== undefined || searchText !== '';
+  return (
+    <View style={styles.fill} testID="orders.ez">
+      {showBars && (
+        <>
+          <FilterBar
+            testID="orders.ez.filter"
+            filterScreen={RouteNames.EZFilterBackDrop}
+            filters={selection.filter}
+            callBack={onFilterCallBack}
+            marketList={markets}
+            dataLength={rows.length}
+            onSearch={setSearchText}
+            outerSearchRef={searchRef}
+            searchAccessibilityLabel={Strings.ez_filter_back_drop_search_market}
+            filterAccessibilityLabel={Strings.ez_filter_back_drop_filter_orders}
+          />
+          <OrderSortingBar
+            testID="orders.ez.sort"
+            sortBy={sortKey}
+            onSortCallBack={onSortCallBack}
+          />
+        </>
+      )}
+      <RefreshingList
+        testID="orders.ez.list"
+        data={rows}
+        keyExtractor={(order) => order._id}
+        onRefresh={onRefresh}
+        shouldDelayRefresh
+        ItemSeparatorComponent={SeparatorComponent}
+        contentContainerStyle={styles.listEnd}
+        ListEmptyComponent={<NoDataFound testID="orders.ez.empty" />}
+        renderItem={({ item }) => (
+          <OrderCardRow
+            testID={`orders.ez.row.${item._id}`}
+            order={item}
+            page="ez"
+            orderKind={AppConstants.ORDER_TYPE_OTC}
+            onShowDetails={openDetails}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  listEnd: { paddingBottom: moderateScale(60) },
+});

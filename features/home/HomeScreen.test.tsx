@@ -1,0 +1,133 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
+import { ApiEndpoints, MarketEndpoints } from '../../core/api/endpoints';
+import { DataStoreSingleton } from '../../core/navigation/deepLinks';
+import { clearStorage, storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { renderScreen } from '../../test/renderScreen';
+import { AlertDialogOkButton } from '../../core/navigation/alert';
+
+jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
+jest.mock('../../core/navigation/alert', () => ({ AlertDialogOkButton: jest.fn() }));
+jest.mock('../../app/navigation/rootRoutes', () =>
+  jest
+    .requireActual('../../test/routeStubs')
+    .rootRoutesWith(['MarketDetailScreen', 'EditPhoneNumberScreen', 'CoinDetailScreen']),
+);
+
+const ok = (data: unknown): ApiResult => ({ code: 200, response: { status: 'success', data } });
+const OFFLINE: ApiResult = { code: 450, response: 'offline' };
+
+const coin = (code: string, pcp: number, price: string) => ({
+  currency: code,
+  name: code,
+  pcp_24h: pcp,
+  marketData: { INR: { marketName: `INR-${code}`, LTRate: price, c24p: String(pcp) } },
+});
+
+let markets: ApiResult = ok({
+  A: coin('A', 3, '10'),
+  B: coin('B', -4, '20'),
+  C: coin('C', 1, '30'),
+});
+
+const answer = (request: ApiRequest): ApiResult => {
+  const url = request.url ?? '';
+  if (url === MarketEndpoints.ALL_MARKETS) return markets;
+  if (url === MarketEndpoints.CRYPTO_NEWS_CONTENT)
+    return ok([{ title: 'Top story', link: 'https://n.example/1' }]);
+  if (url === ApiEndpoints.GET_USER) {
+    return {
+      code: 200,
+      response: {
+        status: 'success',
+        requiredFields: [],
+        data: {
+          user: { email: 'a@b.example', tnc: true, verified_email: true, referralCode: 'CODE1' },
+        },
+      },
+    };
+  }
+  return OFFLINE;
+};
+
+beforeEach(async () => {
+  await clearStorage();
+  markets = ok({ A: coin('A', 3, '10'), B: coin('B', -4, '20'), C: coin('C', 1, '30') });
+  jest.mocked(AlertDialogOkButton).mockClear();
+});
+
+async function open() {
+  const view = await renderScreen('HomeScreen', undefined, { api: answer });
+  await act(async () => {});
+  await act(async () => {});
+  return view;
+}
+
+const shownCoins = () =>
+  screen.getAllByTestId(/^home\.market\.[A-Z]+$/).map((row) => row.props.testID.split('.')[2]);
+
+test('a guest sees the welcome banner and the gainers, best first', async () => {
+  await open();
+  expect(screen.getByTestId('home.welcome')).toBeTruthy();
+  expect(screen.queryByTestId('journey')).toBeNull();
+  expect(shownCoins()).toEqual(['A', 'C', 'B']);
+  expect(screen.getByTestId('home.news.row.0')).toBeTruthy();
+});
+
+test('new market figures rebuild the rows of the tab the user chose', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('home.marketTab.8'));
+  expect(shownCoins()).toEqual(['B', 'C', 'A']);
+  markets = ok({ A: coin('A', -9, '11'), B: coin('B', 2, '21'), C: coin('C', 1, '31') });
+  const refresh = screen.getByTestId('screen.scroll').props.refreshControl.props.onRefresh;
+  await act(async () => {
+    void refresh();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await act(async () => {});
+  await act(async () => {});
+  expect(shownCoins()).toEqual(['A', 'C', 'B']);
+  expect(screen.getByTestId('home.marketTab.8').props.accessibilityState?.selected).toBe(true);
+});
+
+test('a first market load that fails offers a retry', async () => {
+  markets = OFFLINE;
+  await open();
+  await act(async () => {
+    jest.advanceTimersByTime(600);
+  });
+  await act(async () => {});
+  expect(screen.getByTestId('home.markets.failed')).toBeTruthy();
+  markets = ok({ A: coin('A', 3, '10') });
+  fireEvent.press(screen.getByTestId('home.markets.failed.retry'));
+  await act(async () => {});
+  expect(shownCoins()).toEqual(['A']);
+});
+
+test('the launch link is followed once when home first shows', async () => {
+  DataStoreSingleton.getInstance().deepLink = 'quintara://trade/btc-inr';
+  const { currentRoute } = await open();
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+  expect(currentRoute()?.name).toBe('MarketDetailScreen');
+  expect(DataStoreSingleton.getInstance().deepLink).toBe('');
+});
+
+test('a signed-in user gets the journey strip; an open step leads to its screen', async () => {
+  await storeItem(StorageKeys.token, 'header.payload.signature');
+  await storeItem(StorageKeys.userProfile, {
+    data: { user: { verified_email: true, verified_mobile: false } },
+  });
+  const { currentRoute } = await open();
+  expect(screen.queryByTestId('home.welcome')).toBeNull();
+  fireEvent.press(screen.getByTestId('journey.kyc'));
+  expect(AlertDialogOkButton).toHaveBeenCalledWith('verify your phone number first.');
+  fireEvent.press(screen.getByTestId('journey.mobile'));
+  await act(async () => {});
+  expect(currentRoute()?.name).toBe('EditPhoneNumberScreen');
+});

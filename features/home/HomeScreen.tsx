@@ -1,0 +1,349 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import {
+  appInfoPlatformFor,
+  appUpdaterParams,
+  platformAppInfo,
+  shouldOfferUpdate,
+} from '../../core/api/appUpdate';
+import { updateDataFromCache, updateDataInCache } from '../../core/api/cache';
+import { getAllCurrencyApi, getAppInfoApi } from '../../core/api/commonApi';
+import { getUserDetailsApi } from '../../core/api/userApi';
+import { walletPortfolioApi } from '../../core/api/walletApi';
+import { AppColors } from '../../core/config/colors';
+import { Strings } from '../../core/config/strings';
+import { DeepLinkHandler } from '../../core/navigation/deepLinks';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { getDeviceBuildNumber } from '../../core/platform/buildNumber';
+import { printLog } from '../../core/platform/log';
+import { askForNotificationsWhenOff } from '../support/NotificationAllowBackDrop';
+import { decodeTempToken, navigateToTermsAndConditionsModal } from '../../core/session/auth';
+import { updateFavoriteList } from '../../core/session/favoritesSlice';
+import { getItem, removeItem, storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { setAnalyticsUserId } from '../../core/services/analytics';
+import { AppEvent } from '../../core/services/appEvent';
+import { PushService } from '../../core/services/pushService';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { HomeScreenLoader } from '../../ui/skeleton/ScreenLoaders';
+import { useTheme } from '../../ui/theme';
+import {
+  cryptoNewsApi,
+  getAllMarketsDataApi,
+  getLiveMarketDataApi,
+  getLiveOTCMarketDataApi,
+} from '../markets/api';
+import { type AssetMarketMap, type NewsItem } from '../markets/types';
+import { useLiveSockets } from '../markets/useLiveSockets';
+import { getAllSipDataApi, getAllSipSipSubscriptionApi, type HomePlan } from './api';
+import {
+  type Banner,
+  HomeBannerCarousel,
+  HomeContent,
+  HomeMarketsBlock,
+  HomePlansSlider,
+  HomeShortcutGrid,
+  WelcomeScreenBanner,
+  WelcomeScreenFooter,
+} from './HomeSections';
+import {
+  homeMarkets,
+  type HomeMarket,
+  MARKET_TAB,
+  type MarketTab,
+  sortRows,
+  tabRows,
+} from './HomeScreen.logic';
+import { UserJourneyView } from './UserJourneyView';
+
+// The first tab: the markets, plans, news, stories and videos at a glance. While it is mounted
+// it holds both live sockets open, keeps the caches other screens read warm, follows the link
+// the app was launched with, and checks for app updates, the terms and the profile questions.
+
+const FIRST = 5;
+const REFRESH_MS = 500;
+const LINK_RETRY_MS = 50;
+const LINK_TRIES = 100;
+
+type TokenState = undefined | null | string;
+
+const generalNews = () => cryptoNewsApi();
+
+async function storedFavourites(): Promise<string[]> {
+  const stored = await getItem<unknown>(StorageKeys.favMarkets);
+  return Array.isArray(stored)
+    ? stored.filter((item): item is string => typeof item === 'string')
+    : [];
+}
+
+async function readToken(): Promise<string | null> {
+  const stored = await getItem<unknown>(StorageKeys.token);
+  return typeof stored === 'string' && stored !== '' ? stored : null;
+}
+
+/** The update dialog when the server asks for it; the platform's banners either way. */
+async function checkAppInfo(): Promise<Record<string, Banner[]> | undefined> {
+  const reply = await getAppInfoApi();
+  const showUpdate = await getItem(StorageKeys.showUpdate);
+  const latestBuildNumber = await getItem(StorageKeys.latestBuildNumber);
+  if (reply.code !== 200) return undefined;
+  const info = platformAppInfo(reply.response, appInfoPlatformFor(Platform.OS));
+  if (!info) return undefined;
+  const build = getDeviceBuildNumber();
+  if (shouldOfferUpdate(build, info, { showUpdate, latestBuildNumber })) {
+    NavigationService.navigate(RouteNames.AppUpdaterModal, appUpdaterParams(info, build));
+  }
+  const banners = (info as { banners?: unknown }).banners;
+  return banners && typeof banners === 'object' ? (banners as Record<string, Banner[]>) : {};
+}
+
+export function HomeScreen() {
+  const { theme, mode } = useTheme();
+  const dispatch = useDispatch();
+  const [token, setToken] = useState<TokenState>(undefined);
+  const [user, setUser] = useState<{ referralCode?: string }>({});
+  const [banners, setBanners] = useState<Record<string, Banner[]> | undefined>(undefined);
+  const [marketList, setMarketList] = useState<HomeMarket[]>([]);
+  const [marketRows, setMarketRows] = useState<HomeMarket[]>([]);
+  const [marketTab, setMarketTab] = useState<MarketTab>(MARKET_TAB.GAINERS);
+  const [sortType, setSortType] = useState('');
+  const [marketsFailed, setMarketsFailed] = useState(false);
+  const [plans, setPlans] = useState<HomePlan[]>([]);
+  const [news, setNews] = useState<NewsItem[]>([]);
+  const [newsFailed, setNewsFailed] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [round, setRound] = useState(0);
+  const mounted = useRef(true);
+  const tabRef = useRef(marketTab);
+  const listRef = useRef(marketList);
+
+  // Both live sockets, for as long as the tabs (and so this screen) are shown.
+  useLiveSockets();
+
+  const showRows = useCallback(async (list: HomeMarket[], tab: MarketTab) => {
+    const favourites = tab === MARKET_TAB.FAVORITE ? await storedFavourites() : [];
+    if (mounted.current && tabRef.current === tab) setMarketRows(tabRows(list, tab, favourites));
+  }, []);
+
+  const onMarkets = useCallback(
+    (map: AssetMarketMap) => {
+      if (!mounted.current) return;
+      const list = homeMarkets(map);
+      listRef.current = list;
+      setMarketList(list);
+      setMarketsFailed(false);
+      // New figures rebuild the rows of the tab the user chose.
+      void showRows(list, tabRef.current);
+      setLoading(false);
+    },
+    [showRows],
+  );
+
+  const loadMarkets = useCallback(async () => {
+    let delivered = false;
+    await updateDataFromCache(StorageKeys.allMarketData, getAllMarketsDataApi, undefined, (map) => {
+      delivered = true;
+      onMarkets(map);
+    });
+    if (!delivered && mounted.current && listRef.current.length === 0) setMarketsFailed(true);
+  }, [onMarkets]);
+
+  const loadNews = useCallback(async () => {
+    let delivered = false;
+    await updateDataFromCache(StorageKeys.topCryptoNews, generalNews, undefined, (list) => {
+      delivered = true;
+      if (mounted.current && Array.isArray(list)) setNews(list.slice(0, FIRST));
+    });
+    if (mounted.current) setNewsFailed(!delivered);
+  }, []);
+
+  const profileStep = useCallback(async () => {
+    const stored = await getItem<{ data?: { user?: { referralCode?: string } } }>(
+      StorageKeys.userProfile,
+    );
+    if (mounted.current && stored && typeof stored === 'object' && stored.data?.user) {
+      setUser(stored.data.user);
+    }
+    const reply = await getUserDetailsApi();
+    if (reply.code !== 200 || !mounted.current) return;
+    const body = reply.response;
+    const account = body?.data?.user;
+    if (account && account.tnc !== true) navigateToTermsAndConditionsModal();
+    if (Array.isArray(body?.requiredFields) && body.requiredFields.length > 0) {
+      NavigationService.navigate(RouteNames.ProfileScreenTwo);
+    }
+    if (account) setUser(account);
+    await storeItem(StorageKeys.userProfile, body);
+    if (typeof account?.email === 'string') await storeItem(StorageKeys.emailId, account.email);
+  }, []);
+
+  // Mount steps, once.
+  useEffect(() => {
+    mounted.current = true;
+    void storedFavourites().then((list) => dispatch(updateFavoriteList(list)));
+    void askForNotificationsWhenOff();
+    // The launch link is followed once, as soon as navigation can take it (on a restored
+    // address the home screen draws before the container is ready).
+    let linkTimer: ReturnType<typeof setTimeout> | null = null;
+    let tries = 0;
+    const followLaunchLink = () => {
+      linkTimer = null;
+      if (NavigationService.getNavigationRef()?.isReady()) DeepLinkHandler.navigateToDeeplink();
+      else if (++tries < LINK_TRIES) linkTimer = setTimeout(followLaunchLink, LINK_RETRY_MS);
+    };
+    followLaunchLink();
+    PushService.notificationOpenedHandler();
+    AppEvent.showInApp();
+    void getLiveMarketDataApi().then((reply) => {
+      if (reply.code === 200) void storeItem(StorageKeys.classicMarketList, reply.response?.data);
+    });
+    void readToken().then((stored) => {
+      if (!mounted.current) return;
+      setToken(stored);
+      if (stored) {
+        void decodeTempToken(stored, (claims) => {
+          const userId = claims?.userId;
+          if (typeof userId === 'string' && userId !== '') {
+            void setAnalyticsUserId(userId);
+            PushService.addUser(userId);
+          }
+        });
+      }
+    });
+    void removeItem(StorageKeys.tempEmail);
+    let lastState = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if ((lastState === 'inactive' || lastState === 'background') && next === 'active') {
+        void checkAppInfo().then((found) => {
+          if (found && mounted.current) setBanners(found);
+        });
+      }
+      lastState = next;
+    });
+    return () => {
+      mounted.current = false;
+      if (linkTimer) clearTimeout(linkTimer);
+      subscription.remove();
+    };
+  }, [dispatch]);
+
+  // Section loads: at mount and after each pull to refresh.
+  useEffect(() => {
+    void updateDataFromCache(StorageKeys.allKivoList, getAllSipDataApi, {}, (list) => {
+      if (mounted.current && Array.isArray(list)) setPlans(list.slice(0, FIRST));
+    });
+    void loadNews();
+    void readToken().then((stored) => {
+      if (!stored) return;
+      void profileStep();
+      updateDataInCache(StorageKeys.walletPortfolio, walletPortfolioApi, undefined).catch(() => {});
+      updateDataInCache(
+        StorageKeys.kivoSubscriptions,
+        getAllSipSipSubscriptionApi,
+        undefined,
+      ).catch(() => {});
+    });
+    updateDataInCache(StorageKeys.allCurrencies, getAllCurrencyApi, undefined).catch(() => {});
+    void loadMarkets();
+    void (async () => {
+      const reply = await getLiveOTCMarketDataApi();
+      if (reply.code === 200) {
+        await storeItem(StorageKeys.otcMarketListFullResult, reply.response);
+        await storeItem(StorageKeys.otcMarketList, reply.response?.data);
+      }
+      await new Promise((resolve) => setTimeout(resolve, REFRESH_MS));
+      if (mounted.current) setLoading(false);
+    })();
+  }, [round, loadMarkets, loadNews, profileStep]);
+
+  // Each focus: the favourites may have changed elsewhere, and the app may be out of date.
+  useFocusEffect(
+    useCallback(() => {
+      void showRows(listRef.current, tabRef.current);
+      void checkAppInfo()
+        .then((found) => {
+          if (found && mounted.current) setBanners(found);
+        })
+        .catch((error: unknown) => printLog('home app info failed', error));
+    }, [showRows]),
+  );
+
+  const onTab = (tab: MarketTab) => {
+    tabRef.current = tab;
+    setMarketTab(tab);
+    void showRows(listRef.current, tab);
+  };
+
+  const onSort = (next: string) => {
+    setSortType(next);
+    setMarketRows((rows) => sortRows(rows, next));
+  };
+
+  const onRefresh = async () => {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_MS));
+    setRound((current) => current + 1);
+  };
+
+  const signedIn = typeof token === 'string';
+  const shownBanners = banners?.[mode] ?? [];
+
+  return (
+    <ScreenContainer
+      themeMode={mode}
+      showHeader={signedIn}
+      headerTitle={Strings.home_screen_title}
+      titleColor={AppColors.white}
+      canGoBack={false}
+      scrollable
+      onRefresh={onRefresh}
+      shouldDelayRefresh
+      includeSlideContainer={false}
+      includePadding={false}
+      backgroundColor={theme.dodgerBlue}
+      bottomColor={theme.white}
+      androidNavBarColor={theme.white}
+    >
+      {loading ? (
+        <View testID="home.loading" style={styles.loader}>
+          <HomeScreenLoader />
+        </View>
+      ) : (
+        <View testID="home" style={[styles.body, { backgroundColor: theme.paleGrey }]}>
+          {token === null && <WelcomeScreenBanner />}
+          {signedIn && <UserJourneyView />}
+          {Array.isArray(shownBanners) && shownBanners.length > 0 && (
+            <HomeBannerCarousel banners={shownBanners} />
+          )}
+          <HomeShortcutGrid signedIn={signedIn} />
+          <HomeMarketsBlock
+            tab={marketTab}
+            onTab={onTab}
+            rows={marketRows}
+            sortType={sortType}
+            onSort={onSort}
+            failed={marketsFailed}
+            onRetry={() => void loadMarkets()}
+          />
+          {plans.length > 0 && <HomePlansSlider plans={plans} />}
+          <HomeContent
+            news={news}
+            newsFailed={newsFailed && news.length === 0}
+            onRetryNews={() => void loadNews()}
+          />
+          {token !== undefined && (
+            <WelcomeScreenFooter signedIn={signedIn} referralCode={user.referralCode} />
+          )}
+        </View>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { paddingTop: 16, alignItems: 'center' },
+  body: { paddingBottom: 16 },
+});

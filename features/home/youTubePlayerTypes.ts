@@ -1,0 +1,1 @@
+export type YouTubePlayerProps = { videoId: string; height: number };

@@ -1,0 +1,81 @@
+import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
+import { type PickerOption } from '../../ui/SearchKivoCoinBackDrop.logic';
+import { type KivoPlanFilter } from './api';
+
+// The plan filter sheet's choices: filled from the list's selection, offered from the stored
+// currency list and enumerations, and handed back with every empty member left out.
+
+export interface PlanFilterChoices {
+  coins: string[];
+  type: string;
+  roi: string;
+  /** A level as the stored list gives it (a number or a numeric text); '' for none. */
+  risk: number | string;
+}
+
+export const NO_CHOICES: PlanFilterChoices = { coins: [], type: '', roi: '', risk: '' };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function choicesOf(filters: KivoPlanFilter | undefined): PlanFilterChoices {
+  const coins = Array.isArray(filters?.currencies)
+    ? filters.currencies.filter((code): code is string => typeof code === 'string')
+    : [];
+  const risk = filters?.risk;
+  return {
+    coins,
+    type: text(filters?.type),
+    roi: text(filters?.rateOfInterest),
+    risk: typeof risk === 'number' || typeof risk === 'string' ? risk : '',
+  };
+}
+
+/** The selection to hand back, members in order, empty ones dropped. */
+export function selectionOf(choices: PlanFilterChoices): KivoPlanFilter {
+  const selection: KivoPlanFilter = {};
+  if (choices.coins.length > 0) selection.currencies = [...choices.coins];
+  if (choices.type !== '') selection.type = choices.type;
+  if (choices.roi !== '') selection.rateOfInterest = choices.roi;
+  if (choices.risk !== '') selection.risk = choices.risk;
+  return selection;
+}
+
+export const isEmptySelection = (selection: KivoPlanFilter | undefined): boolean =>
+  Object.keys(selection ?? {}).length === 0;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Every stored currency, fiat included: shown by name, handed back by code. */
+export function coinOptions(currencies: unknown): PickerOption[] {
+  if (!Array.isArray(currencies)) return [];
+  return currencies
+    .filter(isRecord)
+    .filter((entry): entry is CurrencyInfo & Record<string, unknown> => text(entry.code) !== '')
+    .map((entry) => ({
+      name: text(entry.name) || text(entry.code),
+      value: entry.code,
+      code: entry.code,
+    }));
+}
+
+export function textOptions(list: unknown): string[] {
+  return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : [];
+}
+
+/** The label of a level: element level minus 1 of the stored labels; '' when there is none. */
+export function riskLevelLabel(level: unknown, labels: unknown): string {
+  const index = Number(level) - 1;
+  if (!Number.isInteger(index) || !Array.isArray(labels)) return '';
+  const label: unknown = labels[index];
+  return typeof label === 'string' ? label : '';
+}
+
+export function riskOptions(enums: EnumTable | null | undefined): PickerOption[] {
+  const levels = Array.isArray(enums?.sipInfoRisk) ? enums.sipInfoRisk : [];
+  return levels
+    .filter(
+      (level): level is number | string => typeof level === 'number' || typeof level === 'string',
+    )
+    .map((level) => ({ name: riskLevelLabel(level, enums?.sipInfoRiskLabel), value: level }));
+}

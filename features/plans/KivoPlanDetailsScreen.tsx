@@ -1,0 +1,210 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type WalletPortfolio } from '../../core/api/walletTypes';
+import { AppColors } from '../../core/config/colors';
+import { Strings } from '../../core/config/strings';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { moderateScale, size } from '../../core/platform/size';
+import { getItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { Text } from '../../ui/AppText';
+import { Button } from '../../ui/Button';
+import { fontPresets } from '../../ui/fonts';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { useTheme } from '../../ui/theme';
+import { getAllSipDataApi, getSipApi, type KivoPlan, type KivoSubscription } from './api';
+import { type KivoInvestSheetParams } from './KivoInvestBackDrop';
+import { KivoLineChart } from './KivoLineChart';
+import {
+  inrBalanceOf,
+  inrBalanceShown,
+  pieEntries,
+  similarPlans,
+  subscriptionsOfPlan,
+} from './KivoPlanDetailsScreen.logic';
+import { KivoPlanDetailsScreenLoader } from './KivoPlanDetailsScreenLoader';
+import { colorOf } from './KivoPlanItem';
+import { riskColor, riskLabel } from './KivoPlanScreen.logic';
+import { KivoPlansSlider } from './KivoPlansSlider';
+import { InvestmentComparisionTable, KivoPlanRoiTable, SipBoxPieChart } from './KivoPlanTables';
+
+// One Kivo plan: its risk, return graph, coin weights, historical returns, a comparison with
+// other products and plans of the same type, and "Invest Now", which opens the invest sheet
+// with the plan, the user's subscriptions of it and the wallet as stored.
+
+type Stored = {
+  signedIn: boolean;
+  subscriptions?: KivoSubscription[];
+  wallet?: WalletPortfolio | null;
+};
+
+export function KivoPlanDetailsScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const { sipId } = (route.params ?? {}) as { sipId?: string };
+  const planId = typeof sipId === 'string' ? sipId : '';
+  const { theme, mode } = useTheme();
+  const [loading, setLoading] = useState(true);
+  const [plan, setPlan] = useState<KivoPlan | undefined>(undefined);
+  const [similar, setSimilar] = useState<KivoPlan[]>([]);
+  const [stored, setStored] = useState<Stored>({ signedIn: false });
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const token = await getItem<string>(StorageKeys.token);
+      if (typeof token === 'string' && token !== '') {
+        const subscriptions = await getItem<unknown>(StorageKeys.kivoSubscriptions);
+        const wallet = await getItem<WalletPortfolio>(StorageKeys.walletPortfolio);
+        if (!alive) return;
+        setStored({
+          signedIn: true,
+          subscriptions: subscriptionsOfPlan(subscriptions, planId),
+          wallet: wallet || null,
+        });
+      }
+      const result = await getSipApi({ sipId: planId });
+      if (!alive) return;
+      const loaded =
+        result.code === 200 && result.response?.data && typeof result.response.data === 'object'
+          ? result.response.data
+          : undefined;
+      setPlan(loaded);
+      setLoading(false);
+      if (!loaded) return;
+      const all = await getAllSipDataApi();
+      if (alive && all.code === 200) setSimilar(similarPlans(all.response?.data, loaded));
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [planId]);
+
+  const openInvest = useCallback(() => {
+    const balance = inrBalanceShown(inrBalanceOf(stored.wallet));
+    const params: KivoInvestSheetParams = {
+      sipPlanData: plan,
+      inrBalance: balance.text,
+      inrBalanceNum: balance.num,
+      ...(stored.signedIn
+        ? { subScribedKivos: stored.subscriptions, walletDetails: stored.wallet }
+        : {}),
+    };
+    NavigationService.navigate(RouteNames.KivoInvestBackDrop, params);
+  }, [plan, stored]);
+
+  const openSimilar = useCallback(
+    (other: KivoPlan) =>
+      navigation.dispatch(
+        StackActions.replace(RouteNames.KivoPlanDetailsScreen, { sipId: other._id }),
+      ),
+    [navigation],
+  );
+
+  const level = Number(plan?.sipinfo?.risk);
+  const hasRisk = Number.isInteger(level) && level >= 1 && level <= 4;
+
+  return (
+    <ScreenContainer
+      showHeader
+      hideMenu
+      headerTitle={Strings.kivo_plan_details_screen_heading_title}
+      themeMode={mode}
+      backgroundColor={theme.white}
+      bottomColor={theme.white}
+      androidNavBarColor={theme.white}
+      includeSlideContainer={false}
+      scrollable={!loading}
+      footer={
+        loading ? undefined : (
+          <View style={[styles.footer, { borderTopColor: theme.paleGrey }]}>
+            <Button
+              testID="kivoPlan.invest"
+              btnLabel={Strings.kivo_plan_details_screen_invest_now}
+              onBtnClick={openInvest}
+              containerStyle={[styles.investButton, { backgroundColor: theme.clearBlue }]}
+              btnStyle={styles.investText}
+            />
+          </View>
+        )
+      }
+    >
+      {loading ? (
+        <KivoPlanDetailsScreenLoader />
+      ) : (
+        <View testID="kivoPlan" style={styles.body}>
+          <View style={styles.heading}>
+            <Text testID="kivoPlan.name" style={[styles.name, { color: theme.darkIndigo }]}>
+              {plan?.name ?? ''}
+            </Text>
+            <View style={styles.risk}>
+              <Text style={[styles.small, { color: theme.darkIndigo }]}>
+                {Strings.kivo_plan_details_screen_risk_2}
+              </Text>
+              <Text
+                testID="kivoPlan.risk"
+                style={[styles.riskLabel, hasRisk && { color: colorOf(theme, riskColor(level)) }]}
+              >
+                {hasRisk ? riskLabel(level) : ''}
+              </Text>
+            </View>
+          </View>
+          <KivoLineChart sipId={planId} sipPlanData={plan} />
+          {plan?.type === 'ZIDIVUD' && (
+            <View style={styles.section}>
+              <SipBoxPieChart entries={pieEntries(plan)} />
+            </View>
+          )}
+          <Text style={[styles.sectionTitle, { color: theme.darkIndigo }]}>
+            {Strings.kivo_plan_details_screen_historical_return}
+          </Text>
+          <KivoPlanRoiTable expReturns={plan?.sipinfo?.expReturns} />
+          <Text style={[styles.sectionTitle, { color: theme.darkIndigo }]}>
+            {Strings.kivo_plan_details_screen_investment_comparison}
+          </Text>
+          <InvestmentComparisionTable sipinfo={plan?.sipinfo} />
+          <View style={styles.section}>
+            <KivoPlansSlider
+              testID="kivoPlan.similar"
+              title={Strings.kivo_plan_details_screen_more_like_this}
+              kivoPlanList={similar}
+              onBtnClick={openSimilar}
+              onShowMore={() => NavigationService.navigate(RouteNames.KivoPlanScreen)}
+            />
+          </View>
+        </View>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: moderateScale(16), paddingBottom: moderateScale(16) },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: moderateScale(10),
+  },
+  name: { ...fontPresets.bold, fontSize: size.medium, flexShrink: 1 },
+  risk: { alignItems: 'flex-end' },
+  small: { ...fontPresets.regular, fontSize: size.xSmall },
+  riskLabel: { ...fontPresets.bold, fontSize: size.small },
+  section: { marginTop: moderateScale(16) },
+  sectionTitle: {
+    ...fontPresets.regular,
+    fontSize: size.medium,
+    marginTop: moderateScale(16),
+    marginBottom: moderateScale(8),
+  },
+  footer: {
+    paddingHorizontal: moderateScale(16),
+    paddingVertical: moderateScale(10),
+    borderTopWidth: 1,
+  },
+  investButton: { width: '100%' },
+  investText: { color: AppColors.white },
+});

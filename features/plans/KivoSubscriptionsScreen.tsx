@@ -1,0 +1,213 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppConstants } from '../../core/config/constants';
+import { Strings } from '../../core/config/strings';
+import { AlertDialogOkButton } from '../../core/navigation/alert';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { moderateScale } from '../../core/platform/size';
+import { getItem, storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { NoDataFound } from '../../ui/EmptyState';
+import { KivoFilterBar } from '../../ui/KivoFilterBar';
+import { NoSubscription } from '../../ui/NoSubscription';
+import { RefreshingList } from '../../ui/RefreshingList';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { SearchContainer } from '../../ui/SearchBox';
+import { ManageAddressesLoader } from '../../ui/skeleton/ListLoaders';
+import { useTheme } from '../../ui/theme';
+import {
+  getAllSipSipSubscriptionApi,
+  isExportReply,
+  type KivoSubscription,
+  type KivoSubscriptionFilter,
+} from './api';
+import { KivoSubscriptionItem } from './KivoSubscriptionItem';
+import {
+  isWholeList,
+  loadBody,
+  searchSubscriptions,
+  subscriptionList,
+} from './KivoSubscriptionsScreen.logic';
+
+// The signed-in user's Kivo subscriptions: search by label or plan, the subscription filter
+// and its e-mailed export, and from each card its plan, its portfolio and its update sheet. Only
+// the whole list is kept in storage (an empty one too), where a plan's page looks for the
+// user's subscriptions of that plan.
+
+export function KivoSubscriptionsScreen() {
+  const { theme, mode } = useTheme();
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState<KivoSubscription[] | undefined>(undefined);
+  const [shown, setShown] = useState<KivoSubscription[] | undefined>(undefined);
+  const [filters, setFilters] = useState<KivoSubscriptionFilter>({});
+  const [searchText, setSearchText] = useState('');
+  const mounted = useRef(true);
+
+  const load = useCallback(async (selection?: KivoSubscriptionFilter, exportList = false) => {
+    const result = await getAllSipSipSubscriptionApi(loadBody(selection, exportList));
+    if (result.code === 200) {
+      if (isExportReply(result.response)) {
+        AlertDialogOkButton(Strings.kivo_sub_send_to_email);
+      } else {
+        const list = subscriptionList(result.response?.data);
+        if (list && isWholeList(selection, exportList)) {
+          await storeItem(StorageKeys.kivoSubscriptions, list);
+        }
+        if (mounted.current) {
+          setLoaded(list);
+          setShown(list);
+        }
+      }
+    }
+    if (mounted.current) setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  // A change made elsewhere (the subscription's own page, its update sheet) asks for a reload.
+  useFocusEffect(
+    useCallback(() => {
+      void getItem<boolean>(StorageKeys.isSubscriptionUpdated).then(async (updated) => {
+        if (updated !== true) return;
+        await storeItem(StorageKeys.isSubscriptionUpdated, false);
+        void load();
+      });
+    }, [load]),
+  );
+
+  useEffect(() => {
+    if (!loaded || loaded.length === 0) return undefined;
+    const timer = setTimeout(
+      () => setShown(searchSubscriptions(loaded, searchText)),
+      AppConstants.DEBOUNCE_TIME,
+    );
+    return () => clearTimeout(timer);
+  }, [loaded, searchText]);
+
+  const onFilter = useCallback(
+    (selection?: KivoSubscriptionFilter, exportList?: boolean) => {
+      const { export: _export, ...chosen } = (selection ?? {}) as KivoSubscriptionFilter & {
+        export?: unknown;
+      };
+      setFilters(chosen);
+      void load(chosen, exportList === true);
+    },
+    [load],
+  );
+
+  const onSeePlan = useCallback((subscription: KivoSubscription) => {
+    NavigationService.navigate(RouteNames.KivoPlanDetailsScreen, { sipId: subscription.sipId });
+  }, []);
+  const onViewPortfolio = useCallback((subscription: KivoSubscription) => {
+    NavigationService.navigate(RouteNames.KivoSubscriptionDetailScreen, {
+      sipSubId: subscription._id,
+    });
+  }, []);
+  const onUpdate = useCallback(
+    (subscription: KivoSubscription) => {
+      NavigationService.navigate(RouteNames.KivoSubUpdateBackDrop, {
+        kivoSubData: subscription,
+        isDirect: true,
+        callBack: () => void load(),
+      });
+    },
+    [load],
+  );
+
+  // The portfolio, update and filter routes come with their own screens; until the app has
+  // them their controls are not offered.
+  const has = (name: string) => NavigationService.hasRootRoute(name);
+  const showSearchRow = (shown?.length ?? 0) > 0 || searchText !== '';
+
+  return (
+    <ScreenContainer
+      showHeader
+      hideMenu
+      headerTitle={Strings.kivo_subscriptions_screen_title}
+      themeMode={mode}
+      backgroundColor={theme.white}
+      bottomColor={theme.white}
+      androidNavBarColor={theme.white}
+      includeSlideContainer={false}
+    >
+      {loading ? (
+        <ManageAddressesLoader />
+      ) : (
+        <View testID="kivoSubs" style={styles.body}>
+          {showSearchRow && (
+            <View style={styles.searchRow}>
+              <View style={styles.search}>
+                <SearchContainer
+                  testID="kivoSubs.search"
+                  searchLabel=""
+                  accessibilityLabel={Strings.kivo_subscriptions_screen_search_label}
+                  iconSize={20}
+                  lineWidth={0}
+                  activeLineWidth={0}
+                  searchValue={searchText}
+                  searchFn={setSearchText}
+                  themeMode={mode}
+                />
+              </View>
+              {has(RouteNames.KivoSubFilterBackDrop) && (
+                <KivoFilterBar
+                  testID="kivoSubs.filter"
+                  filterScreen={RouteNames.KivoSubFilterBackDrop}
+                  filters={filters as Record<string, unknown>}
+                  callBack={onFilter}
+                  showLable={false}
+                  filterLength={0}
+                />
+              )}
+            </View>
+          )}
+          <RefreshingList
+            testID="kivoSubs.list"
+            data={shown ?? []}
+            keyExtractor={(item, index) => item._id ?? `sub-${index}`}
+            shouldDelayRefresh
+            onRefresh={() => load()}
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={
+              loaded?.length === 0 ? (
+                <NoSubscription
+                  testID="kivoSubs.none"
+                  onClick={() => NavigationService.navigate(RouteNames.KivoPlanScreen)}
+                />
+              ) : shown?.length === 0 ? (
+                <NoDataFound testID="kivoSubs.empty" />
+              ) : null
+            }
+            renderItem={({ item, index }) => (
+              <KivoSubscriptionItem
+                data={item}
+                testID={`kivoSubs.card.${item._id ?? index}`}
+                onSeePlan={onSeePlan}
+                onViewPortfolio={
+                  has(RouteNames.KivoSubscriptionDetailScreen) ? onViewPortfolio : undefined
+                }
+                onUpdate={has(RouteNames.KivoSubUpdateBackDrop) ? onUpdate : undefined}
+              />
+            )}
+          />
+        </View>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: moderateScale(16) },
+  searchRow: { flexDirection: 'row', alignItems: 'center', marginVertical: moderateScale(8) },
+  search: { flex: 1, marginRight: moderateScale(8) },
+  list: { paddingBottom: moderateScale(24) },
+});

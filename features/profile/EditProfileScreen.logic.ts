@@ -1,0 +1,85 @@
+import { editUserDetailsApi } from '../../core/api/userApi';
+import { type UserProfileDetails } from '../../core/api/userTypes';
+import { getItem, storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
+
+// The personal-information form: its fields from the records, what of them changed, and
+// keeping the stored user record in step with the server's answer.
+
+export const PROFILE_FIELDS = [
+  'first',
+  'middle',
+  'last',
+  'build_no',
+  'line1',
+  'line2',
+  'city',
+  'state',
+  'code',
+] as const;
+
+export type ProfileField = (typeof PROFILE_FIELDS)[number];
+export type ProfileValues = Record<ProfileField, string>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function initialValues(profile: UserProfileDetails | undefined): ProfileValues {
+  const name = isRecord(profile?.name) ? profile.name : {};
+  const address = isRecord(profile?.address) ? profile.address : {};
+  return {
+    first: textOf(name.first),
+    middle: textOf(name.middle),
+    last: textOf(name.last),
+    build_no: textOf(address.build_no),
+    line1: textOf(address.line1),
+    line2: textOf(address.line2),
+    city: textOf(address.city),
+    state: textOf(address.state),
+    code: textOf(address.code),
+  };
+}
+
+/**
+ * The fields to send: changed ones (exact comparison, no trimming) that are not empty. An
+ * emptied field is not sent: a field can be changed here, never cleared.
+ */
+export function changedValues(
+  initial: ProfileValues,
+  current: ProfileValues,
+): Partial<ProfileValues> {
+  const changed: Partial<ProfileValues> = {};
+  for (const field of PROFILE_FIELDS) {
+    const now = current[field];
+    if (now !== initial[field] && now.length > 0) changed[field] = now;
+  }
+  return changed;
+}
+
+/**
+ * Sends the changed fields; on success writes the server's profile record into the stored user
+ * record (only its `data.profile`). Resolves whether the server accepted the change.
+ */
+export async function sendProfileChanges(changed: Partial<ProfileValues>): Promise<boolean> {
+  const result = await editUserDetailsApi(
+    changed.first,
+    changed.middle,
+    changed.last,
+    changed.build_no,
+    changed.line1,
+    changed.line2,
+    changed.city,
+    changed.state,
+    changed.code,
+  );
+  if (result === undefined || result.code !== 200) return false;
+  const updated = result.response?.data;
+  const stored = await getItem(StorageKeys.userProfile);
+  if (isRecord(stored) && isRecord(updated)) {
+    const data = isRecord(stored.data) ? stored.data : {};
+    await storeItem(StorageKeys.userProfile, { ...stored, data: { ...data, profile: updated } });
+  }
+  return true;
+}

@@ -1,0 +1,116 @@
+import { type StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../../core/config/config';
+import { Strings } from '../../core/config/strings';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { type RootStackParamList } from '../../core/navigation/routeParams';
+import { openUrl } from '../../core/navigation/urlOpener';
+import { getThemedUrl } from '../../core/navigation/urls';
+import { moderateScale, size } from '../../core/platform/size';
+import { getItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { Text } from '../../ui/AppText';
+import { Button } from '../../ui/Button';
+import { fontPresets } from '../../ui/fonts';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { SettingsItem } from '../../ui/SettingsItem';
+import { HelpAndSupportLoader } from '../../ui/skeleton/ScreenLoaders';
+import { useTheme } from '../../ui/theme';
+import { getAllFoldersCategoryApi } from './api';
+import { folderGlyph, rowIconSize } from './HelpSupportScreen.logic';
+import { type HelpFolder } from './types';
+
+// The help desk's folders, the chat page and, for a signed-in user, the way to the tickets.
+
+type Props = StackScreenProps<RootStackParamList, 'HelpSupportScreen'>;
+
+export function HelpSupportScreen({ navigation }: Props) {
+  const { theme, mode } = useTheme();
+  const [signedIn, setSignedIn] = useState(false);
+  const [folders, setFolders] = useState<HelpFolder[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const token = await getItem<string>(StorageKeys.token);
+      if (alive && typeof token === 'string' && token !== '') setSignedIn(true);
+      const result = await getAllFoldersCategoryApi();
+      if (alive && result.code === 200 && Array.isArray(result.response.data)) {
+        setFolders(result.response.data.filter((folder) => folder && typeof folder === 'object'));
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const openFolder = (folder: HelpFolder) =>
+    navigation.navigate(RouteNames.SupportFolderScreen, {
+      headerTitle: typeof folder.name === 'string' ? folder.name : '',
+      supportFolderId: typeof folder._id === 'string' ? folder._id : '',
+    });
+
+  return (
+    <ScreenContainer
+      showHeader
+      hideMenu
+      scrollable
+      includeSlideContainer={false}
+      headerTitle={Strings.side_menu_screen_support_help}
+      themeMode={mode}
+      backgroundColor={theme.paleGrey}
+      bottomColor={theme.paleGrey}
+      androidNavBarColor={theme.paleGrey}
+    >
+      {folders.length === 0 ? (
+        <HelpAndSupportLoader />
+      ) : (
+        <View testID="help" style={styles.body}>
+          {folders.map((folder, index) => (
+            <SettingsItem
+              key={`${String(folder._id)}_${index}`}
+              testID={`help.folder.${index}`}
+              name={folderGlyph(folder.fdFolderId)}
+              iconSize={moderateScale(rowIconSize(folder.name))}
+              label={typeof folder.name === 'string' ? folder.name : ''}
+              onPress={() => openFolder(folder)}
+            />
+          ))}
+          <Text style={[styles.still, { color: theme.darkIndigo }]}>
+            {Strings.help_support_still_not}
+          </Text>
+          <View style={styles.buttons}>
+            <Button
+              testID="help.chat"
+              btnLabel={Strings.help_support_chat}
+              onBtnClick={() => void openUrl(getThemedUrl(AppConfig.CHAT_URL, mode), mode)}
+              containerStyle={styles.button}
+            />
+            {signedIn && (
+              <Button
+                testID="help.tickets"
+                btnLabel={Strings.help_support_support_ticket}
+                onBtnClick={() => navigation.navigate(RouteNames.ViewTicketsScreen)}
+                containerStyle={styles.button}
+              />
+            )}
+          </View>
+        </View>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: moderateScale(16) },
+  still: {
+    ...fontPresets.regular,
+    fontSize: size.small,
+    textAlign: 'center',
+    marginTop: moderateScale(24),
+  },
+  buttons: { flexDirection: 'row', gap: moderateScale(12), marginTop: moderateScale(16) },
+  button: { flex: 1 },
+});

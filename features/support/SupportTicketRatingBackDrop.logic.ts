@@ -1,0 +1,42 @@
+import { type Ticket } from '../../core/api/supportTypes';
+import { AppConstants } from '../../core/config/constants';
+import { decimalText } from './ViewTicketDetailsScreen.logic';
+import { type SupportRatingBody, type SupportRatingValue } from './types';
+
+// The pure part of the ticket rating: the faces, the word the server gives each, and the body
+// sent. Feedback never typed is left out; typed and erased goes as an empty text.
+
+export const RATING_FACES: readonly { value: SupportRatingValue; glyph: string }[] = [
+  { value: AppConstants.RATING_ENUM.UNHAPPY, glyph: 'frown' },
+  { value: AppConstants.RATING_ENUM.NEUTRAL, glyph: 'meh' },
+  { value: AppConstants.RATING_ENUM.HAPPY, glyph: 'smile' },
+];
+
+export function ratingColor(value: SupportRatingValue): string {
+  return AppConstants.RATING_COLOR[value];
+}
+
+/** The word of the stored enumeration table for a rating, '' when it has none. */
+export function ratingWord(enums: unknown, value: SupportRatingValue | null): string {
+  if (value === null || enums === null || typeof enums !== 'object') return '';
+  const words = (enums as { supportRating?: unknown }).supportRating;
+  if (words === null || typeof words !== 'object') return '';
+  const word = (words as Record<string, unknown>)[value];
+  return typeof word === 'string' ? word : '';
+}
+
+export interface RatingChoice {
+  ratings: SupportRatingValue;
+  /** Undefined while the user has typed nothing. */
+  feedback?: string;
+}
+
+export function ratingBody(ticket: Ticket, choice: RatingChoice): SupportRatingBody {
+  const body: SupportRatingBody = {
+    ticketId: decimalText(ticket.id),
+    ratings: choice.ratings,
+    userId: decimalText(ticket.requester?.id),
+  };
+  if (choice.feedback !== undefined) body.feedback = choice.feedback;
+  return body;
+}

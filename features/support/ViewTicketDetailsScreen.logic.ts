@@ -1,0 +1,46 @@
+import { type Ticket, type TicketMessage } from '../../core/api/supportTypes';
+
+// The pure part of a ticket's thread: which entries are shown, the ticket's own opening message
+// as an entry, and the order of the thread.
+
+/** A conversation page of this many entries means another page may follow. */
+export const CONVERSATION_PAGE_SIZE = 30;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The page's entries, or an empty page for a reply that holds no list. */
+export function pageEntries(data: unknown): unknown[] {
+  return Array.isArray(data) ? data : [];
+}
+
+/** Only entries marked public in so many words are shown; internal notes never are. */
+export function publicEntries(page: readonly unknown[]): TicketMessage[] {
+  return page.filter((entry): entry is TicketMessage => isRecord(entry) && entry.private === false);
+}
+
+/** A full page asks for the next; counted before the internal notes are dropped. */
+export const hasNextPage = (page: readonly unknown[]): boolean =>
+  page.length === CONVERSATION_PAGE_SIZE;
+
+/** The ticket's opening message as the user's first entry; the ticket's own fields win. */
+export function openingEntry(ticket: Ticket): TicketMessage {
+  return { incoming: true, body_text: ticket.description_text, ...ticket } as TicketMessage;
+}
+
+function instantOf(entry: TicketMessage): number {
+  const time = typeof entry.created_at === 'string' ? Date.parse(entry.created_at) : NaN;
+  return Number.isNaN(time) ? Number.POSITIVE_INFINITY : time;
+}
+
+/** Oldest first; entries of the same instant keep their order (an undated one goes last). */
+export function sortedEntries(entries: readonly TicketMessage[]): TicketMessage[] {
+  return entries
+    .map((entry, index) => ({ entry, index, at: instantOf(entry) }))
+    .sort((a, b) => (a.at === b.at ? a.index - b.index : a.at < b.at ? -1 : 1))
+    .map(({ entry }) => entry);
+}
+
+/** The help desk's numbers go out as decimal text. */
+export const decimalText = (value: unknown): string =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : '';

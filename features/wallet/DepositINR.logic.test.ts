@@ -1,0 +1,50 @@
+import { EnvConfig } from '../../core/config/config';
+import { gatewayAmount, paymentResultOf, upiReadinessOf } from './DepositINR.logic';
+
+const WEB = EnvConfig.WEBSITE_BASE_URL.replace(/\/+$/, '');
+const web = new URL(WEB);
+
+test.each([
+  ['', null],
+  ['19', null],
+  ['20', '20'],
+  ['150000', '150000'],
+  ['20.75', null],
+  ['abc', null],
+  [undefined, null],
+])('the amount %j is sent as %j', (text, sent) => {
+  expect(gatewayAmount(text)).toBe(sent);
+});
+
+test.each([
+  ['no ids', [], 'error', true],
+  ['no primary', [{ vpa: 'a@ok', primaryAccount: false }], 'error', false],
+  ['a primary without an id', [{ vpa: '', primaryAccount: true }], 'error', false],
+  ['a primary id', [{ vpa: 'a@ok', primaryAccount: true }], 'ready', undefined],
+  ['a malformed reply', 'nonsense', 'error', true],
+])('UPI ids with %s', (_name, upis, kind, blocks) => {
+  const readiness = upiReadinessOf(upis);
+  expect(readiness.kind).toBe(kind);
+  if (readiness.kind === 'error') expect(readiness.blocksRequest).toBe(blocks);
+});
+
+test.each([
+  [`${WEB}/deposit?coin=INR&mobikwik=success`, 'success'],
+  [`${WEB}/deposit?coin=INR&mobikwik=pending`, 'pending'],
+  [`${WEB}/deposit?coin=INR&mobikwik=failed`, 'failed'],
+  [`${WEB}/deposit?coin=INR&mobikwik=Success`, null],
+  [`${WEB}/deposit?coin=INR&mobikwik=success&mobikwik=failed`, null],
+  [`${WEB}/deposit?coin=INR`, null],
+  [`${WEB}/deposit?coin=BTC&mobikwik=success`, null],
+  [`${WEB}/elsewhere?coin=INR&mobikwik=success`, null],
+  [`${WEB}/deposit/more?coin=INR&mobikwik=success`, null],
+  [`https://gateway.example/deposit?coin=INR&mobikwik=success`, null],
+  [`https://gateway.example/pay?back=${WEB}/deposit?coin=INR%26mobikwik=success`, null],
+  [`${web.protocol}//evil.example@${web.host}/web/deposit?coin=INR&mobikwik=success`, null],
+  [`${web.protocol}//${web.host}.evil.example/web/deposit?coin=INR&mobikwik=success`, null],
+  [`https://gateway.example/x?mobikwik=success&next=${WEB}/deposit?coin=INR`, null],
+  ['', null],
+  [undefined, null],
+])('the address %s reads as %j', (address, result) => {
+  expect(paymentResultOf(address)).toBe(result);
+});

@@ -1,0 +1,121 @@
+import { BigNumber } from 'bignumber.js';
+
+import { type UpiAccount } from '../../core/api/bankApi';
+import { EnvConfig } from '../../core/config/config';
+import { AppConstants } from '../../core/config/constants';
+import { Strings } from '../../core/config/strings';
+import { isEmpty } from '../../core/format/validation';
+
+// The gateway INR deposit's decisions: the amount, whether a UPI collect may be asked for, and
+// what a payment page's return address says.
+
+/** The smallest gateway deposit, in rupees. */
+export const MIN_GATEWAY_AMOUNT = 20;
+
+/** The amount to send, as whole rupees in digits, or null when it is below the minimum. The
+ * field takes digits only, so what is sent is what was typed. */
+export function gatewayAmount(text: string | undefined): string | null {
+  if (text === undefined || !/^\d+$/.test(text)) return null;
+  const amount = new BigNumber(text);
+  if (amount.lt(MIN_GATEWAY_AMOUNT)) return null;
+  return amount.toFixed(0, BigNumber.ROUND_DOWN);
+}
+
+/** What the user's UPI ids allow: a collect to the primary id, or why not. `unknown` until the
+ * ids have been read; a failed read stays unknown, so nothing is requested without an id. */
+export type UpiReadiness =
+  | { kind: 'unknown' }
+  | { kind: 'ready'; upi: UpiAccount }
+  | { kind: 'error'; message: string; blocksRequest: boolean };
+
+export function upiReadinessOf(upis: unknown): UpiReadiness {
+  const list = Array.isArray(upis) ? (upis as UpiAccount[]) : [];
+  if (list.length === 0) {
+    return {
+      kind: 'error',
+      message: Strings.deposit_inr_backdrop_error_primary,
+      blocksRequest: true,
+    };
+  }
+  const primary = list.find((upi) => upi?.primaryAccount === true);
+  if (!primary || isEmpty(primary.vpa)) {
+    return {
+      kind: 'error',
+      message: Strings.deposit_inr_backdrop_error_in_progress,
+      blocksRequest: false,
+    };
+  }
+  return { kind: 'ready', upi: primary };
+}
+
+export type PaymentResult = 'success' | 'pending' | 'failed';
+
+const RESULT_MESSAGES: Record<PaymentResult, string> = {
+  success: Strings.deposit_inr_backdrop_payment_success,
+  pending: Strings.deposit_inr_backdrop_payment_pending,
+  failed: Strings.deposit_inr_backdrop_payment_failed,
+};
+
+export const resultMessage = (result: PaymentResult): string => RESULT_MESSAGES[result];
+
+const ADDRESS = /^(https?):\/\/([^/?#\\@\s]+)([^?#\s]*)(\?[^#\s]*)?(#.*)?$/i;
+
+interface ParsedAddress {
+  origin: string;
+  path: string;
+  query: string;
+}
+
+function parse(address: string): ParsedAddress | null {
+  const match = ADDRESS.exec(address);
+  if (match === null) return null;
+  const scheme = match[1].toLowerCase();
+  let host = match[2].toLowerCase();
+  if (scheme === 'https' && host.endsWith(':443')) host = host.slice(0, -4);
+  if (scheme === 'http' && host.endsWith(':80')) host = host.slice(0, -3);
+  return { origin: `${scheme}://${host}`, path: match[3] || '/', query: match[4] ?? '' };
+}
+
+function queryValues(query: string, name: string): string[] {
+  const values: string[] = [];
+  for (const pair of query.replace(/^\?/, '').split('&')) {
+    if (pair === '') continue;
+    const at = pair.indexOf('=');
+    const key = at < 0 ? pair : pair.slice(0, at);
+    if (key !== name) continue;
+    try {
+      values.push(decodeURIComponent((at < 0 ? '' : pair.slice(at + 1)).replace(/\+/g, ' ')));
+    } catch {
+      values.push('');
+    }
+  }
+  return values;
+}
+
+/** The app's own web page a payment comes back to: "<web site>/deposit". */
+function returnPage(): ParsedAddress | null {
+  const base = parse(EnvConfig.WEBSITE_BASE_URL.replace(/\/+$/, ''));
+  return base === null ? null : { ...base, path: `${base.path.replace(/\/+$/, '')}/deposit` };
+}
+
+/**
+ * The result of a web payment, read from the address its page ended at: only the app's own
+ * return page counts, and only its one result parameter with one of the three words exactly.
+ * A word anywhere else in an address (a gateway's own page, a parameter of another name) is
+ * never read.
+ */
+export function paymentResultOf(address: unknown): PaymentResult | null {
+  if (typeof address !== 'string') return null;
+  const page = parse(address);
+  const own = returnPage();
+  if (page === null || own === null) return null;
+  if (page.origin !== own.origin || page.path !== own.path) return null;
+  if (queryValues(page.query, 'coin').join() !== AppConstants.CURRENCY_CODE_INR) return null;
+  const results = queryValues(page.query, AppConstants.PAYMENT_MOBIKWIK.replace(/=$/, ''));
+  if (results.length !== 1) return null;
+  const [word] = results;
+  if (word === Strings.deposit_inr_backdrop_status_success) return 'success';
+  if (word === Strings.deposit_inr_backdrop_status_pending) return 'pending';
+  if (word === Strings.deposit_inr_backdrop_status_failed) return 'failed';
+  return null;
+}

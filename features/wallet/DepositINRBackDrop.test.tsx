@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
+import { apiWrapper } from '../../core/api/apiWrapper';
+import { ApiEndpoints } from '../../core/api/endpoints';
+import { EnvConfig } from '../../core/config/config';
+import { advance, navigationProbe, renderScreen } from '../../test/renderScreen';
+
+jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
+jest.mock('../../app/navigation/rootRoutes', () =>
+  jest
+    .requireActual('../../test/routeStubs')
+    .rootRoutesWith(['UPIPaymentScreen', 'WebviewScreen', 'BankAccountBackDrop']),
+);
+
+const alertSpy = jest.spyOn(Alert, 'alert');
+const ok = (data: unknown, extra: object = {}): ApiResult => ({
+  code: 200,
+  response: { status: 'success', data, ...extra },
+});
+
+const PRIMARY = { _id: 'u1', vpa: 'demo@okbank', primaryAccount: true, active: true };
+
+function exchange(upis: ApiResult = ok({ upis: [PRIMARY] })) {
+  return async (request: ApiRequest): Promise<ApiResult> => {
+    if (request.url.endsWith('getEnumValues')) {
+      return ok({ paymentGateways: ['AIRPAY', 'HYPTO', 'MOBIKWIK'], paymentFlow: ['INSTANT'] });
+    }
+    if (request.url === ApiEndpoints.GET_UPI_ACCOUNTS) return upis;
+    if (request.url === ApiEndpoints.DEPOSIT_DECENTRO) return ok('upi_9');
+    if (request.url === ApiEndpoints.DEPOSIT_CASH_FREE_MOBIKWIK) {
+      return ok(undefined, { redirectUrl: 'https://gateway.example/pay?order=1' });
+    }
+    return { code: 450, response: 'No virtual bank account found.' };
+  };
+}
+
+const sent = (url: string) =>
+  jest
+    .mocked(apiWrapper)
+    .mock.calls.map(([request]) => request)
+    .filter((request) => request.url === url);
+
+beforeEach(() => {
+  alertSpy.mockClear();
+  jest.mocked(apiWrapper).mockClear();
+});
+
+async function open(api = exchange()) {
+  await renderScreen('DepositINRBackDrop', undefined, { api });
+  await act(async () => {});
+}
+
+test('a UPI collect goes to the primary id, for the whole rupees typed', async () => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('depositInr.amount'), '2 0.75');
+  expect(screen.getByTestId('depositInr.amount').props.value).toBe('2075');
+  fireEvent.changeText(screen.getByTestId('depositInr.amount'), '19');
+  fireEvent.press(screen.getByTestId('depositInr.createRequest'));
+  expect(alertSpy.mock.calls.at(-1)?.[1]).toBe('Please enter amount minimum ₹ 20.');
+  fireEvent.changeText(screen.getByTestId('depositInr.amount'), '500');
+  fireEvent.press(screen.getByTestId('depositInr.createRequest'));
+  await act(async () => {});
+  expect(sent(ApiEndpoints.DEPOSIT_DECENTRO).map((request) => request.data)).toEqual([
+    { amount: '500' },
+  ]);
+  expect(navigationProbe.currentRoute()?.name).toBe('UPIPaymentScreen');
+  expect(navigationProbe.currentRoute()?.params).toEqual({
+    depositAmount: 500,
+    transactionId: 'upi_9',
+    upiId: 'demo@okbank',
+  });
+});
+
+test.each([
+  ['a failed', { code: 450, response: 'Please check your network connection.' }],
+  ['an empty', ok({ upis: [] })],
+])('%s load of the UPI ids leaves Create Request disabled', async (_name, upis) => {
+  await open(exchange(upis as ApiResult));
+  fireEvent.changeText(screen.getByTestId('depositInr.amount'), '500');
+  fireEvent.press(screen.getByTestId('depositInr.createRequest'));
+  await act(async () => {});
+  expect(sent(ApiEndpoints.DEPOSIT_DECENTRO)).toEqual([]);
+  expect(screen.getByTestId('depositInr.createRequest')).toBeDisabled();
+});
+
+test('a web payment opens the gateway page and reads its result only from the return page', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('depositInr.gateway.MOBIKWIK'));
+  fireEvent.changeText(screen.getByTestId('depositInr.amount'), '500');
+  fireEvent.press(screen.getByTestId('depositInr.createRequest'));
+  await act(async () => {});
+  const route = navigationProbe.currentRoute();
+  expect(route?.name).toBe('WebviewScreen');
+  const params = route?.params as { url: string; getStatus: (url: string) => void };
+  expect(params.url).toBe('https://gateway.example/pay?order=1');
+  act(() => params.getStatus('https://gateway.example/deposit?coin=INR&mobikwik=success'));
+  expect(alertSpy).not.toHaveBeenCalled();
+  act(() => params.getStatus(`${EnvConfig.WEBSITE_BASE_URL}/deposit?coin=INR&mobikwik=pending`));
+  expect(alertSpy.mock.calls.at(-1)?.[1]).toBe(
+    'Payment might be added to the Quintara wallet. Please check again after some time.',
+  );
+});
+
+test('the bank view offers to create the personal account', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('depositInr.gateway.HYPTO'));
+  expect(screen.getByTestId('depositInr.createVirtualAccount')).toBeOnTheScreen();
+  expect(screen.queryByTestId('depositInr.amount')).toBeNull();
+  advance(0);
+});

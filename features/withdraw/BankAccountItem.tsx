@@ -1,0 +1,269 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import {
+  type BankAccount,
+  raiseTicketApi,
+  updateBankAccountApi,
+  verifyBankAccountApi,
+} from '../../core/api/bankApi';
+import { bankStatus } from '../../core/api/recordShaping';
+import { Strings } from '../../core/config/strings';
+import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
+import { Text } from '../../ui/AppText';
+import { useTheme } from '../../ui/theme';
+import { bankCardOffers, ifscProblem } from './BankAccountList.logic';
+import { successAlert, useCardAction } from './payoutAction';
+import {
+  CardButton,
+  CardFrame,
+  LabelValue,
+  NoteBox,
+  PrimaryRow,
+  TextLink,
+  cardStyles,
+  titleStyles,
+} from './payoutCardParts';
+
+// One payout bank account: its details, status and note, and what may be done with it. Each
+// action is one request; its buttons wait while it runs. The ticket and IFSC texts are typed in
+// the list's dialogs, which call this card's handle.
+
+export interface BankAccountItemHandle {
+  raiseTicketFn: (comment: string | undefined) => void;
+  updateIFSC: (code: string | undefined) => void;
+}
+
+export type BankAccountItemProps = {
+  item: BankAccount;
+  index: number;
+  dataLength: number;
+  /** Reloads the list. */
+  onPress: () => void;
+  setModalVisible: (visible: boolean) => void;
+  setEditIfscModalVisible: (visible: boolean) => void;
+  refreshModalData: () => void;
+  /** Opens the proof upload for this account. */
+  openUpload: () => void;
+  register: (index: number, handle: BankAccountItemHandle | null) => void;
+};
+
+export function BankAccountItem({
+  item,
+  index,
+  dataLength,
+  onPress,
+  setModalVisible,
+  setEditIfscModalVisible,
+  refreshModalData,
+  openUpload,
+  register,
+}: BankAccountItemProps) {
+  const { theme, showLoader, hideLoader } = useTheme();
+  const { busy, run } = useCardAction();
+  const badge = bankStatus(item, theme);
+  const offers = bankCardOffers(item, dataLength, badge.status);
+  const testID = `bankAccount.${index}`;
+
+  useEffect(() => {
+    const withOverlay = async (send: () => Promise<{ code: number }>, done: () => void) => {
+      showLoader();
+      try {
+        // A refused change keeps its dialog and what was typed, so it can be corrected.
+        if ((await send()).code === 200) done();
+      } finally {
+        hideLoader();
+      }
+    };
+    register(index, {
+      raiseTicketFn: (comment) => {
+        if (comment === undefined || comment === '') {
+          AlertDialogOkButton(Strings.bank_account_backdrop_comments);
+          return;
+        }
+        void withOverlay(
+          () => raiseTicketApi(item._id, comment),
+          () =>
+            successAlert(
+              Strings.add_bank_account_backdrop_details_ticket_raised_successfully,
+              () => {
+                setModalVisible(false);
+                refreshModalData();
+              },
+            ),
+        );
+      },
+      updateIFSC: (code) => {
+        const problem = ifscProblem(code, item.ifscCode);
+        if (problem !== null || code === undefined) {
+          if (problem !== null) AlertDialogOkButton(problem);
+          return;
+        }
+        void withOverlay(
+          () => updateBankAccountApi(item._id, undefined, undefined, code),
+          () =>
+            successAlert(Strings.add_bank_account_backdrop_details_updated_successfully, () => {
+              setEditIfscModalVisible(false);
+              refreshModalData();
+            }),
+        );
+      },
+    });
+    return () => register(index, null);
+  }, [
+    index,
+    item._id,
+    item.ifscCode,
+    register,
+    setModalVisible,
+    setEditIfscModalVisible,
+    refreshModalData,
+    showLoader,
+    hideLoader,
+  ]);
+
+  const updated = () =>
+    successAlert(Strings.add_bank_account_backdrop_details_updated_successfully, onPress);
+
+  const makePrimary = () => {
+    if (item.primaryAccount === true) return;
+    void run(() => updateBankAccountApi(item._id, true), updated);
+  };
+  const toggle = () =>
+    void run(() => updateBankAccountApi(item._id, undefined, !item.active), updated);
+  const verify = () => void run(() => verifyBankAccountApi(item._id), updated);
+  const remove = () =>
+    AlertDialog(
+      Strings.upi_account_backdrop_confirm_title,
+      Strings.upi_account_backdrop_confirm_msg,
+      [
+        { text: Strings.upi_account_backdrop_confirm_no },
+        {
+          text: Strings.upi_account_backdrop_confirm_yes,
+          onPress: () =>
+            void run(
+              () => updateBankAccountApi(item._id, undefined, undefined, undefined, true),
+              () =>
+                successAlert(
+                  Strings.add_bank_account_backdrop_details_delete_successfully,
+                  onPress,
+                ),
+            ),
+        },
+      ],
+    );
+
+  return (
+    <CardFrame testID={testID}>
+      <View style={cardStyles.columns}>
+        <View style={cardStyles.left}>
+          <Text testID={`${testID}.title`} style={[titleStyles.title, { color: theme.darkIndigo }]}>
+            {`${Strings.bank_account_backdrop_bank} ${index + 1} `}
+            {item.primaryAccount === true && (
+              <Text style={titleStyles.titleNote}>
+                {Strings.bank_account_backdrop_primary_bank}
+              </Text>
+            )}
+          </Text>
+          <LabelValue label={Strings.bank_account_backdrop_bank_name} value={item.bankName} />
+          <LabelValue
+            label={Strings.bank_account_backdrop_bank_account}
+            value={item.accountNumber}
+            testID={`${testID}.number`}
+          />
+          {offers.upload !== null && (
+            <View style={cardStyles.actions}>
+              <CardButton
+                testID={`${testID}.upload`}
+                label={offers.upload}
+                outlined
+                disabled={false}
+                onPress={openUpload}
+              />
+            </View>
+          )}
+        </View>
+        <View style={cardStyles.right}>
+          {offers.help && (
+            <TextLink
+              testID={`${testID}.help`}
+              label={Strings.bank_account_backdrop_raise_ticket}
+              onPress={() => setModalVisible(true)}
+            />
+          )}
+          {offers.primary !== null && (
+            <PrimaryRow
+              testID={`${testID}.primary`}
+              isPrimary={offers.primary}
+              label={
+                offers.primary
+                  ? Strings.bank_account_backdrop_default_account
+                  : Strings.bank_account_backdrop_make_default
+              }
+              disabled={busy}
+              onPress={makePrimary}
+            />
+          )}
+          <View style={cardStyles.right}>
+            <Text style={{ color: theme.steel }}>
+              {Strings.bank_account_backdrop_ifsc_code}
+              <Text
+                testID={`${testID}.ifscEdit`}
+                accessibilityRole="button"
+                onPress={() => setEditIfscModalVisible(true)}
+                style={{ color: theme.dodgerBlue }}
+              >
+                {Strings.bank_account_backdrop_ifsc_code_edit}
+              </Text>
+            </Text>
+            <Text testID={`${testID}.ifsc`} style={{ color: theme.darkIndigo }}>
+              {item.ifscCode ?? ''}
+            </Text>
+          </View>
+          {badge.status !== '' ? (
+            <View style={cardStyles.right}>
+              <Text style={{ color: theme.steel }}>{Strings.bank_account_backdrop_status}</Text>
+              <Text
+                testID={`${testID}.status`}
+                style={[titleStyles.status, { color: badge.color }]}
+              >
+                {badge.status}
+              </Text>
+            </View>
+          ) : (
+            offers.verify && (
+              <CardButton
+                testID={`${testID}.verify`}
+                label={Strings.bank_account_backdrop_account_verify}
+                disabled={busy}
+                onPress={verify}
+              />
+            )
+          )}
+        </View>
+      </View>
+      <View style={cardStyles.actions}>
+        {offers.remove && (
+          <CardButton
+            testID={`${testID}.delete`}
+            label={Strings.bank_account_backdrop_delete}
+            disabled={busy}
+            onPress={remove}
+          />
+        )}
+        <CardButton
+          testID={`${testID}.toggle`}
+          label={
+            item.active === true
+              ? Strings.bank_account_backdrop_inactivate
+              : Strings.bank_account_backdrop_activate
+          }
+          outlined={item.active === true}
+          disabled={busy}
+          onPress={toggle}
+        />
+      </View>
+      <NoteBox testID={`${testID}.note`} text={badge.detail} />
+    </CardFrame>
+  );
+}

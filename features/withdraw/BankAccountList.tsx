@@ -1,0 +1,137 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { type BankAccount, getBankAccountsApi } from '../../core/api/bankApi';
+import { updateDataFromCache } from '../../core/api/cache';
+import { Strings } from '../../core/config/strings';
+import { formatInputRemovedSpaceCapitalizeAllLetters } from '../../core/format/inputFilters';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { NoDataFound } from '../../ui/EmptyState';
+import { BankLoader } from '../../ui/skeleton/ListLoaders';
+import { BankAccountDialog } from './BankAccountDialog';
+import { BankAccountItem, type BankAccountItemHandle } from './BankAccountItem';
+import { accountsOf } from './BankAccountList.logic';
+import { BankDocumentUploadModal } from './BankDocumentUploadModal';
+
+// The bank page of the payout accounts: the cached list at once, then the server's, every time
+// the screen gains focus and after a card's action. The two dialogs the cards share live here.
+
+export function BankAccountList() {
+  const [list, setList] = useState<BankAccount[] | null>(null);
+  const [cardIndex, setCardIndex] = useState<number | null>(null);
+  const [ticketShown, setTicketShown] = useState(false);
+  const [comment, setComment] = useState('');
+  const [ifscShown, setIfscShown] = useState(false);
+  const [ifsc, setIfsc] = useState('');
+  const [uploadFor, setUploadFor] = useState<string | undefined>(undefined);
+  const handles = useRef(new Map<number, BankAccountItemHandle>());
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    void updateDataFromCache(StorageKeys.bankAccountData, getBankAccountsApi, undefined, (data) => {
+      if (alive.current) setList(accountsOf<BankAccount>(data, 'accounts'));
+    });
+  }, []);
+
+  useFocusEffect(load);
+
+  const register = useCallback((index: number, handle: BankAccountItemHandle | null) => {
+    if (handle === null) handles.current.delete(index);
+    else handles.current.set(index, handle);
+  }, []);
+
+  const refreshModalData = useCallback(() => {
+    setComment('');
+    setIfsc('');
+    setCardIndex(null);
+  }, []);
+
+  const closeTicket = useCallback(() => {
+    setTicketShown(false);
+    setComment('');
+  }, []);
+  const closeIfsc = useCallback(() => {
+    setIfscShown(false);
+    setIfsc('');
+  }, []);
+
+  const handleOf = () => (cardIndex === null ? undefined : handles.current.get(cardIndex));
+
+  if (list === null) return <BankLoader />;
+
+  return (
+    <View testID="bankAccounts" style={styles.page}>
+      <FlatList
+        testID="bankAccounts.list"
+        data={list}
+        keyExtractor={(item, index) => `bank_${item._id ?? index}`}
+        showsVerticalScrollIndicator={false}
+        ListEmptyComponent={
+          <NoDataFound testID="bankAccounts.empty" desc={Strings.no_bank_account_available_title} />
+        }
+        renderItem={({ item, index }) => (
+          <BankAccountItem
+            item={item}
+            index={index}
+            dataLength={list.length}
+            onPress={load}
+            setModalVisible={(visible) => {
+              setTicketShown(visible);
+              if (visible) setCardIndex(index);
+            }}
+            setEditIfscModalVisible={(visible) => {
+              setIfscShown(visible);
+              if (visible) setCardIndex(index);
+            }}
+            refreshModalData={refreshModalData}
+            openUpload={() => setUploadFor(item._id)}
+            register={register}
+          />
+        )}
+      />
+      <BankAccountDialog
+        testID="bankAccounts.ticket"
+        visible={ticketShown}
+        title={Strings.bank_account_backdrop_raise_ticket}
+        label={Strings.bank_account_backdrop_comments}
+        value={comment}
+        onChangeText={setComment}
+        multiline
+        onSubmit={() => handleOf()?.raiseTicketFn(comment)}
+        onClose={closeTicket}
+      />
+      <BankAccountDialog
+        testID="bankAccounts.ifsc"
+        visible={ifscShown}
+        title={Strings.bank_account_backdrop_title_update_ifsc}
+        label={Strings.bank_account_backdrop_enter_ifsc}
+        value={ifsc}
+        onChangeText={setIfsc}
+        formatText={formatInputRemovedSpaceCapitalizeAllLetters}
+        onSubmit={() => handleOf()?.updateIFSC(ifsc)}
+        onClose={closeIfsc}
+      />
+      <BankDocumentUploadModal
+        testID="bankAccounts.proof"
+        uploadModalVisible={uploadFor !== undefined}
+        setUploadModalVisible={(visible) => {
+          if (!visible) setUploadFor(undefined);
+        }}
+        accountId={uploadFor}
+        onPress={load}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,118 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { type UpiAccount, getUPIAccountsApi } from '../../core/api/bankApi';
+import { updateDataFromCache } from '../../core/api/cache';
+import { Strings } from '../../core/config/strings';
+import { moderateScale, size } from '../../core/platform/size';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { Text } from '../../ui/AppText';
+import { NoDataFound } from '../../ui/EmptyState';
+import { fontPresets } from '../../ui/fonts';
+import { BankLoader } from '../../ui/skeleton/ListLoaders';
+import { useTheme } from '../../ui/theme';
+import { BankAccountDialog } from './BankAccountDialog';
+import { accountsOf } from './BankAccountList.logic';
+import { UpiAccountItem, type UpiAccountItemHandle } from './UpiAccountItem';
+
+// The UPI page of the payout accounts: the cached ids at once, then the server's, on every
+// focus of the screen and after a card's action; the help-ticket dialog the cards share.
+
+export function UPIAccountBackDrop() {
+  const { theme } = useTheme();
+  const [list, setList] = useState<UpiAccount[] | null>(null);
+  const [shown, setShown] = useState(false);
+  const [comment, setComment] = useState('');
+  const [cardIndex, setCardIndex] = useState<number | null>(null);
+  const handles = useRef(new Map<number, UpiAccountItemHandle>());
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    void updateDataFromCache(StorageKeys.upiAccountData, getUPIAccountsApi, undefined, (data) => {
+      if (alive.current) setList(accountsOf<UpiAccount>(data, 'upis'));
+    });
+  }, []);
+
+  useFocusEffect(load);
+
+  const register = useCallback((index: number, handle: UpiAccountItemHandle | null) => {
+    if (handle === null) handles.current.delete(index);
+    else handles.current.set(index, handle);
+  }, []);
+  const refreshModalData = useCallback(() => {
+    setComment('');
+    setCardIndex(null);
+  }, []);
+  const close = useCallback(() => {
+    setShown(false);
+    setComment('');
+  }, []);
+
+  if (list === null) return <BankLoader />;
+
+  return (
+    <View testID="upiAccounts" style={styles.page}>
+      <FlatList
+        testID="upiAccounts.list"
+        data={list}
+        keyExtractor={(_item, index) => `upi_${index}`}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          list.length > 0 ? (
+            <Text testID="upiAccounts.note" style={[styles.note, { color: theme.darkIndigo }]}>
+              {Strings.upi_account_backdrop_title}
+            </Text>
+          ) : null
+        }
+        ListEmptyComponent={
+          <NoDataFound testID="upiAccounts.empty" desc={Strings.no_upi_available_title} />
+        }
+        renderItem={({ item, index }) => (
+          <UpiAccountItem
+            item={item}
+            index={index}
+            dataLength={list.length}
+            onPress={load}
+            setModalVisible={(visible) => {
+              setShown(visible);
+              if (visible) setCardIndex(index);
+            }}
+            refreshModalData={refreshModalData}
+            register={register}
+          />
+        )}
+      />
+      <BankAccountDialog
+        testID="upiAccounts.ticket"
+        visible={shown}
+        title={Strings.bank_account_backdrop_raise_ticket}
+        label={Strings.bank_account_backdrop_comments}
+        value={comment}
+        onChangeText={setComment}
+        multiline
+        onSubmit={() => {
+          if (cardIndex !== null) handles.current.get(cardIndex)?.raiseTicketFn(comment);
+        }}
+        onClose={close}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  note: {
+    ...fontPresets.regular,
+    fontSize: size.xSmall,
+    marginHorizontal: moderateScale(16),
+    marginVertical: moderateScale(8),
+  },
+});

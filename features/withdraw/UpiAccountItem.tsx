@@ -1,0 +1,181 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { type UpiAccount, raiseUPITicketApi, updateUPIAccountApi } from '../../core/api/bankApi';
+import { upiStatus } from '../../core/api/recordShaping';
+import { Strings } from '../../core/config/strings';
+import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
+import { Text } from '../../ui/AppText';
+import { useTheme } from '../../ui/theme';
+import { upiCardOffers } from './BankAccountList.logic';
+import { successAlert, useCardAction } from './payoutAction';
+import {
+  CardButton,
+  CardFrame,
+  LabelValue,
+  NoteBox,
+  PrimaryRow,
+  TextLink,
+  cardStyles,
+  titleStyles,
+} from './payoutCardParts';
+
+// One payout UPI id: the id, its holder and status, and its actions. The help ticket's text is
+// typed in the list's dialog, which calls this card's handle.
+
+export interface UpiAccountItemHandle {
+  raiseTicketFn: (comment: string | undefined) => void;
+}
+
+export type UpiAccountItemProps = {
+  item: UpiAccount;
+  index: number;
+  dataLength: number;
+  onPress: () => void;
+  setModalVisible: (visible: boolean) => void;
+  refreshModalData: () => void;
+  register: (index: number, handle: UpiAccountItemHandle | null) => void;
+};
+
+export function UpiAccountItem({
+  item,
+  index,
+  dataLength,
+  onPress,
+  setModalVisible,
+  refreshModalData,
+  register,
+}: UpiAccountItemProps) {
+  const { theme, showLoader, hideLoader } = useTheme();
+  const { busy, run } = useCardAction();
+  const badge = upiStatus(item, theme);
+  const offers = upiCardOffers(item, dataLength);
+  const testID = `upiAccount.${index}`;
+
+  useEffect(() => {
+    register(index, {
+      raiseTicketFn: (comment) => {
+        if (comment === undefined || comment === '') {
+          AlertDialogOkButton(Strings.bank_account_backdrop_comments);
+          return;
+        }
+        showLoader();
+        void raiseUPITicketApi(item._id, undefined, comment)
+          .then((result) => {
+            // A refused ticket keeps the dialog and its text for another try.
+            if (result.code !== 200) return;
+            successAlert(
+              Strings.add_bank_account_backdrop_details_ticket_raised_successfully,
+              () => {
+                setModalVisible(false);
+                refreshModalData();
+              },
+            );
+          })
+          .finally(hideLoader);
+      },
+    });
+    return () => register(index, null);
+  }, [index, item._id, register, setModalVisible, refreshModalData, showLoader, hideLoader]);
+
+  const updated = () =>
+    successAlert(Strings.add_bank_account_backdrop_details_updated_successfully, onPress);
+  const makePrimary = () => {
+    if (item.primaryAccount === true) return;
+    void run(() => updateUPIAccountApi(item._id, true), updated);
+  };
+  const toggle = () =>
+    void run(() => updateUPIAccountApi(item._id, undefined, !item.active), updated);
+  const remove = () =>
+    AlertDialog(
+      Strings.upi_account_backdrop_confirm_title,
+      Strings.upi_account_backdrop_confirm_msg,
+      [
+        { text: Strings.upi_account_backdrop_confirm_no },
+        {
+          text: Strings.upi_account_backdrop_confirm_yes,
+          onPress: () =>
+            void run(
+              () => updateUPIAccountApi(item._id, undefined, undefined, true),
+              () =>
+                successAlert(
+                  Strings.add_bank_account_backdrop_details_delete_successfully,
+                  onPress,
+                ),
+            ),
+        },
+      ],
+    );
+
+  return (
+    <CardFrame testID={testID}>
+      <View style={cardStyles.columns}>
+        <View style={cardStyles.left}>
+          <Text testID={`${testID}.title`} style={[titleStyles.title, { color: theme.darkIndigo }]}>
+            {`${Strings.upi_account_backdrop_upi} ${index + 1} `}
+            {item.primaryAccount === true && (
+              <Text style={titleStyles.titleNote}>{Strings.upi_account_backdrop_primary_upi}</Text>
+            )}
+          </Text>
+          <LabelValue
+            label={Strings.upi_account_backdrop_vpa_address}
+            value={item.vpa}
+            testID={`${testID}.vpa`}
+          />
+          <LabelValue
+            label={Strings.upi_account_backdrop_beneficiary_name}
+            value={item.beneficiary}
+          />
+        </View>
+        <View style={cardStyles.right}>
+          {offers.help && (
+            <TextLink
+              testID={`${testID}.help`}
+              label={Strings.bank_account_backdrop_raise_ticket}
+              onPress={() => setModalVisible(true)}
+            />
+          )}
+          {offers.primary !== null && (
+            <PrimaryRow
+              testID={`${testID}.primary`}
+              isPrimary={offers.primary}
+              label={
+                offers.primary
+                  ? Strings.bank_account_backdrop_default_account
+                  : Strings.bank_account_backdrop_make_default
+              }
+              disabled={busy}
+              onPress={makePrimary}
+            />
+          )}
+          <Text style={{ color: theme.steel }}>{Strings.bank_account_backdrop_status}</Text>
+          <Text testID={`${testID}.status`} style={[titleStyles.status, { color: badge.color }]}>
+            {badge.status}
+          </Text>
+        </View>
+      </View>
+      <View style={cardStyles.actions}>
+        {offers.remove && (
+          <CardButton
+            testID={`${testID}.delete`}
+            label={Strings.bank_account_backdrop_delete}
+            disabled={busy}
+            onPress={remove}
+          />
+        )}
+        <CardButton
+          testID={`${testID}.toggle`}
+          label={
+            item.active === true
+              ? Strings.bank_account_backdrop_inactivate
+              : Strings.bank_account_backdrop_activate
+          }
+          outlined={item.active === true}
+          disabled={busy}
+          onPress={toggle}
+        />
+      </View>
+      <NoteBox testID={`${testID}.note`} text={badge.detail} />
+    </CardFrame>
+  );
+}

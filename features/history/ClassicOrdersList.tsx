@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
   cancelOrderApi,
@@ -9,23 +8,16 @@ import {
 } from '../../core/api/orderApi';
 import { SubStatusCodes } from '../../core/api/errorRouting';
 import { AppConstants } from '../../core/config/constants';
-import { Strings } from '../../core/config/strings';
-import { delay } from '../../core/format/utils';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { moderateScale } from '../../core/platform/size';
-import { NoDataFound } from '../../ui/EmptyState';
-import { FilterBar } from '../../ui/FilterBar';
-import { RefreshingList } from '../../ui/RefreshingList';
-import { SeparatorComponent } from '../../ui/SeparatorComponent';
 import { OrdersLoader } from '../../ui/skeleton/ScreenLoaders';
 import { type TextInputFieldHandle } from '../../ui/TextInputField';
 import { getAllClassicMarketsDataApi } from '../markets/api';
 import { type ListSortKey } from './listSort.logic';
 import { OrderCardRow } from './OrderCardRow';
-import { OrderSortingBar } from './OrderSortingBar';
-import { marketNamesOf, ordersOf, searchOrders, sortOrders } from './orders.logic';
+import { ordersOf, sortOrders } from './orders.logic';
+import { OrdersPage, useOrderSearch, useOrdersPageStart } from './OrdersPage';
 import { exportMessage } from './TransactionsScreen.logic';
 
 // The Open or the Completed page of My Orders: the user's spot orders of one kind. An open
@@ -46,7 +38,6 @@ export function ClassicOrdersList({
   const [openList, setOpenList] = useState<OrderRecord[] | undefined>(undefined);
   const [closedList, setClosedList] = useState<OrderRecord[] | undefined>(undefined);
   const [shown, setShown] = useState<OrderRecord[]>([]);
-  const [markets, setMarkets] = useState<string[]>([]);
   const [selection, setSelection] = useState<FilterSelection>({});
   const [sortKey, setSortKey] = useState<ListSortKey>('');
   const [searchText, setSearchText] = useState('');
@@ -99,28 +90,10 @@ export function ClassicOrdersList({
     [isOpen, kind],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    // Started on the next turn of the event loop, once the skeleton is drawn.
-    void delay(0).then(() => loadClassicOrders());
-    void getAllClassicMarketsDataApi().then((result) => {
-      const names = marketNamesOf(result);
-      if (names !== null && mounted.current) setMarkets(names);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadClassicOrders]);
+  const markets = useOrdersPageStart(mounted, loadClassicOrders, getAllClassicMarketsDataApi);
 
   const ownList = isOpen ? openList : closedList;
-  useEffect(() => {
-    if (!ownList || ownList.length === 0) return undefined;
-    const timer = setTimeout(
-      () => setShown(searchOrders(ownList, searchText, 'marketName')),
-      AppConstants.DEBOUNCE_TIME,
-    );
-    return () => clearTimeout(timer);
-  }, [ownList, searchText]);
+  useOrderSearch(ownList, searchText, 'marketName', setShown);
 
   const onSortCallBack = useCallback(
     (key: ListSortKey) => {
@@ -189,56 +162,31 @@ export function ClassicOrdersList({
   );
   if (loading) return <OrdersLoader />;
   return (
-    <View style={styles.fill} testID={testID}>
-      {showBars && (
-        <>
-          <FilterBar
-            testID={`${testID}.filter`}
-            filterScreen={RouteNames.EZFilterBackDrop}
-            filters={selection.filter}
-            callBack={onFilterCallBack}
-            marketList={markets}
-            isClassicCompleted={!isOpen}
-            dataLength={shown.length}
-            onSearch={setSearchText}
-            outerSearchRef={searchRef}
-            searchAccessibilityLabel={Strings.ez_filter_back_drop_search_market}
-            filterAccessibilityLabel={Strings.ez_filter_back_drop_filter_orders}
-          />
-          <OrderSortingBar
-            testID={`${testID}.sort`}
-            sortBy={sortKey}
-            onSortCallBack={onSortCallBack}
-          />
-        </>
+    <OrdersPage
+      testID={testID}
+      rows={shown}
+      showBars={showBars}
+      selection={selection}
+      onFilter={onFilterCallBack}
+      markets={markets}
+      isClassicCompleted={!isOpen}
+      onSearch={setSearchText}
+      searchRef={searchRef}
+      sortKey={sortKey}
+      onSort={onSortCallBack}
+      onRefresh={onRefresh}
+      stretch={shown.length < FEW_ROWS}
+      renderRow={(item) => (
+        <OrderCardRow
+          testID={`${testID}.row.${item._id}`}
+          order={item}
+          page={kind}
+          orderKind={isOpen ? AppConstants.ORDER_TYPE_OPEN : AppConstants.ORDER_TYPE_CLOSED}
+          cancelling={cancelling.has(item._id)}
+          onCancel={(order) => void cancelClassicOrder(order)}
+          onShowDetails={openDetails}
+        />
       )}
-      <RefreshingList
-        testID={`${testID}.list`}
-        data={shown}
-        keyExtractor={(order) => order._id}
-        onRefresh={onRefresh}
-        shouldDelayRefresh
-        ItemSeparatorComponent={SeparatorComponent}
-        contentContainerStyle={[styles.listEnd, shown.length < FEW_ROWS && styles.stretch]}
-        ListEmptyComponent={<NoDataFound testID={`${testID}.empty`} />}
-        renderItem={({ item }) => (
-          <OrderCardRow
-            testID={`${testID}.row.${item._id}`}
-            order={item}
-            page={kind}
-            orderKind={isOpen ? AppConstants.ORDER_TYPE_OPEN : AppConstants.ORDER_TYPE_CLOSED}
-            cancelling={cancelling.has(item._id)}
-            onCancel={(order) => void cancelClassicOrder(order)}
-            onShowDetails={openDetails}
-          />
-        )}
-      />
-    </View>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  listEnd: { paddingBottom: moderateScale(60) },
-  stretch: { flexGrow: 1 },
-});

@@ -1,25 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { type FilterSelection, getOTCOrdersApi, type OrderRecord } from '../../core/api/orderApi';
 import { AppConstants } from '../../core/config/constants';
-import { Strings } from '../../core/config/strings';
 import { delay } from '../../core/format/utils';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { moderateScale } from '../../core/platform/size';
-import { NoDataFound } from '../../ui/EmptyState';
-import { FilterBar } from '../../ui/FilterBar';
-import { RefreshingList } from '../../ui/RefreshingList';
-import { SeparatorComponent } from '../../ui/SeparatorComponent';
 import { OrdersLoader } from '../../ui/skeleton/ScreenLoaders';
 import { type TextInputFieldHandle } from '../../ui/TextInputField';
 import { getAllOtcMarketsDataApi } from '../markets/api';
 import { type ListSortKey } from './listSort.logic';
 import { OrderCardRow } from './OrderCardRow';
-import { OrderSortingBar } from './OrderSortingBar';
-import { marketNamesOf, ordersOf, searchOrders, sortOrders } from './orders.logic';
+import { ordersOf, sortOrders } from './orders.logic';
+import { OrdersPage, useOrderSearch, useOrdersPageStart } from './OrdersPage';
 import { exportMessage } from './TransactionsScreen.logic';
 
 // The EZ Orders page of My Orders: the user's instant orders, searched by market on the device,
@@ -30,7 +23,6 @@ const SKELETON_HOLD_MS = 500;
 export function EZOrdersList() {
   const [loaded, setLoaded] = useState<OrderRecord[] | undefined>(undefined);
   const [shown, setShown] = useState<OrderRecord[]>([]);
-  const [markets, setMarkets] = useState<string[]>([]);
   const [selection, setSelection] = useState<FilterSelection>({});
   const [sortKey, setSortKey] = useState<ListSortKey>('');
   const [searchText, setSearchText] = useState('');
@@ -53,27 +45,9 @@ export function EZOrdersList() {
     if (mounted.current) setLoading(false);
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    // Started on the next turn of the event loop, once the skeleton is drawn.
-    void delay(0).then(() => loadOTCOrders());
-    void getAllOtcMarketsDataApi().then((result) => {
-      const names = marketNamesOf(result);
-      if (names !== null && mounted.current) setMarkets(names);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadOTCOrders]);
+  const markets = useOrdersPageStart(mounted, loadOTCOrders, getAllOtcMarketsDataApi);
 
-  useEffect(() => {
-    if (!loaded || loaded.length === 0) return undefined;
-    const timer = setTimeout(
-      () => setShown(searchOrders(loaded, searchText, 'otcMarketName')),
-      AppConstants.DEBOUNCE_TIME,
-    );
-    return () => clearTimeout(timer);
-  }, [loaded, searchText]);
+  useOrderSearch(loaded, searchText, 'otcMarketName', setShown);
 
   const rows = useMemo(() => (loaded && loaded.length > 0 ? shown : []), [loaded, shown]);
 
@@ -117,52 +91,27 @@ export function EZOrdersList() {
   if (loading) return <OrdersLoader />;
   const showBars = rows.length > 0 || selection.filter !== undefined || searchText !== '';
   return (
-    <View style={styles.fill} testID="orders.ez">
-      {showBars && (
-        <>
-          <FilterBar
-            testID="orders.ez.filter"
-            filterScreen={RouteNames.EZFilterBackDrop}
-            filters={selection.filter}
-            callBack={onFilterCallBack}
-            marketList={markets}
-            dataLength={rows.length}
-            onSearch={setSearchText}
-            outerSearchRef={searchRef}
-            searchAccessibilityLabel={Strings.ez_filter_back_drop_search_market}
-            filterAccessibilityLabel={Strings.ez_filter_back_drop_filter_orders}
-          />
-          <OrderSortingBar
-            testID="orders.ez.sort"
-            sortBy={sortKey}
-            onSortCallBack={onSortCallBack}
-          />
-        </>
+    <OrdersPage
+      testID="orders.ez"
+      rows={rows}
+      showBars={showBars}
+      selection={selection}
+      onFilter={onFilterCallBack}
+      markets={markets}
+      onSearch={setSearchText}
+      searchRef={searchRef}
+      sortKey={sortKey}
+      onSort={onSortCallBack}
+      onRefresh={onRefresh}
+      renderRow={(item) => (
+        <OrderCardRow
+          testID={`orders.ez.row.${item._id}`}
+          order={item}
+          page="ez"
+          orderKind={AppConstants.ORDER_TYPE_OTC}
+          onShowDetails={openDetails}
+        />
       )}
-      <RefreshingList
-        testID="orders.ez.list"
-        data={rows}
-        keyExtractor={(order) => order._id}
-        onRefresh={onRefresh}
-        shouldDelayRefresh
-        ItemSeparatorComponent={SeparatorComponent}
-        contentContainerStyle={styles.listEnd}
-        ListEmptyComponent={<NoDataFound testID="orders.ez.empty" />}
-        renderItem={({ item }) => (
-          <OrderCardRow
-            testID={`orders.ez.row.${item._id}`}
-            order={item}
-            page="ez"
-            orderKind={AppConstants.ORDER_TYPE_OTC}
-            onShowDetails={openDetails}
-          />
-        )}
-      />
-    </View>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  listEnd: { paddingBottom: moderateScale(60) },
-});

@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Strings } from '../../core/config/strings';
@@ -18,20 +19,28 @@ export type HistorySortingBarProps = {
   testID?: string;
 };
 
+// Each column's heading (read when drawn) and the end of its test id.
+const COLUMNS = {
+  NAME: { title: 'history_sorting_name', id: 'name' },
+  QTY: { title: 'history_sorting_amount', id: 'amount' },
+  DATE: { title: 'history_sorting_date', id: 'date' },
+} as const satisfies Record<ListSortColumn, { title: keyof typeof Strings; id: string }>;
+
 export function SortHeading({
-  title,
   column,
   sortBy,
   onSort,
-  testID,
+  barTestID,
 }: {
-  title: string;
   column: ListSortColumn;
   sortBy: ListSortKey;
   onSort: (key: ListSortKey) => void;
-  testID: string;
+  /** The bar's test id, which the heading's extends. */
+  barTestID: string;
 }) {
   const { theme } = useTheme();
+  const title = Strings[COLUMNS[column].title];
+  const testID = `${barTestID}.${COLUMNS[column].id}`;
   const dimmed = dimmedArrow(sortBy, column);
   const state = dimmed === 'up' ? 'descending' : dimmed === 'down' ? 'ascending' : 'none';
   return (
@@ -64,46 +73,46 @@ export function SortHeading({
   );
 }
 
+/** The row the headings of a list stand in, its two ends apart. */
+export function SortBar({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** Headings standing side by side at one end of a sort bar. */
+export function SortSide({ children }: { children: ReactNode }) {
+  return <View style={styles.side}>{children}</View>;
+}
+
+export function SortSlash() {
+  const { theme } = useTheme();
+  return <Text style={[styles.title, { color: theme.darkIndigo }]}> / </Text>;
+}
+
 export function HistorySortingBar({
   sortBy,
   onSortCallBack,
   testID = 'sort',
 }: HistorySortingBarProps) {
   const { theme } = useTheme();
-  const slash = <Text style={[styles.title, { color: theme.darkIndigo }]}> / </Text>;
   return (
-    <View style={styles.bar} testID={testID}>
-      <View style={styles.side}>
-        <SortHeading
-          title={Strings.history_sorting_amount}
-          column="QTY"
-          sortBy={sortBy}
-          onSort={onSortCallBack}
-          testID={`${testID}.amount`}
-        />
-        {slash}
-        <SortHeading
-          title={Strings.history_sorting_name}
-          column="NAME"
-          sortBy={sortBy}
-          onSort={onSortCallBack}
-          testID={`${testID}.name`}
-        />
-      </View>
-      <View style={styles.side}>
+    <SortBar testID={testID}>
+      <SortSide>
+        <SortHeading column="QTY" sortBy={sortBy} onSort={onSortCallBack} barTestID={testID} />
+        <SortSlash />
+        <SortHeading column="NAME" sortBy={sortBy} onSort={onSortCallBack} barTestID={testID} />
+      </SortSide>
+      <SortSide>
         <Text style={[styles.title, { color: theme.darkIndigo }]}>
           {Strings.history_sorting_status}
         </Text>
-        {slash}
-        <SortHeading
-          title={Strings.history_sorting_date}
-          column="DATE"
-          sortBy={sortBy}
-          onSort={onSortCallBack}
-          testID={`${testID}.date`}
-        />
-      </View>
-    </View>
+        <SortSlash />
+        <SortHeading column="DATE" sortBy={sortBy} onSort={onSortCallBack} barTestID={testID} />
+      </SortSide>
+    </SortBar>
   );
 }
 

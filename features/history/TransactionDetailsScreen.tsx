@@ -97,6 +97,32 @@ function pairRows(rows: DetailRow[]): DetailRow[][] {
   return lines;
 }
 
+/** One of the actions under the record; a busy one is greyed and takes no tap. */
+function ActionButton({
+  name,
+  label,
+  color,
+  busy,
+  onPress,
+}: {
+  name: string;
+  label: string;
+  color: string;
+  busy?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      testID={`transactionDetails.${name}`}
+      btnLabel={label}
+      containerStyle={[styles.button, { backgroundColor: color }]}
+      btnStyle={styles.buttonText}
+      {...(busy === undefined ? {} : { disabled: busy, applyDisabledStyle: true })}
+      onBtnClick={onPress}
+    />
+  );
+}
+
 export function TransactionDetailsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'TransactionDetailsScreen'>>();
   const { icon, status, color, isDepositSelected } = route.params;
@@ -166,13 +192,12 @@ export function TransactionDetailsScreen() {
 
   const buttons = [
     actions.sendMore && (
-      <Button
+      <ActionButton
         key="sendMore"
-        testID="transactionDetails.sendMore"
-        btnLabel={Strings.transaction_details_screen_send_more}
-        containerStyle={[styles.button, { backgroundColor: AppColors.red }]}
-        btnStyle={styles.buttonText}
-        onBtnClick={() =>
+        name="sendMore"
+        label={Strings.transaction_details_screen_send_more}
+        color={AppColors.red}
+        onPress={() =>
           NavigationService.navigate(RouteNames.WithdrawalCryptoScreen, {
             currencyCode: record.code,
           })
@@ -180,27 +205,23 @@ export function TransactionDetailsScreen() {
       />
     ),
     actions.cancel && (
-      <Button
+      <ActionButton
         key="cancel"
-        testID="transactionDetails.cancel"
-        btnLabel={Strings.transaction_details_screen_cancel}
-        containerStyle={[styles.button, { backgroundColor: AppColors.clearBlue }]}
-        btnStyle={styles.buttonText}
-        disabled={cancelling}
-        applyDisabledStyle
-        onBtnClick={() => void cancel()}
+        name="cancel"
+        label={Strings.transaction_details_screen_cancel}
+        color={AppColors.clearBlue}
+        busy={cancelling}
+        onPress={() => void cancel()}
       />
     ),
     actions.approve && (
-      <Button
+      <ActionButton
         key="approve"
-        testID="transactionDetails.approve"
-        btnLabel={Strings.transaction_details_screen_approve}
-        containerStyle={[styles.button, { backgroundColor: AppColors.clearBlue }]}
-        btnStyle={styles.buttonText}
-        disabled={approving}
-        applyDisabledStyle
-        onBtnClick={() => void approve()}
+        name="approve"
+        label={Strings.transaction_details_screen_approve}
+        color={AppColors.clearBlue}
+        busy={approving}
+        onPress={() => void approve()}
       />
     ),
   ].filter(Boolean);

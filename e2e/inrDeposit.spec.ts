@@ -11,7 +11,8 @@ import { type Mode, MODES, PHONE, signedInDemo, watchRequests } from './screens'
 // transfer proven by a UTR, a time and a screenshot whose bytes reach the sandbox's signed
 // upload address whole, and the pending-deposit sheet of a second UPI deposit.
 
-test.use({ viewport: PHONE });
+// Notifications allowed: the home screen's request to turn them on stays away.
+test.use({ viewport: PHONE, permissions: ['notifications'] });
 
 const DEVICE = { 'QTR-DEVICE-ID': 'browser-test-device' };
 
@@ -186,7 +187,10 @@ test('a bank transfer of ₹1,000: the account is copied, and UTR, time and scre
   await page.getByTestId('depositProof.mobile').fill('0876543210');
   await page.getByTestId('depositProof.submit').click();
   await answerAlert(page, 'Please enter valid mobile number');
-  await page.getByTestId('depositProof.mobile').fill('9876543210');
+  // A full ten-character field is emptied first, as a person would before typing anew.
+  await page.getByTestId('depositProof.mobile').clear();
+  await page.getByTestId('depositProof.mobile').pressSequentially('9876543210');
+  await expect(page.getByTestId('depositProof.mobile')).toHaveValue('9876543210');
   await page.getByTestId('depositProof.time').fill('10:30');
   await page.getByTestId('depositProof.submit').click();
   await expect(page.getByTestId('depositStatus.heading')).toHaveText('Payment Status : PROCESSING');

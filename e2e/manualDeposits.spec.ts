@@ -9,7 +9,8 @@ import { type Mode, MODES, PHONE, signedInDemo, watchRequests } from './screens'
 // with the buttons their status allows, search and status filter, a cancellation, a UTR sent
 // with its screenshot and the refund details of a payment from someone else's account.
 
-test.use({ viewport: PHONE });
+// Notifications allowed: the home screen's request to turn them on stays away.
+test.use({ viewport: PHONE, permissions: ['notifications'] });
 
 type Deposit = { _id: string; status: string; utr?: string; attachment: string | null } & {
   revertInfo?: Record<string, string>;
@@ -166,7 +167,9 @@ test('the refund details of a third-party payment, with both documents', async (
   await page.getByTestId('revertInfo.mobileNumber').fill('987654321');
   await page.getByTestId('revertInfo.submit').click();
   await answerAlert(page, 'Invalid mobile number !');
-  await page.getByTestId('revertInfo.mobileNumber').fill('9876543210');
+  await page.getByTestId('revertInfo.mobileNumber').clear();
+  await page.getByTestId('revertInfo.mobileNumber').pressSequentially('9876543210');
+  await expect(page.getByTestId('revertInfo.mobileNumber')).toHaveValue('9876543210');
   await page.getByTestId('revertInfo.submit').click();
   await answerAlert(page, 'Please select pan card before upload !');
   await pick(page, 'revertInfo.pancard', 'revertInfo.pancard.upload.gallery', 'pan.png');

@@ -6,10 +6,13 @@ import { MODES, openDrawer, PHONE, signedInDemo, type Stored, watchRequests } fr
 
 // Notifications, announcements and rewards in the browser, signed in as the demo user: the two
 // lists from the drawer (the announcement HTML drawn without running its script), a scratch card
-// revealed, and a promo code from an announcement's link that is applied only after a tap and
-// then listed among the rewards. Each screen is checked with axe in both themes.
+// revealed, a promo code from an announcement's link that is applied only after a tap and then
+// listed among the rewards, and no notification prompt in the browser. Each screen is checked
+// with axe in both themes.
 
-test.use({ viewport: PHONE });
+// Notifications are allowed, so the home screen beneath asks nothing; the prompt's own tests
+// take the permission away.
+test.use({ viewport: PHONE, permissions: ['notifications'] });
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -121,3 +124,27 @@ for (const mode of MODES) {
     await expectNoViolations(page, `scratch card (${mode})`);
   });
 }
+
+test.describe('the notification prompt', () => {
+  test.use({ permissions: [] });
+
+  // The browser build has no push notifications, so its home screen never asks for them (the
+  // phone builds do, while they are off); the prompt's own behaviour is covered by the unit tests.
+  test('the browser build asks nothing, whether or not notifications are allowed', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const stored = await signedInDemo(request);
+    await open(page, stored);
+    await expect(page.getByTestId('tabbar.home')).toBeVisible();
+    // Home asks as it is built; give an answer time to arrive.
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('notificationPrompt')).toHaveCount(0);
+    await context.grantPermissions(['notifications']);
+    await page.reload();
+    await expect(page.getByTestId('tabbar.home')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('notificationPrompt')).toHaveCount(0);
+  });
+});

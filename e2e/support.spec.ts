@@ -9,7 +9,9 @@ import { MODES, openDrawer, PHONE, signedInDemo, type Stored, watchRequests } fr
 // ticket in the list, a thread read page by page, a reply with a file, and a finished ticket
 // rated. Each screen is checked with axe in both themes.
 
-test.use({ viewport: PHONE });
+// Notifications are allowed, so the home screen beneath asks nothing; the prompt's own tests
+// take the permission away.
+test.use({ viewport: PHONE, permissions: ['notifications'] });
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

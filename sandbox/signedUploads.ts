@@ -165,6 +165,8 @@ export async function acceptSignedUpload(
     return;
   }
   const sentType = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  // The address is signed for one declared type, as the exchange's storage signs it: a PUT that
+  // declares any other type is refused, whatever the file really is.
   if (sentType !== upload.contentType || type !== upload.contentType) {
     req.resume();
     refuse(res, 403, 'SignatureDoesNotMatch: content type', headers);

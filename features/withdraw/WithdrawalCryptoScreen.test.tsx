@@ -241,3 +241,46 @@ test('once confirmed, the withdrawal history takes the screen’s place', async 
   expect(JSON.parse(String(history.props.children))).toEqual({ selectedTab: 'withdraw' });
   expect(view.rootRoutes()).toEqual(['LoadingScreen', 'TransactionsScreen']);
 });
+
+test('a late address reply for a coin no longer chosen is dropped', async () => {
+  await storeItem(StorageKeys.allCurrencies, [
+    ...CURRENCIES,
+    {
+      ...CURRENCIES[1],
+      _id: 'cur_eth',
+      code: 'ETH',
+      name: 'Ethereum',
+      metaConfig: { coinType: 'ETHEREUM' },
+    },
+  ]);
+  await storeItem(StorageKeys.walletPortfolio, {
+    ...WALLET,
+    currencies: [...WALLET.currencies, { _id: 'cur_eth', code: 'ETH', avalBal: '1' }],
+  });
+  let answerBtc: (result: ApiResult) => void = () => {};
+  const btcReply = new Promise<ApiResult>((resolve) => {
+    answerBtc = resolve;
+  });
+  const api = (request: ApiRequest): ApiResult | Promise<ApiResult> => {
+    if (request.url !== WhitelistEndpoints.GET_WHITELABEL_ADDRESS) return NO_CONNECTION;
+    const { currCode } = request.data as { currCode: string };
+    if (currCode === 'BTC') return btcReply;
+    return success({
+      data: [
+        { _id: 'wl_vault', label: 'Vault', type: 'UNIVERSAL', network: 'ETHEREUM', address: '0xv' },
+      ],
+    });
+  };
+  await renderScreen('WithdrawalCryptoScreen', { currencyCode: 'BTC' }, { api });
+  await screen.findByTestId('withdraw.notes');
+  fireEvent.press(screen.getByTestId('withdraw.coin'));
+  fireEvent.press(await screen.findByTestId('withdraw.coin.modal.option.ETH'));
+  await act(async () => {});
+  await act(async () => {
+    answerBtc(success({ data: ADDRESSES }));
+  });
+
+  fireEvent.press(screen.getByTestId('withdraw.address.box'));
+  expect(within(await screen.findByTestId('picker.row.0')).getByText('Vault')).toBeTruthy();
+  expect(screen.queryByTestId('picker.row.1')).toBeNull();
+});

@@ -171,8 +171,6 @@ describe('withdrawal', () => {
 
   test('INR to an unverified UPI id sends the user to the payout accounts', async () => {
     await enableTwoFactor();
-    // The demo account's one verified UPI id goes; the ids left are not verified.
-    await post('bank/v1.0/update-upi', { upiId: 'upi_demo_0004', deleted: true });
     const reply = await post('transaction/v1.0/createUserWithdraw', {
       walletId: 'wal_demo_0001',
       currId: 'cur_01_inr',

@@ -6,6 +6,7 @@ import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { type PickedFile } from '../../ui/FileUploadModal.logic';
 import { type AdvanceKycDocumentKey, type KycRecord } from './kycTypes';
+import { isRecord } from './userReply';
 
 // The advanced-KYC form: which inputs the exchange asks for, the checks of a picked file, the
 // bodies of the two updates and the run of uploads in between.
@@ -60,9 +61,6 @@ export const ADVANCE_FORM: readonly AdvanceDocument[] = [
 
 export type ChosenFiles = Partial<Record<AdvanceKycDocumentKey, PickedFile>>;
 export type Passwords = Partial<Record<AdvanceKycDocumentKey, string>>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function askedDocuments(record: KycRecord | undefined): AdvanceDocument[] {
   return ADVANCE_FORM.filter(({ key }) => {

@@ -1,17 +1,15 @@
 import { type StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { UPLOAD_FAILED_MESSAGE } from '../../core/api/imageUpload';
 import { AppColors } from '../../core/config/colors';
-import { ImageAssets } from '../../core/config/images';
 import { Strings } from '../../core/config/strings';
 import { formatInputRemovedExtraSpace } from '../../core/format/inputFilters';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
-import { getSupportUrl } from '../../core/navigation/urls';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
@@ -34,6 +32,7 @@ import {
   requiredMessage,
   submitAdvanceKyc,
 } from './AdvanceKYCScreen.logic';
+import { KycFormFooter } from './KycFormFooter';
 import { type KycRecord } from './kycTypes';
 
 // The further proof some users are asked for after basic KYC: whether they are a proprietor
@@ -174,17 +173,7 @@ export function AdvanceKYCScreen({ route, navigation }: Props) {
   };
 
   const footer = (
-    <View style={styles.footer}>
-      <View style={styles.noteRow}>
-        <Image
-          source={ImageAssets.icShield}
-          style={styles.noteIcon}
-          accessibilityIgnoresInvertColors
-        />
-        <Text style={[styles.note, { color: theme.darkIndigo }]}>
-          {Strings.profile_screen_two_gdpr}
-        </Text>
-      </View>
+    <KycFormFooter>
       <Button
         testID="advanceKyc.submit"
         btnLabel={Strings.profile_screen_two_submit}
@@ -192,25 +181,7 @@ export function AdvanceKYCScreen({ route, navigation }: Props) {
         onBtnClick={() => void submit()}
         containerStyle={styles.submit}
       />
-      <View style={styles.support}>
-        <Text style={[styles.note, { color: theme.steel }]}>
-          {Strings.profile_screen_having_any_issue}
-        </Text>
-        <TouchableOpacity
-          accessibilityRole="link"
-          onPress={() =>
-            NavigationService.navigate(RouteNames.WebviewScreen, {
-              title: Strings.side_menu_screen_submit_ticket,
-              url: getSupportUrl(mode),
-            })
-          }
-        >
-          <Text style={[styles.note, { color: AppColors.clearBlue }]}>
-            {Strings.profile_screen_raise_a_ticket}
-          </Text>
-        </TouchableOpacity>
-      </View>
-    </View>
+    </KycFormFooter>
   );
 
   return (
@@ -272,10 +243,5 @@ const styles = StyleSheet.create({
     marginBottom: moderateScale(8),
   },
   fileName: { ...fontPresets.bold, fontSize: size.small, flex: 1 },
-  footer: { padding: moderateScale(16) },
-  noteRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  noteIcon: { width: moderateScale(20), height: moderateScale(20), resizeMode: 'contain' },
-  note: { ...fontPresets.regular, fontSize: moderateScale(11), marginLeft: moderateScale(12) },
   submit: { marginTop: moderateScale(12) },
-  support: { flexDirection: 'row', justifyContent: 'center', marginTop: moderateScale(10) },
 });

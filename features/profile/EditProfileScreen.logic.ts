@@ -2,6 +2,7 @@ import { editUserDetailsApi } from '../../core/api/userApi';
 import { type UserProfileDetails } from '../../core/api/userTypes';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { isRecord } from './userReply';
 
 // The personal-information form: its fields from the records, what of them changed, and
 // keeping the stored user record in step with the server's answer.
@@ -20,9 +21,6 @@ export const PROFILE_FIELDS = [
 
 export type ProfileField = (typeof PROFILE_FIELDS)[number];
 export type ProfileValues = Record<ProfileField, string>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,6 +1,5 @@
 import { type ApiJsonBody } from '../../core/api/apiTypes';
 import { getImageDataAndUpload } from '../../core/api/imageUpload';
-import { getUserDetailsApi } from '../../core/api/userApi';
 import { AppConfig } from '../../core/config/config';
 import { Strings } from '../../core/config/strings';
 import { getImageBase64 } from '../../core/platform/downloads';
@@ -13,6 +12,7 @@ import {
   type KycItemKey,
   type KycRecord,
 } from './kycTypes';
+import { fetchUserReply, isRecord } from './userReply';
 
 // The KYC screen's work apart from drawing it: what each row shows and allows, which capture
 // may start, the bodies the captures are recorded with, and the upload and face match runs.
@@ -20,9 +20,6 @@ import {
 export const IMAGE_UPLOADED_MESSAGE = 'Image uploaded successfully!';
 
 export type KycStatus = 'PENDING' | 'PROCESSING' | 'VERIFIED' | 'REJECTED';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const filled = (value: unknown): boolean => typeof value === 'string' && value !== '';
 
@@ -224,12 +221,9 @@ export async function loadKycRecord(): Promise<KycRecord | null> {
 }
 
 export async function loadKycUser(): Promise<KycUserState | null> {
-  const result = await getUserDetailsApi();
-  if (result.code !== 200 || !isRecord(result.response)) return null;
-  const reply = result.response as Record<string, unknown>;
-  const data = isRecord(reply.data) ? reply.data : {};
-  const user = isRecord(data.user) ? data.user : {};
-  const profile = isRecord(data.profile) ? data.profile : {};
+  const reply = await fetchUserReply();
+  if (reply === null) return null;
+  const { user, profile } = reply;
   return {
     emailVerified: user.verified_email === true,
     profileComplete: Array.isArray(reply.requiredFields) && reply.requiredFields.length === 0,

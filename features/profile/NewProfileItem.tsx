@@ -7,12 +7,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../../core/config/colors';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
+import { VerifiedBadge } from './VerifiedBadge';
 
 // One row of the account menu: an icon in a round holder, the label with the optional verified
 // badge after it, and a chevron at the end. The whole row is one touch target.
@@ -81,17 +81,7 @@ export function NewProfileItem({
           {itemLabel}
         </Text>
         {isVerified && (
-          <View
-            testID={testID === undefined ? undefined : `${testID}.verified`}
-            style={styles.badge}
-          >
-            <VectorIcon
-              name="verified"
-              materialIcon
-              size={moderateScale(16)}
-              color={AppColors.verifiedGreen}
-            />
-          </View>
+          <VerifiedBadge testID={testID === undefined ? undefined : `${testID}.verified`} />
         )}
         <View style={styles.fill} />
         {rightIcon && (
@@ -118,6 +108,5 @@ const styles = StyleSheet.create({
     marginRight: moderateScale(14),
   },
   label: { ...fontPresets.regular, fontSize: size.small, flexShrink: 1 },
-  badge: { marginLeft: moderateScale(4) },
   fill: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { MarketSocketClient } from '../markets/marketSocket';
 import { WalletSocketClient } from '../markets/walletSocket';
+import { isRecord } from './userReply';
 
 // What the account tab shows and does, apart from drawing it: the name on the card, the TDS
 // line, the held records, the refresh and the sign-out.
@@ -23,9 +24,6 @@ export interface TdsStructure {
   base?: unknown;
   high?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

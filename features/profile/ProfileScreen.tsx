@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { verifyUserEmailApi } from '../../core/api/userApi';
@@ -37,6 +37,7 @@ import {
   type TdsStructure,
   tdsLine,
 } from './ProfileScreen.logic';
+import { VerifiedBadge } from './VerifiedBadge';
 
 // The account tab: who is signed in, the TDS rate that applies, and the way to every account
 // screen. A guest sees a placeholder card and is asked to sign in each time the tab is shown.
@@ -215,87 +216,80 @@ export function ProfileScreen() {
   ];
 
   const card = signedInCard ? (
-    <View testID="profile.card" style={styles.card}>
-      <View style={styles.cardTop}>
-        <View style={styles.fill}>
-          <Text
-            testID="profile.name"
-            numberOfLines={1}
-            style={[styles.name, { color: theme.darkIndigo }]}
-          >
-            {capitaliseWords(displayName(profile))}
-          </Text>
-          {code !== '' && (
-            <View style={styles.referralRow}>
-              <Text testID="profile.referral" style={[styles.small, { color: theme.darkIndigo }]}>
-                {`${Strings.profile_screen_referral_id} ${code}`}
-              </Text>
-              <VectorIconButton
-                testID="profile.referral.copy"
-                accessibilityLabel={Strings.profile_screen_referral_code_copy_alert}
-                name="copy"
-                size={moderateScale(14)}
-                color={iconTint}
-                containerStyle={styles.square}
-                onPress={() => void copyCode()}
-              />
-              <VectorIconButton
-                testID="profile.referral.share"
-                accessibilityLabel={Strings.profile_screen_share}
-                name="share-2"
-                size={moderateScale(14)}
-                color={iconTint}
-                containerStyle={styles.square}
-                onPress={() => void shareText(Strings.profile_screen_share, referralLink(code))}
-              />
-            </View>
-          )}
-        </View>
-        <View style={styles.notice}>
-          <Text style={[styles.xSmall, { color: AppColors.darkIndigo }]}>
-            {Strings.profile_screen_notification_alert}
-          </Text>
-          {permission !== null && (
-            <Toggle
-              testID="profile.notification.toggle"
-              accessibilityLabel={Strings.profile_screen_notification_alert}
-              toggleValue={permission}
-              onToggle={(isOn) => {
-                setPermission(isOn);
-                NotificationPermission.openSystemNoticeView();
-              }}
-            />
-          )}
-        </View>
-      </View>
-      <View style={styles.emailRow}>
-        <Text testID="profile.email" style={[styles.small, { color: theme.darkIndigo }]}>
-          {user.email}
+    <CardLayout
+      testID="profile.card"
+      name={
+        <Text
+          testID="profile.name"
+          numberOfLines={1}
+          style={[styles.name, { color: theme.darkIndigo }]}
+        >
+          {capitaliseWords(displayName(profile))}
         </Text>
-        {user.verified_email === true ? (
-          <View testID="profile.email.verified" style={styles.badge}>
-            <VectorIcon
-              name="verified"
-              materialIcon
-              size={moderateScale(16)}
-              color={AppColors.verifiedGreen}
+      }
+      referral={
+        code !== '' && (
+          <View style={styles.referralRow}>
+            <Text testID="profile.referral" style={[styles.small, { color: theme.darkIndigo }]}>
+              {`${Strings.profile_screen_referral_id} ${code}`}
+            </Text>
+            <VectorIconButton
+              testID="profile.referral.copy"
+              accessibilityLabel={Strings.profile_screen_referral_code_copy_alert}
+              name="copy"
+              size={moderateScale(14)}
+              color={iconTint}
+              containerStyle={styles.square}
+              onPress={() => void copyCode()}
+            />
+            <VectorIconButton
+              testID="profile.referral.share"
+              accessibilityLabel={Strings.profile_screen_share}
+              name="share-2"
+              size={moderateScale(14)}
+              color={iconTint}
+              containerStyle={styles.square}
+              onPress={() => void shareText(Strings.profile_screen_share, referralLink(code))}
             />
           </View>
-        ) : (
-          <TouchableOpacity
-            testID="profile.verifyEmail"
-            accessibilityRole="link"
-            style={styles.verifyRow}
-            onPress={() => void verifyEmail()}
-          >
-            <VectorIcon name="alert-circle" size={moderateScale(14)} color={AppColors.yellow} />
-            <Text style={[styles.small, styles.verifyText]}>
-              {Strings.profile_screen_verify_email}
-            </Text>
-          </TouchableOpacity>
-        )}
-      </View>
-    </View>
+        )
+      }
+      toggle={
+        permission !== null && (
+          <Toggle
+            testID="profile.notification.toggle"
+            accessibilityLabel={Strings.profile_screen_notification_alert}
+            toggleValue={permission}
+            onToggle={(isOn) => {
+              setPermission(isOn);
+              NotificationPermission.openSystemNoticeView();
+            }}
+          />
+        )
+      }
+      email={
+        <>
+          <Text testID="profile.email" style={[styles.small, { color: theme.darkIndigo }]}>
+            {user.email}
+          </Text>
+          {user.verified_email === true ? (
+            <VerifiedBadge testID="profile.email.verified" />
+          ) : (
+            <TouchableOpacity
+              testID="profile.verifyEmail"
+              accessibilityRole="link"
+              style={styles.verifyRow}
+              onPress={() => void verifyEmail()}
+            >
+              <VectorIcon name="alert-circle" size={moderateScale(14)} color={AppColors.yellow} />
+              <Text style={[styles.small, styles.verifyText]}>
+                {Strings.profile_screen_verify_email}
+              </Text>
+            </TouchableOpacity>
+          )}
+        </>
+      }
+    />
   ) : (
     <PlaceholderCard />
   );
@@ -357,47 +351,69 @@ export function ProfileScreen() {
 function PlaceholderCard() {
   const { theme } = useTheme();
   return (
-    <View testID="profile.placeholder" style={styles.card}>
+    <CardLayout
+      testID="profile.placeholder"
+      name={
+        <Text style={[styles.name, { color: theme.darkIndigo }]}>
+          {`${Strings.profile_screen_jhon} ${Strings.profile_screen_doe}`}
+        </Text>
+      }
+      referral={
+        <View style={styles.referralRow}>
+          <Text style={[styles.small, { color: theme.darkIndigo }]}>
+            {`${Strings.profile_screen_referral_id} ${Strings.profile_screen_ref}`}
+          </Text>
+          <View style={styles.square}>
+            <VectorIcon name="copy" size={moderateScale(14)} color={AppColors.clearBlue} />
+          </View>
+          <View style={styles.square}>
+            <VectorIcon name="share-2" size={moderateScale(14)} color={AppColors.clearBlue} />
+          </View>
+        </View>
+      }
+      toggle={
+        <Toggle
+          testID="profile.placeholder.toggle"
+          accessibilityLabel={Strings.profile_screen_notification_alert}
+        />
+      }
+      email={
+        <>
+          <Text style={[styles.small, { color: theme.darkIndigo }]}>
+            {Strings.profile_screen_email}
+          </Text>
+          <VerifiedBadge />
+        </>
+      }
+    />
+  );
+}
+
+type CardParts = {
+  testID: string;
+  name: ReactNode;
+  referral: ReactNode;
+  toggle: ReactNode;
+  email: ReactNode;
+};
+
+/** Where the parts of the account card sit, the same for a signed-in user and a guest. */
+function CardLayout({ testID, name, referral, toggle, email }: CardParts) {
+  return (
+    <View testID={testID} style={styles.card}>
       <View style={styles.cardTop}>
         <View style={styles.fill}>
-          <Text style={[styles.name, { color: theme.darkIndigo }]}>
-            {`${Strings.profile_screen_jhon} ${Strings.profile_screen_doe}`}
-          </Text>
-          <View style={styles.referralRow}>
-            <Text style={[styles.small, { color: theme.darkIndigo }]}>
-              {`${Strings.profile_screen_referral_id} ${Strings.profile_screen_ref}`}
-            </Text>
-            <View style={styles.square}>
-              <VectorIcon name="copy" size={moderateScale(14)} color={AppColors.clearBlue} />
-            </View>
-            <View style={styles.square}>
-              <VectorIcon name="share-2" size={moderateScale(14)} color={AppColors.clearBlue} />
-            </View>
-          </View>
+          {name}
+          {referral}
         </View>
         <View style={styles.notice}>
           <Text style={[styles.xSmall, { color: AppColors.darkIndigo }]}>
             {Strings.profile_screen_notification_alert}
           </Text>
-          <Toggle
-            testID="profile.placeholder.toggle"
-            accessibilityLabel={Strings.profile_screen_notification_alert}
-          />
+          {toggle}
         </View>
       </View>
-      <View style={styles.emailRow}>
-        <Text style={[styles.small, { color: theme.darkIndigo }]}>
-          {Strings.profile_screen_email}
-        </Text>
-        <View style={styles.badge}>
-          <VectorIcon
-            name="verified"
-            materialIcon
-            size={moderateScale(16)}
-            color={AppColors.verifiedGreen}
-          />
-        </View>
-      </View>
+      <View style={styles.emailRow}>{email}</View>
     </View>
   );
 }
@@ -422,7 +438,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   emailRow: { flexDirection: 'row', alignItems: 'center', marginTop: moderateScale(12) },
-  badge: { marginLeft: moderateScale(4) },
   verifyRow: { flexDirection: 'row', alignItems: 'center', marginLeft: moderateScale(8) },
   verifyText: { color: AppColors.yellow, marginLeft: moderateScale(4) },
   small: { ...fontPresets.regular, fontSize: size.small },

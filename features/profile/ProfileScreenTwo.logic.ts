@@ -1,9 +1,10 @@
-import { getUserDetailsApi, updateUserDetailsApi } from '../../core/api/userApi';
+import { updateUserDetailsApi } from '../../core/api/userApi';
 import { type RequiredProfileField } from '../../core/api/userTypes';
 import { Strings, type StringKey } from '../../core/config/strings';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { type PickerOption } from '../../ui/SearchKivoCoinBackDrop';
+import { fetchUserReply, isRecord } from './userReply';
 
 // The profile questions: which the server still asks for, in which order they are drawn, their
 // choices, the date of birth, and what one page sends.
@@ -83,9 +84,6 @@ export const YES_NO: readonly PickerOption[] = [
 
 export type Answer = string | string[] | boolean | undefined;
 export type Answers = Partial<Record<RequiredProfileField, Answer>>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const known = new Set<string>(QUESTIONS.map((question) => question.id));
 
@@ -194,12 +192,12 @@ export interface OpenQuestions {
 
 /** The questions still open on the server, or null when the record could not be read. */
 export async function loadOpenQuestions(): Promise<OpenQuestions | null> {
-  const result = await getUserDetailsApi();
-  if (result.code !== 200 || !isRecord(result.response)) return null;
-  const reply = result.response as Record<string, unknown>;
-  const data = isRecord(reply.data) ? reply.data : {};
-  const user = isRecord(data.user) ? data.user : {};
-  return { open: knownOpenQuestions(reply.requiredFields), needAdvKyc: user.needAdvKyc === true };
+  const reply = await fetchUserReply();
+  if (reply === null) return null;
+  return {
+    open: knownOpenQuestions(reply.requiredFields),
+    needAdvKyc: reply.user.needAdvKyc === true,
+  };
 }
 
 const text = (answer: Answer): string | undefined =>

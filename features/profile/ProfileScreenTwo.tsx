@@ -1,6 +1,6 @@
 import { type StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
 import { ImageAssets } from '../../core/config/images';
@@ -10,7 +10,6 @@ import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
-import { getSupportUrl } from '../../core/navigation/urls';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
@@ -20,6 +19,7 @@ import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { type PickerOption, type PickerSheetParams } from '../../ui/SearchKivoCoinBackDrop';
 import { useTheme } from '../../ui/theme';
+import { KycFormFooter } from './KycFormFooter';
 import {
   type Answer,
   type Answers,
@@ -273,17 +273,10 @@ export function ProfileScreenTwo({ route, navigation }: Props) {
   const isLast = batch.length === open.length;
 
   const footer = (
-    <View style={[styles.footer, { backgroundColor: theme.white }]}>
-      <View style={styles.noteRow}>
-        <Image
-          source={ImageAssets.icShield}
-          style={styles.noteIcon}
-          accessibilityIgnoresInvertColors
-        />
-        <Text style={[styles.note, { color: theme.darkIndigo }]}>
-          {Strings.profile_screen_two_gdpr}
-        </Text>
-      </View>
+    <KycFormFooter
+      style={{ backgroundColor: theme.white }}
+      ticketTestID="questionnaire.raiseTicket"
+    >
       <Button
         testID="questionnaire.submit"
         btnLabel={isLast ? Strings.profile_screen_two_submit : Strings.profile_screen_two_next}
@@ -292,26 +285,7 @@ export function ProfileScreenTwo({ route, navigation }: Props) {
         containerStyle={[styles.button, { backgroundColor: AppColors.clearBlue }]}
         btnStyle={styles.buttonLabel}
       />
-      <View style={styles.support}>
-        <Text style={[styles.note, { color: theme.steel }]}>
-          {Strings.profile_screen_having_any_issue}
-        </Text>
-        <TouchableOpacity
-          testID="questionnaire.raiseTicket"
-          accessibilityRole="link"
-          onPress={() =>
-            NavigationService.navigate(RouteNames.WebviewScreen, {
-              title: Strings.side_menu_screen_submit_ticket,
-              url: getSupportUrl(mode),
-            })
-          }
-        >
-          <Text style={[styles.note, { color: AppColors.clearBlue }]}>
-            {Strings.profile_screen_raise_a_ticket}
-          </Text>
-        </TouchableOpacity>
-      </View>
-    </View>
+    </KycFormFooter>
   );
 
   return (
@@ -357,13 +331,6 @@ const styles = StyleSheet.create({
   note: { ...fontPresets.regular, fontSize: moderateScale(11), marginLeft: moderateScale(12) },
   dateRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: moderateScale(10) },
   datePart: { width: moderateScale(100) },
-  footer: { padding: moderateScale(16) },
   button: { marginTop: moderateScale(12) },
   buttonLabel: { color: AppColors.white },
-  support: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    marginTop: moderateScale(10),
-    alignSelf: 'center',
-  },
 });

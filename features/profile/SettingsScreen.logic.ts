@@ -4,14 +4,12 @@ import { isEmpty } from '../../core/format/validation';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { AnalyticsEvents, AppEvent } from '../../core/services/appEvent';
+import { isRecord } from './userReply';
 
 // The settings screen's records: loading the user's settings, the account types to offer and
 // saving one switch, without touching the screen.
 
 export type NotificationKey = keyof NotificationSettings;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The settings record of a user reply, or null when it has none to show. */
 export function settingsFrom(reply: unknown): UserSettings | null {

@@ -188,8 +188,14 @@ test('a bank transfer of ₹1,000: the account is copied, and UTR, time and scre
   await page.getByTestId('depositProof.submit').click();
   await answerAlert(page, 'Please enter valid mobile number');
   // A full ten-character field is emptied first, as a person would before typing anew.
-  await page.getByTestId('depositProof.mobile').clear();
-  await page.getByTestId('depositProof.mobile').pressSequentially('9876543210');
+  // The field is controlled: a clear that lands while the closing dialog still re-renders the
+  // screen can come back, so it is made again until the field shows it.
+  const mobile = page.getByTestId('depositProof.mobile');
+  await expect(async () => {
+    await mobile.clear();
+    await expect(mobile).toHaveValue('', { timeout: 1000 });
+  }).toPass();
+  await mobile.pressSequentially('9876543210');
   await expect(page.getByTestId('depositProof.mobile')).toHaveValue('9876543210');
   await page.getByTestId('depositProof.time').fill('10:30');
   await page.getByTestId('depositProof.submit').click();

@@ -122,9 +122,11 @@ export function sendReplay(request: SendRequest, currencyCode: string): TwoFacto
     apiUrl: ApiEndpoints.CREATE_WITHDRAW,
     apiParams: {
       ...body,
+      // The withdrawal confirmation hands these parameters on to the history it opens, so they
+      // name its withdrawal tab too; an e-mail code step brings them back to this sheet.
       navigation: {
         routeName: RouteNames.WithdrawalCryptoBackDrop,
-        routeParams: { currencyCode },
+        routeParams: { currencyCode, selectedTab: AppConstants.TRANSACTION_TYPE_WITHDRAW },
       },
     },
   };

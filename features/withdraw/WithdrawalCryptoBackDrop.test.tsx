@@ -180,7 +180,10 @@ test('BTC to a whitelisted address goes to the code step, which comes back to th
       currId: 'cur_btc',
       amount: '0.001',
       reqInfo: { address: 'bc1q', memoAddress: '77' },
-      navigation: { routeName: 'WithdrawalCryptoBackDrop', routeParams: { currencyCode: 'BTC' } },
+      navigation: {
+        routeName: 'WithdrawalCryptoBackDrop',
+        routeParams: { currencyCode: 'BTC', selectedTab: 'withdraw' },
+      },
     },
   });
   // Nothing is created until the code is sent with it.

@@ -122,13 +122,13 @@ test('Back closes a dialog over the tab; the dialog keeps the address of the tab
   await storeBeforeStart(page, GUEST);
   await page.goto('/');
   const dialog = page.getByTestId('confirmationModal');
-  await expect(dialog.getByText('EZ prices are paused for maintenance.')).toBeVisible();
-  expect(pathOf(page)).toBe('/markets');
+  await expect(dialog.getByText('EZ prices are paused for maintenance.').first()).toBeVisible();
+  expect(pathOf(page)).toBe('/home');
 
   await page.goBack();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByTestId('markets.pager')).toBeVisible();
-  expect(pathOf(page)).toBe('/markets');
+  await expect(page.getByTestId('tabbar.home')).toBeVisible();
+  expect(pathOf(page)).toBe('/home');
 });
 
 test('Back from the two-factor step returns to the login screen; its address holds nothing of the sign-in', async ({
@@ -192,6 +192,9 @@ test('a reload on the markets tab reopens it, on the same page, once the loading
   await page.goto('/');
   await page.getByTestId('welcome.signIn').click();
   await signIn(page, DEMO_ACCOUNT.email);
+  // Signed in, the app lands on the home tab.
+  await expect.poll(() => pathOf(page)).toBe('/home');
+  await page.getByTestId('tabbar.markets').click();
   await expect(page.getByTestId('markets.pager')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/markets');
   await page.getByTestId('markets.tab.spot').click();
@@ -267,12 +270,11 @@ test('after a sign-in Back does not return to the sign-in screens', async ({ pag
   await expect(page.getByTestId('twoFactor')).toBeVisible();
   await page.getByTestId('twoFactor.code').fill(authenticatorCode(TWO_FACTOR_ACCOUNT.totpSecret));
   await page.getByTestId('twoFactor.submit').click();
-  await expect(page.getByTestId('markets.pager')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/home');
 
   await page.goBack();
   await page.waitForTimeout(500);
-  expect(await screenOnTop(page, SCREENS)).toBe('markets.pager');
   await expect(page.getByTestId('twoFactor')).toHaveCount(0);
   await expect(page.getByTestId('login')).toHaveCount(0);
-  expect(pathOf(page)).toBe('/markets');
+  expect(pathOf(page)).toBe('/home');
 });

@@ -335,6 +335,7 @@ test('a favourite set on the server shows starred in the Favorites tab, and goes
   await page.close();
   const next = await context.newPage();
   await next.goto('/');
+  await openMarketsTab(next);
   await openSpot(next);
   await spotPage(next).getByTestId('markets.tab.FAVORITE').click();
   await expect(spotPage(next).getByTestId('markets.row.INR-BTC')).toHaveCount(0);

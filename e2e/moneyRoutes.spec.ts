@@ -9,7 +9,8 @@ import { PHONE, signedInDemo, watchRequests } from './screens';
 // gateway INR deposit paid on the sandbox's stand-in gateway page, which lives on a host of its
 // own and returns to the exchange's web site with the result.
 
-test.use({ viewport: PHONE });
+// Notifications allowed, so the home screen below asks nothing over the screens under test.
+test.use({ viewport: PHONE, permissions: ['notifications'] });
 
 const DEVICE = { 'QTR-DEVICE-ID': 'browser-test-device' };
 

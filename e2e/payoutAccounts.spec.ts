@@ -8,7 +8,8 @@ import { type Mode, MODES, PHONE, signedInDemo, type Stored, watchRequests } fro
 // account added with a proof picture, a UPI id added after a malformed one is refused, an
 // account verified and made primary, an inactive one deleted, and the KYC gate of Add.
 
-test.use({ viewport: PHONE });
+// Notifications allowed, so the home screen below asks nothing over the screens under test.
+test.use({ viewport: PHONE, permissions: ['notifications'] });
 
 // A 1 by 1 PNG: what the gallery hands over as the passbook photo.
 const PHOTO = Buffer.from(
@@ -158,7 +159,11 @@ test('an account is verified, made primary, and an inactive one deleted', async 
   expect(failed).toEqual([]);
 });
 
-test('without a verified KYC, Add leads to the KYC gate', async ({ page, request, baseURL }) => {
+test('without a verified KYC, Add leads through the gate to the KYC screen', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const failed = await openPayoutAccounts(page, request, baseURL, 'light', (stored) => ({
     ...stored,
     userProfile: { data: { user: { verified_kyc: false } } },
@@ -167,8 +172,10 @@ test('without a verified KYC, Add leads to the KYC gate', async ({ page, request
   await expect(page.getByTestId('confirmationModal.message')).toHaveText(
     'Please verify your KYC to add.',
   );
-  await expect(page.getByTestId('confirmationModal.proceed')).toBeVisible();
   await page.getByTestId('confirmationModal.close').click();
   await expect(page.getByTestId('payoutAccounts.add')).toHaveText('Add Bank Account');
+  await page.getByTestId('payoutAccounts.add').click();
+  await page.getByTestId('confirmationModal.proceed').click();
+  await expect(page).toHaveURL(/\/kyc$/);
   expect(failed).toEqual([]);
 });

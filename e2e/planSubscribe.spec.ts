@@ -8,7 +8,8 @@ import { GUEST, MODES, openApp, PHONE, signedInDemo, type Stored, watchRequests 
 // and tables, the invest sheet's projection, the price quote and the subscription, the balance
 // refusal and the guest prompt.
 
-test.use({ viewport: PHONE });
+// Notifications are allowed, so the home tab does not ask first.
+test.use({ viewport: PHONE, permissions: ['notifications'] });
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

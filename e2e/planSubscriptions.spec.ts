@@ -7,7 +7,8 @@ import { MODES, openApp, openDrawer, PHONE, signedInDemo, watchRequests } from '
 // The signed-in user's Kivo subscriptions in the browser against the sandbox: the drawer opens
 // the list, the cards show the sandbox's subscriptions and search narrows them.
 
-test.use({ viewport: PHONE });
+// Notifications are allowed, so the home tab does not ask first.
+test.use({ viewport: PHONE, permissions: ['notifications'] });
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -8,15 +8,17 @@ import { GUEST, MODES, openApp, PHONE, watchRequests } from './screens';
 // cards switch their return horizon, search narrows the list and the plan filter narrows it on
 // the server and clears again.
 
-test.use({ viewport: PHONE });
+// Notifications are allowed, so the home tab does not ask first.
+test.use({ viewport: PHONE, permissions: ['notifications'] });
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
 async function openPlans(page: Page) {
-  // A guest starts on the markets tab.
-  await expect(page.getByTestId('tabbar.markets')).toHaveAttribute('aria-selected', 'true');
+  const tab = page.getByTestId('tabbar.markets');
+  await expect(tab).toBeVisible();
+  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
   await page.getByTestId('markets.tab.kivo').click();
   await expect(page.getByTestId('kivoPlans')).toBeVisible();
 }

@@ -80,7 +80,10 @@ async function startWith(page: Page, values: Record<string, unknown>): Promise<v
 
 async function signInOnForm(page: Page, email: string): Promise<void> {
   await expect(page.getByTestId('login')).toBeVisible();
-  await page.getByTestId('login.email').fill(email);
+  // The home tab keeps the signed-in address; the form then offers it locked.
+  const field = page.getByTestId('login.email');
+  if (!(await field.isEditable())) await page.getByTestId('login.anotherEmail').click();
+  await field.fill(email);
   await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
   await page.getByTestId('login.submit').click();
 }

@@ -51,7 +51,9 @@ test('the demo account signs in and lands on the tabs with its user record store
   const profile = JSON.parse((await stored(page, 'userProfile')) ?? 'null');
   expect(profile?.data?.user?.email).toBe(DEMO_ACCOUNT.email);
   expect(await stored(page, 'token')).not.toBeNull();
-  expect(await stored(page, 'tempEmail')).toBe(JSON.stringify(DEMO_ACCOUNT.email));
+  // The home tab, where the sign-in lands, keeps the address and drops the sign-in's copy.
+  await expect.poll(() => stored(page, 'emailId')).toBe(JSON.stringify(DEMO_ACCOUNT.email));
+  expect(await stored(page, 'tempEmail')).toBeNull();
 });
 
 test('a wrong password shows the server message and keeps the user on the login screen', async ({

@@ -39,13 +39,13 @@ import {
 } from '../markets/api';
 import { type AssetMarketMap, type NewsItem } from '../markets/types';
 import { useLiveSockets } from '../markets/useLiveSockets';
-import { getAllSipDataApi, getAllSipSipSubscriptionApi, type HomePlan } from './api';
+import { getAllSipDataApi, getAllSipSipSubscriptionApi, type KivoPlan } from '../plans/api';
+import { KivoPlansSlider } from '../plans/KivoPlansSlider';
 import {
   type Banner,
   HomeBannerCarousel,
   HomeContent,
   HomeMarketsBlock,
-  HomePlansSlider,
   HomeShortcutGrid,
   WelcomeScreenBanner,
   WelcomeScreenFooter,
@@ -112,7 +112,7 @@ export function HomeScreen() {
   const [marketTab, setMarketTab] = useState<MarketTab>(MARKET_TAB.GAINERS);
   const [sortType, setSortType] = useState('');
   const [marketsFailed, setMarketsFailed] = useState(false);
-  const [plans, setPlans] = useState<HomePlan[]>([]);
+  const [plans, setPlans] = useState<KivoPlan[]>([]);
   const [news, setNews] = useState<NewsItem[]>([]);
   const [newsFailed, setNewsFailed] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -328,7 +328,15 @@ export function HomeScreen() {
             failed={marketsFailed}
             onRetry={() => void loadMarkets()}
           />
-          {plans.length > 0 && <HomePlansSlider plans={plans} />}
+          {plans.length > 0 && (
+            <KivoPlansSlider
+              kivoPlanList={plans}
+              onBtnClick={(plan) =>
+                NavigationService.navigate(RouteNames.KivoPlanDetailsScreen, { sipId: plan._id })
+              }
+              onShowMore={() => NavigationService.navigate(RouteNames.KivoPlanScreen)}
+            />
+          )}
           <HomeContent
             news={news}
             newsFailed={newsFailed && news.length === 0}

@@ -34,7 +34,6 @@ import { HeaderListBar } from '../markets/HeaderListBar';
 import { MarketItemNew } from '../markets/MarketRow';
 import { NoFavouriteItem } from '../markets/NoFavouriteItem';
 import { type NewsItem } from '../markets/types';
-import { type HomePlan } from './api';
 import { CoinNewsPreviewView } from './CoinNewsPreviewView';
 import { HorizontalPager, type PagerHandle } from './HorizontalPager';
 import { type HomeMarket, MARKET_TAB, type MarketTab, rowView } from './HomeScreen.logic';
@@ -361,52 +360,6 @@ export function HomeMarketsBlock({
       ) : (
         <NoDataFound small testID="home.markets.empty" />
       )}
-    </View>
-  );
-}
-
-export function HomePlansSlider({ plans }: { plans: readonly HomePlan[] }) {
-  const { theme } = useTheme();
-  return (
-    <View testID="home.plans" style={styles.plans}>
-      <Text style={[styles.sectionTitle, { color: theme.darkIndigo }]}>
-        {Strings.home_screen_icon_invest}
-      </Text>
-      <FlatList
-        horizontal
-        data={plans}
-        keyExtractor={(plan) => plan._id}
-        showsHorizontalScrollIndicator={false}
-        renderItem={({ item }) => (
-          <TouchableOpacity
-            testID={`home.plan.${item._id}`}
-            accessibilityRole="button"
-            style={[styles.planCard, { backgroundColor: theme.white }]}
-            onPress={() =>
-              NavigationService.navigate(RouteNames.KivoPlanDetailsScreen, { sipId: item._id })
-            }
-          >
-            <Text numberOfLines={2} style={[styles.planName, { color: theme.darkIndigo }]}>
-              {item.name ?? ''}
-            </Text>
-            <Text numberOfLines={1} style={[styles.planCoins, { color: theme.steel }]}>
-              {(item.currencies ?? []).map((coin) => coin.code).join(', ')}
-            </Text>
-          </TouchableOpacity>
-        )}
-        ListFooterComponent={
-          <TouchableOpacity
-            testID="home.plans.more"
-            accessibilityRole="button"
-            style={[styles.planCard, styles.centred, { backgroundColor: theme.white }]}
-            onPress={() => NavigationService.navigate(RouteNames.KivoPlanScreen)}
-          >
-            <Text style={[styles.planName, { color: theme.clearBlue }]}>
-              {Strings.announcements_screen_show_more}
-            </Text>
-          </TouchableOpacity>
-        }
-      />
     </View>
   );
 }

@@ -177,7 +177,7 @@ function ListCard({
             name="info"
             size={moderateScale(14)}
             color={theme.darkIndigo}
-            accessibilityLabel={plan.type ?? Strings.kivo_plan_details_screen_risk_2}
+            accessibilityLabel={plan.type ?? typeInfo(plan.type)}
             onPress={() => onInfoClick(typeInfo(plan.type))}
           />
           <CoinLogos plan={plan} small={false} testID={testID} />

@@ -49,7 +49,6 @@ async function tick(times = 1) {
 test('shows the request and ends with one success message that leads to the wallet', async () => {
   await renderScreen('UPIPaymentScreen', PARAMS, {
     api: exchange({ tx1: ['PENDING', 'SUCCESS'] }),
-    below: ['TabStack'],
   });
   expect(screen.getByTestId('upiPayment.amount')).toHaveTextContent('₹1,50,000');
   expect(screen.getByTestId('upiPayment.upiId')).toHaveTextContent('demo@okbank');
@@ -64,7 +63,6 @@ test('shows the request and ends with one success message that leads to the wall
   const buttons = alertSpy.mock.calls[0][2] ?? [];
   act(() => buttons[0].onPress?.());
   advance(1000);
-  expect(navigationProbe.rootRoutes()).toEqual(['TabStack']);
   expect(navigationProbe.currentRoute()?.name).toBe('WalletScreen');
 });
 

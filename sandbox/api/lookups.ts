@@ -1,3 +1,4 @@
+import { type IncomingHttpHeaders } from 'http';
 import { createHash, timingSafeEqual } from 'crypto';
 
 import { type Envelope, fail, ok } from '../envelope';
@@ -8,7 +9,8 @@ import {
   newAuthenticatorKey,
   onChallengeConfirmed,
 } from './challenge';
-import { type UserActivity, isText, recordsOf, securityOf } from './records';
+import { sandboxOrigin } from './origin';
+import { type JsonRecord, type UserActivity, isText, recordsOf, securityOf } from './records';
 import { type ApiContext, type ApiRoute, signedInUser } from './types';
 
 // Login logs, devices, notifications, announcements and videos, and the two-factor and PIN
@@ -153,14 +155,21 @@ export const lookupRoutes: ApiRoute[] = [
     method: 'POST',
     path: 'v1.0/announcements',
     access: 'public',
-    handler: ({ state }) =>
-      ok('Announcements fetched successfully.', recordsOf(state).announcements),
+    handler: ({ state, headers }) =>
+      ok(
+        'Announcements fetched successfully.',
+        recordsOf(state).announcements.map((item) => onThisHost(item, headers)),
+      ),
   },
   {
     method: 'GET',
     path: 'v1.0/getTopVideos',
     access: 'public',
-    handler: ({ state }) => ok('Videos fetched successfully.', recordsOf(state).videos),
+    handler: ({ state, headers }) =>
+      ok(
+        'Videos fetched successfully.',
+        recordsOf(state).videos.map((video) => onThisHost(video, headers)),
+      ),
   },
   {
     method: 'POST',
@@ -298,3 +307,9 @@ export const lookupRoutes: ApiRoute[] = [
     },
   },
 ];
+
+/** A record whose pictures name the sandbox's default address, moved to the address called. */
+function onThisHost(video: JsonRecord, headers: IncomingHttpHeaders): JsonRecord {
+  const text = JSON.stringify(video);
+  return JSON.parse(text.split('http://127.0.0.1:8787').join(sandboxOrigin(headers))) as JsonRecord;
+}

@@ -9,6 +9,7 @@ import {
   otcSnapshot,
 } from '../marketFeed';
 import { type WalletEntry } from '../fixtures';
+import { coinPicture } from './origin';
 import { newRecordId, seededRecords, textMember } from './seededRecords';
 import { createSpotOrder, FEE_TOKEN, isTdsMarket, SPOT_RATES } from './spotBook';
 import { type ApiContext, type ApiRoute, signedInUser } from './types';
@@ -323,7 +324,7 @@ function newsItems(ctx: ApiContext) {
       description: `<p>A look at <b>${coin.currency}</b> markets on Quintara.</p>`,
       date: new Date(start - (i * 2 + n) * day * 0.5).toISOString(),
       source: n === 0 ? 'Quintara Research' : 'Sandbox Wire',
-      imageUrl: `https://images.quintara.example/news/${coin.currency.toLowerCase()}-${n}.png`,
+      imageUrl: coinPicture(ctx.headers, coin.currency),
       link: `https://blog.quintara.example/news/${coin.currency.toLowerCase()}-${n}`,
       currency: coin.currency,
     })),

@@ -10,7 +10,6 @@ import { manualDepositRoutes } from './manualDeposit';
 import { marketRoutes } from './markets';
 import { orderRoutes } from './orders';
 import { planRoutes } from './plans';
-import { planStandInRoutes } from './planStandIns';
 import { profileRoutes } from './profile';
 import { rewardRoutes } from './rewards';
 import { signInRoutes } from './signin';
@@ -22,7 +21,7 @@ import { walletRoutes } from './wallet';
 import { whitelistRoutes } from './whitelist';
 
 // Every endpoint of the sandbox exchange. A new area adds its own file of routes and one line here.
-const areaRoutes: ApiRoute[] = [
+export const apiRoutes: ApiRoute[] = [
   ...commonRoutes,
   ...authRoutes,
   ...accountRoutes,
@@ -44,14 +43,6 @@ const areaRoutes: ApiRoute[] = [
   ...supportRoutes,
   ...rewardRoutes,
 ];
-
-/** Stand-ins whose method and path no area serves yet. */
-export function standIns(routes: ApiRoute[], candidates: ApiRoute[]): ApiRoute[] {
-  const served = new Set(routes.map((route) => routeKey(route.method, route.path)));
-  return candidates.filter((route) => !served.has(routeKey(route.method, route.path)));
-}
-
-export const apiRoutes: ApiRoute[] = [...areaRoutes, ...standIns(areaRoutes, planStandInRoutes)];
 
 export type RouteTable = Map<string, ApiRoute>;
 

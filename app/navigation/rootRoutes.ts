@@ -374,6 +374,14 @@ const WithdrawalCryptoScreen = lazyScreen(
     ),
   'root.WithdrawalCryptoScreen.loading',
 );
+const WithdrawalCryptoBackDrop = lazyScreen(
+  () =>
+    import('../../features/withdraw/WithdrawalCryptoBackDrop').then(
+      (module) => module.WithdrawalCryptoBackDrop,
+    ),
+  'root.WithdrawalCryptoBackDrop.loading',
+  { clear: true },
+);
 const WithdrawConfirmBackDrop = lazyScreen(
   () =>
     import('../../features/withdraw/WithdrawConfirmBackDrop').then(
@@ -736,6 +744,7 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'StatusFilterBackDrop', component: StatusFilterBackDrop },
   { name: 'UpdateUTRBackDrop', component: UpdateUTRBackDrop },
   { name: 'WithdrawConfirmBackDrop', component: WithdrawConfirmBackDrop },
+  { name: 'WithdrawalCryptoBackDrop', component: WithdrawalCryptoBackDrop },
   { name: 'AddressFilterBackDrop', component: AddressFilterBackDrop },
   { name: 'AddressUpdateBackDrop', component: AddressUpdateBackDrop },
   { name: 'BankAccountBackDrop', component: BankAccountBackDrop },

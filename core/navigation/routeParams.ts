@@ -573,7 +573,7 @@ type SheetParams = {
   StatusFilterBackDrop: FilterSheetParams;
   UpdateUTRBackDrop: OpenParams;
   PendingManualDepositBackDrop: PendingManualDepositParams | undefined;
-  WithdrawalCryptoBackDrop: OpenParams;
+  WithdrawalCryptoBackDrop: ({ currencyCode?: string } & ReturnedFromStep) | undefined;
   WithdrawConfirmBackDrop: WithdrawReviewParams;
   NetworkBackDrop: NetworkSheetParams | undefined;
   AddPriceAlertBackDrop: PriceAlertSheetParams | undefined;

@@ -11,7 +11,6 @@ import {
 import { updateDataFromCache } from '../../core/api/cache';
 import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
 import { mergeWalletAndCurrency } from '../../core/api/recordShaping';
-import { getUserDetailsApi } from '../../core/api/userApi';
 import { createUserWithdrawApi, getWithdrawTdsApi } from '../../core/api/walletApi';
 import { type WalletPortfolio, type WithdrawTdsQuote } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
@@ -53,11 +52,11 @@ import {
   requestInfo,
   reviewRows,
   reviewTitle,
-  tfaOfUserRecord,
   withdrawNotes,
   withdrawProblem,
 } from './WithdrawalCryptoScreen.logic';
 import { WithdrawSuspendView } from './WithdrawSuspendView';
+import { openEnableTwoFactor, withdrawTwoFactorOn } from './withdrawTwoFactor';
 
 // The one screen from which a signed-in user withdraws: a crypto coin to a whitelisted address
 // (after the TDS quote and the review) or rupees to the verified primary bank account or UPI id.
@@ -223,22 +222,8 @@ export function WithdrawalCryptoScreen() {
     typed: string,
     note?: string,
   ) => {
-    const record = await getUserDetailsApi();
-    // The stored flag is the claim of the last sign-in and goes stale once two-factor is turned
-    // on; the user record says how it is now.
-    const fresh = tfaOfUserRecord(record);
-    const tfaOn = fresh ?? (await getItem<boolean>(StorageKeys.tfaEnabled)) === true;
-    if (!tfaOn) {
-      NavigationService.navigate(RouteNames.ConfirmationModal, {
-        routeName: ROUTE,
-        routeParams: {},
-        destinationRouteName: RouteNames.SecurityScreen,
-        destinationRouteParams: {},
-        errorMsg: Strings.withdrawal_crypto_backdrop_tfa_error,
-        proceedBtnText: Strings.withdrawal_crypto_backdrop_enable_tfa,
-        isShowError: false,
-        showExternalLink: true,
-      });
+    if (!(await withdrawTwoFactorOn())) {
+      openEnableTwoFactor(ROUTE, {});
       return;
     }
     const result = await createUserWithdrawApi(wallet?._id ?? '', coinId, typed, note, info);

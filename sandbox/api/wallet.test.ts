@@ -169,6 +169,35 @@ describe('withdrawal', () => {
     );
   });
 
+  test('an address named by its text is taken from the caller’s own book, with the code checked', async () => {
+    const key = await enableTwoFactor();
+    const byText = (address: string, tfaOtp: string) => ({
+      ...crypto(),
+      reqInfo: { address },
+      tfaOtp,
+    });
+    const cold = 'bc1qsandboxcoldwallet7d2k9x4m0p3q8r5t6v';
+    expect(await post('transaction/v1.0/createUserWithdraw', byText(cold, '000000'))).toEqual(
+      expect.objectContaining({ status: 'error', msg: 'The authenticator code is not correct.' }),
+    );
+    // Another coin's address, and a text that is in nobody's book of this user.
+    for (const address of ['rSandboxBinanceDeposit4Kq9Zt2Wm7Yx', 'bc1qsomebodyelse000000000000']) {
+      expect(
+        await post('transaction/v1.0/createUserWithdraw', byText(address, authenticatorCode(key))),
+      ).toEqual(
+        expect.objectContaining({
+          status: 'error',
+          msg: 'Please choose one of your whitelisted addresses.',
+        }),
+      );
+    }
+    const started = await post(
+      'transaction/v1.0/createUserWithdraw',
+      byText(cold, authenticatorCode(key)),
+    );
+    expect(started).toEqual(expect.objectContaining({ status: 'success', sub_status: '01_02' }));
+  });
+
   test('INR to an unverified UPI id sends the user to the payout accounts', async () => {
     await enableTwoFactor();
     const reply = await post('transaction/v1.0/createUserWithdraw', {

@@ -4,11 +4,11 @@ import { BigNumber } from 'bignumber.js';
 
 import { type Envelope, fail, ok } from '../envelope';
 import { type UserFixture, type WalletEntry, type WalletFixture } from '../fixtures';
-import { issueChallenge, onChallengeConfirmed } from './challenge';
-import { type JsonRecord, isText, newId, recordsOf } from './records';
+import { isAuthenticatorCode, issueChallenge, onChallengeConfirmed } from './challenge';
+import { type JsonRecord, isText, newId, recordsOf, securityOf } from './records';
 import { seededRecords } from './seededRecords';
 import { type ApiContext, type ApiRoute, signedInUser } from './types';
-import { ownAddress, servesCoin } from './whitelist';
+import { ownAddress, ownAddressesAt, servesCoin } from './whitelist';
 import { GATEWAY_PATH_PREFIX, gatewayOrigin } from '../gatewayPage';
 import { lookUpCollect, planForNewCollect } from '../upiCollectControl';
 
@@ -140,8 +140,13 @@ function checkReqInfo(
     };
   }
   // Only an address of the caller's own book that can receive this coin; its memo is the book's.
-  const record = ownAddress(ctx.state, user, info.addressId);
-  if (!record || !servesCoin(ctx.state, record, String(currency.code))) {
+  // The older send form names the address by its text instead of its id.
+  const code = String(currency.code);
+  const record =
+    info.addressId === undefined && info.address !== undefined
+      ? ownAddressesAt(ctx.state, user, info.address).find((r) => servesCoin(ctx.state, r, code))
+      : ownAddress(ctx.state, user, info.addressId);
+  if (!record || !servesCoin(ctx.state, record, code)) {
     return 'Please choose one of your whitelisted addresses.';
   }
   const memo = record.memo ?? '';
@@ -159,6 +164,14 @@ function createWithdraw(ctx: ApiContext): Envelope {
   if (currency.withSuspended === true) return fail(`Withdrawals of ${entry.code} are paused.`);
   if (user.user.tfa_enabled !== true) {
     return fail('Please turn on two-factor authentication to withdraw.', { sub_status: '04' });
+  }
+  // Sent after the authenticator-code step: a wrong code stops it before anything is kept.
+  const { tfaOtp } = ctx.body;
+  if (
+    tfaOtp !== undefined &&
+    !isAuthenticatorCode(securityOf(ctx.state, user.userId).tfaKey, tfaOtp)
+  ) {
+    return fail('The authenticator code is not correct.');
   }
   const places = typeof currency.withDecimalPlaces === 'number' ? currency.withDecimalPlaces : 8;
   const amount = amountOf(typed, places);

@@ -72,6 +72,16 @@ export function ownAddress(
   return bookOf(state, user.userId).find((r) => r._id === addressId && r.deleted !== true);
 }
 
+/** The caller's live addresses with exactly this text: the older send form names an address so. */
+export function ownAddressesAt(
+  state: SandboxState,
+  user: UserFixture,
+  address: unknown,
+): WhitelistRecord[] {
+  if (!isText(address) || address === '') return [];
+  return bookOf(state, user.userId).filter((r) => r.address === address && r.deleted !== true);
+}
+
 function dayOf(record: WhitelistRecord): string {
   return record.createdDate.slice(0, 10);
 }

@@ -1,0 +1,469 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import {
+  type BankAccount,
+  type UpiAccount,
+  getBankAccountsApi,
+  getUPIAccountsApi,
+} from '../../core/api/bankApi';
+import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
+import { mergeWalletAndCurrency } from '../../core/api/recordShaping';
+import { type WalletPortfolio } from '../../core/api/walletTypes';
+import { AppConstants } from '../../core/config/constants';
+import { Strings } from '../../core/config/strings';
+import { formatInputTextDecimal } from '../../core/format/inputFilters';
+import { AlertDialogOkButton } from '../../core/navigation/alert';
+import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteNames } from '../../core/navigation/routeNames';
+import { type RootStackParamList } from '../../core/navigation/routeParams';
+import { moderateScale, size } from '../../core/platform/size';
+import { getItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
+import { Text } from '../../ui/AppText';
+import { BackDrop } from '../../ui/BackDrop';
+import { Button } from '../../ui/Button';
+import { fontPresets } from '../../ui/fonts';
+import { VectorIcon } from '../../ui/IconView';
+import { ImportantMessageView } from '../../ui/ImportantMessageView';
+import { ImportantNoteView } from '../../ui/ImportantNoteView';
+import { LabeledTextInput } from '../../ui/LabeledTextInput';
+import { SearchDropdown } from '../../ui/SearchDropdown';
+import { useTheme } from '../../ui/theme';
+import { DepositBalance } from '../wallet/DepositBalance';
+import { getWhitelabelAddressApi } from './api';
+import { InrPayoutBlock } from './InrPayoutBlock';
+import {
+  codeFirst,
+  feeText,
+  firstPayoutType,
+  pickedDestination,
+  sendInfo,
+  sendProblem,
+  sendReplay,
+} from './WithdrawalCryptoBackDrop.logic';
+import {
+  type AddressEntry,
+  type WithdrawCoin,
+  accountsOfReply,
+  addressEntries,
+  maxAmountText,
+  methodOptions,
+  netAmountText,
+  payoutAccountOf,
+  withdrawNotes,
+} from './WithdrawalCryptoScreen.logic';
+import { WithdrawSuspendView } from './WithdrawSuspendView';
+import { openEnableTwoFactor, withdrawTwoFactorOn } from './withdrawTwoFactor';
+
+// The sheet form of a withdrawal: a coin to one of the user's whitelisted addresses, or rupees
+// to the verified primary bank account or UPI id, handed straight to the authenticator-code step,
+// which sends it with the code. Nothing in the app opens it; it answers to its route name.
+
+const ROUTE = RouteNames.WithdrawalCryptoBackDrop;
+
+export function WithdrawalCryptoBackDrop() {
+  const route = useRoute<RouteProp<RootStackParamList, 'WithdrawalCryptoBackDrop'>>();
+  const { theme } = useTheme();
+  const [openedCode] = useState(() =>
+    typeof route.params?.currencyCode === 'string' ? route.params.currencyCode : '',
+  );
+
+  const [coins, setCoins] = useState<WithdrawCoin[]>([]);
+  const [coin, setCoin] = useState<WithdrawCoin | undefined>(undefined);
+  const [wallet, setWallet] = useState<WalletPortfolio | undefined>(undefined);
+  const [records, setRecords] = useState<unknown>([]);
+  const [address, setAddress] = useState('');
+  const [memo, setMemo] = useState('');
+  const [amount, setAmount] = useState('');
+  const [remark, setRemark] = useState<string | undefined>(undefined);
+  const [payoutType, setPayoutType] = useState<string | undefined>(undefined);
+  const [methods, setMethods] = useState<{ value: string }[]>([]);
+  const [method, setMethod] = useState<string | undefined>(undefined);
+  const [bank, setBank] = useState<BankAccount | undefined>(undefined);
+  const [upi, setUpi] = useState<UpiAccount | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    void (async () => {
+      const stored = await getItem<WalletPortfolio>(StorageKeys.walletPortfolio);
+      const enums = await getItem<EnumTable>(StorageKeys.enums);
+      const currencies = await getItem<CurrencyInfo[]>(StorageKeys.allCurrencies);
+      if (!mounted.current) return;
+      if (stored) setWallet(stored);
+      const banks = accountsOfReply(await getBankAccountsApi(), 'accounts');
+      if (!mounted.current) return;
+      setBank(payoutAccountOf<BankAccount>(banks));
+      const upis = accountsOfReply(await getUPIAccountsApi(), 'upis');
+      if (!mounted.current) return;
+      setUpi(payoutAccountOf<UpiAccount>(upis));
+      const book = await getWhitelabelAddressApi();
+      if (!mounted.current) return;
+      if (book.code === 200) {
+        const data = (book.response as { data?: unknown } | undefined)?.data;
+        setRecords(Array.isArray(data) ? data : []);
+      }
+      const listed = Array.isArray(currencies)
+        ? currencies.find((entry) => entry?.code === openedCode)
+        : undefined;
+      if (!stored || !listed) return;
+      const merged = mergeWalletAndCurrency(
+        currencies || [],
+        stored.currencies,
+        listed.type,
+        listed.name,
+        listed.code,
+      );
+      const list = merged.currencyList.map((row) => ({ ...row, image: row.imageLink }));
+      if (enums && typeof enums === 'object' && Object.keys(enums).length > 0) {
+        setPayoutType(firstPayoutType(enums));
+        const options = methodOptions(enums);
+        setMethods(options);
+        setMethod(options[0]?.value);
+      }
+      setCoins(list);
+      setCoin(list.find((row) => row.code === merged.selectedCurrency?.code));
+    })();
+  }, [openedCode]);
+
+  // A code step sent back here with `otpVerified`: the withdrawal history takes the sheet's place.
+  const otpVerified = route.params?.otpVerified === true;
+  useEffect(() => {
+    if (!otpVerified) return;
+    const timer = setTimeout(() => {
+      const replaced = NavigationService.replaceTop(1, RouteNames.TransactionsScreen, {
+        selectedTab: AppConstants.TRANSACTION_TYPE_WITHDRAW,
+      });
+      if (!replaced) NavigationService.goBack();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [otpVerified]);
+
+  // Only the chosen coin's own addresses (and universal ones of its network), whatever came.
+  const entries = useMemo<AddressEntry[]>(() => addressEntries(records, coin), [records, coin]);
+
+  const pickCoin = (option: { code: string }) => {
+    // A coin the picker knows only from the market list has no wallet entry to withdraw from.
+    const next = coins.find((row) => row.code === option.code);
+    if (!next) return;
+    setCoin(next);
+    setAddress('');
+    setAmount('');
+    setMemo('');
+  };
+
+  const openAddressPicker = () => {
+    NavigationService.navigate(RouteNames.SearchKivoCoinBackDrop, {
+      dataList: entries,
+      selected: address,
+      directCallable: true,
+      returnObject: true,
+      title: Strings.withdrawal_crypto_backdrop_select_address,
+      backDropHeight: '55%',
+      callBack: (entry: unknown) => {
+        const picked = pickedDestination(entry as AddressEntry);
+        setAddress(picked.address);
+        setMemo(picked.memo);
+      },
+    });
+  };
+
+  const submit = async () => {
+    const problem = sendProblem({ coin, address, amount, method, payoutType, bank, upi });
+    if (problem !== null) {
+      AlertDialogOkButton(problem);
+      return;
+    }
+    const selected = coin as WithdrawCoin;
+    const replay = sendReplay(
+      {
+        walletId: wallet?._id ?? '',
+        currId: selected._id,
+        amount,
+        remark,
+        reqInfo: sendInfo(selected, payoutType, method, address, memo),
+      },
+      openedCode,
+    );
+    if (!(await withdrawTwoFactorOn())) {
+      if (mounted.current) openEnableTwoFactor(ROUTE, { currencyCode: openedCode });
+      return;
+    }
+    if (mounted.current) NavigationService.navigate(RouteNames.CommonTwoFactorScreen, replay);
+  };
+
+  const confirm = () => {
+    if (busy) return;
+    setBusy(true);
+    void submit().finally(() => {
+      if (mounted.current) setBusy(false);
+    });
+  };
+
+  const max = () => {
+    const text = maxAmountText(coin);
+    if (text !== undefined) setAmount(text);
+  };
+
+  const isCrypto = coin?.type === AppConstants.crypto;
+  const isFiat = coin?.type === AppConstants.fiat;
+  const suspended = coin?.withSuspended === true;
+  const code = coin?.code ?? '';
+  const fee = feeText(coin);
+  const messages =
+    coin?.withDescpShow === true && Array.isArray(coin.withDescription) ? coin.withDescription : [];
+
+  return (
+    <View style={styles.screen}>
+      <BackDrop
+        testID="olderSend"
+        title={`${Strings.withdrawal_crypto_backdrop_title}${code}`}
+        containerStyle={styles.bottom}
+        backDropStyle={styles.sheet}
+        leftIcon="clock"
+        leftIconText={Strings.side_menu_screen_history}
+        leftIconColor={theme.clearBlue}
+        fontAwesome={false}
+        onLeftIconCallBack={() => NavigationService.navigate(RouteNames.TransactionsScreen)}
+      >
+        <ScrollView
+          testID="olderSend.body"
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.body}
+        >
+          <SearchDropdown
+            testID="olderSend.coin"
+            data={coins}
+            selectedItem={coin}
+            onItemSelect={pickCoin}
+          />
+          {messages.length > 0 && <ImportantMessageView descriptions={messages} />}
+          {suspended ? (
+            <WithdrawSuspendView
+              title={Strings.withdrawal_crypto_backdrop_withdraw_error}
+              subTitle={Strings.withdrawal_crypto_backdrop_withdraw_error_message}
+            />
+          ) : (
+            <>
+              {isCrypto && (
+                <View testID="olderSend.addressBlock">
+                  <View style={styles.labelRow}>
+                    <Text style={[styles.label, { color: theme.darkIndigo }]}>
+                      {`${coin?.name ?? ''} ${Strings.withdrawal_crypto_backdrop_whitelisted_address}`}
+                    </Text>
+                    <TouchableOpacity
+                      testID="olderSend.whitelistInfo"
+                      accessibilityRole="button"
+                      accessibilityLabel={Strings.withdrawal_crypto_backdrop_whitelisted_address}
+                      hitSlop={8}
+                      onPress={() =>
+                        AlertDialogOkButton(Strings.withdrawal_crypto_backdrop_whitelist_info_msg)
+                      }
+                    >
+                      <VectorIcon name="info" size={moderateScale(16)} color={theme.darkIndigo} />
+                    </TouchableOpacity>
+                  </View>
+                  <TouchableOpacity
+                    testID="olderSend.addAddress"
+                    accessibilityRole="button"
+                    accessibilityLabel={Strings.withdrawal_crypto_backdrop_add_address}
+                    onPress={() => NavigationService.navigate(RouteNames.AddAddressScreen)}
+                    style={styles.addRow}
+                  >
+                    <Text style={[styles.linkText, { color: theme.darkIndigo }]}>
+                      {Strings.withdrawal_crypto_backdrop_add_address}
+                    </Text>
+                    <VectorIcon
+                      name="plus-circle"
+                      size={moderateScale(18)}
+                      color={theme.clearBlue}
+                    />
+                  </TouchableOpacity>
+                  <LabeledTextInput
+                    testID="olderSend.address"
+                    label={Strings.withdrawal_crypto_backdrop_address}
+                    accessibilityLabel={Strings.withdrawal_crypto_backdrop_address}
+                    value={address}
+                    onChangeText={() => {}}
+                    editable={false}
+                    placeholder={Strings.withdrawal_crypto_backdrop_select_address}
+                    onInputClick={openAddressPicker}
+                    renderRightAccessory={() => (
+                      <VectorIcon
+                        name="chevron-down"
+                        size={moderateScale(18)}
+                        color={theme.darkIndigo}
+                      />
+                    )}
+                  />
+                  <Text style={[styles.note, { color: theme.steel }]}>
+                    {Strings.withdrawal_crypto_backdrop_whitelist_info_msg}
+                  </Text>
+                  {coin?.metaConfig?.memoBased === true && (
+                    <LabeledTextInput
+                      testID="olderSend.memo"
+                      label={Strings.withdrawal_crypto_backdrop_destination_tag}
+                      accessibilityLabel={Strings.withdrawal_crypto_backdrop_destination_tag}
+                      value={memo}
+                      onChangeText={() => {}}
+                      editable={false}
+                    />
+                  )}
+                </View>
+              )}
+              <LabeledTextInput
+                testID="olderSend.amount"
+                label={Strings.withdrawal_crypto_backdrop_amount}
+                accessibilityLabel={Strings.withdrawal_crypto_backdrop_amount}
+                value={amount}
+                keyboardType="decimal-pad"
+                returnKeyType="done"
+                formatText={(text) => formatInputTextDecimal(text, coin?.withDecimalPlaces ?? 8)}
+                onChangeText={setAmount}
+                renderRightAccessory={() => (
+                  <TouchableOpacity
+                    testID="olderSend.max"
+                    accessibilityRole="button"
+                    onPress={max}
+                    hitSlop={8}
+                  >
+                    <Text style={[styles.max, { color: theme.clearBlue }]}>
+                      {Strings.withdrawal_crypto_backdrop_max}
+                    </Text>
+                  </TouchableOpacity>
+                )}
+              />
+              <LabeledTextInput
+                testID="olderSend.remark"
+                label={Strings.withdrawal_crypto_backdrop_remark}
+                accessibilityLabel={Strings.withdrawal_crypto_backdrop_remark}
+                value={remark ?? ''}
+                returnKeyType="done"
+                onChangeText={setRemark}
+              />
+              {isFiat && (
+                <InrPayoutBlock
+                  methods={methods}
+                  method={method}
+                  onMethod={setMethod}
+                  bank={bank}
+                  upi={upi}
+                />
+              )}
+              {fee !== undefined && (
+                <View testID="olderSend.fees">
+                  <View style={styles.feeRow}>
+                    <Text style={[styles.feeLabel, { color: theme.steel }]}>
+                      {Strings.withdrawal_crypto_backdrop_withdrawal_fees}
+                    </Text>
+                    <Text
+                      testID="olderSend.fee"
+                      style={[styles.feeValue, { color: theme.darkIndigo }]}
+                    >
+                      {codeFirst(code, fee)}
+                    </Text>
+                  </View>
+                  <View style={styles.feeRow}>
+                    <Text style={[styles.feeLabel, { color: theme.steel }]}>
+                      {Strings.withdrawal_crypto_backdrop_you_ll_get}
+                    </Text>
+                    <Text
+                      testID="olderSend.net"
+                      style={[styles.feeValue, { color: theme.darkIndigo }]}
+                    >
+                      {codeFirst(code, netAmountText(amount, coin?.withFee))}
+                    </Text>
+                  </View>
+                </View>
+              )}
+              <Button
+                testID="olderSend.confirm"
+                btnLabel={Strings.withdrawal_crypto_backdrop_confirm}
+                onBtnClick={confirm}
+                disabled={busy}
+                containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
+                btnStyle={{ color: theme.white }}
+              />
+            </>
+          )}
+          {coin && (
+            <DepositBalance
+              testID="olderSend.balance"
+              avalBal={coin.avalBal}
+              lockedBal={coin.lockedBal}
+              depPendBal={coin.depPendBal}
+              currCode={code}
+            />
+          )}
+          <ImportantNoteView testID="olderSend.notes" notes={withdrawNotes(coin)} />
+        </ScrollView>
+      </BackDrop>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bottom: { justifyContent: 'flex-end' },
+  sheet: { height: '90%' },
+  body: {
+    paddingHorizontal: moderateScale(16),
+    paddingBottom: moderateScale(24),
+  },
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: moderateScale(6),
+    marginTop: moderateScale(14),
+  },
+  label: {
+    ...fontPresets.semiBold,
+    fontSize: size.small,
+  },
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: moderateScale(8),
+  },
+  linkText: {
+    ...fontPresets.semiBold,
+    fontSize: size.small,
+  },
+  note: {
+    ...fontPresets.regular,
+    fontSize: size.xSmall,
+    marginTop: moderateScale(4),
+  },
+  max: {
+    ...fontPresets.bold,
+    fontSize: size.small,
+  },
+  feeRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: moderateScale(10),
+  },
+  feeLabel: {
+    ...fontPresets.regular,
+    fontSize: size.small,
+  },
+  feeValue: {
+    ...fontPresets.bold,
+    fontSize: size.small,
+  },
+  button: {
+    borderRadius: moderateScale(25),
+    marginVertical: moderateScale(16),
+  },
+});

@@ -273,6 +273,8 @@ async function measureLive() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(server.url);
+    // The app opens on the home tab; the markets tab is one tap away on the bottom bar.
+    await page.getByTestId('tabbar.markets').click({ timeout: 60_000 });
     await page.getByTestId('markets.tab.spot').click({ timeout: 60_000 });
     await page
       .getByTestId('markets.page.2')

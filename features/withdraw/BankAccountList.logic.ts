@@ -5,7 +5,7 @@ import { isEmpty } from '../../core/format/validation';
 // What the payout account lists and cards decide without drawing anything: the order of the
 // accounts and which actions a card offers.
 
-type StateFlags = Pick<BankAccount, 'active' | 'primaryAccount' | 'verified'>;
+export type StateFlags = Pick<BankAccount, 'active' | 'primaryAccount' | 'verified'>;
 
 /** Group of an account in the lists: active primary, active verified, active, inactive. */
 function groupOf(account: StateFlags): number {

@@ -1,9 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type BankAccount, getBankAccountsApi } from '../../core/api/bankApi';
-import { updateDataFromCache } from '../../core/api/cache';
 import { Strings } from '../../core/config/strings';
 import { formatInputRemovedSpaceCapitalizeAllLetters } from '../../core/format/inputFilters';
 import { StorageKeys } from '../../core/session/storageKeys';
@@ -11,42 +9,24 @@ import { NoDataFound } from '../../ui/EmptyState';
 import { BankLoader } from '../../ui/skeleton/ListLoaders';
 import { BankAccountDialog } from './BankAccountDialog';
 import { BankAccountItem, type BankAccountItemHandle } from './BankAccountItem';
-import { accountsOf } from './BankAccountList.logic';
 import { BankDocumentUploadModal } from './BankDocumentUploadModal';
+import { usePayoutList } from './usePayoutList';
 
 // The bank page of the payout accounts: the cached list at once, then the server's, every time
 // the screen gains focus and after a card's action. The two dialogs the cards share live here.
 
 export function BankAccountList() {
-  const [list, setList] = useState<BankAccount[] | null>(null);
   const [cardIndex, setCardIndex] = useState<number | null>(null);
   const [ticketShown, setTicketShown] = useState(false);
   const [comment, setComment] = useState('');
   const [ifscShown, setIfscShown] = useState(false);
   const [ifsc, setIfsc] = useState('');
   const [uploadFor, setUploadFor] = useState<string | undefined>(undefined);
-  const handles = useRef(new Map<number, BankAccountItemHandle>());
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const load = useCallback(() => {
-    void updateDataFromCache(StorageKeys.bankAccountData, getBankAccountsApi, undefined, (data) => {
-      if (alive.current) setList(accountsOf<BankAccount>(data, 'accounts'));
-    });
-  }, []);
-
-  useFocusEffect(load);
-
-  const register = useCallback((index: number, handle: BankAccountItemHandle | null) => {
-    if (handle === null) handles.current.delete(index);
-    else handles.current.set(index, handle);
-  }, []);
+  const { list, load, register, handles } = usePayoutList<BankAccount, BankAccountItemHandle>(
+    StorageKeys.bankAccountData,
+    getBankAccountsApi,
+    'accounts',
+  );
 
   const refreshModalData = useCallback(() => {
     setComment('');

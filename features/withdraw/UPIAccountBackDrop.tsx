@@ -1,9 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type UpiAccount, getUPIAccountsApi } from '../../core/api/bankApi';
-import { updateDataFromCache } from '../../core/api/cache';
 import { Strings } from '../../core/config/strings';
 import { moderateScale, size } from '../../core/platform/size';
 import { StorageKeys } from '../../core/session/storageKeys';
@@ -13,40 +11,22 @@ import { fontPresets } from '../../ui/fonts';
 import { BankLoader } from '../../ui/skeleton/ListLoaders';
 import { useTheme } from '../../ui/theme';
 import { BankAccountDialog } from './BankAccountDialog';
-import { accountsOf } from './BankAccountList.logic';
 import { UpiAccountItem, type UpiAccountItemHandle } from './UpiAccountItem';
+import { usePayoutList } from './usePayoutList';
 
 // The UPI page of the payout accounts: the cached ids at once, then the server's, on every
 // focus of the screen and after a card's action; the help-ticket dialog the cards share.
 
 export function UPIAccountBackDrop() {
   const { theme } = useTheme();
-  const [list, setList] = useState<UpiAccount[] | null>(null);
   const [shown, setShown] = useState(false);
   const [comment, setComment] = useState('');
   const [cardIndex, setCardIndex] = useState<number | null>(null);
-  const handles = useRef(new Map<number, UpiAccountItemHandle>());
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const load = useCallback(() => {
-    void updateDataFromCache(StorageKeys.upiAccountData, getUPIAccountsApi, undefined, (data) => {
-      if (alive.current) setList(accountsOf<UpiAccount>(data, 'upis'));
-    });
-  }, []);
-
-  useFocusEffect(load);
-
-  const register = useCallback((index: number, handle: UpiAccountItemHandle | null) => {
-    if (handle === null) handles.current.delete(index);
-    else handles.current.set(index, handle);
-  }, []);
+  const { list, load, register, handles } = usePayoutList<UpiAccount, UpiAccountItemHandle>(
+    StorageKeys.upiAccountData,
+    getUPIAccountsApi,
+    'upis',
+  );
   const refreshModalData = useCallback(() => {
     setComment('');
     setCardIndex(null);

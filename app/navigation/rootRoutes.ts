@@ -261,6 +261,22 @@ const KivoSubscriptionsScreen = lazyScreen(
     ),
   'root.KivoSubscriptionsScreen.loading',
 );
+const KivoSubFilterBackDrop = lazyScreen(
+  () =>
+    import('../../features/plans/KivoSubFilterBackDrop').then(
+      (module) => module.KivoSubFilterBackDrop,
+    ),
+  'root.KivoSubFilterBackDrop.loading',
+  { clear: true },
+);
+const KivoInvestFilterBackDrop = lazyScreen(
+  () =>
+    import('../../features/plans/KivoInvestFilterBackDrop').then(
+      (module) => module.KivoInvestFilterBackDrop,
+    ),
+  'root.KivoInvestFilterBackDrop.loading',
+  { clear: true },
+);
 const CoinDetailScreen = lazyScreen(
   () => import('../../features/home/CoinDetailScreen').then((module) => module.CoinDetailScreen),
   'root.CoinDetailScreen.loading',
@@ -758,6 +774,8 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'KivoFilterBackDrop', component: KivoFilterBackDrop },
   { name: 'KivoInvestBackDrop', component: KivoInvestBackDrop },
   { name: 'KivoInvestDetailsBackDrop', component: KivoInvestDetailsBackDrop },
+  { name: 'KivoSubFilterBackDrop', component: KivoSubFilterBackDrop },
+  { name: 'KivoInvestFilterBackDrop', component: KivoInvestFilterBackDrop },
   { name: 'AccountDeleteBackDrop', component: AccountDeleteBackDrop },
   { name: 'PhoneNumberBackDrop', component: PhoneNumberBackDrop },
   { name: 'KYCAcceptTNCBackDrop', component: KYCAcceptTNCBackDrop },

@@ -236,6 +236,23 @@ export type FilterSheetParams<TSelection = unknown, TFilters = unknown> = {
   dataLength: number;
 };
 
+/**
+ * The date-and-status filter sheets of the Kivo lists (subscriptions, a subscription's runs):
+ * the list's current filter, and the function that takes the new selection with whether the
+ * list is to be exported rather than shown. `sipSubId`: the subscription whose runs are listed.
+ */
+export type KivoListFilterParams<TSelection = unknown, TFilters = unknown> = {
+  callBack?: (selection: TSelection, exportList: boolean) => void;
+  filters?: TFilters;
+  sipSubId?: string;
+};
+
+/** One subscription's runs: its id (nothing is listed without it) and its label. */
+export type KivoRunsParams = { sipSubId?: string; label?: string };
+
+/** One run's buys, as the runs list received them; the screen reads them loosely. */
+export type KivoRunBuysParams = { transaction?: readonly object[] };
+
 /** A deposit or withdrawal handed to a history route; the history screens read it loosely. */
 export type HistoryRecordParam = { _id: string; [field: string]: unknown };
 
@@ -548,9 +565,9 @@ type PlainParams = {
   KivoPlanDetailsScreen: OpenParams;
   ChartWebviewScreen: ChartWebviewParams;
   KivoSubscriptionsScreen: OpenParams;
-  KivoInvestmentsScreen: OpenParams;
+  KivoInvestmentsScreen: KivoRunsParams | undefined;
   KivoSubscriptionDetailScreen: OpenParams;
-  KivoInvestmmentTxScreen: OpenParams;
+  KivoInvestmmentTxScreen: KivoRunBuysParams | undefined;
   AuthAppDownloadScreen: undefined;
   YouTubeVideosScreen: OpenParams;
   ViewTicketsScreen: undefined;
@@ -601,8 +618,8 @@ type SheetParams = {
   KivoInvestBackDrop: OpenParams;
   WhyJoinBackDrop: GuestPromptParams | undefined;
   DescriptionBackDrop: OpenParams;
-  KivoSubFilterBackDrop: OpenParams;
-  KivoInvestFilterBackDrop: OpenParams;
+  KivoSubFilterBackDrop: KivoListFilterParams | undefined;
+  KivoInvestFilterBackDrop: KivoListFilterParams | undefined;
   KivoSubUpdateBackDrop: OpenParams;
   KivoInvestDetailsBackDrop: OpenParams;
   TutorialBackDrop: undefined;

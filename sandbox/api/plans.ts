@@ -4,6 +4,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import { readJson } from '../fixtures';
 import { type SandboxData } from '../fixtures';
 import { type SandboxState } from '../state';
+import { runsOf } from './kivoRunRecords';
 import { type JsonRecord, newId } from './records';
 import { type ApiContext, type ApiRoute, signedInUser } from './types';
 
@@ -62,7 +63,11 @@ export function planRecordsOf(state: SandboxState): PlanRecords {
     );
     records = {
       plans: structuredClone(seed.plans),
-      subscriptions: structuredClone(seed.subscriptions ?? []),
+      // A seeded subscription counts the runs it has made.
+      subscriptions: structuredClone(seed.subscriptions ?? []).map((record) => ({
+        ...record,
+        sipInvestments: runsOf(state, record._id).map((run) => ({ _id: run._id })),
+      })),
     };
     loaded.set(state.data, records);
   }
@@ -302,7 +307,7 @@ function createSipSubscription(ctx: ApiContext): Envelope {
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A filter day ("2026-12-01") as the first instant of that day, UTC; null when malformed. */
-function dayStart(value: unknown): number | null {
+export function dayStart(value: unknown): number | null {
   if (typeof value !== 'string' || !DAY_TEXT.test(value)) return null;
   const time = Date.parse(`${value}T00:00:00.000Z`);
   return Number.isNaN(time) ? null : time;

@@ -127,7 +127,8 @@ describe('routing', () => {
     await storeItem(StorageKeys.authSkipped, true);
     rememberRestoredState({
       index: 1,
-      routes: [{ name: 'TabStack' }, { name: 'KivoInvestmmentTxScreen', params: { id: 'x' } }],
+      // A name no build registers, as an address saved by an older build may hold.
+      routes: [{ name: 'TabStack' }, { name: 'RetiredPromoScreen', params: { id: 'x' } }],
     });
     await renderGate();
     expect(await screen.findByTestId('at.TabStack')).toHaveTextContent('{}');

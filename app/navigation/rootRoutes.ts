@@ -277,6 +277,20 @@ const KivoInvestFilterBackDrop = lazyScreen(
   'root.KivoInvestFilterBackDrop.loading',
   { clear: true },
 );
+const KivoInvestmentsScreen = lazyScreen(
+  () =>
+    import('../../features/plans/KivoInvestmentsScreen').then(
+      (module) => module.KivoInvestmentsScreen,
+    ),
+  'root.KivoInvestmentsScreen.loading',
+);
+const KivoInvestmmentTxScreen = lazyScreen(
+  () =>
+    import('../../features/plans/KivoInvestmmentTxScreen').then(
+      (module) => module.KivoInvestmmentTxScreen,
+    ),
+  'root.KivoInvestmmentTxScreen.loading',
+);
 const CoinDetailScreen = lazyScreen(
   () => import('../../features/home/CoinDetailScreen').then((module) => module.CoinDetailScreen),
   'root.CoinDetailScreen.loading',
@@ -713,6 +727,8 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'KivoPlanScreen', component: KivoPlanScreen },
   { name: 'KivoPlanDetailsScreen', component: KivoPlanDetailsScreen },
   { name: 'KivoSubscriptionsScreen', component: KivoSubscriptionsScreen },
+  { name: 'KivoInvestmentsScreen', component: KivoInvestmentsScreen },
+  { name: 'KivoInvestmmentTxScreen', component: KivoInvestmmentTxScreen },
   { name: 'CoinDetailScreen', component: CoinDetailScreen },
   { name: 'AllNewsScreen', component: AllNewsScreen },
   { name: 'CoinContentScreen', component: CoinContentScreen },

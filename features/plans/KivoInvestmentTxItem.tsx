@@ -1,0 +1,144 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppConstants } from '../../core/config/constants';
+import { Strings } from '../../core/config/strings';
+import { copyToClipboard } from '../../core/platform/clipboard';
+import { moderateScale, size } from '../../core/platform/size';
+import { Text } from '../../ui/AppText';
+import { fontPresets } from '../../ui/fonts';
+import { VectorIconButton } from '../../ui/IconView';
+import { useTheme } from '../../ui/theme';
+import { type KivoInvestmentTx } from './api';
+import { buyRupeesText, numberText, outcomeColor, recordDate } from './KivoInvestmentsScreen.logic';
+
+// One buy of an installment run: the coin's market, quantity, price, taxes and fee, and the sum
+// invested. Its id can be copied.
+
+/** A label and its value; with `copyable`, a button that copies the value. */
+export function CopyableDataItem({
+  label,
+  value,
+  valueColor,
+  copyable = false,
+  testID,
+}: {
+  label: string;
+  value: string;
+  valueColor?: string;
+  copyable?: boolean;
+  testID: string;
+}) {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, { color: theme.darkIndigo }]}>{label}</Text>
+      <View style={styles.valueBox}>
+        <Text
+          testID={testID}
+          numberOfLines={1}
+          ellipsizeMode="middle"
+          style={[styles.value, { color: valueColor ?? theme.darkIndigo }]}
+        >
+          {value}
+        </Text>
+        {copyable && (
+          <VectorIconButton
+            testID={`${testID}.copy`}
+            accessibilityLabel={`${Strings.deposit_backdrop_copy} ${label}`}
+            name="copy"
+            size={moderateScale(15)}
+            color={theme.clearBlue}
+            hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+            containerStyle={styles.copy}
+            onPress={() => void copyToClipboard(value, label)}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function KivoInvestmentTxItemView({ data, testID }: { data: KivoInvestmentTx; testID: string }) {
+  const { theme } = useTheme();
+  return (
+    <View
+      testID={testID}
+      style={[styles.card, { backgroundColor: theme.white, borderColor: theme.paleGrey }]}
+    >
+      <CopyableDataItem
+        testID={`${testID}.id`}
+        label={Strings.kivo_subscriptions_screen_id}
+        value={typeof data._id === 'string' ? data._id : ''}
+        copyable={typeof data._id === 'string' && data._id !== ''}
+      />
+      <CopyableDataItem
+        testID={`${testID}.date`}
+        label={Strings.kivo_subscriptions_screen_date_created}
+        value={recordDate(data.createdDate, AppConstants.FORMAT_DATE_SLASH)}
+      />
+      <CopyableDataItem
+        testID={`${testID}.market`}
+        label={Strings.kivo_subscriptions_screen_market}
+        value={typeof data.otcMarketName === 'string' ? data.otcMarketName : ''}
+      />
+      <CopyableDataItem
+        testID={`${testID}.quantity`}
+        label={Strings.kivo_subscriptions_screen_quantity}
+        value={numberText(data.amount)}
+      />
+      <CopyableDataItem
+        testID={`${testID}.price`}
+        label={Strings.kivo_subscriptions_screen_buy_price}
+        value={buyRupeesText(data.price)}
+      />
+      <CopyableDataItem
+        testID={`${testID}.tds`}
+        label={Strings.kivo_subscriptions_screen_tds_fee}
+        value={buyRupeesText(data.tdsFee, true)}
+      />
+      <CopyableDataItem
+        testID={`${testID}.fee`}
+        label={Strings.kivo_subscriptions_screen_exchange_fee}
+        value={buyRupeesText(data.txFee, true)}
+      />
+      <CopyableDataItem
+        testID={`${testID}.invested`}
+        label={Strings.kivo_subscriptions_screen_invested}
+        value={buyRupeesText(data.invAmt)}
+      />
+      <CopyableDataItem
+        testID={`${testID}.status`}
+        label={Strings.kivo_subscriptions_screen_status}
+        value={typeof data.status === 'string' ? data.status : ''}
+        valueColor={outcomeColor(data.status)}
+      />
+    </View>
+  );
+}
+
+export const KivoInvestmentTxItem = memo(KivoInvestmentTxItemView);
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderRadius: moderateScale(10),
+    padding: moderateScale(12),
+    marginBottom: moderateScale(12),
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: moderateScale(4),
+  },
+  label: { ...fontPresets.regular, fontSize: size.xSmall },
+  valueBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    marginLeft: moderateScale(8),
+  },
+  value: { ...fontPresets.bold, fontSize: size.xSmall, flexShrink: 1 },
+  copy: { marginLeft: moderateScale(6) },
+});

@@ -1,0 +1,88 @@
+import { BigNumber } from 'bignumber.js';
+import dayjs from 'dayjs';
+
+import { AppColors } from '../../core/config/colors';
+import { AppConstants } from '../../core/config/constants';
+import { Strings } from '../../core/config/strings';
+import { numConvertIndianStandard } from '../../core/format/numbers';
+import { type KivoInvestment, type KivoInvestmentTx, type KivoRunFilter } from './api';
+
+// What the installment runs and a run's buys show, worked out without drawing anything.
+
+/** The text of a server number: a decimal's text, a plain number or text; '' when absent. */
+export function numberText(value: unknown): string {
+  if (typeof value === 'object' && value !== null && '$numberDecimal' in value) {
+    const text = (value as { $numberDecimal: unknown }).$numberDecimal;
+    return typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '';
+  }
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' ? value : '';
+}
+
+const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+
+/**
+ * A run's amount: "₹ " and the number grouped the Indian way, its fraction digit for digit as the
+ * server wrote it; any other text as it is; nothing when absent.
+ */
+export function runAmountText(value: unknown): string {
+  const text = numberText(value).trim();
+  if (!DECIMAL_TEXT.test(text)) return text;
+  return `${AppConstants.INR_SYMBOL} ${numConvertIndianStandard(text)}`;
+}
+
+/**
+ * A buy's rupee amount: rounded half-up to the paisa, no trailing zeros, grouped the Indian way.
+ * A fee the server left out is ₹ 0; a price or sum it left out (or wrote as no number) is not
+ * made up: "N/A".
+ */
+export function buyRupeesText(value: unknown, absentIsZero = false): string {
+  const text = numberText(value).trim();
+  if (text === '') {
+    return absentIsZero ? `${AppConstants.INR_SYMBOL} 0` : Strings.kivo_subscriptions_screen_na;
+  }
+  const amount = new BigNumber(DECIMAL_TEXT.test(text) ? text : NaN);
+  if (!amount.isFinite()) return Strings.kivo_subscriptions_screen_na;
+  const rounded = amount.decimalPlaces(2, BigNumber.ROUND_HALF_UP).toFixed();
+  return `${AppConstants.INR_SYMBOL} ${numConvertIndianStandard(rounded)}`;
+}
+
+/** A date of a run or a buy in the device's time zone, or "N/A" when absent or unreadable. */
+export function recordDate(value: unknown, format: string): string {
+  if (typeof value !== 'string' || value === '') return Strings.kivo_subscriptions_screen_na;
+  const date = dayjs(value);
+  return date.isValid() ? date.format(format) : Strings.kivo_subscriptions_screen_na;
+}
+
+/** Only a run or buy that fully succeeded is green; whatever else the server says is red. */
+export const outcomeColor = (status: unknown): string =>
+  status === AppConstants.SIP_INVEST_STATUS_SUCCESS ? AppColors.green : AppColors.red;
+
+const records = <T>(data: unknown): T[] =>
+  Array.isArray(data)
+    ? (data.filter((entry) => typeof entry === 'object' && entry !== null) as T[])
+    : [];
+
+/** The runs of a reply; a reply without a list empties the screen. */
+export const runList = (data: unknown): KivoInvestment[] => records<KivoInvestment>(data);
+
+/** The buys a run hands to its buys screen. */
+export const buyList = (data: unknown): KivoInvestmentTx[] => records<KivoInvestmentTx>(data);
+
+export type RunSelection = { filter: KivoRunFilter };
+
+/** The unfiltered runs of one subscription. */
+export const allRuns = (sipSubId: string): RunSelection => ({ filter: { sipSubId } });
+
+/**
+ * The runs request: the selection's filter, always for the subscription this screen was opened
+ * with, and `export` true beside it for an export.
+ */
+export function runsRequest(
+  selection: RunSelection | undefined,
+  sipSubId: string,
+  exportList: boolean,
+): { filter: KivoRunFilter; export?: true } {
+  const filter: KivoRunFilter = { ...(selection?.filter ?? { sipSubId }), sipSubId };
+  return exportList ? { filter, export: true } : { filter };
+}

@@ -106,7 +106,10 @@ export function App() {
                 // router handles links there).
                 linking={appLinking}
                 fallback={<ContainerPlaceholder />}
-                onReady={reporter.onReady}
+                onReady={() => {
+                  NavigationService.markReady();
+                  reporter.onReady();
+                }}
                 onStateChange={() => onNavigationStateChange(reporter.onStateChange)}
                 onUnhandledAction={ignoreUnhandledAction}
               >

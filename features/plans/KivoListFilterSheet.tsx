@@ -132,7 +132,10 @@ export function KivoListFilterSheet<TSelection>({
           }
         />
         <View style={styles.buttons}>
-          {isFiltered(filters as object | undefined, clearAbove) && (
+          {isFiltered(
+            typeof filters === 'object' && filters !== null ? filters : {},
+            clearAbove,
+          ) && (
             <Button
               testID={`${testID}.clear`}
               btnLabel={Strings.ez_filter_back_drop_btn_clear_filter}

@@ -165,6 +165,7 @@ export function KivoSubscriptionsScreen() {
                   filters={filters as Record<string, unknown>}
                   callBack={onFilter}
                   showLable={false}
+                  filterText={Strings.kivo_sub_filter_back_drop_title}
                   filterLength={0}
                 />
               )}

@@ -1,8 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import { ThemedApp } from './app/App';
-import { startLoadingGate } from './app/loadingGate';
 import { AppIdentity } from './core/config/config';
 import { installSharedCodeLoader } from './core/platform/sharedCode';
 
@@ -14,9 +13,5 @@ installSharedCodeLoader();
 
 // The Expo shell and the web build start the root registered here...
 registerRootComponent(ThemedApp);
-// In the browser the start-up checks go out now, while the first render is still to come, and
-// the splash joins them when it shows. On a phone the system's splash covers that time, and a
-// biometric prompt is only ever asked for over the app's own splash.
-if (Platform.OS === 'web') startLoadingGate();
 // ...and a native shell that starts the app by its own name finds the same root.
 AppRegistry.registerComponent(AppIdentity.name, () => ThemedApp);

@@ -106,10 +106,7 @@ export function App() {
                 // router handles links there).
                 linking={appLinking}
                 fallback={<ContainerPlaceholder />}
-                onReady={() => {
-                  NavigationService.markReady();
-                  reporter.onReady();
-                }}
+                onReady={reporter.onReady}
                 onStateChange={() => onNavigationStateChange(reporter.onStateChange)}
                 onUnhandledAction={ignoreUnhandledAction}
               >

@@ -9,7 +9,6 @@ import { getItem, storeItem } from '../core/session/storage';
 import { StorageKeys } from '../core/session/storageKeys';
 import { Strings } from '../core/config/strings';
 import { navigationProbe, renderScreen } from '../test/renderScreen';
-import { startLoadingGate } from './loadingGate';
 import { appInfoPlatformFor } from './LoadingScreen.logic';
 import { rememberRestoredState, takeRestoredState } from './navigation/restoredState';
 
@@ -297,35 +296,4 @@ test('a step that throws stops on the splash with a way on', async () => {
   expect(screen.getByText(Strings.error_something_went_wrong)).toBeTruthy();
   fireEvent.press(screen.getByTestId('loading.retry'));
   expect(await screen.findByTestId('at.LoginStack')).toBeTruthy();
-});
-
-// The browser build starts the checks with the app, before the splash is drawn.
-describe('a run started with the app', () => {
-  test('the splash joins it: each request goes out once, and the routing follows', async () => {
-    await notFirstLaunch();
-    await storeItem(StorageKeys.authSkipped, true);
-    let answerAppInfo: (reply: typeof offline) => void = () => {};
-    appInfoApi.mockReturnValue(new Promise((resolve) => (answerAppInfo = resolve)));
-    startLoadingGate();
-    await waitFor(() => expect(appInfoApi).toHaveBeenCalledTimes(1));
-    await renderGate();
-    await act(async () => answerAppInfo(offline));
-    expect(await screen.findByTestId('at.TabStack')).toBeTruthy();
-    expect(rootRoutes()).toEqual(['TabStack']);
-    expect([appInfoApi, currencyApi, enumApi].map((api) => api.mock.calls.length)).toEqual([
-      1, 1, 1,
-    ]);
-  });
-
-  test('checks that end before the screen is up wait for it to route', async () => {
-    await notFirstLaunch();
-    startLoadingGate();
-    await waitFor(() => expect(enumApi).toHaveBeenCalledTimes(1));
-    // The steps after the last request are storage reads: let them finish first.
-    for (let turn = 0; turn < 5; turn++) await act(async () => {});
-    await renderGate();
-    expect(await screen.findByTestId('at.LoginStack')).toBeTruthy();
-    expect(rootRoutes()).toEqual(['LoginStack']);
-    expect(appInfoApi).toHaveBeenCalledTimes(1);
-  });
 });

@@ -59,7 +59,6 @@ async function offerUpdate(): Promise<boolean> {
   if (info === undefined) return false;
   const build = getDeviceBuildNumber();
   if (!shouldOfferUpdate(build, info, { showUpdate, latestBuildNumber })) return false;
-  await NavigationService.whenReady();
   NavigationService.navigate(RouteNames.AppUpdaterModal, appUpdaterParams(info, build));
   return true;
 }
@@ -91,7 +90,8 @@ function openDestination(target: StartDestination): void {
   NavigationService.resetInPlace(target);
 }
 
-async function runSequence(): Promise<GateOutcome> {
+/** Runs the whole sequence once and says how it ended. Never rejects. */
+export async function runLoadingGate(): Promise<GateOutcome> {
   try {
     const biometric = await checkBiometric(true, () => {});
     if (!biometric.passed) return { kind: 'locked', reason: biometric.status };
@@ -102,35 +102,12 @@ async function runSequence(): Promise<GateOutcome> {
     await refresh(StorageKeys.enums, getEnumValues);
 
     const target = await destination();
-    // A run started with the app may get here before the first screen is up.
-    await NavigationService.whenReady();
     openDestination(target);
     return { kind: 'routed', destination: target };
   } catch (error) {
     printLog('loading gate stopped', error);
     return { kind: 'failed' };
   }
-}
-
-let underWay: Promise<GateOutcome> | null = null;
-
-/**
- * Runs the whole sequence once and says how it ended. Never rejects. A call while a run is
- * under way gets that run's outcome instead of starting another, so no two runs overlap.
- */
-export function runLoadingGate(): Promise<GateOutcome> {
-  underWay ??= runSequence().finally(() => {
-    underWay = null;
-  });
-  return underWay;
-}
-
-/**
- * Starts the sequence as the app starts, before the splash is drawn: its requests then go out
- * while the first screen renders, and the splash's first focus joins the run under way.
- */
-export function startLoadingGate(): void {
-  void runLoadingGate();
 }
 
 /**

@@ -39,26 +39,6 @@ function ready(): NavigationContainer | null {
 
 function setContainer(next: NavigationContainer | null): void {
   container = next;
-  if (ready() !== null) settleReadyWaiters();
-}
-
-let readyWaiters: (() => void)[] = [];
-
-function settleReadyWaiters(): void {
-  const waiting = readyWaiters;
-  readyWaiters = [];
-  for (const resolve of waiting) resolve();
-}
-
-/** Resolves once the container can take actions: at once when it already can. */
-function whenReady(): Promise<void> {
-  if (ready() !== null) return Promise.resolve();
-  return new Promise((resolve) => readyWaiters.push(resolve));
-}
-
-/** The container's own word that it has its first state (its `onReady`). */
-function markReady(): void {
-  if (ready() !== null) settleReadyWaiters();
 }
 
 function getNavigationRef(): NavigationContainer | null {
@@ -181,8 +161,6 @@ function startNewHistory(): void {
 
 export const NavigationService = Object.freeze({
   setContainer,
-  whenReady,
-  markReady,
   getNavigationRef,
   navigate,
   reset,

@@ -9,6 +9,7 @@ import {
   openDrawer,
   PHONE,
   signedInDemo,
+  snapshot,
   watchRequests,
 } from './screens';
 
@@ -131,6 +132,7 @@ test("a subscription's runs: figures, info, filters, the export notice, a run's 
   const missed = 'kivoRuns.card.sipinv_demo_01_20260905';
   await expect(page.getByTestId(`${missed}.status`)).toHaveText('INSUFFICIENT_FUND');
   await expect(page.getByTestId(`${missed}.invested`)).toHaveText('₹ 0');
+  await snapshot(page, 'kivo-runs');
   await page.getByTestId(`${RUN}.installment.info`).click();
   await answerAlert(
     page,
@@ -143,6 +145,7 @@ test("a subscription's runs: figures, info, filters, the export notice, a run's 
   await expect(page.getByTestId('kivoRunFilter')).toBeVisible();
   await expect(page.getByTestId('kivoRunFilter.clear')).toHaveCount(0);
   await pickStatus(page, 'kivoRunFilter', 'INSUFFICIENT_FUND');
+  await snapshot(page, 'kivo-run-filter');
   await page.getByTestId('kivoRunFilter.filter').click();
   await expect(page.getByTestId('kivoRunFilter')).toHaveCount(0);
   await expect(runCards(page)).toHaveCount(1);
@@ -178,6 +181,7 @@ test("a subscription's runs: figures, info, filters, the export notice, a run's 
   await expect(page.getByTestId(`${BUY}.fee`)).toHaveText('₹ 2');
   await expect(page.getByTestId(`${BUY}.invested`)).toHaveText('₹ 1,000');
   await expect(page.getByTestId(`${BUY}.status`)).toHaveText('SUCCESS');
+  await snapshot(page, 'kivo-run-buys');
   await page.getByTestId(`${BUY}.id.copy`).click();
   await answerAlert(page, 'Id Copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(

@@ -200,6 +200,37 @@ test('change the amount, resume with an end date, pause, then close early', asyn
   expect(crashes).toEqual([]);
 });
 
+test("a new subscription's page opens from the invest sheet's success", async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const failed = watchRequests(page, baseURL!);
+  const stored = await signedInDemo(request);
+  const wallet = await request.post('/api/wallet/v1.0/walletPortfolio', {
+    data: {},
+    headers: { 'QTR-DEVICE-ID': 'browser-test-device', Authorization: `Bearer ${stored.token}` },
+  });
+  await openApp(page, 'light', { ...stored, walletPortfolio: (await wallet.json()).data });
+  const tab = page.getByTestId('tabbar.markets');
+  await expect(tab).toBeVisible();
+  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+  await page.getByTestId('markets.tab.kivo').click();
+  await page.getByTestId('kivoPlans.plan.sip_eth_builder.explore').click();
+  await page.getByTestId('kivoPlan.invest').click();
+  await page.getByTestId('kivoInvest.amount').fill('500');
+  await page.getByTestId('kivoInvest.invest').click();
+  await page.getByTestId('kivoQuote.yes').click();
+  await answerAlert(page, 'Subscription added', 'See Subscrition');
+
+  await expect(page.getByTestId('kivoSub.status')).toHaveText('ACTIVE');
+  await expect(page.getByTestId('kivoSub.amount')).toHaveText('₹ 500');
+  await expect(page.getByTestId('kivoSub.runs')).toHaveText('0');
+  await expect(page.getByTestId('kivoSub.noHoldings')).toBeVisible();
+  await expect(page.getByTestId('kivoSub.marketValue')).toHaveText('₹ 0');
+  expect(failed).toEqual([]);
+});
+
 async function openForCheck(page: Page, request: APIRequestContext, mode: Mode) {
   const stored: Stored = await signedInDemo(request);
   await openApp(page, mode, stored);

@@ -44,7 +44,7 @@ export function TitleWithAction({
     <View style={styles.titleRow}>
       <Text
         testID={testID && `${testID}.title`}
-        accessibilityRole="header"
+        accessibilityRole={title ? 'header' : undefined}
         numberOfLines={1}
         style={[styles.title, { color: theme.darkIndigo }, titleStyle]}
       >

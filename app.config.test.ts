@@ -30,3 +30,43 @@ test('the image picker asks for no microphone, on either platform', () => {
   expect(pluginOptions('expo-image-picker')).toMatchObject({ microphonePermission: false });
   expect(config.ios?.infoPlist).not.toHaveProperty('NSMicrophoneUsageDescription');
 });
+
+// The KYC capture kit's native code and its Android repository come with its keys only.
+const KIT_SETTINGS = {
+  EXPO_PUBLIC_HYPERVERGE_APP_ID: 'app-1',
+  EXPO_PUBLIC_HYPERVERGE_APP_KEY: 'key-1',
+  HYPERVERGE_ANDROID_MAVEN_URL: 'https://maven.vendor.example/releases',
+};
+
+test.each([
+  { settings: 'all the settings', change: {}, linked: true },
+  { settings: 'no app key', change: { EXPO_PUBLIC_HYPERVERGE_APP_KEY: ' ' }, linked: false },
+  { settings: 'no app id', change: { EXPO_PUBLIC_HYPERVERGE_APP_ID: '' }, linked: false },
+])('with $settings the KYC kit is linked: $linked', ({ change, linked }) => {
+  const saved = { ...process.env };
+  Object.assign(process.env, KIT_SETTINGS, change);
+  try {
+    jest.isolateModules(() => {
+      const built = (jest.requireActual('./app.config').default as typeof appConfig)({
+        config: {},
+      } as ConfigContext);
+      const properties = built.plugins?.find(
+        (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-build-properties',
+      );
+      const repositories = Array.isArray(properties)
+        ? (properties[1] as { android?: { extraMavenRepos?: string[] } }).android?.extraMavenRepos
+        : undefined;
+      expect(repositories).toEqual(
+        linked ? [KIT_SETTINGS.HYPERVERGE_ANDROID_MAVEN_URL] : undefined,
+      );
+      const links = jest.requireActual('./react-native.config.js') as {
+        dependencies: Record<string, unknown>;
+      };
+      expect(links.dependencies).toEqual(
+        linked ? {} : { 'react-native-hyperkyc-sdk': { platforms: { android: null, ios: null } } },
+      );
+    });
+  } finally {
+    process.env = saved;
+  }
+});

@@ -68,7 +68,22 @@ if (!FIREBASE && (GOOGLE_SERVICES_JSON ?? GOOGLE_SERVICE_INFO_PLIST) !== undefin
   );
 }
 
+// The KYC capture kit is linked only with its app id and key (react-native.config.js); its
+// Android library is served from the vendor's own repository, whose address the build gives.
+const KYC_KIT =
+  given(process.env.EXPO_PUBLIC_HYPERVERGE_APP_ID ?? buildDefaults.env.HYPERVERGE_APP_ID) !==
+    undefined &&
+  given(process.env.EXPO_PUBLIC_HYPERVERGE_APP_KEY ?? buildDefaults.env.HYPERVERGE_APP_KEY) !==
+    undefined;
+const KYC_KIT_MAVEN_URL = KYC_KIT ? given(process.env.HYPERVERGE_ANDROID_MAVEN_URL) : undefined;
+
 type PluginEntry = string | [string, Record<string, unknown>];
+
+const BUILD_PROPERTIES = {
+  // The Firebase pods are built as static frameworks.
+  ...(FIREBASE ? { ios: { useFrameworks: 'static' } } : {}),
+  ...(KYC_KIT_MAVEN_URL ? { android: { extraMavenRepos: [KYC_KIT_MAVEN_URL] } } : {}),
+};
 
 // Google's iOS sign-in returns to the app through the client id reversed as a URL scheme.
 const reversedClientId = (clientId: string): string => clientId.split('.').reverse().join('.');
@@ -94,9 +109,10 @@ const SERVICE_PLUGINS: PluginEntry[] = [
         '@react-native-firebase/app',
         '@react-native-firebase/analytics',
         '@react-native-firebase/crashlytics',
-        // The Firebase pods are built as static frameworks.
-        ['expo-build-properties', { ios: { useFrameworks: 'static' } }] as PluginEntry,
       ]
+    : []),
+  ...(Object.keys(BUILD_PROPERTIES).length > 0
+    ? [['expo-build-properties', BUILD_PROPERTIES] as PluginEntry]
     : []),
   ...(GOOGLE_IOS_CLIENT_ID
     ? [

@@ -14,6 +14,7 @@ SERVICE_VARS=(
   EXPO_PUBLIC_ONE_SIGNAL_KEY EXPO_PUBLIC_APPSFLYER_DEV_KEY EXPO_PUBLIC_APPSFLYER_APP_ID
   EXPO_PUBLIC_GOOGLE_CLIENT_ID EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID
   GOOGLE_SERVICES_JSON GOOGLE_SERVICE_INFO_PLIST ONE_SIGNAL_APNS_ENVIRONMENT
+  EXPO_PUBLIC_HYPERVERGE_APP_ID EXPO_PUBLIC_HYPERVERGE_APP_KEY HYPERVERGE_ANDROID_MAVEN_URL
 )
 for name in "${SERVICE_VARS[@]}"; do unset "$name"; done
 
@@ -47,6 +48,13 @@ prebuild() {
   fi
 }
 
+# Whether autolinking puts the named package's native code into the platform's project.
+links() {
+  local dir="$1" platform="$2" package="$3"
+  (cd "$dir" && timeout 2m npx expo-modules-autolinking react-native-config --platform "$platform" \
+    --json 2>/dev/null) | grep -qF "\"$package\""
+}
+
 started=$SECONDS
 before="$(git -C "$ROOT" status --porcelain)"
 
@@ -65,6 +73,12 @@ lacks "$EMPTY/ios/Quintara/AppDelegate.swift" AppsFlyerAttribution
 lacks "$EMPTY/ios/Quintara/AppDelegate.swift" FirebaseApp.configure
 absent "$EMPTY/ios/Quintara/GoogleService-Info.plist"
 absent "$EMPTY/ios/OneSignalNotificationServiceExtension"
+# KYC capture: without its keys the kit is not linked and its repository is not named.
+lacks "$EMPTY/android/gradle.properties" android.extraMavenRepos
+for platform in android ios; do
+  ! links "$EMPTY" "$platform" react-native-hyperkyc-sdk ||
+    fail "react-native-hyperkyc-sdk is linked for $platform without its keys"
+done
 
 # 2. Dummy keys and dummy Firebase files (made here, never kept): every service is wired.
 KEYS="$WORK/keys"
@@ -110,6 +124,9 @@ export EXPO_PUBLIC_GOOGLE_CLIENT_ID=000000000000-web.apps.googleusercontent.com
 export EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID=000000000000-ios.apps.googleusercontent.com
 export GOOGLE_SERVICES_JSON="$WORK/google-services.json"
 export GOOGLE_SERVICE_INFO_PLIST="$WORK/GoogleService-Info.plist"
+export EXPO_PUBLIC_HYPERVERGE_APP_ID=prebuild-check-dummy
+export EXPO_PUBLIC_HYPERVERGE_APP_KEY=prebuild-check-dummy
+export HYPERVERGE_ANDROID_MAVEN_URL=https://maven.prebuild-check.invalid/releases
 prebuild "$KEYS" android
 prebuild "$KEYS" ios
 # Push: the SDK's own opening of launch URLs is off; the iOS extension and entitlements are there.
@@ -133,6 +150,12 @@ cmp -s "$GOOGLE_SERVICE_INFO_PLIST" "$KEYS/ios/Quintara/GoogleService-Info.plist
 has "$KEYS/ios/Quintara.xcodeproj/project.pbxproj" GoogleService-Info.plist
 has "$KEYS/ios/Quintara/AppDelegate.swift" FirebaseApp.configure
 has "$KEYS/ios/Podfile.properties.json" '"ios.useFrameworks": "static"'
+# KYC capture: the kit is linked on both platforms, Android reads its library's repository.
+has "$KEYS/android/gradle.properties" maven.prebuild-check.invalid/releases
+for platform in android ios; do
+  links "$KEYS" "$platform" react-native-hyperkyc-sdk ||
+    fail "react-native-hyperkyc-sdk is not linked for $platform with its keys"
+done
 # Google sign-in: iOS returns to the app through the reversed client id.
 has "$KEYS/ios/Quintara/Info.plist" com.googleusercontent.apps.000000000000-ios
 

@@ -10,6 +10,7 @@ MARKERS=(
   'RNFBAppModule'                 # @react-native-firebase/*
   'RNGoogleSignin'                # @react-native-google-signin/google-signin
   'SpInAppUpdates'                # sp-react-native-in-app-updates
+  'Hyperkyc'                      # react-native-hyperkyc-sdk (the app's phone layer names it)
 )
 
 [ -d "$DIST" ] || { echo "web bundle check: no build in $DIST" >&2; exit 1; }

@@ -44,6 +44,27 @@ async function walkToLastSlide(page: Page): Promise<void> {
   }
 }
 
+test('the page draws the splash while the scripts load; the app draws its own over it', async ({
+  page,
+}) => {
+  // Hold the app's script back: what shows then is the page's own splash.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const picture = page.waitForResponse((res) => /\/loader\.[0-9a-f]+\.gif$/.test(res.url()));
+  await page.goto('/', { waitUntil: 'commit' });
+  const splash = page.locator('#boot-splash');
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveCSS('background-color', 'rgb(52, 122, 240)');
+  expect((await picture).status()).toBe(200);
+  release();
+  await expect(page.getByTestId('onboarding.skip')).toBeVisible();
+  await expect(splash).toHaveCount(0);
+});
+
 test.describe('onboarding', () => {
   test('the first launch shows the slides; the next launch does not', async ({ page }) => {
     await page.goto('/');

@@ -47,7 +47,8 @@ export function assetListingFilter(write) {
 }
 
 /** The page's tag for the chunk of code that several lazily loaded screens share. */
-const COMMON_CHUNK_TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const COMMON_CHUNK_TAG =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
 /**
  * The bundler puts the code that several lazily loaded screens share into one chunk and has the
@@ -63,10 +64,39 @@ export function deferCommonChunk(html) {
     .replace('</head>', `  <meta name="app-common-chunk" content="${tag[1]}" />\n  </head>`);
 }
 
-function deferCommonChunkIn(outputDir) {
+/** The loader picture of the splash as the build names it (its address in the page). */
+function splashLoaderAddress(outputDir) {
+  const folder = path.resolve(root, outputDir, 'assets', 'assets', 'images');
+  if (!fs.existsSync(folder)) return undefined;
+  const file = fs.readdirSync(folder).find((name) => /^loader\.[0-9a-f]+\.gif$/.test(name));
+  return file ? `/assets/assets/images/${file}` : undefined;
+}
+
+/**
+ * Draws the splash in the page itself: the app's blue with the loader picture, as the loading
+ * screen draws it, so a visitor sees it while the scripts load rather than a blank page. React
+ * replaces it with the same splash on its first render. The picture is the one the app shows,
+ * by the same address, so it is fetched once. Returns the page unchanged without a root element
+ * or a picture.
+ */
+export function addBootSplash(html, loaderAddress) {
+  const rootElement = '<div id="root"></div>';
+  if (!loaderAddress || !html.includes(rootElement)) return html;
+  // The palette's clearBlue; 80 % of the width and the loading screen's moderately scaled
+  // 140 points of height.
+  const splash =
+    '<div id="boot-splash" style="position:absolute;inset:0;display:flex;align-items:center;' +
+    'justify-content:center;background-color:#347af0">' +
+    `<img src="${loaderAddress}" alt="" style="width:80vw;height:calc(70px + 20vmin);` +
+    'object-fit:contain" /></div>';
+  return html.replace(rootElement, `<div id="root">${splash}</div>`);
+}
+
+function finishPage(outputDir) {
   const page = path.resolve(root, outputDir, 'index.html');
   if (!fs.existsSync(page)) return;
-  fs.writeFileSync(page, deferCommonChunk(fs.readFileSync(page, 'utf8')));
+  const html = deferCommonChunk(fs.readFileSync(page, 'utf8'));
+  fs.writeFileSync(page, addBootSplash(html, splashLoaderAddress(outputDir)));
 }
 
 /** Runs `expo export` for the web; resolves to the exit status. */
@@ -93,7 +123,7 @@ export function buildWeb(env = process.env, { outputDir = 'dist', sourceMaps = f
       resolve(1);
     });
     build.on('close', (code) => {
-      if (code === 0) deferCommonChunkIn(outputDir);
+      if (code === 0) finishPage(outputDir);
       resolve(code ?? 1);
     });
   });

@@ -35,6 +35,23 @@ export const EnvConfig = Object.freeze({
   HYPERVERGE_APP_ID: setting(process.env.EXPO_PUBLIC_HYPERVERGE_APP_ID, env.HYPERVERGE_APP_ID),
   // Vendor keys are never kept in the repository; a release build supplies them.
   HYPERVERGE_APP_KEY: setting(process.env.EXPO_PUBLIC_HYPERVERGE_APP_KEY, env.HYPERVERGE_APP_KEY),
+  // The capture kit runs one vendor workflow per capture; each is named by its id.
+  HYPERVERGE_PAN_WORKFLOW_ID: setting(
+    process.env.EXPO_PUBLIC_HYPERVERGE_PAN_WORKFLOW_ID,
+    env.HYPERVERGE_PAN_WORKFLOW_ID,
+  ),
+  HYPERVERGE_AADHAAR_WORKFLOW_ID: setting(
+    process.env.EXPO_PUBLIC_HYPERVERGE_AADHAAR_WORKFLOW_ID,
+    env.HYPERVERGE_AADHAAR_WORKFLOW_ID,
+  ),
+  HYPERVERGE_SELFIE_WORKFLOW_ID: setting(
+    process.env.EXPO_PUBLIC_HYPERVERGE_SELFIE_WORKFLOW_ID,
+    env.HYPERVERGE_SELFIE_WORKFLOW_ID,
+  ),
+  HYPERVERGE_FACE_MATCH_WORKFLOW_ID: setting(
+    process.env.EXPO_PUBLIC_HYPERVERGE_FACE_MATCH_WORKFLOW_ID,
+    env.HYPERVERGE_FACE_MATCH_WORKFLOW_ID,
+  ),
   APPSFLYER_DEV_KEY: setting(process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY, env.APPSFLYER_DEV_KEY),
   APPSFLYER_APP_ID: setting(process.env.EXPO_PUBLIC_APPSFLYER_APP_ID, env.APPSFLYER_APP_ID),
 });

@@ -292,7 +292,7 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ],
   [
     'kyc_screen_',
-    'title status status_start admin_note document_verification_sub_heading required_document complete_basic_profile aadhar_card pan_card selfie your_photo hv_doc_title hv_face_title hv_face_not_detected_error hv_face_not_matched_error hv_nothing_to_match_error hv_aadhar_back_image hv_aadhar_back_image_msg hv_aadhar_front_image hv_aadhar_front_image_msg hv_pan_error_msg hv_aadhar_error_msg error_msg_email error_msg_email_txt attention peps_error_msg cancel continue contact_support kyc_instruction start_adv_kyc advance_kyc start_kyc fetch_details identity_verify pan_verification pending rejected issue_related contact_here start document_verification basic_profile hv_aadhar_front hv_aadhar_back create_ticket',
+    'title status status_start admin_note document_verification_sub_heading required_document complete_basic_profile aadhar_card pan_card selfie your_photo hv_doc_title hv_face_title hv_face_not_detected_error hv_face_not_matched_error hv_nothing_to_match_error hv_aadhar_back_image hv_aadhar_back_image_msg hv_aadhar_front_image hv_aadhar_front_image_msg hv_pan_error_msg hv_aadhar_error_msg hv_kit_unavailable hv_kit_unreadable hv_kit_failed error_msg_email error_msg_email_txt attention peps_error_msg cancel continue contact_support kyc_instruction start_adv_kyc advance_kyc start_kyc fetch_details identity_verify pan_verification pending rejected issue_related contact_here start document_verification basic_profile hv_aadhar_front hv_aadhar_back create_ticket',
   ],
   [
     'kyc_accept_tnc_backdrop_',
@@ -356,9 +356,9 @@ const expectedKeys = keyFamilies.flatMap(([prefix, rests]) =>
 );
 
 describe('Strings keys', () => {
-  test('the expected list itself names 1717 distinct keys', () => {
-    expect(expectedKeys).toHaveLength(1717);
-    expect(new Set(expectedKeys).size).toBe(1717);
+  test('the expected list itself names 1720 distinct keys', () => {
+    expect(expectedKeys).toHaveLength(1720);
+    expect(new Set(expectedKeys).size).toBe(1720);
   });
 
   test('the table holds exactly the expected keys', () => {

@@ -1685,6 +1685,10 @@ export const Strings = Object.freeze({
   kyc_screen_hv_aadhar_front_image_msg: 'Upload Aadhar card front image',
   kyc_screen_hv_pan_error_msg: 'Please upload PAN Card first.',
   kyc_screen_hv_aadhar_error_msg: 'Please upload Aadhar Card first.',
+  kyc_screen_hv_kit_unavailable:
+    'KYC capture is not available in this version of the app. Please contact support.',
+  kyc_screen_hv_kit_unreadable: 'The capture could not be completed. Please try again.',
+  kyc_screen_hv_kit_failed: 'The capture failed. Please try again.',
   kyc_screen_error_msg_email: 'Email not verified',
   kyc_screen_error_msg_email_txt: 'Please verify your email.',
   kyc_screen_attention: 'Attention !!',

@@ -38,6 +38,7 @@ jest.mock('expo-file-system/legacy', () => ({
   readAsStringAsync: jest.fn(() => Promise.resolve('')),
   writeAsStringAsync: jest.fn(() => Promise.resolve()),
   deleteAsync: jest.fn(() => Promise.resolve()),
+  moveAsync: jest.fn(() => Promise.resolve()),
   getInfoAsync: jest.fn(() => Promise.resolve({ exists: false, isDirectory: false })),
   downloadAsync: jest.fn((uri: string, fileUri: string) =>
     Promise.resolve({ uri: fileUri, status: 200, headers: {}, mimeType: null }),

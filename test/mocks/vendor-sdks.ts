@@ -1,6 +1,8 @@
 // The vendors' SDKs, each mocked once for every test. No test reaches a vendor: the app's own
 // layers are tested against these, and a test that wants an SDK's answer sets it on the mock.
 // Firebase reports no configured app by default, as a build without its configuration files.
+import type * as ReactNative from 'react-native';
+
 jest.mock('react-native-onesignal', () => ({
   __esModule: true,
   LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
@@ -88,3 +90,11 @@ jest.mock('expo-store-review', () => ({
   hasAction: jest.fn(async () => true),
   storeUrl: jest.fn(() => null),
 }));
+
+// The KYC capture kit (react-native-hyperkyc-sdk) is reached through its native module, as the
+// kit's own documentation shows. The preset's native-module table is one object in every module
+// registry, so the kit put on it here is the one the phone layer finds; a test sets the
+// workflow's answer on `launch`. By default the kit is there and never calls back.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { NativeModules } = require('react-native') as typeof ReactNative;
+NativeModules.Hyperkyc = { launch: jest.fn() };

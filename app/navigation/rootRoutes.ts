@@ -261,6 +261,21 @@ const KivoSubscriptionsScreen = lazyScreen(
     ),
   'root.KivoSubscriptionsScreen.loading',
 );
+const KivoSubscriptionDetailScreen = lazyScreen(
+  () =>
+    import('../../features/plans/KivoSubscriptionDetailScreen').then(
+      (module) => module.KivoSubscriptionDetailScreen,
+    ),
+  'root.KivoSubscriptionDetailScreen.loading',
+);
+const KivoSubUpdateBackDrop = lazyScreen(
+  () =>
+    import('../../features/plans/KivoSubUpdateBackDrop').then(
+      (module) => module.KivoSubUpdateBackDrop,
+    ),
+  'root.KivoSubUpdateBackDrop.loading',
+  { clear: true },
+);
 const CoinDetailScreen = lazyScreen(
   () => import('../../features/home/CoinDetailScreen').then((module) => module.CoinDetailScreen),
   'root.CoinDetailScreen.loading',
@@ -697,6 +712,7 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'KivoPlanScreen', component: KivoPlanScreen },
   { name: 'KivoPlanDetailsScreen', component: KivoPlanDetailsScreen },
   { name: 'KivoSubscriptionsScreen', component: KivoSubscriptionsScreen },
+  { name: 'KivoSubscriptionDetailScreen', component: KivoSubscriptionDetailScreen },
   { name: 'CoinDetailScreen', component: CoinDetailScreen },
   { name: 'AllNewsScreen', component: AllNewsScreen },
   { name: 'CoinContentScreen', component: CoinContentScreen },
@@ -758,6 +774,7 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'KivoFilterBackDrop', component: KivoFilterBackDrop },
   { name: 'KivoInvestBackDrop', component: KivoInvestBackDrop },
   { name: 'KivoInvestDetailsBackDrop', component: KivoInvestDetailsBackDrop },
+  { name: 'KivoSubUpdateBackDrop', component: KivoSubUpdateBackDrop },
   { name: 'AccountDeleteBackDrop', component: AccountDeleteBackDrop },
   { name: 'PhoneNumberBackDrop', component: PhoneNumberBackDrop },
   { name: 'KYCAcceptTNCBackDrop', component: KYCAcceptTNCBackDrop },

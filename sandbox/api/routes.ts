@@ -4,6 +4,7 @@ import { bankRoutes } from './bank';
 import { challengeRoutes } from './challenge';
 import { commonRoutes } from './common';
 import { favoriteRoutes } from './favorites';
+import { kivoSubscriptionDetailRoutes } from './kivoSubscriptionDetail';
 import { kycRoutes } from './kyc';
 import { lookupRoutes } from './lookups';
 import { manualDepositRoutes } from './manualDeposit';
@@ -40,6 +41,7 @@ export const apiRoutes: ApiRoute[] = [
   ...manualDepositRoutes,
   ...transactionRoutes,
   ...planRoutes,
+  ...kivoSubscriptionDetailRoutes,
   ...supportRoutes,
   ...rewardRoutes,
 ];

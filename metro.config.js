@@ -24,6 +24,18 @@ const GESTURE_LOOKUP = path.join(
   'reanimatedWrapper.js',
 );
 
+// In the browser the stack navigator's one namespace import of react-native gets only the
+// export it reads (metro/stackInteractionManager.js).
+const STACK_INTERACTIONS = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const STACK_INTERACTIONS_SHIM = path.join(__dirname, 'metro', 'stackInteractionManager.js');
+
 // The browser build's fonts are WOFF2 files (assets/fonts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
@@ -35,6 +47,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(GESTURE_LOOKUP)
   ) {
     return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    (moduleName === 'react-native' || moduleName.startsWith('react-native-web/dist/index')) &&
+    context.originModulePath.endsWith(STACK_INTERACTIONS)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTIONS_SHIM };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,25 +1,39 @@
-import { FontDisplay, loadAsync } from 'expo-font';
+import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 
-import { printLog } from '../core/platform/log';
 import { appFonts } from './fontFaces';
 
-// In the browser the first screen does not wait for the font files: texts draw at once in the
-// fallback font and take OpenSans as each face arrives (font-display: swap).
+// In the browser the first screen does not wait for the font files: the page gets one
+// @font-face rule per face with font-display: swap, so texts draw at once in the fallback font
+// and take OpenSans as each face arrives. The browser fetches a face when a text first uses it,
+// and nothing polls for it.
 
-let started = false;
+/** The style sheet text naming each face's file. */
+export function fontFaceRules(files: Record<string, string>): string {
+  return Object.entries(files)
+    .map(
+      ([family, uri]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap}`,
+    )
+    .join('\n');
+}
 
-function loadFaces(): void {
-  if (started) return;
-  started = true;
-  const sources = Object.fromEntries(
-    Object.entries(appFonts).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
+let added = false;
+
+function addFaces(): void {
+  if (added || typeof document === 'undefined') return;
+  added = true;
+  const files = Object.fromEntries(
+    Object.entries(appFonts).map(([family, file]) => [family, Asset.fromModule(file).uri]),
   );
-  loadAsync(sources).catch((error: unknown) => printLog('Fonts not loaded', error));
+  const sheet = document.createElement('style');
+  sheet.id = 'app-fonts';
+  sheet.textContent = fontFaceRules(files);
+  document.head.appendChild(sheet);
 }
 
 /** Always true: the fonts load beside the first render instead of before it. */
 export function useAppFonts(): boolean {
-  useEffect(loadFaces, []);
+  useEffect(addFaces, []);
   return true;
 }

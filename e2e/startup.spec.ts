@@ -63,6 +63,14 @@ test('the page draws the splash while the scripts load; the app draws its own ov
   release();
   await expect(page.getByTestId('onboarding.skip')).toBeVisible();
   await expect(splash).toHaveCount(0);
+  // The first screen's texts take the app's faces once their files arrive; a face no text on
+  // screen uses is not fetched.
+  await page.waitForFunction(() => {
+    const faces = new Map<string, string>();
+    document.fonts.forEach((font) => faces.set(font.family.replace(/"/g, ''), font.status));
+    const status = (face: string) => faces.get(face);
+    return status('OpenSans-Regular') === 'loaded' && status('OpenSans-Bold') === 'loaded';
+  });
 });
 
 test.describe('onboarding', () => {

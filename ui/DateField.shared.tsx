@@ -15,6 +15,8 @@ export type DateFieldProps = {
   onChange: (day: string) => void;
   confirmText: string;
   cancelText: string;
+  /** Days from tomorrow on, in place of days up to today (an end date rather than a filter). */
+  future?: boolean;
   testID?: string;
 };
 

@@ -2,13 +2,14 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { capAtToday, dateOnlyText, parseDateOnly } from '../core/format/dateOnly';
+import { capAtToday, dateOnlyText, parseDateOnly, tomorrowOf } from '../core/format/dateOnly';
 import { moderateScale } from '../core/platform/size';
 import { Button } from './Button';
 import { DateBox, type DateFieldProps } from './DateField.shared';
 import { useTheme } from './theme';
 
-// A day picked on the phone, at most today: the wheel in a panel with Confirm and Cancel.
+// A day picked on the phone, at most today (or, for a future field, from tomorrow on): the wheel
+// in a panel with Confirm and Cancel.
 
 export type { DateFieldProps };
 
@@ -18,20 +19,24 @@ export function DateField({
   onChange,
   confirmText,
   cancelText,
+  future = false,
   testID,
 }: DateFieldProps) {
   const { theme } = useTheme();
   const [open, setOpen] = useState(false);
   const [today] = useState(() => new Date());
-  const [draft, setDraft] = useState<Date>(() => parseDateOnly(value) ?? today);
+  const [tomorrow] = useState(() => tomorrowOf(today));
+  const first = future ? tomorrow : today;
+  const [draft, setDraft] = useState<Date>(() => parseDateOnly(value) ?? first);
+  const limit = future ? { minimumDate: tomorrow } : { maximumDate: today };
 
   const show = () => {
-    setDraft(parseDateOnly(value) ?? today);
+    setDraft(parseDateOnly(value) ?? first);
     setOpen(true);
   };
   const confirm = () => {
     setOpen(false);
-    onChange(dateOnlyText(capAtToday(draft, today)));
+    onChange(dateOnlyText(future ? draft : capAtToday(draft, today)));
   };
 
   return (
@@ -47,7 +52,7 @@ export function DateField({
               mode="date"
               display="spinner"
               value={draft}
-              maximumDate={today}
+              {...limit}
               onChange={(_event, date) => date && setDraft(date)}
             />
             <View style={styles.buttons}>

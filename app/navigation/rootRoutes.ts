@@ -291,6 +291,21 @@ const KivoInvestmmentTxScreen = lazyScreen(
     ),
   'root.KivoInvestmmentTxScreen.loading',
 );
+const KivoSubscriptionDetailScreen = lazyScreen(
+  () =>
+    import('../../features/plans/KivoSubscriptionDetailScreen').then(
+      (module) => module.KivoSubscriptionDetailScreen,
+    ),
+  'root.KivoSubscriptionDetailScreen.loading',
+);
+const KivoSubUpdateBackDrop = lazyScreen(
+  () =>
+    import('../../features/plans/KivoSubUpdateBackDrop').then(
+      (module) => module.KivoSubUpdateBackDrop,
+    ),
+  'root.KivoSubUpdateBackDrop.loading',
+  { clear: true },
+);
 const CoinDetailScreen = lazyScreen(
   () => import('../../features/home/CoinDetailScreen').then((module) => module.CoinDetailScreen),
   'root.CoinDetailScreen.loading',
@@ -729,6 +744,7 @@ export const plainRoutes: readonly StackRouteEntry<RootStackParamList, OwnScreen
   { name: 'KivoSubscriptionsScreen', component: KivoSubscriptionsScreen },
   { name: 'KivoInvestmentsScreen', component: KivoInvestmentsScreen },
   { name: 'KivoInvestmmentTxScreen', component: KivoInvestmmentTxScreen },
+  { name: 'KivoSubscriptionDetailScreen', component: KivoSubscriptionDetailScreen },
   { name: 'CoinDetailScreen', component: CoinDetailScreen },
   { name: 'AllNewsScreen', component: AllNewsScreen },
   { name: 'CoinContentScreen', component: CoinContentScreen },
@@ -792,6 +808,7 @@ export const sheetRoutes: readonly StackRouteEntry<RootStackParamList, RootSheet
   { name: 'KivoInvestDetailsBackDrop', component: KivoInvestDetailsBackDrop },
   { name: 'KivoSubFilterBackDrop', component: KivoSubFilterBackDrop },
   { name: 'KivoInvestFilterBackDrop', component: KivoInvestFilterBackDrop },
+  { name: 'KivoSubUpdateBackDrop', component: KivoSubUpdateBackDrop },
   { name: 'AccountDeleteBackDrop', component: AccountDeleteBackDrop },
   { name: 'PhoneNumberBackDrop', component: PhoneNumberBackDrop },
   { name: 'KYCAcceptTNCBackDrop', component: KYCAcceptTNCBackDrop },

@@ -19,3 +19,8 @@ export function parseDateOnly(text: string | undefined): Date | undefined {
 export function capAtToday(date: Date, now = new Date()): Date {
   return date.getTime() > now.getTime() ? now : date;
 }
+
+/** The day after `now`'s, at local midnight. */
+export function tomorrowOf(now = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+}

@@ -328,6 +328,27 @@ export type TicketThreadParams = {
   replyResponse?: TicketMessage;
 };
 
+/** A subscription's page, by the id of the subscription the user opened. */
+export type KivoSubscriptionDetailParams = { sipSubId: string };
+
+/** The subscription as the update sheet reads it; its owner (the plans area) has the full record. */
+export type KivoSubscriptionParam = {
+  _id: string;
+  status?: string;
+  endDate?: string;
+  label?: string;
+  investAmt?: ServerDecimal | number | string;
+  [field: string]: unknown;
+};
+
+/** The subscription update sheet: true `isDirect` when the list opened it (the list reloads
+ * through `callBack` itself); `callBack` runs after a change was acknowledged. */
+export type KivoSubUpdateParams = {
+  kivoSubData: KivoSubscriptionParam;
+  isDirect?: boolean;
+  callBack?: () => void;
+};
+
 // ---- Parameter lists -----------------------------------------------------------------------
 
 export type LoginStackParamList = {
@@ -566,7 +587,7 @@ type PlainParams = {
   ChartWebviewScreen: ChartWebviewParams;
   KivoSubscriptionsScreen: OpenParams;
   KivoInvestmentsScreen: KivoRunsParams | undefined;
-  KivoSubscriptionDetailScreen: OpenParams;
+  KivoSubscriptionDetailScreen: KivoSubscriptionDetailParams;
   KivoInvestmmentTxScreen: KivoRunBuysParams | undefined;
   AuthAppDownloadScreen: undefined;
   YouTubeVideosScreen: OpenParams;
@@ -620,7 +641,7 @@ type SheetParams = {
   DescriptionBackDrop: OpenParams;
   KivoSubFilterBackDrop: KivoListFilterParams | undefined;
   KivoInvestFilterBackDrop: KivoListFilterParams | undefined;
-  KivoSubUpdateBackDrop: OpenParams;
+  KivoSubUpdateBackDrop: KivoSubUpdateParams;
   KivoInvestDetailsBackDrop: OpenParams;
   TutorialBackDrop: undefined;
   InfoBackDrop: OpenParams;

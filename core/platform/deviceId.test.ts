@@ -80,6 +80,36 @@ describe('web', () => {
     await expect(load('./deviceId.web.ts').getDeviceId()).resolves.toBe(first);
   });
 
+  // A page that is not secure has the browser's random numbers but not its ids.
+  function withoutBrowserIds(): () => void {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    const real = globalThis.crypto;
+    Object.defineProperty(globalThis, 'crypto', {
+      configurable: true,
+      value: { getRandomValues: real.getRandomValues.bind(real) },
+    });
+    return () => {
+      if (saved) Object.defineProperty(globalThis, 'crypto', saved);
+    };
+  }
+
+  test.each([
+    ['the browser', () => () => {}],
+    ['the uuid library where the browser gives no ids', withoutBrowserIds],
+  ])('a fresh id comes from %s, one for requests that ask at once', async (_from, arrange) => {
+    const restore = arrange();
+    try {
+      const { getDeviceId } = load('./deviceId.web.ts');
+      const [first, second] = await Promise.all([getDeviceId(), getDeviceId()]);
+      expect(first).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
+      expect(second).toBe(first);
+    } finally {
+      restore();
+    }
+  });
+
   test('keeps one id for the visit when the browser refuses storage', async () => {
     Object.defineProperty(globalThis, 'localStorage', {
       configurable: true,

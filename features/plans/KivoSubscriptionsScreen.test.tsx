@@ -106,6 +106,25 @@ test('the cards lead to the plan, the portfolio and the update sheet by their ow
   });
 });
 
+test.each<[string, string, object]>([
+  ['portfolio', 'KivoSubscriptionDetailScreen', { sipSubId: 's2' }],
+  ['update', 'KivoSubUpdateBackDrop', { kivoSubData: SUBS[1], isDirect: true }],
+])("the card's %s button opens %s for its own subscription", async (button, name, params) => {
+  const { currentRoute } = await open();
+  fireEvent.press(screen.getByTestId(`kivoSubs.card.s2.${button}`));
+  await act(async () => {});
+  expect(currentRoute()).toMatchObject({ name, params });
+});
+
+test('an update made from a card reloads the whole list', async () => {
+  const { currentRoute } = await open();
+  fireEvent.press(screen.getByTestId('kivoSubs.card.s1.update'));
+  await act(async () => {});
+  const { callBack } = currentRoute()?.params as { callBack: () => void };
+  await act(async () => callBack());
+  expect(sent()).toEqual([undefined, undefined]);
+});
+
 test('no subscriptions: the empty card leads to the plans, and an empty list is kept', async () => {
   await storeItem(StorageKeys.kivoSubscriptions, SUBS);
   reply = () => ok([]);

@@ -128,6 +128,7 @@ test.each([
   ['INR-ETH', 'ETH'],
   ['INR-BTC', 'BTC'],
   ['BTC', 'BTC'],
+  ['INR-USDT-ERC20', 'USDT'],
 ])('the holding %s belongs to %s', (id, coin) => {
   expect(holdingCoin({ _id: id })).toBe(coin);
 });

@@ -245,9 +245,10 @@ export function isExportReply(body: unknown): boolean {
   return typeof body === 'object' && body !== null && 'downloadLink' in body;
 }
 
-/** The coin code of a holding: the part of its market name after the hyphen. */
+/** The coin code of a holding: the part of its market name after the first hyphen, up to any
+ * further one. */
 export function holdingCoin(holding: Pick<KivoHolding, '_id'>): string {
   const id = String(holding._id ?? '');
   const dash = id.indexOf('-');
-  return dash < 0 ? id : id.slice(dash + 1);
+  return dash < 0 ? id : id.slice(dash + 1).split('-')[0];
 }

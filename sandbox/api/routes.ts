@@ -5,6 +5,7 @@ import { challengeRoutes } from './challenge';
 import { commonRoutes } from './common';
 import { favoriteRoutes } from './favorites';
 import { kivoRunRoutes } from './kivoRuns';
+import { kivoSubscriptionDetailRoutes } from './kivoSubscriptionDetail';
 import { kycRoutes } from './kyc';
 import { lookupRoutes } from './lookups';
 import { manualDepositRoutes } from './manualDeposit';
@@ -42,6 +43,7 @@ export const apiRoutes: ApiRoute[] = [
   ...transactionRoutes,
   ...planRoutes,
   ...kivoRunRoutes,
+  ...kivoSubscriptionDetailRoutes,
   ...supportRoutes,
   ...rewardRoutes,
 ];

@@ -262,6 +262,9 @@ async function measureLive() {
     SANDBOX_BENCH_MARKETS: String(MARKETS),
     SANDBOX_TICK_MS: String(1000 / MESSAGES_PER_SECOND),
     SANDBOX_TICK_BATCH: String(MARKETS / MESSAGES_PER_SECOND),
+    // A cross-origin isolated page reads its clock to microseconds: frame times are then the
+    // frames' own, not a tenth of a millisecond of clock noise on top.
+    SANDBOX_ISOLATED: '1',
   });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
@@ -273,6 +276,9 @@ async function measureLive() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(server.url);
+    if (!(await page.evaluate(() => self.crossOriginIsolated))) {
+      console.log('Note: the page is not cross-origin isolated; frame times carry clock noise.');
+    }
     // The app opens on the home tab; the markets tab is one tap away on the bottom bar.
     await page.getByTestId('tabbar.markets').click({ timeout: 60_000 });
     await page.getByTestId('markets.tab.spot').click({ timeout: 60_000 });

@@ -21,6 +21,11 @@ export interface SandboxOptions {
   distDir: string;
   dataDir: string;
   tokenTtlSeconds: number;
+  /**
+   * Serves the web app cross-origin isolated (the benchmark's setting): the page's clock then
+   * reads to a few microseconds instead of a tenth of a millisecond with noise.
+   */
+  crossOriginIsolated: boolean;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -51,6 +56,7 @@ export function resolveOptions(given: Partial<SandboxOptions> = {}): SandboxOpti
     distDir: given.distDir ?? path.join(root, 'dist'),
     dataDir: given.dataDir ?? path.join(__dirname, 'data'),
     tokenTtlSeconds: given.tokenTtlSeconds ?? 24 * 60 * 60,
+    crossOriginIsolated: given.crossOriginIsolated ?? false,
   };
 }
 
@@ -63,6 +69,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<Sa
     tickMs: intSetting(env.SANDBOX_TICK_MS, 1000, 'SANDBOX_TICK_MS'),
     tickBatch: intSetting(env.SANDBOX_TICK_BATCH, 0, 'SANDBOX_TICK_BATCH'),
     spotMarketCount: intSetting(env.SANDBOX_BENCH_MARKETS, 0, 'SANDBOX_BENCH_MARKETS'),
+    crossOriginIsolated: env.SANDBOX_ISOLATED === '1' || env.SANDBOX_ISOLATED === 'true',
   };
   if (env.SANDBOX_JWT_SECRET) options.jwtSecret = env.SANDBOX_JWT_SECRET;
   if (env.SANDBOX_DEMO_PASSWORD) options.demoPassword = env.SANDBOX_DEMO_PASSWORD;

@@ -436,6 +436,30 @@ describe('web hosts', () => {
       expect(res.headers['cache-control']).toBe(policy);
     });
 
+    test('the app is served cross-origin isolated only when asked to be', async () => {
+      const isolated = await startSandbox({
+        port: 0,
+        tickMs: 0,
+        distDir: dist,
+        crossOriginIsolated: true,
+      });
+      try {
+        for (const [base, expected] of [
+          [web.url, undefined],
+          [isolated.url, ['same-origin', 'require-corp']],
+        ] as const) {
+          const res = await request(`${base}markets/INR-BTC`);
+          const got = [
+            res.headers['cross-origin-opener-policy'],
+            res.headers['cross-origin-embedder-policy'],
+          ];
+          expect(got).toEqual(expected ?? [undefined, undefined]);
+        }
+      } finally {
+        await isolated.close();
+      }
+    });
+
     test('images are not compressed again', async () => {
       const res = await bytes(`${web.url}assets/logo.png`, { 'Accept-Encoding': 'gzip, br' });
       expect(res.headers['content-encoding']).toBeUndefined();

@@ -86,7 +86,7 @@ export async function startSandbox(given: StartOptions = {}): Promise<SandboxHan
     } else if (pathname === '/api') {
       sendJson(res, 404, { status: 'error', msg: 'Cannot GET /api' });
     } else {
-      serveWebApp(req, res, pathname, options.distDir);
+      serveWebApp(req, res, pathname, options.distDir, options.crossOriginIsolated);
     }
   }
 

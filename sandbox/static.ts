@@ -84,11 +84,24 @@ function cachePolicy(root: string, file: string): string {
   return HASHED_FOLDERS.includes(top) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-function serveFile(req: IncomingMessage, res: ServerResponse, root: string, file: string): void {
+// Every file of the app comes from this origin, so the page may require that of all it loads.
+const ISOLATION_HEADERS = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
+function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  file: string,
+  isolated: boolean,
+): void {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const headers: Record<string, string> = {
     'Content-Type': type,
     'Cache-Control': cachePolicy(root, file),
+    ...(isolated ? ISOLATION_HEADERS : {}),
   };
   const stat = fs.statSync(file);
   const encoding = COMPRESSIBLE.test(type)
@@ -117,6 +130,7 @@ export function serveWebApp(
   res: ServerResponse,
   pathname: string,
   distDir: string,
+  isolated = false,
 ): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     send(res, 405, 'Method not allowed', {
@@ -139,7 +153,7 @@ export function serveWebApp(
     return;
   }
   if (isFile(file)) {
-    serveFile(req, res, root, file);
+    serveFile(req, res, root, file, isolated);
     return;
   }
   if (path.extname(decoded) !== '') {
@@ -159,7 +173,7 @@ export function serveWebApp(
     );
     return;
   }
-  serveFile(req, res, root, index);
+  serveFile(req, res, root, index, isolated);
 }
 
 function page(title: string, bodyHtml: string): string {

@@ -10,10 +10,9 @@ import { useTheme } from '../../ui/theme';
 import { upiCardOffers } from './BankAccountList.logic';
 import { successAlert, useCardAction } from './payoutAction';
 import {
-  CardButton,
+  CardFoot,
   CardFrame,
   LabelValue,
-  NoteBox,
   PrimaryRow,
   TextLink,
   cardStyles,
@@ -154,28 +153,15 @@ export function UpiAccountItem({
           </Text>
         </View>
       </View>
-      <View style={cardStyles.actions}>
-        {offers.remove && (
-          <CardButton
-            testID={`${testID}.delete`}
-            label={Strings.bank_account_backdrop_delete}
-            disabled={busy}
-            onPress={remove}
-          />
-        )}
-        <CardButton
-          testID={`${testID}.toggle`}
-          label={
-            item.active === true
-              ? Strings.bank_account_backdrop_inactivate
-              : Strings.bank_account_backdrop_activate
-          }
-          outlined={item.active === true}
-          disabled={busy}
-          onPress={toggle}
-        />
-      </View>
-      <NoteBox testID={`${testID}.note`} text={badge.detail} />
+      <CardFoot
+        testID={testID}
+        canRemove={offers.remove}
+        active={item.active === true}
+        busy={busy}
+        onRemove={remove}
+        onToggle={toggle}
+        note={badge.detail}
+      />
     </CardFrame>
   );
 }

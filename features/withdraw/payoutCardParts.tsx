@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
+import { Strings } from '../../core/config/strings';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
@@ -143,6 +144,55 @@ export function NoteBox({ text, testID }: { text: string; testID: string }) {
         {text}
       </Text>
     </View>
+  );
+}
+
+/**
+ * A card's foot, alike for bank accounts and UPI ids: Delete where the card offers it, Activate
+ * or Inactivate, then the status note.
+ */
+export function CardFoot({
+  testID,
+  canRemove,
+  active,
+  busy,
+  onRemove,
+  onToggle,
+  note,
+}: {
+  testID: string;
+  canRemove: boolean;
+  active: boolean;
+  busy: boolean;
+  onRemove: () => void;
+  onToggle: () => void;
+  note: string;
+}) {
+  return (
+    <>
+      <View style={cardStyles.actions}>
+        {canRemove && (
+          <CardButton
+            testID={`${testID}.delete`}
+            label={Strings.bank_account_backdrop_delete}
+            disabled={busy}
+            onPress={onRemove}
+          />
+        )}
+        <CardButton
+          testID={`${testID}.toggle`}
+          label={
+            active
+              ? Strings.bank_account_backdrop_inactivate
+              : Strings.bank_account_backdrop_activate
+          }
+          outlined={active}
+          disabled={busy}
+          onPress={onToggle}
+        />
+      </View>
+      <NoteBox testID={`${testID}.note`} text={note} />
+    </>
   );
 }
 

@@ -123,9 +123,6 @@ export function KivoSubscriptionsScreen() {
     [load],
   );
 
-  // The portfolio, update and filter routes come with their own screens; until the app has
-  // them their controls are not offered.
-  const has = (name: string) => NavigationService.hasRootRoute(name);
   const showSearchRow = (shown?.length ?? 0) > 0 || searchText !== '';
 
   return (
@@ -158,17 +155,15 @@ export function KivoSubscriptionsScreen() {
                   themeMode={mode}
                 />
               </View>
-              {has(RouteNames.KivoSubFilterBackDrop) && (
-                <KivoFilterBar
-                  testID="kivoSubs.filter"
-                  filterScreen={RouteNames.KivoSubFilterBackDrop}
-                  filters={filters as Record<string, unknown>}
-                  callBack={onFilter}
-                  showLable={false}
-                  filterText={Strings.kivo_sub_filter_back_drop_title}
-                  filterLength={0}
-                />
-              )}
+              <KivoFilterBar
+                testID="kivoSubs.filter"
+                filterScreen={RouteNames.KivoSubFilterBackDrop}
+                filters={filters as Record<string, unknown>}
+                callBack={onFilter}
+                showLable={false}
+                filterText={Strings.kivo_sub_filter_back_drop_title}
+                filterLength={0}
+              />
             </View>
           )}
           <RefreshingList
@@ -193,10 +188,8 @@ export function KivoSubscriptionsScreen() {
                 data={item}
                 testID={`kivoSubs.card.${item._id ?? index}`}
                 onSeePlan={onSeePlan}
-                onViewPortfolio={
-                  has(RouteNames.KivoSubscriptionDetailScreen) ? onViewPortfolio : undefined
-                }
-                onUpdate={has(RouteNames.KivoSubUpdateBackDrop) ? onUpdate : undefined}
+                onViewPortfolio={onViewPortfolio}
+                onUpdate={onUpdate}
               />
             )}
           />

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getImageDataAndUpload, type SignedUploadTarget } from '../../core/api/imageUpload';
 import { AppColors } from '../../core/config/colors';
@@ -23,7 +23,6 @@ import {
 } from '../../ui/FileUploadModal';
 import { EMPTY_FILE } from '../../ui/FileUploadModal.logic';
 import { fontPresets } from '../../ui/fonts';
-import { VectorIcon, VectorIconButton } from '../../ui/IconView';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { useTheme } from '../../ui/theme';
 import { addManualDepositApi, getManualDepositDetailsApi, updateManualDepositApi } from './api';
@@ -37,6 +36,7 @@ import {
   timeText,
 } from './ManualDepositPaymentUploadScreen.logic';
 import { PaymentTimeField } from './PaymentTimeField';
+import { ScreenshotPickerBox } from './ScreenshotPickerBox';
 
 // The last step of a manual INR deposit: the payment screenshot, the UTR number, a mobile number
 // and, for a bank transfer, the time of payment. The screenshot goes to storage through a signed
@@ -159,42 +159,16 @@ export function ManualDepositPaymentUploadScreen() {
           updateImageDataInParent={(picked) => setFile(picked)}
           customButtonComponent={(fileName, setOpen, clearPickedFile) => (
             <View>
-              <Text style={[styles.label, { color: theme.darkIndigo }]}>
-                {Strings.manual_deposit_payment_upload_screen_placeholder_screenshot}
-              </Text>
-              <TouchableOpacity
+              <ScreenshotPickerBox
                 testID="depositProof.screenshot"
-                accessibilityRole="button"
-                accessibilityLabel={
-                  fileName ?? Strings.manual_deposit_payment_upload_screen_placeholder_screenshot
-                }
-                disabled={fileName !== undefined}
-                onPress={() => setOpen(true)}
-                style={[styles.box, { backgroundColor: theme.paleGrey }]}
-              >
-                <Text
-                  testID="depositProof.screenshot.name"
-                  numberOfLines={1}
-                  style={[styles.fileName, { color: theme.darkIndigo }]}
-                >
-                  {fileName ?? ''}
-                </Text>
-                {fileName === undefined ? (
-                  <VectorIcon name="upload" size={moderateScale(20)} color={theme.darkIndigo} />
-                ) : (
-                  <VectorIconButton
-                    testID="depositProof.screenshot.remove"
-                    accessibilityLabel="remove"
-                    name="x"
-                    size={moderateScale(20)}
-                    color={theme.darkIndigo}
-                    onPress={() => {
-                      clearPickedFile();
-                      setFile(EMPTY_FILE);
-                    }}
-                  />
-                )}
-              </TouchableOpacity>
+                label={Strings.manual_deposit_payment_upload_screen_placeholder_screenshot}
+                fileName={fileName}
+                onOpen={() => setOpen(true)}
+                onRemove={() => {
+                  clearPickedFile();
+                  setFile(EMPTY_FILE);
+                }}
+              />
             </View>
           )}
         />
@@ -262,14 +236,6 @@ export function ManualDepositPaymentUploadScreen() {
 const styles = StyleSheet.create({
   title: { ...fontPresets.semiBold, fontSize: size.medium, marginBottom: moderateScale(16) },
   label: { ...fontPresets.semiBold, fontSize: size.small, marginBottom: moderateScale(6) },
-  box: {
-    height: moderateScale(48),
-    borderRadius: moderateScale(4),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: moderateScale(12),
-  },
-  fileName: { ...fontPresets.bold, fontSize: size.small, flex: 1 },
   note: { ...fontPresets.regular, fontSize: size.xSmall, marginVertical: moderateScale(8) },
   small: { ...fontPresets.regular, fontSize: size.xSmall, textAlign: 'right' },
   time: { marginTop: moderateScale(12) },

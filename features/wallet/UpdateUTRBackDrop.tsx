@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type ManualDepositRecord } from '../../core/api/manualDepositTypes';
 import { AppColors } from '../../core/config/colors';
@@ -21,12 +21,13 @@ import {
 } from '../../ui/FileUploadModal';
 import { EMPTY_FILE } from '../../ui/FileUploadModal.logic';
 import { fontPresets } from '../../ui/fonts';
-import { VectorIcon, VectorIconButton } from '../../ui/IconView';
+import { VectorIconButton } from '../../ui/IconView';
 import { InfoModal } from '../../ui/InfoModal';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { useTheme } from '../../ui/theme';
 import { updateManualDepositApi } from './api';
 import { PROOF_IMAGE_TYPES } from './ManualDepositPaymentUploadScreen.logic';
+import { ScreenshotPickerBox } from './ScreenshotPickerBox';
 
 // The UTR number of an existing manual deposit, with its payment screenshot where the exchange
 // still lacks one. After a successful update the sheet returns to the screen that opened it,
@@ -122,40 +123,16 @@ export function UpdateUTRBackDrop() {
             updateImageDataInParent={(picked) => setFile(picked)}
             customButtonComponent={(fileName, setOpen, clearPickedFile) => (
               <View>
-                <Text style={[styles.label, { color: theme.darkIndigo }]}>
-                  {Strings.update_utr_backdrop_placehoder_screenshot}
-                </Text>
-                <TouchableOpacity
+                <ScreenshotPickerBox
                   testID="updateUtr.screenshot"
-                  accessibilityRole="button"
-                  accessibilityLabel={fileName ?? Strings.update_utr_backdrop_placehoder_screenshot}
-                  disabled={fileName !== undefined}
-                  onPress={() => setOpen(true)}
-                  style={[styles.box, { backgroundColor: theme.paleGrey }]}
-                >
-                  <Text
-                    testID="updateUtr.screenshot.name"
-                    numberOfLines={1}
-                    style={[styles.fileName, { color: theme.darkIndigo }]}
-                  >
-                    {fileName ?? ''}
-                  </Text>
-                  {fileName === undefined ? (
-                    <VectorIcon name="upload" size={moderateScale(20)} color={theme.darkIndigo} />
-                  ) : (
-                    <VectorIconButton
-                      testID="updateUtr.screenshot.remove"
-                      accessibilityLabel="remove"
-                      name="x"
-                      size={moderateScale(20)}
-                      color={theme.darkIndigo}
-                      onPress={() => {
-                        clearPickedFile();
-                        setFile(EMPTY_FILE);
-                      }}
-                    />
-                  )}
-                </TouchableOpacity>
+                  label={Strings.update_utr_backdrop_placehoder_screenshot}
+                  fileName={fileName}
+                  onOpen={() => setOpen(true)}
+                  onRemove={() => {
+                    clearPickedFile();
+                    setFile(EMPTY_FILE);
+                  }}
+                />
                 <Text style={[styles.note, { color: theme.steel }]}>
                   {Strings.update_utr_backdrop_helper_text_screenshot}
                 </Text>
@@ -206,15 +183,6 @@ export function UpdateUTRBackDrop() {
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   title: { ...fontPresets.semiBold, fontSize: size.medium },
-  label: { ...fontPresets.semiBold, fontSize: size.small, marginBottom: moderateScale(6) },
-  box: {
-    height: moderateScale(48),
-    borderRadius: moderateScale(4),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: moderateScale(12),
-  },
-  fileName: { ...fontPresets.bold, fontSize: size.small, flex: 1 },
   note: { ...fontPresets.regular, fontSize: size.xSmall, marginVertical: moderateScale(8) },
   submit: { marginTop: moderateScale(20) },
 });

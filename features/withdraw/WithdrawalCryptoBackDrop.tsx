@@ -13,7 +13,6 @@ import { mergeWalletAndCurrency } from '../../core/api/recordShaping';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
-import { formatInputTextDecimal } from '../../core/format/inputFilters';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
@@ -56,6 +55,7 @@ import {
 } from './WithdrawalCryptoScreen.logic';
 import { WithdrawSuspendView } from './WithdrawSuspendView';
 import { openEnableTwoFactor, withdrawTwoFactorOn } from './withdrawTwoFactor';
+import { WithdrawAmountField, WithdrawFeeLines } from './WithdrawFormParts';
 
 // The sheet form of a withdrawal: a coin to one of the user's whitelisted addresses, or rupees
 // to the verified primary bank account or UPI id, handed straight to the authenticator-code step,
@@ -321,27 +321,13 @@ export function WithdrawalCryptoBackDrop() {
                   )}
                 </View>
               )}
-              <LabeledTextInput
-                testID="olderSend.amount"
-                label={Strings.withdrawal_crypto_backdrop_amount}
-                accessibilityLabel={Strings.withdrawal_crypto_backdrop_amount}
-                value={amount}
-                keyboardType="decimal-pad"
+              <WithdrawAmountField
+                testPrefix="olderSend"
+                amount={amount}
+                decimals={coin?.withDecimalPlaces ?? 8}
+                onChange={setAmount}
+                onMax={max}
                 returnKeyType="done"
-                formatText={(text) => formatInputTextDecimal(text, coin?.withDecimalPlaces ?? 8)}
-                onChangeText={setAmount}
-                renderRightAccessory={() => (
-                  <TouchableOpacity
-                    testID="olderSend.max"
-                    accessibilityRole="button"
-                    onPress={max}
-                    hitSlop={8}
-                  >
-                    <Text style={[styles.max, { color: theme.clearBlue }]}>
-                      {Strings.withdrawal_crypto_backdrop_max}
-                    </Text>
-                  </TouchableOpacity>
-                )}
               />
               <LabeledTextInput
                 testID="olderSend.remark"
@@ -361,30 +347,11 @@ export function WithdrawalCryptoBackDrop() {
                 />
               )}
               {fee !== undefined && (
-                <View testID="olderSend.fees">
-                  <View style={styles.feeRow}>
-                    <Text style={[styles.feeLabel, { color: theme.steel }]}>
-                      {Strings.withdrawal_crypto_backdrop_withdrawal_fees}
-                    </Text>
-                    <Text
-                      testID="olderSend.fee"
-                      style={[styles.feeValue, { color: theme.darkIndigo }]}
-                    >
-                      {codeFirst(code, fee)}
-                    </Text>
-                  </View>
-                  <View style={styles.feeRow}>
-                    <Text style={[styles.feeLabel, { color: theme.steel }]}>
-                      {Strings.withdrawal_crypto_backdrop_you_ll_get}
-                    </Text>
-                    <Text
-                      testID="olderSend.net"
-                      style={[styles.feeValue, { color: theme.darkIndigo }]}
-                    >
-                      {codeFirst(code, netAmountText(amount, coin?.withFee))}
-                    </Text>
-                  </View>
-                </View>
+                <WithdrawFeeLines
+                  testPrefix="olderSend"
+                  feeText={codeFirst(code, fee)}
+                  netText={codeFirst(code, netAmountText(amount, coin?.withFee))}
+                />
               )}
               <Button
                 testID="olderSend.confirm"
@@ -444,23 +411,6 @@ const styles = StyleSheet.create({
     ...fontPresets.regular,
     fontSize: size.xSmall,
     marginTop: moderateScale(4),
-  },
-  max: {
-    ...fontPresets.bold,
-    fontSize: size.small,
-  },
-  feeRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: moderateScale(10),
-  },
-  feeLabel: {
-    ...fontPresets.regular,
-    fontSize: size.small,
-  },
-  feeValue: {
-    ...fontPresets.bold,
-    fontSize: size.small,
   },
   button: {
     borderRadius: moderateScale(25),

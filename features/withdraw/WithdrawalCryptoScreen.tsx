@@ -15,7 +15,6 @@ import { createUserWithdrawApi, getWithdrawTdsApi } from '../../core/api/walletA
 import { type WalletPortfolio, type WithdrawTdsQuote } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
-import { formatInputTextDecimal } from '../../core/format/inputFilters';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
@@ -57,6 +56,7 @@ import {
 } from './WithdrawalCryptoScreen.logic';
 import { WithdrawSuspendView } from './WithdrawSuspendView';
 import { openEnableTwoFactor, withdrawTwoFactorOn } from './withdrawTwoFactor';
+import { WithdrawAmountField, WithdrawFeeLines } from './WithdrawFormParts';
 
 // The one screen from which a signed-in user withdraws: a crypto coin to a whitelisted address
 // (after the TDS quote and the review) or rupees to the verified primary bank account or UPI id.
@@ -386,26 +386,12 @@ export function WithdrawalCryptoScreen() {
                 </Text>
               </View>
             )}
-            <LabeledTextInput
-              testID="withdraw.amount"
-              label={Strings.withdrawal_crypto_backdrop_amount}
-              accessibilityLabel={Strings.withdrawal_crypto_backdrop_amount}
-              value={amount}
-              keyboardType="decimal-pad"
-              formatText={(text) => formatInputTextDecimal(text, coin?.withDecimalPlaces ?? 8)}
-              onChangeText={setAmount}
-              renderRightAccessory={() => (
-                <TouchableOpacity
-                  testID="withdraw.max"
-                  accessibilityRole="button"
-                  onPress={max}
-                  hitSlop={8}
-                >
-                  <Text style={[styles.max, { color: theme.clearBlue }]}>
-                    {Strings.withdrawal_crypto_backdrop_max}
-                  </Text>
-                </TouchableOpacity>
-              )}
+            <WithdrawAmountField
+              testPrefix="withdraw"
+              amount={amount}
+              decimals={coin?.withDecimalPlaces ?? 8}
+              onChange={setAmount}
+              onMax={max}
             />
             <LabeledTextInput
               testID="withdraw.remark"
@@ -424,30 +410,11 @@ export function WithdrawalCryptoScreen() {
               />
             )}
             {fee !== undefined && (
-              <View testID="withdraw.fees">
-                <View style={styles.feeRow}>
-                  <Text style={[styles.feeLabel, { color: theme.steel }]}>
-                    {Strings.withdrawal_crypto_backdrop_withdrawal_fees}
-                  </Text>
-                  <Text
-                    testID="withdraw.fee"
-                    style={[styles.feeValue, { color: theme.darkIndigo }]}
-                  >
-                    {`${fee} ${code}`}
-                  </Text>
-                </View>
-                <View style={styles.feeRow}>
-                  <Text style={[styles.feeLabel, { color: theme.steel }]}>
-                    {Strings.withdrawal_crypto_backdrop_you_ll_get}
-                  </Text>
-                  <Text
-                    testID="withdraw.net"
-                    style={[styles.feeValue, { color: theme.darkIndigo }]}
-                  >
-                    {`${netAmountText(amount, coin?.withFee)} ${code}`}
-                  </Text>
-                </View>
-              </View>
+              <WithdrawFeeLines
+                testPrefix="withdraw"
+                feeText={`${fee} ${code}`}
+                netText={`${netAmountText(amount, coin?.withFee)} ${code}`}
+              />
             )}
             <Button
               testID="withdraw.submit"
@@ -509,23 +476,6 @@ const styles = StyleSheet.create({
     ...fontPresets.regular,
     fontSize: size.xSmall,
     marginTop: moderateScale(4),
-  },
-  max: {
-    ...fontPresets.bold,
-    fontSize: size.small,
-  },
-  feeRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: moderateScale(10),
-  },
-  feeLabel: {
-    ...fontPresets.regular,
-    fontSize: size.small,
-  },
-  feeValue: {
-    ...fontPresets.bold,
-    fontSize: size.small,
   },
   button: {
     borderRadius: moderateScale(25),

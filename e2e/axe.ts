@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './test';
 
 // The accessibility check of a screen: axe-core's WCAG 2 A and AA rules on what the page shows
 // now. Every rule must pass except text contrast, whose findings are printed and attached to the

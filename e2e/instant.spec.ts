@@ -1,5 +1,5 @@
 import { BigNumber } from 'bignumber.js';
-import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, test } from './test';
 
 import { injectFault, resetSandbox } from './sandbox';
 import { openApp, signedInDemo } from './screens';

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, test } from './test';
 import { BigNumber } from 'bignumber.js';
 
 import { expectNoViolations } from './axe';

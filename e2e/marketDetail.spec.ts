@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 import { injectFault, resetSandbox } from './sandbox';
 import { openSpotMarket, PHONE, signedInDemo, watchRequests } from './screens';

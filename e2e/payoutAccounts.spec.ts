@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 import { expectNoViolations } from './axe';
 import { resetSandbox } from './sandbox';

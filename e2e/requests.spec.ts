@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './test';
 
 import { DEMO_ACCOUNT, injectFault, resetSandbox } from './sandbox';
 import { GUEST, openApp, openSpot, PHONE, SIGNED_OUT, welcomeToLogin } from './screens';

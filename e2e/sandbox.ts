@@ -1,4 +1,4 @@
-import { type APIRequestContext } from '@playwright/test';
+import { type APIRequestContext } from './test';
 
 // Steering of the sandbox exchange from browser tests (its test-mode control routes).
 

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test, type WebSocket } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test, type WebSocket } from './test';
 
 import { authenticatorCode } from '../sandbox/api/challenge';
 import signInAccounts from '../sandbox/data/signInAccounts.json';

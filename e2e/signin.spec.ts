@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './test';
 
 import { authenticatorCode } from '../sandbox/api/challenge';
 import signInAccounts from '../sandbox/data/signInAccounts.json';

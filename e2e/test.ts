@@ -1,6 +1,18 @@
-import { test as base } from '@playwright/test';
-
 // The one place browser tests take `test` and `expect` from, so that checks every test shares
 // (page errors, the sandbox a worker talks to) are added here once.
-export * from '@playwright/test';
-export const test = base;
+export { expect, test } from '@playwright/test';
+export type {
+  APIRequestContext,
+  APIResponse,
+  Browser,
+  BrowserContext,
+  ConsoleMessage,
+  Download,
+  Frame,
+  Locator,
+  Page,
+  Request,
+  Response,
+  Route,
+  TestInfo,
+} from '@playwright/test';

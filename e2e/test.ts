@@ -15,4 +15,5 @@ export type {
   Response,
   Route,
   TestInfo,
+  WebSocket,
 } from '@playwright/test';

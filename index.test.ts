@@ -23,9 +23,11 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent:
 
 test('the entry loads the random-number polyfill before the app and any module that makes an id', () => {
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
     require('./index');
     // The KYC capture makes its id when it loads, whenever a screen first needs it.
     require('./core/services/kycCapture');
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   expect(mockLoaded).toEqual(['random values', 'app', 'uuid']);
 });

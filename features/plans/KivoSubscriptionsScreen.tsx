@@ -10,7 +10,7 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale } from '../../core/platform/size';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
-import { NoDataFound } from '../../ui/EmptyState';
+import { LoadFailed, NoDataFound } from '../../ui/EmptyState';
 import { KivoFilterBar } from '../../ui/KivoFilterBar';
 import { NoSubscription } from '../../ui/NoSubscription';
 import { RefreshingList } from '../../ui/RefreshingList';
@@ -18,6 +18,7 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SearchContainer } from '../../ui/SearchBox';
 import { ManageAddressesLoader } from '../../ui/skeleton/ListLoaders';
 import { useTheme } from '../../ui/theme';
+import { useListLoad } from '../../ui/useListLoad';
 import {
   getAllSipSipSubscriptionApi,
   isExportReply,
@@ -45,25 +46,30 @@ export function KivoSubscriptionsScreen() {
   const [filters, setFilters] = useState<KivoSubscriptionFilter>({});
   const [searchText, setSearchText] = useState('');
   const mounted = useRef(true);
+  const { failure, settle } = useListLoad(false);
 
-  const load = useCallback(async (selection?: KivoSubscriptionFilter, exportList = false) => {
-    const result = await getAllSipSipSubscriptionApi(loadBody(selection, exportList));
-    if (result.code === 200) {
-      if (isExportReply(result.response)) {
-        AlertDialogOkButton(Strings.kivo_sub_send_to_email);
-      } else {
-        const list = subscriptionList(result.response?.data);
-        if (list && isWholeList(selection, exportList)) {
-          await storeItem(StorageKeys.kivoSubscriptions, list);
-        }
-        if (mounted.current) {
-          setLoaded(list);
-          setShown(list);
+  const load = useCallback(
+    async (selection?: KivoSubscriptionFilter, exportList = false) => {
+      const result = await getAllSipSipSubscriptionApi(loadBody(selection, exportList));
+      if (mounted.current) settle(result);
+      if (result.code === 200) {
+        if (isExportReply(result.response)) {
+          AlertDialogOkButton(Strings.kivo_sub_send_to_email);
+        } else {
+          const list = subscriptionList(result.response?.data);
+          if (list && isWholeList(selection, exportList)) {
+            await storeItem(StorageKeys.kivoSubscriptions, list);
+          }
+          if (mounted.current) {
+            setLoaded(list);
+            setShown(list);
+          }
         }
       }
-    }
-    if (mounted.current) setLoading(false);
-  }, []);
+      if (mounted.current) setLoading(false);
+    },
+    [settle],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -174,7 +180,9 @@ export function KivoSubscriptionsScreen() {
             onRefresh={() => load()}
             contentContainerStyle={styles.list}
             ListEmptyComponent={
-              loaded?.length === 0 ? (
+              failure !== undefined ? (
+                <LoadFailed message={failure} testID="kivoSubs.failed" />
+              ) : loaded?.length === 0 ? (
                 <NoSubscription
                   testID="kivoSubs.none"
                   onClick={() => NavigationService.navigate(RouteNames.KivoPlanScreen)}

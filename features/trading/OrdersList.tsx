@@ -45,13 +45,15 @@ export function OrdersList({ marketName, isOrderClosed = false }: OrdersListProp
   const alive = useRef(true);
   const { failure, settle } = useListLoad(false);
 
-  const fetchData = useCallback(async () => {
-    const result = await getAllOrdersApi(isOrderClosed);
-    if (!alive.current) return;
-    settle(result);
-    if (result.code !== 200) return;
-    setDataList(ordersOfMarket(result.response?.data, marketName));
-  }, [isOrderClosed, marketName, settle]);
+  const fetchData = useCallback(
+    () =>
+      getAllOrdersApi(isOrderClosed).then((result) => {
+        if (!alive.current) return;
+        if (result.code === 200) setDataList(ordersOfMarket(result.response?.data, marketName));
+        settle(result);
+      }),
+    [isOrderClosed, marketName, settle],
+  );
 
   useEffect(() => {
     alive.current = true;

@@ -1,4 +1,6 @@
-import { type ApiRequest } from '../../core/api/apiTypes';
+import { act, screen } from '@testing-library/react-native';
+
+import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import {
@@ -50,4 +52,27 @@ test.each<[string, string, object | undefined, FailedLoadCase, string[]]>([
   await renderScreen(route, params, { api: failingList(failure) });
   await settleLoads();
   expectFailureInEmptyPlace(failure.message, failedIds);
+});
+
+test('a pull after a failed load asks again, and the rows replace the failure', async () => {
+  const failure = FAILED_LOADS.wrapper;
+  let answer: ApiResult = failure.reply;
+  await renderScreen('TransactionsScreen', undefined, { api: () => answer });
+  await settleLoads();
+  expectFailureInEmptyPlace(failure.message, ['transactions.failed']);
+
+  answer = {
+    code: 200,
+    response: {
+      status: 'success',
+      data: [{ _id: 'd1', code: 'BTC', status: 'SUCCESS', createdDate: '2024-04-10T10:00:00Z' }],
+    },
+  };
+  const list = screen.getByTestId('transactions.list');
+  await act(async () => {
+    list.props.refreshControl.props.onRefresh();
+  });
+  await settleLoads();
+  expect(screen.getByTestId('transactions.row.d1')).toBeOnTheScreen();
+  expect(screen.queryByText(failure.message)).toBeNull();
 });

@@ -9,28 +9,20 @@ import { failureText } from '../core/api/failureText';
 // screen's own pull to refresh or reload on focus asks again.
 
 export type ListLoad = {
-  /** True from `begin` (or the start, unless told otherwise) until `settle`. */
+  /** True from the start (unless told otherwise) until the first `settle`. */
   loading: boolean;
   /** Why the last load failed; undefined while none has failed since the last success. */
   failure: string | undefined;
-  begin: () => void;
   /** Ends a load with its reply: a success clears the failure, anything else sets it. */
   settle: (result: ApiResult) => void;
-  /** Ends a load that was cut short with this text. */
-  fail: (message: string) => void;
 };
 
 export function useListLoad(startsLoading = true): ListLoad {
   const [loading, setLoading] = useState(startsLoading);
   const [failure, setFailure] = useState<string | undefined>(undefined);
-  const begin = useCallback(() => setLoading(true), []);
   const settle = useCallback((result: ApiResult) => {
     setFailure(failureText(result));
     setLoading(false);
   }, []);
-  const fail = useCallback((message: string) => {
-    setFailure(message);
-    setLoading(false);
-  }, []);
-  return { loading, failure, begin, settle, fail };
+  return { loading, failure, settle };
 }

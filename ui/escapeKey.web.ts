@@ -119,11 +119,12 @@ export function useEscapeKey(): void {
       if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
       if (handleEscapeKey()) event.preventDefault();
     };
+    // Taken on the way down: a text field stops its keys from reaching the page.
     document.addEventListener('focusin', noteFocus, true);
-    document.addEventListener('keydown', onKey);
+    document.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('focusin', noteFocus, true);
-      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('keydown', onKey, true);
     };
   }, []);
 }

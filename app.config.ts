@@ -178,6 +178,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // Browsers ask for /favicon.ico on every first load; the build writes it from the app icon.
+    favicon: './assets/images/icon.png',
   },
   plugins: [
     // The phone build carries the text faces in its package instead of unpacking them at start.

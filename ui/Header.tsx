@@ -10,6 +10,7 @@ import { Text } from './AppText';
 import { FavoriteButton } from './FavoriteButton';
 import { fontPresets } from './fonts';
 import { VectorIcon, VectorIconButton } from './IconView';
+import { useEscapeHandler } from './escapeKey';
 import { SearchContainer } from './SearchBox';
 import { moderateScale, size } from '../core/platform/size';
 import { type ThemeColorMap, useTheme } from './theme';
@@ -120,6 +121,16 @@ export function Header({
     setLastSearchFlag(showSearchFlag);
     if (showSearchFlag) setSearching(false);
   }
+
+  // Escape in the browser closes the box as its close button does; the focus goes back to the icon.
+  useEscapeHandler(
+    searching,
+    () => {
+      onSearch?.('');
+      setSearching(false);
+    },
+    'header.search',
+  );
 
   const tint = titleColor ?? theme.darkIndigo;
   const showBack = canGoBack ?? NavigationService.canGoBack();

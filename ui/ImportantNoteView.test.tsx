@@ -1,7 +1,10 @@
 import { screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '../core/config/colors';
+import { size } from '../core/platform/size';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { drawnColour } from '../test/textColour';
 import { ImportantMessageView, ImportantNoteView, TableView } from './ImportantNoteView';
 
 test('no notes draw nothing, not even the children', () => {
@@ -41,4 +44,18 @@ test.each([
   renderWithProviders(<ImportantMessageView showHeader={showHeader} descriptions={['Min 10']} />);
   expect(screen.queryByText('Important Message') !== null).toBe(heading !== null);
   expect(screen.getByText('Min 10')).toBeOnTheScreen();
+});
+
+test.each(['Method', 'UPI'])('the table cell "%s" is dark indigo at the small table size', (text) => {
+  renderWithProviders(
+    <TableView
+      data={[
+        ['Method', 'Limit'],
+        ['UPI', '1,00,000'],
+      ]}
+    />,
+  );
+  const cell = screen.getByText(text);
+  expect(drawnColour(cell)).toBe(AppColors.darkIndigo);
+  expect(StyleSheet.flatten(cell.props.style).fontSize).toBeLessThan(size.xSmall);
 });

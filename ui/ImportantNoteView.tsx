@@ -75,9 +75,9 @@ function Cell({ text, header }: { text: string; header: boolean }) {
     <View style={[styles.cell, { borderColor: theme.darkIndigo }]}>
       <Text
         style={[
+          header ? fontPresets.bold : fontPresets.regular,
           styles.cellText,
           { color: theme.darkIndigo },
-          header ? fontPresets.bold : fontPresets.regular,
         ]}
       >
         {text}

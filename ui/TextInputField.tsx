@@ -231,8 +231,10 @@ const styles = StyleSheet.create({
     padding: 0,
     paddingVertical: moderateScale(2),
   },
+  // A browser's input is 20 characters wide by itself; the field's width decides, not that.
   grow: {
     flex: 1,
+    minWidth: 0,
   },
   error: {
     ...fontPresets.regular,

@@ -303,10 +303,7 @@ describe('navigation states of addresses', () => {
     ['the root', '/'],
     ['an empty text', ''],
     ['an unknown screen', '/no-such-screen'],
-    ['a screen that needs what an address never holds', '/two-factor'],
     ['a web page', '/page'],
-    ['the PIN step, whose held request an address never holds', '/trading-pin'],
-    ['the two-factor code step, whose key an address never holds', '/two-factor-code'],
     ['the splash', '/loading'],
     ['a case the app never writes', '/Markets'],
     ['extra segments', '/markets/spot/x'],
@@ -321,6 +318,9 @@ describe('navigation states of addresses', () => {
     ['a market name the deep links refuse', '/trade/BTC_INR'],
     ['a market name too long', `/trade/${'A'.repeat(21)}-INR`],
     ['a coin code the deep links refuse', '/price-alerts/ET-H'],
+    ['a coin page without a coin', '/coin'],
+    ['a coin page whose code the deep links refuse', '/coin/ET-H'],
+    ['a coin page with more than a code', '/coin/BTC/INR'],
     ['no leading slash', 'markets'],
     ...RESERVED_PREFIXES.map((prefix) => [`the sandbox's ${prefix}`, `${prefix}`]),
     ['a path under a reserved prefix', '/api/appInfo'],
@@ -350,5 +350,52 @@ describe('navigation states of addresses', () => {
       expect(restored).toBeDefined();
       expect(pathFromState(restored!)).toBe(pathFromState(state));
     }
+  });
+});
+
+describe('the coin page', () => {
+  const coinPage = { name: 'CoinDetailScreen', params: { assetCode: 'BTC', assetMarket: 'INR' } };
+
+  test('its address names the coin in capitals', () => {
+    expect(
+      pathFromState({
+        routes: [
+          { name: 'TabStack' },
+          { ...coinPage, params: { assetCode: 'btc', assetMarket: 'USDT' } },
+        ],
+      }),
+    ).toBe('/coin/BTC');
+  });
+
+  test('a coin the deep links refuse writes the address of the screen under it', () => {
+    expect(
+      pathFromState({
+        routes: [{ name: 'TabStack' }, { name: 'CoinDetailScreen', params: { assetCode: 'B/C' } }],
+      }),
+    ).toBe('/');
+  });
+
+  test.each(['/coin/BTC', '/coin/btc'])('%s reopens the coin page over the tabs', (path) => {
+    expect(JSON.parse(JSON.stringify(stateFromPath(path)))).toEqual({
+      index: 1,
+      routes: [{ name: 'TabStack' }, coinPage],
+    });
+  });
+});
+
+describe('the address of a screen an address cannot open', () => {
+  test.each([
+    ['/withdraw', '/wallet'],
+    ['/ticket', '/tickets'],
+    ['/two-factor', '/login'],
+    ['/trading-pin', '/security'],
+    ['/two-factor-code', '/security'],
+    ['/add-address', '/addresses'],
+    ['/transaction-details', '/transactions'],
+    ['/order-details', '/spot-orders'],
+    ['/help-folder', '/help'],
+  ])('%s opens the screen that leads to it, %s', (path, opener) => {
+    expect(stateFromPath(path)).toEqual(stateFromPath(opener));
+    expect(stateFromPath(opener)).toBeDefined();
   });
 });

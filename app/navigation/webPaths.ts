@@ -1,3 +1,4 @@
+import { AppConstants } from '../../core/config/constants';
 import { isCoinCode, isMarketCode, marketDetailParams } from '../../core/navigation/deepLinks';
 
 // The browser build's addresses, written and read by our own rules rather than React
@@ -109,6 +110,27 @@ const SHOWN_ONLY_PATHS: Readonly<Record<string, string>> = {
   ViewTicketDetailsScreen: 'ticket',
 };
 
+/**
+ * Where an address of a screen that cannot be opened from it leads instead: the screen the user
+ * reaches it from, as its own address (none: what the app opens at start).
+ */
+const OPENER_PATHS: Readonly<Record<string, string>> = {
+  ValidateTwoFactorScreen: LOGIN_PATHS.LoginScreen,
+  PinScreen: ACCOUNT_PATHS.SecurityScreen,
+  AuthAppDownloadScreen: ACCOUNT_PATHS.SecurityScreen,
+  TwoFactorQRScreen: ACCOUNT_PATHS.SecurityScreen,
+  TwoFactorScreen: ACCOUNT_PATHS.SecurityScreen,
+  ConfirmTfaAndOTPScreen: ACCOUNT_PATHS.SecurityScreen,
+  WithdrawalCryptoScreen: TAB_PATHS.WalletStack,
+  AddAddressScreen: ACCOUNT_PATHS.ManageAddressScreen,
+  TransactionDetailsScreen: ACCOUNT_PATHS.TransactionsScreen,
+  ClassicOrdersDetailsScreen: ACCOUNT_PATHS.ClassicOrdersScreen,
+  EditProfileScreen: TAB_PATHS.ProfileStack,
+  AdvanceKYCScreen: ACCOUNT_PATHS.KycScreen,
+  SupportFolderScreen: ACCOUNT_PATHS.HelpSupportScreen,
+  ViewTicketDetailsScreen: ACCOUNT_PATHS.ViewTicketsScreen,
+};
+
 const has = (table: Readonly<Record<string, string>>, name: string) =>
   Object.prototype.hasOwnProperty.call(table, name);
 
@@ -185,6 +207,12 @@ function pathOfRootRoute(route: PathRoute): string | undefined {
         ? `trade/${market.toUpperCase()}`
         : undefined;
     }
+    case 'CoinDetailScreen': {
+      const coin = own(route.params, 'assetCode');
+      return typeof coin === 'string' && isCoinCode(coin)
+        ? `coin/${coin.toUpperCase()}`
+        : undefined;
+    }
     case 'PriceAlertScreen': {
       const coin = own(route.params, 'itemCode');
       return typeof coin === 'string' && isCoinCode(coin)
@@ -250,6 +278,11 @@ const nameFor = (table: Readonly<Record<string, string>>, segment: string) =>
  */
 export function stateFromPath(path: string): RestoredState | undefined {
   if (!isAppPath(path)) return undefined;
+  const shownOnly = nameFor(SHOWN_ONLY_PATHS, path.split('/').filter(Boolean).join('/'));
+  if (shownOnly !== undefined && shownOnly !== 'LoadingScreen') {
+    const opener = OPENER_PATHS[shownOnly];
+    return opener === undefined ? undefined : stateFromPath(`/${opener}`);
+  }
   const segments = path.split('/').filter((segment) => segment !== '');
   const [first, second] = segments;
   if (segments.length === 1) {
@@ -276,6 +309,19 @@ export function stateFromPath(path: string): RestoredState | undefined {
     return {
       index: 1,
       routes: [tabsWith(), { name: 'MarketDetailScreen', params: marketDetailParams(second) }],
+    };
+  }
+  if (first === 'coin' && isCoinCode(second)) {
+    return {
+      index: 1,
+      routes: [
+        tabsWith(),
+        {
+          name: 'CoinDetailScreen',
+          // The address names the coin only; its page opens on the rupee market, as the wallet's.
+          params: { assetCode: second.toUpperCase(), assetMarket: AppConstants.CURRENCY_CODE_INR },
+        },
+      ],
     };
   }
   if (first === 'price-alerts' && isCoinCode(second)) {

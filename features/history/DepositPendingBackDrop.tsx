@@ -75,7 +75,7 @@ export function DepositPendingBackDrop() {
                 <Text style={[styles.line, { color: theme.darkIndigo }]}>
                   {Strings.transaction_deposit_pending_deposit_msg}
                   <Text
-                    style={styles.bold}
+                    style={[styles.bold, { color: theme.darkIndigo }]}
                   >{`${decimalText(item.amount)} ${item.code ?? ''}`}</Text>
                 </Text>
                 <Text style={[styles.line, { color: theme.steel }]}>

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints, MarketEndpoints } from '../../core/api/endpoints';
+import { AppColors } from '../../core/config/colors';
 import { DataStoreSingleton } from '../../core/navigation/deepLinks';
 import { clearStorage, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
@@ -130,4 +131,16 @@ test('a signed-in user gets the journey strip; an open step leads to its screen'
   fireEvent.press(screen.getByTestId('journey.mobile'));
   await act(async () => {});
   expect(currentRoute()?.name).toBe('EditPhoneNumberScreen');
+});
+
+test('in the dark mode every shortcut icon keeps the palette blue, seen on the dark page', async () => {
+  await renderScreen('HomeScreen', undefined, { api: answer, theme: 'dark' });
+  await act(async () => {});
+  const shortcuts = screen.getAllByTestId(/^home\.shortcut\.[a-zA-Z]+$/);
+  expect(shortcuts).not.toEqual([]);
+  for (const shortcut of shortcuts) {
+    expect(within(shortcut).UNSAFE_queryAllByProps({ color: AppColors.dodgerBlue })).not.toEqual(
+      [],
+    );
+  }
 });

@@ -266,7 +266,8 @@ export function HomeShortcutGrid({ signedIn }: { signedIn: boolean }) {
               {item.note !== undefined && (
                 <Text style={[styles.note, { color: theme.orange }]}>{item.note}</Text>
               )}
-              <AppIconFont name={item.glyph} size={moderateScale(20)} color={theme.dodgerBlue} />
+              {/* The palette's blue in both modes: the theme's turns dark indigo, on dark indigo. */}
+              <AppIconFont name={item.glyph} size={moderateScale(20)} color={AppColors.dodgerBlue} />
               <Text style={[styles.shortcutTitle, { color: theme.darkIndigo }]}>{item.title}</Text>
             </TouchableOpacity>
           ))}

@@ -1,12 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
+import { AppColors } from '../../core/config/colors';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, navigationProbe, renderScreen } from '../../test/renderScreen';
+import { drawnColour } from '../../test/textColour';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../app/navigation/rootRoutes', () =>
@@ -168,4 +170,11 @@ test('from the list the link goes to the market as stored', async () => {
     marketType: 'EZ',
   });
   expect(navigationProbe.rootRoutes()).toEqual(['Opener', 'CoinDetailScreen']);
+});
+
+test('the coin in "Enter the price of" is drawn in the colour of its sentence', async () => {
+  await storeItem(StorageKeys.fullCurrencyName, { BTC: 'Bitcoin' });
+  await openSheet({ marketDetails: MARKET });
+  const line = screen.getByTestId('priceAlertSheet.coin');
+  expect(drawnColour(within(line).getByText(/Bitcoin/))).toBe(AppColors.darkIndigo);
 });

@@ -149,7 +149,7 @@ export function AddPriceAlertBackDrop() {
       <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
         <Text testID="priceAlertSheet.coin" style={[styles.line, { color: theme.darkIndigo }]}>
           {Strings.price_alert_backdrop_enter_price_of}
-          <Text style={styles.bold}>{coinLine(details, names)}</Text>
+          <Text style={[styles.bold, { color: theme.darkIndigo }]}>{coinLine(details, names)}</Text>
         </Text>
         <Text style={[styles.line, { color: theme.darkIndigo }]}>
           {Strings.price_alert_backdrop_to_be_alerted}

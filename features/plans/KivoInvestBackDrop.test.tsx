@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
+import { AppColors } from '../../core/config/colors';
 import { removeItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderScreen } from '../../test/renderScreen';
+import { drawnColour } from '../../test/textColour';
 import { type KivoPlan } from './api';
 import { type KivoInvestSheetParams } from './KivoInvestBackDrop';
 
@@ -193,4 +195,14 @@ test('an earlier subscription of the chosen frequency is pointed out', async () 
   );
   fireEvent.press(screen.getByTestId('kivoInvest.frequency.DAILY'));
   expect(screen.queryByTestId('kivoInvest.subscribed')).toBeNull();
+});
+
+test('the plan named in the subscription note is drawn in the colour of its sentence', async () => {
+  await open({
+    subScribedKivos: [
+      { _id: 's1', sipId: 'p1', sipName: 'BTC Saver', category: 'MONTHLY', status: 'CLOSED' },
+    ] as never,
+  });
+  const note = screen.getByTestId('kivoInvest.subscribed');
+  expect(drawnColour(within(note).getByText('MONTHLY'))).toBe(AppColors.darkIndigo);
 });

@@ -391,7 +391,7 @@ export function KivoInvestBackDrop() {
         {matching && (
           <Text testID="kivoInvest.subscribed" style={[styles.small, { color: theme.darkIndigo }]}>
             {Strings.kivo_invest_backdrop_kivo_warning_line_1}
-            <Text style={styles.bold}>{matching.category}</Text>
+            <Text style={[styles.bold, { color: theme.darkIndigo }]}>{matching.category}</Text>
             {Strings.kivo_invest_backdrop_kivo_warning_line_2}
             <Text
               testID="kivoInvest.subscribed.open"

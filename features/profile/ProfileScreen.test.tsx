@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints } from '../../core/api/endpoints';
+import { AppColors } from '../../core/config/colors';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
@@ -123,3 +124,20 @@ test('verifying the e-mail refreshes the card', async () => {
   fireEvent.press(await screen.findByTestId('profile.verifyEmail'));
   expect(await screen.findByTestId('profile.email.verified')).toBeTruthy();
 });
+
+test.each(['light', 'dark'] as const)(
+  'in the %s mode the referral icons are visible on their white squares',
+  async (theme) => {
+    await renderScreen('ProfileScreen', undefined, {
+      api: answering({ [ApiEndpoints.GET_USER]: { code: 200, response: reply(USER) } }),
+      theme,
+    });
+    await screen.findByText('Asha Rao');
+    const tint = theme === 'dark' ? AppColors.darkIndigo : AppColors.clearBlue;
+    for (const id of ['profile.referral.copy', 'profile.referral.share']) {
+      expect(within(screen.getByTestId(id)).UNSAFE_queryAllByProps({ color: tint })).not.toEqual(
+        [],
+      );
+    }
+  },
+);

@@ -110,7 +110,9 @@ export function ProfileScreen() {
       AlertDialogOkButton(Strings.profile_screen_referral_code_copy_alert);
   };
 
-  const iconTint = mode === 'dark' ? theme.darkIndigo : AppColors.clearBlue;
+  // The squares stay white in both modes, so the dark-mode icon is the palette's dark indigo, not
+  // the theme's (which turns pale on dark backgrounds).
+  const iconTint = mode === 'dark' ? AppColors.darkIndigo : AppColors.clearBlue;
   const tdsText = tdsLine(tds, user);
 
   const menu: (NewProfileItemProps & { key: string })[] = [

@@ -34,7 +34,13 @@ function AnnouncementItemView({ item, itemIndex, listLength }: Props) {
         {blocks.map((block, index) => (
           <Text key={index} numberOfLines={2} style={[styles.body, { color: theme.darkIndigo }]}>
             {block.map((run, at) => (
-              <Text key={at} style={[run.bold && fontPresets.bold, run.italic && styles.italic]}>
+              <Text
+                key={at}
+                style={[
+                  run.bold && [fontPresets.bold, { color: theme.darkIndigo }],
+                  run.italic && styles.italic,
+                ]}
+              >
                 {run.text}
               </Text>
             ))}

@@ -140,7 +140,6 @@ export function ViewTicketsScreen({ navigation }: Props) {
               searchValue={searchText}
               searchFn={search}
               iconSize={20}
-              themeMode={mode}
               containerStyle={styles.fill}
             />
             <KivoFilterBar

@@ -3,10 +3,12 @@ import { Alert } from 'react-native';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
+import { AppColors } from '../../core/config/colors';
 import { type Ticket } from '../../core/api/supportTypes';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, renderScreen } from '../../test/renderScreen';
+import { drawnColour } from '../../test/textColour';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 
@@ -79,6 +81,13 @@ describe('ticket list', () => {
     expect(screen.getByTestId('tickets.card.4120.status')).toHaveTextContent('Open');
     expect(screen.getByTestId('tickets.card.88.rate')).toBeOnTheScreen();
     expect(screen.queryByTestId('tickets.card.4120.rate')).toBeNull();
+  });
+
+  test('the search label and the typed text are not drawn white on the pale screen', async () => {
+    await open();
+    expect(drawnColour(screen.getByText('Search'))).not.toBe(AppColors.white);
+    fireEvent.changeText(screen.getByTestId('tickets.search.input'), 'login');
+    expect(drawnColour(screen.getByTestId('tickets.search.input'))).not.toBe(AppColors.white);
   });
 
   test('search and status filter narrow the list together, and a reload keeps both', async () => {

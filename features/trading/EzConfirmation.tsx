@@ -86,7 +86,7 @@ export function EzConfirmation({
     <View testID={testID}>
       <Text style={[styles.placing, { color: theme.darkIndigo }]}>
         {Strings.buy_sell_backdrop_you_are_placing_an}
-        <Text style={styles.semiBold}>{` instant ${side}`}</Text>
+        <Text style={[styles.semiBold, { color: theme.darkIndigo }]}>{` instant ${side}`}</Text>
         {Strings.buy_sell_backdrop_order}
       </Text>
       <View style={[styles.table, { borderColor: theme.paleGrey }]}>

@@ -250,8 +250,10 @@ const styles = StyleSheet.create({
     gap: moderateScale(16),
     marginBottom: moderateScale(8),
   },
+  // Two fields share a row; neither may grow past its half for the text in it.
   field: {
     flex: 1,
+    minWidth: 0,
   },
   available: {
     alignItems: 'flex-end',

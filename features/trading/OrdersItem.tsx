@@ -63,8 +63,8 @@ export function OrdersItem({
       <View style={styles.row}>
         <Text style={[styles.bold, { color: orderTypeColor }]}>{orderType}</Text>
         <Text style={[styles.market, { color: theme.darkIndigo }]}>
-          <Text style={styles.bold}>{first}</Text>
-          {rest !== '' && <Text style={styles.regular}>{rest}</Text>}
+          <Text style={[styles.bold, { color: theme.darkIndigo }]}>{first}</Text>
+          {rest !== '' && <Text style={[styles.regular, { color: theme.darkIndigo }]}>{rest}</Text>}
         </Text>
         <Text testID={`${testID}.date`} style={[styles.date, { color: theme.darkIndigo }]}>
           {date}

@@ -1,11 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Asset } from 'expo-media-library';
 import { Alert } from 'react-native';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints } from '../../core/api/endpoints';
+import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
 import { advance, NO_CONNECTION, renderScreen } from '../../test/renderScreen';
+import { drawnColour } from '../../test/textColour';
 import { QR_CAPTURE_DELAY_MS } from './QRCodeModal';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
@@ -155,4 +157,10 @@ test('pending deposits handed over open the pending sheet at once', async () => 
   const { currentRoute } = await open(answers(), pending);
   expect(currentRoute()?.name).toBe('PendingManualDepositBackDrop');
   expect(currentRoute()?.params).toEqual({ pendingManualDeposit: pending });
+});
+
+test('the UPI id the deposit must come from is drawn in the colour of its sentence', async () => {
+  await open(answers());
+  const info = screen.getByTestId('upiDeposit.info');
+  expect(drawnColour(within(info).getByText('primary@okaxis'))).toBe(AppColors.darkIndigo);
 });

@@ -241,7 +241,9 @@ export function ManualDepositPaymentScreen() {
             />
             <Text style={[styles.paragraph, { color: theme.darkIndigo }]}>
               {`${Strings.manual_deposit_payment_screen_selected_upi} `}
-              <Text style={fontPresets.semiBold}>{selectedItem?.label ?? ''}</Text>
+              <Text style={[fontPresets.semiBold, styles.paragraphPart, { color: theme.darkIndigo }]}>
+                {selectedItem?.label ?? ''}
+              </Text>
               {Strings.manual_deposit_payment_screen_other_upi}
               <Text
                 accessibilityRole="link"
@@ -322,6 +324,7 @@ const styles = StyleSheet.create({
   appPicture: { width: moderateScale(44), height: moderateScale(28) },
   otherText: { ...fontPresets.semiBold, fontSize: size.xSmall, textAlign: 'center' },
   paragraph: { ...fontPresets.regular, fontSize: size.small, marginTop: moderateScale(12) },
+  paragraphPart: { fontSize: size.small },
   confirmRow: { flexDirection: 'row', alignItems: 'center', marginTop: moderateScale(12) },
   confirmText: { ...fontPresets.regular, fontSize: size.small, marginLeft: moderateScale(8) },
   download: { marginTop: moderateScale(20) },

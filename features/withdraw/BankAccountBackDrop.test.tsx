@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
 import { ApiEndpoints } from '../../core/api/endpoints';
 import { onErrorResponse } from '../../core/api/errorRouting';
+import { AppColors } from '../../core/config/colors';
 import { EnvConfig } from '../../core/config/config';
 import { DeepLinkHandler } from '../../core/navigation/deepLinks';
 import { clearStorage, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, navigationProbe, renderScreen } from '../../test/renderScreen';
+import { drawnColour } from '../../test/textColour';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../app/navigation/rootRoutes', () =>
@@ -312,4 +314,33 @@ test('the link "account#upi" opens the UPI tab', async () => {
   await act(async () => {});
   expect(navigationProbe.currentRoute()?.name).toBe('BankAccountBackDrop');
   expect(screen.getByTestId('payoutAccounts.add')).toHaveTextContent('Add UPI Address');
+});
+
+describe('what each mode draws readably', () => {
+  test('the primary mark is drawn in its title colour, not the white of its preset', async () => {
+    await open();
+    const mark = within(screen.getAllByTestId(/^bankAccount\.\d+\.title$/)[0]).getByText(
+      '(Primary Bank)',
+    );
+    expect(drawnColour(mark)).toBe(AppColors.darkIndigo);
+  });
+
+  test.each(['light', 'dark'] as const)(
+    'in the %s mode the links and the add button keep the palette blue',
+    async (theme) => {
+      await storeItem(StorageKeys.userProfile, { data: { user: { verified_kyc: true } } });
+      await renderScreen('BankAccountBackDrop', undefined, { api: exchange(), theme });
+      await act(async () => {});
+      const help = within(screen.getAllByTestId(/^bankAccount\.\d+\.help$/)[0]).getByText(
+        'Need Help?',
+      );
+      expect(drawnColour(help)).toBe(AppColors.dodgerBlue);
+      expect(drawnColour(screen.getAllByTestId(/^bankAccount\.\d+\.ifscEdit$/)[0])).toBe(
+        AppColors.dodgerBlue,
+      );
+      const add = screen.getByTestId('payoutAccounts.add');
+      expect(StyleSheet.flatten(add.props.style).backgroundColor).toBe(AppColors.dodgerBlue);
+      expect(drawnColour(within(add).getByText('Add Bank Account'))).toBe(AppColors.white);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type UserProfile } from '../../core/api/userTypes';
+import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
@@ -107,8 +108,8 @@ export function BankAccountBackDrop({ navigation, route }: Props) {
               : Strings.bank_account_backdrop_add_upi_address
           }
           onBtnClick={add}
-          containerStyle={[styles.add, { backgroundColor: theme.dodgerBlue }]}
-          btnStyle={{ color: theme.white }}
+          containerStyle={[styles.add, { backgroundColor: AppColors.dodgerBlue }]}
+          btnStyle={{ color: AppColors.white }}
         />
       </View>
     </Container>

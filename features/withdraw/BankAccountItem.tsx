@@ -8,6 +8,7 @@ import {
   verifyBankAccountApi,
 } from '../../core/api/bankApi';
 import { bankStatus } from '../../core/api/recordShaping';
+import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { Text } from '../../ui/AppText';
@@ -160,7 +161,7 @@ export function BankAccountItem({
           <Text testID={`${testID}.title`} style={[titleStyles.title, { color: theme.darkIndigo }]}>
             {`${Strings.bank_account_backdrop_bank} ${index + 1} `}
             {item.primaryAccount === true && (
-              <Text style={titleStyles.titleNote}>
+              <Text style={[titleStyles.titleNote, { color: theme.darkIndigo }]}>
                 {Strings.bank_account_backdrop_primary_bank}
               </Text>
             )}
@@ -211,7 +212,7 @@ export function BankAccountItem({
                 testID={`${testID}.ifscEdit`}
                 accessibilityRole="button"
                 onPress={() => setEditIfscModalVisible(true)}
-                style={{ color: theme.dodgerBlue }}
+                style={{ color: AppColors.dodgerBlue }}
               >
                 {Strings.bank_account_backdrop_ifsc_code_edit}
               </Text>

@@ -113,7 +113,9 @@ export function UpiAccountItem({
           <Text testID={`${testID}.title`} style={[titleStyles.title, { color: theme.darkIndigo }]}>
             {`${Strings.upi_account_backdrop_upi} ${index + 1} `}
             {item.primaryAccount === true && (
-              <Text style={titleStyles.titleNote}>{Strings.upi_account_backdrop_primary_upi}</Text>
+              <Text style={[titleStyles.titleNote, { color: theme.darkIndigo }]}>
+                {Strings.upi_account_backdrop_primary_upi}
+              </Text>
             )}
           </Text>
           <LabelValue

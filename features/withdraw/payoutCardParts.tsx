@@ -54,7 +54,6 @@ export function TextLink({
   testID: string;
   disabled?: boolean;
 }) {
-  const { theme } = useTheme();
   return (
     <TouchableOpacity
       testID={testID}
@@ -63,7 +62,8 @@ export function TextLink({
       disabled={disabled}
       onPress={onPress}
     >
-      <Text style={[styles.link, { color: theme.dodgerBlue }]}>{label}</Text>
+      {/* The palette's blue: the theme's turns dark indigo on the dark cards. */}
+      <Text style={[styles.link, { color: AppColors.dodgerBlue }]}>{label}</Text>
     </TouchableOpacity>
   );
 }

@@ -32,7 +32,7 @@ describe('the policy, worked out from the host the page was reached by', () => {
     expect(policy.get('script-src')).toEqual([own]);
     expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
-    expect(policy.get('connect-src')).toEqual(["'self'", `ws://${host}`]);
+    expect(policy.get('connect-src')).toEqual(["'self'", `ws://${host}`, 'blob:']);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
   });

@@ -84,7 +84,8 @@ export function appContentPolicy(host: string | undefined, named: BuildSources):
     `script-src ${self}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources(["'self'", 'data:', 'blob:'], named.pictures)}`,
-    `connect-src ${sources(["'self'", socket], named.connect)}`,
+    // blob: the app reads back pictures it drew or that were picked (the QR code, proofs).
+    `connect-src ${sources(["'self'", socket, 'blob:'], named.connect)}`,
     `frame-src ${sources(["'self'", gateway], named.frames, VIDEO_FRAMES, CAPTCHA_FRAMES)}`,
     "object-src 'none'",
     "frame-ancestors 'none'",

@@ -15,7 +15,12 @@ function pluginOptions(name: string): Record<string, unknown> | undefined {
   return Array.isArray(entry) ? (entry[1] as Record<string, unknown>) : undefined;
 }
 
-const UNUSED = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
+const UNUSED = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+];
 
 test('Android keeps the app data out of backups', () => {
   expect(config.android?.allowBackup).toBe(false);
@@ -29,6 +34,10 @@ test.each(UNUSED)('Android blocks %s, which nothing in the app uses', (permissio
 test('the image picker asks for no microphone, on either platform', () => {
   expect(pluginOptions('expo-image-picker')).toMatchObject({ microphonePermission: false });
   expect(config.ios?.infoPlist).not.toHaveProperty('NSMicrophoneUsageDescription');
+});
+
+test('the gallery is asked for photos only', () => {
+  expect(pluginOptions('expo-media-library')).toMatchObject({ granularPermissions: ['photo'] });
 });
 
 // The KYC capture kit's native code and its Android repository come with its keys only.

@@ -159,11 +159,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',
     ],
-    // Asked for by libraries, never used by the app: the picker takes still pictures only, and
-    // nothing draws over other apps.
+    // Asked for by libraries, never used by the app: the picker takes still pictures only, the
+    // gallery is asked for photos only, and nothing draws over other apps.
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VIDEO',
     ],
     // One filter per site: Android combines every data entry of a filter, which would let one
     // site's host pair with the other's path.
@@ -194,12 +196,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-local-authentication', { faceIDPermission: 'Quintara uses Face ID to unlock the app.' }],
+    // Before the media library's plugin: a manifest change registered earlier is applied later.
+    './plugins/withoutLegacyExternalStorage.js',
     [
       'expo-media-library',
       {
         photosPermission:
           'Quintara needs access to your photos to attach payment proofs and documents.',
         savePhotosPermission: 'Quintara saves QR codes and receipts to your photos.',
+        // The app asks the gallery for photos only (core/platform/galleryPermission.ts).
+        granularPermissions: ['photo'],
       },
     ],
     'expo-updates',

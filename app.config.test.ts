@@ -40,6 +40,49 @@ test('the gallery is asked for photos only', () => {
   expect(pluginOptions('expo-media-library')).toMatchObject({ granularPermissions: ['photo'] });
 });
 
+/** The configuration as a build with these settings would read it. */
+function configWith(settings: Record<string, string>): ExpoConfig {
+  const saved = { ...process.env };
+  Object.assign(process.env, settings);
+  try {
+    let built: ExpoConfig | undefined;
+    jest.isolateModules(() => {
+      built = (jest.requireActual('./app.config').default as typeof appConfig)({
+        config: {},
+      } as ConfigContext);
+    });
+    return built as ExpoConfig;
+  } finally {
+    process.env = saved;
+  }
+}
+
+test.each([
+  'http://updates.quintara.example/manifest',
+  'HTTP://updates.quintara.example/',
+  'ftp://updates.quintara.example/',
+  'javascript:alert(1)',
+  'updates.quintara.example/manifest',
+  'https://',
+  'https://user@updates.quintara.example/',
+])('a build whose update address is %s stops at configuration', (address) => {
+  expect(() => configWith({ EXPO_UPDATES_URL: address })).toThrow(
+    /EXPO_UPDATES_URL must be an https:\/\/ address/,
+  );
+});
+
+test('an https update address turns updates on, checked against the signing certificate', () => {
+  const built = configWith({ EXPO_UPDATES_URL: 'https://updates.quintara.example/manifest' });
+  expect(built.updates).toMatchObject({
+    url: 'https://updates.quintara.example/manifest',
+    codeSigningCertificate: expect.any(String),
+  });
+});
+
+test.each(['', '  '])('an update address of %j leaves updates off', (address) => {
+  expect(configWith({ EXPO_UPDATES_URL: address }).updates).toEqual({ enabled: false });
+});
+
 // The KYC capture kit's native code and its Android repository come with its keys only.
 const KIT_SETTINGS = {
   EXPO_PUBLIC_HYPERVERGE_APP_ID: 'app-1',

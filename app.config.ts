@@ -38,7 +38,26 @@ const LINK_TARGETS: LinkTarget[] = [MAIN_WEB_HOST, WEBSITE_BASE_URL].flatMap((ad
 const VERIFIED_HOSTS = [
   ...new Set(LINK_TARGETS.filter((t) => t.scheme === 'https').map((t) => t.host)),
 ];
-const UPDATES_URL = process.env.EXPO_UPDATES_URL;
+// Over-the-air updates replace the app's code, so they come only over https, whose server the
+// phone can tell apart from anyone on the way; code signing then checks what it sent.
+const UPDATES_URL = (() => {
+  const address = process.env.EXPO_UPDATES_URL?.trim();
+  if (!address) return undefined;
+  let secure = false;
+  try {
+    const url = new URL(address);
+    secure = url.protocol === 'https:' && url.hostname !== '' && url.username === '';
+  } catch {
+    secure = false;
+  }
+  if (!secure) {
+    throw new Error(
+      `EXPO_UPDATES_URL must be an https:// address of the update server; "${address}" is not. ` +
+        'Leave it unset to build without over-the-air updates.',
+    );
+  }
+  return address;
+})();
 // The OpenSans faces the text presets use (ui/fonts.ts); app/fontFaces.ts loads the same ones.
 const APP_FONT_FILES = ['400Regular', '600SemiBold', '700Bold'].map(
   (face) => `./node_modules/@expo-google-fonts/open-sans/${face}/OpenSans_${face}.ttf`,

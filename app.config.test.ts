@@ -17,7 +17,12 @@ function pluginOptions(name: string): Record<string, unknown> | undefined {
   return Array.isArray(entry) ? (entry[1] as Record<string, unknown>) : undefined;
 }
 
-const UNUSED = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
+const UNUSED = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+];
 
 // The store builds carry the numbers the app reports on each platform and compares with the
 // server's builds; the two platforms number their builds apart.
@@ -55,6 +60,53 @@ test.each(UNUSED)('Android blocks %s, which nothing in the app uses', (permissio
 test('the image picker asks for no microphone, on either platform', () => {
   expect(pluginOptions('expo-image-picker')).toMatchObject({ microphonePermission: false });
   expect(config.ios?.infoPlist).not.toHaveProperty('NSMicrophoneUsageDescription');
+});
+
+test('the gallery is asked for photos only', () => {
+  expect(pluginOptions('expo-media-library')).toMatchObject({ granularPermissions: ['photo'] });
+});
+
+/** The configuration as a build with these settings would read it. */
+function configWith(settings: Record<string, string>): ExpoConfig {
+  const saved = { ...process.env };
+  Object.assign(process.env, settings);
+  try {
+    let built: ExpoConfig | undefined;
+    jest.isolateModules(() => {
+      built = (jest.requireActual('./app.config').default as typeof appConfig)({
+        config: {},
+      } as ConfigContext);
+    });
+    return built as ExpoConfig;
+  } finally {
+    process.env = saved;
+  }
+}
+
+test.each([
+  'http://updates.quintara.example/manifest',
+  'HTTP://updates.quintara.example/',
+  'ftp://updates.quintara.example/',
+  'javascript:alert(1)',
+  'updates.quintara.example/manifest',
+  'https://',
+  'https://user@updates.quintara.example/',
+])('a build whose update address is %s stops at configuration', (address) => {
+  expect(() => configWith({ EXPO_UPDATES_URL: address })).toThrow(
+    /EXPO_UPDATES_URL must be an https:\/\/ address/,
+  );
+});
+
+test('an https update address turns updates on, checked against the signing certificate', () => {
+  const built = configWith({ EXPO_UPDATES_URL: 'https://updates.quintara.example/manifest' });
+  expect(built.updates).toMatchObject({
+    url: 'https://updates.quintara.example/manifest',
+    codeSigningCertificate: expect.any(String),
+  });
+});
+
+test.each(['', '  '])('an update address of %j leaves updates off', (address) => {
+  expect(configWith({ EXPO_UPDATES_URL: address }).updates).toEqual({ enabled: false });
 });
 
 // The KYC capture kit's native code and its Android repository come with its keys only.

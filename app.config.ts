@@ -38,7 +38,26 @@ const LINK_TARGETS: LinkTarget[] = [MAIN_WEB_HOST, WEBSITE_BASE_URL].flatMap((ad
 const VERIFIED_HOSTS = [
   ...new Set(LINK_TARGETS.filter((t) => t.scheme === 'https').map((t) => t.host)),
 ];
-const UPDATES_URL = process.env.EXPO_UPDATES_URL;
+// Over-the-air updates replace the app's code, so they come only over https, whose server the
+// phone can tell apart from anyone on the way; code signing then checks what it sent.
+const UPDATES_URL = (() => {
+  const address = process.env.EXPO_UPDATES_URL?.trim();
+  if (!address) return undefined;
+  let secure = false;
+  try {
+    const url = new URL(address);
+    secure = url.protocol === 'https:' && url.hostname !== '' && url.username === '';
+  } catch {
+    secure = false;
+  }
+  if (!secure) {
+    throw new Error(
+      `EXPO_UPDATES_URL must be an https:// address of the update server; "${address}" is not. ` +
+        'Leave it unset to build without over-the-air updates.',
+    );
+  }
+  return address;
+})();
 // The OpenSans faces the text presets use (ui/fonts.ts); app/fontFaces.ts loads the same ones.
 const APP_FONT_FILES = ['400Regular', '600SemiBold', '700Bold'].map(
   (face) => `./node_modules/@expo-google-fonts/open-sans/${face}/OpenSans_${face}.ttf`,
@@ -160,11 +179,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',
     ],
-    // Asked for by libraries, never used by the app: the picker takes still pictures only, and
-    // nothing draws over other apps.
+    // Asked for by libraries, never used by the app: the picker takes still pictures only, the
+    // gallery is asked for photos only, and nothing draws over other apps.
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VIDEO',
     ],
     // One filter per site: Android combines every data entry of a filter, which would let one
     // site's host pair with the other's path.
@@ -197,12 +218,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-local-authentication', { faceIDPermission: 'Quintara uses Face ID to unlock the app.' }],
+    // Before the media library's plugin: a manifest change registered earlier is applied later.
+    './plugins/withoutLegacyExternalStorage.js',
     [
       'expo-media-library',
       {
         photosPermission:
           'Quintara needs access to your photos to attach payment proofs and documents.',
         savePhotosPermission: 'Quintara saves QR codes and receipts to your photos.',
+        // The app asks the gallery for photos only (core/platform/galleryPermission.ts).
+        granularPermissions: ['photo'],
       },
     ],
     'expo-updates',

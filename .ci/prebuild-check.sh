@@ -48,6 +48,43 @@ prebuild() {
   fi
 }
 
+# What the Android app asks for, with or without services (one a line, in order; "max N" is the
+# last SDK level the permission is asked on): the camera and gallery of KYC and payment proofs,
+# the biometric unlock, the network, and vibration for notifications. Storage is asked for only
+# below SDK 33, where the gallery pick needs it; from 33 on, the photos alone.
+ANDROID_PERMISSIONS="CAMERA
+INTERNET
+READ_EXTERNAL_STORAGE max 32
+READ_MEDIA_IMAGES
+READ_MEDIA_VISUAL_USER_SELECTED
+USE_BIOMETRIC
+USE_FINGERPRINT
+VIBRATE
+WRITE_EXTERNAL_STORAGE max 32"
+# Asked for by libraries and taken out again at the manifest merge.
+ANDROID_BLOCKED="READ_MEDIA_AUDIO READ_MEDIA_VIDEO RECORD_AUDIO SYSTEM_ALERT_WINDOW"
+
+asked_permissions() {
+  grep -o '<uses-permission [^>]*>' "$1" | grep -vF 'tools:node="remove"' | while read -r entry; do
+    printf '%s%s\n' \
+      "$(sed -E 's/.*android:name="android\.permission\.([A-Za-z_]+)".*/\1/' <<<"$entry")" \
+      "$(sed -nE 's/.*android:maxSdkVersion="([0-9]+)".*/ max \1/p' <<<"$entry")"
+  done | LC_ALL=C sort
+}
+
+# The manifest asks for exactly the list: nothing missing, nothing more.
+check_android_permissions() {
+  local manifest="$1/android/app/src/main/AndroidManifest.xml" asked
+  asked="$(asked_permissions "$manifest")"
+  [ "$asked" = "$ANDROID_PERMISSIONS" ] ||
+    fail "$manifest asks for other permissions than the app's:
+$(diff <(printf '%s\n' "$ANDROID_PERMISSIONS") <(printf '%s\n' "$asked") | grep '^[<>]')"
+  for name in $ANDROID_BLOCKED; do
+    has "$manifest" "<uses-permission android:name=\"android.permission.$name\" tools:node=\"remove\"/>"
+  done
+  lacks "$manifest" requestLegacyExternalStorage
+}
+
 # Whether autolinking puts the named package's native code into the platform's project.
 links() {
   local dir="$1" platform="$2" package="$3"
@@ -63,6 +100,7 @@ EMPTY="$WORK/empty"
 copy_checkout "$EMPTY"
 prebuild "$EMPTY" android
 prebuild "$EMPTY" ios
+check_android_permissions "$EMPTY"
 lacks "$EMPTY/android/app/src/main/AndroidManifest.xml" com.onesignal.suppressLaunchURLs
 lacks "$EMPTY/android/app/build.gradle" com.google.gms.google-services
 lacks "$EMPTY/android/app/build.gradle" com.google.firebase.crashlytics
@@ -129,6 +167,7 @@ export EXPO_PUBLIC_HYPERVERGE_APP_KEY=prebuild-check-dummy
 export HYPERVERGE_ANDROID_MAVEN_URL=https://maven.prebuild-check.invalid/releases
 prebuild "$KEYS" android
 prebuild "$KEYS" ios
+check_android_permissions "$KEYS"
 # Push: the SDK's own opening of launch URLs is off; the iOS extension and entitlements are there.
 has "$KEYS/android/app/src/main/AndroidManifest.xml" \
   '<meta-data android:name="com.onesignal.suppressLaunchURLs" android:value="true"/>'

@@ -21,6 +21,7 @@ import { CHART_PAGE_PATHS, PRICE_CONTENT_PATH, serveChartPage, servePriceContent
 import { SandboxState } from './state';
 import { serveWebApp, servePlaceholderPage } from './static';
 import { GATEWAY_PATH_PREFIX, serveGatewayPage } from './gatewayPage';
+import { appSecurityHeaders, buildSourcesFromEnv } from './securityHeaders';
 
 // The sandbox exchange: a stand-in for the exchange's servers on one loopback port, serving the
 // web app, the REST API, the two web sockets, the coin-content call of the main web site, the
@@ -48,6 +49,7 @@ export async function startSandbox(given: StartOptions = {}): Promise<SandboxHan
   });
   const faults = new FaultTable();
   const routes = buildRouteTable();
+  const buildSources = buildSourcesFromEnv();
 
   const server = http.createServer();
   const sockets = attachSockets(server, state, feed);
@@ -86,7 +88,14 @@ export async function startSandbox(given: StartOptions = {}): Promise<SandboxHan
     } else if (pathname === '/api') {
       sendJson(res, 404, { status: 'error', msg: 'Cannot GET /api' });
     } else {
-      serveWebApp(req, res, pathname, options.distDir, options.crossOriginIsolated);
+      serveWebApp(
+        req,
+        res,
+        pathname,
+        options.distDir,
+        options.crossOriginIsolated,
+        appSecurityHeaders(req.headers.host, buildSources),
+      );
     }
   }
 

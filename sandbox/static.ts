@@ -96,12 +96,14 @@ function serveFile(
   root: string,
   file: string,
   isolated: boolean,
+  security: Record<string, string>,
 ): void {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const headers: Record<string, string> = {
     'Content-Type': type,
     'Cache-Control': cachePolicy(root, file),
     ...(isolated ? ISOLATION_HEADERS : {}),
+    ...security,
   };
   const stat = fs.statSync(file);
   const encoding = COMPRESSIBLE.test(type)
@@ -131,6 +133,7 @@ export function serveWebApp(
   pathname: string,
   distDir: string,
   isolated = false,
+  security: Record<string, string> = {},
 ): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     send(res, 405, 'Method not allowed', {
@@ -153,7 +156,7 @@ export function serveWebApp(
     return;
   }
   if (isFile(file)) {
-    serveFile(req, res, root, file, isolated);
+    serveFile(req, res, root, file, isolated, security);
     return;
   }
   if (path.extname(decoded) !== '') {
@@ -169,11 +172,11 @@ export function serveWebApp(
         'Web app not built',
         'The web app has not been built yet. Run <code>npm run export:web</code> and reload.',
       ),
-      { 'Content-Type': 'text/html; charset=utf-8' },
+      { 'Content-Type': 'text/html; charset=utf-8', ...security },
     );
     return;
   }
-  serveFile(req, res, root, index, isolated);
+  serveFile(req, res, root, index, isolated, security);
 }
 
 function page(title: string, bodyHtml: string): string {

@@ -1,5 +1,5 @@
 import { EnvConfig } from '../../core/config/config';
-import { gatewayAmount, paymentResultOf, upiReadinessOf } from './DepositINR.logic';
+import { gatewayAmount, paymentPageOf, paymentResultOf, upiReadinessOf } from './DepositINR.logic';
 
 const WEB = EnvConfig.WEBSITE_BASE_URL.replace(/\/+$/, '');
 const web = new URL(WEB);
@@ -51,4 +51,28 @@ test.each([
   [undefined, null],
 ])('the address %s reads as %j', (address, result) => {
   expect(paymentResultOf(address)).toBe(result);
+});
+
+const SANDBOX_API = 'http://127.0.0.1:8787/api/';
+const LIVE_API = 'https://api.exchange.example/';
+
+test.each([
+  ['https://pay.gateway.example/checkout?order=1', SANDBOX_API, true],
+  ['https://pay.gateway.example/checkout?order=1', LIVE_API, true],
+  ['http://localhost:8787/gateway/mobikwik?order=1', SANDBOX_API, true],
+  ['http://127.0.0.1:8787/gateway/mobikwik', SANDBOX_API, true],
+  ['http://[::1]:8787/gateway/mobikwik', SANDBOX_API, true],
+  ['http://localhost:8787/gateway/mobikwik', LIVE_API, false],
+  ['http://example.com/pay', SANDBOX_API, false],
+  ['http://example.com/pay', LIVE_API, false],
+  ['http://127.0.0.1.example.com/pay', SANDBOX_API, false],
+  ['http://localhost@example.com/pay', SANDBOX_API, false],
+  ['javascript:alert(document.cookie)', SANDBOX_API, false],
+  ['JavaScript://%0aalert(1)', SANDBOX_API, false],
+  ['data:text/html,<script>alert(1)</script>', SANDBOX_API, false],
+  ['//example.com/pay', SANDBOX_API, false],
+  ['', SANDBOX_API, false],
+  [42, SANDBOX_API, false],
+])('the payment page %j with the API at %s is opened: %s', (address, api, opened) => {
+  expect(paymentPageOf(address, api)).toBe(opened ? address : null);
 });

@@ -124,3 +124,37 @@ export function paymentResultOf(address: unknown): PaymentResult | null {
   if (word === Strings.deposit_inr_backdrop_status_failed) return 'failed';
   return null;
 }
+
+/** The host of an origin without its port, "[::1]" kept in brackets. */
+function hostOfOrigin(origin: string): string {
+  const authority = origin.replace(/^https?:\/\//, '');
+  return authority.startsWith('[')
+    ? authority.slice(0, authority.indexOf(']') + 1)
+    : authority.replace(/:\d*$/, '');
+}
+
+function isLoopbackOrigin(origin: string): boolean {
+  const host = hostOfOrigin(origin);
+  return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+/** A build against the sandbox exchange on this machine: its API is plain http to loopback. */
+function isLocalSandboxBuild(api: string): boolean {
+  const own = parse(api);
+  return own !== null && own.origin.startsWith('http://') && isLoopbackOrigin(own.origin);
+}
+
+/**
+ * The gateway's payment page to open, or null to open nothing. The address comes from the
+ * server's reply and the page is where the user pays, so only an https page is opened; a build
+ * against the local sandbox also opens its stand-in gateway, plain http on this machine.
+ */
+export function paymentPageOf(redirectUrl: unknown, api: string = EnvConfig.API): string | null {
+  if (typeof redirectUrl !== 'string') return null;
+  const page = parse(redirectUrl);
+  // The host ends where the path, query or fragment begins: "http://localhost@other.example"
+  // is a page of other.example.
+  if (page === null || !/^https?:\/\/[^/?#\\@\s]+(?:[/?#]|$)/i.test(redirectUrl)) return null;
+  if (page.origin.startsWith('https://')) return redirectUrl;
+  return isLocalSandboxBuild(api) && isLoopbackOrigin(page.origin) ? redirectUrl : null;
+}

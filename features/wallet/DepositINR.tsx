@@ -39,6 +39,7 @@ import { DepositBalance } from './DepositBalance';
 import {
   type UpiReadiness,
   gatewayAmount,
+  paymentPageOf,
   paymentResultOf,
   resultMessage,
   upiReadinessOf,
@@ -230,11 +231,13 @@ export function DepositINR({ navigation, walletDetails }: DepositINRProps) {
         return;
       }
       const result = await depositMobikwikApi(rupees);
-      const redirectUrl = (result.response as { redirectUrl?: unknown } | undefined)?.redirectUrl;
-      if (result.code !== 200 || typeof redirectUrl !== 'string') return;
+      const paymentPage = paymentPageOf(
+        (result.response as { redirectUrl?: unknown } | undefined)?.redirectUrl,
+      );
+      if (result.code !== 200 || paymentPage === null) return;
       navigation.navigate(RouteNames.WebviewScreen, {
         title: Strings.deposit_inr_backdrop_payment_title,
-        url: redirectUrl,
+        url: paymentPage,
         stopNavigationKey: AppConstants.PAYMENT_URL_MOBIKWIK,
         getStatus: showResult,
       });

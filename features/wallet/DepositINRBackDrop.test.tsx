@@ -22,7 +22,10 @@ const ok = (data: unknown, extra: object = {}): ApiResult => ({
 
 const PRIMARY = { _id: 'u1', vpa: 'demo@okbank', primaryAccount: true, active: true };
 
-function exchange(upis: ApiResult = ok({ upis: [PRIMARY] })) {
+function exchange(
+  upis: ApiResult = ok({ upis: [PRIMARY] }),
+  redirectUrl: unknown = 'https://gateway.example/pay?order=1',
+) {
   return async (request: ApiRequest): Promise<ApiResult> => {
     if (request.url.endsWith('getEnumValues')) {
       return ok({ paymentGateways: ['AIRPAY', 'HYPTO', 'MOBIKWIK'], paymentFlow: ['INSTANT'] });
@@ -30,7 +33,7 @@ function exchange(upis: ApiResult = ok({ upis: [PRIMARY] })) {
     if (request.url === ApiEndpoints.GET_UPI_ACCOUNTS) return upis;
     if (request.url === ApiEndpoints.DEPOSIT_DECENTRO) return ok('upi_9');
     if (request.url === ApiEndpoints.DEPOSIT_CASH_FREE_MOBIKWIK) {
-      return ok(undefined, { redirectUrl: 'https://gateway.example/pay?order=1' });
+      return ok(undefined, { redirectUrl });
     }
     return { code: 450, response: 'No virtual bank account found.' };
   };
@@ -134,6 +137,21 @@ test.each([
     expect(navigationProbe.currentRoute()?.params).toMatchObject({ depositAmount: Number(amount) });
   }
 });
+
+test.each(['javascript:alert(document.domain)', 'http://example.com/pay?order=1'])(
+  'a payment page at %s is not opened, and nothing is shown',
+  async (redirectUrl) => {
+    await open(exchange(undefined, redirectUrl));
+    fireEvent.press(screen.getByTestId('depositInr.gateway.MOBIKWIK'));
+    fireEvent.changeText(screen.getByTestId('depositInr.amount'), '500');
+    fireEvent.press(screen.getByTestId('depositInr.createRequest'));
+    await act(async () => {});
+    expect(sent(ApiEndpoints.DEPOSIT_CASH_FREE_MOBIKWIK)).toHaveLength(1);
+    expect(navigationProbe.currentRoute()?.name).toBe('DepositINRBackDrop');
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(screen.getByTestId('depositInr.createRequest')).toBeEnabled();
+  },
+);
 
 test('the bank view offers to create the personal account', async () => {
   await open();

@@ -1,4 +1,4 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'crypto';
+import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'crypto';
 
 import { type Envelope, fail, ok } from '../envelope';
 import { type SandboxData, type UserFixture } from '../fixtures';
@@ -39,6 +39,8 @@ interface PasswordReset {
 
 interface AccountStore {
   passwords: Map<string, PasswordHash>;
+  /** The shared demo password's hash, worked out once per password. */
+  demoHash?: { password: string; hash: Promise<PasswordHash> };
   /** By temporary token. */
   resets: Map<string, PasswordReset>;
   /** The newest reset code per address, for the test-mode control route. */
@@ -57,21 +59,34 @@ function storeOf(state: SandboxState): AccountStore {
   return store;
 }
 
-function hashPassword(password: string, salt: Buffer = randomBytes(16)): PasswordHash {
-  return { salt, hash: scryptSync(password, salt, 32) };
+// Hashing runs on node's worker threads: a burst of sign-ins then waits its turn there while
+// every other call and the sockets go on being answered.
+function hashPassword(password: string, salt: Buffer = randomBytes(16)): Promise<PasswordHash> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, 32, (err, hash) => (err ? reject(err) : resolve({ salt, hash })));
+  });
+}
+
+function demoPasswordHash(state: SandboxState): Promise<PasswordHash> {
+  const store = storeOf(state);
+  const password = state.options.demoPassword;
+  if (store.demoHash?.password !== password) {
+    store.demoHash = { password, hash: hashPassword(password, Buffer.alloc(16)) };
+  }
+  return store.demoHash.hash;
 }
 
 /** Whether the password is the account's: its own when it chose one, else the demo password.
  * Both sides are hashed to equal lengths and compared in constant time. */
-export function passwordMatches(state: SandboxState, userId: string, given: string): boolean {
+export async function passwordMatches(
+  state: SandboxState,
+  userId: string,
+  given: string,
+): Promise<boolean> {
   const own = storeOf(state).passwords.get(userId);
-  const expected = own ?? hashPassword(state.options.demoPassword, Buffer.alloc(16));
-  const actual = hashPassword(given, expected.salt).hash;
+  const expected = own ?? (await demoPasswordHash(state));
+  const actual = (await hashPassword(given, expected.salt)).hash;
   return timingSafeEqual(actual, expected.hash);
-}
-
-function setPassword(state: SandboxState, userId: string, password: string): void {
-  storeOf(state).passwords.set(userId, hashPassword(password));
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -126,7 +141,7 @@ function googleAddress(state: SandboxState, provider: unknown): string | null {
   return typeof check.claims.email === 'string' ? check.claims.email : null;
 }
 
-function signUp({ body, state }: ApiContext): Envelope {
+async function signUp({ body, state }: ApiContext): Promise<Envelope> {
   ensureSignInAccounts(state);
   const { email, password, referralCode, source, tnc, role, country } = body;
   if (!isText(email) || !EMAIL.test(email)) return fail('Please enter a valid email.');
@@ -155,13 +170,19 @@ function signUp({ body, state }: ApiContext): Envelope {
   if (state.findUserByEmail(address)) {
     return fail('An account with this email already exists. Please sign in.');
   }
+  // Hashed before the account exists, so that it never stands without its own password; the
+  // address is looked up again, as another sign-up may have taken it meanwhile.
+  const hash = isGoogle ? undefined : await hashPassword(password as string);
+  if (state.findUserByEmail(address)) {
+    return fail('An account with this email already exists. Please sign in.');
+  }
   const name = isRecord(body.name) ? body.name : {};
   const names: Record<string, string> = {};
   for (const key of ['first', 'middle', 'last']) {
     if (isText(name[key])) names[key] = (name[key] as string).trim();
   }
   const user = newUser(state, address, names);
-  if (!isGoogle) setPassword(state, user.userId, password as string);
+  if (hash) storeOf(state).passwords.set(user.userId, hash);
   return ok('Registered successfully.', undefined, { token: state.issueToken(user) });
 }
 
@@ -231,7 +252,7 @@ export const accountRoutes: ApiRoute[] = [
     method: 'POST',
     path: 'auth/v1.0/confirmUFPOtpBased',
     access: 'public',
-    handler: ({ body, state }) => {
+    handler: async ({ body, state }) => {
       const { token, tmpToken, password } = body;
       const reset = liveReset(state, tmpToken);
       if (!reset) return fail(RESET_EXPIRED);
@@ -244,7 +265,7 @@ export const accountRoutes: ApiRoute[] = [
         return fail('The e-mail code is not correct.');
       }
       storeOf(state).resets.delete(tmpToken as string);
-      setPassword(state, reset.userId, password);
+      storeOf(state).passwords.set(reset.userId, await hashPassword(password));
       return ok('Password changed successfully.');
     },
   },
@@ -252,7 +273,7 @@ export const accountRoutes: ApiRoute[] = [
     method: 'POST',
     path: 'user/v1.0/userChangePassword',
     access: 'token',
-    handler: (ctx) => {
+    handler: async (ctx) => {
       const user = signedInUser(ctx);
       const { oldPassword, newPassword } = ctx.body;
       if (typeof oldPassword !== 'string' || oldPassword === '') {
@@ -261,10 +282,10 @@ export const accountRoutes: ApiRoute[] = [
       if (typeof newPassword !== 'string' || !PASSWORD.test(newPassword)) {
         return fail('At least 6 length with 1 upper, 1 digit, 1 special character');
       }
-      if (!passwordMatches(ctx.state, user.userId, oldPassword)) {
+      if (!(await passwordMatches(ctx.state, user.userId, oldPassword))) {
         return fail('The current password is not correct.');
       }
-      setPassword(ctx.state, user.userId, newPassword);
+      storeOf(ctx.state).passwords.set(user.userId, await hashPassword(newPassword));
       return ok('Password changed successfully.');
     },
   },

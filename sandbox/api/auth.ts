@@ -8,7 +8,7 @@ export const authRoutes: ApiRoute[] = [
     method: 'POST',
     path: 'auth/v1.0/loginUser',
     access: 'device',
-    handler: ({ body, state }) => {
+    handler: async ({ body, state }) => {
       ensureSignInAccounts(state);
       const { email, password } = body;
       if (typeof email !== 'string' || typeof password !== 'string' || !email || !password) {
@@ -17,7 +17,7 @@ export const authRoutes: ApiRoute[] = [
       const user = state.findUserByEmail(email);
       // The demo accounts share the sandbox's demo password until they choose their own. One
       // message for an unknown address and a wrong password, so sign-in does not reveal accounts.
-      if (!user || !passwordMatches(state, user.userId, password)) {
+      if (!user || !(await passwordMatches(state, user.userId, password))) {
         return fail('Invalid email or password.');
       }
       return ok('Logged in successfully.', undefined, { token: state.issueToken(user) });

@@ -128,6 +128,7 @@ test('reports the screens after the first one', async () => {
 test('a screen that fails to draw leaves the error notice in place of every screen', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   await startApp();
+  // @ts-expect-error the screen is opened without the parameters it needs, on purpose
   await act(async () => NavigationService.navigate('EmptyScreen'));
   expect(await screen.findByTestId('errorBoundary.notice')).toBeTruthy();
   expect(screen.getByText('Something went wrong')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { type RouteName } from '../core/navigation/routeNames';
+import { type RouteWithoutParams } from '../core/navigation/routeParams';
 import { type StringKey, Strings } from '../core/config/strings';
 import { type UserAccount, type UserProfileDetails } from '../core/api/userTypes';
 import { isEmpty } from '../core/format/validation';
@@ -86,7 +86,7 @@ export interface DrawerRow {
   family?: IconFamily;
   picture?: 'kivo';
   /** The screen the row opens; the theme and sign-in rows act on their own. */
-  route?: RouteName;
+  route?: RouteWithoutParams;
   audience: 'all' | 'signedIn' | 'guest';
 }
 

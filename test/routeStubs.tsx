@@ -1,5 +1,8 @@
+import { CommonActions } from '@react-navigation/native';
 import { type ComponentType } from 'react';
 import { Text } from 'react-native';
+
+import { navigationRef } from '../core/navigation/navigationService';
 
 // Stand-ins for the route tables, for `jest.mock` factories of screen tests: the real navigators
 // keep their real screens, and a route whose screen is not built yet (or that a test only needs
@@ -72,4 +75,12 @@ export function stubLoginStack() {
 /** The drawer with the tabs as one stand-in page (`at.TabStack`); the tabs stay registered. */
 export function stubDrawerHost() {
   return { DrawerHost: StubScreen };
+}
+
+/**
+ * Opens a route that only a test registers (a stand-in such as `Sheet` or `BankScreen`), which
+ * the app's typed navigation cannot name.
+ */
+export function openTestRoute(name: string, params: object = {}): void {
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }

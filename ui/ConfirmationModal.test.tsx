@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '../core/config/config';
-import { NavigationService } from '../core/navigation/navigationService';
 import { type ConfirmationModalParams } from '../core/navigation/routeParams';
 import { Strings } from '../core/config/strings';
 import { openUrl } from '../core/navigation/urlOpener';
 import { getSupportUrl } from '../core/navigation/urls';
 import { navigationProbe, renderScreen } from '../test/renderScreen';
+import { openTestRoute } from '../test/routeStubs';
 import { findOpenRoute, nestedParams } from './ConfirmationModal.logic';
 
 jest.mock('../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
@@ -29,7 +29,8 @@ const { navigation: navigationRef, rootRoutes } = navigationProbe;
 const focused = () => navigationProbe.currentRoute()?.name;
 
 function open(params: Partial<ConfirmationModalParams>) {
-  act(() => NavigationService.navigate('ConfirmationModal', params));
+  // Partial on purpose: the dialog must cope with the fields the routing may leave out.
+  act(() => openTestRoute('ConfirmationModal', params));
 }
 
 const errorForm: ConfirmationModalParams = {
@@ -99,7 +100,7 @@ describe('gate form', () => {
   test('Proceed returns to a route already open, closing the routes above it', async () => {
     await renderApp('KycScreen');
     await screen.findByTestId('at.KycScreen');
-    act(() => NavigationService.navigate('BankScreen'));
+    act(() => openTestRoute('BankScreen'));
     open(gateForm);
     fireEvent.press(await screen.findByTestId('confirmationModal.proceed'));
     expect(rootRoutes()).toEqual(['KycScreen']);
@@ -109,7 +110,7 @@ describe('gate form', () => {
   test('Proceed reaches a tab inside the tab stack', async () => {
     await renderApp('TabStack');
     await screen.findByTestId('at.HomeScreen');
-    act(() => NavigationService.navigate('BankScreen'));
+    act(() => openTestRoute('BankScreen'));
     open({ ...gateForm, destinationRouteName: 'ProfileStack', destinationRouteParams: {} });
     fireEvent.press(await screen.findByTestId('confirmationModal.proceed'));
     expect(rootRoutes()).toEqual(['TabStack']);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NavigationService } from '../core/navigation/navigationService';
-import { hostInSheet } from '../test/routeStubs';
+import { hostInSheet, openTestRoute } from '../test/routeStubs';
 import { advance, renderScreen } from '../test/renderScreen';
 import { DescriptionBackDropButton } from './DescriptionBackDrop';
 
@@ -19,7 +19,7 @@ test('the bar opens the sheet with its heading and the messages, texts and compo
     />
   ));
   await renderScreen('Opener');
-  act(() => NavigationService.navigate('Sheet'));
+  act(() => openTestRoute('Sheet'));
   advance(1000);
   fireEvent.press(screen.getByTestId('description'));
   advance(1000);

@@ -2,8 +2,7 @@ import { type RefObject } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { NavigationService } from '../core/navigation/navigationService';
-import { type RouteName } from '../core/navigation/routeNames';
-import { type FilterSheetParams } from '../core/navigation/routeParams';
+import { type FilterSheetParams, type RouteAccepting } from '../core/navigation/routeParams';
 import { VectorIcon } from './IconView';
 import { SearchContainer } from './SearchBox';
 import { moderateScale } from '../core/platform/size';
@@ -15,7 +14,7 @@ import { useTheme } from './theme';
 // filter and hands the sheet the function through which the new selection comes back.
 
 export type FilterBarProps<TSelection = unknown, TFilters = unknown> = {
-  filterScreen: RouteName;
+  filterScreen: RouteAccepting<FilterSheetParams>;
   /** Any value, even an empty one, shows the dot: openers pass none after a clear. */
   filters?: TFilters;
   callBack?: (selection: TSelection, cleared?: boolean) => void;

@@ -46,8 +46,8 @@ test('the icon opens the sheet with the bar’s values; the extra parameters win
 });
 
 test('the label reads "Filter Orders" unless told, and can be left out', () => {
-  renderWithProviders(<KivoFilterBar filterScreen="X" />);
+  renderWithProviders(<KivoFilterBar filterScreen="KivoSubFilterBackDrop" />);
   expect(screen.getByText('Filter Orders')).toBeOnTheScreen();
-  screen.rerender(<KivoFilterBar filterScreen="X" showLable={false} />);
+  screen.rerender(<KivoFilterBar filterScreen="KivoSubFilterBackDrop" showLable={false} />);
   expect(screen.queryByText('Filter Orders')).toBeNull();
 });

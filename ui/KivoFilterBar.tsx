@@ -2,6 +2,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 
 import { Strings } from '../core/config/strings';
 import { NavigationService } from '../core/navigation/navigationService';
+import { type KivoListFilterParams, type RouteAccepting } from '../core/navigation/routeParams';
 import { moderateScale, size } from '../core/platform/size';
 import { Text } from './AppText';
 import { fontPresets } from './fonts';
@@ -18,7 +19,7 @@ import { useTheme } from './theme';
 
 export type KivoFilterBarProps = {
   /** The route name of the filter sheet. */
-  filterScreen: string;
+  filterScreen: RouteAccepting<KivoListFilterParams>;
   filters?: Record<string, unknown>;
   callBack?: (...result: never[]) => void;
   sipSubId?: string;

@@ -9,7 +9,7 @@ jest.mock('../app/navigation/rootRoutes', () =>
   jest.requireActual('../test/routeStubs').rootRoutesWith(['Opener']),
 );
 
-async function openPicker(params: object) {
+async function openPicker(params: Record<string, unknown>) {
   await renderScreen('Opener');
   act(() => NavigationService.navigate('SearchKivoCoinBackDrop', params));
   advance(1000);

@@ -4,7 +4,7 @@ import { BackHandler, Share } from 'react-native';
 import { NavigationService } from '../core/navigation/navigationService';
 import { Strings } from '../core/config/strings';
 import { navigationProbe, renderScreen } from '../test/renderScreen';
-import { type WebviewScreenParams } from './WebviewScreen';
+import { type WebviewParams } from '../core/navigation/routeParams';
 
 jest.mock('../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 // The page opens over a plain screen; the sign-in stack is only seen reached.
@@ -34,7 +34,7 @@ const KEY = 'tfaResetStatus';
 const START = `${SITE}/web/tfaLoginMob?token=t&theme=light`;
 
 /** Opened from a plain screen, as the app opens it: after the screen and the container. */
-async function renderWebPage(params: WebviewScreenParams) {
+async function renderWebPage(params: WebviewParams) {
   await renderScreen('Opener');
   // The screen's code is fetched on first use: the navigation settles once it is there.
   await act(async () => NavigationService.navigate('WebviewScreen', params));

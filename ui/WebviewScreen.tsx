@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { BackHandler, Share } from 'react-native';
 
 import { Strings } from '../core/config/strings';
+import { type WebviewParams } from '../core/navigation/routeParams';
 import { ProgressWebView, type ProgressWebViewHandle } from './ProgressWebView';
 import { ScreenContainer } from './ScreenContainer';
 import { useTheme } from './theme';
@@ -13,13 +14,8 @@ import { reachesStopKey } from './webPage.logic';
 // sites holding it, the load is stopped, the address goes to the opener's `getStatus` and the
 // screen closes. The page has no other way to talk to the app.
 
-export type WebviewScreenParams = {
-  title?: string;
-  url?: string;
-  showShare?: boolean;
-  stopNavigationKey?: string;
-  getStatus?: (url: string) => void;
-};
+/** As the route table gives them; read defensively, since a link may leave any of them out. */
+export type WebviewScreenParams = Partial<WebviewParams>;
 
 export function WebviewScreen() {
   const { theme, mode } = useTheme();

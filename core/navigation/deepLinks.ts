@@ -3,6 +3,7 @@ import { getLaunchUrl, subscribeToOpenedUrls, type UrlSubscription } from './lau
 import { printLog } from '../platform/log';
 import { NavigationService } from './navigationService';
 import { RouteNames } from './routeNames';
+import { type RouteWithoutParams } from './routeParams';
 import { openUrl } from './urlOpener';
 import { getQueryParams, getSupportUrl } from './urls';
 
@@ -87,7 +88,7 @@ function openBuySell(parts: LinkParts) {
   );
 }
 
-const plainRoutes: Record<string, string> = {
+const plainRoutes: Record<string, RouteWithoutParams> = {
   profile: RouteNames.ProfileStack,
   'account#settings': RouteNames.SettingsScreen,
   'account#kyc': RouteNames.KycScreen,

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NavigationService, navigationRef } from './navigationService';
+import { type MarketDetailParams } from './routeParams';
 
 const Root = createStackNavigator();
 const Login = createStackNavigator();
@@ -56,7 +57,7 @@ describe('without a container', () => {
     expect(NavigationService.getNavigationRef()).toBeNull();
     expect(() => {
       NavigationService.navigate('HomeScreen');
-      NavigationService.reset('HomeScreen', { a: 1 });
+      NavigationService.reset('OrdersScreen', { selectedTab: 1 });
       NavigationService.goBack();
       NavigationService.goBackPop(2);
       NavigationService.navigateDeep([{ routeName: 'LoginStack' }]);
@@ -98,14 +99,14 @@ describe('with a container', () => {
   });
 
   test('navigate to a route already open returns to it with the new parameters', () => {
-    act(() => NavigationService.navigate('HomeScreen'));
     act(() => NavigationService.navigate('OrdersScreen'));
-    act(() => NavigationService.navigate('HomeScreen', { otpVerified: true }));
-    expect(rootRoutes()).toEqual(['LoadingScreen', 'HomeScreen']);
-    expect(current()).toMatchObject({ name: 'HomeScreen', params: { otpVerified: true } });
+    act(() => NavigationService.navigate('HomeScreen'));
+    act(() => NavigationService.navigate('OrdersScreen', { selectedTab: 1 }));
+    expect(rootRoutes()).toEqual(['LoadingScreen', 'OrdersScreen']);
+    expect(current()).toMatchObject({ name: 'OrdersScreen', params: { selectedTab: 1 } });
   });
 
-  test.each<[string, (name: string, params: object) => void, object]>([
+  test.each<[string, (name: 'MarketDetailScreen', params: MarketDetailParams) => void, object]>([
     ['navigate replaces', NavigationService.navigate, { selectedTab: 'order' }],
     [
       'returnTo keeps them under',
@@ -122,6 +123,7 @@ describe('with a container', () => {
 
   test('a name that no navigator holds is ignored', () => {
     act(() => NavigationService.navigate('HomeScreen'));
+    // @ts-expect-error a name that no route of the app has
     act(() => NavigationService.navigate('SupportScreen'));
     expect(current()?.name).toBe('HomeScreen');
     expect(rootRoutes()).toEqual(['LoadingScreen', 'HomeScreen']);
@@ -167,8 +169,8 @@ describe('with a container', () => {
     await screen.findByTestId('page.LoginScreen');
     act(() => NavigationService.navigate('HomeScreen'));
     // The root stack is focused now and does not hold the name; the sign-in stack under it does.
-    act(() => NavigationService.navigate('SignUpScreen', { from: 'test' }));
-    expect(current()).toMatchObject({ name: 'SignUpScreen', params: { from: 'test' } });
+    act(() => NavigationService.navigate('SignUpScreen', { referral: 'test' }));
+    expect(current()).toMatchObject({ name: 'SignUpScreen', params: { referral: 'test' } });
     expect(rootRoutes()).toEqual(['LoadingScreen', 'LoginStack']);
   });
 
@@ -185,9 +187,9 @@ describe('with a container', () => {
 
   test('resetInPlace leaves exactly one route, as reset does', () => {
     act(() => NavigationService.navigate('HomeScreen'));
-    act(() => NavigationService.resetInPlace('OrdersScreen', { tab: 1 }));
+    act(() => NavigationService.resetInPlace('OrdersScreen', { selectedTab: 1 }));
     expect(rootRoutes()).toEqual(['OrdersScreen']);
-    expect(current()).toMatchObject({ name: 'OrdersScreen', params: { tab: 1 } });
+    expect(current()).toMatchObject({ name: 'OrdersScreen', params: { selectedTab: 1 } });
   });
 
   test('resetState opens a restored state with its nested screen', async () => {

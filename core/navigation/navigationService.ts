@@ -8,6 +8,7 @@ import {
   type Route,
 } from '@react-navigation/native';
 
+import { type AnyRouteName, type RouteParamsArg, type RouteTarget } from './routeParams';
 import { beginBrowserHistory, keepBrowserEntry } from './browserHistory';
 
 // Navigation for code that lives outside any screen: the failure routing, deep links, sign-out,
@@ -49,7 +50,11 @@ function getNavigationRef(): NavigationContainer | null {
  * Opens the route in the first shown navigator that holds the name, looking from the focused
  * navigator outward. A name that no shown navigator holds is ignored.
  */
-function navigate(name: string, params: NavigationParams = {}): void {
+function navigate<K extends AnyRouteName>(name: K, ...[params]: RouteParamsArg<K>): void {
+  dispatchNavigate(name, params ?? {});
+}
+
+function dispatchNavigate(name: string, params: NavigationParams): void {
   // `pop`: a route that is already open is returned to (with the new params) rather than opened
   // a second time on top, so a challenge step handing back to its starting screen closes itself.
   ready()?.dispatch(CommonActions.navigate(name, params, { pop: true }));
@@ -61,7 +66,7 @@ function navigate(name: string, params: NavigationParams = {}): void {
  * came from and must leave that screen's own data in place (the market a market page shows);
  * one-shot flags go through `navigate`, so they never linger on a later return.
  */
-function returnTo(name: string, params: NavigationParams = {}): void {
+function returnTo<K extends AnyRouteName>(name: K, ...[params = {}]: RouteParamsArg<K>): void {
   ready()?.dispatch(CommonActions.navigate(name, params, { pop: true, merge: true }));
 }
 
@@ -71,7 +76,7 @@ function returnTo(name: string, params: NavigationParams = {}): void {
  * before stays one Back away, as a page does, and opens its screen afresh from the address alone
  * (sign-in and sign-out cut that off with `startNewHistory`).
  */
-function reset(name: string, params: NavigationParams = {}): void {
+function reset<K extends AnyRouteName>(name: K, ...[params = {}]: RouteParamsArg<K>): void {
   const nav = ready();
   if (nav === null) return;
   keepBrowserEntry();
@@ -79,7 +84,7 @@ function reset(name: string, params: NavigationParams = {}): void {
 }
 
 /** As `reset`, but in the browser the new route takes the place of the shown one (the splash). */
-function resetInPlace(name: string, params: NavigationParams = {}): void {
+function resetInPlace<K extends AnyRouteName>(name: K, ...[params = {}]: RouteParamsArg<K>): void {
   ready()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
@@ -96,7 +101,12 @@ function navigateDeep(steps: readonly NavigationStep[]): void {
       inner === null ? own : { ...own, screen: inner.name, params: inner.params };
     inner = { name: steps[i].routeName, params };
   }
-  if (inner !== null) navigate(inner.name, inner.params);
+  if (inner !== null) dispatchNavigate(inner.name, inner.params);
+}
+
+/** Opens a route given as data: a menu entry or a bar's sheet, typed by its name. */
+function open(target: RouteTarget): void {
+  dispatchNavigate(target.name, target.params ?? {});
 }
 
 /** The focused innermost route, or undefined before the container exists. */
@@ -149,7 +159,11 @@ function hasRootRoute(name: string): boolean {
  * Replaces the top `count` routes of the root stack with one route; the routes below stay.
  * False (and nothing done) when the route is not registered.
  */
-function replaceTop(count: number, name: string, params: NavigationParams = {}): boolean {
+function replaceTop<K extends AnyRouteName>(
+  count: number,
+  name: K,
+  ...[params = {}]: RouteParamsArg<K>
+): boolean {
   const nav = ready();
   const state = nav?.getRootState();
   if (nav === null || !state || !state.routeNames.includes(name)) return false;
@@ -173,6 +187,7 @@ export const NavigationService = Object.freeze({
   setContainer,
   getNavigationRef,
   navigate,
+  open,
   returnTo,
   reset,
   resetInPlace,

@@ -1,3 +1,5 @@
+import { type AnyRouteName } from './routeParams';
+
 // Every route of the app's navigators, by name. Each value equals its key, so a name can be
 // passed on as text (deep links, held requests) and still be checked against this table.
 export const RouteNames = {
@@ -132,3 +134,11 @@ export const RouteNames = {
 } as const;
 
 export type RouteName = keyof typeof RouteNames;
+
+/**
+ * Whether a name read at run time (a held request's route, a link) is one of the app's routes.
+ * A name of this table that no navigator registers is still ignored when navigated to.
+ */
+export function isRouteName(name: unknown): name is Extract<RouteName, AnyRouteName> {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(RouteNames, name);
+}

@@ -664,3 +664,37 @@ type OverlayParams = {
 
 /** Every route of the root stack. */
 export type RootStackParamList = PlainParams & SheetParams & OverlayParams;
+
+/** Every route of every navigator, with its parameters. */
+export type AllRouteParamList = RootStackParamList &
+  LoginStackParamList &
+  TabParamList &
+  HomeStackParamList &
+  WalletStackParamList &
+  ProfileStackParamList &
+  DrawerSceneParamList &
+  DrawerParamList;
+
+export type AnyRouteName = keyof AllRouteParamList & string;
+
+/** The parameters argument of a route: left out where the route opens without any. */
+export type RouteParamsArg<K extends AnyRouteName> = undefined extends AllRouteParamList[K]
+  ? [params?: AllRouteParamList[K]]
+  : [params: AllRouteParamList[K]];
+
+/** A route and its parameters as data (a menu entry, a filter bar's sheet), checked by name. */
+export type RouteTarget = {
+  [K in AnyRouteName]: undefined extends AllRouteParamList[K]
+    ? { name: K; params?: AllRouteParamList[K] }
+    : { name: K; params: AllRouteParamList[K] };
+}[AnyRouteName];
+
+/** The routes that open without parameters. */
+export type RouteWithoutParams = {
+  [K in AnyRouteName]: undefined extends AllRouteParamList[K] ? K : never;
+}[AnyRouteName];
+
+/** The routes whose parameters take a value of type `P` (the sheets a shared bar opens). */
+export type RouteAccepting<P> = {
+  [K in AnyRouteName]: [P] extends [AllRouteParamList[K]] ? K : never;
+}[AnyRouteName];

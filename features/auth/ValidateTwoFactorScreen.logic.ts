@@ -5,7 +5,7 @@ import { generateJWTResetTwoFactorApi, validateTwoFactorApi } from '../../core/a
 import { WebUrls } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';
 import { NavigationService } from '../../core/navigation/navigationService';
-import { RouteNames } from '../../core/navigation/routeNames';
+import { isRouteName, RouteNames } from '../../core/navigation/routeNames';
 import { type RouteParamsObject } from '../../core/navigation/routeParams';
 import { Strings } from '../../core/config/strings';
 import { fillUrlTemplate } from '../../core/navigation/urls';
@@ -92,7 +92,7 @@ export async function submitTwoFactorCode(
     NavigationService.goBackPop(2);
     return 'returned';
   }
-  if (typeof params.routeName === 'string' && params.routeName !== '') {
+  if (isRouteName(params.routeName)) {
     if (signsIn) NavigationService.startNewHistory();
     NavigationService.navigate(params.routeName, { ...params.routeParams });
     return 'continued';

@@ -8,7 +8,10 @@ import { formatInputTextDecimal } from '../../core/format/inputFilters';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { type RootStackParamList } from '../../core/navigation/routeParams';
+import {
+  type RootStackParamList,
+  type RouteWithoutParams,
+} from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
@@ -68,7 +71,7 @@ export function AddPriceAlertBackDrop() {
 
   // Only to a route this build registers: a replacement with an unknown name would be dropped
   // after the sheet had already gone.
-  const replaceWith = (name: string, routeParams: object) => {
+  const replaceWith = (name: RouteWithoutParams, routeParams: object) => {
     const names = navigation.getState()?.routeNames as readonly string[] | undefined;
     if (names && !names.includes(name)) {
       NavigationService.goBack();

@@ -56,7 +56,8 @@ export interface KivoPlan {
   };
 }
 
-export interface KivoSubscription {
+// A type, not an interface, so that it travels as route parameters (which take plain records).
+export type KivoSubscription = {
   _id: string;
   sipId: string;
   sipName: string;
@@ -70,7 +71,7 @@ export interface KivoSubscription {
   nextInvestDate?: string;
   endDate?: string;
   sipInvestments?: unknown[];
-}
+};
 
 export interface KivoInvestmentTx {
   _id: string;

@@ -1,3 +1,4 @@
+import { type ApiResult } from '../../core/api/apiTypes';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -133,9 +134,10 @@ export function KycScreen() {
   );
 
   const onTncAccepted = useCallback(
-    (result: { code: number; response?: { data?: unknown } }) => {
+    (result: ApiResult) => {
+      if (result.code !== 200) return;
       const data = result.response?.data;
-      if (result.code === 200 && typeof data === 'object' && data !== null) hold(data as KycRecord);
+      if (typeof data === 'object' && data !== null) hold(data as KycRecord);
     },
     [hold],
   );

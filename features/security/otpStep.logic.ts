@@ -3,7 +3,7 @@ import { type ApiResponseBody } from '../../core/api/apiTypes';
 import { AppEvent } from '../../core/services/appEvent';
 import { getTempTokenPaths, openLoginAfterSignOut } from '../../core/session/auth';
 import { NavigationService } from '../../core/navigation/navigationService';
-import { RouteNames } from '../../core/navigation/routeNames';
+import { isRouteName, RouteNames } from '../../core/navigation/routeNames';
 import { type RouteParamsObject } from '../../core/navigation/routeParams';
 import { Strings } from '../../core/config/strings';
 import { formatInputRemovedSpace } from '../../core/format/inputFilters';
@@ -44,7 +44,7 @@ export function returnToRoute(
   const params: RouteParamsObject = { ...routeParams };
   if (verified) params.otpVerified = true;
   else delete params.otpVerified;
-  NavigationService.navigate(routeName, params);
+  if (isRouteName(routeName)) NavigationService.navigate(routeName, params);
 }
 
 export type OtpCompletion =

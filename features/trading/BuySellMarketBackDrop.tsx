@@ -5,7 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Strings } from '../../core/config/strings';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { type BuySellMarketParams } from '../../core/navigation/routeParams';
+import {
+  type BuySellMarketParams,
+  type MarketDetailParams,
+} from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
@@ -57,7 +60,8 @@ export function BuySellMarketBackDrop({ route }: BuySellMarketBackDropProps) {
             NavigationService.navigate(RouteNames.MarketDetailScreen, {
               itemCode: row.code,
               marketName: row.marketName,
-              itemDetails: row,
+              // The live list's own record of the market, read loosely by the detail screen.
+              itemDetails: row as MarketDetailParams['itemDetails'],
             })
           }
         />

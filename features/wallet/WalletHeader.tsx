@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../../core/config/colors';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
+import { type RouteWithoutParams } from '../../core/navigation/routeParams';
 import { Strings } from '../../core/config/strings';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
@@ -27,7 +28,7 @@ export type WalletHeaderProps = {
   onWithdrawInr: () => void;
 };
 
-const open = (route: string) => () => NavigationService.navigate(route);
+const open = (route: RouteWithoutParams) => () => NavigationService.navigate(route);
 
 function WalletHeaderBase({
   theme,

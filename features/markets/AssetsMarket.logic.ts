@@ -2,15 +2,8 @@ import { BigNumber } from 'bignumber.js';
 
 import { AppConstants } from '../../core/config/constants';
 import { getCoinImageUrl } from '../../core/navigation/urls';
-import {
-  byRank,
-  changeOrZero,
-  groupByTag,
-  type ListConfig,
-  type MarketGroups,
-  rankOrNull,
-  toDecimal,
-} from './EzMarketList.logic';
+import { byRank, groupByTag, type ListConfig, type MarketGroups } from './EzMarketList.logic';
+import { changeOrZero, rankOrNull, toDecimal } from '../../core/live/marketItems';
 import { type MarketItemBase, type NumberOrText } from '../../core/api/marketTypes';
 import { isValidCurrencyCode, parseMarketName } from './marketName';
 import { type AssetMarketEntry, type AssetMarketMap, type AssetMarketSummary } from './types';

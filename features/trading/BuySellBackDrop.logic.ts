@@ -6,7 +6,7 @@ import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { formatInputTextDecimal } from '../../core/format/inputFilters';
 import { getCoinImageUrl } from '../../core/navigation/urls';
-import { buildOtcMarketItem, rankOrNull } from '../markets/EzMarketList.logic';
+import { buildOtcMarketItem, rankOrNull } from '../../core/live/marketItems';
 import { type OrderSide, type OtcCoinMap, type OtcMarketItem } from '../markets/types';
 import { percentOf } from './spotOrder.logic';
 

@@ -2,7 +2,7 @@ import { type LiveMarketRow } from '../../core/api/marketTypes';
 import { AppConstants } from '../../core/config/constants';
 import { type CoinTradeRecord } from '../../core/navigation/routeParams';
 import { getCoinImageUrl } from '../../core/navigation/urls';
-import { buildOtcMarketItem } from '../markets/EzMarketList.logic';
+import { buildOtcMarketItem } from '../../core/live/marketItems';
 import { type OtcCoinMap } from '../markets/types';
 
 // The coin trade choosers: which spot market a coin's page trades on, what the market page is

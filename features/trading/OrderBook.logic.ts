@@ -2,7 +2,7 @@ import { BigNumber } from 'bignumber.js';
 
 import { type NumberOrText } from '../../core/api/marketTypes';
 import { type AskBid } from '../../core/navigation/routeParams';
-import { isNumberValue } from '../markets/ClassicMarket.logic';
+import { isNumberValue } from '../../core/live/marketItems';
 import { type OrderBookLevel } from '../markets/types';
 
 // The order book's rules: the server's list replaces both sides, each socket delta inserts,

@@ -20,7 +20,7 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { getDeviceBuildNumber } from '../../core/platform/buildNumber';
 import { printLog } from '../../core/platform/log';
-import { askForNotificationsWhenOff } from '../support/NotificationAllowBackDrop';
+import { askForNotificationsWhenOff } from '../../core/navigation/notificationPrompt';
 import { decodeTempToken, navigateToTermsAndConditionsModal } from '../../core/session/auth';
 import { updateFavoriteList } from '../../core/session/favoritesSlice';
 import { getItem, removeItem, storeItem } from '../../core/session/storage';

@@ -27,7 +27,7 @@ import {
 } from './KivoPlanDetailsScreen.logic';
 import { KivoPlanDetailsScreenLoader } from './KivoPlanDetailsScreenLoader';
 import { colorOf } from './KivoPlanItem';
-import { riskColor, riskLabel } from './KivoPlanScreen.logic';
+import { riskColor, riskLabel } from '../../ui/KivoPlanItem.logic';
 import { KivoPlansSlider } from './KivoPlansSlider';
 import { InvestmentComparisionTable, KivoPlanRoiTable, SipBoxPieChart } from './KivoPlanTables';
 

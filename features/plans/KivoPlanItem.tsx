@@ -33,7 +33,7 @@ import {
   riskLevel,
   statusColor,
   typeInfo,
-} from './KivoPlanScreen.logic';
+} from '../../ui/KivoPlanItem.logic';
 
 // A plan's card: the list card with its own horizon switch, or the narrow card of a row of
 // plans, which is one button as a whole.

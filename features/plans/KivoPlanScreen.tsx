@@ -16,7 +16,8 @@ import { SearchContainer } from '../../ui/SearchBox';
 import { useTheme } from '../../ui/theme';
 import { getAllSipDataApi, type KivoPlan, type KivoPlanFilter } from './api';
 import { KivoPlanItem } from './KivoPlanItem';
-import { planKey, planList, searchPlans } from './KivoPlanScreen.logic';
+import { planKey } from '../../ui/KivoPlanItem.logic';
+import { planList, searchPlans } from './KivoPlanScreen.logic';
 import { KivoPlanScreenLoader } from './KivoPlanScreenLoader';
 
 // The published Kivo plans, for guests and signed-in users alike: search by name, the plan

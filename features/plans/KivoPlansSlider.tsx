@@ -15,7 +15,7 @@ import { fontPresets } from '../../ui/fonts';
 import { useTheme } from '../../ui/theme';
 import { type KivoPlan } from './api';
 import { KivoPlanItem } from './KivoPlanItem';
-import { planKey } from './KivoPlanScreen.logic';
+import { planKey } from '../../ui/KivoPlanItem.logic';
 
 // A titled row of narrow plan cards ending in a "Show More" card, for the home screen and for
 // the similar plans of a plan's page.

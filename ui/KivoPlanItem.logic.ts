@@ -4,7 +4,7 @@ import { type ImageSourcePropType } from 'react-native';
 import { AppConfig } from '../core/config/config';
 import { AppConstants } from '../core/config/constants';
 import { Strings } from '../core/config/strings';
-import { type KivoHorizon, type KivoPlan } from '../features/plans/api';
+import { type KivoHorizon, type KivoPlan } from '../core/api/plansApi';
 
 // What a plan's card shows of it, worked out without drawing anything: the plan list, the
 // plan's own screen and the home screen's row of plans draw the same cards.

@@ -1,5 +1,5 @@
 import { getCoinImageUrl } from '../navigation/urls';
-import { type OtcCoinMap } from '../../features/markets/types';
+import { type OtcCoinMap } from '../api/marketApiTypes';
 import { buildMarketItem, buildOtcMarketItem } from './marketItems';
 
 const NONE = new Set<string>();

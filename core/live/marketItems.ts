@@ -3,8 +3,8 @@ import { BigNumber } from 'bignumber.js';
 import { AppConstants } from '../config/constants';
 import { getCoinImageUrl } from '../navigation/urls';
 import { type NumberOrText, type SpotListItem } from '../api/marketTypes';
-import { parseMarketName } from '../../features/markets/marketName';
-import { type OtcCoinMap, type OtcMarketItem } from '../../features/markets/types';
+import { parseMarketName } from './marketName';
+import { type OtcCoinMap, type OtcMarketItem } from '../api/marketApiTypes';
 
 // Market records built from the server's rows, as the lists, the market screen and the order
 // sheets all keep them: a Spot market from a live ticker row, an EZ market from its name and the

@@ -13,7 +13,7 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { OrdersLoader } from '../../ui/skeleton/ScreenLoaders';
 import { type TextInputFieldHandle } from '../../ui/TextInputField';
-import { getAllClassicMarketsDataApi } from '../markets/api';
+import { getAllClassicMarketsDataApi } from '../../core/api/marketApi';
 import { type ListSortKey } from './listSort.logic';
 import { OrderCardRow } from './OrderCardRow';
 import { ordersOf, sortOrders } from './orders.logic';

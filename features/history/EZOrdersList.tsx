@@ -8,7 +8,7 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { OrdersLoader } from '../../ui/skeleton/ScreenLoaders';
 import { type TextInputFieldHandle } from '../../ui/TextInputField';
-import { getAllOtcMarketsDataApi } from '../markets/api';
+import { getAllOtcMarketsDataApi } from '../../core/api/marketApi';
 import { type ListSortKey } from './listSort.logic';
 import { OrderCardRow } from './OrderCardRow';
 import { ordersOf, sortOrders } from './orders.logic';

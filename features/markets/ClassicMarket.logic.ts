@@ -2,7 +2,7 @@ import { BigNumber } from 'bignumber.js';
 
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
-import { SortValues, type SortValue } from './marketSort';
+import { SortValues, type SortValue } from '../../ui/marketSort';
 import { type NumberOrText, type SpotListItem } from '../../core/api/marketTypes';
 import { buildMarketItem, isNumberValue, zeroIfBlank } from '../../core/live/marketItems';
 

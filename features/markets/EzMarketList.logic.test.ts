@@ -17,8 +17,8 @@ import {
   withSort,
   withTagTabs,
 } from './EzMarketList.logic';
-import { type SortValue } from './marketSort';
-import { type OtcCoinMap, type OtcMarketItem } from './types';
+import { type SortValue } from '../../ui/marketSort';
+import { type OtcCoinMap, type OtcMarketItem } from '../../core/api/marketApiTypes';
 
 const coins: OtcCoinMap = {
   BTC: {

@@ -2,9 +2,9 @@ import { type EnumTable } from '../../core/api/commonTypes';
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
 import { Strings } from '../../core/config/strings';
-import { type SortValue } from './marketSort';
+import { type SortValue } from '../../ui/marketSort';
 import { type MarketItemBase, type NumberOrText } from '../../core/api/marketTypes';
-import { type OtcCoinMap, type OtcMarketItem } from './types';
+import { type OtcCoinMap, type OtcMarketItem } from '../../core/api/marketApiTypes';
 import { buildOtcMarketItem, toDecimal } from '../../core/live/marketItems';
 
 // What the market pages (EZ and assets) work out without drawing anything: the records built

@@ -8,7 +8,7 @@ import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { Icon, VectorIconButton } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
-import { holdingCoin, type KivoHolding } from './api';
+import { holdingCoin, type KivoHolding } from '../../core/api/plansApi';
 import { coinIconUrl, rupeeText } from './KivoSubscriptionDetailScreen.logic';
 
 // One coin a subscription holds: how much was bought, at what average price, what went in and

@@ -1,4 +1,4 @@
-import { type KivoPlan } from './api';
+import { type KivoPlan } from '../../core/api/plansApi';
 
 // Which plans the plan list shows.
 

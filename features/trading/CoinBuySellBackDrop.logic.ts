@@ -3,7 +3,7 @@ import { AppConstants } from '../../core/config/constants';
 import { type CoinTradeRecord } from '../../core/navigation/routeParams';
 import { getCoinImageUrl } from '../../core/navigation/urls';
 import { buildOtcMarketItem } from '../../core/live/marketItems';
-import { type OtcCoinMap } from '../markets/types';
+import { type OtcCoinMap } from '../../core/api/marketApiTypes';
 
 // The coin trade choosers: which spot market a coin's page trades on, what the market page is
 // handed, and the per-coin lists of spot and EZ markets.

@@ -2,9 +2,10 @@
 // forbidden import fails the lint with the rule's name and comment.
 //
 //   app/       entry, navigators, shell screens   may import features/, ui/, core/
-//   features/  one folder per area               may import ui/, core/ (and other features)
+//   features/  one folder per area               may import ui/, core/; never another area
 //   ui/        theme and shared components        may import core/
-//   core/      services, API clients, tables      imports none of the above
+//   core/      services, API clients, tables,     imports none of the above
+//              live data (core/live)
 //   sandbox/   the stand-in exchange              its server code imports no app code
 //   test/, e2e/, bench/                           tests and tools: anything
 const APP_CODE = '^(app|core|ui|features)/';
@@ -42,6 +43,14 @@ module.exports = {
         'A feature opens shell screens by route name (core/navigation), never by importing app/.',
       from: { path: '^features/' },
       to: { path: '^app/' },
+    },
+    {
+      name: 'features-import-no-other-feature',
+      severity: 'error',
+      comment:
+        'An area imports nothing of another area, tests included: what two areas share moves to core/ or ui/.',
+      from: { path: '^features/([^/]+)/' },
+      to: { path: '^features/', pathNot: '^features/$1/' },
     },
     {
       name: 'app-code-imports-no-test-code',

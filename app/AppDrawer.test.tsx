@@ -19,7 +19,7 @@ jest.mock('./navigation/LoginStack', () =>
   jest.requireActual('../test/routeStubs').stubLoginStack(),
 );
 jest.mock('./navigation/tabRoutes', () => ({ tabScreens: { AllMarketScreen: MockTab } }));
-jest.mock('../features/markets/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
+jest.mock('../core/live/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
 
 const SIGNED_IN_PROFILE = {
   data: {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ApiResult } from '../core/api/apiTypes';
-import type * as MarketSocketModule from '../features/markets/marketSocket';
+import type * as MarketSocketModule from '../core/live/marketSocket';
 import type * as FakeSocketModule from '../test/fakeSocket';
 import { renderWithProviders } from '../test/renderWithProviders';
 import type * as AppTextModule from '../ui/AppText';
-import { getLiveMarketDataApi } from '../features/markets/api';
+import { getLiveMarketDataApi } from '../core/api/marketApi';
 import { ClassicMarket, SPOT_ROW_HEIGHT } from '../features/markets/ClassicMarket';
-import { MarketSocketClient } from '../features/markets/marketSocket';
+import { MarketSocketClient } from '../core/live/marketSocket';
 import { type LiveMarketRow } from '../core/api/marketTypes';
 
 // The Spot list under a stream of ticker batches: 500 markets (250 quoted in INR, 250 in USDT)
@@ -22,10 +22,10 @@ const BATCHES_PER_SECOND = 50;
 const SECONDS = 10;
 const ROWS_PER_BATCH = 40;
 
-jest.mock('../features/markets/api', () => ({ getLiveMarketDataApi: jest.fn() }));
+jest.mock('../core/api/marketApi', () => ({ getLiveMarketDataApi: jest.fn() }));
 
-jest.mock('../features/markets/marketSocket', () => {
-  const actual = jest.requireActual<typeof MarketSocketModule>('../features/markets/marketSocket');
+jest.mock('../core/live/marketSocket', () => {
+  const actual = jest.requireActual<typeof MarketSocketModule>('../core/live/marketSocket');
   const { fakeSocketFactory } = jest.requireActual<typeof FakeSocketModule>('../test/fakeSocket');
   const sockets = fakeSocketFactory();
   return {
@@ -114,7 +114,7 @@ test('spot list under a ticker stream', async () => {
 
   const { benchSockets } = jest.requireMock<{
     benchSockets: { latest(): FakeSocketModule.FakeSocket };
-  }>('../features/markets/marketSocket');
+  }>('../core/live/marketSocket');
   MarketSocketClient.startSocket();
   const socket = benchSockets.latest();
   socket.open();

@@ -3,7 +3,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { buildCaptchaPage } from '../features/auth/CaptchaView.logic';
+import { buildCaptchaPage } from '../ui/CaptchaView.logic';
 import { embedAddress } from '../features/home/videoPlayer.logic';
 import {
   NO_BUILD_SOURCES,

@@ -15,7 +15,8 @@ const BASE_TREE: Record<string, string> = {
   'core/config/values.ts': 'export const value = 1;\n',
   'ui/Thing.tsx': "import { value } from '../core/config/values';\nexport const Thing = value;\n",
   'features/area/Screen.tsx':
-    "import { Thing } from '../../ui/Thing';\nexport const Screen = Thing;\n",
+    "import { Thing } from '../../ui/Thing';\nimport { part } from './part';\nexport const Screen = [Thing, part];\n",
+  'features/area/part.ts': 'export const part = 1;\n',
   'app/App.tsx': "import { Screen } from '../features/area/Screen';\nexport const App = Screen;\n",
   'test/helper.ts': "import { App } from '../app/App';\nexport const helper = App;\n",
   'sandbox/server.ts': 'export const server = 1;\n',
@@ -78,6 +79,20 @@ test.each([
   [
     'features-reach-the-shell-by-route-name',
     { 'features/area/Bad.tsx': "import { App } from '../../app/App';\nexport const Bad = App;\n" },
+  ],
+  [
+    'features-import-no-other-feature',
+    {
+      'features/other/Bad.tsx':
+        "import { Screen } from '../area/Screen';\nexport const Bad = Screen;\n",
+    },
+  ],
+  [
+    'features-import-no-other-feature',
+    {
+      'features/other/Bad.test.tsx':
+        "import { part } from '../area/part';\nexport const t = part;\n",
+    },
   ],
   [
     'app-code-imports-no-test-code',

@@ -5,7 +5,7 @@ import { NavigationService } from '../core/navigation/navigationService';
 import { NO_CONNECTION, navigationProbe, pathTo, renderScreen } from './renderScreen';
 
 jest.mock('../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
-jest.mock('../features/markets/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
+jest.mock('../core/live/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
 jest.mock('../app/navigation/tabRoutes', () => {
   const { StubScreen } = jest.requireActual('./routeStubs');
   return { tabScreens: { HomeScreen: StubScreen, AllMarketScreen: StubScreen } };

@@ -18,7 +18,7 @@ jest.mock('../app/navigation/tabRoutes', () => {
   const { StubScreen } = jest.requireActual('../test/routeStubs');
   return { tabScreens: { HomeScreen: StubScreen, ProfileScreen: StubScreen } };
 });
-jest.mock('../features/markets/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
+jest.mock('../core/live/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
 jest.mock('../core/navigation/urlOpener', () => ({
   openUrl: jest.fn(() => Promise.resolve(true)),
 }));

@@ -7,8 +7,8 @@ import { clearStorage, getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { tokenWith } from '../../test/tokens';
-import { MarketSocketClient } from '../../features/markets/marketSocket';
-import { type WalletSocketHandler, WalletSocketClient } from '../../features/markets/walletSocket';
+import { MarketSocketClient } from '../../core/live/marketSocket';
+import { type WalletSocketHandler, WalletSocketClient } from '../../core/live/walletSocket';
 
 // The home tab is the host that keeps both live sockets open while the tabs are shown: it stays
 // mounted under every other tab and closes them when the tabs close.

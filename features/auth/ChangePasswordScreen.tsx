@@ -9,7 +9,7 @@ import { Button } from '../../ui/Button';
 import { PasswordTextInputField } from '../../ui/PasswordTextInputField';
 import { useTheme } from '../../ui/theme';
 import { changePassApi } from './api';
-import { AuthScreenFrame } from './AuthScreenFrame';
+import { AuthScreenFrame } from '../../ui/AuthScreenFrame';
 import { NewPasswordFields } from './NewPasswordFields';
 import { checkChangePassword } from './passwordChecks.logic';
 import { useSingleRun } from './useSingleRun';

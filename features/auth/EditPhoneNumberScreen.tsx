@@ -20,9 +20,9 @@ import { VectorIconButton } from '../../ui/IconView';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
-import { TextLink } from './AuthScreenFrame';
+import { TextLink } from '../../ui/AuthScreenFrame';
 import { type CountryOption, countryOptions, resolveCountry } from './EditPhoneNumberScreen.logic';
-import { OptionPicker } from './OptionPicker';
+import { OptionPicker } from '../../ui/OptionPicker';
 import { useSingleRun } from './useSingleRun';
 
 // Sets or changes the mobile number: the number gets a code by SMS, the code confirms it. One

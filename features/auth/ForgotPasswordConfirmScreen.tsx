@@ -15,7 +15,7 @@ import { fontPresets } from '../../ui/fonts';
 import { PasswordTextInputField } from '../../ui/PasswordTextInputField';
 import { useTheme } from '../../ui/theme';
 import { confirmForgotPassOTPBasedApi, resentForgotPassOTPBasedApi } from './api';
-import { AuthScreenFrame } from './AuthScreenFrame';
+import { AuthScreenFrame } from '../../ui/AuthScreenFrame';
 import { NewPasswordFields } from './NewPasswordFields';
 import { checkResetByCode } from './passwordChecks.logic';
 import { useSingleRun } from './useSingleRun';

@@ -18,8 +18,8 @@ import { fontPresets } from '../../ui/fonts';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
 import { forgotPassOTPBasedApi } from './api';
-import { AuthScreenFrame } from './AuthScreenFrame';
-import { CaptchaView, type CaptchaViewHandle } from './CaptchaView';
+import { AuthScreenFrame } from '../../ui/AuthScreenFrame';
+import { CaptchaView, type CaptchaViewHandle } from '../../ui/CaptchaView';
 import { useSingleRun } from './useSingleRun';
 
 // The first step of a forgotten password: the address, behind the captcha, gets an e-mail code;

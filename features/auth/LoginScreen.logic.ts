@@ -2,18 +2,20 @@ import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { type ApiResult } from '../../core/api/apiTypes';
 import { AnalyticsEvents, AppEvent } from '../../core/services/appEvent';
 import { AttributionService } from '../../core/services/attributionService';
-import { decodeToken, type SignInState, TOKEN_KEYS } from '../../core/session/auth';
-import { printLog } from '../../core/platform/log';
-import { endSession } from '../../core/session/sessionGeneration';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { getItem, multiRemoveStorage, storeItem } from '../../core/session/storage';
+import { storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
 import { obscureEmail } from '../../core/format/textFormat';
-import { type UserProfile } from '../../core/api/userTypes';
-import { getUserDetailsApi } from '../../core/api/userApi';
 import { isEmpty, validateEmail } from '../../core/format/validation';
+import {
+  decodeClaims,
+  failureText,
+  fetchAndStoreProfile,
+  forgetSignIn,
+  hasRequiredFields,
+} from '../../core/session/signInSteps';
 
 // What the login screen checks before it sends anything, and the one step that every sign-in
 // answer goes through: store the token and its claims, hand over to the two-factor challenge
@@ -36,74 +38,6 @@ export function checkLoginInput(
 export function rememberedAddress(stored: unknown): { email: string; shown: string } | null {
   if (typeof stored !== 'string' || isEmpty(stored)) return null;
   return { email: stored, shown: obscureEmail(stored) };
-}
-
-// The keys a half-finished sign-in may have written. The theme claim is left: it only chose
-// how the app looks.
-const SIGN_IN_KEYS = [
-  ...TOKEN_KEYS.filter((key) => key !== StorageKeys.theme),
-  StorageKeys.userProfile,
-];
-
-/** Undoes what a sign-in that could not finish has stored; its session is over. */
-export async function forgetSignIn(): Promise<void> {
-  endSession();
-  if (!(await multiRemoveStorage(...SIGN_IN_KEYS))) printLog('sign-in -> could not undo');
-}
-
-/** Stores the token's claims (and the token) and resolves with them; null for a token that
- * cannot be read, in which case nothing is stored. */
-export function decodeClaims(token: unknown): Promise<SignInState | null> {
-  return new Promise((resolve) => {
-    if (typeof token !== 'string' || token === '') {
-      resolve(null);
-      return;
-    }
-    // The decoder always hands something over; the fallbacks only guard against it not doing so.
-    decodeToken(token, resolve).then(
-      () => resolve(null),
-      () => resolve(null),
-    );
-  });
-}
-
-/** A failed fetch carries the text to show, or null when the failure routing already told the
- * user (its error dialog) or opened the step the server asked for. */
-export type ProfileFetch =
-  { ok: true; profile: UserProfile } | { ok: false; message: string | null };
-
-/** The text to show for a failed call: the wrapper's message, or the general one; null when
- * the failure routing has answered it already, so the user is not told twice. */
-export function failureText(result: ApiResult): string | null {
-  if (result.code === 450 && result.routed === true) return null;
-  return result.code === 450 && !isEmpty(result.response)
-    ? result.response
-    : Strings.error_something_went_wrong;
-}
-
-/** Fetches the user record and stores the whole reply under `userProfile`. */
-export async function fetchAndStoreProfile(): Promise<ProfileFetch> {
-  const result = await getUserDetailsApi();
-  if (result.code !== 200) return { ok: false, message: failureText(result) };
-  const body: unknown = result.response;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    return { ok: false, message: Strings.error_something_went_wrong };
-  }
-  if (!(await storeItem(StorageKeys.userProfile, body))) {
-    return { ok: false, message: Strings.error_something_went_wrong };
-  }
-  return { ok: true, profile: body as UserProfile };
-}
-
-/** Whether a user record is stored already (a refresh that fails can then keep it). */
-export async function hasStoredProfile(): Promise<boolean> {
-  const stored = await getItem(StorageKeys.userProfile);
-  return stored !== false && !isEmpty(stored);
-}
-
-/** True when the record asks the user for more profile answers. */
-export function hasRequiredFields(profile: UserProfile | null | undefined): boolean {
-  return Array.isArray(profile?.requiredFields) && profile.requiredFields.length > 0;
 }
 
 function tokenOf(result: ApiResult): string | null {

@@ -32,7 +32,7 @@ jest.mock('../../app/navigation/DrawerHost', () =>
 jest.mock('../../core/api/userApi', () => ({ getUserDetailsApi: jest.fn() }));
 jest.mock('../../core/navigation/alert', () => ({ AlertDialogOkButton: jest.fn() }));
 // The captcha sheet as the screen sees it: opened by its handle, it hands over a token when told.
-jest.mock('./CaptchaView', () => {
+jest.mock('../../ui/CaptchaView', () => {
   const { createElement, useImperativeHandle, useState } = jest.requireActual('react');
   const { Pressable } = jest.requireActual('react-native');
   return {

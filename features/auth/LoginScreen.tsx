@@ -23,8 +23,8 @@ import { moderateScale, size } from '../../core/platform/size';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
 import { googleAuthApi, signInApi } from './api';
-import { AuthScreenFrame, TextLink } from './AuthScreenFrame';
-import { CaptchaView, type CaptchaViewHandle } from './CaptchaView';
+import { AuthScreenFrame, TextLink } from '../../ui/AuthScreenFrame';
+import { CaptchaView, type CaptchaViewHandle } from '../../ui/CaptchaView';
 import { googleLoginService } from './googleSignIn';
 import { checkLoginInput, completeSignIn, rememberedAddress } from './LoginScreen.logic';
 

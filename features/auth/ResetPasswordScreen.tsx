@@ -11,7 +11,7 @@ import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { PasswordTextInputField } from '../../ui/PasswordTextInputField';
 import { useTheme } from '../../ui/theme';
-import { AuthScreenFrame } from './AuthScreenFrame';
+import { AuthScreenFrame } from '../../ui/AuthScreenFrame';
 import { checkNewPassword } from './passwordChecks.logic';
 
 // The new-password page of a recovery link. No link leads here any more, and the exchange has

@@ -24,11 +24,11 @@ import { PasswordTextInputField } from '../../ui/PasswordTextInputField';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
 import { googleAuthApi, signUpApi } from './api';
-import { AuthScreenFrame, TextLink } from './AuthScreenFrame';
-import { CaptchaView, type CaptchaViewHandle } from './CaptchaView';
+import { AuthScreenFrame, TextLink } from '../../ui/AuthScreenFrame';
+import { CaptchaView, type CaptchaViewHandle } from '../../ui/CaptchaView';
 import { googleLoginService } from './googleSignIn';
 import { completeSignIn } from './LoginScreen.logic';
-import { OptionPicker } from './OptionPicker';
+import { OptionPicker } from '../../ui/OptionPicker';
 import { checkSignUpInput, readGoogleData, sourceOptions } from './SignUpScreen.logic';
 
 // A new account by e-mail and password, or the last step of a Google sign-up: the address and

@@ -18,7 +18,7 @@ import {
   forgetSignIn,
   hasRequiredFields,
   hasStoredProfile,
-} from './LoginScreen.logic';
+} from '../../core/session/signInSteps';
 
 // The work behind the two-factor challenge: send the authenticator code, finish the sign-in with
 // the new token, reset the second factor on the web site, or log out.

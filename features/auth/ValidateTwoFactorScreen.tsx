@@ -15,7 +15,7 @@ import { VectorIcon } from '../../ui/IconView';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { moderateScale, size } from '../../core/platform/size';
 import { useTheme } from '../../ui/theme';
-import { AuthScreenFrame, TextLink } from './AuthScreenFrame';
+import { AuthScreenFrame, TextLink } from '../../ui/AuthScreenFrame';
 import {
   type ChallengeParams,
   leaveChallenge,

@@ -10,7 +10,7 @@ import { storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Button } from '../../ui/Button';
 import { Container } from '../../ui/ScreenFrame';
-import { TextLink } from './AuthScreenFrame';
+import { TextLink } from '../../ui/AuthScreenFrame';
 
 // Where the sign-in stack starts: create an account, sign in, or browse as a guest. It looks
 // the same in both themes, white on the brand blue with light status-bar content.

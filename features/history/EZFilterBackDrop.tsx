@@ -25,7 +25,7 @@ import {
   openPickerSheet,
   useHandOverOnce,
   useStoredEnumList,
-} from './FilterSheet';
+} from '../../ui/FilterSheet';
 
 // Filters or exports an order page by period, type, market and, on the completed spot page,
 // closing status. The sheet calls no server: the page loads with what it hands back.

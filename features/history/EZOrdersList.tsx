@@ -9,7 +9,7 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { OrdersLoader } from '../../ui/skeleton/ScreenLoaders';
 import { type TextInputFieldHandle } from '../../ui/TextInputField';
 import { useListLoad } from '../../ui/useListLoad';
-import { getAllOtcMarketsDataApi } from '../markets/api';
+import { getAllOtcMarketsDataApi } from '../../core/api/marketApi';
 import { type ListSortKey } from './listSort.logic';
 import { OrderCardRow } from './OrderCardRow';
 import { ordersOf, sortOrders } from './orders.logic';

@@ -16,7 +16,7 @@ import {
   openPickerSheet,
   useHandOverOnce,
   useStoredEnumList,
-} from './FilterSheet';
+} from '../../ui/FilterSheet';
 import {
   choicesFrom,
   type HistoryChoices,

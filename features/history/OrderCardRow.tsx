@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { type OrderRecord } from '../../core/api/orderApi';
 import { useTheme } from '../../ui/theme';
-import { OrdersItem } from '../trading/OrdersItem';
+import { OrdersItem } from '../../ui/OrdersItem';
 import { orderCard } from './orders.logic';
 
 // One order of a My Orders page, on the trading area's order card.

@@ -4,7 +4,7 @@ import { type ApiResult } from '../../core/api/apiTypes';
 import { decimalValue, filledPercent, type OrderRecord } from '../../core/api/orderApi';
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
-import { formatOrderDate } from '../trading/OrdersList.logic';
+import { formatOrderDate } from '../../core/format/orderDate';
 import { type ListSortKey, type SortFields, sortRows } from './listSort.logic';
 import { decimalText } from './TransactionsScreen.logic';
 

@@ -5,7 +5,7 @@ import { Strings } from '../../core/config/strings';
 import { moderateScale, size } from '../../core/platform/size';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
-import { type NewsItem } from '../markets/types';
+import { type NewsItem } from '../../core/api/marketApiTypes';
 import { CoinNewsPageView } from './CoinNewsPageView';
 
 // The news screen: the entries it was opened with, then the general feed page by page.

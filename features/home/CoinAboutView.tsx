@@ -10,7 +10,7 @@ import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
-import { type CoinPriceContent } from '../markets/types';
+import { type CoinPriceContent } from '../../core/api/marketApiTypes';
 import { type CoinData } from './CoinDetailScreen.logic';
 
 // A short view of the coin's about text and its first two features, with a link to the whole.

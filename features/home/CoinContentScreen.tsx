@@ -12,7 +12,7 @@ import { fontPresets } from '../../ui/fonts';
 import { VectorIcon, VectorIconButton } from '../../ui/IconView';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
-import { type CoinPriceContent, type ContentSection } from '../markets/types';
+import { type CoinPriceContent, type ContentSection } from '../../core/api/marketApiTypes';
 import { CoinPageAboutScreenLoader } from './coinLoaders';
 import { openResource } from './links';
 

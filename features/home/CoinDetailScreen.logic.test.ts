@@ -11,7 +11,7 @@ import {
   rupees,
   signedChange,
 } from './CoinDetailScreen.logic';
-import { type AssetMarketMap } from '../markets/types';
+import { type AssetMarketMap } from '../../core/api/marketApiTypes';
 
 const summary = (quote: string, code: string, extra: object = {}) => ({
   marketName: `${quote}-${code}`,

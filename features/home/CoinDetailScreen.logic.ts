@@ -12,7 +12,7 @@ import {
   type AssetMarketEntry,
   type AssetMarketMap,
   type AssetMarketSummary,
-} from '../markets/types';
+} from '../../core/api/marketApiTypes';
 
 // The coin page's record of one coin in one market, built from the all-markets entry, its
 // summary for the chosen quote and the currency list, and the figures the page shows from it.

@@ -22,13 +22,17 @@ import { fontPresets } from '../../ui/fonts';
 import { Icon, VectorIconButton } from '../../ui/IconView';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
-import { cryptoNewsApi, cryptoPriceContentApi, getAllMarketsDataApi } from '../markets/api';
+import {
+  cryptoNewsApi,
+  cryptoPriceContentApi,
+  getAllMarketsDataApi,
+} from '../../core/api/marketApi';
 import {
   type AssetMarketEntry,
   type AssetMarketMap,
   type CoinPriceContent,
   type NewsItem,
-} from '../markets/types';
+} from '../../core/api/marketApiTypes';
 import {
   alertSheetParams,
   buildCoinData,

@@ -5,7 +5,11 @@ import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { useTheme } from '../../ui/theme';
-import { type AssetMarketEntry, type CoinPriceContent, type NewsItem } from '../markets/types';
+import {
+  type AssetMarketEntry,
+  type CoinPriceContent,
+  type NewsItem,
+} from '../../core/api/marketApiTypes';
 import { CoinAboutView } from './CoinAboutView';
 import { type CoinData } from './CoinDetailScreen.logic';
 import { coinPages, coinTabs } from './CoinDetailTabBar.logic';

@@ -1,5 +1,5 @@
 import { type ApiResult } from '../../core/api/apiTypes';
-import { type NewsItem } from '../markets/types';
+import { type NewsItem } from '../../core/api/marketApiTypes';
 
 // The paged news feed behind a news list: one request at a time, pages asked for in order, and
 // the page number moves on only when a page arrived, so a failed page is asked for again the

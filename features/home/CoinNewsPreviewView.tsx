@@ -8,7 +8,7 @@ import { Text } from '../../ui/AppText';
 import { NoDataFound } from '../../ui/EmptyState';
 import { fontPresets } from '../../ui/fonts';
 import { useTheme } from '../../ui/theme';
-import { type NewsItem } from '../markets/types';
+import { type NewsItem } from '../../core/api/marketApiTypes';
 import { NewsListItem } from './NewsListItem';
 import { openNews, shareNews } from './newsActions';
 

@@ -1,7 +1,7 @@
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { numConvertIndianStandard, toKMBFormat } from '../../core/format/numbers';
-import { type AssetMarketEntry } from '../markets/types';
+import { type AssetMarketEntry } from '../../core/api/marketApiTypes';
 import { type CoinData, decimalOf, MISSING, rupees, signedChange } from './CoinDetailScreen.logic';
 
 // The rows of the coin's statistics. Market cap and the all-time figures are the entry's rupee

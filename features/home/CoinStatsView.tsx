@@ -7,7 +7,7 @@ import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { Icon } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
-import { type AssetMarketEntry } from '../markets/types';
+import { type AssetMarketEntry } from '../../core/api/marketApiTypes';
 import { type CoinData, logoOf } from './CoinDetailScreen.logic';
 import { statRows } from './CoinStatsView.logic';
 

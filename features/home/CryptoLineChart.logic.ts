@@ -5,7 +5,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { numConvertIndianStandard } from '../../core/format/numbers';
-import { type PriceChartPoint } from '../markets/types';
+import { type PriceChartPoint } from '../../core/api/marketApiTypes';
 import { type CoinData, decimalOf, MISSING, symbolOf } from './CoinDetailScreen.logic';
 
 dayjs.extend(relativeTime);

@@ -8,8 +8,8 @@ import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { LineChart } from '../../ui/LineChart';
 import { useTheme } from '../../ui/theme';
-import { lineChartDataApi } from '../markets/api';
-import { type PriceChartPoint } from '../markets/types';
+import { lineChartDataApi } from '../../core/api/marketApi';
+import { type PriceChartPoint } from '../../core/api/marketApiTypes';
 import { type CoinData, quoteOfRecord, quotePrice } from './CoinDetailScreen.logic';
 import {
   CHART_INTERVALS,

@@ -1,5 +1,5 @@
 import { homeMarkets, MARKET_TAB, rowView, sortRows, tabRows } from './HomeScreen.logic';
-import { type AssetMarketMap } from '../markets/types';
+import { type AssetMarketMap } from '../../core/api/marketApiTypes';
 
 const coin = (code: string, pcp: number, quotes: Record<string, object>) => ({
   currency: code,

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
-import { type AssetMarketEntry, type AssetMarketMap } from '../markets/types';
+import { type AssetMarketEntry, type AssetMarketMap } from '../../core/api/marketApiTypes';
 import { decimalOf } from './CoinDetailScreen.logic';
 
 // The home screen's market block: which coins it lists, the five rows of the chosen tab, the

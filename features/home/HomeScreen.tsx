@@ -20,7 +20,7 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { getDeviceBuildNumber } from '../../core/platform/buildNumber';
 import { printLog } from '../../core/platform/log';
-import { askForNotificationsWhenOff } from '../support/NotificationAllowBackDrop';
+import { askForNotificationsWhenOff } from '../../core/navigation/notificationPrompt';
 import { decodeTempToken, navigateToTermsAndConditionsModal } from '../../core/session/auth';
 import { updateFavoriteList } from '../../core/session/favoritesSlice';
 import { getItem, removeItem, storeItem } from '../../core/session/storage';
@@ -36,11 +36,15 @@ import {
   getAllMarketsDataApi,
   getLiveMarketDataApi,
   getLiveOTCMarketDataApi,
-} from '../markets/api';
-import { type AssetMarketMap, type NewsItem } from '../markets/types';
-import { useLiveSockets } from '../markets/useLiveSockets';
-import { getAllSipDataApi, getAllSipSipSubscriptionApi, type KivoPlan } from '../plans/api';
-import { KivoPlansSlider } from '../plans/KivoPlansSlider';
+} from '../../core/api/marketApi';
+import { type AssetMarketMap, type NewsItem } from '../../core/api/marketApiTypes';
+import { useLiveSockets } from '../../core/live/useLiveSockets';
+import {
+  getAllSipDataApi,
+  getAllSipSipSubscriptionApi,
+  type KivoPlan,
+} from '../../core/api/plansApi';
+import { KivoPlansSlider } from '../../ui/KivoPlansSlider';
 import {
   type Banner,
   HomeBannerCarousel,

@@ -10,7 +10,7 @@ import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { Icon, VectorIconButton } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
-import { type NewsItem } from '../markets/types';
+import { type NewsItem } from '../../core/api/marketApiTypes';
 
 dayjs.extend(relativeTime);
 

@@ -1,6 +1,6 @@
 import { Strings } from '../../core/config/strings';
 import { shareText } from '../../core/platform/shareText';
-import { type NewsItem } from '../markets/types';
+import { type NewsItem } from '../../core/api/marketApiTypes';
 import { openArticle } from './links';
 
 // What a news row does: its article opens in the in-app browser, its share button hands the

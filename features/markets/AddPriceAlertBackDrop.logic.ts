@@ -2,7 +2,7 @@ import { BigNumber } from 'bignumber.js';
 
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
-import { type AddPriceAlertBody, type UpdatePriceAlertBody } from './types';
+import { type AddPriceAlertBody, type UpdatePriceAlertBody } from '../../core/api/marketApiTypes';
 import { splitMarketName } from './PriceAlertScreen.logic';
 
 // The pure part of the price alert sheet: which mode it is in, the quick percentage prices, the

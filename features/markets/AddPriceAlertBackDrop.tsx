@@ -22,7 +22,7 @@ import { CheckBox } from '../../ui/CheckBox';
 import { fontPresets } from '../../ui/fonts';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
-import { addPriceAlertApi, updatePriceAlertApi } from './api';
+import { addPriceAlertApi, updatePriceAlertApi } from '../../core/api/marketApi';
 import {
   addBody,
   type AlertMarketDetails,

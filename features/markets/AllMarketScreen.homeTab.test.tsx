@@ -10,7 +10,7 @@ jest.mock('./AssetsMarket', () => ({ AssetsMarket: () => null }));
 jest.mock('./EzMarketList', () => ({ EzMarketList: () => null }));
 jest.mock('./ClassicMarket', () => ({ ClassicMarket: () => null }));
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
-jest.mock('./useLiveSockets', () => ({ useLiveSockets: () => undefined }));
+jest.mock('../../core/live/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
 jest.mock('../../app/navigation/tabRoutes', () => ({
   tabScreens: {
     HomeScreen: jest.requireActual('../../test/routeStubs').StubScreen,

@@ -95,10 +95,3 @@ export function toMarketAverage(value: unknown): number {
   else if (typeof value === 'string' && value.trim() !== '') number = Number(value);
   return Number.isFinite(number) ? number : 0;
 }
-
-/** Which page a paged scroll came to rest on. */
-export function pageAtOffset(offsetX: number, pageWidth: number): MarketPage {
-  if (!(pageWidth > 0)) return MARKET_PAGE.ASSETS;
-  const page = Math.round(offsetX / pageWidth);
-  return Math.min(Math.max(page, MARKET_PAGE.ASSETS), MARKET_PAGE.CLASSIC) as MarketPage;
-}

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
 import { type MarketPageProps } from './AllMarketScreen.logic';
-import { MarketSocketClient } from './marketSocket';
+import { MarketSocketClient } from '../../core/live/marketSocket';
 
 // The pages stand in as probes: the screen is judged by what it hands them and what it shows.
 const mockPages: Record<number, MarketPageProps> = {};
@@ -22,7 +22,7 @@ jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../app/navigation/tabRoutes', () => ({
   tabScreens: { AllMarketScreen: jest.requireActual('./AllMarketScreen').AllMarketScreen },
 }));
-jest.mock('./useLiveSockets', () => ({ useLiveSockets: () => undefined }));
+jest.mock('../../core/live/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
 jest.mock('../../app/navigation/rootRoutes', () =>
   jest.requireActual('../../test/routeStubs').rootRoutesWith(['KivoPlanScreen']),
 );

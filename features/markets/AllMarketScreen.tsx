@@ -18,6 +18,7 @@ import { Strings } from '../../core/config/strings';
 import { type MarketHubPage, type TabParamList } from '../../core/navigation/routeParams';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { type TabLabel, ShadowTabBarView } from '../../ui/ShadowTabBar';
+import { pageAtOffset } from '../../ui/pagedScroll';
 import { ExchangeScreenLoader } from '../../ui/skeleton/ScreenLoaders';
 import { useTheme } from '../../ui/theme';
 import {
@@ -29,7 +30,6 @@ import {
   marketTabItems,
   type MatchCounts,
   NO_MATCHES,
-  pageAtOffset,
   pageOfTab,
   PAGER_PAGES,
   tabOfPage,

@@ -13,8 +13,8 @@ import {
   withSort,
   withTagTabs,
 } from './EzMarketList.logic';
-import { btcAsset, ETH_ASSET } from './testFixtures';
-import { type AssetMarketMap } from './types';
+import { btcAsset, ETH_ASSET } from '../../test/marketFixtures';
+import { type AssetMarketMap } from '../../core/api/marketApiTypes';
 
 const map: AssetMarketMap = {
   BTC: btcAsset('5000000'),

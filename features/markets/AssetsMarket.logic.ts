@@ -2,18 +2,15 @@ import { BigNumber } from 'bignumber.js';
 
 import { AppConstants } from '../../core/config/constants';
 import { getCoinImageUrl } from '../../core/navigation/urls';
-import {
-  byRank,
-  changeOrZero,
-  groupByTag,
-  type ListConfig,
-  type MarketGroups,
-  rankOrNull,
-  toDecimal,
-} from './EzMarketList.logic';
+import { byRank, groupByTag, type ListConfig, type MarketGroups } from './EzMarketList.logic';
+import { changeOrZero, rankOrNull, toDecimal } from '../../core/live/marketItems';
 import { type MarketItemBase, type NumberOrText } from '../../core/api/marketTypes';
-import { isValidCurrencyCode, parseMarketName } from './marketName';
-import { type AssetMarketEntry, type AssetMarketMap, type AssetMarketSummary } from './types';
+import { isValidCurrencyCode, parseMarketName } from '../../core/live/marketName';
+import {
+  type AssetMarketEntry,
+  type AssetMarketMap,
+  type AssetMarketSummary,
+} from '../../core/api/marketApiTypes';
 
 // The assets page's records: one row per coin that trades against INR or USDT, built from the
 // per-coin market map, and the average 24-hour change of the INR markets for the screen header.

@@ -9,12 +9,12 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { getAllMarketsDataApi } from './api';
+import { getAllMarketsDataApi } from '../../core/api/marketApi';
 import { AssetsMarket } from './AssetsMarket';
-import { btcAsset, ETH_ASSET } from './testFixtures';
-import { type AssetMarketMap } from './types';
+import { btcAsset, ETH_ASSET } from '../../test/marketFixtures';
+import { type AssetMarketMap } from '../../core/api/marketApiTypes';
 
-jest.mock('./api', () => ({ getAllMarketsDataApi: jest.fn() }));
+jest.mock('../../core/api/marketApi', () => ({ getAllMarketsDataApi: jest.fn() }));
 
 jest.mock('../../core/navigation/navigationService', () => ({
   NavigationService: { navigate: jest.fn() },

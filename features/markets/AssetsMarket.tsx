@@ -5,7 +5,7 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
-import { getAllMarketsDataApi } from './api';
+import { getAllMarketsDataApi } from '../../core/api/marketApi';
 import {
   ASSETS_LIST_CONFIG,
   type AssetItem,
@@ -15,7 +15,7 @@ import {
 import { buildTagTabs, changeText, changeTone, priceText, withTagTabs } from './EzMarketList.logic';
 import { type MarketPageProps } from './AllMarketScreen.logic';
 import { MarketListPage, useMarketListState } from './MarketListPage';
-import { type AssetMarketMap } from './types';
+import { type AssetMarketMap } from '../../core/api/marketApiTypes';
 
 // The Assets page of the markets tab, the one it opens on: one row per coin with an INR or a
 // USDT market, its last price and 24-hour change, under Favorites, All and one tab per coin

@@ -1,6 +1,5 @@
 import {
   applyTickerRows,
-  buildMarketItem,
   buildSpotLists,
   changeView,
   filterBySearch,
@@ -11,6 +10,7 @@ import {
   tabRows,
 } from './ClassicMarket.logic';
 import { type SpotListItem } from '../../core/api/marketTypes';
+import { buildMarketItem } from '../../core/live/marketItems';
 
 const NONE = new Set<string>();
 const COLORS = { green: 'green', red: 'red', darkIndigo: 'indigo' };
@@ -23,42 +23,6 @@ const rows = [
 ];
 
 const names = (items: readonly SpotListItem[]) => items.map((item) => item.marketName);
-
-describe('buildMarketItem', () => {
-  test('derives the codes, logo, shown name and symbol, and defaults change and volume to 0', () => {
-    const item = buildMarketItem(
-      { marketName: 'INR-BTC', LTRate: 1, currToName: 'Bitcoin', c24p: '' },
-      new Set(['INR-BTC']),
-    );
-    expect(item).toMatchObject({
-      code: 'BTC',
-      currency: 'INR',
-      marketNameView: 'BTC-INR',
-      name: 'Bitcoin',
-      currencySymbol: '₹',
-      isFavorite: true,
-      c24p: 0,
-      v24: 0,
-    });
-    expect(item?.logo).toMatch(/btc\.png$/);
-  });
-
-  test('a server code field wins over the derived one; the six set last win over the server', () => {
-    const item = buildMarketItem(
-      { marketName: 'USDT-ETH', code: 'SERVER', marketNameView: 'X', isFavorite: true },
-      NONE,
-    );
-    expect(item).toMatchObject({ code: 'SERVER', marketNameView: 'ETH-USDT', isFavorite: false });
-    expect(item?.currencySymbol).toBe('$');
-  });
-
-  test.each([null, 'INR-BTC', [], {}, { marketName: 7 }, { marketName: 'INR-BTC&x=1' }])(
-    'a row %p that names no valid market gives nothing',
-    (row) => {
-      expect(buildMarketItem(row, NONE)).toBeNull();
-    },
-  );
-});
 
 describe('buildSpotLists', () => {
   test('tabs are the quotes in order of first appearance, reversed; ALL is by volume', () => {

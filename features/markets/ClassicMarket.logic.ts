@@ -2,10 +2,9 @@ import { BigNumber } from 'bignumber.js';
 
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
-import { getCoinImageUrl } from '../../core/navigation/urls';
-import { parseMarketName } from './marketName';
-import { SortValues, type SortValue } from './marketSort';
+import { SortValues, type SortValue } from '../../ui/marketSort';
 import { type NumberOrText, type SpotListItem } from '../../core/api/marketTypes';
+import { buildMarketItem, isNumberValue, zeroIfBlank } from '../../core/live/marketItems';
 
 // The Spot page's lists, worked out without drawing anything: markets built from the server's
 // live rows, grouped by quote currency behind a Favorites group, filtered by the search text,
@@ -31,48 +30,6 @@ type Row = Record<string, unknown>;
 
 const isRow = (value: unknown): value is Row =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
-
-// Plain decimal text as the exchange writes numbers: no hex, no blanks, no "Infinity".
-const DECIMAL_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
-
-/** Whether a server value is a number the app can show and compare. */
-export function isNumberValue(value: unknown): value is NumberOrText {
-  if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && DECIMAL_TEXT.test(value);
-}
-
-/** 0 for a change or volume that is missing or empty; the value itself otherwise. */
-function zeroIfBlank(value: unknown): NumberOrText {
-  if (value === undefined || value === null || value === '') return 0;
-  return value as NumberOrText;
-}
-
-/**
- * One market from a live row, or null for a row that names no market. The derived `code`,
- * `currency` and `logo` come first so that server fields of those names win; the six fields
- * set last win over the server's.
- */
-export function buildMarketItem(row: unknown, favorites: ReadonlySet<string>): SpotListItem | null {
-  if (!isRow(row)) return null;
-  const parts = parseMarketName(row.marketName);
-  if (!parts) return null;
-  const marketName = row.marketName as string;
-  const { quote, coin } = parts;
-  return {
-    code: coin,
-    currency: quote,
-    logo: getCoinImageUrl(coin),
-    ...row,
-    marketName,
-    name: typeof row.currToName === 'string' ? row.currToName : undefined,
-    c24p: zeroIfBlank(row.c24p),
-    v24: zeroIfBlank(row.v24),
-    isFavorite: favorites.has(marketName),
-    marketNameView: `${coin}-${quote}`,
-    currencySymbol:
-      quote === AppConstants.CURRENCY_CODE_INR ? AppConstants.INR_SYMBOL : AppConstants.USD_SYMBOL,
-  } as SpotListItem;
-}
 
 // Decimals made once per market object: sorting 500 markets compares each many times, and a
 // market that a ticker left alone keeps its object and so its decimals.

@@ -7,24 +7,24 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { getLiveMarketDataApi } from './api';
+import { getLiveMarketDataApi } from '../../core/api/marketApi';
 import { ClassicMarket, type ClassicMarketProps, SPOT_SOCKET_KEY } from './ClassicMarket';
-import { MarketSocketClient, type MarketSocketHandler } from './marketSocket';
+import { MarketSocketClient, type MarketSocketHandler } from '../../core/live/marketSocket';
 import { type LiveMarketRow } from '../../core/api/marketTypes';
-import type * as Fixtures from './testFixtures';
-import { drawnTexts } from './testFixtures';
+import type * as Fixtures from '../../test/marketFixtures';
+import { drawnTexts } from '../../test/marketFixtures';
 
-jest.mock('./api', () => ({ getLiveMarketDataApi: jest.fn() }));
+jest.mock('../../core/api/marketApi', () => ({ getLiveMarketDataApi: jest.fn() }));
 jest.mock('../../core/navigation/navigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
-jest.mock('./marketSocket', () => ({
+jest.mock('../../core/live/marketSocket', () => ({
   MarketSocketClient: { startMarketListeners: jest.fn(), stopMarketListeners: jest.fn() },
 }));
 
 // Counts row drawings through the texts they draw.
 jest.mock('../../ui/AppText', () =>
-  jest.requireActual<typeof Fixtures>('./testFixtures').recordingAppText(),
+  jest.requireActual<typeof Fixtures>('../../test/marketFixtures').recordingAppText(),
 );
 
 const drawings = (marketName: string) =>

@@ -27,15 +27,15 @@ import { type TabBarItem, type TabLabel } from '../../ui/ShadowTabBar';
 import { moderateScale, size } from '../../core/platform/size';
 import { Tabs } from '../../ui/tabs/Tabs';
 import { type ThemeMode, useTheme } from '../../ui/theme';
-import { getLiveMarketDataApi } from './api';
+import { getLiveMarketDataApi } from '../../core/api/marketApi';
 import { countRowRender } from './benchCounters';
-import { HeaderListBar } from './HeaderListBar';
+import { HeaderListBar } from '../../ui/HeaderListBar';
 import { LiveRowStore } from './liveRowStore';
 import { favoritesPill, MarketPillBar } from './MarketPills';
-import { MarketItemNew } from './MarketRow';
-import { MarketSocketClient } from './marketSocket';
-import { type SortValue } from './marketSort';
-import { NoFavouriteItem } from './NoFavouriteItem';
+import { MarketItemNew } from '../../ui/MarketRow';
+import { MarketSocketClient } from '../../core/live/marketSocket';
+import { type SortValue } from '../../ui/marketSort';
+import { NoFavouriteItem } from '../../ui/NoFavouriteItem';
 import {
   applyTickerRows,
   orderFollowsPrices,
@@ -51,7 +51,7 @@ import {
   withFavorites,
 } from './ClassicMarket.logic';
 import { type SpotListItem } from '../../core/api/marketTypes';
-import { type MarketSocketMessage } from './types';
+import { type MarketSocketMessage } from '../../core/api/marketApiTypes';
 
 // The Spot page of the markets screen: every spot market with its last price and 24-hour
 // change, in tabs by quote currency after Favorites, live from the ticker channel while the

@@ -1,7 +1,5 @@
-import { getCoinImageUrl } from '../../core/navigation/urls';
 import {
   buildOtcGroups,
-  buildOtcMarketItem,
   buildTagTabs,
   changeText,
   changeTone,
@@ -19,8 +17,8 @@ import {
   withSort,
   withTagTabs,
 } from './EzMarketList.logic';
-import { type SortValue } from './marketSort';
-import { type OtcCoinMap, type OtcMarketItem } from './types';
+import { type SortValue } from '../../ui/marketSort';
+import { type OtcCoinMap, type OtcMarketItem } from '../../core/api/marketApiTypes';
 
 const coins: OtcCoinMap = {
   BTC: {
@@ -39,51 +37,6 @@ const names = ['INR-DOGE', 'INR-BTC', 'USDT-BTC', 'INR-SHIB', 'INR-ETH', 'INR-UN
 
 const codes = (items: readonly OtcMarketItem[] | null | undefined) =>
   (items ?? []).map((item) => item.marketName);
-
-describe('an EZ market record', () => {
-  test('takes the coin fields and its quote fields, the quote winning', () => {
-    const item = buildOtcMarketItem('INR-BTC', coins, ['INR-BTC']);
-    expect(item).toMatchObject({
-      code: 'BTC',
-      currency: 'INR',
-      marketName: 'INR-BTC',
-      marketNameView: 'BTC-INR',
-      logo: getCoinImageUrl('BTC'),
-      name: 'Bitcoin',
-      buyPrice: '5000000.5',
-      c24p: '2.5',
-      marketCapRank: 1,
-      tags: ['LAYER_1'],
-      isFavorite: true,
-    });
-    // The entry of its own quote is merged in, not carried along.
-    expect(item).not.toHaveProperty('INR');
-  });
-
-  test.each([
-    ['a missing change and rank', 'INR-DOGE', { c24p: 0, marketCapRank: 10000 }],
-    ['a zero rank', 'INR-SHIB', { c24p: 0, marketCapRank: 10000 }],
-    ['a coin the map lacks', 'INR-XRP', { c24p: 0, marketCapRank: 10000, code: 'XRP' }],
-  ])('falls back to the defaults for %s', (_case, name, expected) => {
-    expect(buildOtcMarketItem(name, coins, [])).toMatchObject({ ...expected, isFavorite: false });
-  });
-
-  test('cannot be re-keyed by a server field', () => {
-    const tricky: OtcCoinMap = { BTC: { INR: { marketName: 'X', code: 'Y', currency: 'Z' } } };
-    expect(buildOtcMarketItem('INR-BTC', tricky, [])).toMatchObject({
-      marketName: 'INR-BTC',
-      code: 'BTC',
-      currency: 'INR',
-    });
-  });
-
-  test.each([['INR-BTC/../x'], ['INRBTC'], [''], [42], [null]])(
-    'is not built from the name %p',
-    (name) => {
-      expect(buildOtcMarketItem(name, coins, [])).toBeNull();
-    },
-  );
-});
 
 describe('the EZ groups', () => {
   const groups = buildOtcGroups(names, coins, ['INR-ETH', 'USDT-BTC']);

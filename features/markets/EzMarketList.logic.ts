@@ -1,14 +1,11 @@
-import { BigNumber } from 'bignumber.js';
-
 import { type EnumTable } from '../../core/api/commonTypes';
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
 import { Strings } from '../../core/config/strings';
-import { getCoinImageUrl } from '../../core/navigation/urls';
-import { parseMarketName } from './marketName';
-import { type SortValue } from './marketSort';
+import { type SortValue } from '../../ui/marketSort';
 import { type MarketItemBase, type NumberOrText } from '../../core/api/marketTypes';
-import { type OtcCoinMap, type OtcMarketItem } from './types';
+import { type OtcCoinMap, type OtcMarketItem } from '../../core/api/marketApiTypes';
+import { buildOtcMarketItem, toDecimal } from '../../core/live/marketItems';
 
 // What the market pages (EZ and assets) work out without drawing anything: the records built
 // from the server's data, the groups behind the tabs, the tag tabs, search and sort, and the
@@ -44,25 +41,8 @@ export const FAVORITES_TAB = 0;
 export const ALL_TAB = 1;
 export const FIRST_TAG_TAB = 2;
 
-/** The rank given to an EZ market the server did not rank, so it follows every ranked one. */
-export const UNRANKED_EZ = 10000;
-
 // ---------------------------------------------------------------------------------------------
 // Numbers and texts
-
-/** A number or a numeric text as a decimal; anything else is not a number. */
-export function toDecimal(value: unknown): BigNumber {
-  if (typeof value === 'number') return new BigNumber(value);
-  if (typeof value === 'string' && value.trim() !== '') return new BigNumber(value.trim());
-  return new BigNumber(NaN);
-}
-
-/** A 24-hour change as the lists keep it: 0 when it is missing, zero, empty or not a number. */
-export function changeOrZero(value: unknown): NumberOrText {
-  const decimal = toDecimal(value);
-  if (!decimal.isFinite() || decimal.isZero()) return 0;
-  return value as NumberOrText;
-}
 
 /** "+2.5 %", "-1.2 %", "0 %": the change as the server sent it, signed when it gained. */
 export function changeText(c24p: NumberOrText): string {
@@ -90,12 +70,6 @@ export function priceText(price: unknown, quote: string): string {
   if (!toDecimal(price).isFinite()) return `${symbol} 0`;
   const text = typeof price === 'string' ? price.trim() : String(price);
   return `${symbol} ${isInr ? numConvertIndianStandard(text) : text}`;
-}
-
-/** A server rank as a whole number, or null when it is missing, zero or not a number. */
-export function rankOrNull(value: unknown): number | null {
-  const rank = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof rank === 'number' && Number.isFinite(rank) && rank !== 0 ? rank : null;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -133,41 +107,6 @@ export function buildTagTabs(enums: unknown): TagTab[] | null {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/**
- * One EZ market from its name and the coin map. Names that are not two plain codes are left
- * out: they would end up in route parameters and row keys.
- */
-export function buildOtcMarketItem(
-  marketName: unknown,
-  coins: OtcCoinMap,
-  favorites: readonly string[],
-): OtcMarketItem | null {
-  const parts = parseMarketName(marketName);
-  if (!parts) return null;
-  const { quote, coin } = parts;
-  const name = `${quote}-${coin}`;
-  const coinEntry: Record<string, unknown> = isRecord(coins[coin]) ? coins[coin] : {};
-  const quoteEntry = isRecord(coinEntry[quote]) ? coinEntry[quote] : {};
-  const merged: Record<string, unknown> = { ...coinEntry, ...quoteEntry };
-  delete merged[quote];
-  return {
-    logo: getCoinImageUrl(coin),
-    ...merged,
-    // Taken from the checked name last, so a stray server field cannot re-key the row.
-    code: coin,
-    currency: quote,
-    marketName: name,
-    name: typeof merged.name === 'string' ? merged.name : undefined,
-    tags: Array.isArray(merged.tags)
-      ? merged.tags.filter((tag): tag is string => typeof tag === 'string')
-      : undefined,
-    c24p: changeOrZero(merged.c24p),
-    marketCapRank: rankOrNull(merged.marketCapRank) ?? UNRANKED_EZ,
-    isFavorite: favorites.includes(name),
-    marketNameView: `${coin}-${quote}`,
-  };
-}
 
 /** Ascending rank; equal ranks keep the order they came in. */
 export function byRank<T extends { marketCapRank: number }>(items: readonly T[]): T[] {

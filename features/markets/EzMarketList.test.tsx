@@ -9,18 +9,18 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { getLiveOTCMarketDataApi } from './api';
+import { getLiveOTCMarketDataApi } from '../../core/api/marketApi';
 import { EZ_LIVE_WAIT_MS, EZ_SOCKET_KEY, EzMarketList } from './EzMarketList';
-import { MarketSocketClient, type MarketSocketHandler } from './marketSocket';
-import { type MarketSocketMessage, type OtcCoinMap } from './types';
+import { MarketSocketClient, type MarketSocketHandler } from '../../core/live/marketSocket';
+import { type MarketSocketMessage, type OtcCoinMap } from '../../core/api/marketApiTypes';
 
-jest.mock('./api', () => ({ getLiveOTCMarketDataApi: jest.fn() }));
+jest.mock('../../core/api/marketApi', () => ({ getLiveOTCMarketDataApi: jest.fn() }));
 
 jest.mock('../../core/navigation/navigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
 
-jest.mock('./marketSocket', () => ({
+jest.mock('../../core/live/marketSocket', () => ({
   MarketSocketClient: {
     startOTCMarketListeners: jest.fn(),
     stopOTCMarketListeners: jest.fn(),
@@ -29,7 +29,7 @@ jest.mock('./marketSocket', () => ({
 
 // Counts how often each row hands its values to the shared row view.
 const mockRowRenders = new Map<string, number>();
-jest.mock('./MarketRow', () => {
+jest.mock('../../ui/MarketRow', () => {
   const { createElement } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   return {

@@ -6,7 +6,7 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { useScreenFocused } from '../../ui/FocusAwareStatusBar';
-import { getLiveOTCMarketDataApi } from './api';
+import { getLiveOTCMarketDataApi } from '../../core/api/marketApi';
 import { MarketListPage, useMarketListState } from './MarketListPage';
 import {
   buildOtcGroups,
@@ -19,8 +19,8 @@ import {
   withTagTabs,
 } from './EzMarketList.logic';
 import { type MarketPageProps } from './AllMarketScreen.logic';
-import { MarketSocketClient } from './marketSocket';
-import { type MarketSocketMessage, type OtcMarketItem } from './types';
+import { MarketSocketClient } from '../../core/live/marketSocket';
+import { type MarketSocketMessage, type OtcMarketItem } from '../../core/api/marketApiTypes';
 
 // The EZ page of the markets tab: the instant markets with their buy price and 24-hour change,
 // under Favorites, All (the INR markets) and one tab per coin tag. Prices follow the market

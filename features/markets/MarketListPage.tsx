@@ -33,11 +33,11 @@ import {
 } from './EzMarketList.logic';
 import { type MarketPageProps } from './AllMarketScreen.logic';
 import { countRowRender } from './benchCounters';
-import { HeaderListBar } from './HeaderListBar';
+import { HeaderListBar } from '../../ui/HeaderListBar';
 import { favoritesPill, MarketPillBar } from './MarketPills';
-import { MarketItemNew } from './MarketRow';
-import { type SortValue } from './marketSort';
-import { NoFavouriteItem } from './NoFavouriteItem';
+import { MarketItemNew } from '../../ui/MarketRow';
+import { type SortValue } from '../../ui/marketSort';
+import { NoFavouriteItem } from '../../ui/NoFavouriteItem';
 
 // The list page that the EZ and assets pages of the markets tab share: favourites, tag tabs,
 // the sort bar and the rows, driven by the page's own state steps.

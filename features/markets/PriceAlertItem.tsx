@@ -9,7 +9,7 @@ import { fontPresets } from '../../ui/fonts';
 import { Icon, VectorIconButton, type IconSource } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
 import { formatAlertPrice, splitMarketName } from './PriceAlertScreen.logic';
-import { type PriceAlert } from './types';
+import { type PriceAlert } from '../../core/api/marketApiTypes';
 
 // One market's card on the alert list: the head with the coin and the number of alerts, and when
 // expanded one row per alert with its edit and delete buttons, then a close button.

@@ -6,7 +6,7 @@ import {
   formatAlertPrice,
   groupAlerts,
 } from './PriceAlertScreen.logic';
-import { type PriceAlert } from './types';
+import { type PriceAlert } from '../../core/api/marketApiTypes';
 
 const alert = (id: string, marketName: string, price: string): PriceAlert => ({
   _id: id,

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
-import { type PriceAlert } from './types';
+import { type PriceAlert } from '../../core/api/marketApiTypes';
 
 // The pure part of the alert list: grouping the server's alerts by market, the search over the
 // groups, what one alert row shows and what the sheet is handed to edit an alert.

@@ -14,7 +14,7 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SearchContainer } from '../../ui/SearchBox';
 import { PriceAlertLoader } from '../../ui/skeleton/ListLoaders';
 import { useTheme } from '../../ui/theme';
-import { getPriceAlertApi, updatePriceAlertApi } from './api';
+import { getPriceAlertApi, updatePriceAlertApi } from '../../core/api/marketApi';
 import { PriceAlertItem } from './PriceAlertItem';
 import {
   type AlertGroup,
@@ -24,7 +24,7 @@ import {
   filterGroups,
   groupAlerts,
 } from './PriceAlertScreen.logic';
-import { type PriceAlert } from './types';
+import { type PriceAlert } from '../../core/api/marketApiTypes';
 
 // The signed-in user's price alerts, one card per market. New alerts are made in the alert
 // sheet from the market pages; here they are changed and deleted.

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useScreenFocused } from '../../ui/FocusAwareStatusBar';
-import { MarketSocketClient } from './marketSocket';
+import { MarketSocketClient } from '../../core/live/marketSocket';
 
 // The home tab opens the market socket, but the markets screen can be the first one shown (a
 // reload, or its address typed in the browser) and then no socket would ever open. Each time the

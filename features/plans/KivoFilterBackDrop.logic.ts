@@ -1,6 +1,6 @@
 import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
 import { type PickerOption } from '../../ui/SearchKivoCoinBackDrop.logic';
-import { type KivoPlanFilter } from './api';
+import { type KivoPlanFilter } from '../../core/api/plansApi';
 
 // The plan filter sheet's choices: filled from the list's selection, offered from the stored
 // currency list and enumerations, and handed back with every empty member left out.

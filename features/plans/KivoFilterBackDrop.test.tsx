@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, renderScreen } from '../../test/renderScreen';
-import { type KivoPlanFilter } from './api';
+import { type KivoPlanFilter } from '../../core/api/plansApi';
 import { choicesOf, riskLevelLabel, selectionOf } from './KivoFilterBackDrop.logic';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));

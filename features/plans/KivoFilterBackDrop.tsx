@@ -17,7 +17,7 @@ import { fontPresets } from '../../ui/fonts';
 import { VectorIcon, VectorIconButton } from '../../ui/IconView';
 import { type PickerOption, type PickerSheetParams } from '../../ui/SearchKivoCoinBackDrop';
 import { useTheme } from '../../ui/theme';
-import { type KivoPlanFilter } from './api';
+import { type KivoPlanFilter } from '../../core/api/plansApi';
 import {
   choicesOf,
   coinOptions,

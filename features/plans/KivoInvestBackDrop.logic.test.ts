@@ -1,6 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
-import { type KivoPlan } from './api';
+import { type KivoPlan } from '../../core/api/plansApi';
 import {
   balanceCovers,
   checkAmount,

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { AppConstants } from '../../core/config/constants';
 import { formatInputOnlyAllowNumbers } from '../../core/format/inputFilters';
 import { toKMBFormat } from '../../core/format/numbers';
-import { type KivoPlan, type PlanNumber } from './api';
+import { type KivoPlan, type PlanNumber } from '../../core/api/plansApi';
 
 // The invest sheet's arithmetic: the plan's limits, the whole-rupee amount that the buttons, the
 // field and the slider set, the five-year projection and the checks made before a quote and

@@ -9,7 +9,7 @@ import { removeItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderScreen } from '../../test/renderScreen';
 import { drawnColour } from '../../test/textColour';
-import { type KivoPlan } from './api';
+import { type KivoPlan } from '../../core/api/plansApi';
 import { type KivoInvestSheetParams } from './KivoInvestBackDrop';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));

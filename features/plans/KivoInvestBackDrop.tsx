@@ -29,7 +29,7 @@ import {
   type KivoPlan,
   type KivoSubscription,
   querySipInvestPriceApi,
-} from './api';
+} from '../../core/api/plansApi';
 import { type KivoQuoteSheetParams } from './KivoInvestDetailsBackDrop';
 import {
   balanceCovers,

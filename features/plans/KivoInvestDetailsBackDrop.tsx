@@ -12,7 +12,7 @@ import { BackDrop } from '../../ui/BackDrop';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { useTheme } from '../../ui/theme';
-import { type KivoPlan, type KivoPriceQuote } from './api';
+import { type KivoPlan, type KivoPriceQuote } from '../../core/api/plansApi';
 
 // The price quote of one installment: amount, exchange fee, TDS and total as the server quoted
 // them, and whether to subscribe. Yes hands over to the invest sheet, which subscribes.

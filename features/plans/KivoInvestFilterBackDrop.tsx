@@ -6,7 +6,7 @@ import {
   type KivoListFilterParams,
   type RootStackParamList,
 } from '../../core/navigation/routeParams';
-import { type KivoRunFilter } from './api';
+import { type KivoRunFilter } from '../../core/api/plansApi';
 import { KivoListFilterSheet } from './KivoListFilterSheet';
 import { type DateStatusFields, runSelectionOf } from './KivoListFilterSheet.logic';
 

@@ -9,7 +9,7 @@ import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIconButton } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
-import { type KivoInvestment } from './api';
+import { type KivoInvestment } from '../../core/api/plansApi';
 import { outcomeColor, recordDate, runAmountText } from './KivoInvestmentsScreen.logic';
 
 // One installment run: what was due, what was invested, when and how it went. The whole card

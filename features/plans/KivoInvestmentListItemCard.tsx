@@ -8,7 +8,7 @@ import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { Icon, VectorIconButton } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
-import { holdingCoin, type KivoHolding } from './api';
+import { holdingCoin, type KivoHolding } from '../../core/api/plansApi';
 import { numberText } from './KivoInvestmentsScreen.logic';
 import { coinIconUrl, rupeeText } from './KivoSubscriptionDetailScreen.logic';
 

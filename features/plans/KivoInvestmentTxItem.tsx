@@ -9,7 +9,7 @@ import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIconButton } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
-import { type KivoInvestmentTx } from './api';
+import { type KivoInvestmentTx } from '../../core/api/plansApi';
 import { buyRupeesText, numberText, outcomeColor, recordDate } from './KivoInvestmentsScreen.logic';
 
 // One buy of an installment run: the coin's market, quantity, price, taxes and fee, and the sum

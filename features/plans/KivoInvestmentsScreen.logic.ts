@@ -5,7 +5,11 @@ import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { numConvertIndianStandard } from '../../core/format/numbers';
-import { type KivoInvestment, type KivoInvestmentTx, type KivoRunFilter } from './api';
+import {
+  type KivoInvestment,
+  type KivoInvestmentTx,
+  type KivoRunFilter,
+} from '../../core/api/plansApi';
 
 // What the installment runs and a run's buys show, worked out without drawing anything.
 

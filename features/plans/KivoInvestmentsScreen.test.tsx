@@ -6,7 +6,7 @@ import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
 import { AppColors } from '../../core/config/colors';
 import { advance, renderScreen } from '../../test/renderScreen';
-import { type KivoInvestment } from './api';
+import { type KivoInvestment } from '../../core/api/plansApi';
 import { buyRupeesText, runAmountText, runsRequest } from './KivoInvestmentsScreen.logic';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));

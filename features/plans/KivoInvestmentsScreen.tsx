@@ -15,7 +15,11 @@ import { KivoFilterBar } from '../../ui/KivoFilterBar';
 import { Container } from '../../ui/ScreenFrame';
 import { useTheme } from '../../ui/theme';
 import { useListLoad } from '../../ui/useListLoad';
-import { getAllSipInvestmentApi, isExportReply, type KivoInvestment } from './api';
+import {
+  getAllSipInvestmentApi,
+  isExportReply,
+  type KivoInvestment,
+} from '../../core/api/plansApi';
 import { KivoInvestmentItem } from './KivoInvestmentItem';
 import { allRuns, runList, type RunSelection, runsRequest } from './KivoInvestmentsScreen.logic';
 

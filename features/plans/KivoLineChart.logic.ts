@@ -1,4 +1,4 @@
-import { type KivoGraphPoint } from './api';
+import { type KivoGraphPoint } from '../../core/api/plansApi';
 
 // The return line's geometry: the values of the reply, a smooth path through them scaled into
 // the drawing area, and the point under a finger.

@@ -19,7 +19,7 @@ import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { Icon } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
-import { getSipInvestGraphApi, type KivoGraphPoint, type KivoPlan } from './api';
+import { getSipInvestGraphApi, type KivoGraphPoint, type KivoPlan } from '../../core/api/plansApi';
 import { chartPath, type GraphState, graphValues, pointAt } from './KivoLineChart.logic';
 
 // A plan's return graph: investors and money invested above, the return line of the chosen

@@ -1,4 +1,4 @@
-import { type KivoRunFilter, type KivoSubscriptionFilter } from './api';
+import { type KivoRunFilter, type KivoSubscriptionFilter } from '../../core/api/plansApi';
 
 // The fields of the Kivo lists' filter sheets: a status and a range of days, filled from the
 // list's filter and handed back with every field that was not chosen left out.

@@ -16,7 +16,7 @@ import {
   openPickerSheet,
   useHandOverOnce,
   useStoredEnumList,
-} from '../history/FilterSheet';
+} from '../../ui/FilterSheet';
 import {
   choosesAny,
   type DateStatusFields,

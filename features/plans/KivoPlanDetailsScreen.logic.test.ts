@@ -1,7 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import { AppColors } from '../../core/config/colors';
-import { type KivoPlan } from './api';
+import { type KivoPlan } from '../../core/api/plansApi';
 import {
   inrBalanceOf,
   inrBalanceShown,

@@ -4,7 +4,7 @@ import { getPortfolioColor } from '../../core/api/recordShaping';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
-import { type KivoExpReturns, type KivoPlan, type KivoSubscription } from './api';
+import { type KivoExpReturns, type KivoPlan, type KivoSubscription } from '../../core/api/plansApi';
 
 // What a plan's page works out from the plan, the stored subscriptions and the stored wallet.
 

@@ -6,7 +6,7 @@ import { apiWrapper } from '../../core/api/apiWrapper';
 import { removeItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderScreen } from '../../test/renderScreen';
-import { type KivoPlan } from './api';
+import { type KivoPlan } from '../../core/api/plansApi';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../app/navigation/rootRoutes', () =>

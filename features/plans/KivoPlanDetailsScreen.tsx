@@ -15,7 +15,12 @@ import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
-import { getAllSipDataApi, getSipApi, type KivoPlan, type KivoSubscription } from './api';
+import {
+  getAllSipDataApi,
+  getSipApi,
+  type KivoPlan,
+  type KivoSubscription,
+} from '../../core/api/plansApi';
 import { type KivoInvestSheetParams } from './KivoInvestBackDrop';
 import { KivoLineChart } from './KivoLineChart';
 import {
@@ -26,9 +31,9 @@ import {
   subscriptionsOfPlan,
 } from './KivoPlanDetailsScreen.logic';
 import { KivoPlanDetailsScreenLoader } from './KivoPlanDetailsScreenLoader';
-import { colorOf } from './KivoPlanItem';
-import { riskColor, riskLabel } from './KivoPlanScreen.logic';
-import { KivoPlansSlider } from './KivoPlansSlider';
+import { colorOf } from '../../ui/KivoPlanItem';
+import { riskColor, riskLabel } from '../../ui/KivoPlanItem.logic';
+import { KivoPlansSlider } from '../../ui/KivoPlansSlider';
 import { InvestmentComparisionTable, KivoPlanRoiTable, SipBoxPieChart } from './KivoPlanTables';
 
 // One Kivo plan: its risk, return graph, coin weights, historical returns, a comparison with

@@ -15,9 +15,10 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SearchContainer } from '../../ui/SearchBox';
 import { useTheme } from '../../ui/theme';
 import { useListLoad } from '../../ui/useListLoad';
-import { getAllSipDataApi, type KivoPlan, type KivoPlanFilter } from './api';
-import { KivoPlanItem } from './KivoPlanItem';
-import { planKey, planList, searchPlans } from './KivoPlanScreen.logic';
+import { getAllSipDataApi, type KivoPlan, type KivoPlanFilter } from '../../core/api/plansApi';
+import { KivoPlanItem } from '../../ui/KivoPlanItem';
+import { planKey } from '../../ui/KivoPlanItem.logic';
+import { planList, searchPlans } from './KivoPlanScreen.logic';
 import { KivoPlanScreenLoader } from './KivoPlanScreenLoader';
 
 // The published Kivo plans, for guests and signed-in users alike: search by name, the plan

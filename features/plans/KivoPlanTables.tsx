@@ -7,7 +7,7 @@ import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { useTheme } from '../../ui/theme';
-import { type KivoExpReturns, type KivoPlan } from './api';
+import { type KivoExpReturns, type KivoPlan } from '../../core/api/plansApi';
 import {
   cryptoReturn,
   type PieEntry,

@@ -5,7 +5,7 @@ import {
   type KivoListFilterParams,
   type RootStackParamList,
 } from '../../core/navigation/routeParams';
-import { type KivoSubscriptionFilter } from './api';
+import { type KivoSubscriptionFilter } from '../../core/api/plansApi';
 import { KivoListFilterSheet } from './KivoListFilterSheet';
 import { subscriptionFilterOf } from './KivoListFilterSheet.logic';
 

@@ -1,4 +1,4 @@
-import { type KivoSubscription } from './api';
+import { type KivoSubscription } from '../../core/api/plansApi';
 import {
   changesOf,
   formOf,

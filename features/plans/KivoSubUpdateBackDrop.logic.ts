@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { dateOnlyText, parseDateOnly, tomorrowOf } from '../../core/format/dateOnly';
-import { type KivoSubscription, type PlanNumber } from './api';
+import { type KivoSubscription, type PlanNumber } from '../../core/api/plansApi';
 
 // What the update sheet sends: only what differs from the subscription it was opened with, and
 // only once the amount is a whole number of rupees above 0 and the end date lies after today.

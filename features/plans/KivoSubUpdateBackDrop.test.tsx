@@ -7,7 +7,7 @@ import { apiWrapper } from '../../core/api/apiWrapper';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderScreen } from '../../test/renderScreen';
-import { type KivoSubscription } from './api';
+import { type KivoSubscription } from '../../core/api/plansApi';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../app/navigation/rootRoutes', () =>

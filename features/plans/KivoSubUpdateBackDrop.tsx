@@ -22,7 +22,7 @@ import { DateField } from '../../ui/DateField';
 import { fontPresets } from '../../ui/fonts';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { useTheme } from '../../ui/theme';
-import { type KivoSubscription, updateSipSubscriptionApi } from './api';
+import { type KivoSubscription, updateSipSubscriptionApi } from '../../core/api/plansApi';
 import {
   changesOf,
   formOf,

@@ -15,7 +15,7 @@ import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIconButton } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
-import { type KivoHolding } from './api';
+import { type KivoHolding } from '../../core/api/plansApi';
 import { type HoldingSlice, holdingTotals, rupeeText } from './KivoSubscriptionDetailScreen.logic';
 
 // The blocks of a subscription's page: a heading with an optional action, the current value

@@ -1,4 +1,4 @@
-import { type KivoHolding } from './api';
+import { type KivoHolding } from '../../core/api/plansApi';
 import {
   coinIconUrl,
   holdingList,

@@ -4,7 +4,7 @@ import { getPortfolioColor } from '../../core/api/recordShaping';
 import { AppConfig } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard, parseNumber } from '../../core/format/numbers';
-import { holdingCoin, type KivoHolding } from './api';
+import { holdingCoin, type KivoHolding } from '../../core/api/plansApi';
 
 // What a subscription's page works out from its holdings: the two totals, each card's rupee
 // figures and the pie's slices. Money is summed and rounded in decimals, never in floating point.

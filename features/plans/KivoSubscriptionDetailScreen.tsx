@@ -22,7 +22,7 @@ import {
   type KivoHolding,
   type KivoSubscription,
   updateSipSubscriptionApi,
-} from './api';
+} from '../../core/api/plansApi';
 import { KivoInvestmentListItemCard } from './KivoInvestmentListItemCard';
 import {
   CurrentMarketValueWithInvesmtent,

@@ -14,7 +14,7 @@ import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { useTheme } from '../../ui/theme';
-import { type KivoSubscription } from './api';
+import { type KivoSubscription } from '../../core/api/plansApi';
 import {
   cardDate,
   installmentText,

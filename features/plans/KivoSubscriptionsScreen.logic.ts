@@ -3,7 +3,11 @@ import dayjs from 'dayjs';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { numConvertIndianStandard } from '../../core/format/numbers';
-import { type KivoSubscription, type KivoSubscriptionFilter, type PlanNumber } from './api';
+import {
+  type KivoSubscription,
+  type KivoSubscriptionFilter,
+  type PlanNumber,
+} from '../../core/api/plansApi';
 
 // What the subscription list and its cards show, worked out without drawing anything.
 

@@ -8,7 +8,7 @@ import { AppColors } from '../../core/config/colors';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, renderScreen } from '../../test/renderScreen';
-import { type KivoSubscription } from './api';
+import { type KivoSubscription } from '../../core/api/plansApi';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../app/navigation/rootRoutes', () =>

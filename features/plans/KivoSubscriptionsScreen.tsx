@@ -24,7 +24,7 @@ import {
   isExportReply,
   type KivoSubscription,
   type KivoSubscriptionFilter,
-} from './api';
+} from '../../core/api/plansApi';
 import { KivoSubscriptionItem } from './KivoSubscriptionItem';
 import {
   isWholeList,

@@ -6,7 +6,7 @@ import { clearStorage } from '../../core/session/storage';
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
-jest.mock('../markets/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
+jest.mock('../../core/live/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
 
 const questions: ApiResult = {
   code: 200,

@@ -8,7 +8,7 @@ import { advance, navigationProbe, renderScreen } from '../../test/renderScreen'
 import { type KycRecord } from './kycTypes';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
-jest.mock('../markets/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
+jest.mock('../../core/live/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
 
 const EMPTY_CASE: KycRecord = {
   status: 'PENDING',

@@ -8,8 +8,8 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { clearLoggedInUser } from '../../core/session/auth';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
-import { MarketSocketClient } from '../markets/marketSocket';
-import { WalletSocketClient } from '../markets/walletSocket';
+import { MarketSocketClient } from '../../core/live/marketSocket';
+import { WalletSocketClient } from '../../core/live/walletSocket';
 import { isRecord } from './userReply';
 
 // What the account tab shows and does, apart from drawing it: the name on the card, the TDS

@@ -9,7 +9,7 @@ import { navigationProbe, renderScreen } from '../../test/renderScreen';
 import { tokenWith } from '../../test/tokens';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
-jest.mock('../markets/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
+jest.mock('../../core/live/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
 jest.mock('../../app/navigation/rootRoutes', () =>
   jest
     .requireActual('../../test/routeStubs')

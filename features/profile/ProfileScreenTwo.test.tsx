@@ -8,7 +8,7 @@ import { StorageKeys } from '../../core/session/storageKeys';
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
-jest.mock('../markets/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
+jest.mock('../../core/live/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
 
 const userWith = (requiredFields: string[]): ApiResult => ({
   code: 200,

@@ -9,7 +9,7 @@ import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
-import { TextLink } from '../auth/AuthScreenFrame';
+import { TextLink } from '../../ui/AuthScreenFrame';
 
 // The authenticator-code form of the two-factor switch and of the replay step: a sub-heading, the
 // code field, "Paste OTP" and a Submit that is greyed and inert while the code is empty.

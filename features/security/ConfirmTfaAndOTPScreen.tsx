@@ -21,7 +21,7 @@ import { fontPresets } from '../../ui/fonts';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
-import { TextLink } from '../auth/AuthScreenFrame';
+import { TextLink } from '../../ui/AuthScreenFrame';
 import { cleanCode, completeOtpStep, stepPaths } from './otpStep.logic';
 
 // The two-code confirmation of a withdrawal (or another action the server guards the same way):

@@ -23,7 +23,7 @@ import { DialogCard } from '../../ui/DialogCard';
 import { fontPresets } from '../../ui/fonts';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
-import { CaptchaView, type CaptchaViewHandle } from '../auth/CaptchaView';
+import { CaptchaView, type CaptchaViewHandle } from '../../ui/CaptchaView';
 import { cleanCode, completeOtpStep, returnToRoute, stepPaths } from './otpStep.logic';
 
 // The e-mail code step: a card over the screen whose request the server wants confirmed with

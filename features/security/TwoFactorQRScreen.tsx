@@ -19,7 +19,7 @@ import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
-import { TextLink } from '../auth/AuthScreenFrame';
+import { TextLink } from '../../ui/AuthScreenFrame';
 import { AdviceText } from './AdviceText';
 import { profileEmail, provisioningLink } from './TwoFactorSetup.logic';
 

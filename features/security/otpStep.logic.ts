@@ -13,7 +13,7 @@ import {
   forgetSignIn,
   hasRequiredFields,
   hasStoredProfile,
-} from '../auth/LoginScreen.logic';
+} from '../../core/session/signInSteps';
 
 // What the e-mail code step and the withdrawal confirmation share: which paths their temporary
 // token names, how a typed or pasted code is cleaned, and what an accepted code leads to. The

@@ -1,14 +1,11 @@
 import { type StackScreenProps } from '@react-navigation/stack';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
 import { ImageAssets } from '../../core/config/images';
 import { Strings } from '../../core/config/strings';
-import { NavigationService } from '../../core/navigation/navigationService';
-import { RouteNames } from '../../core/navigation/routeNames';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { NotificationPermission } from '../../core/platform/notificationPermission';
-import { printLog } from '../../core/platform/log';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
@@ -18,20 +15,6 @@ import { useTheme } from '../../ui/theme';
 
 // The request to turn notifications on, shown while the app may not post them. It remembers
 // nothing: while they stay off, it comes again the next time the home screen is built.
-
-/** Opens the prompt when the app may not post notifications; an unanswerable check opens
- * nothing. The home screen calls it each time it is built. */
-export async function askForNotificationsWhenOff(): Promise<void> {
-  // The browser build has no push notifications: there is nothing to turn on.
-  if (Platform.OS === 'web') return;
-  try {
-    if (!(await NotificationPermission.hasPermission())) {
-      NavigationService.navigate(RouteNames.NotificationAllowBackDrop);
-    }
-  } catch (error) {
-    printLog('notification permission check failed', error);
-  }
-}
 
 type Props = StackScreenProps<RootStackParamList, 'NotificationAllowBackDrop'>;
 

@@ -21,7 +21,7 @@ import { fileCheckError, type PickedFile } from '../../ui/FileUploadModal.logic'
 import { KeyboardAwareScroll } from '../../ui/KeyboardAwareScroll';
 import { Container } from '../../ui/ScreenFrame';
 import { useTheme } from '../../ui/theme';
-import { CaptchaView, type CaptchaViewHandle } from '../auth/CaptchaView';
+import { CaptchaView, type CaptchaViewHandle } from '../../ui/CaptchaView';
 import { getSupportFormFieldsApi, submitSupportForm } from './api';
 import { InputField, Question } from './SupportForm';
 import {

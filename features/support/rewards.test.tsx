@@ -8,7 +8,7 @@ import { NotificationPermission } from '../../core/platform/notificationPermissi
 import { storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, renderScreen } from '../../test/renderScreen';
-import { askForNotificationsWhenOff } from './NotificationAllowBackDrop';
+import { askForNotificationsWhenOff } from '../../core/navigation/notificationPrompt';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 

@@ -6,8 +6,8 @@ import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { formatInputTextDecimal } from '../../core/format/inputFilters';
 import { getCoinImageUrl } from '../../core/navigation/urls';
-import { buildOtcMarketItem, rankOrNull } from '../markets/EzMarketList.logic';
-import { type OrderSide, type OtcCoinMap, type OtcMarketItem } from '../markets/types';
+import { buildOtcMarketItem, rankOrNull } from '../../core/live/marketItems';
+import { type OrderSide, type OtcCoinMap, type OtcMarketItem } from '../../core/api/marketApiTypes';
 import { percentOf } from './spotOrder.logic';
 
 // The instant (EZ) sheet's arithmetic and choices, apart from the screen: which markets it

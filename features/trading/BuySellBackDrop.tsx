@@ -27,7 +27,11 @@ import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
-import { createOTCOrderApi, getLiveOTCMarketDataApi, getOTCPriceApi } from '../markets/api';
+import {
+  createOTCOrderApi,
+  getLiveOTCMarketDataApi,
+  getOTCPriceApi,
+} from '../../core/api/marketApi';
 import {
   buildCoinOptions,
   buildQuote,

@@ -1,7 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import { type WalletEntry } from '../../core/api/walletTypes';
-import { type SpotMarketConfig } from '../markets/types';
+import { type SpotMarketConfig } from '../../core/api/marketApiTypes';
 import {
   availBalText,
   buyCost,

@@ -4,7 +4,7 @@ import { type WalletEntry } from '../../core/api/walletTypes';
 import { fillPlaceholder, Strings } from '../../core/config/strings';
 import { type NumberLike } from '../../core/format/numbers';
 import { type LiveMarketRow } from '../../core/api/marketTypes';
-import { type SpotMarketConfig } from '../markets/types';
+import { type SpotMarketConfig } from '../../core/api/marketApiTypes';
 import {
   configDecimal,
   decimalOf,

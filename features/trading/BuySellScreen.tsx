@@ -19,10 +19,10 @@ import { DescriptionBackDropButton } from '../../ui/DescriptionBackDrop';
 import { fontPresets } from '../../ui/fonts';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
-import { createOrderApi, getLiveMarketDataApi, getMarketApi } from '../markets/api';
-import { MarketSocketClient } from '../markets/marketSocket';
-import { type MarketSocketMessage, type SpotMarketConfig } from '../markets/types';
-import { WalletSocketClient, type WalletSocketMessage } from '../markets/walletSocket';
+import { createOrderApi, getLiveMarketDataApi, getMarketApi } from '../../core/api/marketApi';
+import { MarketSocketClient } from '../../core/live/marketSocket';
+import { type MarketSocketMessage, type SpotMarketConfig } from '../../core/api/marketApiTypes';
+import { WalletSocketClient, type WalletSocketMessage } from '../../core/live/walletSocket';
 import {
   availBalText,
   feeTokenBalance,

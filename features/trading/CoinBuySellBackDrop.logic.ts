@@ -2,8 +2,8 @@ import { type LiveMarketRow } from '../../core/api/marketTypes';
 import { AppConstants } from '../../core/config/constants';
 import { type CoinTradeRecord } from '../../core/navigation/routeParams';
 import { getCoinImageUrl } from '../../core/navigation/urls';
-import { buildOtcMarketItem } from '../markets/EzMarketList.logic';
-import { type OtcCoinMap } from '../markets/types';
+import { buildOtcMarketItem } from '../../core/live/marketItems';
+import { type OtcCoinMap } from '../../core/api/marketApiTypes';
 
 // The coin trade choosers: which spot market a coin's page trades on, what the market page is
 // handed, and the per-coin lists of spot and EZ markets.

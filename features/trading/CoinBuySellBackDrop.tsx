@@ -15,7 +15,7 @@ import { BackDrop } from '../../ui/BackDrop';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { type ThemeColorMap, useTheme } from '../../ui/theme';
-import { getLiveMarketDataApi } from '../markets/api';
+import { getLiveMarketDataApi } from '../../core/api/marketApi';
 import { coinCodeOf, spotDetailsOf, spotMarketOf } from './CoinBuySellBackDrop.logic';
 
 // From a coin's page: buy or sell the coin instantly on EZ, or trade it on its spot market.

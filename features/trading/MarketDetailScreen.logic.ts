@@ -7,8 +7,8 @@ import { numConvertIndianStandard } from '../../core/format/numbers';
 import { fillUrlTemplate } from '../../core/navigation/urls';
 import { type MarketDetailParams } from '../../core/navigation/routeParams';
 import { appWebOrigins, webOriginOf } from '../../ui/webPage.logic';
-import { buildMarketItem, isNumberValue } from '../markets/ClassicMarket.logic';
-import { parseMarketName } from '../markets/marketName';
+import { buildMarketItem, isNumberValue } from '../../core/live/marketItems';
+import { parseMarketName } from '../../core/live/marketName';
 
 // What the market page shows, worked out apart from drawing it: the price band's texts, the
 // record fetched when the opener had none, each tick laid over it, and the chart pages' addresses.

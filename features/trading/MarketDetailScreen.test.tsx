@@ -7,8 +7,8 @@ import { type MarketDetailParams } from '../../core/navigation/routeParams';
 import { storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, navigationProbe, NO_CONNECTION, renderScreen } from '../../test/renderScreen';
-import { MarketSocketClient, type MarketSocketHandler } from '../markets/marketSocket';
-import { type MarketSocketMessage } from '../markets/types';
+import { MarketSocketClient, type MarketSocketHandler } from '../../core/live/marketSocket';
+import { type MarketSocketMessage } from '../../core/api/marketApiTypes';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 // Screens of later work and the markets tab are only seen reached.

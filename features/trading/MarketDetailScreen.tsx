@@ -31,9 +31,9 @@ import { fontPresets } from '../../ui/fonts';
 import { VectorIcon, VectorIconButton } from '../../ui/IconView';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
-import { getLiveMarketDataApi } from '../markets/api';
-import { MarketSocketClient } from '../markets/marketSocket';
-import { type MarketSocketMessage } from '../markets/types';
+import { getLiveMarketDataApi } from '../../core/api/marketApi';
+import { MarketSocketClient } from '../../core/live/marketSocket';
+import { type MarketSocketMessage } from '../../core/api/marketApiTypes';
 import { ChartPage } from './ChartPage';
 import {
   applyTick,

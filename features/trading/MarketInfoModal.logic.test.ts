@@ -1,4 +1,4 @@
-import { type SpotMarketConfig } from '../markets/types';
+import { type SpotMarketConfig } from '../../core/api/marketApiTypes';
 import { marketInfoRows, minPriceMovement } from './MarketInfoModal.logic';
 
 const d = (value: string) => ({ $numberDecimal: value });

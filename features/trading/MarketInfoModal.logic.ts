@@ -1,5 +1,5 @@
 import { Strings } from '../../core/config/strings';
-import { type SpotMarketConfig } from '../markets/types';
+import { type SpotMarketConfig } from '../../core/api/marketApiTypes';
 import { configText, marketCurrencies } from './spotOrder.logic';
 
 // The rows of a spot market's rules. Rates keep the server's own text.

@@ -8,7 +8,7 @@ import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIconButton } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
-import { type SpotMarketConfig } from '../markets/types';
+import { type SpotMarketConfig } from '../../core/api/marketApiTypes';
 import { marketInfoRows } from './MarketInfoModal.logic';
 
 // "Market Info": the rules of one spot market, over a dimmed screen. A tap anywhere but on an

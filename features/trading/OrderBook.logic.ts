@@ -2,8 +2,8 @@ import { BigNumber } from 'bignumber.js';
 
 import { type NumberOrText } from '../../core/api/marketTypes';
 import { type AskBid } from '../../core/navigation/routeParams';
-import { isNumberValue } from '../markets/ClassicMarket.logic';
-import { type OrderBookLevel } from '../markets/types';
+import { isNumberValue } from '../../core/live/marketItems';
+import { type OrderBookLevel } from '../../core/api/marketApiTypes';
 
 // The order book's rules: the server's list replaces both sides, each socket delta inserts,
 // replaces or deletes one level, and after each change the best ask and bid are reported. Buys

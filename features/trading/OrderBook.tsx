@@ -10,9 +10,9 @@ import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { type ThemeColorMap, useTheme } from '../../ui/theme';
-import { getLiveMarketOrdersApi } from '../markets/api';
-import { MarketSocketClient } from '../markets/marketSocket';
-import { type MarketSocketMessage, type OrderBookLevel } from '../markets/types';
+import { getLiveMarketOrdersApi } from '../../core/api/marketApi';
+import { MarketSocketClient } from '../../core/live/marketSocket';
+import { type MarketSocketMessage, type OrderBookLevel } from '../../core/api/marketApiTypes';
 import { formatAmount } from './MarketDetailScreen.logic';
 import {
   bestAskBid,

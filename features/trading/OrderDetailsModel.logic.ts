@@ -1,6 +1,6 @@
 import { Strings } from '../../core/config/strings';
 import { type NumberLike } from '../../core/format/numbers';
-import { type SpotMarketConfig } from '../markets/types';
+import { type SpotMarketConfig } from '../../core/api/marketApiTypes';
 import { type OrderFormValues } from './OrderEntryForm.logic';
 import {
   configText,

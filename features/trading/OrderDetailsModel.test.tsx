@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderSheet } from '../../test/renderSheet';
-import { type SpotMarketConfig } from '../markets/types';
+import { type SpotMarketConfig } from '../../core/api/marketApiTypes';
 import { OrderDetailsModel, type OrderDetailsModelProps } from './OrderDetailsModel';
 import { orderDetailsRows } from './OrderDetailsModel.logic';
 import { calculateFees } from './spotOrder.logic';

@@ -1,7 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import { Strings } from '../../core/config/strings';
-import { type SpotMarketConfig } from '../markets/types';
+import { type SpotMarketConfig } from '../../core/api/marketApiTypes';
 import { type OrderFormValues } from './OrderEntryForm.logic';
 import {
   configText,

@@ -4,7 +4,7 @@ import { Text, TouchableOpacity } from 'react-native';
 
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { renderSheet } from '../../test/renderSheet';
-import { type SpotMarketConfig } from '../markets/types';
+import { type SpotMarketConfig } from '../../core/api/marketApiTypes';
 import {
   type OrderDetailsWithTDSModelProps,
   OrderDetailsWithTDSModel,

@@ -1,8 +1,8 @@
 import { BigNumber } from 'bignumber.js';
 
 import { decimalValue, filledPercent, type OrderRecord } from '../../core/api/orderApi';
-import { Strings } from '../../core/config/strings';
 import { numConvertIndianStandard } from '../../core/format/numbers';
+import { formatOrderDate } from '../../core/format/orderDate';
 import { marketCurrencies, MONEY_DECIMALS } from './spotOrder.logic';
 
 // A market's own order list: which rows the wallet socket's order events add, replace or take
@@ -10,19 +10,6 @@ import { marketCurrencies, MONEY_DECIMALS } from './spotOrder.logic';
 
 /** A row of the list: an order as the list call returns it, or an order event of the socket. */
 export type OrderRow = OrderRecord & { nsp?: string };
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "Jan 5, 2023 3:07 PM" in the device's time zone; "Invalid date" for what is not a date. */
-export function formatOrderDate(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return Strings.in_valid_date;
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return Strings.in_valid_date;
-  const hours = date.getHours();
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  const minutes = String(date.getMinutes()).padStart(2, '0');
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()} ${hour12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
-}
 
 /** The orders of one market, in the server's order. */
 export function ordersOfMarket(data: unknown, marketName: string): OrderRow[] {

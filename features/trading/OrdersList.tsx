@@ -16,7 +16,7 @@ import {
   WalletSocketClient,
   WalletSocketKeys,
   type WalletSocketMessage,
-} from '../markets/walletSocket';
+} from '../../core/live/walletSocket';
 import {
   applyClosedEvent,
   applyOpenEvent,
@@ -25,7 +25,7 @@ import {
   type OrderRow,
   ordersOfMarket,
 } from './OrdersList.logic';
-import { OrdersItem } from './OrdersItem';
+import { OrdersItem } from '../../ui/OrdersItem';
 
 // The signed-in user's own orders of one market, open or closed: loaded when shown and on a
 // pull, then kept live by the wallet socket's order events.

@@ -7,9 +7,9 @@ import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { type ThemeColorMap, useTheme } from '../../ui/theme';
-import { getLiveMarketHistoryApi } from '../markets/api';
-import { MarketSocketClient } from '../markets/marketSocket';
-import { type MarketSocketMessage } from '../markets/types';
+import { getLiveMarketHistoryApi } from '../../core/api/marketApi';
+import { MarketSocketClient } from '../../core/live/marketSocket';
+import { type MarketSocketMessage } from '../../core/api/marketApiTypes';
 import {
   pushTrades,
   tradeCap,

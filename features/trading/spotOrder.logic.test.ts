@@ -12,7 +12,7 @@ import {
   seededRandom,
   sub,
 } from '../../test/exactDecimal';
-import { type SpotMarketConfig } from '../markets/types';
+import { type SpotMarketConfig } from '../../core/api/marketApiTypes';
 import {
   calculateFees,
   getQtrFee,

@@ -3,7 +3,7 @@ import { BigNumber } from 'bignumber.js';
 import { decimalValue, type DecimalField } from '../../core/api/orderApi';
 import { type NumberLike } from '../../core/format/numbers';
 import { isEmpty } from '../../core/format/validation';
-import { type OrderSide, type SpotMarketConfig } from '../markets/types';
+import { type OrderSide, type SpotMarketConfig } from '../../core/api/marketApiTypes';
 
 // The preview of a spot limit order's costs: the trading fee, the fee in the fee token, the TDS
 // and what the user ends up with. The server charges the order; these figures only have to

@@ -34,7 +34,7 @@ import {
   type DepositCoin,
 } from './DepositBackDrop.logic';
 import { DepositAddressColumn } from './DepositAddressColumn';
-import { DepositBalance } from './DepositBalance';
+import { DepositBalance } from '../../ui/DepositBalance';
 import { DepositIssueDialog } from './DepositIssueDialog';
 import { DepositSuspendView } from './DepositSuspendView';
 import { ShowMessageComponent } from './ShowMessageComponent';

@@ -35,7 +35,7 @@ import { ImportantNoteView, TableView } from '../../ui/ImportantNoteView';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
 import { BankDetails } from './BankDetails';
-import { DepositBalance } from './DepositBalance';
+import { DepositBalance } from '../../ui/DepositBalance';
 import {
   type UpiReadiness,
   gatewayAmount,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
-jest.mock('../markets/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
+jest.mock('../../core/live/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
 jest.mock('../../app/navigation/tabRoutes', () => ({
   tabScreens: { AllMarketScreen: jest.requireActual('../../test/routeStubs').StubScreen },
 }));

@@ -8,10 +8,10 @@ import { clearStorage, getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, navigationProbe, renderScreen } from '../../test/renderScreen';
 import { tokenWith } from '../../test/tokens';
-import { type WalletSocketHandler, WalletSocketClient } from '../markets/walletSocket';
+import { type WalletSocketHandler, WalletSocketClient } from '../../core/live/walletSocket';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
-jest.mock('../markets/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
+jest.mock('../../core/live/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
 jest.mock('../../app/navigation/rootRoutes', () =>
   jest
     .requireActual('../../test/routeStubs')

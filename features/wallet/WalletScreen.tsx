@@ -31,12 +31,12 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SearchContainer } from '../../ui/SearchBox';
 import { useTheme } from '../../ui/theme';
 import { Toggle } from '../../ui/Toggle';
-import { getAllMarketsDataApi } from '../markets/api';
+import { getAllMarketsDataApi } from '../../core/api/marketApi';
 import {
   type WalletSocketMessage,
   WalletSocketClient,
   WalletSocketKeys,
-} from '../markets/walletSocket';
+} from '../../core/live/walletSocket';
 import { CurrencyItem } from './CurrencyItem';
 import { WalletHeader } from './WalletHeader';
 import {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { getTheme } from '../../ui/theme';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { CustomPieChart } from './CustomPieChart';
-import { DepositBalance } from './DepositBalance';
+import { DepositBalance } from '../../ui/DepositBalance';
 import { portfolioSlices } from './PortfolioScreen.logic';
 import { WalletSortingBar } from './WalletSortingBar';
 

@@ -16,7 +16,7 @@ import { Button } from '../../ui/Button';
 import { PasswordTextInputField } from '../../ui/PasswordTextInputField';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
-import { OptionPicker } from '../auth/OptionPicker';
+import { OptionPicker } from '../../ui/OptionPicker';
 import { type NewBankAccountForm, newBankAccountProblem } from './AddBankAccountBackDrop.logic';
 import { BankDocumentUploadModal } from './BankDocumentUploadModal';
 import { successAlert } from './payoutAction';

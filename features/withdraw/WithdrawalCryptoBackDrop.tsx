@@ -30,7 +30,7 @@ import { ImportantNoteView } from '../../ui/ImportantNoteView';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { SearchDropdown } from '../../ui/SearchDropdown';
 import { useTheme } from '../../ui/theme';
-import { DepositBalance } from '../wallet/DepositBalance';
+import { DepositBalance } from '../../ui/DepositBalance';
 import { getWhitelabelAddressApi } from './api';
 import { InrPayoutBlock } from './InrPayoutBlock';
 import {

@@ -32,7 +32,7 @@ import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SearchDropdown } from '../../ui/SearchDropdown';
 import { useTheme } from '../../ui/theme';
-import { DepositBalance } from '../wallet/DepositBalance';
+import { DepositBalance } from '../../ui/DepositBalance';
 import { type WhitelistAddress, getWhitelabelAddressApi } from './api';
 import { InrPayoutBlock } from './InrPayoutBlock';
 import {

@@ -136,7 +136,8 @@ test('a web payment on the gateway page comes back with its result', async ({
   await openByName(page, 'DepositINRBackDrop', {});
   await page.getByTestId('depositInr.gateway.MOBIKWIK').click();
   await expectNoViolations(page, 'gateway INR deposit');
-  await page.getByTestId('depositInr.amount').fill('5a00');
+  // The field drops blanks as they are typed; the amount is sent as its whole rupees.
+  await page.getByTestId('depositInr.amount').fill('5 00');
   await expect(page.getByTestId('depositInr.amount')).toHaveValue('500');
   await page.getByTestId('depositInr.createRequest').click();
   const gateway = page.frameLocator('[data-testid="webview.page"]');

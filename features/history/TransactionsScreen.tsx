@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type FilterSelection } from '../../core/api/orderApi';
-import { getTransactionItem } from '../../core/api/recordShaping';
+import { getTransactionItem } from '../../core/api/transactionBadge';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { delay } from '../../core/format/utils';

@@ -1,4 +1,11 @@
-import { arrElementDelete, arrUpdate, arrUpdateByStr, sort } from './recordLists';
+import {
+  arrElementDelete,
+  arrUpdate,
+  arrUpdateByStr,
+  mergeTwoArrays,
+  sort,
+  sortByDate,
+} from './recordLists';
 
 describe('live list updates', () => {
   const levels = (...prices: (number | string)[]) => prices.map((price) => ({ price, qty: 1 }));
@@ -98,5 +105,68 @@ describe('live list updates', () => {
     const list = [{ price: '10.5' }, { price: '2' }];
     expect(sort(list, 'price', 'desc')).toEqual([{ price: 10.5 }, { price: 2 }]);
     expect(list).toEqual([{ price: 10.5 }, { price: 2 }]);
+  });
+});
+
+describe('sortByDate', () => {
+  const replies = [
+    { id: 'b', created_at: '2024-04-12T10:00:00Z' },
+    { id: 'a', created_at: '2024-04-10T08:30:00Z' },
+    { id: 'c', created_at: '2024-04-15T00:00:00Z' },
+  ];
+
+  test('earliest first by default', () => {
+    expect([...replies].sort(sortByDate('created_at')).map((r) => r.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  test('newest first when not ascending', () => {
+    expect([...replies].sort(sortByDate('created_at', false)).map((r) => r.id)).toEqual([
+      'c',
+      'b',
+      'a',
+    ]);
+  });
+});
+
+describe('mergeTwoArrays', () => {
+  test('changes only the matching market and keeps the three', () => {
+    const markets = [
+      { marketName: 'INR-BTC', LTRate: '5423150.00' },
+      { marketName: 'INR-ETH', LTRate: '268412.50' },
+      { marketName: 'INR-XRP', LTRate: '47.1850' },
+    ];
+    const eth = markets[1];
+    const merged = mergeTwoArrays(
+      markets,
+      [
+        { marketName: 'INR-ETH', LTRate: '269000.00' },
+        { marketName: 'INR-DOGE', LTRate: '11.2' },
+      ],
+      'marketName',
+    );
+    expect(merged).toEqual([
+      { marketName: 'INR-BTC', LTRate: '5423150.00' },
+      { marketName: 'INR-ETH', LTRate: '269000.00' },
+      { marketName: 'INR-XRP', LTRate: '47.1850' },
+    ]);
+    expect(merged[1]).toBe(eth);
+    expect(merged).not.toBe(markets);
+  });
+
+  test('the first update of a key wins', () => {
+    const merged = mergeTwoArrays(
+      [{ _id: 'c1', avalBal: '1' }],
+      [
+        { _id: 'c1', avalBal: '2' },
+        { _id: 'c1', avalBal: '3' },
+      ],
+      '_id',
+    );
+    expect(merged).toEqual([{ _id: 'c1', avalBal: '2' }]);
+  });
+
+  test('missing lists do not fail', () => {
+    expect(mergeTwoArrays(undefined, [], '_id' as never)).toEqual([]);
+    expect(mergeTwoArrays([{ _id: 'a' }], undefined, '_id')).toEqual([{ _id: 'a' }]);
   });
 });

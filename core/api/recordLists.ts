@@ -1,7 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
-// Lists of server records kept in order and updated in place as live events arrive (order book
-// levels, orders, transfers). Nothing here calls the server.
+// Lists of server records: kept in order, sorted, and updated in place as live events arrive
+// (order book levels, orders, transfers, markets). Nothing here calls the server.
 
 type Keyed = Record<string, unknown>;
 
@@ -119,4 +119,46 @@ export function sort<T>(list: readonly T[], key: string, direction: SortDirectio
       return order !== 0 ? order : x.index - y.index;
     })
     .map(({ element }) => element);
+}
+
+/**
+ * The first list's records, in their order, each updated in place with the members of the first
+ * record of `updates` that has the same `key` value. Updates without a match are dropped. The
+ * list itself is new, so that a screen holding the old one sees the change.
+ */
+export function mergeTwoArrays<T extends object>(
+  list: readonly T[] | null | undefined,
+  updates: readonly Partial<T>[] | null | undefined,
+  key: keyof T & string,
+): T[] {
+  if (!Array.isArray(list)) return [];
+  const byKey = new Map<unknown, Partial<T>>();
+  if (Array.isArray(updates)) {
+    for (const update of updates) {
+      if (update && !byKey.has(update[key])) byKey.set(update[key], update);
+    }
+  }
+  return list.map((record) => {
+    const update = record ? byKey.get(record[key]) : undefined;
+    if (update) Object.assign(record, update);
+    return record;
+  });
+}
+
+function timeOf(value: unknown): number {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'string' || typeof value === 'number') return new Date(value).getTime();
+  return NaN;
+}
+
+/** A comparison for sorting records by the date in `field`: earliest first unless
+ * `ascending` is false. Records whose date cannot be read keep their place among each other. */
+export function sortByDate<T>(field: string, ascending = true): (a: T, b: T) => number {
+  return (a, b) => {
+    const difference =
+      timeOf((a as Record<string, unknown>)?.[field]) -
+      timeOf((b as Record<string, unknown>)?.[field]);
+    if (Number.isNaN(difference)) return 0;
+    return ascending ? difference : -difference;
+  };
 }

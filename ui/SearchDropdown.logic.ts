@@ -1,5 +1,5 @@
 import { AppConstants } from '../core/config/constants';
-import { formClassicMarketData } from '../core/api/recordShaping';
+import { formClassicMarketData } from '../core/api/spotMarketRows';
 import { type LiveMarketRow } from '../core/api/marketTypes';
 
 // The pure part of the coin picker: joining the stored spot markets with the screen's coins into

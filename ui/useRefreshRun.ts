@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { delay } from '../core/format/utils';
+import { delay } from '../core/platform/delay';
 import { printLog } from '../core/platform/log';
 
 // What a pull to refresh runs, on a phone and in the browser alike: the spinner on, the short

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { type FilterSelection, getOTCOrdersApi, type OrderRecord } from '../../core/api/orderApi';
 import { AppConstants } from '../../core/config/constants';
-import { delay } from '../../core/format/utils';
+import { delay } from '../../core/platform/delay';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';

@@ -5,7 +5,7 @@ import { type ApiResult } from '../../core/api/apiTypes';
 import { type FilterSelection, type OrderRecord } from '../../core/api/orderApi';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
-import { delay } from '../../core/format/utils';
+import { delay } from '../../core/platform/delay';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale } from '../../core/platform/size';
 import { EmptyOrFailed } from '../../ui/EmptyState';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type ApiSuccess } from '../../core/api/apiTypes';
-import { getTransactionItem } from '../../core/api/recordShaping';
+import { getTransactionItem } from '../../core/api/transactionBadge';
 import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';

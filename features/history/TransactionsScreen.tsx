@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type FilterSelection } from '../../core/api/orderApi';
-import { getTransactionItem } from '../../core/api/recordShaping';
+import { getTransactionItem } from '../../core/api/transactionBadge';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
-import { delay } from '../../core/format/utils';
+import { delay } from '../../core/platform/delay';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';

@@ -4,7 +4,7 @@ import { AppColors } from '../../core/config/colors';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { Strings } from '../../core/config/strings';
-import { remoteHtmlTag } from '../../core/format/utils';
+import { remoteHtmlTag } from '../../core/format/htmlText';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';

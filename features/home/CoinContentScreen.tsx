@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
-import { remoteHtmlTag } from '../../core/format/utils';
+import { remoteHtmlTag } from '../../core/format/htmlText';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';

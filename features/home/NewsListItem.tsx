@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Strings } from '../../core/config/strings';
-import { remoteHtmlTag } from '../../core/format/utils';
+import { remoteHtmlTag } from '../../core/format/htmlText';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getAnnouncementsApi } from '../../core/api/commonApi';
 import { type Announcement } from '../../core/api/commonTypes';
 import { Strings } from '../../core/config/strings';
-import { remoteHtmlTag } from '../../core/format/utils';
+import { remoteHtmlTag } from '../../core/format/htmlText';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale, size } from '../../core/platform/size';

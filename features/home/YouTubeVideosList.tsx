@@ -15,7 +15,7 @@ import { getYoutubeVideosApi } from '../../core/api/commonApi';
 import { type VideoItem } from '../../core/api/commonTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
-import { remoteHtmlTag } from '../../core/format/utils';
+import { remoteHtmlTag } from '../../core/format/htmlText';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale, size } from '../../core/platform/size';

@@ -1,6 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
-import { getPortfolioColor } from '../../core/api/recordShaping';
+import { getPortfolioColor } from '../../core/config/chartColors';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';

@@ -1,6 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
-import { getPortfolioColor } from '../../core/api/recordShaping';
+import { getPortfolioColor } from '../../core/config/chartColors';
 import { AppConfig } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard, parseNumber } from '../../core/format/numbers';

@@ -1,7 +1,7 @@
 import { type RefObject } from 'react';
 import { Share } from 'react-native';
 
-import { captureViewAsPicture } from '../../core/format/utils';
+import { captureViewAsPicture } from '../../core/platform/viewCapture';
 import { printLog } from '../../core/platform/log';
 import { shareText } from '../../core/platform/shareText';
 

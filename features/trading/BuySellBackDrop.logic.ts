@@ -1,7 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import { type LiveMarketRow, type NumberOrText } from '../../core/api/marketTypes';
-import { formClassicMarketData } from '../../core/api/recordShaping';
+import { formClassicMarketData } from '../../core/api/spotMarketRows';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { formatInputTextDecimal } from '../../core/format/inputFilters';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type LiveMarketRow } from '../../core/api/marketTypes';
-import { formClassicMarketData } from '../../core/api/recordShaping';
+import { formClassicMarketData } from '../../core/api/spotMarketRows';
 import { walletPortfolioApi } from '../../core/api/walletApi';
 import { AppConfig } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';

@@ -1,10 +1,7 @@
 import { type ApiResult } from '../../core/api/apiTypes';
 import { type CurrencyInfo } from '../../core/api/commonTypes';
-import {
-  coinNetworkName,
-  mergeWalletAndCurrency,
-  type WalletCurrencyItem,
-} from '../../core/api/recordShaping';
+import { coinNetworkName } from '../../core/api/coinNetworks';
+import { mergeWalletAndCurrency, type WalletCurrencyItem } from '../../core/api/walletCurrencies';
 import { type WalletEntry } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';

@@ -2,7 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { checkDepositWarning } from '../../core/api/recordShaping';
+import { checkDepositWarning } from '../../core/api/coinNetworks';
 import { generateWalletAddressApi } from '../../core/api/walletApi';
 import { ImageAssets } from '../../core/config/images';
 import { Strings } from '../../core/config/strings';

@@ -1,4 +1,4 @@
-import { getNetworkName } from '../../core/api/recordShaping';
+import { getNetworkName } from '../../core/api/coinNetworks';
 import { type NetworkSheetParams } from '../../core/navigation/routeParams';
 import { decimalText } from './DepositBackDrop.logic';
 

@@ -1,7 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import { AppConstants } from '../../core/config/constants';
-import { getPortfolioColor } from '../../core/api/recordShaping';
+import { getPortfolioColor } from '../../core/config/chartColors';
 import { type WalletEntry } from '../../core/api/walletTypes';
 import { amountOf, entriesOf, wholeUnits } from './WalletScreen.logic';
 

@@ -4,7 +4,8 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { Strings } from '../../core/config/strings';
 import { isEmpty } from '../../core/format/validation';
-import { captureViewAsPicture, savePictureToGallery } from '../../core/format/utils';
+import { savePictureToGallery } from '../../core/platform/savePictureToGallery';
+import { captureViewAsPicture } from '../../core/platform/viewCapture';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';

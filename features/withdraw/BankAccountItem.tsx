@@ -7,7 +7,7 @@ import {
   updateBankAccountApi,
   verifyBankAccountApi,
 } from '../../core/api/bankApi';
-import { bankStatus } from '../../core/api/recordShaping';
+import { bankStatus } from '../../core/api/payoutAccountStatus';
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { type UpiAccount, raiseUPITicketApi, updateUPIAccountApi } from '../../core/api/bankApi';
-import { upiStatus } from '../../core/api/recordShaping';
+import { upiStatus } from '../../core/api/payoutAccountStatus';
 import { Strings } from '../../core/config/strings';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { Text } from '../../ui/AppText';

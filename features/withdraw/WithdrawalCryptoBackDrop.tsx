@@ -9,7 +9,7 @@ import {
   getUPIAccountsApi,
 } from '../../core/api/bankApi';
 import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
-import { mergeWalletAndCurrency } from '../../core/api/recordShaping';
+import { mergeWalletAndCurrency } from '../../core/api/walletCurrencies';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';

@@ -2,7 +2,7 @@ import { BigNumber } from 'bignumber.js';
 
 import { type BankAccount, type UpiAccount } from '../../core/api/bankApi';
 import { type EnumTable, type ServerDecimal } from '../../core/api/commonTypes';
-import { type WalletCurrencyItem } from '../../core/api/recordShaping';
+import { type WalletCurrencyItem } from '../../core/api/walletCurrencies';
 import { ANY_PAYOUT_METHOD, cryptoWithdrawInfo, inrWithdrawInfo } from '../../core/api/walletApi';
 import {
   type CryptoWithdrawInfo,

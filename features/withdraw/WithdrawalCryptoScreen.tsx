@@ -10,7 +10,7 @@ import {
 } from '../../core/api/bankApi';
 import { updateDataFromCache } from '../../core/api/cache';
 import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
-import { mergeWalletAndCurrency } from '../../core/api/recordShaping';
+import { mergeWalletAndCurrency } from '../../core/api/walletCurrencies';
 import { createUserWithdrawApi, getWithdrawTdsApi } from '../../core/api/walletApi';
 import { type WalletPortfolio, type WithdrawTdsQuote } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';

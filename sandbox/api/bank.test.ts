@@ -3,7 +3,7 @@
 import { type ApiResult } from '../../core/api/apiTypes';
 import type * as BankApiModule from '../../core/api/bankApi';
 import { AppColors } from '../../core/config/colors';
-import { bankStatus, upiStatus } from '../../core/api/recordShaping';
+import { bankStatus, upiStatus } from '../../core/api/payoutAccountStatus';
 import { Strings } from '../../core/config/strings';
 import { setUpClientSandbox } from '../../test/sandboxAccounts';
 

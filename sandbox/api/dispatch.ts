@@ -258,6 +258,11 @@ export async function handleApi(
     sendJson(res, 500, fail('Something went wrong. Please try again.'), CORS_HEADERS);
     return;
   }
+  if (fault?.cutReply) {
+    // The work is done; the caller is left without a word of it, as after a dropped link.
+    res.destroy();
+    return;
+  }
   if (fault?.sub_status !== undefined) reply = { ...reply, sub_status: fault.sub_status };
   sendJson(res, 200, reply, CORS_HEADERS);
 }

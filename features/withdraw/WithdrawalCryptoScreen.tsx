@@ -11,6 +11,7 @@ import {
 import { updateDataFromCache } from '../../core/api/cache';
 import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
 import { mergeWalletAndCurrency } from '../../core/api/recordShaping';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { createUserWithdrawApi, getWithdrawTdsApi } from '../../core/api/walletApi';
 import { type WalletPortfolio, type WithdrawTdsQuote } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
@@ -227,7 +228,11 @@ export function WithdrawalCryptoScreen() {
       return;
     }
     const result = await createUserWithdrawApi(wallet?._id ?? '', coinId, typed, note, info);
-    if (result.code !== 200) return;
+    if (result.code !== 200) {
+      // Nothing moves before the confirmation step, so a lost reply leaves nothing to find out.
+      await reportMoneyActionFailure(result);
+      return;
+    }
     const body = result.response as { tmpToken?: unknown; msg?: unknown } | undefined;
     if (typeof body?.tmpToken !== 'string' || body.tmpToken === '') return;
     NavigationService.navigate(RouteNames.ConfirmTfaAndOTPScreen, {
@@ -259,7 +264,10 @@ export function WithdrawalCryptoScreen() {
       addressId: picked?._id ?? '',
     });
     hideLoader();
-    if (quote.code !== 200) return;
+    if (quote.code !== 200) {
+      await reportMoneyActionFailure(quote);
+      return;
+    }
     const data = (quote.response as { data?: WithdrawTdsQuote } | undefined)?.data;
     NavigationService.navigate(RouteNames.WithdrawConfirmBackDrop, {
       title: reviewTitle(selected.code),

@@ -240,6 +240,29 @@ describe('faults', () => {
     expect(await list()).toHaveLength(before + 1);
   });
 
+  test('a spot order whose reply is cut is booked: the figures count it', async () => {
+    const auth = { ...DEVICE, Authorization: `Bearer ${await signIn()}` };
+    const figures = async () => (await control('figures', {})).json();
+    const before = await figures();
+    expect(before.balances.INR.avalBal).toEqual(expect.any(String));
+    await control('fault', { path: 'transaction/v1.0/createUserOrder', cutReply: true });
+    const order = {
+      marketName: 'INR-BTC',
+      type: 'BUY',
+      qty: '0.001',
+      price: '100000',
+      category: 'LIMIT',
+    };
+    await expect(post('transaction/v1.0/createUserOrder', order, auth)).rejects.toThrow();
+    const after = await figures();
+    expect(after.openOrders).toBe(before.openOrders + 1);
+    expect(after.balances.INR.avalBal).not.toBe(before.balances.INR.avalBal);
+    expect([after.withdrawals, after.subscriptions]).toEqual([
+      before.withdrawals,
+      before.subscriptions,
+    ]);
+  });
+
   test('reset drops waiting faults', async () => {
     await control('fault', { path: 'appInfo', httpStatus: 500 });
     await control('reset');

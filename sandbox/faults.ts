@@ -14,8 +14,8 @@ export interface FaultSpec {
   body?: unknown;
   /** Let the real handler answer, then add this `sub_status` to its reply. */
   sub_status?: string;
-  /** Let the real handler act, then cut the connection instead of answering: the server has
-   * done the work and the caller never hears of it. */
+  /** Let the real handler act, then cut its reply off halfway: the server has done the work
+   * and the caller never reads an answer. */
   cutReply?: boolean;
 }
 

@@ -1,0 +1,352 @@
+import { BigNumber } from 'bignumber.js';
+
+import {
+  type APIRequestContext,
+  type Browser,
+  expect,
+  type Locator,
+  type Page,
+  test,
+} from './test';
+import {
+  type AccountFigures,
+  accountFigures,
+  type FaultRequest,
+  injectFault,
+  resetSandbox,
+} from './sandbox';
+import { openApp, openSpotMarket, PHONE, signedInDemo } from './screens';
+
+// Every money action against the faults a phone meets on the way: an HTTP 500 with the server's
+// message, a 503 gateway page, a time-out, a malformed body, an empty 200 and a reply cut after
+// the server acted. Each time the user sees one message and no success, the form stays as
+// typed, and what the screen shows of the money (a balance, the open orders) is what the
+// sandbox itself holds afterwards. One signed-in page per action serves all its faults.
+
+const GENERAL = 'Something went wrong. Please try again.';
+const SLOW = 'Slow internet connection. Please try again.';
+/** What the sandbox's fault route answers with an HTTP status and no body of its own. */
+const UNAVAILABLE = 'Service temporarily unavailable. Please try again later.';
+/** The longest a call waits (the build's API_TIMEOUT); the clock is moved past it. */
+const CALL_TIMEOUT_MS = 10_000;
+
+type FaultName = 'http500' | 'http503' | 'timeout' | 'malformed' | 'empty200' | 'cutReply';
+
+interface FaultCase {
+  name: FaultName;
+  title: string;
+  fault: Omit<FaultRequest, 'path'>;
+  message: string;
+}
+
+const FAULTS: readonly FaultCase[] = [
+  { name: 'http500', title: 'an HTTP 500', fault: { httpStatus: 500 }, message: UNAVAILABLE },
+  {
+    name: 'http503',
+    title: 'a 503 gateway page',
+    fault: { httpStatus: 503, rawBody: '<html><body>503 Service Unavailable</body></html>' },
+    message: GENERAL,
+  },
+  {
+    name: 'timeout',
+    title: 'a time-out',
+    // Answered (with nothing booked) only long after the app has given up.
+    fault: { delayMs: 15_000, httpStatus: 503 },
+    message: SLOW,
+  },
+  {
+    name: 'malformed',
+    title: 'a malformed body',
+    fault: { rawBody: '{"status":"succ' },
+    message: GENERAL,
+  },
+  { name: 'empty200', title: 'an empty 200', fault: { rawBody: '' }, message: GENERAL },
+  {
+    name: 'cutReply',
+    title: 'a reply cut after the server acted',
+    fault: { cutReply: true },
+    message: GENERAL,
+  },
+];
+
+/** A number as a screen shows it ("₹ 1,23,456.78", "0.00100000 BTC"), or null. */
+function shownNumber(text: string): BigNumber | null {
+  const match = /-?[\d,]*\.?\d+/.exec(text.replace(/\s/g, ''));
+  if (!match) return null;
+  const value = new BigNumber(match[0].replace(/,/g, ''));
+  return value.isFinite() ? value : null;
+}
+
+/** The balance on screen equals the sandbox's, to the places the screen shows. */
+async function expectShownBalance(locator: Locator, held: unknown): Promise<void> {
+  await expect
+    .poll(async () => {
+      const text = await locator.innerText();
+      const shown = shownNumber(text.split(':').pop() ?? text);
+      if (shown === null) return `unreadable: ${text}`;
+      const places = shown.decimalPlaces() ?? 0;
+      const exact = new BigNumber(String(held));
+      const candidates = [BigNumber.ROUND_DOWN, BigNumber.ROUND_HALF_UP].map((mode) =>
+        exact.decimalPlaces(places, mode).toFixed(),
+      );
+      return candidates.includes(shown.toFixed()) ? 'equal' : `${shown.toFixed()} vs ${exact}`;
+    })
+    .toBe('equal');
+}
+
+interface ActionContext {
+  page: Page;
+  request: APIRequestContext;
+  /** The sandbox's figures before this case's tap. */
+  before: AccountFigures;
+}
+
+interface MoneyAction {
+  name: string;
+  /** The API path the fault is put on. */
+  path: string;
+  /** Texts that would claim success; none may show. */
+  success: readonly string[];
+  /** From the signed-in app to the screen, once. */
+  open(page: Page, request: APIRequestContext): Promise<void>;
+  /** Fills the form (where it is not still filled) up to the last tap before the call. */
+  prepare(context: ActionContext): Promise<void>;
+  /** The tap that sends the call. */
+  send(page: Page): Promise<void>;
+  /** After the message: the form still holds what was typed. */
+  formKept(context: ActionContext): Promise<void>;
+  /** The screen's figures equal the sandbox's own (read after the case). */
+  figuresMatch(context: ActionContext, after: AccountFigures): Promise<void>;
+  /** The send button may be used again. */
+  sendEnabled(page: Page): Locator;
+  faults?: readonly FaultName[];
+}
+
+async function tokenOf(page: Page): Promise<string> {
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""');
+}
+
+async function signedInPost(
+  page: Page,
+  request: APIRequestContext,
+  path: string,
+  data: unknown,
+): Promise<Record<string, unknown>> {
+  const res = await request.post(`/api/${path}`, {
+    data,
+    headers: { Authorization: `Bearer ${await tokenOf(page)}`, 'QTR-DEVICE-ID': 'e2e-faults' },
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+// ---- Spot orders --------------------------------------------------------------------------
+
+const SPOT_AMOUNT = '0.001';
+/** A buy price well under the ask, so that no order placed here is filled. */
+const spot = { price: '', cancelId: '' };
+
+async function openSpotOrderScreen(page: Page, request: APIRequestContext): Promise<void> {
+  const res = await request.post('/api/market/v1.0/getLiveMarketData', {
+    headers: { 'QTR-DEVICE-ID': 'e2e-faults' },
+  });
+  const rows = (await res.json()).data as { marketName: string; ask: string }[];
+  const ask = new BigNumber(rows.find((r) => r.marketName === 'INR-BTC')!.ask);
+  spot.price = ask.times(0.9).integerValue(BigNumber.ROUND_DOWN).toFixed(2);
+  await openSpotMarket(page, 'INR-BTC');
+  await page.getByTestId('market.buy').click();
+  await expect(page.getByTestId('buySell')).toBeVisible();
+  await expect(page.getByTestId('orderForm.available')).toContainText(/\d/);
+}
+
+const openSpotRows = (page: Page) =>
+  page
+    .getByTestId('ordersList.open')
+    .locator('[data-testid^="ordersList.open.row."][data-testid$=".cancel"]');
+
+/** The sandbox's open INR-BTC orders, as the market's own list would show them. */
+async function openSpotOrders(page: Page, request: APIRequestContext): Promise<number> {
+  const reply = await signedInPost(page, request, 'transaction/v1.0/getAllUserOrders', {
+    filter: { status: ['PROCESSING', 'PENDING'] },
+  });
+  return (reply.data as { marketName?: string }[]).filter((o) => o.marketName === 'INR-BTC').length;
+}
+
+const spotOrder: MoneyAction = {
+  name: 'a spot order',
+  path: 'transaction/v1.0/createUserOrder',
+  success: ['Order successfully created.'],
+  open: openSpotOrderScreen,
+  async prepare({ page }) {
+    const price = page.getByTestId('orderForm.price');
+    if ((await price.inputValue()) !== spot.price) await price.fill(spot.price);
+    const amount = page.getByTestId('orderForm.amount');
+    if ((await amount.inputValue()) !== SPOT_AMOUNT) await amount.fill(SPOT_AMOUNT);
+    await page.getByTestId('buySell.order').click();
+  },
+  send: (page) => page.getByTestId('orderDetailsTds.place').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('orderForm.price')).toHaveValue(spot.price);
+    await expect(page.getByTestId('orderForm.amount')).toHaveValue(SPOT_AMOUNT);
+  },
+  async figuresMatch({ page, request }, after) {
+    await expect(openSpotRows(page)).toHaveCount(await openSpotOrders(page, request));
+    await expectShownBalance(page.getByTestId('orderForm.available'), after.balances.INR.avalBal);
+  },
+  sendEnabled: (page) => page.getByTestId('buySell.order'),
+};
+
+const spotCancel: MoneyAction = {
+  name: 'a spot order cancellation',
+  path: 'transaction/v1.0/cancelUserOrder',
+  success: [],
+  open: openSpotOrderScreen,
+  async prepare({ page, request }) {
+    // A fresh open order to cancel; the wallet socket brings it into the list.
+    const placed = await signedInPost(page, request, 'transaction/v1.0/createUserOrder', {
+      marketName: 'INR-BTC',
+      type: 'BUY',
+      qty: SPOT_AMOUNT,
+      price: spot.price,
+      category: 'LIMIT',
+    });
+    const id = (placed.data as { _id: string })._id;
+    spot.cancelId = id;
+    await expect(page.getByTestId(`ordersList.open.row.${id}`)).toBeVisible();
+  },
+  send: (page) => page.getByTestId(`ordersList.open.row.${spot.cancelId}.cancel`).click(),
+  async formKept() {
+    // The list is the form here; its figures are checked below.
+  },
+  async figuresMatch({ page, request }, after) {
+    await expect(openSpotRows(page)).toHaveCount(await openSpotOrders(page, request));
+    await expectShownBalance(page.getByTestId('orderForm.available'), after.balances.INR.avalBal);
+  },
+  sendEnabled: (page) =>
+    page
+      .getByTestId(`ordersList.open.row.${spot.cancelId}.cancel`)
+      .or(page.getByTestId('buySell.order')),
+};
+
+// ---- EZ (instant) orders ------------------------------------------------------------------
+
+async function openEzSheet(page: Page): Promise<void> {
+  await page.getByTestId('tabbar.buysell').click();
+  await expect(page.getByTestId('buySell.picker.name')).toHaveText('Bitcoin');
+  await expect(page.getByTestId('buySell.balance')).toContainText('Available Balance (INR) :');
+}
+
+const ezQuote: MoneyAction = {
+  name: 'an EZ quote',
+  path: 'market/v1.0/queryOtcPrice',
+  success: ['You are placing an'],
+  open: async (page) => {
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+    await openEzSheet(page);
+  },
+  async prepare({ page }) {
+    await page.getByTestId('buySell.amount').fill('500');
+  },
+  send: (page) => page.getByTestId('buySell.preview').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('buySell.amount')).toHaveValue('500');
+    await expect(page.getByTestId('buySell.confirm')).toHaveCount(0);
+  },
+  async figuresMatch({ page }, after) {
+    await expectShownBalance(page.getByTestId('buySell.balance'), after.balances.INR.avalBal);
+  },
+  sendEnabled: (page) => page.getByTestId('buySell.preview'),
+  // A quote books nothing: a cut reply is no different from a lost one.
+  faults: ['http500', 'http503', 'timeout', 'malformed', 'empty200'],
+};
+
+const ezOrder: MoneyAction = {
+  name: 'an EZ order',
+  path: 'transaction/v1.0/createUserOtcOrder',
+  success: ['Order successfully created.'],
+  open: async (page) => {
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+    await openEzSheet(page);
+  },
+  async prepare({ page }) {
+    await page.getByTestId('buySell.amount').fill('500');
+    await page.getByTestId('buySell.preview').click();
+    await expect(page.getByTestId('buySell.confirm.instant')).toBeEnabled();
+  },
+  send: (page) => page.getByTestId('buySell.confirm.instant').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('buySell.confirm')).toBeVisible();
+  },
+  async figuresMatch({ page }, after) {
+    // Back from the quote, the sheet shows the balance it holds.
+    await page.getByTestId('buySell.back').click();
+    await expectShownBalance(page.getByTestId('buySell.balance'), after.balances.INR.avalBal);
+  },
+  sendEnabled: (page) => page.getByTestId('buySell.confirm.instant'),
+};
+
+const ACTIONS: readonly MoneyAction[] = [spotOrder, spotCancel, ezQuote, ezOrder];
+
+// ---- The table ----------------------------------------------------------------------------
+
+async function openSignedIn(browser: Browser, request: APIRequestContext): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL: test.info().project.use.baseURL,
+    viewport: PHONE,
+  });
+  const page = await context.newPage();
+  // The clock runs as usual until a case moves it past the call's time-out.
+  await page.clock.install();
+  await openApp(page, 'light', await signedInDemo(request));
+  return page;
+}
+
+async function expectOneMessage(page: Page, message: string): Promise<void> {
+  await expect(page.getByTestId('alert.dialog')).toHaveCount(1);
+  await expect(page.getByTestId('alert.message')).toHaveText(message);
+  await expect(page.getByTestId('alert.button.1')).toHaveCount(0);
+  await page.getByTestId('alert.button.0').click();
+  await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
+}
+
+for (const action of ACTIONS) {
+  test.describe(action.name, () => {
+    test.describe.configure({ mode: 'serial' });
+    test.use({ viewport: PHONE });
+    let page: Page;
+
+    test.beforeAll(async ({ browser, playwright }) => {
+      const request = await playwright.request.newContext({
+        baseURL: test.info().project.use.baseURL,
+      });
+      await resetSandbox(request);
+      page = await openSignedIn(browser, request);
+      await action.open(page, request);
+      await request.dispose();
+    });
+    test.afterAll(async () => {
+      await page?.context().close();
+    });
+
+    const faults = FAULTS.filter((f) => !action.faults || action.faults.includes(f.name));
+    for (const fault of faults) {
+      test(`${fault.title}: one message, no success, the form kept, the figures true`, async ({
+        request,
+      }) => {
+        const before = await accountFigures(request);
+        const context = { page, request, before };
+        await action.prepare(context);
+        await injectFault(request, { path: action.path, ...fault.fault });
+        const sent = page.waitForRequest((req) => req.url().includes(action.path));
+        await action.send(page);
+        await sent;
+        if (fault.name === 'timeout') await page.clock.fastForward(CALL_TIMEOUT_MS + 500);
+
+        await expectOneMessage(page, fault.message);
+        for (const text of action.success) await expect(page.getByText(text)).toHaveCount(0);
+        await action.formKept(context);
+        await expect(action.sendEnabled(page).first()).toBeEnabled();
+        await action.figuresMatch(context, await accountFigures(request));
+      });
+    }
+  });
+}

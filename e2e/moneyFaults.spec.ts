@@ -11,11 +11,14 @@ import {
 import {
   type AccountFigures,
   accountFigures,
+  DEMO_ACCOUNT,
   type FaultRequest,
   injectFault,
   resetSandbox,
 } from './sandbox';
 import { openApp, openSpotMarket, PHONE, signedInDemo } from './screens';
+import { authenticatorCode } from '../sandbox/api/challenge';
+import signInAccounts from '../sandbox/data/signInAccounts.json';
 
 // Every money action against the faults a phone meets on the way: an HTTP 500 with the server's
 // message, a 503 gateway page, a time-out, a malformed body, an empty 200 and a reply cut after
@@ -71,6 +74,8 @@ const FAULTS: readonly FaultCase[] = [
 
 /** A number as a screen shows it ("₹ 1,23,456.78", "0.00100000 BTC"), or null. */
 function shownNumber(text: string): BigNumber | null {
+  // A balance strip draws nothing held as a dash.
+  if (/^[^\d]*-$/.test(text.trim())) return new BigNumber(0);
   const match = /-?[\d,]*\.?\d+/.exec(text.replace(/\s/g, ''));
   if (!match) return null;
   const value = new BigNumber(match[0].replace(/,/g, ''));
@@ -99,6 +104,7 @@ interface ActionContext {
   request: APIRequestContext;
   /** The sandbox's figures before this case's tap. */
   before: AccountFigures;
+  email?: string;
 }
 
 interface MoneyAction {
@@ -120,6 +126,8 @@ interface MoneyAction {
   /** The send button may be used again. */
   sendEnabled(page: Page): Locator;
   faults?: readonly FaultName[];
+  /** The account the action runs as: the demo account unless it needs two-factor. */
+  email?: string;
 }
 
 async function tokenOf(page: Page): Promise<string> {
@@ -284,11 +292,124 @@ const ezOrder: MoneyAction = {
   sendEnabled: (page) => page.getByTestId('buySell.confirm.instant'),
 };
 
-const ACTIONS: readonly MoneyAction[] = [spotOrder, spotCancel, ezQuote, ezOrder];
+// ---- Withdrawals (the two-factor account: a withdrawal needs two-factor on) --------------
+
+const TWO_FACTOR_EMAIL = 'demo2fa@quintara.example';
+const TWO_FACTOR_KEY = String(
+  signInAccounts.find((a) => a.email === TWO_FACTOR_EMAIL)?.totpSecret ?? '',
+);
+const WITHDRAW_AMOUNT = '1500';
+
+async function signedInTwoFactor(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const headers = { 'QTR-DEVICE-ID': 'browser-test-device' };
+  const post = async (path: string, data: unknown, token?: string) => {
+    const auth: Record<string, string> =
+      token === undefined ? {} : { Authorization: `Bearer ${token}` };
+    const res = await request.post(`/api/${path}`, { data, headers: { ...headers, ...auth } });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  const first = await post('auth/v1.0/loginUser', {
+    email: TWO_FACTOR_EMAIL,
+    password: DEMO_ACCOUNT.password,
+  });
+  const passed = await post(
+    'auth/v1.0/validatetfaUser',
+    { otp: authenticatorCode(TWO_FACTOR_KEY), token: first.token },
+    String(first.token),
+  );
+  const token = String(passed.token);
+  const profile = await post('user/v1.0/getUser', {}, token);
+  return { isFirstTimeOpen: true, token, userProfile: profile, favMarkets: [] };
+}
+
+async function openInrWithdrawal(page: Page): Promise<void> {
+  await page.getByTestId('tabbar.wallet').click();
+  await page.getByTestId('wallet.withdrawInr').click();
+  await expect(page.getByTestId('withdraw.bank.number')).toHaveText('917010045678123');
+}
+
+const withdrawal: MoneyAction = {
+  name: 'a withdrawal',
+  email: TWO_FACTOR_EMAIL,
+  path: 'transaction/v1.0/createUserWithdraw',
+  success: ['Your withdrawal request has been placed.'],
+  open: openInrWithdrawal,
+  async prepare({ page }) {
+    const amount = page.getByTestId('withdraw.amount');
+    if ((await amount.inputValue()) !== WITHDRAW_AMOUNT) await amount.fill(WITHDRAW_AMOUNT);
+  },
+  send: (page) => page.getByTestId('withdraw.submit').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('withdraw.amount')).toHaveValue(WITHDRAW_AMOUNT);
+    await expect(page.getByTestId('confirmTfaOtp')).toHaveCount(0);
+  },
+  async figuresMatch({ page, before }, after) {
+    // Nothing moves before the codes: the sandbox holds no new withdrawal either.
+    expect(after.withdrawals).toBe(before.withdrawals);
+    await expectShownBalance(
+      page.getByTestId('withdraw.balance.available'),
+      after.balances.INR.avalBal,
+    );
+  },
+  sendEnabled: (page) => page.getByTestId('withdraw.submit'),
+};
+
+async function typedCodes(request: APIRequestContext): Promise<{ email: string; tfa: string }> {
+  const sent = await request.post('/__control/email-code', { data: { email: TWO_FACTOR_EMAIL } });
+  const { code } = (await sent.json()) as { code: unknown };
+  return { email: String(code), tfa: authenticatorCode(TWO_FACTOR_KEY) };
+}
+
+const typed = { email: '', tfa: '' };
+
+const withdrawalConfirmation: MoneyAction = {
+  name: 'a withdrawal confirmation',
+  email: TWO_FACTOR_EMAIL,
+  path: 'user/v1.0/confirmChallenge',
+  success: ['Your withdrawal request has been placed.'],
+  open: openInrWithdrawal,
+  async prepare({ page, request }) {
+    const amount = page.getByTestId('withdraw.amount');
+    if ((await amount.inputValue()) !== WITHDRAW_AMOUNT) await amount.fill(WITHDRAW_AMOUNT);
+    await page.getByTestId('withdraw.submit').click();
+    await expect(page.getByTestId('confirmTfaOtp')).toBeVisible();
+    Object.assign(typed, await typedCodes(request));
+    await page.getByTestId('confirmTfaOtp.emailCode').fill(typed.email);
+    await page.getByTestId('confirmTfaOtp.tfaCode').fill(typed.tfa);
+  },
+  send: (page) => page.getByTestId('confirmTfaOtp.submit').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('confirmTfaOtp.emailCode')).toHaveValue(typed.email);
+    await expect(page.getByTestId('confirmTfaOtp.tfaCode')).toHaveValue(typed.tfa);
+  },
+  async figuresMatch({ page }, after) {
+    // Back on the form, the balance is the sandbox's: lower only when the withdrawal was booked.
+    await page.getByTestId('header.back').last().click();
+    await expect(page.getByTestId('confirmTfaOtp')).toHaveCount(0);
+    await expectShownBalance(
+      page.getByTestId('withdraw.balance.available'),
+      after.balances.INR.avalBal,
+    );
+  },
+  sendEnabled: (page) => page.getByTestId('confirmTfaOtp.submit'),
+};
+
+const ACTIONS: readonly MoneyAction[] = [
+  spotOrder,
+  spotCancel,
+  ezQuote,
+  ezOrder,
+  withdrawal,
+  withdrawalConfirmation,
+];
 
 // ---- The table ----------------------------------------------------------------------------
 
-async function openSignedIn(browser: Browser, request: APIRequestContext): Promise<Page> {
+async function openSignedIn(
+  browser: Browser,
+  request: APIRequestContext,
+  email?: string,
+): Promise<Page> {
   const context = await browser.newContext({
     baseURL: test.info().project.use.baseURL,
     viewport: PHONE,
@@ -296,7 +417,9 @@ async function openSignedIn(browser: Browser, request: APIRequestContext): Promi
   const page = await context.newPage();
   // The clock runs as usual until a case moves it past the call's time-out.
   await page.clock.install();
-  await openApp(page, 'light', await signedInDemo(request));
+  const stored =
+    email === TWO_FACTOR_EMAIL ? await signedInTwoFactor(request) : await signedInDemo(request);
+  await openApp(page, 'light', stored);
   return page;
 }
 
@@ -319,7 +442,7 @@ for (const action of ACTIONS) {
         baseURL: test.info().project.use.baseURL,
       });
       await resetSandbox(request);
-      page = await openSignedIn(browser, request);
+      page = await openSignedIn(browser, request, action.email);
       await action.open(page, request);
       await request.dispose();
     });
@@ -332,8 +455,8 @@ for (const action of ACTIONS) {
       test(`${fault.title}: one message, no success, the form kept, the figures true`, async ({
         request,
       }) => {
-        const before = await accountFigures(request);
-        const context = { page, request, before };
+        const before = await accountFigures(request, action.email);
+        const context = { page, request, before, email: action.email };
         await action.prepare(context);
         await injectFault(request, { path: action.path, ...fault.fault });
         const sent = page.waitForRequest((req) => req.url().includes(action.path));
@@ -345,7 +468,7 @@ for (const action of ACTIONS) {
         for (const text of action.success) await expect(page.getByText(text)).toHaveCount(0);
         await action.formKept(context);
         await expect(action.sendEnabled(page).first()).toBeEnabled();
-        await action.figuresMatch(context, await accountFigures(request));
+        await action.figuresMatch(context, await accountFigures(request, action.email));
       });
     }
   });

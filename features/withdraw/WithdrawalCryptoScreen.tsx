@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -12,7 +12,11 @@ import { updateDataFromCache } from '../../core/api/cache';
 import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
 import { mergeWalletAndCurrency } from '../../core/api/recordShaping';
 import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
-import { createUserWithdrawApi, getWithdrawTdsApi } from '../../core/api/walletApi';
+import {
+  createUserWithdrawApi,
+  getWithdrawTdsApi,
+  walletPortfolioApi,
+} from '../../core/api/walletApi';
 import { type WalletPortfolio, type WithdrawTdsQuote } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
@@ -154,6 +158,33 @@ export function WithdrawalCryptoScreen() {
     })();
     if (loadsAddresses(openedCode)) loadAddresses(openedCode);
   }, [openedCode, loadAddresses]);
+
+  // Back from the confirmation step without its answer (a lost reply), the balances are read
+  // again: they show whether the withdrawal was booked. The form stays as it is.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      void (async () => {
+        const result = await walletPortfolioApi();
+        const fresh = result.code === 200 ? result.response?.data?.currencies : undefined;
+        if (!mounted.current || !Array.isArray(fresh)) return;
+        setCoin((shown) => {
+          const entry = shown && fresh.find((item) => item?.code === shown.code);
+          if (!shown || !entry) return shown;
+          return {
+            ...shown,
+            avalBal: entry.avalBal,
+            lockedBal: entry.lockedBal,
+            depPendBal: entry.depPendBal,
+          };
+        });
+      })();
+    }, []),
+  );
 
   // Once the confirmation step hands back, the history takes this screen's place.
   const otpVerified = route.params?.otpVerified === true;

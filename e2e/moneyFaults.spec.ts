@@ -33,7 +33,8 @@ const UNAVAILABLE = 'Service temporarily unavailable. Please try again later.';
 /** The longest a call waits (the build's API_TIMEOUT); the clock is moved past it. */
 const CALL_TIMEOUT_MS = 10_000;
 
-type FaultName = 'http500' | 'http503' | 'timeout' | 'malformed' | 'empty200' | 'cutReply';
+type FaultName =
+  'http500' | 'http503' | 'timeout' | 'offline' | 'malformed' | 'empty200' | 'cutReply';
 
 interface FaultCase {
   name: FaultName;
@@ -57,6 +58,8 @@ const FAULTS: readonly FaultCase[] = [
     fault: { delayMs: 15_000, httpStatus: 503 },
     message: SLOW,
   },
+  // For the one call whose time-out (five minutes) no test waits for: the link drops instead.
+  { name: 'offline', title: 'a lost connection', fault: {}, message: GENERAL },
   {
     name: 'malformed',
     title: 'a malformed body',
@@ -394,6 +397,107 @@ const withdrawalConfirmation: MoneyAction = {
   sendEnabled: (page) => page.getByTestId('confirmTfaOtp.submit'),
 };
 
+// ---- Addresses and payout accounts --------------------------------------------------------
+
+const ADDRESS = 'bc1qfaultsuitetestaddress0000000000000000';
+
+const addAddress: MoneyAction = {
+  name: 'adding an address',
+  path: 'addWhitelist/v1.0/addAddresss',
+  success: ['Address Added Successfully'],
+  async open(page) {
+    await page.getByTestId('tabbar.wallet').click();
+    await page.getByTestId('wallet.row.BTC.open').click();
+    await page.getByTestId('wallet.row.BTC.withdraw').click();
+    await page.getByTestId('withdraw.manageAddresses').click();
+    await page.getByTestId('addressBook.add').click();
+    await expect(page.getByTestId('addAddress')).toBeVisible();
+    await page.getByTestId('addAddress.label').fill('Trip fund');
+    await page.getByTestId('addAddress.selfTransfer').click();
+    await page.getByTestId('addAddress.coin.box').click();
+    await page.getByTestId('picker.search.input').fill('Bitcoin');
+    await expect(page.getByTestId('picker.row.1')).toHaveCount(0);
+    await page.getByTestId('picker.row.0').click();
+    await expect(page.getByTestId('addAddress.coin')).toHaveValue('Bitcoin');
+    await page.getByTestId('addAddress.address').fill(ADDRESS);
+    await page.getByTestId('addAddress.platformType.box').click();
+    await page.getByTestId('picker.row.1').click();
+    await page.getByTestId('addAddress.platform').fill('Ledger');
+  },
+  async prepare() {},
+  send: (page) => page.getByTestId('addAddress.submit').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('addAddress.label')).toHaveValue('Trip fund');
+    await expect(page.getByTestId('addAddress.coin')).toHaveValue('Bitcoin');
+    await expect(page.getByTestId('addAddress.address')).toHaveValue(ADDRESS);
+    await expect(page.getByTestId('addAddress.platform')).toHaveValue('Ledger');
+    // No e-mail code step was opened on a reply nobody read.
+    await expect(page.getByTestId('otpStep')).toHaveCount(0);
+  },
+  async figuresMatch({ before }, after) {
+    expect(after.balances).toEqual(before.balances);
+  },
+  sendEnabled: (page) => page.getByTestId('addAddress.submit'),
+};
+
+async function openPayoutAccounts(page: Page, request: APIRequestContext): Promise<void> {
+  // The bank check the sandbox stands in for need not hold the tests up.
+  await request.post('/__control/bank-add-delay', { data: { ms: 0 } });
+  await page.goto('/payout-accounts');
+  await expect(page.getByTestId('bankAccount.0')).toBeVisible();
+}
+
+const addBank: MoneyAction = {
+  name: 'adding a bank account',
+  path: 'bank/v1.0/add',
+  success: ['Account added successfully'],
+  async open(page, request) {
+    await openPayoutAccounts(page, request);
+    await page.getByTestId('payoutAccounts.add').click();
+    await expect(page.getByTestId('addBank')).toBeVisible();
+    await page.getByTestId('addBank.bankName').fill('Yes Bank');
+    await page.getByTestId('addBank.beneficiary').fill('D. Trader');
+    await page.getByTestId('addBank.accountNumber').fill('5566778899');
+    await page.getByTestId('addBank.confirmAccountNumber').fill('5566778899');
+    await page.getByTestId('addBank.ifsc').fill('yesb0000123');
+    await page.getByTestId('addBank.accountType').click();
+    await page.getByTestId('addBank.accountType.option.SAVING').click();
+  },
+  async prepare() {},
+  send: (page) => page.getByTestId('addBank.submit').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('addBank.bankName')).toHaveValue('Yes Bank');
+    await expect(page.getByTestId('addBank.accountNumber')).toHaveValue('5566778899');
+    await expect(page.getByTestId('addBank.proof')).toHaveCount(0);
+  },
+  async figuresMatch({ before }, after) {
+    expect(after.balances).toEqual(before.balances);
+  },
+  sendEnabled: (page) => page.getByTestId('addBank.submit'),
+  faults: ['http500', 'http503', 'offline', 'malformed', 'empty200', 'cutReply'],
+};
+
+const addUpi: MoneyAction = {
+  name: 'adding a UPI id',
+  path: 'bank/v1.0/addUpi',
+  success: ['Success'],
+  async open(page, request) {
+    await openPayoutAccounts(page, request);
+    await page.getByTestId('payoutAccounts.tab.1').click();
+    await page.getByTestId('payoutAccounts.add').click();
+    await page.getByTestId('addUpi.vpa').fill('demo.new@okaxis');
+  },
+  async prepare() {},
+  send: (page) => page.getByTestId('addUpi.submit').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('addUpi.vpa')).toHaveValue('demo.new@okaxis');
+  },
+  async figuresMatch({ before }, after) {
+    expect(after.balances).toEqual(before.balances);
+  },
+  sendEnabled: (page) => page.getByTestId('addUpi.submit'),
+};
+
 const ACTIONS: readonly MoneyAction[] = [
   spotOrder,
   spotCancel,
@@ -401,6 +505,9 @@ const ACTIONS: readonly MoneyAction[] = [
   ezOrder,
   withdrawal,
   withdrawalConfirmation,
+  addAddress,
+  addBank,
+  addUpi,
 ];
 
 // ---- The table ----------------------------------------------------------------------------
@@ -450,7 +557,9 @@ for (const action of ACTIONS) {
       await page?.context().close();
     });
 
-    const faults = FAULTS.filter((f) => !action.faults || action.faults.includes(f.name));
+    const faults = FAULTS.filter((f) =>
+      action.faults ? action.faults.includes(f.name) : f.name !== 'offline',
+    );
     for (const fault of faults) {
       test(`${fault.title}: one message, no success, the form kept, the figures true`, async ({
         request,
@@ -458,13 +567,15 @@ for (const action of ACTIONS) {
         const before = await accountFigures(request, action.email);
         const context = { page, request, before, email: action.email };
         await action.prepare(context);
-        await injectFault(request, { path: action.path, ...fault.fault });
+        if (fault.name === 'offline') await page.context().setOffline(true);
+        else await injectFault(request, { path: action.path, ...fault.fault });
         const sent = page.waitForRequest((req) => req.url().includes(action.path));
         await action.send(page);
         await sent;
         if (fault.name === 'timeout') await page.clock.fastForward(CALL_TIMEOUT_MS + 500);
 
         await expectOneMessage(page, fault.message);
+        if (fault.name === 'offline') await page.context().setOffline(false);
         for (const text of action.success) await expect(page.getByText(text)).toHaveCount(0);
         await action.formKept(context);
         await expect(action.sendEnabled(page).first()).toBeEnabled();

@@ -16,7 +16,8 @@ import {
   injectFault,
   resetSandbox,
 } from './sandbox';
-import { openApp, openSpotMarket, PHONE, signedInDemo } from './screens';
+import { openApp, openDrawer, openSpotMarket, PHONE, signedInDemo } from './screens';
+import { PNG } from 'pngjs';
 import { authenticatorCode } from '../sandbox/api/challenge';
 import signInAccounts from '../sandbox/data/signInAccounts.json';
 
@@ -108,6 +109,7 @@ interface ActionContext {
   /** The sandbox's figures before this case's tap. */
   before: AccountFigures;
   email?: string;
+  fault: FaultName;
 }
 
 interface MoneyAction {
@@ -498,6 +500,265 @@ const addUpi: MoneyAction = {
   sendEnabled: (page) => page.getByTestId('addUpi.submit'),
 };
 
+// ---- Manual INR deposits -------------------------------------------------------------------
+
+function picture(): Buffer {
+  const png = new PNG({ width: 8, height: 8 });
+  png.data.fill(180);
+  return PNG.sync.write(png);
+}
+
+async function pick(page: Page, trigger: string, gallery: string, name: string): Promise<void> {
+  await page.getByTestId(trigger).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(gallery).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture() });
+}
+
+async function openManualDeposits(page: Page): Promise<void> {
+  await page.getByTestId('tabbar.wallet').click();
+  await page.getByTestId('wallet.addInr').click();
+  await page.getByTestId('depositInr.leftIcon').click();
+  await expect(page.getByTestId('manualDeposits.item.mdr_demo_0001')).toBeVisible();
+}
+
+async function depositOf(request: APIRequestContext, id: string) {
+  const res = await request.post('/__control/manual-deposits', { data: {} });
+  const { deposits } = (await res.json()) as { deposits: Record<string, unknown>[] };
+  return deposits.find((d) => d._id === id);
+}
+
+// Typed with spaces; the field keeps the digits.
+const UTR = '4987 0000 1111';
+const UTR_KEPT = '498700001111';
+
+const updateUtr: MoneyAction = {
+  name: 'a UTR with its payment screenshot',
+  path: 'manualDeposit/v1.0/updateManualDeposit',
+  success: ['Document uploaded'],
+  async open(page) {
+    await openManualDeposits(page);
+    await page.getByTestId('manualDeposits.item.mdr_demo_0004').scrollIntoViewIfNeeded();
+    await page.getByTestId('manualDeposits.item.mdr_demo_0004.update').click();
+    await expect(page.getByTestId('updateUtr')).toBeVisible();
+    await page.getByTestId('updateUtr.utr').fill(UTR);
+    await pick(page, 'updateUtr.screenshot', 'updateUtr.upload.gallery', 'late.png');
+  },
+  async prepare() {},
+  send: (page) => page.getByTestId('updateUtr.submit').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('updateUtr')).toBeVisible();
+    await expect(page.getByTestId('updateUtr.utr')).toHaveValue(UTR_KEPT);
+  },
+  async figuresMatch({ request, before }, after) {
+    // The first call only asks where the screenshot goes: the deposit is as it was.
+    const held = await depositOf(request, 'mdr_demo_0004');
+    expect({ status: held?.status, utr: held?.utr }).toEqual({ status: 'TIMEOUT', utr: '' });
+    expect(after.balances).toEqual(before.balances);
+  },
+  sendEnabled: (page) => page.getByTestId('updateUtr.submit'),
+};
+
+const refund: MoneyAction = {
+  name: 'the refund details of a deposit',
+  path: 'manualDeposit/v1.0/updateManualDeposit',
+  success: ['Entered Details submitted successfully'],
+  async open(page) {
+    await openManualDeposits(page);
+    await page.getByTestId('manualDeposits.item.mdr_demo_0006').scrollIntoViewIfNeeded();
+    await page.getByTestId('manualDeposits.item.mdr_demo_0006.revertInfo').click();
+    await expect(page.getByTestId('revertInfo.message')).toContainText('Send the details');
+    await page.getByTestId('revertInfo.accountNumber').fill('918010099887766');
+    await page.getByTestId('revertInfo.bankName').fill('Axis Bank');
+    await page.getByTestId('revertInfo.beneficiary').fill('Ravi Kumar');
+    await page.getByTestId('revertInfo.ifscCode').pressSequentially('utib 0000123');
+    await page.getByTestId('revertInfo.mobileNumber').pressSequentially('9876543210');
+    await pick(page, 'revertInfo.pancard', 'revertInfo.pancard.upload.gallery', 'pan.png');
+    await pick(page, 'revertInfo.passbook', 'revertInfo.passbook.upload.gallery', 'passbook.png');
+  },
+  async prepare() {},
+  send: (page) => page.getByTestId('revertInfo.submit').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('revertInfo.accountNumber')).toHaveValue('918010099887766');
+    await expect(page.getByTestId('revertInfo.ifscCode')).toHaveValue('UTIB0000123');
+    await expect(page.getByTestId('revertInfo.mobileNumber')).toHaveValue('9876543210');
+  },
+  async figuresMatch({ before }, after) {
+    expect(after.balances).toEqual(before.balances);
+  },
+  sendEnabled: (page) => page.getByTestId('revertInfo.submit'),
+};
+
+// ---- Kivo plans and subscriptions ----------------------------------------------------------
+
+async function openPlanInvest(page: Page): Promise<void> {
+  const tab = page.getByTestId('tabbar.markets');
+  await expect(tab).toBeVisible();
+  await tab.click();
+  await page.getByTestId('markets.tab.kivo').click();
+  await page.getByTestId('kivoPlans.plan.sip_btc_saver.explore').click();
+  await expect(page.getByTestId('kivoPlan.name')).toBeVisible();
+  await page.getByTestId('kivoPlan.invest').click();
+  await expect(page.getByTestId('kivoInvest')).toBeVisible();
+  await page.getByTestId('kivoInvest.amount').fill('1000');
+}
+
+const planQuote: MoneyAction = {
+  name: 'a plan quote',
+  path: 'sip/v1.0/querySipInvestPrice',
+  success: [],
+  open: openPlanInvest,
+  async prepare() {},
+  send: (page) => page.getByTestId('kivoInvest.invest').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('kivoInvest.amount')).toHaveValue('1000');
+    await expect(page.getByTestId('kivoQuote')).toHaveCount(0);
+  },
+  async figuresMatch({ before }, after) {
+    expect(after.subscriptions).toBe(before.subscriptions);
+  },
+  sendEnabled: (page) => page.getByTestId('kivoInvest.invest'),
+  // A quote subscribes to nothing: a cut reply is no different from a lost one.
+  faults: ['http500', 'http503', 'timeout', 'malformed', 'empty200'],
+};
+
+const subscribe: MoneyAction = {
+  name: 'a subscription to a plan',
+  path: 'sip/v1.0/createSipSubscription',
+  success: ['Subscription added', 'Congratulations'],
+  open: openPlanInvest,
+  async prepare({ page }) {
+    await page.getByTestId('kivoInvest.invest').click();
+    await expect(page.getByTestId('kivoQuote')).toBeVisible();
+  },
+  send: (page) => page.getByTestId('kivoQuote.yes').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('kivoInvest')).toBeVisible();
+    await expect(page.getByTestId('kivoInvest.amount')).toHaveValue('1000');
+  },
+  async figuresMatch({ page, before, fault }, after) {
+    // Only the cut reply subscribed; the sheet then read the balance again, which shows it.
+    const cut = fault === 'cutReply';
+    expect(after.subscriptions - before.subscriptions).toBe(cut ? 1 : 0);
+    if (cut) {
+      await expectShownBalance(page.getByTestId('kivoInvest.balance'), after.balances.INR.avalBal);
+    }
+  },
+  sendEnabled: (page) => page.getByTestId('kivoInvest.invest'),
+};
+
+const BASKET = 'sipsub_demo_02';
+
+async function openSubscription(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('drawer.subscriptions').click();
+  await expect(page.getByTestId('kivoSubs')).toBeVisible();
+  await page.getByTestId(`kivoSubs.card.${BASKET}.portfolio`).click();
+  await expect(page.getByTestId('kivoSub')).toBeVisible();
+}
+
+async function subscriptionStatus(page: Page, request: APIRequestContext): Promise<string> {
+  const reply = await signedInPost(page, request, 'sip/v1.0/getSipSipSubscription', {
+    sipSubId: BASKET,
+  });
+  const data = reply.data as { status?: string }[] | { status?: string };
+  return String((Array.isArray(data) ? data[0] : data)?.status);
+}
+
+const subscriptionUpdate: MoneyAction = {
+  name: 'a subscription change',
+  path: 'sip/v1.0/updateSipSubscription',
+  success: ['Subscription Updated Successfully.'],
+  async open(page) {
+    await openSubscription(page);
+    await page.getByTestId('kivoSub.label.action').click();
+    await expect(page.getByTestId('kivoSubUpdate')).toBeVisible();
+    await page.getByTestId('kivoSubUpdate.amount').fill('3000');
+  },
+  async prepare() {},
+  send: (page) => page.getByTestId('kivoSubUpdate.submit').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('kivoSubUpdate.amount')).toHaveValue('3000');
+  },
+  async figuresMatch({ before }, after) {
+    expect(after.subscriptions).toBe(before.subscriptions);
+  },
+  sendEnabled: (page) => page.getByTestId('kivoSubUpdate.submit'),
+};
+
+const subscriptionClose: MoneyAction = {
+  name: 'closing a subscription early',
+  path: 'sip/v1.0/updateSipSubscription',
+  success: [],
+  open: openSubscription,
+  async prepare({ page }) {
+    await page.getByTestId('kivoSub.summary.action').click();
+    await expect(page.getByTestId('alert.button.1')).toBeVisible();
+  },
+  send: (page) => page.getByTestId('alert.button.1').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('kivoSub')).toBeVisible();
+  },
+  async figuresMatch({ page, request }) {
+    // The page reads the subscription again after a lost reply: its status is the sandbox's.
+    await expect(page.getByTestId('kivoSub.status')).toHaveText(
+      await subscriptionStatus(page, request),
+    );
+  },
+  sendEnabled: (page) => page.getByTestId('kivoSub'),
+};
+
+// ---- Support tickets ------------------------------------------------------------------------
+
+const ticket: MoneyAction = {
+  name: 'a support ticket',
+  path: 'support/v1.0/submitSupportForm',
+  success: ['Request Submitted Successfully.'],
+  async open(page) {
+    await page.goto('/support-ticket');
+    await page.getByTestId('supportForm.select.issueCategory').click();
+    await page.getByTestId('picker.row.0').click();
+    await expect(page.getByTestId('supportForm.select.issueType')).toBeVisible();
+    await page.getByTestId('supportForm.input.subject').fill('Card payment failed');
+    await page.getByTestId('supportForm.input.description').fill('The payment page froze.');
+  },
+  async prepare() {},
+  send: (page) => page.getByTestId('supportForm.submit').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('supportForm.input.subject')).toHaveValue('Card payment failed');
+    await expect(page.getByTestId('supportForm.input.description')).toHaveValue(
+      'The payment page froze.',
+    );
+  },
+  async figuresMatch({ before }, after) {
+    expect(after.balances).toEqual(before.balances);
+  },
+  sendEnabled: (page) => page.getByTestId('supportForm.submit'),
+};
+
+const ticketReply: MoneyAction = {
+  name: 'a ticket reply',
+  path: 'support/v1.0/replyTicket',
+  success: [],
+  async open(page) {
+    await page.goto('/tickets');
+    await page.getByTestId('tickets.card.4120').click();
+    await expect(page.getByTestId('thread.status')).toHaveText('Open');
+    await page.getByTestId('thread.reply').click();
+    await page.getByTestId('reply.note').fill('Here is the receipt');
+  },
+  async prepare() {},
+  send: (page) => page.getByTestId('reply.send').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('reply')).toBeVisible();
+    await expect(page.getByTestId('reply.note')).toHaveValue('Here is the receipt');
+  },
+  async figuresMatch({ before }, after) {
+    expect(after.balances).toEqual(before.balances);
+  },
+  sendEnabled: (page) => page.getByTestId('reply.send'),
+};
+
 const ACTIONS: readonly MoneyAction[] = [
   spotOrder,
   spotCancel,
@@ -508,6 +769,14 @@ const ACTIONS: readonly MoneyAction[] = [
   addAddress,
   addBank,
   addUpi,
+  updateUtr,
+  refund,
+  planQuote,
+  subscribe,
+  subscriptionUpdate,
+  subscriptionClose,
+  ticket,
+  ticketReply,
 ];
 
 // ---- The table ----------------------------------------------------------------------------
@@ -565,7 +834,7 @@ for (const action of ACTIONS) {
         request,
       }) => {
         const before = await accountFigures(request, action.email);
-        const context = { page, request, before, email: action.email };
+        const context = { page, request, before, email: action.email, fault: fault.name };
         await action.prepare(context);
         if (fault.name === 'offline') await page.context().setOffline(true);
         else await injectFault(request, { path: action.path, ...fault.fault });

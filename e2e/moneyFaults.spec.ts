@@ -759,6 +759,59 @@ const ticketReply: MoneyAction = {
   sendEnabled: (page) => page.getByTestId('reply.send'),
 };
 
+async function manualDepositCount(request: APIRequestContext): Promise<number> {
+  const res = await request.post('/__control/manual-deposits', { data: {} });
+  return ((await res.json()) as { deposits: unknown[] }).deposits.length;
+}
+
+const depositCounts = { before: 0 };
+
+const depositProof: MoneyAction = {
+  name: 'the proof of a bank transfer',
+  // The JSON call after the signed upload; the upload itself is left alone.
+  path: 'manualDeposit/v1.0/createManualDeposit',
+  success: ['Payment Status'],
+  async open(page) {
+    await page.getByTestId('tabbar.wallet').click();
+    await page.getByTestId('wallet.addInr').click();
+    await page.getByTestId('depositInr.amount').fill('1000');
+    await page.getByTestId('depositInr.addFunds').click();
+    await page.getByTestId('manualDeposit.bank.continue').click();
+    await expect(page.getByTestId('bankDeposit')).toBeVisible();
+    await page.getByTestId('bankDeposit.method.IMPS').click();
+    await page.getByTestId('bankDeposit.main').click();
+    await expect(page.getByTestId('bankDeposit.main')).toHaveText('I have send the funds');
+    await page.getByTestId('bankDeposit.main').click();
+    await expect(page.getByTestId('depositProof')).toBeVisible();
+    await pick(page, 'depositProof.screenshot', 'depositProof.upload.gallery', 'payment.png');
+    await page.getByTestId('depositProof.utr').fill('HDFCN52027010100');
+    await page.getByTestId('depositProof.mobile').fill('9876543210');
+    // The screen draws itself again as the fields settle; a time typed meanwhile can be lost.
+    const time = page.getByTestId('depositProof.time');
+    await expect(async () => {
+      await time.fill('10:30');
+      await expect(time).toHaveValue('10:30', { timeout: 1000 });
+    }).toPass();
+  },
+  async prepare({ request }) {
+    depositCounts.before = await manualDepositCount(request);
+  },
+  send: (page) => page.getByTestId('depositProof.submit').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('depositProof')).toBeVisible();
+    await expect(page.getByTestId('depositProof.utr')).toHaveValue('HDFCN52027010100');
+    await expect(page.getByTestId('depositProof.time')).toHaveValue('10:30');
+    await expect(page.getByTestId('depositProof.screenshot.name')).toHaveText('payment.png');
+  },
+  async figuresMatch({ request, before, fault }, after) {
+    // Only the cut reply left a deposit behind; no money moved either way.
+    const made = (await manualDepositCount(request)) - depositCounts.before;
+    expect(made).toBe(fault === 'cutReply' ? 1 : 0);
+    expect(after.balances).toEqual(before.balances);
+  },
+  sendEnabled: (page) => page.getByTestId('depositProof.submit'),
+};
+
 const ACTIONS: readonly MoneyAction[] = [
   spotOrder,
   spotCancel,
@@ -770,6 +823,7 @@ const ACTIONS: readonly MoneyAction[] = [
   addBank,
   addUpi,
   updateUtr,
+  depositProof,
   refund,
   planQuote,
   subscribe,
@@ -809,7 +863,8 @@ async function expectOneMessage(page: Page, message: string): Promise<void> {
 
 for (const action of ACTIONS) {
   test.describe(action.name, () => {
-    test.describe.configure({ mode: 'serial' });
+    // One page serves the action's cases in turn; after a failed case the next worker opens
+    // a fresh one, so every fault is still tried.
     test.use({ viewport: PHONE });
     let page: Page;
 

@@ -11,6 +11,8 @@ export interface FaultRequest {
   rawBody?: string;
   body?: unknown;
   sub_status?: string;
+  /** Carry the call out, then cut the connection instead of answering. */
+  cutReply?: boolean;
 }
 
 async function control(
@@ -28,6 +30,23 @@ export const injectFault = (request: APIRequestContext, fault: FaultRequest) =>
 
 export const dropSockets = (request: APIRequestContext, socket?: 'market' | 'wallet') =>
   control(request, 'drop-sockets', socket ? { socket } : {});
+
+/** An account's figures as the sandbox holds them (the demo account by default). */
+export interface AccountFigures {
+  balances: Record<string, { avalBal?: unknown } & Record<string, unknown>>;
+  openOrders: number;
+  withdrawals: number;
+  subscriptions: number;
+}
+
+export async function accountFigures(
+  request: APIRequestContext,
+  email?: string,
+): Promise<AccountFigures> {
+  const res = await request.post('/__control/figures', { data: email ? { email } : {} });
+  if (!res.ok()) throw new Error(`sandbox figures failed: ${res.status()} ${await res.text()}`);
+  return (await res.json()) as AccountFigures;
+}
 
 export const resetSandbox = (request: APIRequestContext) => control(request, 'reset');
 

@@ -6,7 +6,9 @@ import { bankControls } from './api/bank';
 import { kycVerdict } from './api/kyc';
 import { recordsOf } from './api/records';
 import { type FaultTable, parseFaultSpec } from './faults';
+import { accountFigures } from './figuresControl';
 import { readBody, sendJson } from './http';
+import { type RouteTable } from './api/routes';
 import { type MarketFeed } from './marketFeed';
 import { setUserRecord } from './profileControl';
 import { type SocketHub, type SocketKind } from './sockets';
@@ -23,9 +25,11 @@ export interface ControlDeps {
   feed: MarketFeed;
   faults: FaultTable;
   sockets: SocketHub;
+  routes: RouteTable;
 }
 
-type ControlHandler = (body: unknown, deps: ControlDeps) => { status: number; body: unknown };
+type ControlReply = { status: number; body: unknown };
+type ControlHandler = (body: unknown, deps: ControlDeps) => ControlReply | Promise<ControlReply>;
 
 const controlRoutes: Record<string, ControlHandler> = {
   ...startupControls,
@@ -79,6 +83,8 @@ const controlRoutes: Record<string, ControlHandler> = {
   }),
   // The manual deposits of an account (the demo account by default), as the app would list them.
   'manual-deposits': (body, { state }) => manualDepositsControl(body, state),
+  // An account's balances and its counts of open orders, withdrawals and subscriptions.
+  figures: accountFigures,
   reset: (_body, { state, feed, faults }) => {
     faults.clear();
     state.reset();
@@ -107,6 +113,6 @@ export async function handleControl(
     sendJson(res, 400, { error: 'expected a JSON body' });
     return;
   }
-  const result = handler(body, deps);
+  const result = await handler(body, deps);
   sendJson(res, result.status, result.body);
 }

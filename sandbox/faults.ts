@@ -14,6 +14,9 @@ export interface FaultSpec {
   body?: unknown;
   /** Let the real handler answer, then add this `sub_status` to its reply. */
   sub_status?: string;
+  /** Let the real handler act, then cut its reply off halfway: the server has done the work
+   * and the caller never reads an answer. */
+  cutReply?: boolean;
 }
 
 export type Fault = Omit<FaultSpec, 'count' | 'path'>;
@@ -65,8 +68,18 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
     if (typeof raw.sub_status !== 'string') return '"sub_status" must be a text';
     spec.sub_status = raw.sub_status;
   }
+  if (raw.cutReply !== undefined) {
+    if (typeof raw.cutReply !== 'boolean') return '"cutReply" must be true or false';
+    if (raw.cutReply) spec.cutReply = true;
+  }
   if (spec.rawBody !== undefined && spec.body !== undefined)
     return 'give "rawBody" or "body", not both';
+  if (
+    spec.cutReply &&
+    (spec.httpStatus !== undefined || spec.rawBody !== undefined || spec.body !== undefined)
+  ) {
+    return '"cutReply" answers nothing: give no "httpStatus", "rawBody" or "body" with it';
+  }
   return spec;
 }
 

@@ -229,6 +229,40 @@ describe('faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
+  test('a cut reply leaves the work done and the caller without an answer', async () => {
+    const auth = { ...DEVICE, Authorization: `Bearer ${await signIn()}` };
+    const list = async () =>
+      (await post('priceAlert/v1.0/getPriceAlert', {}, auth)).json().data as unknown[];
+    const before = (await list()).length;
+    await control('fault', { path: 'priceAlert/v1.0/addPriceAlert', cutReply: true });
+    const alert = { price: '5600000', recurring: false, marketName: 'INR-BTC', marketType: 'EZ' };
+    await expect(post('priceAlert/v1.0/addPriceAlert', alert, auth)).rejects.toThrow();
+    expect(await list()).toHaveLength(before + 1);
+  });
+
+  test('a spot order whose reply is cut is booked: the figures count it', async () => {
+    const auth = { ...DEVICE, Authorization: `Bearer ${await signIn()}` };
+    const figures = async () => (await control('figures', {})).json();
+    const before = await figures();
+    expect(before.balances.INR.avalBal).toEqual(expect.any(String));
+    await control('fault', { path: 'transaction/v1.0/createUserOrder', cutReply: true });
+    const order = {
+      marketName: 'INR-BTC',
+      type: 'BUY',
+      qty: '0.001',
+      price: '100000',
+      category: 'LIMIT',
+    };
+    await expect(post('transaction/v1.0/createUserOrder', order, auth)).rejects.toThrow();
+    const after = await figures();
+    expect(after.openOrders).toBe(before.openOrders + 1);
+    expect(after.balances.INR.avalBal).not.toBe(before.balances.INR.avalBal);
+    expect([after.withdrawals, after.subscriptions]).toEqual([
+      before.withdrawals,
+      before.subscriptions,
+    ]);
+  });
+
   test('reset drops waiting faults', async () => {
     await control('fault', { path: 'appInfo', httpStatus: 500 });
     await control('reset');
@@ -240,6 +274,8 @@ describe('faults', () => {
     [{ path: 'appInfo', count: 0 }],
     [{ path: 'appInfo', httpStatus: 99 }],
     [{ path: 'appInfo', rawBody: 'x', body: {} }],
+    [{ path: 'appInfo', cutReply: 'yes' }],
+    [{ path: 'appInfo', cutReply: true, httpStatus: 500 }],
   ])('a fault it cannot use is refused: %j', async (spec) => {
     expect((await control('fault', spec)).status).toBe(400);
   });

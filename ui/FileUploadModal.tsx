@@ -3,6 +3,7 @@ import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type ApiResult } from '../core/api/apiTypes';
 import { uploadToSignedTarget } from '../core/api/imageUpload';
+import { reportMoneyActionFailure } from '../core/api/moneyActionFailure';
 import { AppColors } from '../core/config/colors';
 import { Strings } from '../core/config/strings';
 import { AlertDialog, AlertDialogOkButton } from '../core/navigation/alert';
@@ -72,6 +73,9 @@ export type FileUploadModalProps = {
   allowOtherFiles?: boolean;
   allowVideo?: boolean;
   allowPdf?: boolean;
+  /** The upload belongs to a money action (a deposit's proof, a refund, a ticket): a call that
+   * fails is told to the user. */
+  reportsFailure?: boolean;
   /** Busy overlay of the app; the theme's by default. */
   testID?: string;
   ref?: Ref<FileUploadModalHandle>;
@@ -92,6 +96,7 @@ export function FileUploadModal({
   allowOtherFiles = false,
   allowVideo = false,
   allowPdf = false,
+  reportsFailure = false,
   testID = 'fileUpload',
   ref,
 }: FileUploadModalProps) {
@@ -131,6 +136,7 @@ export function FileUploadModal({
             }
             if (outcome.step === 'target') setOpen(false);
             hideLoader();
+            if (reportsFailure) void reportMoneyActionFailure(outcome.result);
             return;
           }
           const data = outcome.result.code === 200 ? outcome.result.response?.data : undefined;
@@ -157,7 +163,16 @@ export function FileUploadModal({
           hideLoader();
         });
       }),
-    [file, uploadApi, defferUpload, onUploadSuccess, onUploadFailure, showLoader, hideLoader],
+    [
+      file,
+      uploadApi,
+      defferUpload,
+      onUploadSuccess,
+      onUploadFailure,
+      showLoader,
+      hideLoader,
+      reportsFailure,
+    ],
   );
 
   const validateAndUpload = useCallback(() => {

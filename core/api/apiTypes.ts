@@ -32,6 +32,9 @@ export interface ApiRequest {
   hideErrorPopUp?: boolean;
   /** Set by the cancellation on a market's own order list; the PIN step then returns there. */
   navigateToBuySellOrderTab?: boolean;
+  /** A success whose body is not a JSON object is handed back as it came (a signed upload's
+   * empty reply). Without it such a reply is no answer at all and reads as a failure. */
+  acceptAnyBody?: boolean;
 }
 
 /** The server's JSON reply. `data` is typed by each API client. */
@@ -79,6 +82,10 @@ export interface ApiFailure {
   /** Set when the failure routing has already told the user (its error dialog) or opened the
    * step the server asked for; the caller then has nothing more to say. */
   routed?: true;
+  /** Set when the call may have reached the server and done its work, but no readable answer
+   * came back (a time-out, a lost connection, a reply that could not be read): what it did can
+   * only be found out by reading the server again. */
+  outcomeUnknown?: true;
 }
 
 export interface ApiHttpError {

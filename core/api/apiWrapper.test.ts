@@ -94,24 +94,29 @@ describe('result shapes', () => {
       { code: 450, response: 'Heads up' },
     ],
     [
-      'empty body is a success as it came',
+      'an empty body says nothing of what was done',
       (_q, r) => sendText(r, 200, ''),
-      { code: 200, response: '' },
+      { code: 450, response: 'Something went wrong. Please try again.', outcomeUnknown: true },
     ],
     [
-      'plain-text body is a success as it came',
+      'a plain-text body says nothing of what was done',
       (_q, r) => sendText(r, 200, 'OK'),
-      { code: 200, response: 'OK' },
+      { code: 450, response: 'Something went wrong. Please try again.', outcomeUnknown: true },
+    ],
+    [
+      'a JSON list in place of the reply object cannot be handled',
+      (_q, r) => sendText(r, 200, '[]', 'application/json'),
+      { code: 450, response: 'Something went wrong. Please try again.', outcomeUnknown: true },
     ],
     [
       'JSON null cannot be handled',
       (_q, r) => sendText(r, 200, 'null', 'application/json'),
-      { code: 450, response: 'Something went wrong. Please try again.' },
+      { code: 450, response: 'Something went wrong. Please try again.', outcomeUnknown: true },
     ],
     [
       'broken JSON that says it is JSON cannot be handled',
       (_q, r) => sendText(r, 200, '{"status": "succ', 'application/json; charset=utf-8'),
-      { code: 450, response: 'Something went wrong. Please try again.' },
+      { code: 450, response: 'Something went wrong. Please try again.', outcomeUnknown: true },
     ],
     [
       'HTTP 408 reads as a lost connection',
@@ -141,11 +146,31 @@ describe('result shapes', () => {
     [
       'a dropped connection is no reply at all',
       (q, r) => r.socket?.destroy(),
-      { code: 450, response: 'Something went wrong. Please try again.' },
+      { code: 450, response: 'Something went wrong. Please try again.', outcomeUnknown: true },
     ],
   ])('%s', async (_name, handler, expected) => {
     server.reply(handler);
     await expect(apiWrapper(post('x'))).resolves.toEqual(expected);
+  });
+
+  test.each<[string, string, unknown]>([
+    ['an empty body', '', ''],
+    ['a plain-text body', 'OK', 'OK'],
+  ])('a signed upload takes %s as its success, as it came', async (_name, text, expected) => {
+    server.reply((_q, r) => sendText(r, 200, text));
+    await expect(apiWrapper(post('x', { method: 'PUT', acceptAnyBody: true }))).resolves.toEqual({
+      code: 200,
+      response: expected,
+    });
+  });
+
+  test('a call that never leaves the app does not leave its outcome in doubt', async () => {
+    mockedGetItem.mockRejectedValueOnce(new Error('storage is locked'));
+    await expect(apiWrapper(post('x', { tokenRequired: true }))).resolves.toEqual({
+      code: 450,
+      response: 'Something went wrong. Please try again.',
+    });
+    expect(server.requests).toHaveLength(0);
   });
 
   test('an unreachable server resolves to 450, never rejects', async () => {
@@ -153,6 +178,7 @@ describe('result shapes', () => {
     await expect(apiWrapper(request)).resolves.toEqual({
       code: 450,
       response: 'Something went wrong. Please try again.',
+      outcomeUnknown: true,
     });
   });
 
@@ -162,6 +188,7 @@ describe('result shapes', () => {
     await expect(apiWrapper(post('slow'), 150)).resolves.toEqual({
       code: 450,
       response: 'Slow internet connection. Please try again.',
+      outcomeUnknown: true,
     });
     expect(Date.now() - started).toBeLessThan(5000);
   });
@@ -174,6 +201,7 @@ describe('result shapes', () => {
     await expect(apiWrapper(post('stall'), 150)).resolves.toEqual({
       code: 450,
       response: 'Slow internet connection. Please try again.',
+      outcomeUnknown: true,
     });
   });
 });
@@ -197,7 +225,11 @@ describe('time-out length', () => {
     expect(settled).toBeUndefined();
     jest.advanceTimersByTime(1);
     await call;
-    expect(settled).toEqual({ code: 450, response: 'Slow internet connection. Please try again.' });
+    expect(settled).toEqual({
+      code: 450,
+      response: 'Slow internet connection. Please try again.',
+      outcomeUnknown: true,
+    });
   });
 });
 

@@ -184,6 +184,11 @@ function failure(message: string, errorCode?: unknown, routed = false): ApiFailu
   return result;
 }
 
+/** A failure after which nobody knows whether the server did the work. */
+function unknownOutcome(message: string): ApiFailure {
+  return { ...failure(message), outcomeUnknown: true };
+}
+
 /** The reply's message; a reply without one (or with only blanks) reads as the general text. */
 function messageOf(body: ApiResponseBody): string {
   return typeof body.msg === 'string' && body.msg.trim() !== ''
@@ -243,8 +248,11 @@ function handleSuccessReply(
   // JSON null has no fields to read: it counts as a reply that could not be handled.
   if (parsed === null) throw new ReplyNotReadable('null reply');
   if (!isPlainObject(parsed)) {
-    // An empty or non-object body (a signed upload's reply) is a success as it came.
-    return { code: 200, response: parsed as ApiResponseBody };
+    // A signed upload answers with an empty body, which is its success. Any other call answers
+    // with an object; an empty page or a bare text in its place (a proxy's, a cut reply) says
+    // nothing of what the server did, so it must never read as done.
+    if (sent.acceptAnyBody) return { code: 200, response: parsed as ApiResponseBody };
+    throw new ReplyNotReadable('reply is not an object');
   }
   const body = parsed as ApiResponseBody;
   if (body.status === 'error') {
@@ -285,6 +293,7 @@ export async function apiWrapper<TData = unknown>(
   // Read before the token is: the reply belongs to the session this request was sent in.
   const sentInSession = currentSessionGeneration();
   let timedOut = false;
+  let dispatched = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const headers = await buildHeaders(request);
@@ -303,6 +312,7 @@ export async function apiWrapper<TData = unknown>(
       controller.abort();
     }, timeout);
 
+    dispatched = true;
     const response = await fetch(request.url, {
       method: request.method,
       headers,
@@ -322,8 +332,10 @@ export async function apiWrapper<TData = unknown>(
   } catch (error) {
     if (timer !== undefined) clearTimeout(timer);
     printLog('apiError', request.method, request.url, describe(error));
-    if (timedOut) return failure(Strings.error_timeout);
+    if (timedOut) return unknownOutcome(Strings.error_timeout);
+    // A call that never left the app did nothing on the server.
+    if (!dispatched) return failure(Strings.error_something_went_wrong);
     // No reply at all (no connection, a dropped socket) or one that could not be handled.
-    return failure(Strings.error_something_went_wrong);
+    return unknownOutcome(Strings.error_something_went_wrong);
   }
 }

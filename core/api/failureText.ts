@@ -16,3 +16,14 @@ export function failureText(result: ApiResult): string | undefined {
   }
   return Strings.error_something_went_wrong;
 }
+
+/**
+ * Whether the call may have done its work on the server although no answer said so: a
+ * time-out, a lost connection, a reply that could not be read, or a server failure (5xx) in
+ * front of or behind the exchange. What happened then is found out by reading the server again.
+ */
+export function outcomeIsUnknown(result: ApiResult): boolean {
+  if (result.code === 200) return false;
+  if (result.code === 450) return result.outcomeUnknown === true;
+  return result.code >= 500;
+}

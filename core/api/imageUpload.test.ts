@@ -38,6 +38,8 @@ describe('getImageDataAndUpload', () => {
       method: 'PUT',
       url: SIGNED,
       headers: { 'Content-Type': 'image/jpeg' },
+      // The storage's empty 200 is the upload's success.
+      acceptAnyBody: true,
     });
     expect(request.tokenRequired).toBeFalsy();
     expect(request.deviceRequired).toBeFalsy();

@@ -117,6 +117,8 @@ export async function getImageDataAndUpload(
     url: signedRequest,
     data: base64ToBytes(imageBlob),
     headers: { 'Content-Type': UPLOAD_CONTENT_TYPE },
+    // The storage answers a stored file with an empty 200.
+    acceptAnyBody: true,
   };
   const result = await (timeoutMs === undefined
     ? apiWrapper(request)

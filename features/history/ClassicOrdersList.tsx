@@ -7,6 +7,7 @@ import {
   type OrderRecord,
 } from '../../core/api/orderApi';
 import { SubStatusCodes } from '../../core/api/errorRouting';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { AppConstants } from '../../core/config/constants';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
@@ -137,11 +138,6 @@ export function ClassicOrdersList({
       setCancelling((ids) => new Set(ids).add(order._id));
       const result = await cancelOrderApi(order._id);
       if (!mounted.current) return;
-      setCancelling((ids) => {
-        const next = new Set(ids);
-        next.delete(order._id);
-        return next;
-      });
       // "01": the order was no longer open; either way the lists are out of date.
       const gone =
         result.code === 200 ||
@@ -150,7 +146,16 @@ export function ClassicOrdersList({
         emptySearch();
         setSortKey('');
         void loadClassicOrders();
+      } else {
+        // The card stays busy until the lists say whether the order is still open.
+        await reportMoneyActionFailure(result, { reload: loadClassicOrders });
+        if (!mounted.current) return;
       }
+      setCancelling((ids) => {
+        const next = new Set(ids);
+        next.delete(order._id);
+        return next;
+      });
     },
     [cancelling, emptySearch, loadClassicOrders],
   );

@@ -23,6 +23,7 @@ import { fontPresets } from '../../ui/fonts';
 import { VectorIcon, VectorIconButton } from '../../ui/IconView';
 import { Container } from '../../ui/ScreenFrame';
 import { useTheme } from '../../ui/theme';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import {
   approveWithdrawTransactionApi,
   cancelWithdrawTransactionApi,
@@ -179,14 +180,16 @@ export function TransactionDetailsScreen() {
     if (cancelling) return;
     setCancelling(true);
     const result = await cancelWithdrawTransactionApi(record._id, String(record.req?.userId ?? ''));
-    if (mounted.current) setCancelling(false);
     if (result.code === 200) onCancelled(result);
+    else await reportMoneyActionFailure(result);
+    if (mounted.current) setCancelling(false);
   };
 
   const approve = async () => {
     if (approving) return;
     setApproving(true);
-    await approveWithdrawTransactionApi(record._id);
+    const result = await approveWithdrawTransactionApi(record._id);
+    await reportMoneyActionFailure(result);
     if (mounted.current) setApproving(false);
   };
 

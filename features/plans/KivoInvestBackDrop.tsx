@@ -23,8 +23,11 @@ import { VectorIconButton } from '../../ui/IconView';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { Slider } from '../../ui/Slider';
 import { useTheme } from '../../ui/theme';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { walletPortfolioApi } from '../../core/api/walletApi';
 import {
   createSipSubscriptionApi,
+  getAllSipSipSubscriptionApi,
   type CreateSipSubscriptionBody,
   type KivoPlan,
   type KivoSubscription,
@@ -48,7 +51,7 @@ import {
   steppedAmount,
   typedAmount,
 } from './KivoInvestBackDrop.logic';
-import { inrBalanceOf } from './KivoPlanDetailsScreen.logic';
+import { inrBalanceOf, inrBalanceShown, subscriptionsOfPlan } from './KivoPlanDetailsScreen.logic';
 
 // The sheet in which a signed-in user subscribes to a plan: frequency, a whole-rupee amount
 // within the plan's limits (buttons, field or slider), an optional label and the five-year
@@ -83,7 +86,18 @@ function refusal(check: ReturnType<typeof checkAmount>, limits: PlanLimits): str
 export function KivoInvestBackDrop() {
   const route = useRoute();
   const params = (route.params ?? {}) as KivoInvestSheetParams;
-  const { sipPlanData: plan, subScribedKivos, inrBalance, walletDetails } = params;
+  const { sipPlanData: plan } = params;
+  // What the opener handed over, until a subscription whose outcome is unknown has the sheet
+  // read the subscriptions and the balance again.
+  const [reread, setReread] = useState<{
+    subscriptions?: KivoSubscription[];
+    wallet?: WalletPortfolio;
+  }>({});
+  const subScribedKivos = reread.subscriptions ?? params.subScribedKivos;
+  const walletDetails = reread.wallet ?? params.walletDetails;
+  const inrBalance = reread.wallet
+    ? inrBalanceShown(inrBalanceOf(reread.wallet)).text
+    : params.inrBalance;
   const { theme, showLoader, hideLoader } = useTheme();
   const limits = useMemo(() => limitsOf(plan), [plan]);
   const [frequency, setFrequency] = useState<Frequency>(DEFAULT_FREQUENCY);
@@ -149,6 +163,21 @@ export function KivoInvestBackDrop() {
     }
   };
 
+  const rereadSubscriptions = async () => {
+    const [subscriptions, wallet] = await Promise.all([
+      getAllSipSipSubscriptionApi(),
+      walletPortfolioApi(),
+    ]);
+    if (!alive.current || !plan?._id) return;
+    setReread({
+      subscriptions:
+        subscriptions.code === 200
+          ? subscriptionsOfPlan(subscriptions.response?.data, plan._id)
+          : undefined,
+      wallet: wallet.code === 200 ? wallet.response?.data : undefined,
+    });
+  };
+
   const subscribe = useCallback(
     async (quoted: BigNumber, chosen: Frequency, remark: string) => {
       if (!plan?._id) return;
@@ -163,7 +192,12 @@ export function KivoInvestBackDrop() {
         sipId: plan._id,
         ...(remark.trim() !== '' ? { label: remark.trim() } : {}),
       };
-      const result = await runBusy(() => createSipSubscriptionApi(body));
+      const result = await runBusy(async () => {
+        const reply = await createSipSubscriptionApi(body);
+        // The send stays disabled until the subscriptions say whether this one was added.
+        await reportMoneyActionFailure(reply, { reload: rereadSubscriptions });
+        return reply;
+      });
       if (result?.code !== 200) return;
       const created = result.response?.data?._id;
       AlertDialog(
@@ -211,7 +245,11 @@ export function KivoInvestBackDrop() {
     const result = await runBusy(() =>
       querySipInvestPriceApi({ amount: quoted.toFixed(), sipId: plan._id }),
     );
-    if (result?.code !== 200) return;
+    if (result === undefined) return;
+    if (result.code !== 200) {
+      await reportMoneyActionFailure(result);
+      return;
+    }
     const quotation = result.response?.data;
     if (!quotation || !balanceCovers(quotation.total, inrBalanceOf(walletDetails))) {
       AlertDialogOkButton(Strings.kivo_invest_backdrop_low_balance_error);

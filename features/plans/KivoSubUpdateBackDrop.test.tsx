@@ -115,7 +115,8 @@ test('from the list: no flag is stored', async () => {
 
 test('a refused update keeps the sheet open, the flag stored and calls nobody back', async () => {
   await open(ACTIVE, {
-    reply: { code: 450, response: 'Installment amount must be at most ₹100000.' },
+    // The server's refusal: the failure routing has shown its dialog.
+    reply: { code: 450, response: 'Installment amount must be at most ₹100000.', routed: true },
   });
   type('kivoSubUpdate.amount', '200000');
   await submit();

@@ -22,6 +22,7 @@ import { DateField } from '../../ui/DateField';
 import { fontPresets } from '../../ui/fonts';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { useTheme } from '../../ui/theme';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { type KivoSubscription, updateSipSubscriptionApi } from '../../core/api/plansApi';
 import {
   changesOf,
@@ -98,7 +99,11 @@ export function KivoSubUpdateBackDrop() {
         sipSubId: kivoSubData._id,
         ...requestOf(change),
       }).finally(hideLoader);
-      if (result.code !== 200) return;
+      if (result.code !== 200) {
+        // The form stays as typed; the list reads the subscription again when shown.
+        await reportMoneyActionFailure(result);
+        return;
+      }
       AlertDialog(
         Strings.settings_screen_success_title,
         Strings.kivo_sub_update_backdrop_update_message,

@@ -15,6 +15,7 @@ import { Button } from '../../ui/Button';
 import { NoDataFound } from '../../ui/EmptyState';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import {
   firstSubscription,
   getSipSipSubscriptionApi,
@@ -84,6 +85,7 @@ export function KivoSubscriptionDetailScreen() {
         await storeItem(StorageKeys.isSubscriptionUpdated, true);
         const result = await updateSipSubscriptionApi({ closedSip: true, sipSubId: id });
         if (result.code === 200) await reload();
+        else await reportMoneyActionFailure(result, { reload });
       } finally {
         closingRef.current = false;
         setClosing(false);

@@ -7,6 +7,7 @@ import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { AppConstants } from '../../core/config/constants';
 import { clearEmailSuppressionApi } from '../../core/api/userApi';
 import { getOTPApi, submitOTPApi } from '../../core/api/commonApi';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { getItem } from '../../core/session/storage';
 import { obscureEmail } from '../../core/format/textFormat';
 import { printLog } from '../../core/platform/log';
@@ -74,6 +75,9 @@ export function ConfirmTfaAndOTPScreen({ route }: Props) {
       hideLoader();
       if (result.code === 200) {
         await completeOtpStep(result.response, routeName, params.routeParams ?? {});
+      } else {
+        // The codes stay as typed; the user is told the confirmation did not go through.
+        await reportMoneyActionFailure(result);
       }
     } catch {
       hideLoader();

@@ -18,6 +18,7 @@ import { FileUploadModal } from '../../ui/FileUploadModal';
 import { type PickedFile } from '../../ui/FileUploadModal.logic';
 import { VectorIcon, VectorIconButton } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { replyTicketApi } from './api';
 import { reopenedEntry, replyCheckError, replyForm } from './ReplyTicketBackDrop.logic';
 import { useKeyboardShown } from './useKeyboardShown';
@@ -59,7 +60,11 @@ export function ReplyTicketBackDrop({ navigation, route }: Props) {
       const result = await replyTicketApi(form);
       const data = result.code === 200 ? result.response.data : undefined;
       // Anything else leaves the text and the file for another try.
-      if (!data || typeof data !== 'object') return;
+      if (!data || typeof data !== 'object') {
+        hideLoader();
+        await reportMoneyActionFailure(result);
+        return;
+      }
       const entry = reopenedEntry(data, ticketData);
       await storeItem(StorageKeys.ticketUpdated, ticketData.id ?? true);
       setNote('');

@@ -22,6 +22,7 @@ import { KeyboardAwareScroll } from '../../ui/KeyboardAwareScroll';
 import { Container } from '../../ui/ScreenFrame';
 import { useTheme } from '../../ui/theme';
 import { CaptchaView, type CaptchaViewHandle } from '../../ui/CaptchaView';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { getSupportFormFieldsApi, submitSupportForm } from './api';
 import { InputField, Question } from './SupportForm';
 import {
@@ -86,7 +87,11 @@ export function SupportFormScreen({ navigation }: Props) {
         }
       }
       const result = await submitSupportForm(form);
-      if (result.code !== 200) return;
+      if (result.code !== 200) {
+        hideLoader();
+        await reportMoneyActionFailure(result);
+        return;
+      }
       AlertDialog(SUCCESS_TITLE, SUCCESS_MESSAGE, [
         { text: SUCCESS_BUTTON, onPress: () => navigation.goBack() },
       ]);

@@ -27,6 +27,7 @@ import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import {
   createOTCOrderApi,
   getLiveOTCMarketDataApi,
@@ -102,6 +103,7 @@ export function BuySellBackDrop({ route }: BuySellBackDropProps) {
   const [quote, setQuote] = useState<OtcQuote | null>(null);
   const [higherTds, setHigherTds] = useState(false);
   const [sending, setSending] = useState(false);
+  const [quoting, setQuoting] = useState(false);
 
   // Only the parameters the sheet was first shown with decide whether it lists rupee markets only.
   const [inrOnly] = useState(params?.allMarket === true);
@@ -255,10 +257,16 @@ export function BuySellBackDrop({ route }: BuySellBackDropProps) {
           AlertDialogOkButton(refusal, () => {});
           return;
         }
+        setQuoting(true);
         showLoader();
         const result = await getOTCPriceApi(market.marketName, sideType(buy), qty, amount);
         hideLoader();
-        if (!mounted.current || result.code !== 200) return;
+        if (!mounted.current) return;
+        setQuoting(false);
+        if (result.code !== 200) {
+          void reportMoneyActionFailure(result);
+          return;
+        }
         const next = buildQuote(result.response?.data, qty, amount);
         setQuote(next);
         setConfirming(true);
@@ -282,6 +290,14 @@ export function BuySellBackDrop({ route }: BuySellBackDropProps) {
     askQuote();
   };
 
+  const reloadWallet = async () => {
+    const portfolio = await walletPortfolioApi();
+    const currencies = portfolio.code === 200 ? portfolio.response?.data?.currencies : null;
+    if (!Array.isArray(currencies) || !mounted.current) return;
+    await storeItem(StorageKeys.walletDetails, currencies);
+    if (mounted.current) setWallet(currencies as WalletBalance[]);
+  };
+
   const onInstant = async () => {
     if (!picked || !quote || !quote.tradable || sending) return;
     if (isBalanceShort(balance, quote, picked, buying, higherTds)) {
@@ -297,8 +313,12 @@ export function BuySellBackDrop({ route }: BuySellBackDropProps) {
     );
     hideLoader();
     if (!mounted.current) return;
+    // The quote stays; when the order may have gone through all the same, the balances are read
+    // again before another can be sent.
+    const failed = await reportMoneyActionFailure(result, { reload: reloadWallet });
+    if (!mounted.current) return;
     setSending(false);
-    if (result.code !== 200) return;
+    if (failed) return;
     later(SUCCESS_ALERT_DELAY_MS, () =>
       AlertDialog(
         Strings.buy_sell_backdrop_status_success,
@@ -559,7 +579,7 @@ export function BuySellBackDrop({ route }: BuySellBackDropProps) {
                       : Strings.buy_sell_backdrop_direct_sell
                   }
                   onBtnClick={onPreview}
-                  disabled={isPreviewDisabled(qtyText, amountText)}
+                  disabled={quoting || isPreviewDisabled(qtyText, amountText)}
                   applyDisabledStyle
                   containerStyle={styles.preview}
                 />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
-import { MarketEndpoints } from '../../core/api/endpoints';
+import { ApiEndpoints, MarketEndpoints } from '../../core/api/endpoints';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { type BuySellScreenParams } from '../../core/navigation/routeParams';
 import { clearStorage, storeItem } from '../../core/session/storage';
@@ -44,12 +44,21 @@ const WALLET = [
 
 let placed: ApiRequest[];
 let answerOrder: (request: ApiRequest) => Promise<ApiResult>;
+let answerOpenOrders: () => Promise<ApiResult>;
+let openOrderLoads: number;
 
 function api(request: ApiRequest): ApiResult | Promise<ApiResult> {
   if (request.url === MarketEndpoints.GET_MARKET) return ok(CONFIG);
   if (request.url === MarketEndpoints.CREATE_ORDER) {
     placed.push(request);
     return answerOrder(request);
+  }
+  if (
+    request.url === ApiEndpoints.GET_ALL_ORDERS &&
+    JSON.stringify(request.data).includes('PENDING')
+  ) {
+    openOrderLoads += 1;
+    return answerOpenOrders();
   }
   return ok([]);
 }
@@ -58,6 +67,8 @@ beforeEach(async () => {
   await clearStorage();
   placed = [];
   answerOrder = async () => ok({ _id: 'new' });
+  answerOpenOrders = async () => ok([]);
+  openOrderLoads = 0;
   jest.mocked(AlertDialog).mockClear();
   jest.mocked(AlertDialogOkButton).mockClear();
 });
@@ -109,6 +120,73 @@ test('a placed order is sent once, clears the form and is reported after 500 ms'
   expect(AlertDialogOkButton).not.toHaveBeenCalled();
   advance(1);
   expect(AlertDialogOkButton).toHaveBeenCalledWith('Order successfully created.');
+});
+
+const BOOKED_ROW = {
+  _id: 'ord_booked',
+  marketName: 'INR-BTC',
+  type: 'BUY',
+  status: 'PENDING',
+  price: d('90000'),
+  qty: d('0.001'),
+  filledQty: d('0'),
+  openDate: '2027-01-01T10:00:00.000Z',
+};
+
+async function placeTypedOrder() {
+  typeOrder('90000', '0.001');
+  fireEvent.press(screen.getByTestId('buySell.order'));
+  await screen.findByTestId('orderDetailsTds.place');
+  fireEvent.press(screen.getByTestId('orderDetailsTds.place'));
+}
+
+test('an order whose reply is lost is told, keeps the form and waits for the open orders', async () => {
+  await openSignedIn();
+  const loadsBefore = openOrderLoads;
+  answerOrder = async () => ({
+    code: 450,
+    response: 'Something went wrong. Please try again.',
+    outcomeUnknown: true,
+  });
+  let reloaded: (result: ApiResult) => void = () => undefined;
+  answerOpenOrders = () => new Promise((resolve) => (reloaded = resolve));
+  await placeTypedOrder();
+  await act(async () => {});
+
+  expect(AlertDialogOkButton).toHaveBeenCalledTimes(1);
+  expect(AlertDialogOkButton).toHaveBeenCalledWith('Something went wrong. Please try again.');
+  expect(openOrderLoads).toBe(loadsBefore + 1);
+  expect(screen.getByTestId('orderForm.price')).toHaveProp('value', '90000');
+  // No second order until the list has said whether the first one was booked.
+  expect(screen.getByTestId('buySell.order')).toBeDisabled();
+  await act(async () => reloaded(ok([BOOKED_ROW])));
+  expect(await screen.findByTestId('ordersList.open.row.ord_booked')).toBeOnTheScreen();
+  expect(screen.getByTestId('buySell.order')).toBeEnabled();
+  advance(1000);
+  expect(AlertDialogOkButton).not.toHaveBeenCalledWith('Order successfully created.');
+});
+
+test.each<[string, ApiResult, string[]]>([
+  ['a refusal the routing has shown', { code: 450, response: 'Low', routed: true }, []],
+  [
+    'a server failure with its message',
+    { code: 503, response: { status: 503, headers: {}, data: { msg: 'Down for upkeep' } } },
+    ['Down for upkeep'],
+  ],
+  [
+    'an empty success reply',
+    { code: 450, response: 'Something went wrong. Please try again.', outcomeUnknown: true },
+    ['Something went wrong. Please try again.'],
+  ],
+])('a failed order: %s', async (_name, result, shown) => {
+  await openSignedIn();
+  answerOrder = async () => result;
+  await placeTypedOrder();
+  await act(async () => {});
+  advance(1000);
+  expect(jest.mocked(AlertDialogOkButton).mock.calls.map((call) => call[0])).toEqual(shown);
+  expect(screen.getByTestId('orderForm.price')).toHaveProp('value', '90000');
+  expect(screen.getByTestId('buySell.order')).toBeEnabled();
 });
 
 test('a price far above the ask asks once more before anything is sent', async () => {

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type WalletEntry } from '../../core/api/walletTypes';
 import { walletPortfolioApi } from '../../core/api/walletApi';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
@@ -43,7 +44,7 @@ import { OrderDetailsModel } from './OrderDetailsModel';
 import { OrderDetailsWithTDSModel } from './OrderDetailsWithTDSModel';
 import { OrderEntryForm, type OrderEntryFormHandle } from './OrderEntryForm';
 import { type OrderFormValues } from './OrderEntryForm.logic';
-import { OrdersList } from './OrdersList';
+import { OrdersList, type OrdersReload } from './OrdersList';
 import { calculateFees, marketCurrencies } from './spotOrder.logic';
 import { TDSNoteComponent } from './TDSNoteComponent';
 
@@ -117,6 +118,8 @@ export function BuySellScreen() {
   const [sending, setSending] = useState(false);
 
   const formRef = useRef<OrderEntryFormHandle>(null);
+  const openOrdersReload = useRef<OrdersReload | null>(null);
+  const reloadOpenOrders = useCallback(() => openOrdersReload.current?.() ?? Promise.resolve(), []);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // Whether this screen holds the busy overlay up, so that leaving it never leaves it shown.
   const loaderShown = useRef(0);
@@ -309,12 +312,18 @@ export function BuySellScreen() {
       feeCurrencyId,
     );
     if (!mounted.current) return;
-    setSending(false);
-    later(LOADER_HIDE_MS, releaseLoader);
     if (result.code === 200) {
+      setSending(false);
+      later(LOADER_HIDE_MS, releaseLoader);
       formRef.current?.clearForm();
       later(SUCCESS_ALERT_MS, () => AlertDialogOkButton(Strings.buy_sell_backdrop_order_success));
+      return;
     }
+    releaseLoader();
+    // The form stays as it was; when the order may have been booked all the same, the open
+    // orders are read again before another can be sent.
+    await reportMoneyActionFailure(result, { reload: reloadOpenOrders });
+    if (mounted.current) setSending(false);
   };
 
   const showConfirmationPopUp = () => {
@@ -548,7 +557,11 @@ export function BuySellScreen() {
             >
               {token === null && <GuestPanel />}
               {typeof token === 'string' && (
-                <OrdersList marketName={marketName} isOrderClosed={tab.page === 1} />
+                <OrdersList
+                  marketName={marketName}
+                  isOrderClosed={tab.page === 1}
+                  reloadRef={tab.page === 1 ? undefined : openOrdersReload}
+                />
               )}
             </View>
           ))}

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { cancelOrderApi, getAllOrdersApi } from '../../core/api/orderApi';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
@@ -30,20 +31,26 @@ import { OrdersItem } from '../../ui/OrdersItem';
 // The signed-in user's own orders of one market, open or closed: loaded when shown and on a
 // pull, then kept live by the wallet socket's order events.
 
+/** Reads the list again; resolves when it has been read (or could not be). */
+export type OrdersReload = () => Promise<void>;
+
 export type OrdersListProps = {
   marketName: string;
   isOrderClosed?: boolean;
+  /** Filled with this list's reload, for the screen that must see an order it may have booked. */
+  reloadRef?: RefObject<OrdersReload | null>;
 };
 
 /** The owner of this list's order handlers: one per kind and market, never another screen's. */
 const ownerOf = (marketName: string, closed: boolean) =>
   `OrdersList:${closed ? 'closed' : 'opened'}:${marketName}`;
 
-export function OrdersList({ marketName, isOrderClosed = false }: OrdersListProps) {
+export function OrdersList({ marketName, isOrderClosed = false, reloadRef }: OrdersListProps) {
   const { theme, showLoader, hideLoader } = useTheme();
   const [dataList, setDataList] = useState<OrderRow[]>([]);
   const alive = useRef(true);
   const { failure, settle } = useListLoad(false);
+  const cancelling = useRef(false);
 
   const fetchData = useCallback(
     () =>
@@ -54,6 +61,14 @@ export function OrdersList({ marketName, isOrderClosed = false }: OrdersListProp
       }),
     [isOrderClosed, marketName, settle],
   );
+
+  useEffect(() => {
+    if (!reloadRef) return undefined;
+    reloadRef.current = fetchData;
+    return () => {
+      if (reloadRef.current === fetchData) reloadRef.current = null;
+    };
+  }, [fetchData, reloadRef]);
 
   useEffect(() => {
     alive.current = true;
@@ -79,12 +94,21 @@ export function OrdersList({ marketName, isOrderClosed = false }: OrdersListProp
   }, [fetchData, isOrderClosed, marketName]);
 
   const cancelOrderFn = async (orderId: string) => {
+    if (cancelling.current) return;
+    cancelling.current = true;
     showLoader();
     const result = await cancelOrderApi(orderId, true);
     hideLoader();
     // Reloaded after a cancel either way: the socket's event may never come.
     const reload = result.code === 200 || (result.code === 450 && result.error_code === '01');
-    if (reload && alive.current) void fetchData();
+    if (reload) {
+      if (alive.current) void fetchData();
+    } else {
+      await reportMoneyActionFailure(result, {
+        reload: () => (alive.current ? fetchData() : Promise.resolve()),
+      });
+    }
+    cancelling.current = false;
   };
 
   const rows = isOrderClosed ? dataList.filter(isDrawnClosed) : dataList;

@@ -25,6 +25,7 @@ import { EMPTY_FILE } from '../../ui/FileUploadModal.logic';
 import { fontPresets } from '../../ui/fonts';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { useTheme } from '../../ui/theme';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { addManualDepositApi, getManualDepositDetailsApi, updateManualDepositApi } from './api';
 import { DepositStatusModal } from './DepositStatusModal';
 import { ManualDepositFrame } from './ManualDepositFrame';
@@ -87,7 +88,11 @@ export function ManualDepositPaymentUploadScreen() {
   const freshTarget = async (): Promise<SignedUploadTarget | null> => {
     if (target.current) return target.current;
     const result = await getManualDepositDetailsApi();
-    if (result.code !== 200) return null;
+    if (result.code !== 200) {
+      hideLoader();
+      void reportMoneyActionFailure(result);
+      return null;
+    }
     target.current = validTarget(result.response.data?.signedReq);
     return target.current;
   };
@@ -110,6 +115,7 @@ export function ManualDepositPaymentUploadScreen() {
     );
     hideLoader();
     if (result.code === 200) finished(result.response.data);
+    else await reportMoneyActionFailure(result);
   };
 
   const submitUpi = async (deposit: { _id: string }) => {
@@ -156,6 +162,7 @@ export function ManualDepositPaymentUploadScreen() {
           ref={upload}
           testID="depositProof.upload"
           uploadApi={updateManualDepositApi}
+          reportsFailure
           updateImageDataInParent={(picked) => setFile(picked)}
           customButtonComponent={(fileName, setOpen, clearPickedFile) => (
             <View>

@@ -25,6 +25,7 @@ import { ImportantMessageView } from '../../ui/ImportantMessageView';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { revertinfoManualDepositApi } from './api';
 import {
   onFile,
@@ -128,6 +129,7 @@ export function RevertInfoScreen() {
     const first = await revertinfoManualDepositApi<Documents>(body);
     if (first.code !== 200) {
       hideLoader();
+      await reportMoneyActionFailure(first);
       return;
     }
     const targets = first.response.data ?? {};
@@ -156,6 +158,7 @@ export function RevertInfoScreen() {
       });
       if (recorded.code !== 200) {
         hideLoader();
+        await reportMoneyActionFailure(recorded);
         return;
       }
     }

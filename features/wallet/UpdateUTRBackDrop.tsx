@@ -25,6 +25,7 @@ import { VectorIconButton } from '../../ui/IconView';
 import { InfoModal } from '../../ui/InfoModal';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { useTheme } from '../../ui/theme';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { updateManualDepositApi } from './api';
 import { PROOF_IMAGE_TYPES } from './ManualDepositPaymentUploadScreen.logic';
 import { ScreenshotPickerBox } from './ScreenshotPickerBox';
@@ -100,6 +101,7 @@ export function UpdateUTRBackDrop() {
       const result = await updateManualDepositApi({ manualDepReqId: itemDetails._id, utr });
       hideLoader();
       if (result.code === 200) done(result.response.data);
+      else await reportMoneyActionFailure(result);
     } finally {
       running.current = false;
       setBusy(false);
@@ -120,6 +122,7 @@ export function UpdateUTRBackDrop() {
             ref={upload}
             testID="updateUtr.upload"
             uploadApi={updateManualDepositApi}
+            reportsFailure
             updateImageDataInParent={(picked) => setFile(picked)}
             customButtonComponent={(fileName, setOpen, clearPickedFile) => (
               <View>

@@ -23,6 +23,7 @@ import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { TabBarViewWithShadow } from '../../ui/TabBarView';
 import { useTheme } from '../../ui/theme';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { addWhitelistAddressApi, getAllExchangeNameApi } from './api';
 import { addressBody, cleanAddressText, missingField } from './AddAddressScreen.logic';
 
@@ -137,8 +138,13 @@ export function AddAddressScreen() {
     showLoader();
     const result = await addWhitelistAddressApi(addressBody(form));
     hideLoader();
+    if (result.code !== 200) {
+      // An address joins the book only after the e-mail code step, so a lost reply added none.
+      await reportMoneyActionFailure(result);
+      setBusy(false);
+      return;
+    }
     setBusy(false);
-    if (result.code !== 200) return;
     AlertDialog(
       Strings.manage_address_screen_success_update_title,
       Strings.add_adddress_screen_address_added_successfully,

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { createBankAccountApi } from '../../core/api/bankApi';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import {
@@ -84,7 +85,11 @@ export function AddBankAccountBackDrop() {
         form.ifscCode,
         form.accountType,
       );
-      if (result.code !== 200) return;
+      if (result.code !== 200) {
+        hideLoader();
+        await reportMoneyActionFailure(result);
+        return;
+      }
       const account = firstAccountOf(result.response?.data);
       if (account?.verified === true) {
         awaitingConfirmation = true;

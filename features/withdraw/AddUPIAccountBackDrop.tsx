@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { createUPIAccountApi } from '../../core/api/bankApi';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { Strings } from '../../core/config/strings';
 import { validateUPICode } from '../../core/format/validation';
 import { formatInputRemovedSpace } from '../../core/format/inputFilters';
@@ -56,6 +57,9 @@ export function AddUPIAccountBackDrop() {
           timer.current = null;
           successAlert(msg, () => navigation.goBack());
         }, SUCCESS_DELAY_MS);
+      } else {
+        hideLoader();
+        await reportMoneyActionFailure(result);
       }
     } finally {
       hideLoader();

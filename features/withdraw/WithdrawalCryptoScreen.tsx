@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -11,7 +11,12 @@ import {
 import { updateDataFromCache } from '../../core/api/cache';
 import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
 import { mergeWalletAndCurrency } from '../../core/api/walletCurrencies';
-import { createUserWithdrawApi, getWithdrawTdsApi } from '../../core/api/walletApi';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import {
+  createUserWithdrawApi,
+  getWithdrawTdsApi,
+  walletPortfolioApi,
+} from '../../core/api/walletApi';
 import { type WalletPortfolio, type WithdrawTdsQuote } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
@@ -154,6 +159,33 @@ export function WithdrawalCryptoScreen() {
     if (loadsAddresses(openedCode)) loadAddresses(openedCode);
   }, [openedCode, loadAddresses]);
 
+  // Back from the confirmation step without its answer (a lost reply), the balances are read
+  // again: they show whether the withdrawal was booked. The form stays as it is.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      void (async () => {
+        const result = await walletPortfolioApi();
+        const fresh = result.code === 200 ? result.response?.data?.currencies : undefined;
+        if (!mounted.current || !Array.isArray(fresh)) return;
+        setCoin((shown) => {
+          const entry = shown && fresh.find((item) => item?.code === shown.code);
+          if (!shown || !entry) return shown;
+          return {
+            ...shown,
+            avalBal: entry.avalBal,
+            lockedBal: entry.lockedBal,
+            depPendBal: entry.depPendBal,
+          };
+        });
+      })();
+    }, []),
+  );
+
   // Once the confirmation step hands back, the history takes this screen's place.
   const otpVerified = route.params?.otpVerified === true;
   useEffect(() => {
@@ -227,7 +259,11 @@ export function WithdrawalCryptoScreen() {
       return;
     }
     const result = await createUserWithdrawApi(wallet?._id ?? '', coinId, typed, note, info);
-    if (result.code !== 200) return;
+    if (result.code !== 200) {
+      // Nothing moves before the confirmation step, so a lost reply leaves nothing to find out.
+      await reportMoneyActionFailure(result);
+      return;
+    }
     const body = result.response as { tmpToken?: unknown; msg?: unknown } | undefined;
     if (typeof body?.tmpToken !== 'string' || body.tmpToken === '') return;
     NavigationService.navigate(RouteNames.ConfirmTfaAndOTPScreen, {
@@ -259,7 +295,10 @@ export function WithdrawalCryptoScreen() {
       addressId: picked?._id ?? '',
     });
     hideLoader();
-    if (quote.code !== 200) return;
+    if (quote.code !== 200) {
+      await reportMoneyActionFailure(quote);
+      return;
+    }
     const data = (quote.response as { data?: WithdrawTdsQuote } | undefined)?.data;
     NavigationService.navigate(RouteNames.WithdrawConfirmBackDrop, {
       title: reviewTitle(selected.code),

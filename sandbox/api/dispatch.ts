@@ -258,6 +258,19 @@ export async function handleApi(
     sendJson(res, 500, fail('Something went wrong. Please try again.'), CORS_HEADERS);
     return;
   }
+  if (fault?.cutReply) {
+    // The work is done; the reply breaks off halfway, as when a link drops. Its first bytes go
+    // out so that the browser cannot take the cut for a stale connection and send the call
+    // again on its own.
+    const text = JSON.stringify(reply);
+    res.writeHead(200, {
+      ...CORS_HEADERS,
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': String(Buffer.byteLength(text)),
+    });
+    res.write(text.slice(0, Math.floor(text.length / 2)), () => res.destroy());
+    return;
+  }
   if (fault?.sub_status !== undefined) reply = { ...reply, sub_status: fault.sub_status };
   sendJson(res, 200, reply, CORS_HEADERS);
 }

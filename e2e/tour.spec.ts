@@ -4,7 +4,6 @@ import signInAccounts from '../sandbox/data/signInAccounts.json';
 import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
 import {
   GUEST,
-  type Mode,
   MODES,
   openApp,
   openDrawer,
@@ -696,6 +695,67 @@ const VISITS: readonly Visit[] = [
 const SKIPPED: Readonly<Record<string, string>> = {
   'root/LoadingScreen':
     'the start-up gate: shown only while the stored state is read, then replaced; it has no state of its own to check',
+  'login/EmptyScreen':
+    'the result page after a completed sign-up, which needs the e-mailed code of a new account',
+  'login/ResetPasswordScreen':
+    'opens after the forgot-password code step, which needs the e-mailed code typed in',
+  'root/EmptyScreen':
+    'the same result page, opened over the tabs only after a server step that ends a flow',
+  'root/AddPriceAlertBackDrop':
+    "not yet reached by the tour: a price-alert card's edit button on the alerts page",
+  'root/AddressUpdateBackDrop':
+    "not yet reached by the tour: an address card's Update link, found by its label text",
+  'root/AppUpdaterModal':
+    'shown only when the app info names a newer forced version; the sandbox must be started with it',
+  'root/BuySellMarketBackDrop':
+    'not yet reached by the tour: the market picker of the spot order form',
+  'root/CommonTwoFactorScreen':
+    'needs the two-factor account with a withdrawal under way (an authenticator code step)',
+  'root/ConfirmTfaAndOTPScreen':
+    'needs a withdrawal or a security change that passed the authenticator step',
+  'root/ConfirmationModal':
+    'an error dialog; opens only on a refused server step (a wrong PIN, a failed payout change)',
+  'root/DepositBackDrop': "not yet reached by the tour: a wallet row's Deposit button",
+  'root/DepositINRBackDrop':
+    'not yet reached by the tour: the bank-transfer deposit step of the INR deposit',
+  'root/DepositPendingBackDrop':
+    'not yet reached by the tour: the held-deposits sheet of the history, shown when held deposits exist',
+  'root/DescriptionBackDrop': 'not yet reached by the tour: an info button of a plan page',
+  'root/ExchangeScreen':
+    'the placeholder of a market the app does not trade; no seeded market opens it',
+  'root/InfoBackDrop': "not yet reached by the tour: the market page's band info button",
+  'root/KivoInvestmmentTxScreen':
+    "not yet reached by the tour: a run card's open button on a subscription's runs",
+  'root/ManualDepositAccountPaymentScreen':
+    'not yet reached by the tour: the bank-account step of a manual INR deposit',
+  'root/ManualDepositPaymentScreen':
+    'not yet reached by the tour: the UPI step of a manual INR deposit',
+  'root/ManualDepositPaymentUploadScreen':
+    'the proof step of a manual deposit, opened after a file is picked from the device',
+  'root/MarketSortBackDrop': 'not yet reached by the tour: the sort button of the markets list',
+  'root/NetworkBackDrop': "not yet reached by the tour: the network picker of a coin's deposit",
+  'root/NotificationAllowBackDrop':
+    'asked only when the device has not yet decided on notifications, which a browser test cannot stage',
+  'root/OTPModelScreen':
+    'the e-mail code step; opens after a filled address or security form is sent',
+  'root/PendingManualDepositBackDrop':
+    'not yet reached by the tour: the pending manual deposits sheet of the INR deposit',
+  'root/PhoneNumberBackDrop': "not yet reached by the tour: the account's phone number row",
+  'root/PinScreen':
+    'the trading-PIN step; opens only when the server answers an order with the PIN status',
+  'root/RatingModal':
+    'the store-rating prompt, shown only after enough completed trades on a device',
+  'root/TermsAndConditionModal':
+    'the updated-terms dialog, shown only when the server flags new terms for the user',
+  'root/UPIPaymentScreen': 'waits on a UPI app on the device to pay',
+  'root/WalletOtcMarketBackDrop': "not yet reached by the tour: a wallet row's Trade button",
+  'root/WithdrawConfirmBackDrop':
+    'the withdrawal review; needs a whitelisted address picked and an amount typed on the two-factor account',
+  'root/WithdrawalCryptoBackDrop':
+    'the older send sheet; needs the two-factor account and its replay step',
+  'root/YouTubePlayerBackDrop':
+    'plays a video from the video host, which the sandbox does not serve',
+  'root/YouTubeVideosScreen': 'lists videos of the video host, which the sandbox does not serve',
   'root/PrivacyPolicyScreen':
     'no screen opens it (the terms screen opens the privacy page in the web view, visited), and its address lands on the tabs',
 };

@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
+import { type Platform as PlatformType } from 'react-native';
 
 import appConfig from './app.config';
+import type * as ConstantsModule from './core/config/constants';
 
 // What the native projects are generated from. A manifest entry that a library adds on its own
 // can only be kept out from here.
@@ -16,6 +18,30 @@ function pluginOptions(name: string): Record<string, unknown> | undefined {
 }
 
 const UNUSED = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
+
+// The store builds carry the numbers the app reports on each platform and compares with the
+// server's builds; the two platforms number their builds apart.
+test.each([
+  ['ios', 52, () => config.ios?.buildNumber],
+  ['android', 62, () => config.android?.versionCode],
+] as const)('the %s build carries build number %d', (_os, number, shipped) => {
+  expect(String(shipped())).toBe(String(number));
+});
+
+test('the iOS build number is the one the iOS app reports', () => {
+  jest.isolateModules(() => {
+    const { Platform } = jest.requireActual<{ Platform: typeof PlatformType }>('react-native');
+    const original = Object.getOwnPropertyDescriptor(Platform, 'OS');
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'ios' });
+    try {
+      const table =
+        jest.requireActual<typeof ConstantsModule>('./core/config/constants').AppConstants;
+      expect(config.ios?.buildNumber).toBe(String(table.VERSION_CODE));
+    } finally {
+      if (original) Object.defineProperty(Platform, 'OS', original);
+    }
+  });
+});
 
 test('Android keeps the app data out of backups', () => {
   expect(config.android?.allowBackup).toBe(false);

@@ -136,7 +136,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: IOS_BUNDLE_ID,
     ...(FIREBASE ? { googleServicesFile: GOOGLE_SERVICE_INFO_PLIST } : {}),
-    buildNumber: String(AppIdentity.version_code),
+    // The number the iOS app reports as its build; the version code is Android's.
+    buildNumber: String(buildDefaults.ios.build_number),
     supportsTablet: false,
     associatedDomains: VERIFIED_HOSTS.map((h) => `applinks:${h}`),
     infoPlist: {

@@ -1,3 +1,7 @@
+// First of all: Hermes has no crypto.getRandomValues, and modules that make ids (uuid) call it
+// as they load, so the polyfill must be in place before any other module of the app runs.
+import 'react-native-get-random-values';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,16 +1,16 @@
 import { Platform } from 'react-native';
 
-import { type ApiResult } from '../core/api/apiTypes';
 import { clearLoggedInUser, hasUnreadableToken, openLoginAfterSignOut } from '../core/session/auth';
 import { getDeviceBuildNumber } from '../core/platform/buildNumber';
 import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
+import { refreshLookup } from '../core/api/lookupTables';
 import { checkBiometric } from '../core/platform/biometric';
 import { checkIfFirstLaunch } from '../core/platform/installMarkers';
 import { printLog } from '../core/platform/log';
 import { NavigationService } from '../core/navigation/navigationService';
 import { RouteNames } from '../core/navigation/routeNames';
-import { getItem, storeItem } from '../core/session/storage';
-import { type StorageKey, StorageKeys } from '../core/session/storageKeys';
+import { getItem } from '../core/session/storage';
+import { StorageKeys } from '../core/session/storageKeys';
 import { takeRestoredState } from './navigation/restoredState';
 import {
   appInfoPlatformFor,
@@ -35,19 +35,6 @@ export type GateOutcome =
   | { kind: 'locked'; reason: 'failed' | 'cancelled' | 'unavailable' }
   /** A step failed unexpectedly. */
   | { kind: 'failed' };
-
-/** The `data` of a 200 reply, when the reply has one. */
-function dataOf(result: ApiResult): unknown {
-  if (result.code !== 200) return undefined;
-  const body: unknown = result.response;
-  return body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-}
-
-/** Stores a look-up's data; a failed call, or a reply without data, keeps what is stored. */
-async function refresh(key: StorageKey, request: () => Promise<ApiResult>): Promise<void> {
-  const data = dataOf(await request());
-  if (data !== undefined) await storeItem(key, data);
-}
 
 /** True when the update dialog was opened, which ends this run. */
 async function offerUpdate(): Promise<boolean> {
@@ -98,8 +85,8 @@ export async function runLoadingGate(): Promise<GateOutcome> {
 
     if (await offerUpdate()) return { kind: 'update' };
 
-    await refresh(StorageKeys.allCurrencies, getAllCurrencyApi);
-    await refresh(StorageKeys.enums, getEnumValues);
+    await refreshLookup(StorageKeys.allCurrencies, getAllCurrencyApi);
+    await refreshLookup(StorageKeys.enums, getEnumValues);
 
     const target = await destination();
     openDestination(target);

@@ -379,7 +379,10 @@ export function assetMarkets(rows: MarketRow[], coins: CoinSeeds): Record<string
         otcTraded: Boolean(ez?.[row.quoteCurrency]),
       };
     }
-    map[code] = { ...fields, currency: code, marketData };
+    // The day's change of a coin is its rupee market's, so gainers are coins that rose.
+    const inr = marketData.INR as { c24p?: string } | undefined;
+    const day = inr?.c24p === undefined ? {} : { pcp_24h: Number(inr.c24p) };
+    map[code] = { ...fields, ...day, currency: code, marketData };
   }
   return map;
 }

@@ -1,5 +1,6 @@
 import { type SandboxData, type UserFixture, loadFixtures, withExtraSpotMarkets } from './fixtures';
 import { signJwt } from './jwt';
+import { acceptAllWorth } from './walletWorth';
 import { type SandboxOptions } from './options';
 
 /** The sandbox's mutable world: fixtures as loaded, changed by calls, restored by `reset`. */
@@ -17,6 +18,7 @@ export class SandboxState {
   private load(): SandboxData {
     const data = loadFixtures(this.options.dataDir);
     data.spotMarkets = withExtraSpotMarkets(data.spotMarkets, this.options.spotMarketCount);
+    acceptAllWorth(data.wallets);
     return data;
   }
 

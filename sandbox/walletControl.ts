@@ -3,6 +3,7 @@ import { BigNumber } from 'bignumber.js';
 import { type WalletEntry } from './fixtures';
 import { type SocketHub } from './sockets';
 import { type SandboxState } from './state';
+import { acceptWorth } from './walletWorth';
 
 // Test-mode control `trade`: settles a filled spot trade in a user's wallet, as the exchange's
 // matching engine would, and pushes the change on the wallet socket as a "balanceUpdate" event
@@ -75,6 +76,8 @@ export function settleTrade(
   // The quote currency's own value moves with its balance only for rupees.
   if (quote.code === 'INR') quote.portfolioValue = rupees(decimal(quote.avalBal));
   base.portfolioValue = rupees(decimal(base.portfolioValue).plus(amount.times(sign)));
+  // Valued at the trade's own price, so a test knows the figures it will see.
+  acceptWorth(quote.code === 'INR' ? [quote, base] : [base]);
 
   const changed = [quote, base].map(({ _id, avalBal, portfolioValue }) => ({
     _id,

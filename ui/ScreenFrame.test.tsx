@@ -76,6 +76,15 @@ describe('Container', () => {
     expect(json).toContain(`"backgroundColor":"${AppColors.white}"`);
   });
 
+  test.each([
+    ['the app in dark mode, no themeMode', 'dark', undefined, 'light-content'],
+    ['the app in light mode, no themeMode', 'light', undefined, 'dark-content'],
+    ['a screen that names light in a dark app', 'dark', 'light', 'dark-content'],
+  ] as const)('%s', (_case, appMode, themeMode, barStyle) => {
+    renderWithProviders(<Container themeMode={themeMode} />, { mode: appMode });
+    expect(statusBarProps()).toMatchObject({ barStyle });
+  });
+
   test('themeMode "dark" gives light status-bar icons', () => {
     renderWithProviders(<Container themeMode="dark" backgroundColor="#0d1f3c" />);
     expect(statusBarProps()).toMatchObject({

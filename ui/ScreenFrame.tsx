@@ -8,6 +8,7 @@ import { useAppSelector } from '../core/session/store';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
 import { Header, type HeaderProps } from './Header';
 import { OfflineNotice } from './OfflineNotice';
+import { useTheme } from './theme';
 
 // The frame of every full screen: the area under the status bar, the body, the bars of the
 // focused screen, the header when asked for, and the offline notice while there is no network.
@@ -30,13 +31,16 @@ export type ContainerProps = Omit<HeaderProps, 'backgroundColor' | 'themeMode'> 
 
 export function Container({
   backgroundColor = AppColors.paleGrey,
-  themeMode = 'light',
+  themeMode: givenMode,
   bottomColor = AppColors.white,
   showHeader = false,
   androidNavBarColor,
   children,
   ...headerProps
 }: ContainerProps) {
+  // The screen's own mode when it names one, else the app's.
+  const appMode = useTheme().mode;
+  const themeMode = givenMode ?? appMode;
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const [isConnected] = useNetworkInfo();
   // Drawn edge to edge, Android shows the screen through its navigation bar: the strip under the

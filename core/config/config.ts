@@ -59,6 +59,12 @@ export const EnvConfig = Object.freeze({
 /** Name and version under which the app is registered, shown and compared with the server's builds. */
 export const AppIdentity = Object.freeze({ ...buildDefaults.identity });
 
+/**
+ * The iOS build's own number: the one the iOS app reports and compares with the server's builds,
+ * and the one its native project is built with, so the two cannot disagree.
+ */
+export const IosBuildNumber: number = buildDefaults.ios.build_number;
+
 // Hosts and identifiers of the maker's other sites and of the stores.
 const BLOG_HOST = setting(process.env.EXPO_PUBLIC_BLOG_URL, 'https://blog.quintara.example/');
 const SUPPORT_WIDGET_HOST = setting(

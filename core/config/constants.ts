@@ -2,7 +2,7 @@ import { Dimensions, Platform, StatusBar, type ImageStyle, type ViewStyle } from
 
 import { moderateScale } from '../platform/size';
 import { AppColors } from './colors';
-import { AppIdentity } from './config';
+import { AppIdentity, IosBuildNumber } from './config';
 import { ImageAssets } from './images';
 
 // The app's fixed names, codes, patterns and limits. Layout sizes are measured once, when the
@@ -61,7 +61,7 @@ export const AppConstants = {
   IS_PLATFORM_ANDROID,
   // The iOS build carries its own store version; every other build reports the app identity.
   VERSION_NAME: IS_PLATFORM_IOS ? '1.33.0' : AppIdentity.version_name,
-  VERSION_CODE: IS_PLATFORM_IOS ? 52 : AppIdentity.version_code,
+  VERSION_CODE: IS_PLATFORM_IOS ? IosBuildNumber : AppIdentity.version_code,
 
   // Date patterns
   FORMAT_FULL_DATE: 'DD-MM-YYYY HH:mm:ss',

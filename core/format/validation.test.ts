@@ -58,11 +58,9 @@ describe('validateEmail', () => {
 describe('validatePassword', () => {
   test.each<[string, string, boolean]>([
     ['capital, small letters, digit and !', 'Abcd1e!', true],
-    ['a dot as the special character', 'Abcd1e.', true],
-    ['a dot next to another special character', 'Ab.cd1!', true],
-    ['each special character counts: @', 'Abcd1e@', true],
-    ['each special character counts: /', 'Abcd1e/', true],
-    ['each special character counts: backslash', 'Abcd1e\\', true],
+    ['a dot in place of the special character', 'Abcd1e.', false],
+    ['a dot next to another special character', 'Ab.cd1!', false],
+    ['the dot of "Abc.ef1!"', 'Abc.ef1!', false],
     ['hyphen, space and ? are allowed beside a special', 'Ab -?1#', true],
     ['a question mark is no special character', 'Abcd1e?', false],
     ['a hyphen is no special character', 'Abcd1e-', false],
@@ -75,6 +73,20 @@ describe('validatePassword', () => {
     ['25 characters', `Ab1!${'x'.repeat(21)}`, false],
   ])('%s', (_label, text, expected) => {
     expect(validatePassword(text)).toBe(expected);
+  });
+
+  // Every character the rule allows beyond letters and digits, and whether it is a special one.
+  test.each([...'!@#$%^&*/\\'].map((c) => [c, true]).concat([...'-?'].map((c) => [c, false])))(
+    '%p alone beside letters and a digit: %p',
+    (char, passes) => {
+      expect(validatePassword(`Abcd1e${char}`)).toBe(passes);
+      // Allowed anywhere next to a special character that counts.
+      expect(validatePassword(`A${char}bcd1!`)).toBe(true);
+    },
+  );
+
+  test.each([...'.,_+=~`\'"<>:;|()[]{}'])('%p is not allowed', (char) => {
+    expect(validatePassword(`Abcd1!${char}`)).toBe(false);
   });
 });
 

@@ -20,13 +20,18 @@ export function validateEmail(text: string | null | undefined): boolean {
   return typeof text === 'string' && EMAIL.test(text);
 }
 
-// The same special characters (. ! @ # $ % ^ & * / \) sit in the "must hold one" look-ahead and
-// in the allowed set, so a password that meets the first rule is never refused by the second.
-const PASSWORD = /^(?=.*\d)(?=.*[.!@#$%^&*/\\])(?=.*[A-Z])[a-zA-Z0-9\- ?.!@#$%^&*/\\]{6,24}$/;
+// The special characters (! @ # $ % ^ & * / \) are one list, used both for the "must hold one"
+// look-ahead and in the allowed set, so the two can never disagree. The dot is not among them:
+// a password holding one is refused. The hyphen, the space and "?" are allowed but are not
+// special characters.
+const SPECIAL = '!@#$%^&*/\\\\';
+const PASSWORD = new RegExp(
+  `^(?=.*\\d)(?=.*[${SPECIAL}])(?=.*[A-Z])[a-zA-Z0-9\\- ?${SPECIAL}]{6,24}$`,
+);
 
 /**
- * 6 to 24 characters from letters, digits, "-", space, "?" and . ! @ # $ % ^ & * / \, holding at
- * least one digit, one capital letter and one of . ! @ # $ % ^ & * / \.
+ * 6 to 24 characters from letters, digits, "-", space, "?" and ! @ # $ % ^ & * / \, holding at
+ * least one digit, one capital letter and one of ! @ # $ % ^ & * / \.
  */
 export function validatePassword(text: string | null | undefined): boolean {
   return typeof text === 'string' && PASSWORD.test(text);

@@ -105,6 +105,21 @@ describe('with a container', () => {
     expect(current()).toMatchObject({ name: 'HomeScreen', params: { otpVerified: true } });
   });
 
+  test.each<[string, (name: string, params: object) => void, object]>([
+    ['navigate replaces', NavigationService.navigate, { selectedTab: 'order' }],
+    [
+      'returnTo keeps them under',
+      NavigationService.returnTo,
+      { marketName: 'INR-BTC', selectedTab: 'order' },
+    ],
+  ])("on a return the open route's own parameters: %s", (_, go, expected) => {
+    act(() => NavigationService.navigate('MarketDetailScreen', { marketName: 'INR-BTC' }));
+    act(() => NavigationService.navigate('OrdersScreen'));
+    act(() => go('MarketDetailScreen', { selectedTab: 'order' }));
+    expect(rootRoutes()).toEqual(['LoadingScreen', 'MarketDetailScreen']);
+    expect(current()?.params).toEqual(expected);
+  });
+
   test('a name that no navigator holds is ignored', () => {
     act(() => NavigationService.navigate('HomeScreen'));
     act(() => NavigationService.navigate('SupportScreen'));

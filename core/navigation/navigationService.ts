@@ -56,6 +56,16 @@ function navigate(name: string, params: NavigationParams = {}): void {
 }
 
 /**
+ * As `navigate`, but a route that is already open keeps the parameters it has and takes the new
+ * ones over them (one of the same name is replaced). For a step that hands back to the screen it
+ * came from and must leave that screen's own data in place (the market a market page shows);
+ * one-shot flags go through `navigate`, so they never linger on a later return.
+ */
+function returnTo(name: string, params: NavigationParams = {}): void {
+  ready()?.dispatch(CommonActions.navigate(name, params, { pop: true, merge: true }));
+}
+
+/**
  * Replaces the whole history of the first navigator that holds the name with that one route;
  * flows end this way so that back can never return into them. In the browser the address shown
  * before stays one Back away, as a page does, and opens its screen afresh from the address alone
@@ -163,6 +173,7 @@ export const NavigationService = Object.freeze({
   setContainer,
   getNavigationRef,
   navigate,
+  returnTo,
   reset,
   resetInPlace,
   navigateDeep,

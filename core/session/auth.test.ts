@@ -19,7 +19,7 @@ import { PushService } from '../services/pushService';
 import { RouteNames } from '../navigation/routeNames';
 import { onSessionChange } from './sessionGeneration';
 import { getItem, storeItem } from './storage';
-import { type StorageKey, StorageKeys } from './storageKeys';
+import { STORAGE_KEY_SCOPES, type StorageKey, StorageKeys } from './storageKeys';
 
 jest.mock('../services/analytics', () => ({ setAnalyticsUserId: jest.fn(async () => undefined) }));
 jest.mock('../platform/log', () => ({ printLog: jest.fn() }));
@@ -249,28 +249,8 @@ describe('hasUnreadableToken', () => {
 });
 
 describe('clearLoggedInUser', () => {
-  const removedKeys: StorageKey[] = [
-    StorageKeys.token,
-    StorageKeys.userProfile,
-    StorageKeys.tfaEnabled,
-    StorageKeys.tfLoggedIn,
-    StorageKeys.preferredCurrency,
-    StorageKeys.defaultCurrency,
-    StorageKeys.thirdFeeCurrency,
-    StorageKeys.favMarkets,
-    StorageKeys.walletDetails,
-    StorageKeys.walletPortfolio,
-    StorageKeys.kivoSubscriptions,
-    StorageKeys.isSubscriptionUpdated,
-    StorageKeys.authSkipped,
-    StorageKeys.logsScreen,
-    StorageKeys.devicesScreen,
-    StorageKeys.bankAccountData,
-    StorageKeys.upiAccountData,
-    StorageKeys.allWhiteListedAddresses,
-    StorageKeys.closedDepositList,
-    StorageKeys.ticketUpdated,
-  ];
+  // Every key the scope table gives to the user goes; a new user key is covered by its scope.
+  const removedKeys = allKeys.filter((key) => STORAGE_KEY_SCOPES[key].scope === 'user');
   const keptKeys = allKeys.filter((key) => !removedKeys.includes(key));
 
   const fillEveryKey = async () => {
@@ -305,8 +285,8 @@ describe('clearLoggedInUser', () => {
     expect(AsyncStorage.multiRemove).toHaveBeenCalledTimes(1);
     const SecureStore = jest.requireMock<{ deleteItemAsync: jest.Mock }>('expo-secure-store');
     expect(SecureStore.deleteItemAsync.mock.calls.map(([key]) => key)).toContain(StorageKeys.token);
-    expect(jest.mocked(AsyncStorage.multiRemove).mock.calls[0][0]).toEqual(
-      removedKeys.filter((key) => key !== StorageKeys.token),
+    expect([...jest.mocked(AsyncStorage.multiRemove).mock.calls[0][0]].sort()).toEqual(
+      removedKeys.filter((key) => key !== StorageKeys.token).sort(),
     );
     expect(await getItem(StorageKeys.token)).toBeNull();
   });

@@ -9,7 +9,7 @@ import { PushService } from '../services/pushService';
 import { RouteNames } from '../navigation/routeNames';
 import { endSession, startSession } from './sessionGeneration';
 import { getItem, multiRemoveStorage, storeItem } from './storage';
-import { type StorageKey, StorageKeys } from './storageKeys';
+import { type StorageKey, StorageKeys, USER_STORAGE_KEYS } from './storageKeys';
 import { type StringKey } from '../config/strings';
 
 /** Payload of the sign-in token. Only the payload is read here; the server checks signatures. */
@@ -150,32 +150,8 @@ export async function hasUnreadableToken(): Promise<boolean> {
   return decodePayload(stored) === null;
 }
 
-// Everything that belongs to the signed-in user. Besides the sign-in state and the user's own
-// caches this takes the address book, the dismissed small deposits and the last replied ticket,
-// which would otherwise show one user's data to whoever signs in next on this phone. The
-// remembered e-mail address stays: the login screen offers it back.
-export const SIGN_OUT_KEYS: readonly StorageKey[] = [
-  StorageKeys.token,
-  StorageKeys.userProfile,
-  StorageKeys.tfaEnabled,
-  StorageKeys.tfLoggedIn,
-  StorageKeys.preferredCurrency,
-  StorageKeys.defaultCurrency,
-  StorageKeys.thirdFeeCurrency,
-  StorageKeys.favMarkets,
-  StorageKeys.walletDetails,
-  StorageKeys.walletPortfolio,
-  StorageKeys.kivoSubscriptions,
-  StorageKeys.isSubscriptionUpdated,
-  StorageKeys.authSkipped,
-  StorageKeys.logsScreen,
-  StorageKeys.devicesScreen,
-  StorageKeys.bankAccountData,
-  StorageKeys.upiAccountData,
-  StorageKeys.allWhiteListedAddresses,
-  StorageKeys.closedDepositList,
-  StorageKeys.ticketUpdated,
-];
+// Everything that belongs to the signed-in user (see the scopes of the storage keys).
+export const SIGN_OUT_KEYS: readonly StorageKey[] = USER_STORAGE_KEYS;
 
 // The outside services have no result anyone waits for; a failing one must not stop sign-out.
 function runQuietly(step: string, work: () => unknown): void {

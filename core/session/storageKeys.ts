@@ -47,3 +47,78 @@ export const StorageKeys = {
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+/**
+ * Whose a stored value is. A user's keys go at sign-out, so the next person who signs in on this
+ * phone sees nothing of the last one; a device's keys stay. `privacy` names why a key that the
+ * original sign-out left behind goes too.
+ */
+export type StorageKeyScope = { scope: 'device' } | { scope: 'user'; privacy?: string };
+
+const USER = { scope: 'user' } as const;
+const DEVICE = { scope: 'device' } as const;
+
+// Every key has a scope, or this does not compile. The user's keys come first, in the order
+// sign-out removes them: the sign-in state and the user's caches, then the ones added for
+// privacy.
+export const STORAGE_KEY_SCOPES: { readonly [K in StorageKey]: StorageKeyScope } = {
+  token: USER,
+  userProfile: USER,
+  tfaEnabled: USER,
+  tfLoggedIn: USER,
+  preferredCurrency: USER,
+  defaultCurrency: USER,
+  thirdFeeCurrency: USER,
+  favMarkets: USER,
+  walletDetails: USER,
+  walletPortfolio: USER,
+  kivoSubscriptions: USER,
+  isSubscriptionUpdated: USER,
+  authSkipped: USER,
+  logsScreen: USER,
+  devicesScreen: USER,
+  bankAccountData: USER,
+  upiAccountData: USER,
+  allWhiteListedAddresses: {
+    scope: 'user',
+    privacy: "the address book would show one user's withdrawal addresses to the next",
+  },
+  closedDepositList: {
+    scope: 'user',
+    privacy: "the dismissed small deposits would hide the next user's own",
+  },
+  ticketUpdated: {
+    scope: 'user',
+    privacy: "the last replied ticket would name one user's ticket to the next",
+  },
+  isFirstTimeOpen: DEVICE,
+  theme: DEVICE,
+  enums: DEVICE,
+  allCurrencies: DEVICE,
+  showUpdate: DEVICE,
+  latestBuildNumber: DEVICE,
+  isBiometricEnabled: DEVICE,
+  classicMarketList: DEVICE,
+  otcMarketListFullResult: DEVICE,
+  otcMarketList: DEVICE,
+  isInstallRefererRun: DEVICE,
+  // Kept on purpose: the login screen offers the remembered address back.
+  emailId: DEVICE,
+  zeroToggleVal: DEVICE,
+  fullCurrencyName: DEVICE,
+  tempEmail: DEVICE,
+  allKivoList: DEVICE,
+  announcentsScreen: DEVICE,
+  allMarketData: DEVICE,
+  cryptoNewsData: DEVICE,
+  topCryptoNews: DEVICE,
+  allNews: DEVICE,
+  allExchangeName: DEVICE,
+};
+
+/** The keys of the signed-in user, in the order sign-out removes them. */
+export const USER_STORAGE_KEYS: readonly StorageKey[] = (
+  Object.entries(STORAGE_KEY_SCOPES) as [StorageKey, StorageKeyScope][]
+)
+  .filter(([, { scope }]) => scope === 'user')
+  .map(([key]) => key);

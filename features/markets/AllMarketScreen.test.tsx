@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
 import { type MarketPageProps } from './AllMarketScreen.logic';
+import { MarketSocketClient } from './marketSocket';
 
 // The pages stand in as probes: the screen is judged by what it hands them and what it shows.
 const mockPages: Record<number, MarketPageProps> = {};
@@ -53,7 +54,13 @@ function typeInHeader(...texts: string[]) {
   }
 }
 
+// No real connection from a screen test: the socket's own behaviour has tests of its own.
+const startSocket = jest.spyOn(MarketSocketClient, 'startSocket').mockImplementation(() => {});
+const socketOpen = jest.spyOn(MarketSocketClient, 'isConnected').mockReturnValue(false);
+
 afterEach(() => {
+  startSocket.mockClear();
+  socketOpen.mockReturnValue(false);
   act(() => jest.runOnlyPendingTimers());
   for (const key of Object.keys(mockPages)) delete mockPages[Number(key)];
 });
@@ -236,3 +243,20 @@ test('the Kivo tab opens the plan list and the strip stays on its page', async (
   expect(screen.getByTestId('at.KivoPlanScreen')).toBeOnTheScreen();
   expect(selectedPages()).toEqual([1]);
 });
+
+test.each([
+  [false, 2],
+  [true, 0],
+])(
+  'each focus of the screen starts the market socket unless it is open (open: %s)',
+  async (open, starts) => {
+    socketOpen.mockReturnValue(open);
+    await renderMarkets();
+    fireEvent.press(screen.getByTestId('markets.tab.kivo'));
+    advance(1000);
+    act(() => navigationProbe.navigation.goBack());
+    advance(1000);
+    expect(screen.getByTestId('probe.2')).toBeOnTheScreen();
+    expect(startSocket).toHaveBeenCalledTimes(starts);
+  },
+);

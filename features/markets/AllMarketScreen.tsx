@@ -39,6 +39,7 @@ import {
 import { AssetsMarket } from './AssetsMarket';
 import { ClassicMarket } from './ClassicMarket';
 import { EzMarketList } from './EzMarketList';
+import { useMarketSocketOnFocus } from './useMarketSocketOnFocus';
 
 // The markets tab: the Assets, EZ and Spot lists as swipeable pages under one strip of tabs, one
 // search text from the header that every page filters by, and on each page tab the number of
@@ -104,6 +105,8 @@ export function AllMarketScreen(props: AllMarketScreenProps) {
     height: 0,
   }));
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useMarketSocketOnFocus();
 
   useEffect(() => {
     const timer = setTimeout(() => setLoading(false), SKELETON_MS);

@@ -9,6 +9,7 @@ import { fontPresets } from '../../ui/fonts';
 import { Icon, VectorIconButton } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
 import { holdingCoin, type KivoHolding } from './api';
+import { numberText } from './KivoInvestmentsScreen.logic';
 import { coinIconUrl, rupeeText } from './KivoSubscriptionDetailScreen.logic';
 
 // One coin a subscription holds: how much was bought, at what average price, what went in and
@@ -105,7 +106,7 @@ function HoldingCard({
         <ValueWithInfo
           testID={`${testID}.quantity`}
           label={Strings.kivo_subscription_detail_screen_card_quantity}
-          value={data.amount === undefined ? '' : String(data.amount)}
+          value={numberText(data.amount)}
           info={Strings.kivo_plan_quantity_info}
         />
         <ValueWithInfo

@@ -9,14 +9,29 @@ import { type KivoInvestment, type KivoInvestmentTx, type KivoRunFilter } from '
 
 // What the installment runs and a run's buys show, worked out without drawing anything.
 
-/** The text of a server number: a decimal's text, a plain number or text; '' when absent. */
+const EXPONENT_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)e[-+]?\d+$/i;
+
+/**
+ * A number written out in full: a JavaScript number's own shortest digits, never its exponent
+ * form (String(0.0000005) is "5e-7"), so a small quantity shows every digit, unrounded.
+ */
+function plainText(value: number | string): string {
+  return new BigNumber(value).toFixed();
+}
+
+/**
+ * The text of a server number: a decimal's text, a plain number or text; '' when absent. A
+ * number, or a text in exponent form, is written out digit for digit; any other text is kept as
+ * the server wrote it.
+ */
 export function numberText(value: unknown): string {
-  if (typeof value === 'object' && value !== null && '$numberDecimal' in value) {
-    const text = (value as { $numberDecimal: unknown }).$numberDecimal;
-    return typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '';
-  }
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
+  const raw =
+    typeof value === 'object' && value !== null && '$numberDecimal' in value
+      ? (value as { $numberDecimal: unknown }).$numberDecimal
+      : value;
+  if (typeof raw === 'number') return Number.isFinite(raw) ? plainText(raw) : '';
+  if (typeof raw !== 'string') return '';
+  return EXPONENT_TEXT.test(raw.trim()) ? plainText(raw.trim()) : raw;
 }
 
 const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;

@@ -41,6 +41,17 @@ async function open(params?: object) {
 const colorOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
 const card = 'kivoBuys.card.siptx_demo_01_20261205_btc';
 
+test.each([
+  [0.0000005, '0.0000005'],
+  [{ $numberDecimal: '5E-7' }, '0.0000005'],
+  [{ $numberDecimal: 0.00000001 }, '0.00000001'],
+  ['1.25e-9', '0.00000000125'],
+  [{ $numberDecimal: '0.000000500' }, '0.000000500'],
+])('a buy of %j shows its quantity as %p', async (amount, shown) => {
+  await open({ transaction: [{ ...BUYS[0], amount }] });
+  expect(screen.getByTestId(`${card}.quantity`)).toHaveTextContent(shown);
+});
+
 test('each buy shows its figures: quantity as sent, rupees to the paisa, missing fees as 0', async () => {
   await open({ transaction: BUYS });
   expect(screen.getByTestId(`${card}.id`)).toHaveTextContent('siptx_demo_01_20261205_btc');

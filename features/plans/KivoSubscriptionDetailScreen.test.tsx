@@ -74,6 +74,17 @@ async function open(params: object = { sipSubId: 'sub-1' }) {
 const text = (id: string) => screen.getByTestId(id);
 const colorOf = (id: string) => StyleSheet.flatten(text(id).props.style).color;
 
+test.each([
+  [0.0000005, '0.0000005'],
+  [0.00000012345678, '0.00000012345678'],
+  [1.5e-10, '0.00000000015'],
+  [1234567.12345678, '1234567.12345678'],
+])('a holding of %p shows its quantity as %p', async (amount, shown) => {
+  answers.portfolio = () => ok([holding('INR-ETH', { amount })]);
+  await open();
+  expect(text('kivoSub.holding.INR-ETH.quantity')).toHaveTextContent(shown);
+});
+
 test('the subscription and its holding, figure by figure', async () => {
   await open();
   expect(calls()).toEqual([

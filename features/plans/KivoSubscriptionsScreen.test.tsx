@@ -161,3 +161,26 @@ test('a change made elsewhere reloads the list once when it is shown again', asy
   expect(sent()).toHaveLength(2);
   await expect(getItem(StorageKeys.isSubscriptionUpdated)).resolves.toBe(false);
 });
+
+test('a filter with no match says so and keeps the filter bar, whose clearing shows them all', async () => {
+  const { currentRoute, navigation } = await open();
+  // The sheet hands its choice back and closes, as the real one does.
+  const choose = async (selection: object) => {
+    fireEvent.press(screen.getByTestId('kivoSubs.filter.open'));
+    await act(async () => {});
+    const { callBack } = currentRoute()?.params as { callBack: (chosen: object) => void };
+    await act(async () => {
+      callBack(selection);
+      navigation.goBack();
+    });
+    advance(1000);
+  };
+  reply = (request) => (request.data && 'status' in request.data ? ok([]) : ok(SUBS));
+  await choose({ status: 'CLOSED' });
+  expect(screen.getByTestId('kivoSubs.empty')).toBeOnTheScreen();
+  expect(screen.queryByTestId('kivoSubs.none')).toBeNull();
+  expect(screen.getByTestId('kivoSubs.filter.dot')).toBeOnTheScreen();
+  await choose({});
+  expect(screen.getAllByTestId(/^kivoSubs\.card\.s\d$/)).toHaveLength(4);
+  expect(screen.queryByTestId('kivoSubs.filter.dot')).toBeNull();
+});

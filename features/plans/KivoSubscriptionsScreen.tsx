@@ -44,6 +44,9 @@ export function KivoSubscriptionsScreen() {
   const [shown, setShown] = useState<KivoSubscription[] | undefined>(undefined);
   const [filters, setFilters] = useState<KivoSubscriptionFilter>({});
   const [searchText, setSearchText] = useState('');
+  // Whether the loaded list answers a filter: an empty one then means no match, not no
+  // subscriptions, and the filter bar must stay so the filter can be changed or cleared.
+  const [loadedFiltered, setLoadedFiltered] = useState(false);
   const mounted = useRef(true);
 
   const load = useCallback(async (selection?: KivoSubscriptionFilter, exportList = false) => {
@@ -59,6 +62,7 @@ export function KivoSubscriptionsScreen() {
         if (mounted.current) {
           setLoaded(list);
           setShown(list);
+          setLoadedFiltered(list !== undefined && !isWholeList(selection, exportList));
         }
       }
     }
@@ -123,7 +127,7 @@ export function KivoSubscriptionsScreen() {
     [load],
   );
 
-  const showSearchRow = (shown?.length ?? 0) > 0 || searchText !== '';
+  const showSearchRow = (shown?.length ?? 0) > 0 || searchText !== '' || loadedFiltered;
 
   return (
     <ScreenContainer
@@ -174,7 +178,7 @@ export function KivoSubscriptionsScreen() {
             onRefresh={() => load()}
             contentContainerStyle={styles.list}
             ListEmptyComponent={
-              loaded?.length === 0 ? (
+              loaded?.length === 0 && !loadedFiltered ? (
                 <NoSubscription
                   testID="kivoSubs.none"
                   onClick={() => NavigationService.navigate(RouteNames.KivoPlanScreen)}

@@ -113,3 +113,27 @@ test('each failed upload is reported, and the others are still recorded in uploa
   expect(sent[2].headers).toEqual({ 'Content-Type': 'image/jpeg' });
   expect(jest.mocked(apiWrapper).mock.calls[2][1]).toBe(300000);
 });
+
+test.each<[string, unknown, string[]]>([
+  ['no data object: every chosen file failed', undefined, ['CA Declaration', 'Income Tax Return (ITR)']],
+  ['data that is no object: every chosen file failed', 'ok', ['CA Declaration', 'Income Tax Return (ITR)']],
+  [
+    'a slot left out: that file skipped',
+    { ITRFileName: { signedRequest: 'https://s/put/itr', url: 'http://s/itr' } },
+    [],
+  ],
+])('announced files answered with %s', async (_case, data, failed) => {
+  jest
+    .mocked(apiWrapper)
+    .mockImplementation(async (request) =>
+      request.method === 'PUT'
+        ? { code: 200, response: {} }
+        : { code: 200, response: { status: 'success', ...(data === undefined ? {} : { data }) } },
+    );
+  const outcome = await submitAdvanceKyc(
+    { ITR: pdf('itr.pdf'), CADeclaration: pdf('ca.pdf') },
+    { ITR: '' },
+    true,
+  );
+  expect(outcome).toEqual({ sent: true, failed });
+});

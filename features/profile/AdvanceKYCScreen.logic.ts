@@ -152,9 +152,16 @@ export async function submitAdvanceKyc(
 ): Promise<AdvanceSubmitOutcome> {
   const first = await updateAdvanceKYCApi(firstUpdateBody(files, passwords, proprietor));
   if (first.code !== 200) return { sent: false };
-  const slots = isRecord(first.response?.data) ? first.response.data : {};
-  const failed: string[] = [];
   const order = [...ADVANCE_FORM].sort((a, b) => a.uploadOrder - b.uploadOrder);
+  const slots = first.response?.data;
+  // A reply with no upload slots at all sent nothing: every chosen file is still to go.
+  if (!isRecord(slots)) {
+    return {
+      sent: true,
+      failed: order.filter(({ key }) => files[key] !== undefined).map(({ label }) => label),
+    };
+  }
+  const failed: string[] = [];
   for (const { key, label } of order) {
     const file = files[key];
     const slot = (slots as Record<string, unknown>)[`${key}FileName`];

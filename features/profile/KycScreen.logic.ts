@@ -307,6 +307,8 @@ export async function uploadCapture(capture: SuccessfulCapture): Promise<UploadO
   const fresh = await loadKycRecord();
   if (fresh === null) return {};
 
+  // A selfie the server did not record has nothing to match the documents against.
+  if (second.code !== 200) return { record: fresh };
   if (capture.type === 'readFace') {
     const aadhaar = await faceMatch('aadhar', fresh.identity?.files?.frontImg, upload.imageUri);
     if (!aadhaar.ok) return reread(aadhaar.message);
@@ -314,7 +316,6 @@ export async function uploadCapture(capture: SuccessfulCapture): Promise<UploadO
     if (!pan.ok) return reread(pan.message);
     return { record: pan.record };
   }
-  if (second.code !== 200) return { record: fresh };
   if (capture.type === 'readPAN') {
     return filled(fresh.taxIdentity?.files?.frontImg)
       ? { record: fresh, message: IMAGE_UPLOADED_MESSAGE }

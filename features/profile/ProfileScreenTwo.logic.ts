@@ -1,8 +1,7 @@
 import { updateUserDetailsApi } from '../../core/api/userApi';
+import { storedEnumTable } from '../../core/api/lookupTables';
 import { type RequiredProfileField } from '../../core/api/userTypes';
 import { Strings, type StringKey } from '../../core/config/strings';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { type PickerOption } from '../../ui/SearchKivoCoinBackDrop';
 import { fetchUserReply, isRecord } from './userReply';
 
@@ -179,7 +178,7 @@ export function choicesFrom(list: unknown): PickerOption[] {
 }
 
 export async function loadEnumChoices(): Promise<Partial<Record<EnumQuestion, PickerOption[]>>> {
-  const enums = await getItem(StorageKeys.enums);
+  const enums = await storedEnumTable();
   const lists: Partial<Record<EnumQuestion, PickerOption[]>> = {};
   for (const id of ENUM_QUESTIONS) lists[id] = choicesFrom(isRecord(enums) ? enums[id] : undefined);
   return lists;

@@ -3,7 +3,8 @@ import { Alert } from 'react-native';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints } from '../../core/api/endpoints';
-import { clearStorage } from '../../core/session/storage';
+import { clearStorage, getItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
@@ -25,6 +26,7 @@ test('a page is sent once every question on it is answered, "No" included', asyn
   await renderScreen('ProfileScreenTwo', undefined, {
     api: (request: ApiRequest) => {
       if (request.url === ApiEndpoints.GET_USER) return userWith(['politicallyExposed', 'code']);
+      if (request.url === ApiEndpoints.GET_ENUMS) return { code: 200, response: { data: {} } };
       sent.push(request.data);
       return { code: 200, response: { status: 'success', requiredFields: [] } };
     },
@@ -56,4 +58,22 @@ test('a page is sent once every question on it is answered, "No" included', asyn
 test('with nothing left to ask, a screen opened alone goes on to the tabs', async () => {
   await renderScreen('ProfileScreenTwo', undefined, { api: userWith(['notAQuestion']) });
   await waitFor(() => expect(navigationProbe.rootRoutes()).toEqual(['TabStack']));
+});
+
+test('with no stored enumerations, the choices are fetched and stored first', async () => {
+  await renderScreen('ProfileScreenTwo', undefined, {
+    api: (request: ApiRequest) => {
+      if (request.url === ApiEndpoints.GET_USER) return userWith(['profession']);
+      if (request.url === ApiEndpoints.GET_ENUMS) {
+        return {
+          code: 200,
+          response: { status: 'success', data: { profession: ['Salaried', 'Student'] } },
+        };
+      }
+      return { code: 200, response: { status: 'success', requiredFields: [] } };
+    },
+  });
+  fireEvent.press(await screen.findByTestId('questionnaire.profession.box'));
+  expect(await screen.findByText('Student')).toBeTruthy();
+  expect(await getItem(StorageKeys.enums)).toEqual({ profession: ['Salaried', 'Student'] });
 });

@@ -69,7 +69,8 @@ export function returnAfterHeldRequest(params: PinScreenParams): void {
   }
   if (params.apiParams?.category === 'LIMIT') {
     if (NavigationService.hasRootRoute(RouteNames.MarketDetailScreen)) {
-      NavigationService.navigate(RouteNames.MarketDetailScreen, { selectedTab: 'order' });
+      // The market page beneath keeps its market; only the page it shows changes.
+      NavigationService.returnTo(RouteNames.MarketDetailScreen, { selectedTab: 'order' });
     } else {
       NavigationService.goBack();
     }

@@ -1,3 +1,5 @@
+import { BigNumber } from 'bignumber.js';
+
 import {
   buildCoinOptions,
   buildQuote,
@@ -110,9 +112,36 @@ describe('the percentage fill', () => {
     expect(percentFill('1000', 100, true, m, false)).toBe('985.17314418');
   });
 
-  test('selling at 50 % of the coin, half-up to 8 decimals', () => {
+  test('selling at 50 % of the coin, 8 decimals', () => {
     expect(percentFill('0.123456789', 50, false, market(), false)).toBe('0.06172839');
   });
+
+  test.each([
+    ['0.123456789', 100, false],
+    ['0.123456789', 75, false],
+    ['0.000000019', 50, false],
+    ['1.999999999', 25, false],
+    ['1000.005', 75, true],
+    ['0.999999995', 100, false],
+  ] as const)(
+    'a fill of %s at %d %% (buying %p) takes no more than that share',
+    (balance, percent, buying) => {
+      const fill = percentFill(balance, percent, buying, market(), false);
+      const exact = new BigNumber(balance).times(percent).div(100);
+      expect(new BigNumber(fill).lte(exact)).toBe(true);
+      expect(exact.minus(fill).lt('0.00000001')).toBe(true);
+    },
+  );
+
+  test.each(['0.123456789', '0.999999995', '2.000000005', '0.00000001'])(
+    'selling 100 %% of %s is never short of the balance',
+    (balance) => {
+      const qty = percentFill(balance, 100, false, market(), false);
+      expect(isBalanceShort(balance, buildQuote('100', qty, ''), market(), false, false)).toBe(
+        false,
+      );
+    },
+  );
 
   test('no balance fills 0', () => {
     expect(percentFill(undefined, 25, true, market(), false)).toBe('0');

@@ -210,8 +210,9 @@ export function sideRates(market: SheetMarket, buying: boolean): SideRates {
 const Quotient = BigNumber.clone({ DECIMAL_PLACES: 20, ROUNDING_MODE: BigNumber.ROUND_HALF_UP });
 
 /**
- * What a percentage button fills in: that share of the side's balance, half-up to 8 decimals.
- * Buying with the whole balance leaves room for fee and TDS: balance ÷ ((1 + TDS %) × (1 +
+ * What a percentage button fills in: that share of the side's balance, cut toward zero at 8
+ * decimals, so that a fill never asks for more than the share it names (half-up made a sale of
+ * the whole balance a hair larger than the balance). Buying with the whole balance leaves room for fee and TDS: balance ÷ ((1 + TDS %) × (1 +
  * fee %)); and since the order is refused when its total is more than the balance, the amount
  * is brought down until the total the confirmation shows fits.
  */
@@ -227,7 +228,7 @@ export function percentFill(
     return new Quotient(held)
       .times(percent)
       .div(100)
-      .decimalPlaces(TYPED_DECIMALS, BigNumber.ROUND_HALF_UP)
+      .decimalPlaces(TYPED_DECIMALS, BigNumber.ROUND_DOWN)
       .toFixed();
   }
   const rates = sideRates(market, true);
@@ -235,9 +236,7 @@ export function percentFill(
     .div(100)
     .plus(1)
     .times(new Quotient(orZero(rates.fee)).div(100).plus(1));
-  let amount = new Quotient(held)
-    .div(grossUp)
-    .decimalPlaces(TYPED_DECIMALS, BigNumber.ROUND_HALF_UP);
+  let amount = new Quotient(held).div(grossUp).decimalPlaces(TYPED_DECIMALS, BigNumber.ROUND_DOWN);
   for (let step = 0; step < 20 && amount.gt(0); step += 1) {
     const total = orderFigures(amount.toFixed(), market, true, higherTds).total;
     if (total.lte(held)) break;

@@ -150,3 +150,31 @@ test('a guest sees the sign-in panels, no fills, and the order button leads to t
     },
   });
 });
+
+test("the market's notes open in the important-message sheet", async () => {
+  const notes = {
+    buyDescpShow: true,
+    buyDescription: ['Buy orders above 5 BTC are reviewed.'],
+    marketDescpShow: true,
+    marketDescription: ['Trading pauses at 02:00 for upkeep.'],
+    sellDescpShow: true,
+    sellDescription: ['Sales settle the next day.'],
+  };
+  await storeItem(StorageKeys.token, 'token');
+  await storeItem(StorageKeys.walletDetails, WALLET);
+  await renderScreen('BuySellScreen', PARAMS, {
+    api: (request) =>
+      request.url === MarketEndpoints.GET_MARKET ? ok({ ...CONFIG, ...notes }) : api(request),
+  });
+  fireEvent.press(await screen.findByTestId('buySell.messages'));
+  expect(await screen.findByTestId('descriptionSheet.item.2')).toHaveTextContent(
+    'Sales settle the next day.',
+  );
+  expect(screen.getByTestId('descriptionSheet.item.0')).toHaveTextContent(
+    'Buy orders above 5 BTC are reviewed.',
+  );
+  expect(screen.getByTestId('descriptionSheet.item.1')).toHaveTextContent(
+    'Trading pauses at 02:00 for upkeep.',
+  );
+  expect(screen.getByTestId('descriptionSheet.title')).toHaveTextContent('Important Message');
+});

@@ -15,6 +15,7 @@ import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
+import { DescriptionBackDropButton } from '../../ui/DescriptionBackDrop';
 import { fontPresets } from '../../ui/fonts';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
@@ -395,21 +396,12 @@ export function BuySellScreen() {
     >
       <View testID="buySell" style={[styles.body, { backgroundColor: theme.white }]}>
         {messages && (
-          <TouchableOpacity
+          <DescriptionBackDropButton
             testID="buySell.messages"
-            accessibilityRole="button"
-            style={[styles.messages, { borderColor: theme.paleGrey }]}
-            onPress={() =>
-              NavigationService.navigate(RouteNames.DescriptionBackDrop, {
-                title: 'Important Message',
-                description: messages.list,
-              })
-            }
-          >
-            <Text numberOfLines={1} style={[styles.messagesText, { color: theme.darkIndigo }]}>
-              {messages.label}
-            </Text>
-          </TouchableOpacity>
+            messages={messages.list}
+            btnLabel={messages.label}
+            style={styles.messages}
+          />
         )}
 
         <View testID="buySell.sides" style={styles.sides} accessibilityRole="tablist">
@@ -628,13 +620,7 @@ function GuestPanel() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: moderateScale(14), paddingTop: moderateScale(10) },
-  messages: {
-    borderWidth: 1,
-    borderRadius: moderateScale(6),
-    padding: moderateScale(8),
-    marginBottom: moderateScale(8),
-  },
-  messagesText: { ...fontPresets.regular, fontSize: size.xSmall },
+  messages: { marginBottom: moderateScale(8) },
   sides: { flexDirection: 'row', alignItems: 'center', marginBottom: moderateScale(10) },
   side: {
     flex: 1,

@@ -5,6 +5,7 @@ import {
   applyFill,
   applyPrefill,
   applySideChange,
+  applyTyping,
   computeTotal,
   type FormContext,
   type FormStep,
@@ -123,6 +124,57 @@ describe('typing', () => {
     expect(step.report).toBeUndefined();
     expect(step.writes).toEqual({});
     expect(step.state).toBe(before.state);
+  });
+});
+
+describe('a refused keystroke', () => {
+  test.each([
+    // typed before, field, refused text, what the field is put back to
+    [[['price', '1']], 'price', '1,', '1'],
+    [[], 'price', '-', ''],
+    [
+      [
+        ['price', '100'],
+        ['amount', '0.5'],
+      ],
+      'amount',
+      '0.5e',
+      '0.5',
+    ],
+    [
+      [
+        ['price', '100'],
+        ['amount', '0.5'],
+      ],
+      'sum',
+      '50,',
+      '50',
+    ],
+    [
+      [
+        ['sum', '10'],
+        ['price', '5'],
+      ],
+      'sum',
+      '1x',
+      '',
+    ],
+  ] as [[OrderField, string][], OrderField, string, string][])(
+    'after %j, %s %p puts the field back to %p and reports nothing',
+    (before, field, text, back) => {
+      const start = typed(buying, ...before);
+      const step = applyTyping(start.state, field, text, buying);
+      expect(step.writes).toEqual({ [field]: back });
+      expect(step.report).toBeUndefined();
+      expect(step.state).toBe(start.state);
+    },
+  );
+
+  test('an accepted keystroke is the plain field change', () => {
+    const start = typed(buying, ['price', '100']);
+    expect(applyTyping(start.state, 'amount', '0.5', buying)).toEqual(
+      applyFieldChange(start.state, 'amount', '0.5', buying),
+    );
   });
 });
 

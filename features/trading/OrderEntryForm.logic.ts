@@ -115,6 +115,11 @@ const TYPED: Derivation = { amountRounding: BigNumber.ROUND_HALF_UP };
 // A fill spends a share of the balance: its Amount is never rounded up past what that buys.
 const FILLED: Derivation = { amountRounding: BigNumber.ROUND_DOWN };
 
+/** Whether the form takes a field's new text: empty, or digits and points only. */
+function isAcceptedText(text: string | null | undefined): text is string {
+  return text === '' || (typeof text === 'string' && AppConstants.ONLY_FLOAT_NUMBER.test(text));
+}
+
 /**
  * One new text in one field, as typed or written by an operation: the field's value is stored
  * and the third value follows from the other two. Text that is not a plain decimal (a comma, a
@@ -127,8 +132,7 @@ export function applyFieldChange(
   context: FormContext,
   derivation: Derivation = TYPED,
 ): FormStep {
-  if (text === null || text === undefined) return { state, writes: {} };
-  if (text !== '' && !AppConstants.ONLY_FLOAT_NUMBER.test(text)) return { state, writes: {} };
+  if (!isAcceptedText(text)) return { state, writes: {} };
   const buying = context.isBuySelected;
   const next: OrderFormState = { ...state, [field]: text };
 
@@ -167,6 +171,21 @@ export function applyFieldChange(
   next.amountFlag = false;
   if (!present(text)) next.totalFlag = false;
   return { state: next, writes: { amount: '' }, report: values(next) };
+}
+
+/**
+ * A keystroke in one field. A text the form refuses (a comma, a sign) puts the field back to the
+ * text it last took, so the field never shows a value other than the one the order would carry:
+ * "1,000" left on screen while the order went out at 1 was the fault this guards against.
+ */
+export function applyTyping(
+  state: OrderFormState,
+  field: OrderField,
+  text: string,
+  context: FormContext,
+): FormStep {
+  if (isAcceptedText(text)) return applyFieldChange(state, field, text, context);
+  return { state, writes: { [field]: state[field] ?? '' } };
 }
 
 /**

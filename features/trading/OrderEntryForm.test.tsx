@@ -98,16 +98,38 @@ describe('OrderEntryForm', () => {
     expect(view.reports.at(-1)?.price).toBe('12.34');
   });
 
-  test('1,5 is ignored: nothing reported, the field keeps it until the form writes again', async () => {
+  test('1,5 is ignored: nothing reported, the field goes back to the text it last took', async () => {
     const view = await showForm();
     view.type('price', '100');
+    view.type('amount', '1');
     const before = view.reports.length;
     view.type('amount', '1,5');
     expect(view.reports).toHaveLength(before);
-    expect(view.shown('amount')).toBe('1,5');
+    expect(view.shown('amount')).toBe('1');
     view.type('price', '');
     expect(view.shown('amount')).toBe('');
   });
+
+  // One key at a time, each added to what the field shows, as a keyboard does.
+  test.each([
+    ['price', '1,000', '1000'],
+    ['price', '12.3.4', '12.34'],
+    ['price', '-5', '5'],
+    ['amount', '0,5', '05'],
+    ['amount', '2e3', '23'],
+    ['total', '1 0', '10'],
+    ['total', '+7.5', '7.5'],
+  ] as const)(
+    'keys %s ← %p: the field shows %p, the value it reports',
+    async (field, keys, shown) => {
+      const view = await showForm();
+      if (field !== 'price') view.type('price', '100');
+      for (const key of keys) view.type(field, view.shown(field) + key);
+      expect(view.shown(field)).toBe(shown);
+      const reported = view.reports.at(-1);
+      expect(field === 'total' ? reported?.sum : reported?.[field]).toBe(shown);
+    },
+  );
 
   test('selling 0.3 with 0.2 available: the Amount is flagged; buying hides it', async () => {
     const view = await showForm({ isBuySelected: false, availBal: '0.2' });

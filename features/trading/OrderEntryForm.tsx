@@ -22,10 +22,10 @@ import { useTheme } from '../../ui/theme';
 import {
   applyBestPrices,
   applyClear,
-  applyFieldChange,
   applyFill,
   applyPrefill,
   applySideChange,
+  applyTyping,
   fieldDecimals,
   type FormContext,
   type FormStep,
@@ -152,7 +152,7 @@ export function OrderEntryForm({
   }, [isBuySelected, run, context]);
 
   const onType = (field: OrderField) => (text: string) =>
-    run((state) => applyFieldChange(state, field, text, context()));
+    run((state) => applyTyping(state, field, text, context()));
 
   const amountFlagged = flags.amountFlag && !isBuySelected;
   const totalFlagged = flags.totalFlag && isBuySelected;

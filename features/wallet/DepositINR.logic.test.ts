@@ -9,7 +9,11 @@ test.each([
   ['19', null],
   ['20', '20'],
   ['150000', '150000'],
-  ['20.75', null],
+  ['20.75', '20'],
+  ['19.99', null],
+  ['0020', '20'],
+  ['25abc', '25'],
+  ['.50', null],
   ['abc', null],
   [undefined, null],
 ])('the amount %j is sent as %j', (text, sent) => {

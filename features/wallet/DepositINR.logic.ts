@@ -12,11 +12,16 @@ import { isEmpty } from '../../core/format/validation';
 /** The smallest gateway deposit, in rupees. */
 export const MIN_GATEWAY_AMOUNT = 20;
 
-/** The amount to send, as whole rupees in digits, or null when it is below the minimum. The
- * field takes digits only, so what is sent is what was typed. */
+/**
+ * The amount to send, as whole rupees in digits, or null when it is below the minimum. The
+ * field keeps what was typed (points included); the gateways take whole rupees, so the amount
+ * is the run of digits the text begins with and a fraction never counts towards the minimum
+ * (20.75 sends 20, 19.99 is refused). A text that does not begin with a digit has no amount.
+ */
 export function gatewayAmount(text: string | undefined): string | null {
-  if (text === undefined || !/^\d+$/.test(text)) return null;
-  const amount = new BigNumber(text);
+  const digits = text === undefined ? null : /^\d+/.exec(text);
+  if (!digits) return null;
+  const amount = new BigNumber(digits[0]);
   if (amount.lt(MIN_GATEWAY_AMOUNT)) return null;
   return amount.toFixed(0, BigNumber.ROUND_DOWN);
 }

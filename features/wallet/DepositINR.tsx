@@ -19,7 +19,7 @@ import {
 import { AppConstants } from '../../core/config/constants';
 import { ImageAssets } from '../../core/config/images';
 import { Strings } from '../../core/config/strings';
-import { formatInputOnlyAllowNumbers } from '../../core/format/inputFilters';
+import { formatInputRemovedSpace } from '../../core/format/inputFilters';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { copyToClipboard } from '../../core/platform/clipboard';
@@ -342,7 +342,7 @@ export function DepositINR({ navigation, walletDetails }: DepositINRProps) {
             label={Strings.deposit_inr_backdrop_amount}
             accessibilityLabel={Strings.deposit_inr_backdrop_amount}
             value={amount}
-            formatText={formatInputOnlyAllowNumbers}
+            formatText={formatInputRemovedSpace}
             onChangeText={setAmount}
             keyboardType="number-pad"
             returnKeyType="done"

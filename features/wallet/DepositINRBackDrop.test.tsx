@@ -55,7 +55,7 @@ async function open(api = exchange()) {
 test('a UPI collect goes to the primary id, for the whole rupees typed', async () => {
   await open();
   fireEvent.changeText(screen.getByTestId('depositInr.amount'), '2 0.75');
-  expect(screen.getByTestId('depositInr.amount').props.value).toBe('2075');
+  expect(screen.getByTestId('depositInr.amount').props.value).toBe('20.75');
   fireEvent.changeText(screen.getByTestId('depositInr.amount'), '19');
   fireEvent.press(screen.getByTestId('depositInr.createRequest'));
   expect(alertSpy.mock.calls.at(-1)?.[1]).toBe('Please enter amount minimum ₹ 20.');
@@ -101,6 +101,38 @@ test('a web payment opens the gateway page and reads its result only from the re
   expect(alertSpy.mock.calls.at(-1)?.[1]).toBe(
     'Payment might be added to the Quintara wallet. Please check again after some time.',
   );
+});
+
+/** Types the text one key at a time, each key added to what the field shows. */
+function typeKeys(keys: string) {
+  for (const key of keys) {
+    const field = screen.getByTestId('depositInr.amount');
+    fireEvent.changeText(field, `${field.props.value as string}${key}`);
+  }
+}
+
+test.each([
+  // gateway, keys, shown, sent (null: refused with the minimum alert)
+  ['AIRPAY', '20.75', '20.75', '20'],
+  ['MOBIKWIK', '20.75', '20.75', '20'],
+  ['AIRPAY', '1 500.5', '1500.5', '1500'],
+  ['MOBIKWIK', '19.99', '19.99', null],
+  ['AIRPAY', '.25', '.25', null],
+])('%s: keys %p show %p and send %p', async (gateway, keys, shown, amount) => {
+  await open();
+  fireEvent.press(screen.getByTestId(`depositInr.gateway.${gateway}`));
+  typeKeys(keys);
+  expect(screen.getByTestId('depositInr.amount').props.value).toBe(shown);
+  fireEvent.press(screen.getByTestId('depositInr.createRequest'));
+  await act(async () => {});
+  const url =
+    gateway === 'AIRPAY' ? ApiEndpoints.DEPOSIT_DECENTRO : ApiEndpoints.DEPOSIT_CASH_FREE_MOBIKWIK;
+  expect(sent(url).map((request) => request.data)).toEqual(amount === null ? [] : [{ amount }]);
+  if (amount === null) {
+    expect(alertSpy.mock.calls.at(-1)?.[1]).toBe('Please enter amount minimum ₹ 20.');
+  } else if (gateway === 'AIRPAY') {
+    expect(navigationProbe.currentRoute()?.params).toMatchObject({ depositAmount: Number(amount) });
+  }
 });
 
 test('the bank view offers to create the personal account', async () => {

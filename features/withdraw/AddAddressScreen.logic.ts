@@ -7,11 +7,14 @@ import { type NewWhitelistAddress } from './api';
 // The add-address form's pure part: the filter of address and memo text, the body it sends and
 // the first thing missing from it.
 
-// Characters that take no room on screen yet travel in a pasted text: zero-width spaces and
-// joiners, the word joiner, the byte-order mark and the soft hyphen.
-const INVISIBLE = /[\u200B-\u200F\u2060-\u2064\uFEFF\u00AD]/g;
+// Characters that take no room on screen yet travel in a pasted text: the soft hyphen, the
+// zero-width spaces, joiners and marks, the word joiner and invisible operators, the byte-order
+// mark; and the direction marks, embeddings, overrides and isolates, with which an address
+// would read on screen otherwise than the one stored. Listed one by one rather than by a Unicode
+// property, which not every phone's JavaScript engine reads.
+const INVISIBLE = /[\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/g;
 
-/** An address or memo as typed or pasted: no white space, no invisible characters. */
+/** An address or memo as typed or pasted: no white space, no invisible or direction characters. */
 export function cleanAddressText(text: string | null | undefined): string {
   return formatInputRemovedSpace(text).replace(INVISIBLE, '');
 }

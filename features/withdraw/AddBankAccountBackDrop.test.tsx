@@ -106,3 +106,27 @@ test('an account not verified at once asks for its proof', async () => {
   fireEvent.press(screen.getByTestId('addBank.proof.upload'));
   expect(alertSpy.mock.calls.at(-1)?.[1]).toBe('Please choose image before upload');
 });
+
+const creations = () =>
+  jest
+    .mocked(apiWrapper)
+    .mock.calls.filter(([request]) => request.url === ApiEndpoints.CREATE_BANK_ACCOUNT).length;
+
+test('a verified account is sent once: Submit stays disabled until its confirmation', async () => {
+  await fillAndSubmit(created(true));
+  expect(screen.getByTestId('addBank.submit')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('addBank.submit'));
+  await act(async () => {});
+  advance(500);
+  fireEvent.press(screen.getByTestId('addBank.submit'));
+  await act(async () => {});
+  expect(creations()).toBe(1);
+  advance(500);
+  expect(alertSpy).toHaveBeenCalledTimes(1);
+});
+
+test('an unverified account gives Submit back with its proof dialog', async () => {
+  await fillAndSubmit(created(false));
+  expect(screen.getByTestId('addBank.proof')).toBeOnTheScreen();
+  expect(screen.getByTestId('addBank.submit')).toBeEnabled();
+});

@@ -73,6 +73,9 @@ export function AddBankAccountBackDrop() {
     running.current = true;
     setSubmitting(true);
     showLoader();
+    // A verified account is confirmed a second after the reply; until then the sheet stays
+    // disabled, so a second tap cannot create the same account twice.
+    let awaitingConfirmation = false;
     try {
       const result = await createBankAccountApi(
         form.bankName,
@@ -84,8 +87,11 @@ export function AddBankAccountBackDrop() {
       if (result.code !== 200) return;
       const account = firstAccountOf(result.response?.data);
       if (account?.verified === true) {
+        awaitingConfirmation = true;
         timer.current = setTimeout(() => {
           timer.current = null;
+          running.current = false;
+          setSubmitting(false);
           successAlert(Strings.add_bank_account_backdrop_account_added, () => navigation.goBack());
         }, SUCCESS_DELAY_MS);
         return;
@@ -96,8 +102,10 @@ export function AddBankAccountBackDrop() {
       }
     } finally {
       hideLoader();
-      running.current = false;
-      setSubmitting(false);
+      if (!awaitingConfirmation) {
+        running.current = false;
+        setSubmitting(false);
+      }
     }
   };
 

@@ -95,8 +95,35 @@ describe('the add form', () => {
     ['a zero-width space', 'bc1q\u200baddr', 'bc1qaddr'],
     ['a new line and spaces', ' bc1q addr\n', 'bc1qaddr'],
     ['a byte-order mark and a joiner', '\ufeffbc1q\u200daddr', 'bc1qaddr'],
+    ['a right-to-left override and its pop', '0x\u202eDCBA\u202c12', '0xDCBA12'],
+    ['an isolate', '\u2067bc1qaddr\u2069', 'bc1qaddr'],
   ])('a pasted address loses %s', (_name, pasted, clean) => {
     expect(cleanAddressText(pasted)).toBe(clean);
+  });
+
+  const codes = (from: number, to = from) =>
+    Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  test.each(
+    [
+      ...codes(0x00ad),
+      ...codes(0x061c),
+      ...codes(0x180e),
+      ...codes(0x200b, 0x200f),
+      ...codes(0x202a, 0x202e),
+      ...codes(0x2060, 0x2064),
+      ...codes(0x2066, 0x2069),
+      ...codes(0xfeff),
+    ].map((code) => [code.toString(16).toUpperCase().padStart(4, '0'), code]),
+  )('U+%s is taken out of an address', (_hex, code) => {
+    expect(cleanAddressText(`rAddr${String.fromCharCode(code)}Tag`)).toBe('rAddrTag');
+  });
+
+  test.each([
+    ['Arabic letters', 'addr\u0627\u0644'],
+    ['a hyphen', 'bitcoincash:qq-1'],
+    ['an ideographic full stop', 'addr\u3002'],
+  ])('%s stay in an address', (_name, text) => {
+    expect(cleanAddressText(text)).toBe(text);
   });
 });
 

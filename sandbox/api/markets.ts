@@ -13,6 +13,7 @@ import { coinPicture } from './origin';
 import { newRecordId, seededRecords, textMember } from './seededRecords';
 import { createSpotOrder, FEE_TOKEN, isTdsMarket, SPOT_RATES } from './spotBook';
 import { type ApiContext, type ApiRoute, signedInUser } from './types';
+import { revalueWallet } from '../walletWorth';
 
 // The market area of the sandbox exchange: live spot and EZ prices (the same walk the sockets
 // carry), order books and trades, market lists, the per-coin map, one market's trading terms,
@@ -250,11 +251,12 @@ function createEzOrder(ctx: ApiContext): Envelope {
   ordersOf(ctx).otc.push(order);
   pushOrderEvent(ctx, 'create_order', order);
   pushOrderEvent(ctx, 'filled_order', order);
+  const wallet = ctx.state.data.wallets[user.userId];
+  if (wallet) revalueWallet(wallet, ctx.feed.rows());
   ctx.sockets.pushToUser(user.userId, {
     nsp: 'balanceUpdate',
     currencies: [quoteEntry, coinEntry],
   });
-  const wallet = ctx.state.data.wallets[user.userId];
   if (wallet) ctx.sockets.pushToUser(user.userId, { nsp: 'wallet', currencies: wallet.currencies });
   return ok('Order placed successfully.', order);
 }

@@ -4,6 +4,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import { type SpotMarketSeed, type WalletEntry } from '../fixtures';
 import { newRecordId, seededRecords, textMember } from './seededRecords';
 import { type ApiContext, signedInUser } from './types';
+import { revalueWallet } from '../walletWorth';
 
 // Spot limit orders booked against the caller's own wallet, as the exchange's order book does:
 // placing an order locks what it may cost (a purchase: the trade value, with fee and TDS on
@@ -106,6 +107,7 @@ function move(entry: WalletEntry, field: 'avalBal' | 'lockedBal', change: BigNum
 function pushWallet(ctx: ApiContext, userId: string, changed: WalletEntry[]): void {
   const wallet = ctx.state.data.wallets[userId];
   if (!wallet) return;
+  revalueWallet(wallet, ctx.feed.rows());
   ctx.sockets.pushToUser(userId, { nsp: 'wallet', currencies: wallet.currencies });
   ctx.sockets.pushToUser(userId, { nsp: 'balanceUpdate', currencies: changed });
 }

@@ -5,6 +5,7 @@ import { issueChallenge, onChallengeConfirmed } from './challenge';
 import { type JsonRecord, recordsOf } from './records';
 import { seededRecords, textMember } from './seededRecords';
 import { type ApiContext, type ApiRoute, signedInUser } from './types';
+import { revalueWallet } from '../walletWorth';
 
 // The deposit and withdrawal history of the signed-in user, with the two actions on a pending
 // withdrawal. A call that names a transaction is answered only for the caller's own: the owner
@@ -160,6 +161,7 @@ function releaseFormWithdrawal(ctx: ApiContext, txId: string): void {
     new BigNumber(entry.withPendBal ?? 0).minus(amount),
     0,
   ).toFixed();
+  revalueWallet(wallet, ctx.feed.rows());
   ctx.sockets.pushToUser(signedInUser(ctx).userId, {
     nsp: 'wallet',
     currencies: wallet.currencies,

@@ -11,6 +11,7 @@ import { type ApiContext, type ApiRoute, signedInUser } from './types';
 import { ownAddress, ownAddressesAt, servesCoin } from './whitelist';
 import { GATEWAY_PATH_PREFIX, gatewayOrigin } from '../gatewayPage';
 import { lookUpCollect, planForNewCollect } from '../upiCollectControl';
+import { revalueWallet } from '../walletWorth';
 
 // The wallet of the signed-in user: balances, deposit addresses, INR deposits, crypto deposit
 // look-ups and withdrawals. A call that names a wallet, a currency or a transaction is answered
@@ -50,6 +51,7 @@ function inrCurrency(ctx: ApiContext): JsonRecord | undefined {
 }
 
 function pushWallet(ctx: ApiContext, user: UserFixture, wallet: WalletFixture): void {
+  revalueWallet(wallet, ctx.feed.rows());
   ctx.sockets.pushToUser(user.userId, { nsp: 'wallet', currencies: wallet.currencies });
 }
 
@@ -242,6 +244,7 @@ export const walletRoutes: ApiRoute[] = [
     access: 'token',
     handler: (ctx) => {
       const wallet = walletOf(ctx);
+      if (wallet) revalueWallet(wallet, ctx.feed.rows());
       return wallet ? ok('Wallet fetched successfully.', wallet) : fail('Wallet not found.');
     },
   },

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ImageAssets } from '../core/config/images';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { NoDataFound } from './EmptyState';
+import { EmptyOrFailed, NoDataFound } from './EmptyState';
 import { moderateScale } from '../core/platform/size';
 
 describe('NoDataFound', () => {
@@ -32,5 +32,27 @@ describe('NoDataFound', () => {
     expect(StyleSheet.flatten(screen.getByTestId('empty').props.style).marginTop).toBe(
       moderateScale(top),
     );
+  });
+});
+
+describe('EmptyOrFailed', () => {
+  test('with no failure it is the empty state', () => {
+    renderWithProviders(<EmptyOrFailed testID="orders.empty" desc="No orders" />);
+    expect(screen.getByTestId('orders.empty')).toHaveTextContent('No Result Found', {
+      exact: false,
+    });
+    expect(screen.queryByTestId('orders.failed')).toBeNull();
+  });
+
+  test('after a failed load it shows the failure in its place, with the same picture', () => {
+    renderWithProviders(
+      <EmptyOrFailed testID="orders.empty" desc="No orders" failure="Down for upkeep" />,
+    );
+    expect(screen.getByTestId('orders.failed')).toHaveTextContent('Down for upkeep');
+    expect(screen.getByTestId('orders.failed.picture').props.source).toBe(
+      ImageAssets.noDataFoundIcon,
+    );
+    expect(screen.queryByText('No Result Found')).toBeNull();
+    expect(screen.queryByText('No orders')).toBeNull();
   });
 });

@@ -1,5 +1,11 @@
 import { type ApiResult } from './apiTypes';
-import { isFullListRequest, updateDataFromCache, updateDataInCache } from './cache';
+import {
+  isFullListRequest,
+  loadThroughCache,
+  updateDataFromCache,
+  updateDataInCache,
+} from './cache';
+import { Strings } from '../config/strings';
 import { getItem, removeItem, storeItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 
@@ -18,6 +24,29 @@ function api(result: ApiResult<unknown>) {
 }
 
 afterEach(() => removeItem(KEY));
+
+describe('cache, then network, telling the reply', () => {
+  const HTTP: ApiResult<unknown> = {
+    code: 503,
+    response: { status: 503, headers: {}, data: { msg: 'Down for upkeep' } },
+  };
+  test.each<[string, ApiResult<unknown>]>([
+    ['a success', success(FRESH)],
+    ['a wrapper failure', FAILURE],
+    ['an HTTP error', HTTP],
+  ])('resolves with %s as the server sent it', async (_name, reply) => {
+    await storeItem(KEY, STORED);
+    await expect(loadThroughCache(KEY, api(reply), undefined, jest.fn())).resolves.toBe(reply);
+  });
+
+  test('a call that throws reads as one that got no answer', async () => {
+    const broken = jest.fn(() => Promise.reject(new Error('bug')));
+    await expect(loadThroughCache(KEY, broken, undefined)).resolves.toEqual({
+      code: 450,
+      response: Strings.error_something_went_wrong,
+    });
+  });
+});
 
 describe('cache, then network', () => {
   test('hands the stored list first, then the fresh one, which is stored', async () => {

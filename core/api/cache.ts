@@ -1,4 +1,5 @@
 import { type ApiResult } from './apiTypes';
+import { Strings } from '../config/strings';
 import { printLog } from '../platform/log';
 import { getItem, storeItem } from '../session/storage';
 import { type StorageKey } from '../session/storageKeys';
@@ -80,16 +81,31 @@ export async function updateDataFromCache<TData, TArgument = undefined>(
   argument: TArgument,
   callback?: (data: TData) => unknown,
 ): Promise<void> {
+  await loadThroughCache(key, api, argument, callback);
+}
+
+/**
+ * `updateDataFromCache` for a screen that tells a failed load from an empty one: resolves with
+ * the server's reply (a call that threw reads as one that got no answer). Never rejects.
+ */
+export async function loadThroughCache<TData, TArgument = undefined>(
+  key: StorageKey,
+  api: CachedApi<TArgument, TData>,
+  argument: TArgument,
+  callback?: (data: TData) => unknown,
+): Promise<ApiResult<TData>> {
   const fullList = isFullListRequest(argument);
   if (fullList && callback) {
     const stored = await getItem<TData>(key);
     if (isPresent(stored)) handOver(callback, stored as TData);
   }
   const result = await callApi(api, argument);
-  if (result?.code !== 200) return;
+  if (result === null) return { code: 450, response: Strings.error_something_went_wrong };
+  if (result.code !== 200) return result;
   const data = result.response?.data as TData;
   if (fullList) await storeItem(key, data);
   if (callback) handOver(callback, data);
+  return result;
 }
 
 /**

@@ -17,7 +17,7 @@ import { useSingleRun } from './useSingleRun';
 
 export function DevicesScreen() {
   const { theme, mode } = useTheme();
-  const list = useCachedLog(StorageKeys.devicesScreen, getUserDevicesApi);
+  const log = useCachedLog(StorageKeys.devicesScreen, getUserDevicesApi);
   const { busy, run } = useSingleRun();
 
   const logoutEverywhere = () =>
@@ -59,7 +59,7 @@ export function DevicesScreen() {
         />
       }
     >
-      <LogList list={list} testID="devices" />
+      <LogList {...log} testID="devices" />
     </ScreenContainer>
   );
 }

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 import { FlatList } from 'react-native';
 
-import { updateDataFromCache } from '../../core/api/cache';
+import { loadThroughCache } from '../../core/api/cache';
 import { getUserLogsApi } from '../../core/api/commonApi';
 import { type LoginLogEntry } from '../../core/api/commonTypes';
 import { Strings } from '../../core/config/strings';
 import { StorageKeys } from '../../core/session/storageKeys';
-import { NoDataFound } from '../../ui/EmptyState';
+import { EmptyOrFailed } from '../../ui/EmptyState';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
+import { useListLoad } from '../../ui/useListLoad';
 import { LogsItem } from './LogsItem';
 
 // The account's recent sign-ins: the stored list at once, then the server's.
@@ -17,37 +18,48 @@ import { LogsItem } from './LogsItem';
 export function useCachedLog(
   key: typeof StorageKeys.logsScreen | typeof StorageKeys.devicesScreen,
   api: typeof getUserLogsApi,
-): LoginLogEntry[] | null {
+): CachedLog {
   const [list, setList] = useState<LoginLogEntry[] | null>(null);
+  const { failure, settle } = useListLoad(false);
   useEffect(() => {
     let alive = true;
-    void updateDataFromCache(key, api, undefined, (data: unknown) => {
+    void loadThroughCache(key, api, undefined, (data: unknown) => {
       if (alive && Array.isArray(data)) setList(data as LoginLogEntry[]);
+    }).then((result) => {
+      if (alive) settle(result);
     });
     return () => {
       alive = false;
     };
-  }, [key, api]);
-  return list;
+  }, [key, api, settle]);
+  return { list, failure };
 }
 
-export function LogList({ list, testID }: { list: LoginLogEntry[] | null; testID: string }) {
-  if (list === null) return null;
+export type CachedLog = {
+  /** Null until a list has been read, from storage or the server. */
+  list: LoginLogEntry[] | null;
+  /** Why the server's list could not be had. */
+  failure: string | undefined;
+};
+
+export function LogList({ list, failure, testID }: CachedLog & { testID: string }) {
+  // Nothing stored and nothing loaded yet; a failed load still says why.
+  if (list === null && failure === undefined) return null;
   return (
     <FlatList
       testID={testID}
-      data={list}
+      data={list ?? []}
       showsVerticalScrollIndicator={false}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item, index }) => <LogsItem item={item} testID={`${testID}.row.${index}`} />}
-      ListEmptyComponent={<NoDataFound testID={`${testID}.empty`} />}
+      ListEmptyComponent={<EmptyOrFailed failure={failure} testID={`${testID}.empty`} />}
     />
   );
 }
 
 export function LogsScreen() {
   const { theme, mode } = useTheme();
-  const list = useCachedLog(StorageKeys.logsScreen, getUserLogsApi);
+  const log = useCachedLog(StorageKeys.logsScreen, getUserLogsApi);
   return (
     <ScreenContainer
       showHeader
@@ -58,7 +70,7 @@ export function LogsScreen() {
       bottomColor={theme.white}
       androidNavBarColor={theme.white}
     >
-      <LogList list={list} testID="logs" />
+      <LogList {...log} testID="logs" />
     </ScreenContainer>
   );
 }

@@ -13,6 +13,7 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { OrdersLoader } from '../../ui/skeleton/ScreenLoaders';
 import { type TextInputFieldHandle } from '../../ui/TextInputField';
+import { useListLoad } from '../../ui/useListLoad';
 import { getAllClassicMarketsDataApi } from '../markets/api';
 import { type ListSortKey } from './listSort.logic';
 import { OrderCardRow } from './OrderCardRow';
@@ -45,6 +46,7 @@ export function ClassicOrdersList({
   const [cancelling, setCancelling] = useState<ReadonlySet<string>>(() => new Set());
   const searchRef = useRef<TextInputFieldHandle | null>(null);
   const mounted = useRef(true);
+  const { failure, settle } = useListLoad(false);
   // The lists as the last replies left them, for a reply that fails.
   const lists = useRef<{ open?: OrderRecord[]; closed?: OrderRecord[] }>({});
 
@@ -56,26 +58,31 @@ export function ClassicOrdersList({
   // Both kinds, one after the other. The callers clear the search and the sort first; on the
   // page's first load they are empty already.
   const loadClassicOrders = useCallback(async () => {
-    const open = ordersOf(await getAllOrdersApi(false));
+    const openResult = await getAllOrdersApi(false);
     if (!mounted.current) return;
+    const open = ordersOf(openResult);
     if (open !== null) {
       lists.current.open = open;
       setOpenList(open);
     }
-    const closed = ordersOf(await getAllOrdersApi(true));
+    const closedResult = await getAllOrdersApi(true);
     if (!mounted.current) return;
+    const closed = ordersOf(closedResult);
     if (closed !== null) {
       lists.current.closed = closed;
       setClosedList(closed);
     }
+    // The page tells only of its own kind's load.
+    settle(isOpen ? openResult : closedResult);
     setShown((isOpen ? lists.current.open : lists.current.closed) ?? []);
     setLoading(false);
-  }, [isOpen]);
+  }, [isOpen, settle]);
 
   const filterClassicOrder = useCallback(
     async (chosen?: FilterSelection) => {
       const result = await getAllOrdersApi(!isOpen, chosen);
       if (!mounted.current) return;
+      settle(result);
       const message = exportMessage(result);
       if (message !== null) {
         AlertDialogOkButton(message);
@@ -87,7 +94,7 @@ export function ClassicOrdersList({
       (isOpen ? setOpenList : setClosedList)(orders);
       setShown(orders);
     },
-    [isOpen, kind],
+    [isOpen, kind, settle],
   );
 
   const markets = useOrdersPageStart(mounted, loadClassicOrders, getAllClassicMarketsDataApi);
@@ -175,6 +182,7 @@ export function ClassicOrdersList({
       sortKey={sortKey}
       onSort={onSortCallBack}
       onRefresh={onRefresh}
+      failure={failure}
       stretch={shown.length < FEW_ROWS}
       renderRow={(item) => (
         <OrderCardRow

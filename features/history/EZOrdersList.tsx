@@ -8,6 +8,7 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { OrdersLoader } from '../../ui/skeleton/ScreenLoaders';
 import { type TextInputFieldHandle } from '../../ui/TextInputField';
+import { useListLoad } from '../../ui/useListLoad';
 import { getAllOtcMarketsDataApi } from '../markets/api';
 import { type ListSortKey } from './listSort.logic';
 import { OrderCardRow } from './OrderCardRow';
@@ -29,21 +30,26 @@ export function EZOrdersList() {
   const [loading, setLoading] = useState(true);
   const searchRef = useRef<TextInputFieldHandle | null>(null);
   const mounted = useRef(true);
+  const { failure, settle } = useListLoad(false);
 
   // The callers clear the sort first; on the page's first load there is none.
-  const loadOTCOrders = useCallback(async (chosen?: FilterSelection) => {
-    const result = await getOTCOrdersApi(chosen ?? {});
-    if (!mounted.current) return;
-    const message = exportMessage(result);
-    if (message !== null) {
-      AlertDialogOkButton(message);
-    } else {
-      const orders = ordersOf(result);
-      if (orders !== null) setLoaded(orders);
-    }
-    await delay(SKELETON_HOLD_MS);
-    if (mounted.current) setLoading(false);
-  }, []);
+  const loadOTCOrders = useCallback(
+    async (chosen?: FilterSelection) => {
+      const result = await getOTCOrdersApi(chosen ?? {});
+      if (!mounted.current) return;
+      settle(result);
+      const message = exportMessage(result);
+      if (message !== null) {
+        AlertDialogOkButton(message);
+      } else {
+        const orders = ordersOf(result);
+        if (orders !== null) setLoaded(orders);
+      }
+      await delay(SKELETON_HOLD_MS);
+      if (mounted.current) setLoading(false);
+    },
+    [settle],
+  );
 
   const markets = useOrdersPageStart(mounted, loadOTCOrders, getAllOtcMarketsDataApi);
 
@@ -103,6 +109,7 @@ export function EZOrdersList() {
       sortKey={sortKey}
       onSort={onSortCallBack}
       onRefresh={onRefresh}
+      failure={failure}
       renderRow={(item) => (
         <OrderCardRow
           testID={`orders.ez.row.${item._id}`}

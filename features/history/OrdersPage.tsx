@@ -8,7 +8,7 @@ import { Strings } from '../../core/config/strings';
 import { delay } from '../../core/format/utils';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale } from '../../core/platform/size';
-import { NoDataFound } from '../../ui/EmptyState';
+import { EmptyOrFailed } from '../../ui/EmptyState';
 import { FilterBar } from '../../ui/FilterBar';
 import { RefreshingList } from '../../ui/RefreshingList';
 import { SeparatorComponent } from '../../ui/SeparatorComponent';
@@ -76,6 +76,8 @@ export type OrdersPageProps = {
   sortKey: ListSortKey;
   onSort: (key: ListSortKey) => void;
   onRefresh: () => unknown;
+  /** Why the page's last load failed, shown where the empty text would be. */
+  failure?: string;
   /** The list fills the page, so the empty text stands in its middle. */
   stretch?: boolean;
   renderRow: (order: OrderRecord) => ReactElement;
@@ -94,6 +96,7 @@ export function OrdersPage({
   sortKey,
   onSort,
   onRefresh,
+  failure,
   stretch = false,
   renderRow,
 }: OrdersPageProps) {
@@ -125,7 +128,7 @@ export function OrdersPage({
         shouldDelayRefresh
         ItemSeparatorComponent={SeparatorComponent}
         contentContainerStyle={[styles.listEnd, stretch && styles.stretch]}
-        ListEmptyComponent={<NoDataFound testID={`${testID}.empty`} />}
+        ListEmptyComponent={<EmptyOrFailed failure={failure} testID={`${testID}.empty`} />}
         renderItem={({ item }) => renderRow(item)}
       />
     </View>

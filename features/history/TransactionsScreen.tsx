@@ -14,7 +14,7 @@ import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale } from '../../core/platform/size';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
-import { NoDataFound } from '../../ui/EmptyState';
+import { EmptyOrFailed } from '../../ui/EmptyState';
 import { FilterBar } from '../../ui/FilterBar';
 import { RefreshingList } from '../../ui/RefreshingList';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -23,6 +23,7 @@ import { ShadowTabBarView, type TabLabel } from '../../ui/ShadowTabBar';
 import { TransactionsLoader } from '../../ui/skeleton/ScreenLoaders';
 import { type TextInputFieldHandle } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
+import { useListLoad } from '../../ui/useListLoad';
 import {
   getDepositTransactionsApi,
   getWithdrawTransactionsApi,
@@ -67,6 +68,7 @@ export function TransactionsScreen() {
   const [sortKey, setSortKey] = useState<ListSortKey>('');
   const [loading, setLoading] = useState(true);
   const [options, setOptions] = useState<CurrencyOption[]>([]);
+  const { failure, settle } = useListLoad(false);
   const searchRef = useRef<TextInputFieldHandle | null>(null);
   // Read by replies that arrive later: the tab now shown and whether a filter was used.
   const tabRef = useRef(isDeposit);
@@ -100,6 +102,7 @@ export function TransactionsScreen() {
         : getWithdrawTransactionsApi(chosen));
       // A reply for the tab the user has left would put the wrong records on screen.
       if (!mounted.current || tabRef.current !== deposit) return;
+      settle(result);
       const message = exportMessage(result);
       if (message !== null) {
         AlertDialogOkButton(message);
@@ -113,7 +116,7 @@ export function TransactionsScreen() {
       await delay(SKELETON_HOLD_MS);
       if (mounted.current && tabRef.current === deposit) setLoading(false);
     },
-    [offerPendingDeposits],
+    [offerPendingDeposits, settle],
   );
 
   const reloadAfterRouteChange = useCallback(async () => {
@@ -265,7 +268,7 @@ export function TransactionsScreen() {
                 shouldDelayRefresh
                 ItemSeparatorComponent={SeparatorComponent}
                 contentContainerStyle={styles.listEnd}
-                ListEmptyComponent={<NoDataFound testID="transactions.empty" />}
+                ListEmptyComponent={<EmptyOrFailed failure={failure} testID="transactions.empty" />}
                 renderItem={({ item }) => {
                   const badge = getTransactionItem(isDeposit, item.status);
                   return (

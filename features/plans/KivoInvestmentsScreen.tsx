@@ -9,11 +9,12 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
-import { NoDataFound } from '../../ui/EmptyState';
+import { EmptyOrFailed } from '../../ui/EmptyState';
 import { fontPresets } from '../../ui/fonts';
 import { KivoFilterBar } from '../../ui/KivoFilterBar';
 import { Container } from '../../ui/ScreenFrame';
 import { useTheme } from '../../ui/theme';
+import { useListLoad } from '../../ui/useListLoad';
 import { getAllSipInvestmentApi, isExportReply, type KivoInvestment } from './api';
 import { KivoInvestmentItem } from './KivoInvestmentItem';
 import { allRuns, runList, type RunSelection, runsRequest } from './KivoInvestmentsScreen.logic';
@@ -28,6 +29,7 @@ export function KivoInvestmentsScreen() {
   const [runs, setRuns] = useState<KivoInvestment[]>([]);
   const [selection, setSelection] = useState<RunSelection>(() => allRuns(sipSubId ?? ''));
   const mounted = useRef(true);
+  const { failure, settle } = useListLoad(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -41,6 +43,7 @@ export function KivoInvestmentsScreen() {
       if (!sipSubId) return;
       showLoader();
       const result = await getAllSipInvestmentApi(runsRequest(wanted, sipSubId, exportList));
+      if (mounted.current) settle(result);
       if (result.code === 200) {
         if (isExportReply(result.response)) {
           AlertDialogOkButton(Strings.kivo_sub_send_to_email);
@@ -50,7 +53,7 @@ export function KivoInvestmentsScreen() {
       }
       hideLoader();
     },
-    [sipSubId, showLoader, hideLoader],
+    [sipSubId, showLoader, hideLoader, settle],
   );
 
   // Shown, and whenever it is opened for another subscription: all of its runs.
@@ -105,7 +108,7 @@ export function KivoInvestmentsScreen() {
           data={runs}
           keyExtractor={(item, index) => item._id ?? `run-${index}`}
           contentContainerStyle={styles.list}
-          ListEmptyComponent={<NoDataFound testID="kivoRuns.empty" />}
+          ListEmptyComponent={<EmptyOrFailed failure={failure} testID="kivoRuns.empty" />}
           renderItem={({ item, index }) => (
             <KivoInvestmentItem
               testID={`kivoRuns.card.${item._id ?? index}`}

@@ -169,10 +169,11 @@ test('a failed first load shows the stored plans', async () => {
   expect(screen.queryByTestId('kivoPlans.plan.p1')).toBeNull();
 });
 
-test('a failed first load with nothing stored leaves the area empty', async () => {
+test('a failed first load with nothing stored says why in place of the plans', async () => {
   reply = () => FAILED;
   await open();
   expect(screen.queryByTestId('loader.KivoPlanScreenLoader')).toBeNull();
+  expect(screen.getByTestId('kivoPlans.failed')).toHaveTextContent(FAILED.response as string);
   expect(screen.queryByTestId('kivoPlans.empty')).toBeNull();
   expect(screen.queryByTestId('kivoPlans.search.input')).toBeNull();
 });

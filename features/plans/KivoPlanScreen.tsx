@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { updateDataFromCache } from '../../core/api/cache';
+import { loadThroughCache } from '../../core/api/cache';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale } from '../../core/platform/size';
 import { StorageKeys } from '../../core/session/storageKeys';
-import { NoDataFound } from '../../ui/EmptyState';
+import { EmptyOrFailed } from '../../ui/EmptyState';
 import { KivoFilterBar } from '../../ui/KivoFilterBar';
 import { RefreshingList } from '../../ui/RefreshingList';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SearchContainer } from '../../ui/SearchBox';
 import { useTheme } from '../../ui/theme';
+import { useListLoad } from '../../ui/useListLoad';
 import { getAllSipDataApi, type KivoPlan, type KivoPlanFilter } from './api';
 import { KivoPlanItem } from './KivoPlanItem';
 import { planKey, planList, searchPlans } from './KivoPlanScreen.logic';
@@ -25,27 +26,30 @@ import { KivoPlanScreenLoader } from './KivoPlanScreenLoader';
 
 export function KivoPlanScreen() {
   const { theme, mode } = useTheme();
-  const [loading, setLoading] = useState(true);
+  const { loading, failure, settle } = useListLoad();
   const [loaded, setLoaded] = useState<KivoPlan[] | undefined>(undefined);
   const [shown, setShown] = useState<KivoPlan[] | undefined>(undefined);
   const [filters, setFilters] = useState<KivoPlanFilter>({});
   const [searchText, setSearchText] = useState('');
   const mounted = useRef(true);
 
-  const load = useCallback(async (selection?: KivoPlanFilter) => {
-    await updateDataFromCache<KivoPlan[], KivoPlanFilter | undefined>(
-      StorageKeys.allKivoList,
-      getAllSipDataApi,
-      selection,
-      (data) => {
-        if (!mounted.current) return;
-        const list = planList(data);
-        setLoaded(list);
-        setShown(list);
-      },
-    );
-    if (mounted.current) setLoading(false);
-  }, []);
+  const load = useCallback(
+    async (selection?: KivoPlanFilter) => {
+      const result = await loadThroughCache<KivoPlan[], KivoPlanFilter | undefined>(
+        StorageKeys.allKivoList,
+        getAllSipDataApi,
+        selection,
+        (data) => {
+          if (!mounted.current) return;
+          const list = planList(data);
+          setLoaded(list);
+          setShown(list);
+        },
+      );
+      if (mounted.current) settle(result);
+    },
+    [settle],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -128,10 +132,12 @@ export function KivoPlanScreen() {
             shouldDelayRefresh
             onRefresh={() => load()}
             contentContainerStyle={styles.list}
-            // No list at all (a failed first load with nothing stored) shows nothing; the
-            // list stays so that a pull can try again.
+            // The list stays even when the load failed with nothing stored, so that a pull can
+            // try again.
             ListEmptyComponent={
-              shown === undefined ? null : <NoDataFound testID="kivoPlans.empty" />
+              shown === undefined && failure === undefined ? null : (
+                <EmptyOrFailed failure={failure} testID="kivoPlans.empty" />
+              )
             }
             renderItem={({ item, index }) => (
               <KivoPlanItem

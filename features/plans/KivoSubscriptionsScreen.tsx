@@ -10,7 +10,7 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale } from '../../core/platform/size';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
-import { NoDataFound } from '../../ui/EmptyState';
+import { LoadFailed, NoDataFound } from '../../ui/EmptyState';
 import { KivoFilterBar } from '../../ui/KivoFilterBar';
 import { NoSubscription } from '../../ui/NoSubscription';
 import { RefreshingList } from '../../ui/RefreshingList';
@@ -18,6 +18,7 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SearchContainer } from '../../ui/SearchBox';
 import { ManageAddressesLoader } from '../../ui/skeleton/ListLoaders';
 import { useTheme } from '../../ui/theme';
+import { useListLoad } from '../../ui/useListLoad';
 import {
   getAllSipSipSubscriptionApi,
   isExportReply,
@@ -48,26 +49,31 @@ export function KivoSubscriptionsScreen() {
   // subscriptions, and the filter bar must stay so the filter can be changed or cleared.
   const [loadedFiltered, setLoadedFiltered] = useState(false);
   const mounted = useRef(true);
+  const { failure, settle } = useListLoad(false);
 
-  const load = useCallback(async (selection?: KivoSubscriptionFilter, exportList = false) => {
-    const result = await getAllSipSipSubscriptionApi(loadBody(selection, exportList));
-    if (result.code === 200) {
-      if (isExportReply(result.response)) {
-        AlertDialogOkButton(Strings.kivo_sub_send_to_email);
-      } else {
-        const list = subscriptionList(result.response?.data);
-        if (list && isWholeList(selection, exportList)) {
-          await storeItem(StorageKeys.kivoSubscriptions, list);
-        }
-        if (mounted.current) {
-          setLoaded(list);
-          setShown(list);
-          setLoadedFiltered(list !== undefined && !isWholeList(selection, exportList));
+  const load = useCallback(
+    async (selection?: KivoSubscriptionFilter, exportList = false) => {
+      const result = await getAllSipSipSubscriptionApi(loadBody(selection, exportList));
+      if (mounted.current) settle(result);
+      if (result.code === 200) {
+        if (isExportReply(result.response)) {
+          AlertDialogOkButton(Strings.kivo_sub_send_to_email);
+        } else {
+          const list = subscriptionList(result.response?.data);
+          if (list && isWholeList(selection, exportList)) {
+            await storeItem(StorageKeys.kivoSubscriptions, list);
+          }
+          if (mounted.current) {
+            setLoaded(list);
+            setShown(list);
+            setLoadedFiltered(list !== undefined && !isWholeList(selection, exportList));
+          }
         }
       }
-    }
-    if (mounted.current) setLoading(false);
-  }, []);
+      if (mounted.current) setLoading(false);
+    },
+    [settle],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -178,7 +184,9 @@ export function KivoSubscriptionsScreen() {
             onRefresh={() => load()}
             contentContainerStyle={styles.list}
             ListEmptyComponent={
-              loaded?.length === 0 && !loadedFiltered ? (
+              failure !== undefined ? (
+                <LoadFailed message={failure} testID="kivoSubs.failed" />
+              ) : loaded?.length === 0 && !loadedFiltered ? (
                 <NoSubscription
                   testID="kivoSubs.none"
                   onClick={() => NavigationService.navigate(RouteNames.KivoPlanScreen)}

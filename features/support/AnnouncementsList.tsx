@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { updateDataFromCache } from '../../core/api/cache';
+import { loadThroughCache } from '../../core/api/cache';
 import { getAnnouncementsApi } from '../../core/api/commonApi';
 import { type Announcement } from '../../core/api/commonTypes';
 import { Strings } from '../../core/config/strings';
@@ -16,9 +16,11 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale, size } from '../../core/platform/size';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
+import { EmptyOrFailed } from '../../ui/EmptyState';
 import { fontPresets } from '../../ui/fonts';
 import { AnnouncementLoader } from '../../ui/skeleton/ListLoaders';
 import { useTheme } from '../../ui/theme';
+import { useListLoad } from '../../ui/useListLoad';
 import { AnnouncementItem } from './AnnouncementItem';
 
 // The announcements of the exchange, shown first as last stored and then as the server sends
@@ -59,27 +61,28 @@ export function AnnouncementsList({
 }: AnnouncementsListProps) {
   const { theme } = useTheme();
   const [shown, setShown] = useState<Announcement[]>([]);
+  const { loading, failure, settle } = useListLoad();
 
   useEffect(() => {
     let alive = true;
-    void updateDataFromCache(
-      StorageKeys.announcentsScreen,
-      getAnnouncementsApi,
-      undefined,
-      (data) => {
-        if (alive) setShown(cut(data, limit));
-      },
-    );
+    void loadThroughCache(StorageKeys.announcentsScreen, getAnnouncementsApi, undefined, (data) => {
+      if (alive) setShown(cut(data, limit));
+    }).then((result) => {
+      if (alive) settle(result);
+    });
     return () => {
       alive = false;
     };
-  }, [limit]);
+  }, [limit, settle]);
 
   if (shown.length === 0) {
-    return (
+    // The skeleton only while the server is asked: after that, no announcements or a failed load.
+    return loading ? (
       <View testID="announcements.loading" style={[localStyles.loader, callerStyles.loaderWrapper]}>
         <AnnouncementLoader />
       </View>
+    ) : (
+      <EmptyOrFailed failure={failure} testID="announcements.empty" />
     );
   }
 

@@ -13,11 +13,13 @@ import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
+import { EmptyOrFailed } from '../../ui/EmptyState';
 import { fontPresets } from '../../ui/fonts';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SettingsItem } from '../../ui/SettingsItem';
 import { HelpAndSupportLoader } from '../../ui/skeleton/ScreenLoaders';
 import { useTheme } from '../../ui/theme';
+import { useListLoad } from '../../ui/useListLoad';
 import { getAllFoldersCategoryApi } from './api';
 import { folderGlyph, rowIconSize } from './HelpSupportScreen.logic';
 import { type HelpFolder } from './types';
@@ -30,6 +32,7 @@ export function HelpSupportScreen({ navigation }: Props) {
   const { theme, mode } = useTheme();
   const [signedIn, setSignedIn] = useState(false);
   const [folders, setFolders] = useState<HelpFolder[]>([]);
+  const { loading, failure, settle } = useListLoad();
 
   useEffect(() => {
     let alive = true;
@@ -37,14 +40,16 @@ export function HelpSupportScreen({ navigation }: Props) {
       const token = await getItem<string>(StorageKeys.token);
       if (alive && typeof token === 'string' && token !== '') setSignedIn(true);
       const result = await getAllFoldersCategoryApi();
-      if (alive && result.code === 200 && Array.isArray(result.response.data)) {
+      if (!alive) return;
+      if (result.code === 200 && Array.isArray(result.response.data)) {
         setFolders(result.response.data.filter((folder) => folder && typeof folder === 'object'));
       }
+      settle(result);
     })();
     return () => {
       alive = false;
     };
-  }, []);
+  }, [settle]);
 
   const openFolder = (folder: HelpFolder) =>
     navigation.navigate(RouteNames.SupportFolderScreen, {
@@ -64,10 +69,12 @@ export function HelpSupportScreen({ navigation }: Props) {
       bottomColor={theme.paleGrey}
       androidNavBarColor={theme.paleGrey}
     >
-      {folders.length === 0 ? (
+      {loading ? (
         <HelpAndSupportLoader />
       ) : (
         <View testID="help" style={styles.body}>
+          {/* No folders, or none could be loaded: the chat and the tickets stay offered. */}
+          {folders.length === 0 && <EmptyOrFailed failure={failure} testID="help.empty" />}
           {folders.map((folder, index) => (
             <SettingsItem
               key={`${String(folder._id)}_${index}`}

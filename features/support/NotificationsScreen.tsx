@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type ApiResult } from '../../core/api/apiTypes';
 import { getNotificationsApi } from '../../core/api/commonApi';
+import { failureText } from '../../core/api/failureText';
 import { type UserNotification } from '../../core/api/commonTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
@@ -73,7 +74,8 @@ export function NotificationsScreen() {
       setList(result.response.data.filter((entry) => entry && typeof entry === 'object'));
       setFailure(null);
     } else {
-      setFailure(result.code === 450 ? result.response : Strings.error_something_went_wrong);
+      // A success without a list tells no more than that something went wrong.
+      setFailure(failureText(result) ?? Strings.error_something_went_wrong);
     }
   }, []);
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type ApiResult } from '../../core/api/apiTypes';
+import { failureText } from '../../core/api/failureText';
 import { Strings } from '../../core/config/strings';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { RouteNames } from '../../core/navigation/routeNames';
@@ -39,9 +40,6 @@ type Props = StackScreenProps<RootStackParamList, 'ScratchCardScreen'>;
 
 /** The success alert follows the reply by just under a second, after the busy overlay is gone. */
 const PROMO_ALERT_DELAY_MS = 999;
-
-const failureText = (result: ApiResult): string =>
-  result.code === 450 ? result.response : Strings.error_something_went_wrong;
 
 export function ScratchCardScreen({ navigation, route }: Props) {
   const { theme, mode, showLoader, hideLoader } = useTheme();
@@ -87,7 +85,7 @@ export function ScratchCardScreen({ navigation, route }: Props) {
       setFailure(null);
     } else if (!loadedOnce.current) {
       // Later failures keep what is shown; the central routing has told the user.
-      setFailure(failureText(firstFailure));
+      setFailure(failureText(firstFailure) ?? Strings.error_something_went_wrong);
     }
     setLoading(false);
   }, [loadRewards]);

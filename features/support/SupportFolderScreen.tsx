@@ -5,10 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { openUrl } from '../../core/navigation/urlOpener';
 import { moderateScale } from '../../core/platform/size';
+import { EmptyOrFailed } from '../../ui/EmptyState';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SettingsItem } from '../../ui/SettingsItem';
 import { HelpAndSupportLoader } from '../../ui/skeleton/ScreenLoaders';
 import { useTheme } from '../../ui/theme';
+import { useListLoad } from '../../ui/useListLoad';
 import { getFolderArticleApi } from './api';
 import { articleUrl, rowIconSize } from './HelpSupportScreen.logic';
 import { type HelpArticle } from './types';
@@ -22,18 +24,21 @@ export function SupportFolderScreen({ route }: Props) {
   const { params } = route;
   const supportFolderId = params?.supportFolderId ?? '';
   const [articles, setArticles] = useState<HelpArticle[]>([]);
+  const { loading, failure, settle } = useListLoad();
 
   useEffect(() => {
     let alive = true;
     void getFolderArticleApi({ supportFolderId }).then((result) => {
-      if (alive && result.code === 200 && Array.isArray(result.response.data)) {
+      if (!alive) return;
+      if (result.code === 200 && Array.isArray(result.response.data)) {
         setArticles(result.response.data.filter((entry) => entry && typeof entry === 'object'));
       }
+      settle(result);
     });
     return () => {
       alive = false;
     };
-  }, [supportFolderId]);
+  }, [supportFolderId, settle]);
 
   const openArticle = (article: HelpArticle) => {
     const url = articleUrl(article.fdArticleId);
@@ -52,8 +57,10 @@ export function SupportFolderScreen({ route }: Props) {
       bottomColor={theme.paleGrey}
       androidNavBarColor={theme.paleGrey}
     >
-      {articles.length === 0 ? (
+      {loading ? (
         <HelpAndSupportLoader />
+      ) : articles.length === 0 ? (
+        <EmptyOrFailed failure={failure} testID="helpFolder.empty" />
       ) : (
         <View testID="helpFolder" style={styles.body}>
           {articles.map((article, index) => (

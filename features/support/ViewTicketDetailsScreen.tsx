@@ -12,11 +12,12 @@ import { moderateScale } from '../../core/platform/size';
 import { removeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Button } from '../../ui/Button';
-import { NoDataFound } from '../../ui/EmptyState';
+import { EmptyOrFailed } from '../../ui/EmptyState';
 import { SeparatorComponent } from '../../ui/SeparatorComponent';
 import { ViewTicketDetailsLoader } from '../../ui/skeleton/ScreenLoaders';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
+import { useListLoad } from '../../ui/useListLoad';
 import { getTicketApi, getTicketConversationsApi } from './api';
 import { TicketConversationItem, TicketDetails } from './TicketConversationItem';
 import {
@@ -42,6 +43,7 @@ export function ViewTicketDetailsScreen({ navigation, route }: Props) {
   const [header, setHeader] = useState<Ticket>(ticketData);
   const [shown, setShown] = useState<TicketMessage[]>([]);
   const [loading, setLoading] = useState(true);
+  const { failure, settle } = useListLoad(false);
   const list = useRef<FlatList<TicketMessage>>(null);
   const collected = useRef<TicketMessage[]>([]);
   const nextPage = useRef(1);
@@ -80,7 +82,10 @@ export function ViewTicketDetailsScreen({ navigation, route }: Props) {
             page: String(nextPage.current),
             ...ids,
           });
-          if (!alive.current || result.code !== 200) break;
+          if (!alive.current) break;
+          // A page that fails leaves the thread unshown: the next return here asks again from it.
+          settle(result);
+          if (result.code !== 200) break;
           const page = pageEntries(result.response.data);
           collected.current = [...collected.current, ...publicEntries(page)];
           if (hasNextPage(page)) {
@@ -106,7 +111,7 @@ export function ViewTicketDetailsScreen({ navigation, route }: Props) {
       if (alive.current) setLoading(false);
     };
     running.current = running.current.then(refresh, refresh);
-  }, [ticketData, reOpened, replyResponse]);
+  }, [ticketData, reOpened, replyResponse, settle]);
 
   return (
     <ScreenContainer
@@ -142,7 +147,7 @@ export function ViewTicketDetailsScreen({ navigation, route }: Props) {
             data={shown}
             keyExtractor={(entry, index) => `${String(entry.message_id ?? entry.id)}_${index}`}
             contentContainerStyle={styles.list}
-            ListEmptyComponent={<NoDataFound testID="thread.empty" small />}
+            ListEmptyComponent={<EmptyOrFailed failure={failure} testID="thread.empty" small />}
             renderItem={({ item, index }) => (
               <TicketConversationItem testID={`thread.entry.${index}`} data={item} />
             )}

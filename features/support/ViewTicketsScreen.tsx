@@ -16,13 +16,14 @@ import { moderateScale } from '../../core/platform/size';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Button } from '../../ui/Button';
-import { NoDataFound } from '../../ui/EmptyState';
+import { EmptyOrFailed } from '../../ui/EmptyState';
 import { KivoFilterBar } from '../../ui/KivoFilterBar';
 import { RefreshingList } from '../../ui/RefreshingList';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SearchContainer } from '../../ui/SearchBox';
 import { ViewTicketLoader } from '../../ui/skeleton/ScreenLoaders';
 import { useTheme } from '../../ui/theme';
+import { useListLoad } from '../../ui/useListLoad';
 import { getAllTicketsApi } from './api';
 import { ViewTicketsItem } from './ViewTicketsItem';
 import { chosenStatuses, ticketList, visibleTickets } from './ViewTicketsScreen.logic';
@@ -35,7 +36,7 @@ type Props = StackScreenProps<RootStackParamList, 'ViewTicketsScreen'>;
 export function ViewTicketsScreen({ navigation }: Props) {
   const { theme, mode } = useTheme();
   const [loaded, setLoaded] = useState<Ticket[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { loading, failure, settle } = useListLoad();
   const [searchText, setSearchText] = useState('');
   // The text the list is narrowed by: each keystroke's text arrives half a second after it.
   const [appliedSearch, setAppliedSearch] = useState('');
@@ -50,13 +51,16 @@ export function ViewTicketsScreen({ navigation }: Props) {
     };
   }, []);
 
-  const load = useCallback(async (body?: ApiJsonBody) => {
-    const result = await getAllTicketsApi(body);
-    if (!alive.current) return;
-    const tickets = result.code === 200 ? ticketList(result.response.data) : null;
-    if (tickets !== null) setLoaded(tickets);
-    setLoading(false);
-  }, []);
+  const load = useCallback(
+    async (body?: ApiJsonBody) => {
+      const result = await getAllTicketsApi(body);
+      if (!alive.current) return;
+      const tickets = result.code === 200 ? ticketList(result.response.data) : null;
+      if (tickets !== null) setLoaded(tickets);
+      settle(result);
+    },
+    [settle],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -157,7 +161,7 @@ export function ViewTicketsScreen({ navigation }: Props) {
             keyExtractor={(ticket, index) => `${String(ticket.id)}_${index}`}
             onRefresh={() => load()}
             contentContainerStyle={styles.list}
-            ListEmptyComponent={<NoDataFound testID="tickets.empty" small />}
+            ListEmptyComponent={<EmptyOrFailed failure={failure} testID="tickets.empty" small />}
             renderItem={({ item }) => (
               <ViewTicketsItem data={item} onBtnClick={openThread} onRatingModalOpen={openRating} />
             )}

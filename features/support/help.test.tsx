@@ -52,11 +52,12 @@ describe('help screen', () => {
     },
   );
 
-  test('a failed folder list stays on the skeleton', async () => {
+  test('a failed folder list says why in place of the folders and keeps Chat', async () => {
     await renderScreen('HelpSupportScreen', undefined, { api: FAILED });
     await act(async () => {});
-    expect(screen.getByTestId('loader.HelpAndSupportLoader')).toBeOnTheScreen();
-    expect(screen.queryByTestId('help.chat')).toBeNull();
+    expect(screen.queryByTestId('loader.HelpAndSupportLoader')).toBeNull();
+    expect(screen.getByTestId('help.failed')).toHaveTextContent(FAILED.response as string);
+    expect(screen.getByTestId('help.chat')).toBeOnTheScreen();
   });
 
   test('a folder opens its articles under its own name; an article opens its help page', async () => {

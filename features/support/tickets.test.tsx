@@ -172,14 +172,15 @@ describe('ticket thread', () => {
     expect(await getItem(StorageKeys.ticketUpdated)).toBeNull();
   });
 
-  test('a failed page leaves the thread empty with the Reply button', async () => {
+  test('a failed page leaves the thread unshown, saying why, with the Reply button', async () => {
     await renderScreen(
       'ViewTicketDetailsScreen',
       { ticketData: ticket(4120, 2, 'Deposit missing') },
       { api: threadAnswer(40, 2) },
     );
     await act(async () => {});
-    expect(screen.getByTestId('thread.empty')).toBeOnTheScreen();
+    expect(screen.getByTestId('thread.failed')).toHaveTextContent(FAILED.response as string);
+    expect(screen.queryByTestId('thread.empty')).toBeNull();
     expect(screen.getByTestId('thread.reply')).toBeOnTheScreen();
   });
 });

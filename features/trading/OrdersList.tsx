@@ -7,10 +7,11 @@ import { Strings } from '../../core/config/strings';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale } from '../../core/platform/size';
-import { NoDataFound } from '../../ui/EmptyState';
+import { EmptyOrFailed } from '../../ui/EmptyState';
 import { RefreshingList } from '../../ui/RefreshingList';
 import { SeparatorComponent } from '../../ui/SeparatorComponent';
 import { useTheme } from '../../ui/theme';
+import { useListLoad } from '../../ui/useListLoad';
 import {
   WalletSocketClient,
   WalletSocketKeys,
@@ -42,12 +43,17 @@ export function OrdersList({ marketName, isOrderClosed = false }: OrdersListProp
   const { theme, showLoader, hideLoader } = useTheme();
   const [dataList, setDataList] = useState<OrderRow[]>([]);
   const alive = useRef(true);
+  const { failure, settle } = useListLoad(false);
 
-  const fetchData = useCallback(async () => {
-    const result = await getAllOrdersApi(isOrderClosed);
-    if (!alive.current || result.code !== 200) return;
-    setDataList(ordersOfMarket(result.response?.data, marketName));
-  }, [isOrderClosed, marketName]);
+  const fetchData = useCallback(
+    () =>
+      getAllOrdersApi(isOrderClosed).then((result) => {
+        if (!alive.current) return;
+        if (result.code === 200) setDataList(ordersOfMarket(result.response?.data, marketName));
+        settle(result);
+      }),
+    [isOrderClosed, marketName, settle],
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -99,7 +105,12 @@ export function OrdersList({ marketName, isOrderClosed = false }: OrdersListProp
       contentContainerStyle={styles.content}
       ListEmptyComponent={
         onlyHidden ? null : (
-          <NoDataFound small testID={`${listId}.empty`} desc={Strings.no_data_available_title} />
+          <EmptyOrFailed
+            failure={failure}
+            small
+            testID={`${listId}.empty`}
+            desc={Strings.no_data_available_title}
+          />
         )
       }
       renderItem={({ item }) => {

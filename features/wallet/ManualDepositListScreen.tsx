@@ -14,13 +14,14 @@ import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { formatDateValue } from '../../ui/DateView';
-import { NoDataFound } from '../../ui/EmptyState';
+import { EmptyOrFailed } from '../../ui/EmptyState';
 import { FilterBar } from '../../ui/FilterBar';
 import { fontPresets } from '../../ui/fonts';
 import { RefreshingList } from '../../ui/RefreshingList';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { type TextInputFieldHandle } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
+import { useListLoad } from '../../ui/useListLoad';
 import { getManualDepositListApi, updateManualDepositApi } from './api';
 import { CancelDepositDialog } from './CancelDepositDialog';
 import {
@@ -210,20 +211,25 @@ export function ManualDepositListScreen() {
   const [cancelling, setCancelling] = useState<string | null>(null);
   const searchRef = useRef<TextInputFieldHandle>(null);
   const live = useRef(true);
+  const { failure, settle } = useListLoad(false);
 
   // A reload always takes the server's list; the filter and the search are applied to it again.
-  const load = useCallback(async (changed?: ManualDepositRecord) => {
-    const result = await getManualDepositListApi();
-    if (!live.current) return;
-    if (result.code === 200) {
-      setFull(depositListOf(result.response.data));
-      return;
-    }
-    if (changed) {
-      setFull((list) => (list ? mergeDeposit(list, changed) : list));
-      setShown((list) => (list ? mergeDeposit(list, changed) : list));
-    }
-  }, []);
+  const load = useCallback(
+    async (changed?: ManualDepositRecord) => {
+      const result = await getManualDepositListApi();
+      if (!live.current) return;
+      settle(result);
+      if (result.code === 200) {
+        setFull(depositListOf(result.response.data));
+        return;
+      }
+      if (changed) {
+        setFull((list) => (list ? mergeDeposit(list, changed) : list));
+        setShown((list) => (list ? mergeDeposit(list, changed) : list));
+      }
+    },
+    [settle],
+  );
 
   useEffect(() => {
     live.current = true;
@@ -290,17 +296,19 @@ export function ManualDepositListScreen() {
           searchLabel={Strings.manual_deposit_list_screen_search}
           outerSearchRef={searchRef}
         />
-        {shown !== null && (
+        {/* With nothing loaded the list still stands when the load failed: it tells why, and a
+            pull asks again. */}
+        {(shown !== null || failure !== undefined) && (
           <RefreshingList
             testID="manualDeposits.list"
-            data={shown}
+            data={shown ?? []}
             keyExtractor={(item) => item._id}
             onRefresh={() => load()}
             shouldDelayRefresh
             ItemSeparatorComponent={() => (
               <View style={[styles.separator, { backgroundColor: theme.paleGrey }]} />
             )}
-            ListEmptyComponent={<NoDataFound testID="manualDeposits.empty" />}
+            ListEmptyComponent={<EmptyOrFailed failure={failure} testID="manualDeposits.empty" />}
             renderItem={({ item }) => (
               <ManualDepositItem
                 item={item}

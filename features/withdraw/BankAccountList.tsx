@@ -5,7 +5,7 @@ import { type BankAccount, getBankAccountsApi } from '../../core/api/bankApi';
 import { Strings } from '../../core/config/strings';
 import { formatInputRemovedSpaceCapitalizeAllLetters } from '../../core/format/inputFilters';
 import { StorageKeys } from '../../core/session/storageKeys';
-import { NoDataFound } from '../../ui/EmptyState';
+import { EmptyOrFailed } from '../../ui/EmptyState';
 import { BankLoader } from '../../ui/skeleton/ListLoaders';
 import { BankAccountDialog } from './BankAccountDialog';
 import { BankAccountItem, type BankAccountItemHandle } from './BankAccountItem';
@@ -22,11 +22,10 @@ export function BankAccountList() {
   const [ifscShown, setIfscShown] = useState(false);
   const [ifsc, setIfsc] = useState('');
   const [uploadFor, setUploadFor] = useState<string | undefined>(undefined);
-  const { list, load, register, handles } = usePayoutList<BankAccount, BankAccountItemHandle>(
-    StorageKeys.bankAccountData,
-    getBankAccountsApi,
-    'accounts',
-  );
+  const { list, failure, load, register, handles } = usePayoutList<
+    BankAccount,
+    BankAccountItemHandle
+  >(StorageKeys.bankAccountData, getBankAccountsApi, 'accounts');
 
   const refreshModalData = useCallback(() => {
     setComment('');
@@ -45,23 +44,29 @@ export function BankAccountList() {
 
   const handleOf = () => (cardIndex === null ? undefined : handles.current.get(cardIndex));
 
-  if (list === null) return <BankLoader />;
+  // The skeleton until a list is read or the load has failed with nothing stored.
+  if (list === null && failure === undefined) return <BankLoader />;
+  const rows = list ?? [];
 
   return (
     <View testID="bankAccounts" style={styles.page}>
       <FlatList
         testID="bankAccounts.list"
-        data={list}
+        data={rows}
         keyExtractor={(item, index) => `bank_${item._id ?? index}`}
         showsVerticalScrollIndicator={false}
         ListEmptyComponent={
-          <NoDataFound testID="bankAccounts.empty" desc={Strings.no_bank_account_available_title} />
+          <EmptyOrFailed
+            failure={failure}
+            testID="bankAccounts.empty"
+            desc={Strings.no_bank_account_available_title}
+          />
         }
         renderItem={({ item, index }) => (
           <BankAccountItem
             item={item}
             index={index}
-            dataLength={list.length}
+            dataLength={rows.length}
             onPress={load}
             setModalVisible={(visible) => {
               setTicketShown(visible);

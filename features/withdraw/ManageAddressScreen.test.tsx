@@ -178,9 +178,12 @@ test('the label sheet sends only a changed label and reloads the book before it 
   expect(screen.queryByTestId('addressUpdate')).toBeNull();
 });
 
-test('a first load that fails with nothing stored shows the empty book and its Add button', async () => {
+test('a first load that fails with nothing stored says why, with its Add button', async () => {
   await removeItem(StorageKeys.allWhiteListedAddresses);
   await renderScreen('ManageAddressScreen', undefined, { api: NO_CONNECTION });
-  expect(await screen.findByTestId('addressBook.empty')).toBeTruthy();
+  expect(await screen.findByTestId('addressBook.failed')).toHaveTextContent(
+    Strings.error_internet_connection,
+  );
+  expect(screen.queryByTestId('addressBook.empty')).toBeNull();
   expect(screen.getByTestId('addressBook.add')).toBeTruthy();
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { updateDataFromCache } from '../../core/api/cache';
+import { loadThroughCache, updateDataFromCache } from '../../core/api/cache';
 import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
 import { AppConstants } from '../../core/config/constants';
 import { AccessibilityStrings, Strings } from '../../core/config/strings';
@@ -12,13 +12,14 @@ import { moderateScale } from '../../core/platform/size';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Button } from '../../ui/Button';
-import { NoDataFound } from '../../ui/EmptyState';
+import { EmptyOrFailed } from '../../ui/EmptyState';
 import { KivoFilterBar } from '../../ui/KivoFilterBar';
 import { RefreshingList } from '../../ui/RefreshingList';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SearchContainer } from '../../ui/SearchBox';
 import { ManageAddressesLoader } from '../../ui/skeleton/ListLoaders';
 import { useTheme } from '../../ui/theme';
+import { useListLoad } from '../../ui/useListLoad';
 import { AddressListItem } from './AddressListItem';
 import {
   type AddressFilterSelection,
@@ -45,28 +46,33 @@ export function ManageAddressScreen() {
   // One deletion at a time: the alert's Yes may be pressed again while the call runs.
   const deleting = useRef(false);
   const mounted = useRef(true);
+  const { failure, settle } = useListLoad(false);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fullRef = useRef<WhitelistAddress[]>([]);
 
-  const reload = useCallback((body?: AddressFilterSelection) => {
-    return updateDataFromCache<WhitelistAddress[], AddressFilterSelection | undefined>(
-      StorageKeys.allWhiteListedAddresses,
-      getWhitelabelAddressApi,
-      body,
-      (data) => {
-        if (!mounted.current) return;
-        const list = addressList(data);
-        fullRef.current = list;
-        setFull(list);
-        setShown(list);
-        setLoading(false);
-      },
-    );
-  }, []);
+  const reload = useCallback(
+    async (body?: AddressFilterSelection) => {
+      const result = await loadThroughCache<WhitelistAddress[], AddressFilterSelection | undefined>(
+        StorageKeys.allWhiteListedAddresses,
+        getWhitelabelAddressApi,
+        body,
+        (data) => {
+          if (!mounted.current) return;
+          const list = addressList(data);
+          fullRef.current = list;
+          setFull(list);
+          setShown(list);
+          setLoading(false);
+        },
+      );
+      if (mounted.current) settle(result);
+    },
+    [settle],
+  );
 
   useEffect(() => {
     mounted.current = true;
-    // A first load that fails with nothing stored shows the empty book, not an endless skeleton.
+    // A first load that fails with nothing stored says why, not an endless skeleton.
     void reload().finally(() => {
       if (mounted.current) setLoading(false);
     });
@@ -194,7 +200,7 @@ export function ManageAddressScreen() {
               renderItem={({ item }) => (
                 <AddressListItem data={item} mode={mode} onDelete={remove} onUpdate={update} />
               )}
-              ListEmptyComponent={<NoDataFound testID="addressBook.empty" />}
+              ListEmptyComponent={<EmptyOrFailed failure={failure} testID="addressBook.empty" />}
               contentContainerStyle={styles.list}
             />
           </>

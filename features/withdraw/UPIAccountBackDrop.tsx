@@ -6,7 +6,7 @@ import { Strings } from '../../core/config/strings';
 import { moderateScale, size } from '../../core/platform/size';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
-import { NoDataFound } from '../../ui/EmptyState';
+import { EmptyOrFailed } from '../../ui/EmptyState';
 import { fontPresets } from '../../ui/fonts';
 import { BankLoader } from '../../ui/skeleton/ListLoaders';
 import { useTheme } from '../../ui/theme';
@@ -22,11 +22,10 @@ export function UPIAccountBackDrop() {
   const [shown, setShown] = useState(false);
   const [comment, setComment] = useState('');
   const [cardIndex, setCardIndex] = useState<number | null>(null);
-  const { list, load, register, handles } = usePayoutList<UpiAccount, UpiAccountItemHandle>(
-    StorageKeys.upiAccountData,
-    getUPIAccountsApi,
-    'upis',
-  );
+  const { list, failure, load, register, handles } = usePayoutList<
+    UpiAccount,
+    UpiAccountItemHandle
+  >(StorageKeys.upiAccountData, getUPIAccountsApi, 'upis');
   const refreshModalData = useCallback(() => {
     setComment('');
     setCardIndex(null);
@@ -36,30 +35,36 @@ export function UPIAccountBackDrop() {
     setComment('');
   }, []);
 
-  if (list === null) return <BankLoader />;
+  // The skeleton until a list is read or the load has failed with nothing stored.
+  if (list === null && failure === undefined) return <BankLoader />;
+  const rows = list ?? [];
 
   return (
     <View testID="upiAccounts" style={styles.page}>
       <FlatList
         testID="upiAccounts.list"
-        data={list}
+        data={rows}
         keyExtractor={(_item, index) => `upi_${index}`}
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={
-          list.length > 0 ? (
+          rows.length > 0 ? (
             <Text testID="upiAccounts.note" style={[styles.note, { color: theme.darkIndigo }]}>
               {Strings.upi_account_backdrop_title}
             </Text>
           ) : null
         }
         ListEmptyComponent={
-          <NoDataFound testID="upiAccounts.empty" desc={Strings.no_upi_available_title} />
+          <EmptyOrFailed
+            failure={failure}
+            testID="upiAccounts.empty"
+            desc={Strings.no_upi_available_title}
+          />
         }
         renderItem={({ item, index }) => (
           <UpiAccountItem
             item={item}
             index={index}
-            dataLength={list.length}
+            dataLength={rows.length}
             onPress={load}
             setModalVisible={(visible) => {
               setShown(visible);

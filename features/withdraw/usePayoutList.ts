@@ -1,15 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { updateDataFromCache } from '../../core/api/cache';
+import { loadThroughCache } from '../../core/api/cache';
 import { type ApiResult } from '../../core/api/apiTypes';
 import { type StorageKey } from '../../core/session/storageKeys';
+import { useListLoad } from '../../ui/useListLoad';
 import { accountsOf, type StateFlags } from './BankAccountList.logic';
 
 /**
  * One page of the payout accounts: the cached list at once, then the server's, each time the
  * screen comes into focus (and on `load`), with the cards' handles by index for the dialogs the
- * page draws over them. Null until the first list arrives.
+ * page draws over them. Null until the first list arrives; `failure` tells why the server's
+ * list could not be had.
  */
 export function usePayoutList<T extends StateFlags, Handle>(
   storageKey: StorageKey,
@@ -19,6 +21,7 @@ export function usePayoutList<T extends StateFlags, Handle>(
   const [list, setList] = useState<T[] | null>(null);
   const handles = useRef(new Map<number, Handle>());
   const alive = useRef(true);
+  const { failure, settle } = useListLoad(false);
 
   useEffect(() => {
     alive.current = true;
@@ -28,10 +31,12 @@ export function usePayoutList<T extends StateFlags, Handle>(
   }, []);
 
   const load = useCallback(() => {
-    void updateDataFromCache(storageKey, request, undefined, (data) => {
+    void loadThroughCache(storageKey, request, undefined, (data) => {
       if (alive.current) setList(accountsOf<T>(data, field));
+    }).then((result) => {
+      if (alive.current) settle(result);
     });
-  }, [storageKey, request, field]);
+  }, [storageKey, request, field, settle]);
 
   useFocusEffect(load);
 
@@ -40,5 +45,5 @@ export function usePayoutList<T extends StateFlags, Handle>(
     else handles.current.set(index, handle);
   }, []);
 
-  return { list, load, register, handles };
+  return { list, failure, load, register, handles };
 }

@@ -22,6 +22,9 @@ import { checkScreen, registeredRoutes, type State, Watch } from './tour';
 
 // A tap that finds nothing to tap is a screen that did not open: report it and go on.
 test.use({ viewport: PHONE, actionTimeout: 8_000 });
+// Each group and theme is a test of its own that only reads the sandbox, so they share out
+// over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 type Open = (page: Page, request: APIRequestContext) => Promise<void>;
 
@@ -56,6 +59,15 @@ const fromDrawer =
     await openDrawer(page);
     await page.getByTestId(`drawer.${row}`).click();
     for (const tap of taps) await page.getByTestId(tap).first().click();
+  };
+
+/** The manual INR deposit form for an amount, from the wallet's Add INR. */
+const manualDeposit =
+  (amount: string): Open =>
+  async (page, request) => {
+    await go('/wallet', 'wallet.addInr')(page, request);
+    await page.getByTestId('depositInr.amount').fill(amount);
+    await page.getByTestId('depositInr.addFunds').click();
   };
 
 async function signInAs(page: Page, email: string) {
@@ -163,7 +175,7 @@ const VISITS: readonly Visit[] = [
   // Wallet and history.
   {
     route: 'root/TransactionsScreen',
-    group: 'wallet',
+    group: 'history',
     states: SIGNED_IN,
     open: '/transactions',
     ready: 'transactions',
@@ -379,14 +391,14 @@ const VISITS: readonly Visit[] = [
   },
   {
     route: 'root/TransactionDetailsScreen',
-    group: 'wallet',
+    group: 'history',
     states: SIGNED_IN,
     open: go('/transactions', 'transactions.tabs.withdraw', 'transactions.row.wd_demo_0007'),
     ready: 'transactionDetails',
   },
   {
     route: 'root/HistoryFilterBackDrop',
-    group: 'wallet',
+    group: 'history',
     states: SIGNED_IN,
     open: go('/transactions', 'transactions.filter.button'),
     ready: 'historyFilter',
@@ -437,11 +449,7 @@ const VISITS: readonly Visit[] = [
     route: 'root/ManualDepositScreen',
     group: 'wallet',
     states: SIGNED_IN,
-    open: async (page, request) => {
-      await go('/wallet', 'wallet.addInr')(page, request);
-      await page.getByTestId('depositInr.amount').fill('1000');
-      await page.getByTestId('depositInr.addFunds').click();
-    },
+    open: manualDeposit('1000'),
     ready: 'manualDeposit',
   },
   {
@@ -530,7 +538,8 @@ const VISITS: readonly Visit[] = [
     route: 'root/WhyJoinBackDrop',
     group: 'plans',
     states: GUEST_ONLY,
-    open: go('/kivo', 'kivoPlans.plan.sip_btc_saver.explore', 'kivoPlan.invest'),
+    // A guest's tap on the account tab asks them to join first.
+    open: go('/home', 'tabbar.account'),
     ready: 'whyJoin',
   },
   {
@@ -689,6 +698,111 @@ const VISITS: readonly Visit[] = [
     open: go('/rewards', 'rewards.card.0'),
     ready: 'reveal.card',
   },
+
+  {
+    route: 'root/DepositPendingBackDrop',
+    group: 'wallet',
+    states: SIGNED_IN,
+    // Offered over the history while the account has deposits held below their minimum.
+    open: '/transactions',
+    ready: 'depositPending',
+  },
+  {
+    route: 'root/AddPriceAlertBackDrop',
+    group: 'markets',
+    states: SIGNED_IN,
+    open: go('/trade/INR-BTC', 'market.alert'),
+    ready: 'priceAlertSheet',
+  },
+  {
+    route: 'root/AddressUpdateBackDrop',
+    group: 'wallet',
+    states: SIGNED_IN,
+    open: async (page) => {
+      await page.goto('/addresses');
+      await page
+        .locator('[data-testid^="addressBook.item."]')
+        .filter({ has: page.locator('[data-testid$=".delete"]') })
+        .filter({ hasText: 'Trip fund' })
+        .getByText('Update')
+        .click();
+    },
+    ready: 'addressUpdate',
+  },
+  {
+    route: 'root/DepositBackDrop',
+    group: 'wallet',
+    states: SIGNED_IN,
+    open: go('/wallet', 'wallet.row.BTC.open', 'wallet.row.BTC.deposit'),
+    ready: 'deposit.body',
+  },
+  {
+    route: 'root/DescriptionBackDrop',
+    group: 'wallet',
+    states: SIGNED_IN,
+    open: async (page, request) => {
+      await manualDeposit('1000')(page, request);
+      await page.getByTestId('manualDeposit.important').click();
+    },
+    ready: 'descriptionSheet',
+  },
+  {
+    route: 'root/ManualDepositAccountPaymentScreen',
+    group: 'wallet',
+    states: SIGNED_IN,
+    open: async (page, request) => {
+      await manualDeposit('1000')(page, request);
+      await page.getByTestId('manualDeposit.bank.continue').click();
+    },
+    ready: 'bankDeposit',
+  },
+  {
+    route: 'root/PendingManualDepositBackDrop',
+    group: 'wallet',
+    states: SIGNED_IN,
+    open: async (page, request) => {
+      await manualDeposit('750')(page, request);
+      await page.getByTestId('manualDeposit.upi.continue').click();
+    },
+    ready: 'pendingDeposits',
+  },
+  {
+    route: 'root/ManualDepositPaymentScreen',
+    group: 'wallet',
+    states: SIGNED_IN,
+    open: async (page, request) => {
+      await manualDeposit('750')(page, request);
+      await page.getByTestId('manualDeposit.upi.continue').click();
+      await page.getByTestId('pendingDeposits.close').click();
+    },
+    ready: 'upiDeposit',
+  },
+  {
+    route: 'root/InfoBackDrop',
+    group: 'security',
+    states: SIGNED_IN,
+    open: go('/security', 'security.twoFactor.toggle', 'header.help'),
+    ready: 'infoBackDrop',
+  },
+  {
+    route: 'root/KivoInvestmmentTxScreen',
+    group: 'plans',
+    states: SIGNED_IN,
+    open: go(
+      '/kivo-subscriptions',
+      'kivoSubs.card.sipsub_demo_01.portfolio',
+      'kivoSub.viewInvestments',
+      'kivoRuns.card.sipinv_demo_01_20261205.open',
+    ),
+    ready: 'kivoBuys',
+  },
+  {
+    route: 'root/PhoneNumberBackDrop',
+    group: 'account',
+    states: SIGNED_IN,
+    open: go('/account', 'profile.menu.phone'),
+    ready: 'phoneNumber',
+  },
 ];
 
 /** Routes the tour does not reach, each with the reason. */
@@ -701,46 +815,30 @@ const SKIPPED: Readonly<Record<string, string>> = {
     'opens after the forgot-password code step, which needs the e-mailed code typed in',
   'root/EmptyScreen':
     'the same result page, opened over the tabs only after a server step that ends a flow',
-  'root/AddPriceAlertBackDrop':
-    "not yet reached by the tour: a price-alert card's edit button on the alerts page",
-  'root/AddressUpdateBackDrop':
-    "not yet reached by the tour: an address card's Update link, found by its label text",
   'root/AppUpdaterModal':
     'shown only when the app info names a newer forced version; the sandbox must be started with it',
   'root/BuySellMarketBackDrop':
-    'not yet reached by the tour: the market picker of the spot order form',
+    'registered, but no screen of the app opens it and it has no address of its own',
   'root/CommonTwoFactorScreen':
     'needs the two-factor account with a withdrawal under way (an authenticator code step)',
   'root/ConfirmTfaAndOTPScreen':
     'needs a withdrawal or a security change that passed the authenticator step',
   'root/ConfirmationModal':
     'an error dialog; opens only on a refused server step (a wrong PIN, a failed payout change)',
-  'root/DepositBackDrop': "not yet reached by the tour: a wallet row's Deposit button",
   'root/DepositINRBackDrop':
-    'not yet reached by the tour: the bank-transfer deposit step of the INR deposit',
-  'root/DepositPendingBackDrop':
-    'not yet reached by the tour: the held-deposits sheet of the history, shown when held deposits exist',
-  'root/DescriptionBackDrop': 'not yet reached by the tour: an info button of a plan page',
+    'opened only by the close control of its own UPI error dialog; no other screen opens it and it has no address',
   'root/ExchangeScreen':
     'the placeholder of a market the app does not trade; no seeded market opens it',
-  'root/InfoBackDrop': "not yet reached by the tour: the market page's band info button",
-  'root/KivoInvestmmentTxScreen':
-    "not yet reached by the tour: a run card's open button on a subscription's runs",
-  'root/ManualDepositAccountPaymentScreen':
-    'not yet reached by the tour: the bank-account step of a manual INR deposit',
-  'root/ManualDepositPaymentScreen':
-    'not yet reached by the tour: the UPI step of a manual INR deposit',
   'root/ManualDepositPaymentUploadScreen':
     'the proof step of a manual deposit, opened after a file is picked from the device',
-  'root/MarketSortBackDrop': 'not yet reached by the tour: the sort button of the markets list',
-  'root/NetworkBackDrop': "not yet reached by the tour: the network picker of a coin's deposit",
+  'root/MarketSortBackDrop':
+    'registered, but no screen of the app opens it and it has no address of its own',
+  'root/NetworkBackDrop':
+    'registered, but no screen of the app opens it and it has no address of its own',
   'root/NotificationAllowBackDrop':
     'asked only when the device has not yet decided on notifications, which a browser test cannot stage',
   'root/OTPModelScreen':
     'the e-mail code step; opens after a filled address or security form is sent',
-  'root/PendingManualDepositBackDrop':
-    'not yet reached by the tour: the pending manual deposits sheet of the INR deposit',
-  'root/PhoneNumberBackDrop': "not yet reached by the tour: the account's phone number row",
   'root/PinScreen':
     'the trading-PIN step; opens only when the server answers an order with the PIN status',
   'root/RatingModal':
@@ -748,7 +846,8 @@ const SKIPPED: Readonly<Record<string, string>> = {
   'root/TermsAndConditionModal':
     'the updated-terms dialog, shown only when the server flags new terms for the user',
   'root/UPIPaymentScreen': 'waits on a UPI app on the device to pay',
-  'root/WalletOtcMarketBackDrop': "not yet reached by the tour: a wallet row's Trade button",
+  'root/WalletOtcMarketBackDrop':
+    'registered, but no screen of the app opens it and it has no address of its own',
   'root/WithdrawConfirmBackDrop':
     'the withdrawal review; needs a whitelisted address picked and an amount typed on the two-factor account',
   'root/WithdrawalCryptoBackDrop':

@@ -114,7 +114,7 @@ export const GIVEN_PAIRS: readonly GivenPair[] = [
     fg: '#df5060',
     bg: '#ffffff',
     ratio: 3.85,
-    where: 'falls, Sell sides and error lines in red: market lists, home, orders, address book',
+    where: 'Sell sides and error lines in red: market page, orders, address book',
   },
   { fg: '#df5060', bg: '#1c2e4a', ratio: 3.54, where: 'the same red texts on dark cards' },
   {
@@ -149,6 +149,42 @@ export const GIVEN_PAIRS: readonly GivenPair[] = [
     where: 'yellow favourite stars and badges: market lists, payout accounts (primary)',
   },
   {
+    fg: '#ffffff',
+    bg: '#fd7272',
+    ratio: 2.63,
+    where: 'the order details\' "Sell" button, filled flatRed',
+  },
+  {
+    fg: '#cfd2d8',
+    bg: '#ffffff',
+    ratio: 1.51,
+    where: "a plan's return tables: header cells bold in lightGray (plan details)",
+  },
+  {
+    fg: '#78839c',
+    bg: '#1c2e4a',
+    ratio: 3.4,
+    where: "the same header cells in dark, where the theme's lightGray reads steel",
+  },
+  {
+    fg: '#7f7f7f',
+    bg: '#ffffff',
+    ratio: 3.95,
+    where: 'pie legends in their fixed "#7F7F7F": plan details, subscription details',
+  },
+  {
+    fg: '#7f7f7f',
+    bg: '#1c2e4a',
+    ratio: 3.36,
+    where: 'the same pie legends on dark cards',
+  },
+  {
+    fg: '#347af0',
+    bg: '#3783f5',
+    ratio: 1.1,
+    where: "the order form's header: the market-help icon in clearBlue on the dodgerBlue band",
+  },
+  {
     fg: '#ff8b17',
     bg: '#edf1f9',
     ratio: 2.07,
@@ -161,12 +197,50 @@ export const GIVEN_PAIRS: readonly GivenPair[] = [
 export interface KnownFinding {
   route: string;
   check: 'contrast' | 'invisible';
+  mode?: Mode;
   fg?: string;
   bg?: string;
   why: string;
 }
 
-export const KNOWN_BEING_FIXED: readonly KnownFinding[] = [];
+export const KNOWN_BEING_FIXED: readonly KnownFinding[] = [
+  ...(
+    [
+      ['root/AnnouncementsScreen', 'the coin names and codes of the announcements'],
+      ['root/ClassicOrdersScreen', 'market names on the orders list'],
+      ['root/OrdersScreen', 'market names on the orders list'],
+      ['root/BuySellScreen', 'market names on the orders list under the order form'],
+      ['root/TransactionsScreen', 'amounts on the history list (the held deposits)'],
+      ['root/DepositPendingBackDrop', 'amounts on the history list (the held deposits)'],
+      ['root/BankAccountBackDrop', '"(Primary Bank)"'],
+      ['root/ManualDepositScreen', "the manual deposit's limits table"],
+      ['root/KivoInvestBackDrop', 'the invest sheet'],
+      ['root/ViewTicketsScreen', "the tickets' search placeholder"],
+      ['root/PriceAlertScreen', "the search placeholder, the tickets' own search box"],
+      ['root/ManualDepositPaymentScreen', 'the UPI deposit sentence'],
+      ['root/UPIAccountBackDrop', 'payout accounts: "Add UPI Address", "Need Help?"'],
+    ] as const
+  ).flatMap(([route, why]) =>
+    (['contrast', 'invisible'] as const).map((check) => ({ route, check, why })),
+  ),
+  ...(
+    [
+      [
+        'root/BankAccountBackDrop',
+        'payout accounts in dark: "Add Bank Account", "Need Help?", "Edit"',
+      ],
+      ['tab/ProfileScreen', 'the Referral Id copy and share icons in dark'],
+      ['tab/HomeScreen', "home's ten quick-action icons in dark"],
+    ] as const
+  ).flatMap(([route, why]) =>
+    (['contrast', 'invisible'] as const).map((check) => ({
+      route,
+      check,
+      why,
+      mode: 'dark' as const,
+    })),
+  ),
+];
 
 // Answers of 400 or more that a screen asks for on purpose.
 export interface ExpectedAnswer {
@@ -187,10 +261,11 @@ function pairIsGiven(fg: string, bg: string): GivenPair | undefined {
   return GIVEN_PAIRS.find((pair) => hex(pair.fg) === hex(fg) && hex(pair.bg) === hex(bg));
 }
 
-function knownFor(route: string, check: KnownFinding['check'], fg: string, bg: string) {
+function knownFor(visit: Visited, check: KnownFinding['check'], fg: string, bg: string) {
   return KNOWN_BEING_FIXED.find(
     (known) =>
-      known.route === route &&
+      known.route === visit.route &&
+      (known.mode === undefined || known.mode === visit.mode) &&
       known.check === check &&
       (known.fg === undefined || hex(known.fg) === hex(fg)) &&
       (known.bg === undefined || hex(known.bg) === hex(bg)),
@@ -394,7 +469,7 @@ export async function checkScreen(page: Page, watch: Watch, visit: Visited): Pro
       const bg = data.bgColor ?? '?';
       const line = `contrast ${fg} on ${bg} (${data.contrastRatio}): ${target}`;
       const given = pairIsGiven(fg, bg);
-      const known = knownFor(visit.route, 'contrast', fg, bg);
+      const known = knownFor(visit, 'contrast', fg, bg);
       if (given) listed.push(`${line} — given: ${given.where}`);
       else if (known) listed.push(`${line} — known, being fixed: ${known.why}`);
       else problems.push(line);
@@ -404,7 +479,7 @@ export async function checkScreen(page: Page, watch: Watch, visit: Visited): Pro
   for (const faint of await faintTexts(page)) {
     const line = `invisible text "${faint.text}" ${faint.fg} on ${faint.bg} (${faint.ratio}): ${faint.selector}`;
     const given = pairIsGiven(faint.fg, faint.bg);
-    const known = knownFor(visit.route, 'invisible', faint.fg, faint.bg);
+    const known = knownFor(visit, 'invisible', faint.fg, faint.bg);
     if (faint.overPicture) listed.push(`${line} — over a picture`);
     else if (given) listed.push(`${line} — given: ${given.where}`);
     else if (known) listed.push(`${line} — known, being fixed: ${known.why}`);

@@ -219,7 +219,7 @@ export function SignUpScreen({ route }: Props) {
         <TextLink
           testID="signUp.terms"
           label={Strings.sign_up_screen_terms_and_conditions}
-          textStyle={styles.plain}
+          textStyle={[styles.plain, { color: theme.darkIndigo }]}
           onPress={openTerms}
         />
       </View>

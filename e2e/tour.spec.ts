@@ -42,6 +42,9 @@ const BOTH: readonly State[] = ['guest', 'signedIn'];
 const SIGNED_IN: readonly State[] = ['signedIn'];
 const GUEST_ONLY: readonly State[] = ['guest'];
 
+/** The demo account's deposits held below their coin's minimum. */
+const HELD_DEPOSITS = ['dep_demo_0006', 'dep_demo_0007'];
+
 const TWO_FACTOR = signInAccounts.find((account) => account.email === 'demo2fa@quintara.example');
 if (!TWO_FACTOR) throw new Error('the two-factor demo account is missing');
 
@@ -913,7 +916,10 @@ for (const group of groups) {
             ? {}
             : group === 'start' && state === 'guest'
               ? SIGNED_OUT
-              : await stateFor(state, request);
+              : group === 'history'
+                ? // The held deposits already dismissed, so that their sheet leaves the list free.
+                  { ...(await stateFor(state, request)), closedDepositList: HELD_DEPOSITS }
+                : await stateFor(state, request);
         const watch = new Watch(page, baseURL ?? '');
         await openApp(page, mode, stored);
         for (const visit of visits) {

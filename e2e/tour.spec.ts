@@ -225,7 +225,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     route: 'root/ProfileScreenTwo',
-    group: 'account',
+    group: 'questions',
     states: SIGNED_IN,
     open: '/profile-questions',
     ready: 'questionnaire',
@@ -529,12 +529,11 @@ const VISITS: readonly Visit[] = [
     route: 'root/KivoInvestDetailsBackDrop',
     group: 'plans',
     states: SIGNED_IN,
-    open: go(
-      '/kivo',
-      'kivoPlans.plan.sip_btc_saver.explore',
-      'kivoPlan.invest',
-      'kivoInvest.invest',
-    ),
+    open: async (page, request) => {
+      await go('/kivo', 'kivoPlans.plan.sip_btc_saver.explore', 'kivoPlan.invest')(page, request);
+      await page.getByTestId('kivoInvest.amount').fill('1000');
+      await page.getByTestId('kivoInvest.invest').click();
+    },
     ready: 'kivoQuote',
   },
   {
@@ -602,14 +601,14 @@ const VISITS: readonly Visit[] = [
   },
   {
     route: 'root/KYCAcceptTNCBackDrop',
-    group: 'account',
+    group: 'kyc',
     states: SIGNED_IN,
     open: go('/kyc', 'kyc.startKyc'),
     ready: 'kycTnc',
   },
   {
     route: 'root/AdvanceKYCScreen',
-    group: 'account',
+    group: 'kyc',
     states: SIGNED_IN,
     open: go('/kyc', 'kyc.startAdvance'),
     ready: 'advanceKyc',
@@ -721,15 +720,7 @@ const VISITS: readonly Visit[] = [
     route: 'root/AddressUpdateBackDrop',
     group: 'wallet',
     states: SIGNED_IN,
-    open: async (page) => {
-      await page.goto('/addresses');
-      await page
-        .locator('[data-testid^="addressBook.item."]')
-        .filter({ has: page.locator('[data-testid$=".delete"]') })
-        .filter({ hasText: 'Trip fund' })
-        .getByText('Update')
-        .click();
-    },
+    open: go('/addresses', 'addressBook.item.wla_demo_0001.update'),
     ready: 'addressUpdate',
   },
   {
@@ -807,6 +798,52 @@ const VISITS: readonly Visit[] = [
     ready: 'phoneNumber',
   },
 ];
+
+/**
+ * Replies rewritten for a whole group, for screens the demo account's own record never opens:
+ * each group's page answers those calls so, and only there.
+ */
+const REWRITTEN: Readonly<Record<string, (page: Page) => Promise<void>>> = {
+  // A user who has not begun KYC and is asked for the advanced documents: the start and the
+  // advanced buttons show.
+  kyc: (page) =>
+    rewrite(page, '**/api/kyc/v1.0/getKyc', (body) => ({
+      ...body,
+      data: {
+        status: '',
+        tnc: false,
+        advanceKyc: { needAdvKyc: true, status: '', proprietor: null },
+      },
+    })),
+  // A user with profile questions still open.
+  questions: (page) =>
+    rewrite(page, '**/api/user/v1.0/getUser', (body) => ({
+      ...body,
+      requiredFields: ['dob', 'code', 'gender', 'profession', 'sourceOfFund'],
+    })),
+};
+
+async function rewrite(
+  page: Page,
+  url: string,
+  change: (body: Record<string, unknown>) => Record<string, unknown>,
+): Promise<void> {
+  await page.route(url, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: change(body) });
+  });
+}
+
+/** The demo user signed in, with the wallet stored as the wallet tab stores it. */
+async function withWallet(request: APIRequestContext, stored: Stored): Promise<Stored> {
+  const res = await request.post('/api/wallet/v1.0/walletPortfolio', {
+    data: {},
+    headers: { 'QTR-DEVICE-ID': 'browser-test-device', Authorization: `Bearer ${stored.token}` },
+  });
+  const { data } = await res.json();
+  return { ...stored, walletPortfolio: data };
+}
 
 /** Routes the tour does not reach, each with the reason. */
 const SKIPPED: Readonly<Record<string, string>> = {
@@ -919,7 +956,11 @@ for (const group of groups) {
               : group === 'history'
                 ? // The held deposits already dismissed, so that their sheet leaves the list free.
                   { ...(await stateFor(state, request)), closedDepositList: HELD_DEPOSITS }
-                : await stateFor(state, request);
+                : group === 'plans' && state === 'signedIn'
+                  ? // The invest sheet pays from the wallet the wallet tab stored.
+                    await withWallet(request, await stateFor(state, request))
+                  : await stateFor(state, request);
+        await REWRITTEN[group]?.(page);
         const watch = new Watch(page, baseURL ?? '');
         await openApp(page, mode, stored);
         for (const visit of visits) {

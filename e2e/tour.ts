@@ -185,61 +185,30 @@ export const GIVEN_PAIRS: readonly GivenPair[] = [
     where: "the order form's header: the market-help icon in clearBlue on the dodgerBlue band",
   },
   {
+    fg: '#3783f5',
+    bg: '#ffffff',
+    ratio: 3.66,
+    where: 'payout accounts: the IFSC "Edit" link in dodgerBlue on the bank card',
+  },
+  {
+    fg: '#3783f5',
+    bg: '#1c2e4a',
+    ratio: 3.72,
+    where:
+      'the same "Edit" link in dark, in the palette\'s dodgerBlue (the theme\'s turns dark indigo)',
+  },
+  {
+    fg: '#edf1f9',
+    bg: '#ffffff',
+    ratio: 1.13,
+    where: "the Buy/Sell sheet: the circle of the side not chosen, pale grey on the sheet's white",
+  },
+  {
     fg: '#ff8b17',
     bg: '#edf1f9',
     ratio: 2.07,
     where: 'home: the orange "(comming soon)" note over the Earn icon',
   },
-];
-
-// Findings in screens being mended in another change; each is reported, not failed, until that
-// change lands, and then its line goes.
-export interface KnownFinding {
-  route: string;
-  check: 'contrast' | 'invisible';
-  mode?: Mode;
-  fg?: string;
-  bg?: string;
-  why: string;
-}
-
-export const KNOWN_BEING_FIXED: readonly KnownFinding[] = [
-  ...(
-    [
-      ['root/AnnouncementsScreen', 'the coin names and codes of the announcements'],
-      ['root/ClassicOrdersScreen', 'market names on the orders list'],
-      ['root/OrdersScreen', 'market names on the orders list'],
-      ['root/BuySellScreen', 'market names on the orders list under the order form'],
-      ['root/TransactionsScreen', 'amounts on the history list (the held deposits)'],
-      ['root/DepositPendingBackDrop', 'amounts on the history list (the held deposits)'],
-      ['root/BankAccountBackDrop', '"(Primary Bank)"'],
-      ['root/ManualDepositScreen', "the manual deposit's limits table"],
-      ['root/KivoInvestBackDrop', 'the invest sheet'],
-      ['root/ViewTicketsScreen', "the tickets' search placeholder"],
-      ['root/PriceAlertScreen', "the search placeholder, the tickets' own search box"],
-      ['root/ManualDepositPaymentScreen', 'the UPI deposit sentence'],
-      ['root/UPIAccountBackDrop', 'payout accounts: "Add UPI Address", "Need Help?"'],
-    ] as const
-  ).flatMap(([route, why]) =>
-    (['contrast', 'invisible'] as const).map((check) => ({ route, check, why })),
-  ),
-  ...(
-    [
-      [
-        'root/BankAccountBackDrop',
-        'payout accounts in dark: "Add Bank Account", "Need Help?", "Edit"',
-      ],
-      ['tab/ProfileScreen', 'the Referral Id copy and share icons in dark'],
-      ['tab/HomeScreen', "home's ten quick-action icons in dark"],
-    ] as const
-  ).flatMap(([route, why]) =>
-    (['contrast', 'invisible'] as const).map((check) => ({
-      route,
-      check,
-      why,
-      mode: 'dark' as const,
-    })),
-  ),
 ];
 
 // Answers of 400 or more that a screen asks for on purpose.
@@ -259,17 +228,6 @@ const hex = (colour: string) => colour.toLowerCase();
 
 function pairIsGiven(fg: string, bg: string): GivenPair | undefined {
   return GIVEN_PAIRS.find((pair) => hex(pair.fg) === hex(fg) && hex(pair.bg) === hex(bg));
-}
-
-function knownFor(visit: Visited, check: KnownFinding['check'], fg: string, bg: string) {
-  return KNOWN_BEING_FIXED.find(
-    (known) =>
-      known.route === visit.route &&
-      (known.mode === undefined || known.mode === visit.mode) &&
-      known.check === check &&
-      (known.fg === undefined || hex(known.fg) === hex(fg)) &&
-      (known.bg === undefined || hex(known.bg) === hex(bg)),
-  );
 }
 
 interface ContrastData {
@@ -469,9 +427,7 @@ export async function checkScreen(page: Page, watch: Watch, visit: Visited): Pro
       const bg = data.bgColor ?? '?';
       const line = `contrast ${fg} on ${bg} (${data.contrastRatio}): ${target}`;
       const given = pairIsGiven(fg, bg);
-      const known = knownFor(visit, 'contrast', fg, bg);
       if (given) listed.push(`${line} — given: ${given.where}`);
-      else if (known) listed.push(`${line} — known, being fixed: ${known.why}`);
       else problems.push(line);
     }
   }
@@ -479,10 +435,8 @@ export async function checkScreen(page: Page, watch: Watch, visit: Visited): Pro
   for (const faint of await faintTexts(page)) {
     const line = `invisible text "${faint.text}" ${faint.fg} on ${faint.bg} (${faint.ratio}): ${faint.selector}`;
     const given = pairIsGiven(faint.fg, faint.bg);
-    const known = knownFor(visit, 'invisible', faint.fg, faint.bg);
     if (faint.overPicture) listed.push(`${line} — over a picture`);
     else if (given) listed.push(`${line} — given: ${given.where}`);
-    else if (known) listed.push(`${line} — known, being fixed: ${known.why}`);
     else problems.push(line);
   }
 

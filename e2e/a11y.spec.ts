@@ -41,22 +41,7 @@ async function signIn(page: Page, email: string): Promise<void> {
 
 for (const mode of MODES) {
   test.describe(`${mode} theme`, () => {
-    test('onboarding', async ({ page }) => {
-      await openApp(page, mode);
-      await expect(page.getByTestId('onboarding')).toBeVisible();
-      await expectNoViolations(page, `onboarding (${mode})`);
-    });
-
-    test('login and the two-factor challenge', async ({ page }) => {
-      await openApp(page, mode, SIGNED_OUT);
-      await expect(page.getByTestId('welcome')).toBeVisible();
-      await expectNoViolations(page, `welcome (${mode})`);
-      await welcomeToLogin(page);
-      await expectNoViolations(page, `login (${mode})`);
-      await signIn(page, TWO_FACTOR.email);
-      await expect(page.getByTestId('twoFactor')).toBeVisible();
-      await expectNoViolations(page, `two-factor challenge (${mode})`);
-    });
+    // The onboarding, welcome, login and two-factor screens are checked by the screen tour.
 
     test('the markets tab, its Spot page and the drawer', async ({ page }) => {
       await openApp(page, mode, GUEST);

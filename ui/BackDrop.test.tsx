@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '../core/config/colors';
 import { Strings } from '../core/config/strings';
+import { fontPresets } from './fonts';
 import { renderSheet, rootRoutes } from '../test/renderSheet';
 import { BackDrop, type BackDropProps } from './BackDrop';
 
@@ -78,5 +80,25 @@ describe('BackDrop', () => {
       justifyContent: 'flex-end',
       backgroundColor: 'rgba(13, 31, 60, 0.5)',
     });
+  });
+
+  // Sheets hand in a font preset for the title's size; the preset's white must not reach a
+  // title drawn on the white sheet.
+  test.each<[string, string, BackDropProps]>([
+    [
+      'title',
+      'Deposit INR',
+      { title: 'Deposit INR', titleSize: { ...fontPresets.semiBold, fontSize: 14 } },
+    ],
+    [
+      'left title',
+      'Wallet',
+      { leftTitle: 'Wallet', leftTitleStyle: { ...fontPresets.bold, flex: 1 } },
+    ],
+  ])('the %s keeps the header colour over a font preset', async (_, label, props) => {
+    await renderSheet(frame(props));
+    const text = await screen.findByText(label);
+    const style = StyleSheet.flatten(text.props.style);
+    expect(style.color).toBe(AppColors.darkIndigo);
   });
 });

@@ -20,6 +20,7 @@ import { useTheme } from './theme';
 export type BackDropProps = {
   children?: ReactNode;
   title?: string;
+  /** Size and weight of the title; its colour is always the header's. */
   titleSize?: StyleProp<TextStyle>;
   showCloseIcon?: boolean;
   /** The close button's action; going back when not given. */
@@ -35,6 +36,7 @@ export type BackDropProps = {
   backDropStyle?: StyleProp<ViewStyle>;
   btnContainerStyle?: StyleProp<ViewStyle>;
   leftTitle?: string;
+  /** Size, weight and layout of the left title; its colour is always the header's. */
   leftTitleStyle?: StyleProp<TextStyle>;
   /** Puts that market's favourite star in the left slot. */
   marketName?: string;
@@ -135,7 +137,7 @@ export function BackDrop({
         )}
         <View style={[styles.headerRow, btnContainerStyle]}>
           {leftTitle !== undefined && (
-            <Text style={[styles.title, { color: theme.darkIndigo }, leftTitleStyle]}>
+            <Text style={[styles.title, leftTitleStyle, { color: theme.darkIndigo }]}>
               {leftTitle}
             </Text>
           )}
@@ -165,7 +167,9 @@ export function BackDrop({
           {title !== undefined && (
             <Text
               testID={`${testID}.title`}
-              style={[styles.title, styles.titleFill, { color: theme.darkIndigo }, titleSize]}
+              // A font preset handed in for the size brings the presets' white with it; the
+              // header's text colour goes last so the title stays readable on the sheet.
+              style={[styles.title, styles.titleFill, titleSize, { color: theme.darkIndigo }]}
             >
               {title}
             </Text>

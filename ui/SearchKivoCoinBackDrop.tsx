@@ -173,8 +173,9 @@ export function SearchKivoCoinBackDrop() {
               <Text
                 style={[
                   styles.label,
-                  { color: theme.darkIndigo },
                   marked ? fontPresets.bold : fontPresets.regular,
+                  // After the preset, whose own colour is white.
+                  { color: theme.darkIndigo },
                 ]}
               >
                 {optionLabel(item)}

@@ -13,6 +13,7 @@ import { AuthScreenFrame } from '../../ui/AuthScreenFrame';
 import { NewPasswordFields } from './NewPasswordFields';
 import { checkChangePassword } from './passwordChecks.logic';
 import { useSingleRun } from './useSingleRun';
+import { AppColors } from '../../core/config/colors';
 
 // The signed-in user replaces the password. The current one goes exactly as typed: it may
 // have been chosen under an older rule, or hold a blank, and must still be accepted.
@@ -65,7 +66,7 @@ export function ChangePasswordScreen() {
         disabled={busy}
         applyDisabledStyle
         containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-        btnStyle={{ color: theme.white }}
+        btnStyle={{ color: AppColors.white }}
       />
     </AuthScreenFrame>
   );

@@ -12,6 +12,7 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
 import { LogList, useCachedLog } from './LogsScreen';
 import { useSingleRun } from './useSingleRun';
+import { AppColors } from '../../core/config/colors';
 
 // The devices the account is signed in on, and sign-out everywhere, this phone included.
 
@@ -55,7 +56,7 @@ export function DevicesScreen() {
           disabled={busy}
           applyDisabledStyle
           containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-          btnStyle={{ color: theme.white }}
+          btnStyle={{ color: AppColors.white }}
         />
       }
     >

@@ -24,6 +24,7 @@ import { TextLink } from '../../ui/AuthScreenFrame';
 import { type CountryOption, countryOptions, resolveCountry } from './EditPhoneNumberScreen.logic';
 import { OptionPicker } from '../../ui/OptionPicker';
 import { useSingleRun } from './useSingleRun';
+import { AppColors } from '../../core/config/colors';
 
 // Sets or changes the mobile number: the number gets a code by SMS, the code confirms it. One
 // request serves both steps; with a code it confirms.
@@ -144,7 +145,7 @@ export function EditPhoneNumberScreen({ navigation, route }: Props) {
           disabled={busy}
           applyDisabledStyle
           containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-          btnStyle={{ color: theme.white }}
+          btnStyle={{ color: AppColors.white }}
         />
       </View>
       {/* A layer of the screen rather than a system modal: the error dialog of a refused code
@@ -202,7 +203,7 @@ export function EditPhoneNumberScreen({ navigation, route }: Props) {
               disabled={busy || code === ''}
               applyDisabledStyle
               containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-              btnStyle={{ color: theme.white }}
+              btnStyle={{ color: AppColors.white }}
             />
           </View>
         </View>

@@ -10,6 +10,7 @@ import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { Container } from '../../ui/ScreenFrame';
 import { useTheme } from '../../ui/theme';
+import { AppColors } from '../../core/config/colors';
 
 // A full-screen message whose texts, picture and destination all come from the screen that
 // opened it.
@@ -49,7 +50,7 @@ export function EmptyScreen({ navigation, route }: Props) {
           btnLabel={btnText}
           onBtnClick={leave}
           containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-          btnStyle={{ color: theme.white }}
+          btnStyle={{ color: AppColors.white }}
         />
       </View>
     </Container>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Strings } from '../../core/config/strings';
+import { AppColors } from '../../core/config/colors';
 import { formatInputRemovedSpace } from '../../core/format/inputFilters';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
@@ -102,7 +103,7 @@ export function ForgotPasswordConfirmScreen({ route }: Props) {
         disabled={busy}
         applyDisabledStyle
         containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-        btnStyle={{ color: theme.white }}
+        btnStyle={{ color: AppColors.white }}
       />
       {canResend && (
         <Button
@@ -112,7 +113,7 @@ export function ForgotPasswordConfirmScreen({ route }: Props) {
           disabled={busy}
           applyDisabledStyle
           containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-          btnStyle={{ color: theme.white }}
+          btnStyle={{ color: AppColors.white }}
         />
       )}
       <CountdownTimer

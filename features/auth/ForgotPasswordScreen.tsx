@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { EnvConfig } from '../../core/config/config';
 import { ImageAssets } from '../../core/config/images';
 import { Strings } from '../../core/config/strings';
+import { AppColors } from '../../core/config/colors';
 import { formatInputRemovedSpace } from '../../core/format/inputFilters';
 import { isEmpty, validateEmail } from '../../core/format/validation';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
@@ -89,14 +90,14 @@ export function ForgotPasswordScreen() {
         disabled={busy}
         applyDisabledStyle
         containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-        btnStyle={{ color: theme.white }}
+        btnStyle={{ color: AppColors.white }}
       />
       <Button
         testID="forgotPassword.back"
         btnLabel={Strings.forgot_password_screen_back_to_login}
         onBtnClick={() => NavigationService.goBack()}
         containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-        btnStyle={{ color: theme.white }}
+        btnStyle={{ color: AppColors.white }}
       />
     </AuthScreenFrame>
   );

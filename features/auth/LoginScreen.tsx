@@ -14,6 +14,7 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { getItem, removeItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
+import { AppColors } from '../../core/config/colors';
 import { isEmpty } from '../../core/format/validation';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
@@ -192,7 +193,7 @@ export function LoginScreen({ route }: Props) {
         disabled={busy}
         applyDisabledStyle
         containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-        btnStyle={{ color: theme.white }}
+        btnStyle={{ color: AppColors.white }}
       />
       {OFFERS_GOOGLE && (
         <Button

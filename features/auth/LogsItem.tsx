@@ -37,7 +37,7 @@ function LogsItemView({ item, testID }: { item: LoginLogEntry; testID: string })
         <DateView
           value={text(item.createdDate)}
           format={AppConstants.FORMAT_FULL_DATE}
-          style={styles.date}
+          style={[styles.date, { color: theme.darkIndigo }]}
         />
       </View>
       <View style={styles.body}>

@@ -13,6 +13,7 @@ import { PasswordTextInputField } from '../../ui/PasswordTextInputField';
 import { useTheme } from '../../ui/theme';
 import { AuthScreenFrame } from '../../ui/AuthScreenFrame';
 import { checkNewPassword } from './passwordChecks.logic';
+import { AppColors } from '../../core/config/colors';
 
 // The new-password page of a recovery link. No link leads here any more, and the exchange has
 // no request that takes a new password with a link's token (the old one would carry the
@@ -61,7 +62,7 @@ export function ResetPasswordScreen() {
         btnLabel={Strings.reset_password_screen_btn_submit}
         onBtnClick={submit}
         containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-        btnStyle={{ color: theme.white }}
+        btnStyle={{ color: AppColors.white }}
       />
     </AuthScreenFrame>
   );

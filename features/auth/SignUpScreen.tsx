@@ -6,6 +6,7 @@ import { type ApiResult } from '../../core/api/apiTypes';
 import { AppConfig, EnvConfig } from '../../core/config/config';
 import { ImageAssets } from '../../core/config/images';
 import { Strings } from '../../core/config/strings';
+import { AppColors } from '../../core/config/colors';
 import { formatInputRemovedSpace } from '../../core/format/inputFilters';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
@@ -218,7 +219,7 @@ export function SignUpScreen({ route }: Props) {
         <TextLink
           testID="signUp.terms"
           label={Strings.sign_up_screen_terms_and_conditions}
-          textStyle={styles.plain}
+          textStyle={[styles.plain, { color: theme.darkIndigo }]}
           onPress={openTerms}
         />
       </View>
@@ -229,7 +230,7 @@ export function SignUpScreen({ route }: Props) {
         disabled={busy}
         applyDisabledStyle
         containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-        btnStyle={{ color: theme.white }}
+        btnStyle={{ color: AppColors.white }}
       />
       {OFFERS_GOOGLE && !google && (
         <Button

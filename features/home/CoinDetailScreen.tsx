@@ -245,7 +245,7 @@ export function CoinDetailScreen({ route }: CoinDetailScreenProps) {
           {hasHolding(wallet) ? (
             <View testID="coin.holding" style={[styles.card, styles.holding, card]}>
               <View style={styles.half}>
-                <Text style={[styles.label, { color: theme.steel }]}>
+                <Text style={[styles.label, { color: theme.darkIndigo }]}>
                   {`${code} ${Strings.coin_detail_wallet_balance} `}
                 </Text>
                 <Text
@@ -257,7 +257,7 @@ export function CoinDetailScreen({ route }: CoinDetailScreenProps) {
               </View>
               <View style={[styles.divider, { backgroundColor: theme.gray }]} />
               <View style={styles.half}>
-                <Text style={[styles.label, { color: theme.steel }]}>
+                <Text style={[styles.label, { color: theme.darkIndigo }]}>
                   {Strings.coin_detail_current_balance}
                 </Text>
                 <Text
@@ -275,7 +275,7 @@ export function CoinDetailScreen({ route }: CoinDetailScreenProps) {
               size={16}
               color={theme.clearBlue}
               title={Strings.coin_detail_add_funds_to_buy}
-              textStyle={styles.addFunds}
+              textStyle={[styles.addFunds, { color: theme.darkIndigo }]}
               containerStyle={[styles.card, styles.addFundsBox, card]}
               onPress={() => NavigationService.navigate(RouteNames.WalletStack)}
             />

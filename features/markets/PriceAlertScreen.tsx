@@ -133,7 +133,6 @@ export function PriceAlertScreen() {
               searchLabel={Strings.wallet_screen_search_coin}
               searchValue={searchText ?? ''}
               searchFn={setSearchText}
-              themeMode={mode}
             />
           )}
           <FlatList

@@ -40,7 +40,7 @@ export function PhoneNumberBackDrop({ route, navigation }: Props) {
         }
         style={styles.editLink}
       >
-        <Text style={[styles.link, { color: AppColors.dodgerBlue }]}>
+        <Text style={[styles.link, { color: theme.darkIndigo }]}>
           {Strings.phone_number_backdrop_edit_phone}
         </Text>
       </TouchableOpacity>

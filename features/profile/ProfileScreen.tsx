@@ -333,7 +333,7 @@ export function ProfileScreen() {
               onBtnClick={() => void onSignOut()}
               containerStyle={[styles.signOut, { backgroundColor: theme.paleGrey }]}
               innerStyle={styles.centred}
-              textStyle={styles.signOutText}
+              textStyle={[styles.signOutText, { color: theme.darkIndigo }]}
             />
             <Text style={[styles.brand, { color: theme.darkIndigo }]}>
               {Strings.profile_screen_brand_text_one}

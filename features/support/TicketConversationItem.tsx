@@ -38,7 +38,7 @@ function TicketDetailsView({
         <TicketStatusBadge testID="thread.status" status={data.status} />
       </View>
       <Text style={[styles.subject, { color: theme.darkIndigo }]}>{data.subject ?? ''}</Text>
-      <Text style={[styles.small, { color: theme.steel }]}>
+      <Text style={[styles.small, { color: theme.darkIndigo }]}>
         {`${Strings.view_tickets_screen_last_updated}${timeAgo(data.updated_at)}`}
       </Text>
     </View>

@@ -6,6 +6,7 @@ import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } fr
 import { type LiveMarketRow } from '../../core/api/marketTypes';
 import { formClassicMarketData } from '../../core/api/spotMarketRows';
 import { walletPortfolioApi } from '../../core/api/walletApi';
+import { AppColors } from '../../core/config/colors';
 import { AppConfig } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';
 import { ImageAssets } from '../../core/config/images';
@@ -456,7 +457,9 @@ export function BuySellBackDrop({ route }: BuySellBackDropProps) {
                         <VectorIcon
                           name="circle"
                           size={moderateScale(18)}
-                          color={chosen ? theme.clearBlue : theme.paleGrey}
+                          // The palette's pale grey: the theme's turns dark indigo, lost on
+                          // the dark sheet.
+                          color={chosen ? theme.clearBlue : AppColors.paleGrey}
                         />
                         <Text
                           style={[

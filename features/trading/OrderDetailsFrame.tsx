@@ -80,7 +80,7 @@ export function OrderDetailsFrame({
             btnLabel={Strings.buy_sell_screen_btn_place_order}
             onBtnClick={place}
             containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-            btnStyle={{ color: theme.white }}
+            btnStyle={{ color: AppColors.white }}
           />
         </View>
         <Text style={[styles.gst, { color: theme.red }]}>{Strings.buy_sell_screen_gst}</Text>

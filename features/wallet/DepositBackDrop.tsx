@@ -38,6 +38,7 @@ import { DepositBalance } from '../../ui/DepositBalance';
 import { DepositIssueDialog } from './DepositIssueDialog';
 import { DepositSuspendView } from './DepositSuspendView';
 import { ShowMessageComponent } from './ShowMessageComponent';
+import { AppColors } from '../../core/config/colors';
 
 // The sheet on which a signed-in user deposits one crypto coin: the coin's warning card, then
 // its personal address (and memo) as QR code and text, its balances and deposit rules, and a way
@@ -194,7 +195,7 @@ export function DepositBackDrop() {
                           onPress={() => setIssueOpen(true)}
                           style={[styles.clickHere, { backgroundColor: theme.red }]}
                         >
-                          <Text style={[styles.clickHereText, { color: theme.white }]}>
+                          <Text style={[styles.clickHereText, { color: AppColors.white }]}>
                             {Strings.deposit_backdrop_btn_click_here}
                           </Text>
                         </TouchableOpacity>

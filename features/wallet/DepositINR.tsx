@@ -44,6 +44,7 @@ import {
   resultMessage,
   upiReadinessOf,
 } from './DepositINR.logic';
+import { AppColors } from '../../core/config/colors';
 
 // INR deposits through a payment gateway the server enables: a UPI collect request to the
 // primary UPI id, a personal virtual bank account, or the gateway's web payment page.
@@ -383,7 +384,7 @@ export function DepositINR({ navigation, walletDetails }: DepositINRProps) {
             disabled={blocked || requesting}
             applyDisabledStyle
             containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-            btnStyle={{ color: theme.white }}
+            btnStyle={{ color: AppColors.white }}
           />
           <Text style={[styles.small, { color: theme.darkIndigo }]}>
             {Strings.deposit_inr_backdrop_minimum_payment}

@@ -20,6 +20,7 @@ import { Container } from '../../ui/ScreenFrame';
 import { useTheme } from '../../ui/theme';
 import { CountdownRing } from './CountdownRing';
 import { type CollectOutcome, CollectWatcher } from './UPIPaymentScreen.logic';
+import { AppColors } from '../../core/config/colors';
 
 // Waits for a UPI collect request the user approves in a UPI app: ten minutes on a ring, a
 // status check every five seconds, and one closing message. "TRY AGAIN!" sends a new request
@@ -171,7 +172,7 @@ export function UPIPaymentScreen({ navigation, route }: Props) {
           onBtnClick={() => void tryAgain()}
           disabled={retrying || ended}
           containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-          btnStyle={{ color: theme.white }}
+          btnStyle={{ color: AppColors.white }}
         />
       </ScrollView>
     </Container>

@@ -26,6 +26,7 @@ import { useTheme } from '../../ui/theme';
 import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { addWhitelistAddressApi, getAllExchangeNameApi } from './api';
 import { addressBody, cleanAddressText, missingField } from './AddAddressScreen.logic';
+import { AppColors } from '../../core/config/colors';
 
 // The form that puts a new address into the whitelisted-address book, STANDARD for one coin or
 // UNIVERSAL for one network. The server asks for the e-mail code first; once that step comes
@@ -349,7 +350,7 @@ export function AddAddressScreen() {
           disabled={busy}
           applyDisabledStyle
           containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-          btnStyle={{ color: theme.white }}
+          btnStyle={{ color: AppColors.white }}
         />
       </View>
     </ScreenContainer>

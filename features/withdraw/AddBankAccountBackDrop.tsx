@@ -21,6 +21,7 @@ import { OptionPicker } from '../../ui/OptionPicker';
 import { type NewBankAccountForm, newBankAccountProblem } from './AddBankAccountBackDrop.logic';
 import { BankDocumentUploadModal } from './BankDocumentUploadModal';
 import { successAlert } from './payoutAction';
+import { AppColors } from '../../core/config/colors';
 
 // Adds a payout bank account. The server checks the account with the bank while the call is
 // open (hence its long time-out); an account it could not verify at once asks for a proof.
@@ -178,7 +179,7 @@ export function AddBankAccountBackDrop() {
             disabled={submitting}
             applyDisabledStyle
             containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-            btnStyle={{ color: theme.white }}
+            btnStyle={{ color: AppColors.white }}
           />
         </ScrollView>
       </BackDrop>

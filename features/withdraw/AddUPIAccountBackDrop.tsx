@@ -14,6 +14,7 @@ import { Button } from '../../ui/Button';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
 import { successAlert } from './payoutAction';
+import { AppColors } from '../../core/config/colors';
 
 // Adds one payout UPI id. The form is checked here; whether the id may be added is the
 // server's answer. The list below reloads when this sheet has gone.
@@ -97,7 +98,7 @@ export function AddUPIAccountBackDrop() {
           disabled={submitting}
           applyDisabledStyle
           containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-          btnStyle={{ color: theme.white }}
+          btnStyle={{ color: AppColors.white }}
         />
       </ScrollView>
     </BackDrop>

@@ -24,6 +24,7 @@ import {
   prefill,
   selectionOf,
 } from './AddressFilterBackDrop.logic';
+import { AppColors } from '../../core/config/colors';
 
 // The sheet that narrows the address book: dates, address type, coin, platform and self
 // transfer. It calls no server: the selection goes back to the book, which asks for it.
@@ -246,7 +247,7 @@ export function AddressFilterBackDrop() {
                 styles.button,
                 { backgroundColor: theme.clearBlue, borderColor: theme.clearBlue },
               ]}
-              btnStyle={{ color: theme.white }}
+              btnStyle={{ color: AppColors.white }}
             />
           </View>
         </ScrollView>

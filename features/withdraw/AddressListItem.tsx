@@ -17,6 +17,7 @@ import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
 import { type WhitelistAddress } from './api';
+import { AppColors } from '../../core/config/colors';
 
 // The card of one whitelisted address in the address book, and the label/value row it is made
 // of, which the withdrawal review sheet uses too. A row whose value is empty is not drawn, so
@@ -132,7 +133,7 @@ function AddressListItemBase({
             styles.button,
             { backgroundColor: theme.clearBlue, borderColor: theme.clearBlue },
           ]}
-          btnStyle={{ color: theme.white }}
+          btnStyle={{ color: AppColors.white }}
         />
       </View>
     </View>

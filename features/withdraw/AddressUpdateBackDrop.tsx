@@ -17,6 +17,7 @@ import { useTheme } from '../../ui/theme';
 import { DataItem } from './AddressListItem';
 import { type WhitelistAddress, updateWhitelabelAddressApi } from './api';
 import { labelUpdateBody } from './AddressUpdateBackDrop.logic';
+import { AppColors } from '../../core/config/colors';
 
 // The "Update Details" sheet: the one thing of a whitelisted address that can change, its label,
 // over the address's other details.
@@ -116,7 +117,7 @@ export function AddressUpdateBackDrop() {
             disabled={busy}
             applyDisabledStyle
             containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-            btnStyle={{ color: theme.white }}
+            btnStyle={{ color: AppColors.white }}
           />
         </ScrollView>
       </BackDrop>

@@ -326,7 +326,7 @@ describe('what each mode draws readably', () => {
   });
 
   test.each(['light', 'dark'] as const)(
-    'in the %s mode the links and the add button keep the palette blue',
+    'in the %s mode "Need Help?" reads in the card\'s text colour, "Edit" and the add button keep the palette blue',
     async (theme) => {
       await storeItem(StorageKeys.userProfile, { data: { user: { verified_kyc: true } } });
       await renderScreen('BankAccountBackDrop', undefined, { api: exchange(), theme });
@@ -334,7 +334,7 @@ describe('what each mode draws readably', () => {
       const help = within(screen.getAllByTestId(/^bankAccount\.\d+\.help$/)[0]).getByText(
         'Need Help?',
       );
-      expect(drawnColour(help)).toBe(AppColors.dodgerBlue);
+      expect(drawnColour(help)).toBe(theme === 'dark' ? AppColors.paleGrey : AppColors.darkIndigo);
       expect(drawnColour(screen.getAllByTestId(/^bankAccount\.\d+\.ifscEdit$/)[0])).toBe(
         AppColors.dodgerBlue,
       );

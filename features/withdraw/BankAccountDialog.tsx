@@ -9,6 +9,7 @@ import { DialogCard } from '../../ui/DialogCard';
 import { fontPresets } from '../../ui/fonts';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
+import { AppColors } from '../../core/config/colors';
 
 // The small dialogs of the payout account lists (help ticket, IFSC change): a title, one field
 // and Submit, drawn as a layer over the list. The card that opened it does the sending.
@@ -73,7 +74,7 @@ export function BankAccountDialog({
           btnLabel={Strings.bank_account_backdrop_submit}
           onBtnClick={onSubmit}
           containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-          btnStyle={{ color: theme.white }}
+          btnStyle={{ color: AppColors.white }}
         />
       </DialogCard>
     </View>

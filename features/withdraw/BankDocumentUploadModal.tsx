@@ -18,6 +18,7 @@ import { fontPresets } from '../../ui/fonts';
 import { useTheme } from '../../ui/theme';
 import { uploadBankProof } from './payoutApi';
 import { successAlert } from './payoutAction';
+import { AppColors } from '../../core/config/colors';
 
 // The proof of a bank account (passbook front page or cancelled cheque): a photo from the
 // camera or the gallery, checked here, then sent through the signed upload. Drawn as a layer of
@@ -170,7 +171,7 @@ export function BankDocumentUploadModal({
           disabled={busy}
           applyDisabledStyle
           containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-          btnStyle={{ color: theme.white }}
+          btnStyle={{ color: AppColors.white }}
         />
       </DialogCard>
     </View>

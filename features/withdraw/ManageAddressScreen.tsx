@@ -29,6 +29,7 @@ import {
   updateWhitelabelAddressApi,
 } from './api';
 import { addressList, searchAddresses } from './ManageAddressScreen.logic';
+import { AppColors } from '../../core/config/colors';
 
 // The book of whitelisted withdrawal addresses: the stored book at once, then the server's;
 // a search over it, the filter sheet (the server narrows), a label change, a deletion and the
@@ -210,7 +211,7 @@ export function ManageAddressScreen() {
           btnLabel={Strings.manage_address_screen_add_address}
           onBtnClick={add}
           containerStyle={[styles.add, { backgroundColor: theme.clearBlue }]}
-          btnStyle={{ color: theme.white }}
+          btnStyle={{ color: AppColors.white }}
         />
       </View>
     </ScreenContainer>

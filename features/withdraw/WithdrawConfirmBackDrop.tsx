@@ -11,6 +11,7 @@ import { Button } from '../../ui/Button';
 import { useTheme } from '../../ui/theme';
 import { DataItem } from './AddressListItem';
 import { showsTds } from './WithdrawalCryptoScreen.logic';
+import { AppColors } from '../../core/config/colors';
 
 // The review of a crypto withdrawal before it is created: where it goes, what it costs, the TDS
 // the server quoted and what arrives. Confirm hands back to the withdrawal screen, which opens
@@ -92,7 +93,7 @@ export function WithdrawConfirmBackDrop() {
           disabled={sent}
           applyDisabledStyle
           containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-          btnStyle={{ color: theme.white }}
+          btnStyle={{ color: AppColors.white }}
         />
       </BackDrop>
     </View>

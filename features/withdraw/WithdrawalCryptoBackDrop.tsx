@@ -56,6 +56,7 @@ import {
 import { WithdrawSuspendView } from './WithdrawSuspendView';
 import { openEnableTwoFactor, withdrawTwoFactorOn } from './withdrawTwoFactor';
 import { WithdrawAmountField, WithdrawFeeLines } from './WithdrawFormParts';
+import { AppColors } from '../../core/config/colors';
 
 // The sheet form of a withdrawal: a coin to one of the user's whitelisted addresses, or rupees
 // to the verified primary bank account or UPI id, handed straight to the authenticator-code step,
@@ -359,7 +360,7 @@ export function WithdrawalCryptoBackDrop() {
                 onBtnClick={confirm}
                 disabled={busy}
                 containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-                btnStyle={{ color: theme.white }}
+                btnStyle={{ color: AppColors.white }}
               />
             </>
           )}

@@ -62,6 +62,7 @@ import {
 import { WithdrawSuspendView } from './WithdrawSuspendView';
 import { openEnableTwoFactor, withdrawTwoFactorOn } from './withdrawTwoFactor';
 import { WithdrawAmountField, WithdrawFeeLines } from './WithdrawFormParts';
+import { AppColors } from '../../core/config/colors';
 
 // The one screen from which a signed-in user withdraws: a crypto coin to a whitelisted address
 // (after the TDS quote and the review) or rupees to the verified primary bank account or UPI id.
@@ -462,7 +463,7 @@ export function WithdrawalCryptoScreen() {
               disabled={busy}
               applyDisabledStyle
               containerStyle={[styles.button, { backgroundColor: theme.clearBlue }]}
-              btnStyle={{ color: theme.white }}
+              btnStyle={{ color: AppColors.white }}
             />
           </>
         )}

@@ -54,6 +54,7 @@ export function TextLink({
   testID: string;
   disabled?: boolean;
 }) {
+  const { theme } = useTheme();
   return (
     <TouchableOpacity
       testID={testID}
@@ -62,8 +63,8 @@ export function TextLink({
       disabled={disabled}
       onPress={onPress}
     >
-      {/* The palette's blue: the theme's turns dark indigo on the dark cards. */}
-      <Text style={[styles.link, { color: AppColors.dodgerBlue }]}>{label}</Text>
+      {/* The card's own text colour: a pale blue would not read on the white card. */}
+      <Text style={[styles.link, { color: theme.darkIndigo }]}>{label}</Text>
     </TouchableOpacity>
   );
 }

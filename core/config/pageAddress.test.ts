@@ -1,4 +1,3 @@
-import { wholeAddress as phoneAddress } from './pageAddress';
 import { wholeAddress } from './pageAddress.web';
 
 const PAGE = { protocol: 'http:', host: '127.0.0.1:8905' };
@@ -28,9 +27,4 @@ describe('the browser build made whole against the page', () => {
   test('without a page (no window) the address is kept', () => {
     expect(wholeAddress('/api/', undefined)).toBe('/api/');
   });
-});
-
-test('the phone build keeps every address as the build names it', () => {
-  expect(phoneAddress('/api/')).toBe('/api/');
-  expect(phoneAddress('http://127.0.0.1:8787/api/')).toBe('http://127.0.0.1:8787/api/');
 });

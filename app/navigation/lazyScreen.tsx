@@ -84,6 +84,15 @@ export function preloadAllScreens(): Promise<unknown> {
   return Promise.all([...registry].map((screen) => screen.preload()));
 }
 
+/** Fetches those of `components` that are lazily loaded screens; any other is drawn as it is. */
+export function preloadScreens(components: readonly unknown[]): Promise<unknown> {
+  return Promise.all(
+    components
+      .filter((component) => registry.has(component as LazyScreen<never>))
+      .map((component) => (component as LazyScreen<never>).preload()),
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });

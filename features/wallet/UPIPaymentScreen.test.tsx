@@ -49,6 +49,7 @@ async function tick(times = 1) {
 test('shows the request and ends with one success message that leads to the wallet', async () => {
   await renderScreen('UPIPaymentScreen', PARAMS, {
     api: exchange({ tx1: ['PENDING', 'SUCCESS'] }),
+    reaches: ['WalletScreen'],
   });
   expect(screen.getByTestId('upiPayment.amount')).toHaveTextContent('₹1,50,000');
   expect(screen.getByTestId('upiPayment.upiId')).toHaveTextContent('demo@okbank');

@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 // by the version then take the path for an old React Native (the stack navigator reaches for
 // InteractionManager, which 0.82 on no longer wants, and warns in every screen test), so the
 // version reported is the installed one.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const installed: string = require('react-native/package.json').version;
 const [major, minor, patch] = installed.split(/[.-]/).map(Number);
 const constants = {

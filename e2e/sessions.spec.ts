@@ -183,7 +183,9 @@ test('a refused token is tried a few times at most, not once a second', async ({
   const sockets = new WalletSockets(page);
   await installClock(page);
   await startWith(page, { ...session, token: tampered });
-  await expect(page.getByTestId('tabbar.markets')).toBeVisible();
+  // The tabs open; the first reply to the refused token may sign the user out at once, and the
+  // tabs then stay under the sign-in screen.
+  await expect(page.getByTestId('tabbar.markets')).toBeAttached();
   await expect.poll(() => sockets.opened.length).toBeGreaterThan(0);
 
   // Eight seconds, one at a time: each connection the app makes is refused and closed before the

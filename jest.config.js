@@ -1,9 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // A screen test's first render loads every screen module of the app (the harness fetches the
-  // lazily loaded screens ahead); on a busy machine that alone can pass the 5 s default.
-  testTimeout: 30_000,
+  // A screen test loads the code of the screens it opens, and its first render can pass the 5 s
+  // default on a busy machine.
+  testTimeout: 10_000,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './test/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

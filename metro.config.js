@@ -7,8 +7,12 @@ const config = getDefaultConfig(__dirname);
 // The bundler's cache lives in the checkout, not in the system's temporary folder: the
 // EXPO_PUBLIC_ settings are written into the bundle and are not part of the cache key, so two
 // checkouts building at once for different sandbox ports must not share one cache.
+// METRO_CACHE_DIR gives a build a cache of its own, for builds that run side by side (the CI's web
+// and phone bundles): one build's --clear must not empty the cache another is reading.
 config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+  new FileStore({
+    root: process.env.METRO_CACHE_DIR || path.join(__dirname, 'node_modules', '.cache', 'metro'),
+  }),
 ];
 
 // The gesture library looks for the animation library with a guarded require and works without

@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'child_process';
 import fs from 'fs';
+import os from 'os';
 import path from 'path';
 
 // Browser tests drive the web build in dist/ against the sandbox exchange in test mode. They use
@@ -17,9 +18,16 @@ function findChromium(): string {
   return '/usr/bin/chromium';
 }
 
-// The web build names the sandbox at this port (see core/config/buildDefaults.json).
-const PORT = Number(process.env.SANDBOX_PORT || 8787);
-const BASE_URL = `http://127.0.0.1:${PORT}`;
+// Every worker runs a sandbox of its own (e2e/test.ts) and the web build reaches the exchange on
+// the page's own origin, so workers share nothing. A worker is a browser and a sandbox: about half
+// the cores, so the browsers' own threads keep the rest; E2E_WORKERS overrides.
+function workerCount(): number {
+  const given = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(given) && given > 0) return given;
+  const cores =
+    typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
+  return Math.max(1, Math.min(8, Math.floor(cores / 2)));
+}
 
 if (!fs.existsSync(path.join(__dirname, 'dist', 'index.html'))) {
   throw new Error('No web build in dist/: run "npm run export:web" before "npm run e2e".');
@@ -27,16 +35,15 @@ if (!fs.existsSync(path.join(__dirname, 'dist', 'index.html'))) {
 
 export default defineConfig({
   testDir: './e2e',
-  // One sandbox serves every test and tests change its state (faults, dropped sockets).
-  workers: 1,
-  fullyParallel: false,
+  // Every test resets its worker's sandbox before it starts, so tests of one file may run apart.
+  workers: workerCount(),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
-    baseURL: BASE_URL,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
@@ -59,13 +66,4 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: 'node --import tsx sandbox/server.ts',
-    url: `${BASE_URL}/api/appInfo`,
-    env: { SANDBOX_TEST_MODE: '1', SANDBOX_PORT: String(PORT) },
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
 });

@@ -2,6 +2,7 @@ import { expect, type Page, test } from './test';
 
 import { authenticatorCode } from '../sandbox/api/challenge';
 import signInAccounts from '../sandbox/data/signInAccounts.json';
+import { installClock, passTime } from './clock';
 import { DEMO_ACCOUNT, injectFault, resetSandbox } from './sandbox';
 
 // The browser's Back, Forward and reload in the web build: Back returns to the screen before,
@@ -241,6 +242,7 @@ test('after a sign-out Back never shows a screen of the session again', async ({
     delayMs: 3000,
     body: { status: 'error', sub_status: '05', msg: 'Please sign in again.' },
   });
+  await installClock(page);
   await storeBeforeStart(page, PAST_ONBOARDING);
   await page.goto('/');
   await page.getByTestId('welcome.signIn').click();
@@ -256,13 +258,14 @@ test('after a sign-out Back never shows a screen of the session again', async ({
 
   for (let i = 0; i < 4; i += 1) {
     await page.goBack();
-    await page.waitForTimeout(500);
+    await passTime(page, 500);
     expect(await screenOnTop(page, SCREENS)).toBe('login');
     expect(pathOf(page)).toBe('/login');
   }
 });
 
 test('after a sign-in Back does not return to the sign-in screens', async ({ page }) => {
+  await installClock(page);
   await storeBeforeStart(page, PAST_ONBOARDING);
   await page.goto('/');
   await page.getByTestId('welcome.signIn').click();
@@ -273,7 +276,7 @@ test('after a sign-in Back does not return to the sign-in screens', async ({ pag
   await expect.poll(() => pathOf(page)).toBe('/home');
 
   await page.goBack();
-  await page.waitForTimeout(500);
+  await passTime(page, 500);
   await expect(page.getByTestId('twoFactor')).toHaveCount(0);
   await expect(page.getByTestId('login')).toHaveCount(0);
   expect(pathOf(page)).toBe('/home');

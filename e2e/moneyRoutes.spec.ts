@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 import { expectNoViolations } from './axe';
+import { installClock, passTime } from './clock';
 import { resetSandbox } from './sandbox';
 import { PHONE, signedInDemo, watchRequests } from './screens';
 
@@ -75,6 +76,7 @@ test('a UPI collect that succeeds on the second check ends with one success mess
   baseURL,
 }) => {
   const failed = watchRequests(page, baseURL!);
+  await installClock(page);
   const token = await signedIn(page, request);
   const txId = await newCollect(request, token);
   await plan(request, ['PENDING', 'SUCCESS'], txId);
@@ -91,7 +93,8 @@ test('a UPI collect that succeeds on the second check ends with one success mess
   );
   await expect(page.getByTestId('alert.dialog')).toHaveCount(1);
   const stopped = await page.getByTestId('upiPayment.ring.time').innerText();
-  await page.waitForTimeout(2000);
+  // Two seconds on the ring's clock: a ring still running would show two less.
+  await passTime(page, 2000);
   await expect(page.getByTestId('upiPayment.ring.time')).toHaveText(stopped);
   await page.getByTestId('alert.button.0').click();
   await expect(page.getByTestId('upiPayment')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from './test';
 
+import { installClock, passTime } from './clock';
 import { expectNoViolations } from './axe';
 import { resetSandbox } from './sandbox';
 import { MODES, openDrawer, PHONE, signedInDemo, type Stored, watchRequests } from './screens';
@@ -136,15 +137,16 @@ test.describe('the notification prompt', () => {
     request,
   }) => {
     const stored = await signedInDemo(request);
+    await installClock(page);
     await open(page, stored);
     await expect(page.getByTestId('tabbar.home')).toBeVisible();
     // Home asks as it is built; give an answer time to arrive.
-    await page.waitForTimeout(1500);
+    await passTime(page, 1500);
     await expect(page.getByTestId('notificationPrompt')).toHaveCount(0);
     await context.grantPermissions(['notifications']);
     await page.reload();
     await expect(page.getByTestId('tabbar.home')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await passTime(page, 1500);
     await expect(page.getByTestId('notificationPrompt')).toHaveCount(0);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from './test';
 
+import { installClock, passTime } from './clock';
 import { DEMO_ACCOUNT, injectFault, resetSandbox } from './sandbox';
 import { GUEST, openApp, openSpot, PHONE, SIGNED_OUT, welcomeToLogin } from './screens';
 
@@ -35,6 +36,7 @@ const spot = (page: Page) => page.getByTestId('markets.page.2');
 
 test('onboarding, sign-in and the markets tab fetch nothing that fails', async ({ page }) => {
   const failed = failedRequests(page);
+  await installClock(page);
   await page.goto('/');
   await expect(page.getByTestId('onboarding')).toBeVisible();
   await page.getByTestId('onboarding.skip').click();
@@ -51,8 +53,11 @@ test('onboarding, sign-in and the markets tab fetch nothing that fails', async (
   await spot(page).getByTestId('markets.tab.INR').click();
   await expect.poll(() => spot(page).locator('img[src*="/cdn/"]').count()).toBeGreaterThan(3);
   await page.getByTestId('markets.tab.ez').click();
-  // Time for the logos of the pages drawn so far to arrive, and for a reachability probe.
-  await page.waitForTimeout(6_000);
+  // Time for a reachability probe, then for every logo of the pages drawn so far to arrive.
+  await passTime(page, 6_000);
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.images).every((img) => img.complete)))
+    .toBe(true);
   const broken = await page.evaluate(() =>
     Array.from(document.images)
       .filter((img) => img.complete && img.naturalWidth === 0)

@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test, type WebSocket } from 
 
 import { authenticatorCode } from '../sandbox/api/challenge';
 import signInAccounts from '../sandbox/data/signInAccounts.json';
+import { installClock, passTime } from './clock';
 import { DEMO_ACCOUNT, dropSockets, injectFault, resetSandbox } from './sandbox';
 import { welcomeToLogin } from './screens';
 
@@ -105,6 +106,7 @@ test('a forced sign-out leaves no wallet socket and rewrites nothing; the next s
   const session = await demoSession(request);
   // The markets tab's EZ list is answered late, and with "05": by then the wallet is live.
   await injectFault(request, { path: EZ_PATH, delayMs: 3000, body: EXPIRED_SESSION });
+  await installClock(page);
   await startWith(page, session);
   await authenticatedTimes(sockets, 1);
   await expect.poll(() => stored(page, 'walletDetails')).not.toBeNull();
@@ -116,7 +118,8 @@ test('a forced sign-out leaves no wallet socket and rewrites nothing; the next s
   // A cut network used to bring the old connection back with the old token; nothing may come.
   const openedBefore = sockets.opened.length;
   await dropSockets(request, 'wallet');
-  await page.waitForTimeout(4000);
+  // Longer than any wait before the app connects again.
+  await passTime(page, 4000);
   expect(sockets.opened.length).toBe(openedBefore);
   expect(sockets.authenticated).toBe(1);
   expect(await stored(page, 'walletDetails')).toBeNull();
@@ -139,6 +142,7 @@ test('a late "05" of the last session does not sign out the next one', async ({
   // so sooner and signs the user out.
   await injectFault(request, { path: SPOT_PATH, delayMs: 8000, body: EXPIRED_SESSION });
   await injectFault(request, { path: EZ_PATH, delayMs: 500, body: EXPIRED_SESSION });
+  await installClock(page);
   let lateReplies = 0;
   page.on('response', (res) => {
     if (!res.url().endsWith(SPOT_PATH)) return;
@@ -159,7 +163,8 @@ test('a late "05" of the last session does not sign out the next one', async ({
 
   // The held-back reply of the first session is in.
   await expect.poll(() => lateReplies, { timeout: 20_000 }).toBe(1);
-  await page.waitForTimeout(1500);
+  // The app has read it once the page has drawn after it, and any timer it set has run.
+  await passTime(page, 1500);
   await expect(page.getByTestId('login')).toHaveCount(0);
   await expect(page.getByTestId('tabbar')).toBeVisible();
   expect(await stored(page, 'token')).toBe(signedIn);
@@ -176,11 +181,19 @@ test('a refused token is tried a few times at most, not once a second', async ({
   const [header, payload] = String(session.token).split('.');
   const tampered = `${header}.${payload}.${'A'.repeat(43)}`;
   const sockets = new WalletSockets(page);
+  await installClock(page);
   await startWith(page, { ...session, token: tampered });
-  await expect(page.getByTestId('tabbar.markets')).toBeVisible();
+  // The tabs open; the first reply to the refused token may sign the user out at once, and the
+  // tabs then stay under the sign-in screen.
+  await expect(page.getByTestId('tabbar.markets')).toBeAttached();
   await expect.poll(() => sockets.opened.length).toBeGreaterThan(0);
 
-  await page.waitForTimeout(8000);
+  // Eight seconds, one at a time: each connection the app makes is refused and closed before the
+  // next second passes, as it would be when time runs by itself.
+  for (let second = 0; second < 8; second += 1) {
+    await passTime(page, 1000);
+    await expect.poll(() => sockets.open()).toBe(0);
+  }
   expect(sockets.opened.length).toBeLessThanOrEqual(2);
   expect(sockets.authenticated).toBe(0);
   expect(sockets.open()).toBe(0);
@@ -206,6 +219,7 @@ test.describe('a sign-in whose two-factor challenge is left', () => {
     page,
   }) => {
     const sockets = new WalletSockets(page);
+    await installClock(page);
     await startWith(page, { isFirstTimeOpen: true });
     await welcomeToLogin(page);
     await signInOnForm(page, TWO_FACTOR_ACCOUNT.email);
@@ -220,7 +234,7 @@ test.describe('a sign-in whose two-factor challenge is left', () => {
 
     await page.getByTestId('login.skip').click();
     await expect(page.getByTestId('tabbar.markets')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await passTime(page, 1500);
     expect(await stored(page, 'token')).toBeNull();
     expect(sockets.opened).toHaveLength(0);
   });

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from './test';
 
+import { installClock, passTime } from './clock';
 import { injectFault, resetSandbox } from './sandbox';
 
 // The start-up road in the browser: the loading gate, onboarding on a first launch, the update
@@ -40,7 +41,7 @@ async function walkToLastSlide(page: Page): Promise<void> {
       const pager = document.querySelector('[data-testid="onboarding.pager"]');
       return pager !== null && Math.abs(pager.scrollLeft - page * pager.clientWidth) < 1;
     }, step + 1);
-    await page.waitForTimeout(300);
+    await passTime(page, 300);
   }
 }
 
@@ -82,14 +83,15 @@ test.describe('onboarding', () => {
     const fetched = enumsFetched(page);
     await page.reload();
     await fetched;
-    // The gate has routed by now; give the screen a moment, then make sure no slide shows.
-    await page.waitForTimeout(500);
+    // Nobody is signed in, so the gate routes to where the sign-in stack starts, not to a slide.
+    await expect(page.getByTestId('welcome')).toBeVisible();
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
   });
 
   test('"Next Step" walks the slides; the last one offers "Lets Get Started" and no Skip', async ({
     page,
   }) => {
+    await installClock(page);
     await page.goto('/');
     await walkToLastSlide(page);
     await expect(page.getByTestId('onboarding.done')).toHaveText('Lets Get Started');
@@ -107,6 +109,7 @@ test.describe('onboarding', () => {
     });
 
     test('"Lets Get Started" opens the sign-in stack', async ({ page }) => {
+      await installClock(page);
       await page.goto('/');
       await walkToLastSlide(page);
       await page.getByTestId('onboarding.done').click();

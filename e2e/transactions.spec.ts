@@ -1,5 +1,6 @@
 import { expect, type Page, test } from './test';
 
+import { installClock, passTime } from './clock';
 import { expectNoViolations } from './axe';
 import { resetSandbox } from './sandbox';
 import {
@@ -50,6 +51,7 @@ test('the held deposits are offered once, and no more once dismissed; both tabs 
   baseURL,
 }) => {
   const failed = watchRequests(page, baseURL ?? '');
+  await installClock(page);
   await openHistory(page, await signedInDemo(request));
   const sheet = page.getByTestId('depositPending');
   await expect(sheet).toBeVisible();
@@ -67,7 +69,7 @@ test('the held deposits are offered once, and no more once dismissed; both tabs 
   await expect(row(page, 'wd_demo_0004')).toContainText('2000.00 INR');
   await page.getByTestId('transactions.tabs.deposit').click();
   await expect(row(page, 'dep_demo_0001')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await passTime(page, 1000);
   await expect(sheet).toBeHidden();
   expect(failed).toEqual([]);
 });

@@ -56,7 +56,13 @@ export async function startSandbox(given: StartOptions = {}): Promise<SandboxHan
   const deps = { routes, state, feed, faults, sockets };
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    const url = URL.parse(req.url ?? '/', 'http://sandbox.invalid');
+    if (url === null) {
+      // An address no URL can be read from is the client's fault, not a failure of the server.
+      req.resume();
+      send(res, 400, 'Bad request', { 'Content-Type': 'text/plain; charset=utf-8' });
+      return;
+    }
     const { pathname } = url;
     if (pathname.startsWith('/api/')) {
       await handleApi(req, res, pathname.slice('/api/'.length), url.searchParams, deps);

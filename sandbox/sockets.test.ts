@@ -315,7 +315,7 @@ describe('hostile clients', () => {
 
   test('a plain request for an unreadable address is answered too', async () => {
     const status = await statusLine('GET //[ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
-    expect(status).toMatch(/^HTTP\/1\.1 [45]\d\d /);
+    expect(status).toBe('HTTP/1.1 400 Bad Request');
     expect((await request(`${sandbox.url}api/appInfo`)).status).toBe(200);
   });
 

@@ -1,5 +1,5 @@
-// Builds the web app into dist/ against the sandbox exchange on SANDBOX_HOST:SANDBOX_PORT. Used by
-// `npm start` and `npm run export:web`, so both follow the same port.
+// Builds the web app into dist/ against the sandbox exchange that serves it, on whichever port.
+// Used by `npm start`, `npm run export:web` and the benchmarks.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import readline from 'node:readline';
@@ -8,19 +8,22 @@ import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The build settings naming the sandbox at this address; settings the caller gave win. */
+/**
+ * The build settings naming the sandbox; settings the caller gave win. The sandbox serves the app
+ * and the exchange on one origin, so the hosts are named by path alone and the page makes them
+ * whole with its own origin (core/config/pageAddress.web.ts): one build then works on any port,
+ * such as each browser-test worker's own sandbox. SANDBOX_PORT and SANDBOX_HOST pass through to
+ * the server.
+ */
 export function sandboxBuildEnv(env = process.env) {
-  const port = env.SANDBOX_PORT || '8787';
-  const host = env.SANDBOX_HOST || '127.0.0.1';
-  const origin = `${host}:${port}`;
   const defaults = {
-    EXPO_PUBLIC_API: `http://${origin}/api/`,
-    EXPO_PUBLIC_MAIN_WEB_HOST: `http://${origin}/site/`,
-    EXPO_PUBLIC_WEBSITE_BASE_URL: `http://${origin}/web`,
-    EXPO_PUBLIC_CONTENT_HOST: `http://${origin}/cdn/`,
-    EXPO_PUBLIC_IMAGE_STORAGE_HOST: `http://${origin}/cdn/`,
-    EXPO_PUBLIC_SOCKET_MARKET_URL: `ws://${origin}/ws/market`,
-    EXPO_PUBLIC_SOCKET_WALLET_URL: `ws://${origin}/ws/wallet`,
+    EXPO_PUBLIC_API: '/api/',
+    EXPO_PUBLIC_MAIN_WEB_HOST: '/site/',
+    EXPO_PUBLIC_WEBSITE_BASE_URL: '/web',
+    EXPO_PUBLIC_CONTENT_HOST: '/cdn/',
+    EXPO_PUBLIC_IMAGE_STORAGE_HOST: '/cdn/',
+    EXPO_PUBLIC_SOCKET_MARKET_URL: '/ws/market',
+    EXPO_PUBLIC_SOCKET_WALLET_URL: '/ws/wallet',
   };
   const out = { ...env };
   for (const [key, value] of Object.entries(defaults)) out[key] ??= value;

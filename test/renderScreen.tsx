@@ -16,9 +16,9 @@ import { apiWrapper } from '../core/api/apiWrapper';
 import { AppConstants } from '../core/config/constants';
 import { Strings } from '../core/config/strings';
 import { navigationRef, NavigationService } from '../core/navigation/navigationService';
-import { preloadAllScreens } from '../app/navigation/lazyScreen';
+import { preloadScreens } from '../app/navigation/lazyScreen';
 import { loginStackRoutes } from '../app/navigation/loginRoutes';
-import { RootStack } from '../app/navigation/RootStack';
+import { DrawerHost, RootStack } from '../app/navigation/RootStack';
 import { overlayRoutes, plainRoutes, sheetRoutes } from '../app/navigation/rootRoutes';
 import { tabEntries } from '../app/navigation/TabStack';
 import { tabScreens } from '../app/navigation/tabRoutes';
@@ -56,6 +56,25 @@ export function pathTo(route: string): string[] {
   throw new Error(`renderScreen: no navigator of the app registers "${route}"`);
 }
 
+/**
+ * The screens a test opened on `routes` draws: each route's own screen, and for the tabs the
+ * drawer and every tab's screen (the home tab stays mounted under the others). Their code is
+ * fetched ahead so the first drawing shows them; a screen the test moves to later is fetched
+ * then, as the app does, and found by the test's async queries.
+ */
+function screensOf(routes: readonly string[]): unknown[] {
+  const root = [...plainRoutes, ...sheetRoutes, ...overlayRoutes, ...loginStackRoutes];
+  const tabs: Record<string, unknown> = { ...tabScreens };
+  return routes.flatMap((route): unknown[] => {
+    if (route === 'TabStack' || route === 'Drawer' || route === 'Screens') {
+      return [DrawerHost, ...Object.values(tabs)];
+    }
+    const entry = root.find((candidate) => candidate.name === route);
+    if (entry !== undefined) return [entry.component];
+    return route in tabs ? [tabs[route]] : [];
+  });
+}
+
 /** A route under the opened one in the root stack. */
 export type BelowRoute = string | { name: string; params?: object };
 
@@ -84,6 +103,11 @@ export const NO_CONNECTION: ApiResult = { code: 450, response: Strings.error_int
 export type RenderScreenOptions = {
   /** Routes under the opened one in the root stack, bottom first. */
   below?: BelowRoute[];
+  /**
+   * Routes the test moves to and reads at once (not through an async query): their code is
+   * fetched ahead too.
+   */
+  reaches?: string[];
   store?: TestStore;
   /** A fixed theme (`light` unless told), or `managed` for the app's own theme manager. */
   theme?: 'light' | 'dark' | 'managed';
@@ -140,15 +164,19 @@ export async function renderScreen(
 ) {
   const {
     below = [],
+    reaches = [],
     store = createTestStore(),
     theme = 'light',
     api = NO_CONNECTION,
     ...renderOptions
   } = options;
   answerCalls(api);
-  // Screens fetched on first use in the app are fetched ahead here, so a test draws them at once.
-  await preloadAllScreens();
-  const initialState = stateFor(pathTo(route), params, below);
+  // Screens fetched on first use in the app are fetched ahead here, so a test draws them at once;
+  // only those it opens, so a test file loads the code of its own screens and not the whole app's.
+  const path = pathTo(route);
+  const belowNames = below.map((entry) => (typeof entry === 'string' ? entry : entry.name));
+  await preloadScreens(screensOf([...path, ...belowNames, ...reaches.flatMap(pathTo)]));
+  const initialState = stateFor(path, params, below);
   function Wrapper({ children }: { children: ReactNode }) {
     const body = (
       <SafeAreaProvider initialMetrics={SAFE_AREA}>

@@ -18,7 +18,7 @@ test('the bar opens the sheet with its heading and the messages, texts and compo
       btnLabel="Deposit only INR"
     />
   ));
-  await renderScreen('Opener');
+  await renderScreen('Opener', undefined, { reaches: ['DescriptionBackDrop'] });
   act(() => openTestRoute('Sheet'));
   advance(1000);
   fireEvent.press(screen.getByTestId('description'));
@@ -29,7 +29,7 @@ test('the bar opens the sheet with its heading and the messages, texts and compo
 });
 
 test('opened without a heading or messages: its own title and the empty block', async () => {
-  await renderScreen('Opener');
+  await renderScreen('Opener', undefined, { reaches: ['DescriptionBackDrop'] });
   act(() => NavigationService.navigate('DescriptionBackDrop', {}));
   advance(1000);
   expect(screen.getByText('Important Messages')).toBeOnTheScreen();

@@ -4,6 +4,10 @@ import { createRef } from 'react';
 import { ImageAssets } from '../core/config/images';
 import { Loader, Loading, type LoadingHandle } from './Loader';
 
+// The spinner turns on animation frames; on the fake clock they move only when a test says so,
+// not behind its back after it has looked.
+jest.useFakeTimers();
+
 const shown = () => screen.queryByTestId('loader.overlay') !== null;
 
 test('without `loading` the spinner follows show and close', () => {

@@ -10,7 +10,7 @@ jest.mock('../app/navigation/rootRoutes', () =>
 );
 
 async function openPicker(params: Record<string, unknown>) {
-  await renderScreen('Opener');
+  await renderScreen('Opener', undefined, { reaches: ['SearchKivoCoinBackDrop'] });
   act(() => NavigationService.navigate('SearchKivoCoinBackDrop', params));
   advance(1000);
 }

@@ -125,6 +125,11 @@ describe('toggleTheme', () => {
 });
 
 describe('busy overlay', () => {
+  // The overlay's spinner turns on animation frames; on the fake clock they move only when a test
+  // says so, not between a test's end and the unmount.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('shows while busy and hides when the wait ends', async () => {
     await mountManager();
     expect(overlayShown()).toBe(false);

@@ -21,7 +21,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 const hasTabs = Object.values(tabScreens).some((screen) => screen !== undefined);
 
 // The drawer and its animation library are needed only once the tabs are opened.
-const DrawerHost = lazyScreen(
+export const DrawerHost = lazyScreen(
   () => import('./DrawerHost').then((module) => module.DrawerHost),
   'root.drawer.loading',
 );

@@ -79,9 +79,16 @@ export function lazyScreen<P extends object>(
   return screen;
 }
 
-/** Fetches every lazily loaded screen (tests draw screens without waiting for their code). */
-export function preloadAllScreens(): Promise<unknown> {
-  return Promise.all([...registry].map((screen) => screen.preload()));
+/**
+ * Fetches those of `components` that are lazily loaded screens, so they draw at once (tests draw
+ * the screens they open without waiting for their code); any other is drawn as it is.
+ */
+export function preloadScreens(components: readonly unknown[]): Promise<unknown> {
+  return Promise.all(
+    components
+      .filter((component) => registry.has(component as LazyScreen<never>))
+      .map((component) => (component as LazyScreen<never>).preload()),
+  );
 }
 
 const styles = StyleSheet.create({

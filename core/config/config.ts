@@ -4,8 +4,12 @@
 // The sandbox defaults and the app identity sit in buildDefaults.json, which app.config.ts reads
 // too, so the native build and the bundle cannot disagree.
 import buildDefaults from './buildDefaults.json';
+import { wholeAddress } from './pageAddress';
 
 const setting = (value: string | undefined, fallback: string): string => value ?? fallback;
+/** A host of the exchange; a browser build for the sandbox may name it by path alone. */
+const host = (value: string | undefined, fallback: string): string =>
+  wholeAddress(setting(value, fallback));
 const env = buildDefaults.env;
 
 /** The captcha is skipped only for the exact text "true"; "TRUE", "1" or nothing keep it on. */
@@ -13,9 +17,9 @@ export const isSwitchedOn = (value: string | undefined): boolean => value === 't
 
 export const EnvConfig = Object.freeze({
   ENV_NAME: setting(process.env.EXPO_PUBLIC_ENV_NAME, env.ENV_NAME),
-  API: setting(process.env.EXPO_PUBLIC_API, env.API),
-  MAIN_WEB_HOST: setting(process.env.EXPO_PUBLIC_MAIN_WEB_HOST, env.MAIN_WEB_HOST),
-  WEBSITE_BASE_URL: setting(process.env.EXPO_PUBLIC_WEBSITE_BASE_URL, env.WEBSITE_BASE_URL),
+  API: host(process.env.EXPO_PUBLIC_API, env.API),
+  MAIN_WEB_HOST: host(process.env.EXPO_PUBLIC_MAIN_WEB_HOST, env.MAIN_WEB_HOST),
+  WEBSITE_BASE_URL: host(process.env.EXPO_PUBLIC_WEBSITE_BASE_URL, env.WEBSITE_BASE_URL),
   APP_SCHEME: setting(process.env.EXPO_PUBLIC_APP_SCHEME, env.APP_SCHEME),
   DISABLE_GOOGLE_RE_CAPTCHA: isSwitchedOn(
     setting(process.env.EXPO_PUBLIC_DISABLE_GOOGLE_RE_CAPTCHA, env.DISABLE_GOOGLE_RE_CAPTCHA),
@@ -29,8 +33,8 @@ export const EnvConfig = Object.freeze({
     process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
     env.GOOGLE_IOS_CLIENT_ID,
   ),
-  SOCKET_MARKET_URL: setting(process.env.EXPO_PUBLIC_SOCKET_MARKET_URL, env.SOCKET_MARKET_URL),
-  SOCKET_WALLET_URL: setting(process.env.EXPO_PUBLIC_SOCKET_WALLET_URL, env.SOCKET_WALLET_URL),
+  SOCKET_MARKET_URL: host(process.env.EXPO_PUBLIC_SOCKET_MARKET_URL, env.SOCKET_MARKET_URL),
+  SOCKET_WALLET_URL: host(process.env.EXPO_PUBLIC_SOCKET_WALLET_URL, env.SOCKET_WALLET_URL),
   ONE_SIGNAL_KEY: setting(process.env.EXPO_PUBLIC_ONE_SIGNAL_KEY, env.ONE_SIGNAL_KEY),
   HYPERVERGE_APP_ID: setting(process.env.EXPO_PUBLIC_HYPERVERGE_APP_ID, env.HYPERVERGE_APP_ID),
   // Vendor keys are never kept in the repository; a release build supplies them.
@@ -75,10 +79,7 @@ const HELP_DESK_HOST = setting(
   process.env.EXPO_PUBLIC_HELP_DESK_HOST,
   'https://help.quintara.example/',
 );
-const IMAGE_STORAGE_HOST = setting(
-  process.env.EXPO_PUBLIC_IMAGE_STORAGE_HOST,
-  env.IMAGE_STORAGE_HOST,
-);
+const IMAGE_STORAGE_HOST = host(process.env.EXPO_PUBLIC_IMAGE_STORAGE_HOST, env.IMAGE_STORAGE_HOST);
 const ANDROID_PACKAGE_ID = setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID, 'com.quintara.app');
 const IOS_APP_STORE_ID = setting(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, '1500000062');
 const TUTORIAL_VIDEO_ID = setting(process.env.EXPO_PUBLIC_TUTORIAL_VIDEO_ID, 'qtr2faGuide');

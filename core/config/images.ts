@@ -1,6 +1,7 @@
 import { type ImageRequireSource } from 'react-native';
 
 import buildDefaults from './buildDefaults.json';
+import { wholeAddress } from './pageAddress';
 
 // Every picture the app ships, by key, plus three animations served from the content host.
 // Pictures that have a light and a dark variant are two keys: the caller picks one by the mode.
@@ -124,8 +125,8 @@ const bundled = {
 };
 
 // The content host is a build setting so a staging build can point at its own copy.
-const CONTENT_HOST = (
-  process.env.EXPO_PUBLIC_CONTENT_HOST ?? buildDefaults.env.CONTENT_HOST
+const CONTENT_HOST = wholeAddress(
+  process.env.EXPO_PUBLIC_CONTENT_HOST ?? buildDefaults.env.CONTENT_HOST,
 ).replace(/\/+$/, '');
 
 const remote = {

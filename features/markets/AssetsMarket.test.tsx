@@ -191,6 +191,8 @@ describe('the assets list', () => {
     view.rerender(<AssetsMarket {...props({ goToPage, masterSearch: 'INR-' })} />);
     expect(rowIds()).toEqual(['markets.assets.row.BTC', 'markets.assets.row.ETH']);
     expect(goToPage).toHaveBeenLastCalledWith(2);
+    // The list draws its new rows in a batch of its own; let it, inside act.
+    await settle();
   });
 
   test('a sort on the price column orders by the last traded price', async () => {
@@ -202,6 +204,7 @@ describe('the assets list', () => {
       'markets.assets.row.ETH',
       'markets.assets.row.BTC',
     ]);
+    await settle();
   });
 
   test('an empty Favorites tab shows the panel, whose button goes back to All', async () => {

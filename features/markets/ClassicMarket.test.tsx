@@ -48,6 +48,10 @@ const ok = (data: unknown) => ({ code: 200, response: { data } }) as ApiResult<L
 /** Lets the load and the stars' reads of the stored favourites finish. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
+// The list draws its rows in batches on a timer of its own (50 ms apart); one still pending at a
+// test's end lands inside act, before the unmount.
+afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60))));
+
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
   await settle();

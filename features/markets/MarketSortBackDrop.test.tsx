@@ -13,7 +13,7 @@ const alertSpy = jest.spyOn(Alert, 'alert');
 beforeEach(() => alertSpy.mockClear());
 
 async function openSort(params: object) {
-  await renderScreen('Opener');
+  await renderScreen('Opener', undefined, { reaches: ['MarketSortBackDrop'] });
   act(() => NavigationService.navigate('MarketSortBackDrop', params));
   advance(1000);
 }

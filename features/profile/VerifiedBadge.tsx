@@ -11,7 +11,7 @@ export function VerifiedBadge({ testID }: { testID?: string }) {
     <View testID={testID} style={styles.badge}>
       <VectorIcon
         name="verified"
-        materialIcon
+        pureMaterialIcon
         size={moderateScale(16)}
         color={AppColors.verifiedGreen}
       />

@@ -213,7 +213,7 @@ test('a percentage fills once, when pressed; pressing it again keeps what was ty
 });
 
 test('a guest sees the sign-in panels, no fills, and the order button leads to the guest prompt', async () => {
-  await renderScreen('BuySellScreen', PARAMS, { api });
+  await renderScreen('BuySellScreen', PARAMS, { api, reaches: ['WhyJoinBackDrop'] });
   await screen.findByTestId('buySell.guest');
   // One panel on each order page, the second page hidden until its tab is chosen.
   expect(screen.getAllByTestId('buySell.guest', { includeHiddenElements: true })).toHaveLength(2);

@@ -183,6 +183,8 @@ test('a token coin names its tokens and warns against smart contracts', async ()
   expect(screen.getByTestId('deposit.contractWarning')).toHaveTextContent(
     Strings.deposit_backdrop_eth_warning,
   );
+  // The coin picker shown now reads the stored markets; let the read land.
+  await act(async () => {});
 });
 
 test('picking the coin already shown brings the warning card back; the picker offers no fiat', async () => {
@@ -295,6 +297,7 @@ describe('the deposit issue dialog', () => {
     expect(screen.getByTestId('deposit.notReceived')).toBeTruthy();
     fireEvent.press(screen.getByTestId('deposit.notReceived'));
     expect(screen.getByTestId('depositIssue.choice')).toBeTruthy();
+    await act(async () => {});
     spy.mockRestore();
   });
 });

@@ -24,6 +24,7 @@ export function DepositINRBackDrop({ navigation, route }: Props) {
       leftIcon="clock"
       leftIconText={Strings.side_menu_screen_history}
       leftIconColor={theme.clearBlue}
+      fontAwesome={false}
       onLeftIconCallBack={() => NavigationService.navigate(RouteNames.TransactionsScreen)}
       containerStyle={styles.bottom}
       backDropStyle={styles.sheet}

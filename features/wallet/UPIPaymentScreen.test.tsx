@@ -49,6 +49,7 @@ async function tick(times = 1) {
 test('shows the request and ends with one success message that leads to the wallet', async () => {
   await renderScreen('UPIPaymentScreen', PARAMS, {
     api: exchange({ tx1: ['PENDING', 'SUCCESS'] }),
+    reaches: ['WalletScreen'],
   });
   expect(screen.getByTestId('upiPayment.amount')).toHaveTextContent('₹1,50,000');
   expect(screen.getByTestId('upiPayment.upiId')).toHaveTextContent('demo@okbank');
@@ -64,6 +65,8 @@ test('shows the request and ends with one success message that leads to the wall
   act(() => buttons[0].onPress?.());
   advance(1000);
   expect(navigationProbe.currentRoute()?.name).toBe('WalletScreen');
+  // The wallet opened reads its balances; let its replies land before the test ends.
+  await tick(1);
 });
 
 test('TRY AGAIN sends the same amount, restarts the ring, and the first request still counts', async () => {

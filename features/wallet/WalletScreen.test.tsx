@@ -94,11 +94,14 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () =>
-  act(async () => {
+// The clock moves outside the async act: moving it inside would also fire React's own check
+// that the act was awaited, before it could be.
+const settle = async () => {
+  await act(async () => {
     await Promise.resolve();
-    jest.advanceTimersByTime(0);
   });
+  act(() => jest.advanceTimersByTime(0));
+};
 
 async function settleAll() {
   for (let i = 0; i < 20; i += 1) await settle();

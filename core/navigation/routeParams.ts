@@ -698,3 +698,12 @@ export type RouteWithoutParams = {
 export type RouteAccepting<P> = {
   [K in AnyRouteName]: [P] extends [AllRouteParamList[K]] ? K : never;
 }[AnyRouteName];
+
+// `useNavigation()` and the navigators' own `navigation` objects are typed by the same table.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AllRouteParamList {}
+  }
+}

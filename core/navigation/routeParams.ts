@@ -701,7 +701,6 @@ export type RouteAccepting<P> = {
 
 // `useNavigation()` and the navigators' own `navigation` objects are typed by the same table.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AllRouteParamList {}

@@ -6,7 +6,10 @@ import { isFiltered, KivoFilterBar } from './KivoFilterBar';
 
 jest.mock('../core/navigation/navigationService', () => {
   const actual = jest.requireActual('../core/navigation/navigationService');
-  return { ...actual, NavigationService: { ...actual.NavigationService, navigate: jest.fn() } };
+  return {
+    ...actual,
+    NavigationService: { ...actual.NavigationService, navigateAccepting: jest.fn() },
+  };
 });
 
 test.each([
@@ -24,7 +27,7 @@ test.each([
 });
 
 test('the icon opens the sheet with the bar’s values; the extra parameters win', () => {
-  const navigate = jest.mocked(NavigationService.navigate);
+  const navigate = jest.mocked(NavigationService.navigateAccepting);
   const own = jest.fn();
   const pickers = jest.fn();
   renderWithProviders(

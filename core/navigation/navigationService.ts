@@ -8,7 +8,12 @@ import {
   type Route,
 } from '@react-navigation/native';
 
-import { type AnyRouteName, type RouteParamsArg, type RouteTarget } from './routeParams';
+import {
+  type AnyRouteName,
+  type RouteAccepting,
+  type RouteParamsArg,
+  type RouteTarget,
+} from './routeParams';
 import { beginBrowserHistory, keepBrowserEntry } from './browserHistory';
 
 // Navigation for code that lives outside any screen: the failure routing, deep links, sign-out,
@@ -109,6 +114,14 @@ function open(target: RouteTarget): void {
   dispatchNavigate(target.name, target.params ?? {});
 }
 
+/**
+ * Opens a route that a shared control names (a list's filter bar opening the list's own sheet):
+ * whichever route it is, the route table says it takes parameters of the control's type.
+ */
+function navigateAccepting<P extends object>(name: RouteAccepting<P>, params: P): void {
+  dispatchNavigate(name, params);
+}
+
 /** The focused innermost route, or undefined before the container exists. */
 function getCurrentRoute(): Route<string> | undefined {
   return ready()?.getCurrentRoute();
@@ -188,6 +201,7 @@ export const NavigationService = Object.freeze({
   getNavigationRef,
   navigate,
   open,
+  navigateAccepting,
   returnTo,
   reset,
   resetInPlace,

@@ -1,8 +1,11 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
+import { type ReactNode } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { type ApiResult } from '../api/apiTypes';
 import { type AppVersionInfo, type ServerDecimal } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
+import { type FilterSelection } from '../api/orderApi';
 import { type CompanyAccountDetails, type ManualDepositRecord } from '../api/manualDepositTypes';
 import { type Ticket, type TicketMessage } from '../api/supportTypes';
 import { type MobileNumber, type UserAccount, type UserProfileDetails } from '../api/userTypes';
@@ -236,6 +239,9 @@ export type FilterSheetParams<TSelection = unknown, TFilters = unknown> = {
   dataLength: number;
 };
 
+/** The manual deposits' status filter: each status the server knows, ticked or not. */
+export type StatusSelection = Record<string, boolean>;
+
 /**
  * The date-and-status filter sheets of the Kivo lists (subscriptions, a subscription's runs):
  * the list's current filter, and the function that takes the new selection with whether the
@@ -246,6 +252,15 @@ export type KivoListFilterParams<TSelection = unknown, TFilters = unknown> = {
   filters?: TFilters;
   sipSubId?: string;
 };
+
+/** The subscription list's filter; a member is present only when chosen. */
+export type KivoSubscriptionFilterFields = { status?: string; fromDate?: string; toDate?: string };
+
+/** The run filter of one subscription; `sipSubId` always. */
+export type KivoRunFilterFields = KivoSubscriptionFilterFields & { sipSubId: string };
+
+/** What the run filter hands back: the filter, the subscription in it. */
+export type KivoRunSelection = { filter: KivoRunFilterFields };
 
 /** One subscription's runs: its id (nothing is listed without it) and its label. */
 export type KivoRunsParams = { sipSubId?: string; label?: string };
@@ -535,6 +550,81 @@ export type KycDeclarationsParams = {
 /** Advanced KYC: the case held and the reload to run after the uploads. */
 export type AdvanceKycParams = { kycData?: RouteParamsObject; callback?: () => void };
 
+/** The manual deposit history; the UTR sheet comes back with the updated deposit. */
+export type ManualDepositListParams = { refresh?: boolean; resultData?: unknown };
+
+/** The UTR sheet: the deposit, whether a screenshot is asked for too, and where it returns to
+ * (`PendingManualDepositBackDrop`; anything else is the deposit history). */
+export type UpdateUtrParams = {
+  itemDetails?: ManualDepositRecord;
+  showScreenShotUploadOption?: boolean;
+  redirectionScreen?: string;
+};
+
+/** The revert form of a manual deposit, and the history's reload. */
+export type RevertInfoParams = {
+  manualDepositDetails?: ManualDepositRecord;
+  callBack?: () => void;
+};
+
+/** The INR deposit sheet. Openers hand over the wallet (and the coin); the sheet reads neither. */
+export type NewDepositInrParams = { walletDetails?: unknown; currencyCode?: string };
+
+/** The spot orders: the tab to open on, "open" or "closed" (an address may carry any text). */
+export type ClassicOrdersParams = { selectedTab?: string };
+
+/** The videos list. The Discover tab its opener names is carried, not read. */
+export type YouTubeVideosParams = { discoverTab?: number };
+
+/** One titled explanation of the information sheet. */
+export type InfoEntry = { title: string; message: string };
+
+/** The information sheet; the entries are read loosely, as they come from whichever screen. */
+export type InfoSheetParams = { info?: readonly InfoEntry[] };
+
+/** The important-message sheet: its heading and lines, each a text or a component. */
+export type DescriptionSheetParams = {
+  messages?: readonly (string | ReactNode)[];
+  headingTitle?: string;
+  backDropStyle?: StyleProp<ViewStyle>;
+};
+
+/** An option of the list picker: a text (its own value) or a record shown by `name`; other
+ * fields travel along untouched. */
+export type PickerOption =
+  | string
+  | {
+      name?: string;
+      value?: unknown;
+      code?: string;
+      /** Single pick hands back the whole record. */
+      useName?: boolean;
+      [field: string]: unknown;
+    };
+
+/** The list picker (`SearchKivoCoinBackDrop`). */
+export type PickerSheetParams = {
+  dataList?: readonly PickerOption[];
+  callBack?: (result: unknown) => void;
+  onClearFilter?: () => void;
+  /** Single pick: the current value; multi-tick: the values ticked on opening. */
+  selected?: unknown;
+  directCallable?: boolean;
+  isSearchable?: boolean;
+  title?: string;
+  backDropStyle?: StyleProp<ViewStyle>;
+  /** Percentage of the screen, as text ("30%"); wins over a height in `backDropStyle`. */
+  backDropHeight?: string;
+  clearBtnText?: string;
+  filterBtnText?: string;
+  /** The clear button shows while more than this many values are ticked. */
+  clearLength?: number;
+  returnObject?: boolean;
+};
+
+/** A plan's page, by the plan's id. */
+export type KivoPlanDetailsParams = { sipId?: string };
+
 /** The phone sheet: the number to show and the record it came from. */
 export type PhoneNumberSheetParams = { phoneNumber?: string; mobile?: MobileNumber };
 
@@ -557,7 +647,7 @@ type PlainParams = {
   ManualDepositPaymentScreen: UpiDepositParams;
   ManualDepositPaymentUploadScreen: PaymentProofParams;
   ManualDepositAccountPaymentScreen: BankDepositParams;
-  ManualDepositListScreen: OpenParams;
+  ManualDepositListScreen: ManualDepositListParams | undefined;
   UPIPaymentScreen: UpiCollectRequest | undefined;
   WithdrawalCryptoScreen: WithdrawalScreenParams | undefined;
   PriceAlertScreen: { itemCode?: string } | undefined;
@@ -570,7 +660,7 @@ type PlainParams = {
   TransactionDetailsScreen: TransactionDetailsParams;
   /** `selectedTab`: a page of `MY_ORDERS_TAB`. */
   OrdersScreen: { selectedTab?: string | number } | undefined;
-  ClassicOrdersScreen: OpenParams;
+  ClassicOrdersScreen: ClassicOrdersParams | undefined;
   ClassicOrdersDetailsScreen: OrderDetailsParams;
   WebviewScreen: WebviewParams;
   ScratchCardScreen: { promocode?: string } | undefined;
@@ -582,20 +672,20 @@ type PlainParams = {
   HelpSupportScreen: undefined;
   SupportFormScreen: undefined;
   TermsConditionsScreen: undefined;
-  KivoPlanScreen: OpenParams;
-  KivoPlanDetailsScreen: OpenParams;
+  KivoPlanScreen: undefined;
+  KivoPlanDetailsScreen: KivoPlanDetailsParams | undefined;
   ChartWebviewScreen: ChartWebviewParams;
-  KivoSubscriptionsScreen: OpenParams;
+  KivoSubscriptionsScreen: undefined;
   KivoInvestmentsScreen: KivoRunsParams | undefined;
   KivoSubscriptionDetailScreen: KivoSubscriptionDetailParams;
   KivoInvestmmentTxScreen: KivoRunBuysParams | undefined;
   AuthAppDownloadScreen: undefined;
-  YouTubeVideosScreen: OpenParams;
+  YouTubeVideosScreen: YouTubeVideosParams | undefined;
   ViewTicketsScreen: undefined;
   ViewTicketDetailsScreen: TicketThreadParams;
   SupportFolderScreen: SupportFolderParams;
-  RevertInfoScreen: OpenParams;
-  ManageAddressScreen: OpenParams;
+  RevertInfoScreen: RevertInfoParams | undefined;
+  ManageAddressScreen: undefined;
   CoinDetailScreen: CoinPageParams | undefined;
   CoinContentScreen: CoinContentParams | undefined;
   AddAddressScreen: AddAddressParams | undefined;
@@ -607,9 +697,9 @@ type PlainParams = {
 type SheetParams = {
   DepositBackDrop: DepositSheetParams | undefined;
   DepositINRBackDrop: { walletDetails?: WalletPortfolio } | undefined;
-  NewDepositINRBackDrop: OpenParams;
-  StatusFilterBackDrop: FilterSheetParams;
-  UpdateUTRBackDrop: OpenParams;
+  NewDepositINRBackDrop: NewDepositInrParams | undefined;
+  StatusFilterBackDrop: FilterSheetParams<StatusSelection | undefined, StatusSelection>;
+  UpdateUTRBackDrop: UpdateUtrParams | undefined;
   PendingManualDepositBackDrop: PendingManualDepositParams | undefined;
   WithdrawalCryptoBackDrop: ({ currencyCode?: string } & ReturnedFromStep) | undefined;
   WithdrawConfirmBackDrop: WithdrawReviewParams;
@@ -631,20 +721,22 @@ type SheetParams = {
   EditPhoneNumberScreen: { mobile?: MobileNumber; phoneNumber?: string } | undefined;
   WalletOtcMarketBackDrop: WalletMarketSheetParams | undefined;
   RatingModal: undefined;
-  EZFilterBackDrop: FilterSheetParams;
-  HistoryFilterBackDrop: FilterSheetParams;
+  EZFilterBackDrop: FilterSheetParams<FilterSelection>;
+  /** Cleared: `undefined` with `true`. */
+  HistoryFilterBackDrop: FilterSheetParams<FilterSelection | undefined>;
   MarketSortBackDrop: MarketSortParams | undefined;
   KivoFilterBackDrop: OpenParams;
-  SearchKivoCoinBackDrop: OpenParams;
+  SearchKivoCoinBackDrop: PickerSheetParams | undefined;
   KivoInvestBackDrop: OpenParams;
   WhyJoinBackDrop: GuestPromptParams | undefined;
-  DescriptionBackDrop: OpenParams;
-  KivoSubFilterBackDrop: KivoListFilterParams | undefined;
-  KivoInvestFilterBackDrop: KivoListFilterParams | undefined;
+  DescriptionBackDrop: DescriptionSheetParams | undefined;
+  KivoSubFilterBackDrop:
+    KivoListFilterParams<KivoSubscriptionFilterFields, KivoSubscriptionFilterFields> | undefined;
+  KivoInvestFilterBackDrop: KivoListFilterParams<KivoRunSelection, KivoRunFilterFields> | undefined;
   KivoSubUpdateBackDrop: KivoSubUpdateParams;
   KivoInvestDetailsBackDrop: OpenParams;
   TutorialBackDrop: undefined;
-  InfoBackDrop: OpenParams;
+  InfoBackDrop: InfoSheetParams | undefined;
   NotificationAllowBackDrop: undefined;
   BuySellMarketBackDrop: BuySellMarketParams | undefined;
   KYCAcceptTNCBackDrop: KycDeclarationsParams | undefined;

@@ -8,7 +8,7 @@ import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { type RootStackParamList } from '../../core/navigation/routeParams';
+import { type PickerOption, type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
@@ -92,7 +92,7 @@ export function AddressFilterBackDrop() {
 
   const pick = (
     title: string,
-    dataList: readonly unknown[],
+    dataList: readonly PickerOption[],
     selected: unknown,
     height: string,
     searchable: boolean,

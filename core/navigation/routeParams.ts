@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { type ApiResult } from '../api/apiTypes';
-import { type AppVersionInfo, type ServerDecimal } from '../api/commonTypes';
+import { type AppVersionInfo, type CurrencyInfo, type ServerDecimal } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
 import { type FilterSelection } from '../api/orderApi';
 import { type CompanyAccountDetails, type ManualDepositRecord } from '../api/manualDepositTypes';
@@ -625,6 +625,50 @@ export type PickerSheetParams = {
 /** A plan's page, by the plan's id. */
 export type KivoPlanDetailsParams = { sipId?: string };
 
+/** A whitelisted withdrawal address as the address book lists it. */
+export type WhitelistAddressParam = {
+  _id: string;
+  userId?: string;
+  label?: string;
+  /** "STANDARD" or "UNIVERSAL". */
+  type?: string;
+  currCode?: string;
+  network?: string;
+  address?: string;
+  memo?: string;
+  platform?: string;
+  platformType?: string;
+  beneficiaryName?: string;
+  selfTransfer?: boolean;
+  createdDate?: string;
+  [field: string]: unknown;
+};
+
+/** The address book's filter; a member is present only when chosen. */
+export type AddressFilterFields = {
+  platform?: string;
+  selfTransfer?: boolean;
+  fromDate?: string;
+  toDate?: string;
+  type?: string;
+  network?: string;
+  currCode?: string;
+};
+
+/** The address book's filter sheet: the current filter, the book's pickers' entries, and the
+ * book's function that takes the selection (`{}` and `true` after a clear). */
+export type AddressFilterSheetParams = {
+  callBack?: (selection: AddressFilterFields, cleared?: boolean) => void;
+  filters?: AddressFilterFields;
+  platformList?: string[];
+  /** Carried, not read. */
+  networkList?: string[];
+  currencyList?: CurrencyInfo[];
+};
+
+/** The label sheet of one whitelisted address, and the book's reload after a change. */
+export type AddressUpdateParams = { addressData?: WhitelistAddressParam; callBack?: () => void };
+
 /** The phone sheet: the number to show and the record it came from. */
 export type PhoneNumberSheetParams = { phoneNumber?: string; mobile?: MobileNumber };
 
@@ -744,9 +788,9 @@ type SheetParams = {
   SupportTicketRatingBackDrop: { ticket: Ticket };
   AccountDeleteBackDrop: undefined;
   ScratchCardRevealBackDrop: { scratchId: string; callBack?: () => void };
-  AddressFilterBackDrop: OpenParams;
+  AddressFilterBackDrop: AddressFilterSheetParams | undefined;
   CoinBuySellBackDrop: CoinBuySellParams;
-  AddressUpdateBackDrop: OpenParams;
+  AddressUpdateBackDrop: AddressUpdateParams | undefined;
 };
 
 type OverlayParams = {

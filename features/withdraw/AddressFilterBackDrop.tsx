@@ -17,7 +17,6 @@ import { DateField } from '../../ui/DateField';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
-import { type AddressFilterSelection } from './api';
 import {
   type AddressFilterFields,
   type YesNoOption,
@@ -27,13 +26,6 @@ import {
 
 // The sheet that narrows the address book: dates, address type, coin, platform and self
 // transfer. It calls no server: the selection goes back to the book, which asks for it.
-
-type Params = {
-  callBack?: (selection: AddressFilterSelection, cleared?: boolean) => void;
-  filters?: AddressFilterSelection;
-  platformList?: string[];
-  currencyList?: CurrencyInfo[];
-};
 
 const CLOSE_DELAY_MS = 1000;
 const YES_NO = AppConstants.YES_NO_OPTIONS as readonly YesNoOption[];
@@ -71,7 +63,7 @@ function PickRow({
 export function AddressFilterBackDrop() {
   const route = useRoute<RouteProp<RootStackParamList, 'AddressFilterBackDrop'>>();
   const { theme } = useTheme();
-  const params = (route.params ?? {}) as Params;
+  const params = route.params ?? {};
   const currencyList = params.currencyList ?? [];
   const [fields, setFields] = useState<AddressFilterFields>(() =>
     prefill(params.filters, currencyList, YES_NO),

@@ -21,7 +21,7 @@ test.each([
 ])('filters %p with filterLength %p: dot %p', (filters, length, dot) => {
   expect(isFiltered(filters, length)).toBe(dot);
   renderWithProviders(
-    <KivoFilterBar filterScreen="KivoFilterBackDrop" filters={filters} filterLength={length} />,
+    <KivoFilterBar filterScreen="SearchKivoCoinBackDrop" filters={filters} filterLength={length} />,
   );
   expect(screen.queryByTestId('filterBar.dot') !== null).toBe(dot);
 });

@@ -346,14 +346,95 @@ export type TicketThreadParams = {
 /** A subscription's page, by the id of the subscription the user opened. */
 export type KivoSubscriptionDetailParams = { sipSubId: string };
 
-/** The subscription as the update sheet reads it; its owner (the plans area) has the full record. */
+/** A subscription as the sheets read it; its owner (the plans area) has the full record. */
 export type KivoSubscriptionParam = {
   _id: string;
+  sipId?: string;
+  /** The installment frequency ("MONTHLY"). */
+  category?: string;
   status?: string;
   endDate?: string;
   label?: string;
   investAmt?: ServerDecimal | number | string;
   [field: string]: unknown;
+};
+
+/** A server number of the plans: a decimal object, or a plain number or numeric text. */
+type PlanNumberParam = ServerDecimal | number | string;
+
+/** Returns in percent over the six horizons, for one installment frequency. */
+type HorizonReturnsParam = {
+  weekly?: number;
+  monthly?: number;
+  quarterly?: number;
+  yearly?: number;
+  threeYearly?: number;
+  fiveYearly?: number;
+};
+
+/** A Kivo plan as its page hands it to the invest sheets; its owner (the plans area) names it. */
+export type KivoPlanParam = {
+  _id: string;
+  name: string;
+  type?: string;
+  status?: string;
+  currencies?: { code: string; pct: number }[];
+  config?: { minInvAmt?: PlanNumberParam; maxInvAmt?: PlanNumberParam };
+  sipinfo?: {
+    risk?: number;
+    investors?: number;
+    aum?: number;
+    expReturns?: {
+      day?: HorizonReturnsParam;
+      week?: HorizonReturnsParam;
+      month?: HorizonReturnsParam;
+      quarter?: HorizonReturnsParam;
+    };
+  };
+};
+
+/** The invest sheet: the plan, the user's subscriptions of it, the INR balance shown and the
+ * wallet it came from. A guest's sheet has neither subscriptions nor wallet. */
+export type KivoInvestParams = {
+  /** Accepted for the opener's sake; the sheet hands nothing back. */
+  callBack?: () => void;
+  sipPlanData?: KivoPlanParam;
+  subScribedKivos?: KivoSubscriptionParam[];
+  /** The balance as shown: rounded to the paisa and grouped. */
+  inrBalance?: string | number;
+  inrBalanceNum?: number;
+  walletDetails?: WalletPortfolio | null;
+};
+
+/** One installment's price quote as the server gave it (`tdsPecentage` is its spelling). */
+export type KivoPriceQuoteParam = {
+  amount: number | string;
+  txPercentage: number | string;
+  txsFee: number | string;
+  tdsPecentage: number | string;
+  tds: number | string;
+  total: number | string;
+};
+
+/** The quote sheet: the quote, its plan, and the subscribing its Yes runs. */
+export type KivoQuoteParams = {
+  callBack?: () => void;
+  quotation?: KivoPriceQuoteParam;
+  sipPlanData?: KivoPlanParam;
+};
+
+/** The plan list's filter; a member is present only when chosen. */
+export type KivoPlanFilterFields = {
+  currencies?: string[];
+  type?: string;
+  rateOfInterest?: string;
+  risk?: number | string;
+};
+
+/** The plan list's filter sheet: the list's filter and the function that takes the new one. */
+export type KivoPlanFilterParams = {
+  callBack?: (selection: KivoPlanFilterFields) => void;
+  filters?: KivoPlanFilterFields;
 };
 
 /** The subscription update sheet: true `isDirect` when the list opened it (the list reloads
@@ -769,16 +850,16 @@ type SheetParams = {
   /** Cleared: `undefined` with `true`. */
   HistoryFilterBackDrop: FilterSheetParams<FilterSelection | undefined>;
   MarketSortBackDrop: MarketSortParams | undefined;
-  KivoFilterBackDrop: OpenParams;
+  KivoFilterBackDrop: KivoPlanFilterParams | undefined;
   SearchKivoCoinBackDrop: PickerSheetParams | undefined;
-  KivoInvestBackDrop: OpenParams;
+  KivoInvestBackDrop: KivoInvestParams | undefined;
   WhyJoinBackDrop: GuestPromptParams | undefined;
   DescriptionBackDrop: DescriptionSheetParams | undefined;
   KivoSubFilterBackDrop:
     KivoListFilterParams<KivoSubscriptionFilterFields, KivoSubscriptionFilterFields> | undefined;
   KivoInvestFilterBackDrop: KivoListFilterParams<KivoRunSelection, KivoRunFilterFields> | undefined;
   KivoSubUpdateBackDrop: KivoSubUpdateParams;
-  KivoInvestDetailsBackDrop: OpenParams;
+  KivoInvestDetailsBackDrop: KivoQuoteParams | undefined;
   TutorialBackDrop: undefined;
   InfoBackDrop: InfoSheetParams | undefined;
   NotificationAllowBackDrop: undefined;

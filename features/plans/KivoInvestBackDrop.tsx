@@ -1,9 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { type BigNumber } from 'bignumber.js';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { type WalletPortfolio } from '../../core/api/walletTypes';
 import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
@@ -11,6 +9,8 @@ import { formatInputRemovedExtraSpace } from '../../core/format/inputFilters';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
+import { type KivoInvestParams } from '../../core/navigation/routeParams';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { printLog } from '../../core/platform/log';
 import { moderateScale, size } from '../../core/platform/size';
 import { getItem } from '../../core/session/storage';
@@ -26,8 +26,6 @@ import { useTheme } from '../../ui/theme';
 import {
   createSipSubscriptionApi,
   type CreateSipSubscriptionBody,
-  type KivoPlan,
-  type KivoSubscription,
   querySipInvestPriceApi,
 } from './api';
 import { type KivoQuoteSheetParams } from './KivoInvestDetailsBackDrop';
@@ -56,16 +54,7 @@ import { inrBalanceOf } from './KivoPlanDetailsScreen.logic';
 // shows it and its Yes subscribes with exactly the quoted amount. Guests see everything but
 // are asked to sign in.
 
-export type KivoInvestSheetParams = {
-  /** Accepted for the opener's sake; the sheet hands nothing back. */
-  callBack?: () => void;
-  sipPlanData?: KivoPlan;
-  subScribedKivos?: KivoSubscription[];
-  /** The balance as shown: rounded to the paisa and grouped. */
-  inrBalance?: string | number;
-  inrBalanceNum?: number;
-  walletDetails?: WalletPortfolio | null;
-};
+export type KivoInvestSheetParams = KivoInvestParams;
 
 function refusal(check: ReturnType<typeof checkAmount>, limits: PlanLimits): string | null {
   switch (check) {
@@ -81,8 +70,7 @@ function refusal(check: ReturnType<typeof checkAmount>, limits: PlanLimits): str
 }
 
 export function KivoInvestBackDrop() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as KivoInvestSheetParams;
+  const params = useRouteParams('KivoInvestBackDrop');
   const { sipPlanData: plan, subScribedKivos, inrBalance, walletDetails } = params;
   const { theme, showLoader, hideLoader } = useTheme();
   const limits = useMemo(() => limitsOf(plan), [plan]);

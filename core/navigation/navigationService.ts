@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 
 import {
+  type AllRouteParamList,
   type AnyRouteName,
   type RouteAccepting,
   type RouteParamsArg,
@@ -27,11 +28,11 @@ export type NavigationContainer = NavigationContainerRef<ParamListBase>;
 /** Route parameters: always an object, so a target screen never sees them missing. */
 export type NavigationParams = object;
 
-/** One step of a nested route, outermost first. */
-export interface NavigationStep {
-  routeName: string;
-  params?: NavigationParams;
-}
+/** One step of a nested route, outermost first: a route of the table and its own parameters
+ * (the inner step is added to them). */
+export type NavigationStep = {
+  [K in AnyRouteName]: { routeName: K; params?: AllRouteParamList[K] };
+}[AnyRouteName];
 
 /** A ref the root can pass to its `NavigationContainer` and then hand to `setContainer`. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();

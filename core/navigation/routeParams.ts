@@ -13,12 +13,9 @@ import { type UpiCollectRequest, type WalletEntry, type WalletPortfolio } from '
 import { type BundledImageKey } from '../config/images';
 
 // The parameters of every route of every navigator, in one place. A route whose screen takes
-// nothing is `undefined`; a route whose screen defines its own parameters and has not narrowed
-// them yet takes any plain object, so opening it from the failure routing or a deep link still
-// type-checks.
-
-/** Parameters a screen has not narrowed yet: any plain object, or none. */
-export type OpenParams = RouteParamsObject | undefined;
+// nothing is `undefined`; every other route names the fields its screen reads and its openers
+// hand over. Screens read their own with `useRouteParams`, and a record type owned by a feature
+// is described here by its fields, which the feature's own type fits.
 
 /** A step that came back from the e-mail code or withdrawal confirmation carries this flag. */
 export type ReturnedFromStep = { otpVerified?: boolean };
@@ -560,7 +557,7 @@ export type ChartWebviewParams = {
   /** True on the EZ path. */
   isEz?: boolean;
   /** The EZ sheet's own parameters, handed back to it by Buy and Sell. */
-  params?: RouteParamsObject;
+  params?: BuySellBackDropParams;
 };
 
 /** The spot order screen. */

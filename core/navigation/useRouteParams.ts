@@ -13,5 +13,6 @@ export type ReadParams<K extends AnyRouteName> = Partial<NonNullable<AllRoutePar
  */
 export function useRouteParams<K extends AnyRouteName>(_name: K): ReadParams<K> {
   const route = useRoute<RouteProp<AllRouteParamList, K>>();
+  // The route's own parameters, or none; the compiler cannot see that through the generic name.
   return (route.params ?? {}) as ReadParams<K>;
 }

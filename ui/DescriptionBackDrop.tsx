@@ -1,5 +1,4 @@
-import { useRoute } from '@react-navigation/native';
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement } from 'react';
 import {
   ScrollView,
   type StyleProp,
@@ -13,6 +12,8 @@ import { AppColors } from '../core/config/colors';
 import { Strings } from '../core/config/strings';
 import { NavigationService } from '../core/navigation/navigationService';
 import { RouteNames } from '../core/navigation/routeNames';
+import { type DescriptionSheetParams } from '../core/navigation/routeParams';
+import { useRouteParams } from '../core/navigation/useRouteParams';
 import { moderateScale, size } from '../core/platform/size';
 import { Text } from './AppText';
 import { BackDrop } from './BackDrop';
@@ -27,11 +28,7 @@ import { useTheme } from './theme';
 //
 //   <DescriptionBackDropButton messages={lines} btnLabel={lines[0]} />
 
-export type DescriptionSheetParams = {
-  messages?: readonly (string | ReactNode)[];
-  headingTitle?: string;
-  backDropStyle?: StyleProp<ViewStyle>;
-};
+export type { DescriptionSheetParams };
 
 export type DescriptionBackDropButtonProps = DescriptionSheetParams & {
   btnLabel?: string;
@@ -81,12 +78,11 @@ export function DescriptionBackDropButton({
 }
 
 export function DescriptionBackDrop() {
-  const route = useRoute();
   const {
     messages = [],
     headingTitle = Strings.description_backdrop_title,
     backDropStyle,
-  } = (route.params ?? {}) as DescriptionSheetParams;
+  } = useRouteParams('DescriptionBackDrop');
   const { theme } = useTheme();
   return (
     <BackDrop

@@ -2,11 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../core/navigation/navigationService';
 import { RouteNames } from '../core/navigation/routeNames';
+import { type StatusSelection } from '../core/navigation/routeParams';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { FilterBar } from './FilterBar';
 
 jest.mock('../core/navigation/navigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
+  NavigationService: { navigateAccepting: jest.fn() },
 }));
 
 beforeEach(() => jest.clearAllMocks());
@@ -32,11 +33,14 @@ describe('FilterBar', () => {
       />,
     );
     fireEvent.press(screen.getByTestId('filter.button'));
-    expect(NavigationService.navigate).toHaveBeenCalledWith(RouteNames.HistoryFilterBackDrop, {
-      marketList: ['INR', 'BTC'],
-      callBack,
-      dataLength: 0,
-    });
+    expect(NavigationService.navigateAccepting).toHaveBeenCalledWith(
+      RouteNames.HistoryFilterBackDrop,
+      {
+        marketList: ['INR', 'BTC'],
+        callBack,
+        dataLength: 0,
+      },
+    );
   });
 
   test('the completed spot orders pass their flag, filter and row count', () => {
@@ -50,7 +54,7 @@ describe('FilterBar', () => {
       />,
     );
     fireEvent.press(screen.getByTestId('filter.button'));
-    expect(NavigationService.navigate).toHaveBeenCalledWith(RouteNames.EZFilterBackDrop, {
+    expect(NavigationService.navigateAccepting).toHaveBeenCalledWith(RouteNames.EZFilterBackDrop, {
       filters,
       isClassicCompleted: true,
       dataLength: 7,
@@ -60,7 +64,10 @@ describe('FilterBar', () => {
   test('every keystroke reaches onSearch at once, and clearing reports the empty text', () => {
     const onSearch = jest.fn();
     renderWithProviders(
-      <FilterBar filterScreen={RouteNames.StatusFilterBackDrop} onSearch={onSearch} />,
+      <FilterBar<StatusSelection | undefined, StatusSelection>
+        filterScreen={RouteNames.StatusFilterBackDrop}
+        onSearch={onSearch}
+      />,
     );
     const input = screen.getByTestId('filter.search.input');
     fireEvent(input, 'focus');

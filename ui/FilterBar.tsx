@@ -14,7 +14,7 @@ import { useTheme } from './theme';
 // filter and hands the sheet the function through which the new selection comes back.
 
 export type FilterBarProps<TSelection = unknown, TFilters = unknown> = {
-  filterScreen: RouteAccepting<FilterSheetParams>;
+  filterScreen: RouteAccepting<FilterSheetParams<TSelection, TFilters>>;
   /** Any value, even an empty one, shows the dot: openers pass none after a clear. */
   filters?: TFilters;
   callBack?: (selection: TSelection, cleared?: boolean) => void;
@@ -79,7 +79,7 @@ export function FilterBar<TSelection = unknown, TFilters = unknown>(
         accessibilityRole="button"
         accessibilityLabel={props.filterAccessibilityLabel}
         style={[styles.filterButton, box]}
-        onPress={() => NavigationService.navigate(filterScreen, filterSheetParams(props))}
+        onPress={() => NavigationService.navigateAccepting(filterScreen, filterSheetParams(props))}
       >
         <VectorIcon name="filter" size={moderateScale(16)} color={theme.darkIndigo} />
       </TouchableOpacity>

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { type InfoEntry, type InfoSheetParams } from '../core/navigation/routeParams';
 import { Text } from './AppText';
 import { BackDrop } from './BackDrop';
 import { fontPresets } from './fonts';
@@ -9,18 +10,11 @@ import { useTheme } from './theme';
 // The information sheet: titled explanations handed over by the opener, in its order, in a
 // half-height sheet that scrolls when they do not fit. It only closes.
 
-export interface InfoEntry {
-  title: string;
-  message: string;
-}
-
-export interface InfoSheetParams {
-  info?: InfoEntry[];
-}
+export type { InfoEntry, InfoSheetParams };
 
 export type InfoBackDropProps = {
-  // Read loosely: the entries come from whichever screen opened the sheet.
-  route: { params?: { info?: unknown } };
+  // The entries are still read loosely: they come from whichever screen opened the sheet.
+  route: { params?: InfoSheetParams };
 };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

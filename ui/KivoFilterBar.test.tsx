@@ -6,7 +6,10 @@ import { isFiltered, KivoFilterBar } from './KivoFilterBar';
 
 jest.mock('../core/navigation/navigationService', () => {
   const actual = jest.requireActual('../core/navigation/navigationService');
-  return { ...actual, NavigationService: { ...actual.NavigationService, navigate: jest.fn() } };
+  return {
+    ...actual,
+    NavigationService: { ...actual.NavigationService, navigateAccepting: jest.fn() },
+  };
 });
 
 test.each([
@@ -18,13 +21,13 @@ test.each([
 ])('filters %p with filterLength %p: dot %p', (filters, length, dot) => {
   expect(isFiltered(filters, length)).toBe(dot);
   renderWithProviders(
-    <KivoFilterBar filterScreen="KivoFilterBackDrop" filters={filters} filterLength={length} />,
+    <KivoFilterBar filterScreen="SearchKivoCoinBackDrop" filters={filters} filterLength={length} />,
   );
   expect(screen.queryByTestId('filterBar.dot') !== null).toBe(dot);
 });
 
 test('the icon opens the sheet with the bar’s values; the extra parameters win', () => {
-  const navigate = jest.mocked(NavigationService.navigate);
+  const navigate = jest.mocked(NavigationService.navigateAccepting);
   const own = jest.fn();
   const pickers = jest.fn();
   renderWithProviders(

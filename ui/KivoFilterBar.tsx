@@ -2,7 +2,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 
 import { Strings } from '../core/config/strings';
 import { NavigationService } from '../core/navigation/navigationService';
-import { type KivoListFilterParams, type RouteAccepting } from '../core/navigation/routeParams';
+import { type RouteAccepting } from '../core/navigation/routeParams';
 import { moderateScale, size } from '../core/platform/size';
 import { Text } from './AppText';
 import { fontPresets } from './fonts';
@@ -12,18 +12,26 @@ import { useTheme } from './theme';
 // The bar list screens put beside their search box: a label, a filter icon that opens the
 // screen's filter sheet, and a dot while the list is filtered. It filters nothing itself: the
 // sheet gets `callBack`, `filters` and `sipSubId`, then every key of `filterScreenParam` (which
-// wins), and reports to the caller, who passes the bar its new `filters`.
+// wins), and reports to the caller, who passes the bar its new `filters`. Only a sheet that takes
+// what the bar hands it can be named: its route's parameters decide the types of the rest.
 //
 //   <KivoFilterBar filterScreen="KivoFilterBackDrop" filters={filters} filterLength={0}
 //     showLable={false} callBack={applyFilters} />
 
-export type KivoFilterBarProps = {
+/** What the bar hands its sheet, before the keys of `filterScreenParam`. */
+export type KivoFilterBarParams<C, F> = { callBack?: C; filters?: F; sipSubId?: string };
+
+export type KivoFilterBarProps<
+  C = never,
+  F extends object = never,
+  E extends object = Record<never, never>,
+> = {
   /** The route name of the filter sheet. */
-  filterScreen: RouteAccepting<KivoListFilterParams>;
-  filters?: Record<string, unknown>;
-  callBack?: (...result: never[]) => void;
+  filterScreen: RouteAccepting<KivoFilterBarParams<C, F> & E>;
+  filters?: F;
+  callBack?: C;
   sipSubId?: string;
-  filterScreenParam?: Record<string, unknown>;
+  filterScreenParam?: E;
   /** The dot shows when `filters` has more keys than this. */
   filterLength?: number;
   showLable?: boolean;
@@ -37,19 +45,24 @@ export function isFiltered(filters: object | undefined, filterLength: number): b
   return Object.keys(filters ?? {}).length > filterLength;
 }
 
-export function KivoFilterBar({
+export function KivoFilterBar<
+  C = never,
+  F extends object = never,
+  E extends object = Record<never, never>,
+>({
   filterScreen,
   filters,
   callBack,
   sipSubId,
-  filterScreenParam = {},
+  // Left out, there are no extra keys: `E` is then its default, the empty record.
+  filterScreenParam = {} as E,
   filterLength = 1,
   showLable = true,
   filterText,
   itemContainerStyle,
   itemTextStyle,
   testID = 'filterBar',
-}: KivoFilterBarProps) {
+}: KivoFilterBarProps<C, F, E>) {
   const { theme } = useTheme();
   const label = filterText || Strings.ez_filter_back_drop_filter_orders;
   return (
@@ -67,7 +80,7 @@ export function KivoFilterBar({
         size={moderateScale(16)}
         color={theme.darkIndigo}
         onPress={() =>
-          NavigationService.navigate(filterScreen, {
+          NavigationService.navigateAccepting<KivoFilterBarParams<C, F> & E>(filterScreen, {
             callBack,
             filters,
             sipSubId,

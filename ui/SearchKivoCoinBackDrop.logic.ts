@@ -1,17 +1,9 @@
 // The pure part of the list-picker sheet: what an option shows, what it stands for, the search
 // over the options and the ticking of a multi-pick list.
 
-/** A text (its own value) or a record shown by `name`; other fields travel along untouched. */
-export type PickerOption =
-  | string
-  | {
-      name?: string;
-      value?: unknown;
-      code?: string;
-      /** Single pick hands back the whole record. */
-      useName?: boolean;
-      [field: string]: unknown;
-    };
+import { type PickerOption } from '../core/navigation/routeParams';
+
+export type { PickerOption };
 
 export const optionLabel = (option: PickerOption): string =>
   typeof option === 'string' ? option : String(option.name ?? '');

@@ -1,17 +1,11 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  FlatList,
-  type StyleProp,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants } from '../core/config/constants';
 import { Strings } from '../core/config/strings';
 import { NavigationService } from '../core/navigation/navigationService';
+import { type PickerSheetParams } from '../core/navigation/routeParams';
+import { useRouteParams } from '../core/navigation/useRouteParams';
 import { moderateScale, size } from '../core/platform/size';
 import { Text } from './AppText';
 import { BackDrop } from './BackDrop';
@@ -44,30 +38,12 @@ import { useTheme } from './theme';
 
 export type { PickerOption };
 
-export type PickerSheetParams = {
-  dataList?: readonly PickerOption[];
-  callBack?: (result: unknown) => void;
-  onClearFilter?: () => void;
-  /** Single pick: the current value; multi-tick: the values ticked on opening. */
-  selected?: unknown;
-  directCallable?: boolean;
-  isSearchable?: boolean;
-  title?: string;
-  backDropStyle?: StyleProp<ViewStyle>;
-  /** Percentage of the screen, as text ("30%"); wins over a height in `backDropStyle`. */
-  backDropHeight?: string;
-  clearBtnText?: string;
-  filterBtnText?: string;
-  /** The clear button shows while more than this many values are ticked. */
-  clearLength?: number;
-  returnObject?: boolean;
-};
+export type { PickerSheetParams };
 
 const DEFAULT_HEIGHT = '70%';
 
 export function SearchKivoCoinBackDrop() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as PickerSheetParams;
+  const params = useRouteParams('SearchKivoCoinBackDrop');
   const {
     dataList,
     callBack,

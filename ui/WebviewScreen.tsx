@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { BackHandler, Share } from 'react-native';
 
 import { Strings } from '../core/config/strings';
-import { type WebviewParams } from '../core/navigation/routeParams';
+import { type ReadParams, useRouteParams } from '../core/navigation/useRouteParams';
 import { ProgressWebView, type ProgressWebViewHandle } from './ProgressWebView';
 import { ScreenContainer } from './ScreenContainer';
 import { useTheme } from './theme';
@@ -15,13 +15,13 @@ import { reachesStopKey } from './webPage.logic';
 // screen closes. The page has no other way to talk to the app.
 
 /** As the route table gives them; read defensively, since a link may leave any of them out. */
-export type WebviewScreenParams = Partial<WebviewParams>;
+export type WebviewScreenParams = ReadParams<'WebviewScreen'>;
 
 export function WebviewScreen() {
   const { theme, mode } = useTheme();
   const navigation = useNavigation();
   const route = useRoute();
-  const params = (route.params ?? {}) as WebviewScreenParams;
+  const params = useRouteParams('WebviewScreen');
   const title = typeof params.title === 'string' ? params.title : '';
   const url = typeof params.url === 'string' ? params.url : '';
   const { stopNavigationKey, getStatus, showShare = false } = params;

@@ -129,6 +129,24 @@ describe('with a container', () => {
     expect(rootRoutes()).toEqual(['LoadingScreen', 'HomeScreen']);
   });
 
+  test('navigateAccepting opens the route a shared control names, with what it hands over', () => {
+    type BarParams = { selectedTab?: string };
+    act(() => NavigationService.navigate('HomeScreen'));
+    act(() =>
+      NavigationService.navigateAccepting<BarParams>('MarketDetailScreen', {
+        selectedTab: 'order',
+      }),
+    );
+    expect(current()).toMatchObject({
+      name: 'MarketDetailScreen',
+      params: { selectedTab: 'order' },
+    });
+    act(() =>
+      // @ts-expect-error the home screen takes no parameters, so no control may hand it any
+      NavigationService.navigateAccepting<BarParams>('HomeScreen', { selectedTab: 'order' }),
+    );
+  });
+
   test('reset leaves exactly one route, so back cannot return into the flow', () => {
     act(() => NavigationService.navigate('HomeScreen'));
     act(() => NavigationService.navigate('OrdersScreen'));

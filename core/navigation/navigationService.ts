@@ -8,7 +8,13 @@ import {
   type Route,
 } from '@react-navigation/native';
 
-import { type AnyRouteName, type RouteParamsArg, type RouteTarget } from './routeParams';
+import {
+  type AllRouteParamList,
+  type AnyRouteName,
+  type RouteAccepting,
+  type RouteParamsArg,
+  type RouteTarget,
+} from './routeParams';
 import { beginBrowserHistory, keepBrowserEntry } from './browserHistory';
 
 // Navigation for code that lives outside any screen: the failure routing, deep links, sign-out,
@@ -22,11 +28,11 @@ export type NavigationContainer = NavigationContainerRef<ParamListBase>;
 /** Route parameters: always an object, so a target screen never sees them missing. */
 export type NavigationParams = object;
 
-/** One step of a nested route, outermost first. */
-export interface NavigationStep {
-  routeName: string;
-  params?: NavigationParams;
-}
+/** One step of a nested route, outermost first: a route of the table and its own parameters
+ * (the inner step is added to them). */
+export type NavigationStep = {
+  [K in AnyRouteName]: { routeName: K; params?: AllRouteParamList[K] };
+}[AnyRouteName];
 
 /** A ref the root can pass to its `NavigationContainer` and then hand to `setContainer`. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -109,6 +115,14 @@ function open(target: RouteTarget): void {
   dispatchNavigate(target.name, target.params ?? {});
 }
 
+/**
+ * Opens a route that a shared control names (a list's filter bar opening the list's own sheet):
+ * whichever route it is, the route table says it takes parameters of the control's type.
+ */
+function navigateAccepting<P extends object>(name: RouteAccepting<P>, params: P): void {
+  dispatchNavigate(name, params);
+}
+
 /** The focused innermost route, or undefined before the container exists. */
 function getCurrentRoute(): Route<string> | undefined {
   return ready()?.getCurrentRoute();
@@ -188,6 +202,7 @@ export const NavigationService = Object.freeze({
   getNavigationRef,
   navigate,
   open,
+  navigateAccepting,
   returnTo,
   reset,
   resetInPlace,

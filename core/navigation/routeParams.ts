@@ -1,21 +1,21 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
+import { type ReactNode } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { type ApiResult } from '../api/apiTypes';
-import { type AppVersionInfo, type ServerDecimal } from '../api/commonTypes';
+import { type AppVersionInfo, type CurrencyInfo, type ServerDecimal } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
 import { type CompanyAccountDetails, type ManualDepositRecord } from '../api/manualDepositTypes';
+import { type FilterSelection } from '../api/orderApi';
 import { type Ticket, type TicketMessage } from '../api/supportTypes';
 import { type MobileNumber, type UserAccount, type UserProfileDetails } from '../api/userTypes';
 import { type UpiCollectRequest, type WalletEntry, type WalletPortfolio } from '../api/walletTypes';
 import { type BundledImageKey } from '../config/images';
 
 // The parameters of every route of every navigator, in one place. A route whose screen takes
-// nothing is `undefined`; a route whose screen defines its own parameters and has not narrowed
-// them yet takes any plain object, so opening it from the failure routing or a deep link still
-// type-checks.
-
-/** Parameters a screen has not narrowed yet: any plain object, or none. */
-export type OpenParams = RouteParamsObject | undefined;
+// nothing is `undefined`; every other route names the fields its screen reads and its openers
+// hand over. Screens read their own with `useRouteParams`, and a record type owned by a feature
+// is described here by its fields, which the feature's own type fits.
 
 /** A step that came back from the e-mail code or withdrawal confirmation carries this flag. */
 export type ReturnedFromStep = { otpVerified?: boolean };
@@ -236,6 +236,9 @@ export type FilterSheetParams<TSelection = unknown, TFilters = unknown> = {
   dataLength: number;
 };
 
+/** The manual deposits' status filter: each status the server knows, ticked or not. */
+export type StatusSelection = Record<string, boolean>;
+
 /**
  * The date-and-status filter sheets of the Kivo lists (subscriptions, a subscription's runs):
  * the list's current filter, and the function that takes the new selection with whether the
@@ -246,6 +249,15 @@ export type KivoListFilterParams<TSelection = unknown, TFilters = unknown> = {
   filters?: TFilters;
   sipSubId?: string;
 };
+
+/** The subscription list's filter; a member is present only when chosen. */
+export type KivoSubscriptionFilterFields = { status?: string; fromDate?: string; toDate?: string };
+
+/** The run filter of one subscription; `sipSubId` always. */
+export type KivoRunFilterFields = KivoSubscriptionFilterFields & { sipSubId: string };
+
+/** What the run filter hands back: the filter, the subscription in it. */
+export type KivoRunSelection = { filter: KivoRunFilterFields };
 
 /** One subscription's runs: its id (nothing is listed without it) and its label. */
 export type KivoRunsParams = { sipSubId?: string; label?: string };
@@ -331,14 +343,95 @@ export type TicketThreadParams = {
 /** A subscription's page, by the id of the subscription the user opened. */
 export type KivoSubscriptionDetailParams = { sipSubId: string };
 
-/** The subscription as the update sheet reads it; its owner (the plans area) has the full record. */
+/** A subscription as the sheets read it; its owner (the plans area) has the full record. */
 export type KivoSubscriptionParam = {
   _id: string;
+  sipId?: string;
+  /** The installment frequency ("MONTHLY"). */
+  category?: string;
   status?: string;
   endDate?: string;
   label?: string;
   investAmt?: ServerDecimal | number | string;
   [field: string]: unknown;
+};
+
+/** A server number of the plans: a decimal object, or a plain number or numeric text. */
+type PlanNumberParam = ServerDecimal | number | string;
+
+/** Returns in percent over the six horizons, for one installment frequency. */
+type HorizonReturnsParam = {
+  weekly?: number;
+  monthly?: number;
+  quarterly?: number;
+  yearly?: number;
+  threeYearly?: number;
+  fiveYearly?: number;
+};
+
+/** A Kivo plan as its page hands it to the invest sheets; its owner (the plans area) names it. */
+export type KivoPlanParam = {
+  _id: string;
+  name: string;
+  type?: string;
+  status?: string;
+  currencies?: { code: string; pct: number }[];
+  config?: { minInvAmt?: PlanNumberParam; maxInvAmt?: PlanNumberParam };
+  sipinfo?: {
+    risk?: number;
+    investors?: number;
+    aum?: number;
+    expReturns?: {
+      day?: HorizonReturnsParam;
+      week?: HorizonReturnsParam;
+      month?: HorizonReturnsParam;
+      quarter?: HorizonReturnsParam;
+    };
+  };
+};
+
+/** The invest sheet: the plan, the user's subscriptions of it, the INR balance shown and the
+ * wallet it came from. A guest's sheet has neither subscriptions nor wallet. */
+export type KivoInvestParams = {
+  /** Accepted for the opener's sake; the sheet hands nothing back. */
+  callBack?: () => void;
+  sipPlanData?: KivoPlanParam;
+  subScribedKivos?: KivoSubscriptionParam[];
+  /** The balance as shown: rounded to the paisa and grouped. */
+  inrBalance?: string | number;
+  inrBalanceNum?: number;
+  walletDetails?: WalletPortfolio | null;
+};
+
+/** One installment's price quote as the server gave it (`tdsPecentage` is its spelling). */
+export type KivoPriceQuoteParam = {
+  amount: number | string;
+  txPercentage: number | string;
+  txsFee: number | string;
+  tdsPecentage: number | string;
+  tds: number | string;
+  total: number | string;
+};
+
+/** The quote sheet: the quote, its plan, and the subscribing its Yes runs. */
+export type KivoQuoteParams = {
+  callBack?: () => void;
+  quotation?: KivoPriceQuoteParam;
+  sipPlanData?: KivoPlanParam;
+};
+
+/** The plan list's filter; a member is present only when chosen. */
+export type KivoPlanFilterFields = {
+  currencies?: string[];
+  type?: string;
+  rateOfInterest?: string;
+  risk?: number | string;
+};
+
+/** The plan list's filter sheet: the list's filter and the function that takes the new one. */
+export type KivoPlanFilterParams = {
+  callBack?: (selection: KivoPlanFilterFields) => void;
+  filters?: KivoPlanFilterFields;
 };
 
 /** The subscription update sheet: true `isDirect` when the list opened it (the list reloads
@@ -464,7 +557,7 @@ export type ChartWebviewParams = {
   /** True on the EZ path. */
   isEz?: boolean;
   /** The EZ sheet's own parameters, handed back to it by Buy and Sell. */
-  params?: RouteParamsObject;
+  params?: BuySellBackDropParams;
 };
 
 /** The spot order screen. */
@@ -535,6 +628,125 @@ export type KycDeclarationsParams = {
 /** Advanced KYC: the case held and the reload to run after the uploads. */
 export type AdvanceKycParams = { kycData?: RouteParamsObject; callback?: () => void };
 
+/** The manual deposit history; the UTR sheet comes back with the updated deposit. */
+export type ManualDepositListParams = { refresh?: boolean; resultData?: unknown };
+
+/** The UTR sheet: the deposit, whether a screenshot is asked for too, and where it returns to
+ * (`PendingManualDepositBackDrop`; anything else is the deposit history). */
+export type UpdateUtrParams = {
+  itemDetails?: ManualDepositRecord;
+  showScreenShotUploadOption?: boolean;
+  redirectionScreen?: string;
+};
+
+/** The revert form of a manual deposit, and the history's reload. */
+export type RevertInfoParams = {
+  manualDepositDetails?: ManualDepositRecord;
+  callBack?: () => void;
+};
+
+/** The INR deposit sheet. Openers hand over the wallet (and the coin); the sheet reads neither. */
+export type NewDepositInrParams = { walletDetails?: unknown; currencyCode?: string };
+
+/** The spot orders: the tab to open on, "open" or "closed" (an address may carry any text). */
+export type ClassicOrdersParams = { selectedTab?: string };
+
+/** The videos list. The Discover tab its opener names is carried, not read. */
+export type YouTubeVideosParams = { discoverTab?: number };
+
+/** One titled explanation of the information sheet. */
+export type InfoEntry = { title: string; message: string };
+
+/** The information sheet; the entries are read loosely, as they come from whichever screen. */
+export type InfoSheetParams = { info?: readonly InfoEntry[] };
+
+/** The important-message sheet: its heading and lines, each a text or a component. */
+export type DescriptionSheetParams = {
+  messages?: readonly (string | ReactNode)[];
+  headingTitle?: string;
+  backDropStyle?: StyleProp<ViewStyle>;
+};
+
+/** An option of the list picker: a text (its own value) or a record shown by `name`; other
+ * fields travel along untouched. */
+export type PickerOption =
+  | string
+  | {
+      name?: string;
+      value?: unknown;
+      code?: string;
+      /** Single pick hands back the whole record. */
+      useName?: boolean;
+      [field: string]: unknown;
+    };
+
+/** The list picker (`SearchKivoCoinBackDrop`). */
+export type PickerSheetParams = {
+  dataList?: readonly PickerOption[];
+  callBack?: (result: unknown) => void;
+  onClearFilter?: () => void;
+  /** Single pick: the current value; multi-tick: the values ticked on opening. */
+  selected?: unknown;
+  directCallable?: boolean;
+  isSearchable?: boolean;
+  title?: string;
+  backDropStyle?: StyleProp<ViewStyle>;
+  /** Percentage of the screen, as text ("30%"); wins over a height in `backDropStyle`. */
+  backDropHeight?: string;
+  clearBtnText?: string;
+  filterBtnText?: string;
+  /** The clear button shows while more than this many values are ticked. */
+  clearLength?: number;
+  returnObject?: boolean;
+};
+
+/** A plan's page, by the plan's id. */
+export type KivoPlanDetailsParams = { sipId?: string };
+
+/** A whitelisted withdrawal address as the address book lists it. */
+export type WhitelistAddressParam = {
+  _id: string;
+  userId?: string;
+  label?: string;
+  /** "STANDARD" or "UNIVERSAL". */
+  type?: string;
+  currCode?: string;
+  network?: string;
+  address?: string;
+  memo?: string;
+  platform?: string;
+  platformType?: string;
+  beneficiaryName?: string;
+  selfTransfer?: boolean;
+  createdDate?: string;
+  [field: string]: unknown;
+};
+
+/** The address book's filter; a member is present only when chosen. */
+export type AddressFilterFields = {
+  platform?: string;
+  selfTransfer?: boolean;
+  fromDate?: string;
+  toDate?: string;
+  type?: string;
+  network?: string;
+  currCode?: string;
+};
+
+/** The address book's filter sheet: the current filter, the book's pickers' entries, and the
+ * book's function that takes the selection (`{}` and `true` after a clear). */
+export type AddressFilterSheetParams = {
+  callBack?: (selection: AddressFilterFields, cleared?: boolean) => void;
+  filters?: AddressFilterFields;
+  platformList?: string[];
+  /** Carried, not read. */
+  networkList?: string[];
+  currencyList?: CurrencyInfo[];
+};
+
+/** The label sheet of one whitelisted address, and the book's reload after a change. */
+export type AddressUpdateParams = { addressData?: WhitelistAddressParam; callBack?: () => void };
+
 /** The phone sheet: the number to show and the record it came from. */
 export type PhoneNumberSheetParams = { phoneNumber?: string; mobile?: MobileNumber };
 
@@ -557,7 +769,7 @@ type PlainParams = {
   ManualDepositPaymentScreen: UpiDepositParams;
   ManualDepositPaymentUploadScreen: PaymentProofParams;
   ManualDepositAccountPaymentScreen: BankDepositParams;
-  ManualDepositListScreen: OpenParams;
+  ManualDepositListScreen: ManualDepositListParams | undefined;
   UPIPaymentScreen: UpiCollectRequest | undefined;
   WithdrawalCryptoScreen: WithdrawalScreenParams | undefined;
   PriceAlertScreen: { itemCode?: string } | undefined;
@@ -570,7 +782,7 @@ type PlainParams = {
   TransactionDetailsScreen: TransactionDetailsParams;
   /** `selectedTab`: a page of `MY_ORDERS_TAB`. */
   OrdersScreen: { selectedTab?: string | number } | undefined;
-  ClassicOrdersScreen: OpenParams;
+  ClassicOrdersScreen: ClassicOrdersParams | undefined;
   ClassicOrdersDetailsScreen: OrderDetailsParams;
   WebviewScreen: WebviewParams;
   ScratchCardScreen: { promocode?: string } | undefined;
@@ -582,20 +794,20 @@ type PlainParams = {
   HelpSupportScreen: undefined;
   SupportFormScreen: undefined;
   TermsConditionsScreen: undefined;
-  KivoPlanScreen: OpenParams;
-  KivoPlanDetailsScreen: OpenParams;
+  KivoPlanScreen: undefined;
+  KivoPlanDetailsScreen: KivoPlanDetailsParams | undefined;
   ChartWebviewScreen: ChartWebviewParams;
-  KivoSubscriptionsScreen: OpenParams;
+  KivoSubscriptionsScreen: undefined;
   KivoInvestmentsScreen: KivoRunsParams | undefined;
   KivoSubscriptionDetailScreen: KivoSubscriptionDetailParams;
   KivoInvestmmentTxScreen: KivoRunBuysParams | undefined;
   AuthAppDownloadScreen: undefined;
-  YouTubeVideosScreen: OpenParams;
+  YouTubeVideosScreen: YouTubeVideosParams | undefined;
   ViewTicketsScreen: undefined;
   ViewTicketDetailsScreen: TicketThreadParams;
   SupportFolderScreen: SupportFolderParams;
-  RevertInfoScreen: OpenParams;
-  ManageAddressScreen: OpenParams;
+  RevertInfoScreen: RevertInfoParams | undefined;
+  ManageAddressScreen: undefined;
   CoinDetailScreen: CoinPageParams | undefined;
   CoinContentScreen: CoinContentParams | undefined;
   AddAddressScreen: AddAddressParams | undefined;
@@ -607,9 +819,9 @@ type PlainParams = {
 type SheetParams = {
   DepositBackDrop: DepositSheetParams | undefined;
   DepositINRBackDrop: { walletDetails?: WalletPortfolio } | undefined;
-  NewDepositINRBackDrop: OpenParams;
-  StatusFilterBackDrop: FilterSheetParams;
-  UpdateUTRBackDrop: OpenParams;
+  NewDepositINRBackDrop: NewDepositInrParams | undefined;
+  StatusFilterBackDrop: FilterSheetParams<StatusSelection | undefined, StatusSelection>;
+  UpdateUTRBackDrop: UpdateUtrParams | undefined;
   PendingManualDepositBackDrop: PendingManualDepositParams | undefined;
   WithdrawalCryptoBackDrop: ({ currencyCode?: string } & ReturnedFromStep) | undefined;
   WithdrawConfirmBackDrop: WithdrawReviewParams;
@@ -631,20 +843,22 @@ type SheetParams = {
   EditPhoneNumberScreen: { mobile?: MobileNumber; phoneNumber?: string } | undefined;
   WalletOtcMarketBackDrop: WalletMarketSheetParams | undefined;
   RatingModal: undefined;
-  EZFilterBackDrop: FilterSheetParams;
-  HistoryFilterBackDrop: FilterSheetParams;
+  EZFilterBackDrop: FilterSheetParams<FilterSelection>;
+  /** Cleared: `undefined` with `true`. */
+  HistoryFilterBackDrop: FilterSheetParams<FilterSelection | undefined>;
   MarketSortBackDrop: MarketSortParams | undefined;
-  KivoFilterBackDrop: OpenParams;
-  SearchKivoCoinBackDrop: OpenParams;
-  KivoInvestBackDrop: OpenParams;
+  KivoFilterBackDrop: KivoPlanFilterParams | undefined;
+  SearchKivoCoinBackDrop: PickerSheetParams | undefined;
+  KivoInvestBackDrop: KivoInvestParams | undefined;
   WhyJoinBackDrop: GuestPromptParams | undefined;
-  DescriptionBackDrop: OpenParams;
-  KivoSubFilterBackDrop: KivoListFilterParams | undefined;
-  KivoInvestFilterBackDrop: KivoListFilterParams | undefined;
+  DescriptionBackDrop: DescriptionSheetParams | undefined;
+  KivoSubFilterBackDrop:
+    KivoListFilterParams<KivoSubscriptionFilterFields, KivoSubscriptionFilterFields> | undefined;
+  KivoInvestFilterBackDrop: KivoListFilterParams<KivoRunSelection, KivoRunFilterFields> | undefined;
   KivoSubUpdateBackDrop: KivoSubUpdateParams;
-  KivoInvestDetailsBackDrop: OpenParams;
+  KivoInvestDetailsBackDrop: KivoQuoteParams | undefined;
   TutorialBackDrop: undefined;
-  InfoBackDrop: OpenParams;
+  InfoBackDrop: InfoSheetParams | undefined;
   NotificationAllowBackDrop: undefined;
   BuySellMarketBackDrop: BuySellMarketParams | undefined;
   KYCAcceptTNCBackDrop: KycDeclarationsParams | undefined;
@@ -652,9 +866,9 @@ type SheetParams = {
   SupportTicketRatingBackDrop: { ticket: Ticket };
   AccountDeleteBackDrop: undefined;
   ScratchCardRevealBackDrop: { scratchId: string; callBack?: () => void };
-  AddressFilterBackDrop: OpenParams;
+  AddressFilterBackDrop: AddressFilterSheetParams | undefined;
   CoinBuySellBackDrop: CoinBuySellParams;
-  AddressUpdateBackDrop: OpenParams;
+  AddressUpdateBackDrop: AddressUpdateParams | undefined;
 };
 
 type OverlayParams = {
@@ -698,3 +912,11 @@ export type RouteWithoutParams = {
 export type RouteAccepting<P> = {
   [K in AnyRouteName]: [P] extends [AllRouteParamList[K]] ? K : never;
 }[AnyRouteName];
+
+// `useNavigation()` and the navigators' own `navigation` objects are typed by the same table.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AllRouteParamList {}
+  }
+}

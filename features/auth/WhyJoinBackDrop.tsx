@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
@@ -6,7 +6,7 @@ import { AppConstants } from '../../core/config/constants';
 import { fillPlaceholder, Strings } from '../../core/config/strings';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { type GuestPromptParams } from '../../core/navigation/routeParams';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
@@ -40,7 +40,7 @@ export function BenifitsItem({ text }: { text: string }) {
 export function WhyJoinBackDrop() {
   const { theme } = useTheme();
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as GuestPromptParams;
+  const params = useRouteParams('WhyJoinBackDrop');
   const title = typeof params.title === 'string' ? params.title : undefined;
   const message = typeof params.message === 'string' ? params.message : '';
   const onBack = typeof params.onBack === 'function' ? params.onBack : undefined;

@@ -20,9 +20,7 @@ const CLOSED = AppConstants.ORDER_TYPE_CLOSED;
 export function ClassicOrdersScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'ClassicOrdersScreen'>>();
   const { theme, mode } = useTheme();
-  const [kind, setKind] = useState(() =>
-    (route.params as { selectedTab?: unknown } | undefined)?.selectedTab === CLOSED ? CLOSED : OPEN,
-  );
+  const [kind, setKind] = useState(() => (route.params?.selectedTab === CLOSED ? CLOSED : OPEN));
   const [generation, setGeneration] = useState(0);
 
   const onTabPress = (label: TabLabel) => {

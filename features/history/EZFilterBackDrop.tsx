@@ -2,7 +2,6 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { type FilterSelection } from '../../core/api/orderApi';
 import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
@@ -59,17 +58,14 @@ export function EZFilterBackDrop() {
       AlertDialogOkButton(Strings.ez_filter_back_drop_no_filter_applied);
       return;
     }
-    handOver(() => (callBack as (selection: FilterSelection) => void)(selection));
+    handOver(() => callBack(selection));
   };
 
   const clear = () => {
     if (isHandedOver()) return;
     handOver(() => {
       setChoices(NO_ORDER_CHOICES);
-      (callBack as ((selection: FilterSelection, cleared: boolean) => void) | undefined)?.(
-        {},
-        true,
-      );
+      callBack?.({}, true);
     });
   };
 

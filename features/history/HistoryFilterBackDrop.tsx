@@ -2,7 +2,6 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type FilterSelection } from '../../core/api/orderApi';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
@@ -52,7 +51,7 @@ export function HistoryFilterBackDrop() {
       AlertDialogOkButton(Strings.ez_filter_back_drop_no_filter_applied);
       return;
     }
-    handOver(() => (callBack as (selection: FilterSelection) => void)(selection));
+    handOver(() => callBack(selection));
   };
 
   const clear = () => {
@@ -60,10 +59,7 @@ export function HistoryFilterBackDrop() {
     handOver(
       () => {
         setChoices(NO_CHOICES);
-        (callBack as ((selection: undefined, cleared: boolean) => void) | undefined)?.(
-          undefined,
-          true,
-        );
+        callBack?.(undefined, true);
       },
       () => NavigationService.navigate(RouteNames.TransactionsScreen),
     );

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +6,8 @@ import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
+import { type KivoPlanFilterParams } from '../../core/navigation/routeParams';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { moderateScale, size } from '../../core/platform/size';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
@@ -17,7 +18,6 @@ import { fontPresets } from '../../ui/fonts';
 import { VectorIcon, VectorIconButton } from '../../ui/IconView';
 import { type PickerOption, type PickerSheetParams } from '../../ui/SearchKivoCoinBackDrop';
 import { useTheme } from '../../ui/theme';
-import { type KivoPlanFilter } from '../../core/api/plansApi';
 import {
   choicesOf,
   coinOptions,
@@ -33,10 +33,7 @@ import {
 // The plan list's filter: coins, plan type, historic return and risk level, each chosen in the
 // list picker. The selection goes back through `callBack`; the sheet closes a second later.
 
-export type KivoFilterSheetParams = {
-  callBack?: (selection: KivoPlanFilter) => void;
-  filters?: KivoPlanFilter;
-};
+export type KivoFilterSheetParams = KivoPlanFilterParams;
 
 const CLOSE_DELAY_MS = 1000;
 
@@ -99,8 +96,7 @@ function Field({
 }
 
 export function KivoFilterBackDrop() {
-  const route = useRoute();
-  const { callBack, filters } = (route.params ?? {}) as KivoFilterSheetParams;
+  const { callBack, filters } = useRouteParams('KivoFilterBackDrop');
   const { theme } = useTheme();
   const [choices, setChoices] = useState<PlanFilterChoices>(() => choicesOf(filters));
   const [options, setOptions] = useState<Options>(NO_OPTIONS);

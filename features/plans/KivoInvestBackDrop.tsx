@@ -1,9 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { type BigNumber } from 'bignumber.js';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { type WalletPortfolio } from '../../core/api/walletTypes';
 import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
@@ -11,6 +9,8 @@ import { formatInputRemovedExtraSpace } from '../../core/format/inputFilters';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
+import { type KivoInvestParams } from '../../core/navigation/routeParams';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { printLog } from '../../core/platform/log';
 import { moderateScale, size } from '../../core/platform/size';
 import { getItem } from '../../core/session/storage';
@@ -29,10 +29,10 @@ import {
   createSipSubscriptionApi,
   getAllSipSipSubscriptionApi,
   type CreateSipSubscriptionBody,
-  type KivoPlan,
   type KivoSubscription,
   querySipInvestPriceApi,
 } from '../../core/api/plansApi';
+import { type WalletPortfolio } from '../../core/api/walletTypes';
 import { type KivoQuoteSheetParams } from './KivoInvestDetailsBackDrop';
 import {
   balanceCovers,
@@ -59,16 +59,7 @@ import { inrBalanceOf, inrBalanceShown, subscriptionsOfPlan } from './KivoPlanDe
 // shows it and its Yes subscribes with exactly the quoted amount. Guests see everything but
 // are asked to sign in.
 
-export type KivoInvestSheetParams = {
-  /** Accepted for the opener's sake; the sheet hands nothing back. */
-  callBack?: () => void;
-  sipPlanData?: KivoPlan;
-  subScribedKivos?: KivoSubscription[];
-  /** The balance as shown: rounded to the paisa and grouped. */
-  inrBalance?: string | number;
-  inrBalanceNum?: number;
-  walletDetails?: WalletPortfolio | null;
-};
+export type KivoInvestSheetParams = KivoInvestParams;
 
 function refusal(check: ReturnType<typeof checkAmount>, limits: PlanLimits): string | null {
   switch (check) {
@@ -84,8 +75,7 @@ function refusal(check: ReturnType<typeof checkAmount>, limits: PlanLimits): str
 }
 
 export function KivoInvestBackDrop() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as KivoInvestSheetParams;
+  const params = useRouteParams('KivoInvestBackDrop');
   const { sipPlanData: plan } = params;
   // What the opener handed over, until a subscription whose outcome is unknown has the sheet
   // read the subscriptions and the balance again.

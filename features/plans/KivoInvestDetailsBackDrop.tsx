@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,22 +5,19 @@ import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { NavigationService } from '../../core/navigation/navigationService';
+import { type KivoQuoteParams } from '../../core/navigation/routeParams';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { useTheme } from '../../ui/theme';
-import { type KivoPlan, type KivoPriceQuote } from '../../core/api/plansApi';
 
 // The price quote of one installment: amount, exchange fee, TDS and total as the server quoted
 // them, and whether to subscribe. Yes hands over to the invest sheet, which subscribes.
 
-export type KivoQuoteSheetParams = {
-  callBack?: () => void;
-  quotation?: KivoPriceQuote;
-  sipPlanData?: KivoPlan;
-};
+export type KivoQuoteSheetParams = KivoQuoteParams;
 
 const shown = (value: unknown): string =>
   typeof value === 'number' || typeof value === 'string' ? String(value) : '';
@@ -39,8 +35,7 @@ function Row({ caption, value, testID }: { caption: string; value: string; testI
 }
 
 export function KivoInvestDetailsBackDrop() {
-  const route = useRoute();
-  const { callBack, quotation, sipPlanData } = (route.params ?? {}) as KivoQuoteSheetParams;
+  const { callBack, quotation, sipPlanData } = useRouteParams('KivoInvestDetailsBackDrop');
   const { theme } = useTheme();
   const [answered, setAnswered] = useState(false);
   const once = useRef(false);

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { moderateScale, size } from '../../core/platform/size';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
@@ -47,9 +48,8 @@ type Stored = {
 };
 
 export function KivoPlanDetailsScreen() {
-  const route = useRoute();
   const navigation = useNavigation();
-  const { sipId } = (route.params ?? {}) as { sipId?: string };
+  const { sipId } = useRouteParams('KivoPlanDetailsScreen');
   const planId = typeof sipId === 'string' ? sipId : '';
   const { theme, mode } = useTheme();
   const [loading, setLoading] = useState(true);

@@ -119,7 +119,7 @@ export function KivoPlanScreen() {
               <KivoFilterBar
                 testID="kivoPlans.filter"
                 filterScreen={RouteNames.KivoFilterBackDrop}
-                filters={filters as Record<string, unknown>}
+                filters={filters}
                 callBack={onFilter}
                 showLable={false}
                 filterLength={0}

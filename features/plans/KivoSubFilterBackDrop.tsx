@@ -1,10 +1,6 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
 import { Strings } from '../../core/config/strings';
-import {
-  type KivoListFilterParams,
-  type RootStackParamList,
-} from '../../core/navigation/routeParams';
+import { type AllRouteParamList } from '../../core/navigation/routeParams';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { type KivoSubscriptionFilter } from '../../core/api/plansApi';
 import { KivoListFilterSheet } from './KivoListFilterSheet';
 import { subscriptionFilterOf } from './KivoListFilterSheet.logic';
@@ -12,16 +8,12 @@ import { subscriptionFilterOf } from './KivoListFilterSheet.logic';
 // The subscription list's filter: a range of days and a subscription status, or the whole
 // selection e-mailed as a file.
 
-export type KivoSubFilterParams = KivoListFilterParams<
-  KivoSubscriptionFilter,
-  KivoSubscriptionFilter
->;
+export type KivoSubFilterParams = NonNullable<AllRouteParamList['KivoSubFilterBackDrop']>;
 
 const CLEARED: KivoSubscriptionFilter = {};
 
 export function KivoSubFilterBackDrop() {
-  const route = useRoute<RouteProp<RootStackParamList, 'KivoSubFilterBackDrop'>>();
-  const { callBack, filters } = (route.params ?? {}) as KivoSubFilterParams;
+  const { callBack, filters } = useRouteParams('KivoSubFilterBackDrop');
   return (
     <KivoListFilterSheet
       testID="kivoSubFilter"

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { type KivoSubUpdateParams } from '../../core/navigation/routeParams';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { moderateScale, size } from '../../core/platform/size';
 import { storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
@@ -23,7 +23,7 @@ import { fontPresets } from '../../ui/fonts';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { useTheme } from '../../ui/theme';
 import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
-import { type KivoSubscription, updateSipSubscriptionApi } from '../../core/api/plansApi';
+import { updateSipSubscriptionApi } from '../../core/api/plansApi';
 import {
   changesOf,
   formOf,
@@ -38,19 +38,12 @@ import {
 // end date. Only what differs is sent. Opened from anywhere but the list, it first tells the
 // list (beneath in the stack) to reload when it is shown again.
 
-export type KivoSubUpdateSheetParams = Omit<KivoSubUpdateParams, 'kivoSubData'> & {
-  kivoSubData: KivoSubscription;
-};
+export type KivoSubUpdateSheetParams = KivoSubUpdateParams;
 
 const STATUSES = AppConstants.KIVO_SUB_OPEN_STATUS;
 
 export function KivoSubUpdateBackDrop() {
-  const route = useRoute();
-  const {
-    kivoSubData,
-    isDirect = false,
-    callBack,
-  } = (route.params ?? {}) as Partial<KivoSubUpdateSheetParams>;
+  const { kivoSubData, isDirect = false, callBack } = useRouteParams('KivoSubUpdateBackDrop');
   const { theme, showLoader, hideLoader } = useTheme();
   const [form, setForm] = useState<SubUpdateForm>(() => formOf(kivoSubData));
   const [problems, setProblems] = useState<SubUpdateProblems>({});

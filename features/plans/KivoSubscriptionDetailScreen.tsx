@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { Strings } from '../../core/config/strings';
 import { AlertDialog } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { type KivoSubscriptionDetailParams } from '../../core/navigation/routeParams';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { onInfoClick } from '../../core/platform/clipboard';
 import { moderateScale } from '../../core/platform/size';
 import { storeItem } from '../../core/session/storage';
@@ -45,8 +44,7 @@ import { type KivoSubUpdateSheetParams } from './KivoSubUpdateBackDrop';
 // runs are listed. It loads once when opened and again after a change made from here.
 
 export function KivoSubscriptionDetailScreen() {
-  const route = useRoute();
-  const { sipSubId } = (route.params ?? {}) as Partial<KivoSubscriptionDetailParams>;
+  const { sipSubId } = useRouteParams('KivoSubscriptionDetailScreen');
   const { theme, mode, showLoader, hideLoader } = useTheme();
   const [subscription, setSubscription] = useState<KivoSubscription | undefined>(undefined);
   const [holdings, setHoldings] = useState<KivoHolding[]>([]);

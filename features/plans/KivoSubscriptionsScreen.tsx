@@ -168,7 +168,7 @@ export function KivoSubscriptionsScreen() {
               <KivoFilterBar
                 testID="kivoSubs.filter"
                 filterScreen={RouteNames.KivoSubFilterBackDrop}
-                filters={filters as Record<string, unknown>}
+                filters={filters}
                 callBack={onFilter}
                 showLable={false}
                 filterText={Strings.kivo_sub_filter_back_drop_title}

@@ -5,7 +5,7 @@ import { AppConstants } from '../../core/config/constants';
 import { ApiEndpoints } from '../../core/api/endpoints';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { type RouteParamsObject } from '../../core/navigation/routeParams';
+import { type PinSetupParams, type PinStepParams } from '../../core/navigation/routeParams';
 import { Strings } from '../../core/config/strings';
 
 // The work behind the trading PIN screen: set a new PIN, start a change, or answer the server's
@@ -17,14 +17,10 @@ export const PIN_SUCCESS_ALERT_DELAY_MS = 999;
 export type Busy = { showLoader: () => void; hideLoader: () => void };
 
 /** What the PIN step was opened with, read loosely: route parameters come from many callers. */
-export type PinScreenParams = {
-  type?: 'choose' | 'enter';
-  validatePin?: boolean;
-  marketOrder?: boolean;
-  apiUrl?: string;
-  apiParams?: RouteParamsObject;
-  heldInSession?: number;
-  otpVerified?: boolean;
+export type PinScreenParams = Partial<
+  Omit<PinStepParams, 'type'> & Omit<PinSetupParams, 'type'>
+> & {
+  type?: (PinStepParams | PinSetupParams)['type'];
 };
 
 /** Sets a new PIN. The server answers with its e-mail code step, which the failure routing

@@ -26,7 +26,7 @@ type Props = StackScreenProps<RootStackParamList, 'PinScreen'>;
 export function PinScreen({ route, navigation }: Props) {
   const { theme, mode, showLoader, hideLoader } = useTheme();
   const screenRef = useCoveredInert();
-  const params: PinScreenParams = (route.params as PinScreenParams | undefined) ?? {};
+  const params: PinScreenParams = route.params ?? {};
   const returned = params.otpVerified === true;
   const [currentPin, setCurrentPin] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);

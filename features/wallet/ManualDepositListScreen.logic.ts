@@ -1,10 +1,11 @@
 import { type ManualDepositRecord } from '../../core/api/manualDepositTypes';
 import { AppColors } from '../../core/config/colors';
+import { type StatusSelection } from '../../core/navigation/routeParams';
 
 // The manual-deposit history: the status filter and the search, and each status's colour.
 
 /** The filter sheet's selection: each status to ticked or not. */
-export type StatusSelection = Record<string, boolean>;
+export type { StatusSelection };
 
 export const hasSelection = (selection: StatusSelection | null | undefined): boolean =>
   !!selection && Object.keys(selection).length > 0;

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getImageDataAndUpload, type SignedUploadTarget } from '../../core/api/imageUpload';
-import { type ManualDepositRecord } from '../../core/api/manualDepositTypes';
 import { AppColors } from '../../core/config/colors';
 import { fillPlaceholder, Strings } from '../../core/config/strings';
 import {
@@ -39,7 +38,6 @@ import {
 // account needs. Only what the deposit still lacks is asked for. It is reported as sent only
 // when every call and every upload succeeded; a failure names what failed and keeps the form.
 
-type Params = { manualDepositDetails?: ManualDepositRecord; callBack?: () => void };
 type TextField = Exclude<RevertField, 'pancard' | 'passbook'>;
 type Documents = { pancardFileName?: SignedUploadTarget; passbookFileName?: SignedUploadTarget };
 
@@ -95,7 +93,7 @@ const validTarget = (target: unknown): target is SignedUploadTarget =>
 
 export function RevertInfoScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'RevertInfoScreen'>>();
-  const { manualDepositDetails, callBack } = (route.params ?? {}) as Params;
+  const { manualDepositDetails, callBack } = route.params ?? {};
   const info = manualDepositDetails?.revertInfo;
   const { theme, mode, showLoader, hideLoader } = useTheme();
   const [inputs, setInputs] = useState<RevertInputs>({

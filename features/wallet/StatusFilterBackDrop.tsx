@@ -22,11 +22,6 @@ import { type StatusSelection } from './ManualDepositListScreen.logic';
 // Which manual-deposit statuses the history shows: every status the server knows, each with a
 // box; the whole map goes back to the opener, or word that the filter was cleared.
 
-type Params = {
-  callBack?: (selection: StatusSelection | undefined, cleared?: boolean) => void;
-  filters?: StatusSelection;
-};
-
 export function selectionFor(statuses: readonly string[], filters?: unknown): StatusSelection {
   const held = (filters && typeof filters === 'object' ? filters : {}) as Record<string, unknown>;
   const selection: StatusSelection = {};
@@ -36,7 +31,7 @@ export function selectionFor(statuses: readonly string[], filters?: unknown): St
 
 export function StatusFilterBackDrop() {
   const route = useRoute<RouteProp<RootStackParamList, 'StatusFilterBackDrop'>>();
-  const { callBack, filters } = (route.params ?? {}) as Params;
+  const { callBack, filters } = route.params ?? {};
   const { theme } = useTheme();
   const [statuses, setStatuses] = useState<string[]>([]);
   const [selection, setSelection] = useState<StatusSelection>({});

@@ -2,7 +2,6 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type ManualDepositRecord } from '../../core/api/manualDepositTypes';
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
 import { formatInputRemovedSpace } from '../../core/format/inputFilters';
@@ -34,12 +33,6 @@ import { ScreenshotPickerBox } from './ScreenshotPickerBox';
 // still lacks one. After a successful update the sheet returns to the screen that opened it,
 // which reloads.
 
-type Params = {
-  itemDetails?: ManualDepositRecord;
-  showScreenShotUploadOption?: boolean;
-  redirectionScreen?: string;
-};
-
 const noop = () => {};
 const isBlank = (text: string | null | undefined): boolean =>
   text === undefined || text === null || text.trim() === '' || text === 'null';
@@ -60,11 +53,7 @@ export function utrCheckError(
 
 export function UpdateUTRBackDrop() {
   const route = useRoute<RouteProp<RootStackParamList, 'UpdateUTRBackDrop'>>();
-  const {
-    itemDetails,
-    showScreenShotUploadOption = false,
-    redirectionScreen,
-  } = (route.params ?? {}) as Params;
+  const { itemDetails, showScreenShotUploadOption = false, redirectionScreen } = route.params ?? {};
   const back =
     redirectionScreen === RouteNames.PendingManualDepositBackDrop
       ? RouteNames.PendingManualDepositBackDrop

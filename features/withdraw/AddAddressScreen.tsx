@@ -10,7 +10,7 @@ import { formatInputRemovedExtraSpace } from '../../core/format/inputFilters';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { type RootStackParamList } from '../../core/navigation/routeParams';
+import { type PickerOption, type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
@@ -91,7 +91,7 @@ export function AddAddressScreen() {
 
   const pick = (
     title: string,
-    dataList: readonly unknown[],
+    dataList: readonly PickerOption[],
     selected: unknown,
     height: string,
     searchable: boolean,

@@ -8,7 +8,7 @@ import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { type RootStackParamList } from '../../core/navigation/routeParams';
+import { type PickerOption, type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
@@ -17,7 +17,6 @@ import { DateField } from '../../ui/DateField';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
-import { type AddressFilterSelection } from './api';
 import {
   type AddressFilterFields,
   type YesNoOption,
@@ -28,13 +27,6 @@ import { AppColors } from '../../core/config/colors';
 
 // The sheet that narrows the address book: dates, address type, coin, platform and self
 // transfer. It calls no server: the selection goes back to the book, which asks for it.
-
-type Params = {
-  callBack?: (selection: AddressFilterSelection, cleared?: boolean) => void;
-  filters?: AddressFilterSelection;
-  platformList?: string[];
-  currencyList?: CurrencyInfo[];
-};
 
 const CLOSE_DELAY_MS = 1000;
 const YES_NO = AppConstants.YES_NO_OPTIONS as readonly YesNoOption[];
@@ -72,7 +64,7 @@ function PickRow({
 export function AddressFilterBackDrop() {
   const route = useRoute<RouteProp<RootStackParamList, 'AddressFilterBackDrop'>>();
   const { theme } = useTheme();
-  const params = (route.params ?? {}) as Params;
+  const params = route.params ?? {};
   const currencyList = params.currencyList ?? [];
   const [fields, setFields] = useState<AddressFilterFields>(() =>
     prefill(params.filters, currencyList, YES_NO),
@@ -93,7 +85,7 @@ export function AddressFilterBackDrop() {
 
   const pick = (
     title: string,
-    dataList: readonly unknown[],
+    dataList: readonly PickerOption[],
     selected: unknown,
     height: string,
     searchable: boolean,

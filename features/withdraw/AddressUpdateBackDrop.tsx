@@ -59,7 +59,7 @@ export function UpdateAddressDateItem({ data = EMPTY }: { data?: WhitelistAddres
 export function AddressUpdateBackDrop() {
   const route = useRoute<RouteProp<RootStackParamList, 'AddressUpdateBackDrop'>>();
   const { theme, showLoader, hideLoader } = useTheme();
-  const params = (route.params ?? {}) as { addressData?: WhitelistAddress; callBack?: () => void };
+  const params = route.params ?? {};
   const record = params.addressData ?? EMPTY;
   const [label, setLabel] = useState(record.label ?? '');
   const [busy, setBusy] = useState(false);

@@ -182,10 +182,10 @@ export function ManageAddressScreen() {
               <KivoFilterBar
                 testID="addressBook.filter"
                 filterScreen={RouteNames.AddressFilterBackDrop}
-                filters={filters as Record<string, unknown>}
+                filters={filters}
                 filterLength={0}
                 showLable={false}
-                callBack={applyFilter as (...result: never[]) => void}
+                callBack={applyFilter}
                 filterScreenParam={{ platformList, networkList, currencyList }}
               />
             </View>

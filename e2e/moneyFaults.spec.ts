@@ -838,12 +838,10 @@ const ACTIONS: readonly MoneyAction[] = [
 async function openSignedIn(
   browser: Browser,
   request: APIRequestContext,
+  baseURL: string,
   email?: string,
 ): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: test.info().project.use.baseURL,
-    viewport: PHONE,
-  });
+  const context = await browser.newContext({ baseURL, viewport: PHONE });
   const page = await context.newPage();
   // The clock runs as usual until a case moves it past the call's time-out.
   await page.clock.install();
@@ -868,12 +866,12 @@ for (const action of ACTIONS) {
     test.use({ viewport: PHONE });
     let page: Page;
 
-    test.beforeAll(async ({ browser, playwright }) => {
-      const request = await playwright.request.newContext({
-        baseURL: test.info().project.use.baseURL,
-      });
+    test.beforeAll(async ({ browser, playwright, sandbox }) => {
+      // This worker's own sandbox: the page and the control calls both reach it.
+      const baseURL = sandbox.url.replace(/\/$/, '');
+      const request = await playwright.request.newContext({ baseURL });
       await resetSandbox(request);
-      page = await openSignedIn(browser, request, action.email);
+      page = await openSignedIn(browser, request, baseURL, action.email);
       await action.open(page, request);
       await request.dispose();
     });

@@ -123,11 +123,11 @@ function lighthouse(cli, url) {
   };
 }
 
-export async function measureFirstScreen({ build = true } = {}) {
+export async function measureFirstScreen({ build = true, appDist: built } = {}) {
   const work = workDir('first-screen');
-  const appDist = path.join(work, 'app');
+  const appDist = built ?? path.join(work, 'app');
   const floorDist = build ? buildFloor(work) : path.join(work, 'floor', 'dist');
-  if (build) await buildApp(appDist, APP_PORT);
+  if (build && !built) await buildApp(appDist, APP_PORT);
   const servers = {
     floor: await startSandbox(FLOOR_PORT, floorDist, { SANDBOX_TICK_MS: '0' }),
     app: await startSandbox(APP_PORT, appDist),

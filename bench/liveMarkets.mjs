@@ -289,8 +289,20 @@ function report(throttle, app, floor) {
       unthrottled ? '< 10 % (median)' : '< 50 % (median)',
       median(app, 'busy') < (unthrottled ? 0.1 : 0.5),
     ),
-    spreadLine('  of it script', pick(app, 'scriptBusy'), pick(floor, 'scriptBusy'), pct, '(reported)'),
-    spreadLine('script time per message (ms)', pick(app, 'scriptPerMessageMs'), null, (v) => v.toFixed(2), '(reported)'),
+    spreadLine(
+      '  of it script',
+      pick(app, 'scriptBusy'),
+      pick(floor, 'scriptBusy'),
+      pct,
+      '(reported)',
+    ),
+    spreadLine(
+      'script time per message (ms)',
+      pick(app, 'scriptPerMessageMs'),
+      null,
+      (v) => v.toFixed(2),
+      '(reported)',
+    ),
     spreadLine(
       'JS heap growth per window (MB)',
       pick(app, 'heapGrowthMb'),
@@ -316,7 +328,8 @@ function report(throttle, app, floor) {
     ),
   ];
   const changed = [...new Set(app.flatMap((w) => w.offScreenChanged))];
-  if (changed.length > 0) lines.push(`  rows changed off screen: ${changed.slice(0, 8).join(', ')}`);
+  if (changed.length > 0)
+    lines.push(`  rows changed off screen: ${changed.slice(0, 8).join(', ')}`);
   if (app.some((w) => w.visibleRenders + w.hiddenRenders > 0)) {
     lines.push(
       spreadLine(

@@ -16,6 +16,7 @@ import {
   gzipSize,
   median,
   root,
+  spread,
   startSandbox,
   workDir,
 } from './webLib.mjs';
@@ -81,6 +82,71 @@ async function firstScreenTime(browser, url, selector) {
   return ms;
 }
 
+const DEVICE = { 'QTR-DEVICE-ID': 'bench-device', 'Content-Type': 'application/json' };
+
+/** What the app stores once the sandbox's demo user has signed in. */
+async function signedInStorage(url) {
+  const post = async (route, body, token) => {
+    const res = await fetch(`${url}api/${route}`, {
+      method: 'POST',
+      headers: token ? { ...DEVICE, Authorization: `Bearer ${token}` } : DEVICE,
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`the sandbox refused ${route} (${res.status})`);
+    return res.json();
+  };
+  const { token } = await post('auth/v1.0/loginUser', {
+    email: 'demo@quintara.example',
+    password: process.env.SANDBOX_DEMO_PASSWORD || 'Demo@1234',
+  });
+  const profile = await post('user/v1.0/getUser', {}, token);
+  return { isFirstTimeOpen: true, token, userProfile: profile, favMarkets: [] };
+}
+
+const HOME = '[data-testid="home"]';
+
+/**
+ * A returning signed-in user: the scripts a first visit loads until home shows, then reloads of
+ * the same page (its scripts in the browser's cache), each timed from its navigation start until
+ * home is drawn.
+ */
+async function returningUser(browser, url, distDir, runs) {
+  const stored = await signedInStorage(url);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) {
+      localStorage.setItem(key, JSON.stringify(value));
+    }
+  }, stored);
+  const page = await context.newPage();
+  const scripts = new Set();
+  const record = (res) => {
+    const { pathname } = new URL(res.url());
+    if (pathname.endsWith('.js')) scripts.add(pathname);
+  };
+  page.on('response', record);
+  await page.goto(url);
+  await page.waitForSelector(HOME, { state: 'visible', timeout: 60_000 });
+  page.off('response', record);
+  let gzip = 0;
+  for (const pathname of scripts) gzip += gzipSize(path.join(distDir, pathname));
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    await page.reload({ waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      (sel) => {
+        const el = document.querySelector(sel);
+        return el && el.getBoundingClientRect().height > 0 ? performance.now() : false;
+      },
+      HOME,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    times.push(await handle.jsonValue());
+  }
+  await context.close();
+  return { gzip, files: scripts.size, times };
+}
+
 function lighthouseCli() {
   const dir = workDir('lighthouse');
   const cli = path.join(dir, 'node_modules', 'lighthouse', 'cli', 'index.js');
@@ -123,6 +189,11 @@ function lighthouse(cli, url) {
   };
 }
 
+function spreadText(values) {
+  const { min, median: mid, max } = spread(values);
+  return `${min.toFixed(0)} / ${mid.toFixed(0)} / ${max.toFixed(0)}`;
+}
+
 export async function measureFirstScreen({ build = true, appDist: built } = {}) {
   const work = workDir('first-screen');
   const appDist = built ?? path.join(work, 'app');
@@ -145,6 +216,7 @@ export async function measureFirstScreen({ build = true, appDist: built } = {}) 
       );
       figures[name].allGzip = allScriptsGzip(dists[name]);
     }
+    figures.returning = await returningUser(browser, servers.app.url, appDist, RUNS);
     // Interleaved, so a slower moment of the machine falls on both.
     for (let i = 0; i < RUNS; i++) {
       for (const name of ['floor', 'app']) {
@@ -164,7 +236,7 @@ export async function measureFirstScreen({ build = true, appDist: built } = {}) 
     await Promise.all(Object.values(servers).map((s) => s.close()));
   }
 
-  const { floor, app } = figures;
+  const { floor, app, returning } = figures;
   const ratio = (a, b) => (a / b).toFixed(2);
   const byScore = (runs) => median(runs.map((r) => r.score));
   const byLcp = (runs) => median(runs.map((r) => r.lcp));
@@ -195,6 +267,19 @@ export async function measureFirstScreen({ build = true, appDist: built } = {}) 
       byScore(app.lh) / byScore(floor.lh) >= 0.9,
     ),
     figureLine('LCP, app / floor', ratio(byLcp(app.lh), byLcp(floor.lh)), '(reported)'),
+    `  returning user, reload to home: ${spreadText(returning.times)} ms (min / median / max); JS to home, gzip: ${returning.gzip} B (${returning.files} files)`,
+    figureLine(
+      'reload to home, app / floor first screen',
+      ratio(median(returning.times), median(floor.times)),
+      '<= 1.8',
+      median(returning.times) / median(floor.times) <= 1.8,
+    ),
+    figureLine(
+      'JS to home, app / all JS of the floor',
+      ratio(returning.gzip, floor.allGzip),
+      '<= 1.6',
+      returning.gzip / floor.allGzip <= 1.6,
+    ),
   ];
   console.log(lines.join('\n'));
 }

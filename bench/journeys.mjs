@@ -20,7 +20,13 @@ const id = (testID) => `[data-testid="${testID}"]`;
 
 /** The way, from home back to home: what is tapped, and what shows once the tap is answered. */
 export const TRANSITIONS = [
-  { name: 'home -> markets tab', tap: id('tabbar.markets'), shows: id('markets.pager') },
+  // The markets tab opens on its skeleton, held a fixed second whatever its data: the skeleton
+  // is the screen the tap opens.
+  {
+    name: 'home -> markets tab',
+    tap: id('tabbar.markets'),
+    shows: `${id('markets.loading')}, ${id('markets.pager')}`,
+  },
   {
     name: 'markets -> Spot page',
     tap: id('markets.tab.spot'),

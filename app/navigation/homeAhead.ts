@@ -1,13 +1,13 @@
-import { withSharedCode } from '../../core/platform/sharedCode';
+import { DrawerHostScreen } from './drawerHostScreen';
+import { type LazyScreen } from './lazyScreen';
+import { tabScreens } from './tabRoutes';
 
 // A returning user's home waits for the drawer's code and then for the home tab's, one after the
-// other once the tabs open. Fetched ahead while the start-up steps still run, both are in by
-// then; the screens' own lazy loads then find them. A failed fetch is made again when the
+// other once the tabs open; and a screen whose code is still on its way shows a placeholder that
+// React keeps up a while even once the code is in. Fetched ahead while the start-up steps still
+// run, both screens draw at once when the tabs open. A failed fetch is made again when the
 // screen is drawn.
-const fetchBoth = withSharedCode(() =>
-  Promise.all([import('./DrawerHost'), import('../../features/home/HomeScreen')]),
-);
-
 export function fetchHomeAhead(): void {
-  fetchBoth().catch(() => {});
+  const home = tabScreens.HomeScreen as Partial<LazyScreen<object>> | undefined;
+  for (const screen of [DrawerHostScreen, home]) screen?.preload?.().catch(() => {});
 }

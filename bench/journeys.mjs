@@ -139,6 +139,8 @@ export async function measureJourneys(url, stored) {
     await context.close();
     for (const [i, step] of TRANSITIONS.entries()) {
       const [first, ...warm] = times[i];
+      if (process.env.BENCH_DEBUG)
+        console.log(step.name, times[i].map((t) => t.toFixed(0)).join(' '));
       const warmMs = median(warm);
       const failed = first < 0 || warm.some((t) => t < 0);
       lines.push(

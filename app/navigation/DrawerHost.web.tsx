@@ -19,6 +19,7 @@ import { type DrawerParamList, type DrawerSceneParamList } from '../../core/navi
 import { useInert } from '../../ui/inert';
 import { useTheme } from '../../ui/theme';
 import { DrawerContent, useDrawerAccount } from '../AppDrawer';
+import { fetchNextScreensWhenIdle } from './nextScreens';
 import { TabStack } from './TabStack';
 import { type DrawerStatus, WebDrawerStatus } from './webDrawerStatus';
 
@@ -166,6 +167,7 @@ function Screens() {
 
 export function DrawerHost() {
   const account = useDrawerAccount();
+  useEffect(() => fetchNextScreensWhenIdle(), []);
   const renderDrawerContent = useCallback(
     (props: DrawerContentComponentProps) => <DrawerContent {...props} {...account} />,
     [account],

@@ -1,4 +1,4 @@
-import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
@@ -22,6 +22,7 @@ import { Icon, VectorIcon } from '../ui/IconView';
 import { moderateScale, size } from '../core/platform/size';
 import { useInert } from '../ui/inert';
 import { useTheme } from '../ui/theme';
+import { useDrawerStatus } from './navigation/drawerStatus';
 import {
   capitalizeWords,
   displayName,

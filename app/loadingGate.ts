@@ -12,6 +12,7 @@ import { RouteNames } from '../core/navigation/routeNames';
 import { getItem } from '../core/session/storage';
 import { StorageKeys } from '../core/session/storageKeys';
 import { takeRestoredState } from './navigation/restoredState';
+import { fetchHomeAhead } from './navigation/homeAhead';
 import {
   appInfoPlatformFor,
   appUpdaterParams,
@@ -77,8 +78,19 @@ function openDestination(target: StartDestination): void {
   NavigationService.resetInPlace(target);
 }
 
+/** When what is stored says the app will open on the tabs, their code is fetched meanwhile;
+ * the gate itself still decides where the app opens. */
+async function fetchTabsAhead(): Promise<void> {
+  const [userProfile, authSkipped] = await Promise.all([
+    getItem(StorageKeys.userProfile),
+    getItem(StorageKeys.authSkipped),
+  ]);
+  if (Boolean(userProfile) || Boolean(authSkipped)) fetchHomeAhead();
+}
+
 /** Runs the whole sequence once and says how it ended. Never rejects. */
 export async function runLoadingGate(): Promise<GateOutcome> {
+  fetchTabsAhead().catch(() => {});
   try {
     const biometric = await checkBiometric(true, () => {});
     if (!biometric.passed) return { kind: 'locked', reason: biometric.status };

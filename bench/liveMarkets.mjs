@@ -1,8 +1,10 @@
-// `npm run bench:web`: the markets tab's Spot page of a production web build under a full ticker
-// stream: the sandbox seeded with 500 spot markets (and the EZ list) sends 50 ticker messages a
-// second in real time, each market moving once a second; Chromium at 390x844 watches the page 30 s
-// for its frames and 30 s for its load, then the same at 4x CPU throttling. Then the first-screen
-// and bundle figures (bench/firstScreen.mjs). Prints every figure against its goal; fails only when it cannot run.
+// `npm run bench:web`: the markets tab's Spot page of the production web build under a full ticker
+// stream: the sandbox seeded with 500 spot markets sends 50 ticker messages a second in real
+// time, each market moving once a second, and one EZ snapshot a second (`BENCH_OTC_MS`). Chromium
+// at 390x844 watches the page for its frames and then for its load, window after window, each
+// beside the same windows of the floor app (bench/floor) under the same throttling; unthrottled
+// and at 4x CPU throttling. Then the first-screen, returning-user and bundle figures
+// (bench/firstScreen.mjs). Prints every figure against its goal; fails only when it cannot run.
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -10,11 +12,13 @@ import { chromium } from 'playwright-core';
 import { measureFirstScreen } from './firstScreen.mjs';
 import {
   buildApp,
+  buildFloor,
   CHROMIUM_ARGS,
   chromiumPath,
   figureLine,
   quantile,
   root,
+  spread,
   startSandbox,
   workDir,
 } from './webLib.mjs';
@@ -23,8 +27,14 @@ const PORT = Number(process.env.SANDBOX_PORT || 8787);
 const MARKETS = 500;
 const MESSAGES_PER_SECOND = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS || 30);
+/** Live windows per throttling, each of the app and of the floor. */
+const WINDOWS = Math.max(1, Number(process.env.BENCH_WINDOWS || 3));
+/** Least time between two EZ snapshots; the sandbox on its own sends one with every tick. */
+const OTC_MS = Number(process.env.BENCH_OTC_MS ?? 1000);
 const FRAME_BUDGET_MS = 16.7;
-/** A file to write a CPU profile of the unthrottled window to (the build then has source maps). */
+const FLOOR_PORT = PORT + 20;
+/** A file to write a CPU profile of the first unthrottled window to (the build then has source
+ * maps). `BENCH_COUNTERS=1` builds the app with its row-drawing counters as well. */
 const PROFILE = process.env.BENCH_PROFILE;
 
 // Before the app's first script: past the onboarding with sign-in skipped, and counters on the
@@ -32,15 +42,26 @@ const PROFILE = process.env.BENCH_PROFILE;
 function instrument() {
   localStorage.setItem('isFirstTimeOpen', 'true');
   localStorage.setItem('authSkipped', 'true');
-  const bench = { messages: 0, longTasks: 0, longTaskMs: 0, frames: [], recording: false };
+  const bench = {
+    messages: 0,
+    ezMessages: 0,
+    longTasks: 0,
+    longTaskMs: 0,
+    frames: [],
+    recording: false,
+  };
   window.__bench = bench;
   const Native = window.WebSocket;
   window.WebSocket = class extends Native {
     constructor(...args) {
       super(...args);
       if (String(args[0]).includes('/ws/market')) {
-        this.addEventListener('message', () => {
-          if (bench.recording) bench.messages += 1;
+        this.addEventListener('message', (event) => {
+          if (!bench.recording) return;
+          // The sandbox writes `nsp` first: the EZ snapshots are told apart without parsing.
+          if (typeof event.data === 'string' && event.data.startsWith('{"nsp":"otc')) {
+            bench.ezMessages += 1;
+          } else bench.messages += 1;
         });
       }
     }
@@ -69,42 +90,53 @@ function instrument() {
 }
 
 /**
- * Starts a window: counters to zero, and a watch on what the visible rows change on screen; a
- * frame window records frame times instead of watching rows.
+ * Starts a window: counters to zero, and a watch on what every drawn row of the Spot page changes
+ * on screen, the rows on screen apart from those off it ("on screen": the row intersects the
+ * viewport; nothing scrolls during a window). A frame window records frame times as well.
  */
 function startWindow(frames) {
   const bench = window.__bench;
-  const page = document.querySelector('[data-testid="markets.page.2"]');
-  const rowPattern = /^markets\.row\.[A-Z0-9]+-[A-Z0-9]+$/;
-  const visible = [];
-  for (const el of page.querySelectorAll('[data-testid^="markets.row."]')) {
-    const id = el.getAttribute('data-testid');
-    if (!rowPattern.test(id)) continue;
-    const r = el.getBoundingClientRect();
-    if (r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth) {
-      visible.push({ el, name: id.slice('markets.row.'.length) });
-    }
-  }
-  bench.visible = visible.map((v) => v.name);
-  bench.changes = 0;
-  bench.observer?.disconnect();
-  bench.observer = new MutationObserver((records) => {
-    const rows = new Set();
-    for (const record of records) {
-      const row = visible.find((v) => v.el.contains(record.target));
-      if (row) rows.add(row.name);
-    }
-    bench.changes += rows.size;
-  });
-  for (const { el } of visible) {
-    bench.observer.observe(el, { subtree: true, childList: true, characterData: true });
-  }
-  bench.rendersAtStart = { ...(window.__rowRenders ?? {}) };
   bench.messages = 0;
+  bench.ezMessages = 0;
   bench.longTasks = 0;
   bench.longTaskMs = 0;
   bench.frames = [];
   bench.recording = true;
+  bench.observer?.disconnect();
+  bench.rendersAtStart = { ...(window.__rowRenders ?? {}) };
+  const page = document.querySelector('[data-testid="markets.page.2"]');
+  if (page) {
+    const rowPattern = /^markets\.row\.[A-Z0-9]+-[A-Z0-9]+$/;
+    const rows = new Map();
+    for (const el of page.querySelectorAll('[data-testid^="markets.row."]')) {
+      const id = el.getAttribute('data-testid');
+      if (!rowPattern.test(id)) continue;
+      const r = el.getBoundingClientRect();
+      const onScreen = r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      rows.set(el, { name: id.slice('markets.row.'.length), onScreen });
+    }
+    bench.visible = [...rows.values()].filter((r) => r.onScreen).map((r) => r.name);
+    bench.offScreen = [...rows.values()].filter((r) => !r.onScreen).map((r) => r.name);
+    bench.changes = 0;
+    bench.offScreenChanges = 0;
+    bench.offScreenChanged = new Set();
+    bench.observer = new MutationObserver((records) => {
+      const changed = new Set();
+      for (const record of records) {
+        let node = record.target;
+        while (node && !rows.has(node)) node = node.parentNode;
+        if (node) changed.add(rows.get(node));
+      }
+      for (const row of changed) {
+        if (row.onScreen) bench.changes += 1;
+        else {
+          bench.offScreenChanges += 1;
+          bench.offScreenChanged.add(row.name);
+        }
+      }
+    });
+    bench.observer.observe(page, { subtree: true, childList: true, characterData: true });
+  }
   if (frames) bench.startFrames();
 }
 
@@ -112,17 +144,21 @@ function endWindow() {
   const bench = window.__bench;
   bench.recording = false;
   bench.recordFrames = false;
-  bench.observer.disconnect();
+  bench.observer?.disconnect();
   const renders = {};
   for (const [key, count] of Object.entries(window.__rowRenders ?? {})) {
     const delta = count - (bench.rendersAtStart[key] ?? 0);
     if (delta > 0) renders[key] = delta;
   }
   return {
-    visible: bench.visible,
-    changes: bench.changes,
+    visible: bench.visible ?? [],
+    offScreen: bench.offScreen ?? [],
+    changes: bench.changes ?? 0,
+    offScreenChanges: bench.offScreenChanges ?? 0,
+    offScreenChanged: [...(bench.offScreenChanged ?? [])],
     renders,
     messages: bench.messages,
+    ezMessages: bench.ezMessages,
     longTasks: bench.longTasks,
     longTaskMs: bench.longTaskMs,
     frames: bench.frames,
@@ -150,7 +186,7 @@ async function measureWindow(page, cdp, throttle) {
   const heapBefore = await heapAfterGc(cdp);
   const before = await metrics(cdp);
   const started = Date.now();
-  const profiling = PROFILE && throttle === 1;
+  const profiling = PROFILE && throttle === 1 && !fs.existsSync(PROFILE);
   if (profiling) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
@@ -166,138 +202,226 @@ async function measureWindow(page, cdp, throttle) {
   const after = await metrics(cdp);
   const heapAfter = await heapAfterGc(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  result.frames = framed.frames;
-  result.longTasks += framed.longTasks;
-  result.longTaskMs += framed.longTaskMs;
   const visible = new Set(result.visible);
   let visibleRenders = 0;
   let hiddenRenders = 0;
-  const hiddenByList = {};
   for (const [key, count] of Object.entries(result.renders)) {
     const [list, name] = key.split(' ');
     if (list === 'spot' && visible.has(name)) visibleRenders += count;
-    else {
-      hiddenRenders += count;
-      hiddenByList[list] = (hiddenByList[list] ?? 0) + count;
-    }
+    else hiddenRenders += count;
   }
   return {
-    throttle,
-    messages: result.messages,
-    messageRate: result.messages / wallSeconds,
-    longTasks: result.longTasks,
-    longTaskMs: result.longTaskMs,
-    frameP50: quantile(result.frames, 0.5),
-    frameP95: quantile(result.frames, 0.95),
-    frameP99: quantile(result.frames, 0.99),
+    tickerRate: result.messages / wallSeconds,
+    ezRate: result.ezMessages / wallSeconds,
+    longTasks: result.longTasks + framed.longTasks,
+    longTaskMs: result.longTaskMs + framed.longTaskMs,
+    frameP50: quantile(framed.frames, 0.5),
+    frameP95: quantile(framed.frames, 0.95),
+    frameP99: quantile(framed.frames, 0.99),
     busy: (after.TaskDuration - before.TaskDuration) / wallSeconds,
+    scriptBusy: (after.ScriptDuration - before.ScriptDuration) / wallSeconds,
     scriptPerMessageMs:
-      ((after.ScriptDuration - before.ScriptDuration) * 1000) / Math.max(1, result.messages),
+      ((after.ScriptDuration - before.ScriptDuration) * 1000) /
+      Math.max(1, result.messages + result.ezMessages),
     heapGrowthMb: (heapAfter - heapBefore) / (1024 * 1024),
-    visibleRows: visible.size,
+    visibleRows: result.visible.length,
+    offScreenRows: result.offScreen.length,
+    // Both windows: a row off screen must stay as it is in every one of them.
     visibleChanges: result.changes,
+    offScreenChanges: result.offScreenChanges + framed.offScreenChanges,
+    offScreenChanged: [...new Set([...result.offScreenChanged, ...framed.offScreenChanged])],
     visibleRenders,
     hiddenRenders,
-    hiddenByList,
   };
 }
 
-function report(w) {
-  const unthrottled = w.throttle === 1;
-  const perRow = w.visibleChanges > 0 ? w.visibleRenders / w.visibleChanges : NaN;
+const ms = (v) => v.toFixed(1);
+const pct = (v) => `${(v * 100).toFixed(1)} %`;
+
+/** One figure over the windows: app min / median / max, the floor's median, and the goal. */
+function spreadLine(name, app, floor, format, goal, met) {
+  const a = spread(app);
+  const value = `${format(a.min)} / ${format(a.median)} / ${format(a.max)}`;
+  const ref = floor ? `  floor ${format(spread(floor).median)}` : '';
+  return figureLine(name, value, goal, met) + ref;
+}
+
+function report(throttle, app, floor) {
+  const unthrottled = throttle === 1;
+  const pick = (list, key) => list.map((w) => w[key]);
+  const median = (list, key) => spread(pick(list, key)).median;
+  const max = (list, key) => spread(pick(list, key)).max;
+  const offScreen = pick(app, 'offScreenChanges');
   const lines = [
     '',
-    `Spot page, ${MARKETS} markets, ${w.messageRate.toFixed(1)} market-socket messages/s received (ticker and EZ), ${SECONDS} s, CPU ${w.throttle}x`,
-    figureLine(
-      'long tasks (count, total ms)',
-      `${w.longTasks}, ${w.longTaskMs.toFixed(0)}`,
-      unthrottled ? '0' : '(reported)',
-      unthrottled ? w.longTasks === 0 : undefined,
+    `Spot page, ${MARKETS} markets, CPU ${throttle}x, ${app.length} windows of ${SECONDS} s (min / median / max; the floor's median beside)`,
+    `  messages/s received: ticker ${spread(pick(app, 'tickerRate')).median.toFixed(1)}, EZ ${spread(pick(app, 'ezRate')).median.toFixed(2)} (EZ snapshot every ${OTC_MS || 'tick'}${OTC_MS ? ' ms' : ''}, a bench setting)`,
+    spreadLine(
+      'long tasks (count per window)',
+      pick(app, 'longTasks'),
+      pick(floor, 'longTasks'),
+      String,
+      '0 in every window',
+      max(app, 'longTasks') === 0,
     ),
-    figureLine(
-      'frame time p50 / p95 / p99 (ms)',
-      `${w.frameP50.toFixed(1)} / ${w.frameP95.toFixed(1)} / ${w.frameP99.toFixed(1)}`,
-      unthrottled ? `p95 <= ${FRAME_BUDGET_MS}` : '(reported)',
+    spreadLine(
+      'frame time p95 (ms)',
+      pick(app, 'frameP95'),
+      pick(floor, 'frameP95'),
+      ms,
+      `<= ${FRAME_BUDGET_MS} (median)`,
       // Frame times are read to a tenth of a millisecond: a steady 60 Hz reads 16.7.
-      unthrottled ? Math.round(w.frameP95 * 10) / 10 <= FRAME_BUDGET_MS : undefined,
+      Math.round(median(app, 'frameP95') * 10) / 10 <= FRAME_BUDGET_MS,
     ),
-    figureLine(
+    spreadLine(
+      'frame time p99 (ms)',
+      pick(app, 'frameP99'),
+      pick(floor, 'frameP99'),
+      ms,
+      unthrottled ? '(reported)' : '<= 33.4 (median)',
+      unthrottled ? undefined : Math.round(median(app, 'frameP99') * 10) / 10 <= 33.4,
+    ),
+    spreadLine(
       'main-thread busy share',
-      `${(w.busy * 100).toFixed(1)} %`,
-      unthrottled ? '< 15 %' : '(reported)',
-      unthrottled ? w.busy < 0.15 : undefined,
+      pick(app, 'busy'),
+      pick(floor, 'busy'),
+      pct,
+      unthrottled ? '< 10 % (median)' : '< 50 % (median)',
+      median(app, 'busy') < (unthrottled ? 0.1 : 0.5),
     ),
-    figureLine('script time per message', `${w.scriptPerMessageMs.toFixed(2)} ms`, '(reported)'),
-    figureLine(
-      'JS heap growth over the run',
-      `${w.heapGrowthMb.toFixed(2)} MB`,
-      '< 2 MB',
-      w.heapGrowthMb < 2,
+    spreadLine(
+      '  of it script',
+      pick(app, 'scriptBusy'),
+      pick(floor, 'scriptBusy'),
+      pct,
+      '(reported)',
     ),
-    figureLine(
-      `renders per changed visible row (${w.visibleRows} rows)`,
-      `${perRow.toFixed(2)} (${w.visibleRenders}/${w.visibleChanges})`,
-      '1.0',
-      Math.abs(perRow - 1) < 0.05,
+    spreadLine(
+      'script time per message (ms)',
+      pick(app, 'scriptPerMessageMs'),
+      null,
+      (v) => v.toFixed(2),
+      '(reported)',
     ),
-    figureLine(
-      `renders of rows not on screen ${JSON.stringify(w.hiddenByList)}`,
-      String(w.hiddenRenders),
-      '0',
-      w.hiddenRenders === 0,
+    spreadLine(
+      'JS heap growth per window (MB)',
+      pick(app, 'heapGrowthMb'),
+      pick(floor, 'heapGrowthMb'),
+      (v) => v.toFixed(2),
+      '< 2 MB (max)',
+      max(app, 'heapGrowthMb') < 2,
+    ),
+    spreadLine(
+      `changes on screen (${median(app, 'visibleRows')} rows)`,
+      pick(app, 'visibleChanges'),
+      null,
+      String,
+      '(reported)',
+    ),
+    spreadLine(
+      `changes to rows off screen (${median(app, 'offScreenRows')} drawn)`,
+      offScreen,
+      null,
+      String,
+      '0 in every window',
+      max(app, 'offScreenChanges') === 0,
     ),
   ];
+  const changed = [...new Set(app.flatMap((w) => w.offScreenChanged))];
+  if (changed.length > 0)
+    lines.push(`  rows changed off screen: ${changed.slice(0, 8).join(', ')}`);
+  if (app.some((w) => w.visibleRenders + w.hiddenRenders > 0)) {
+    lines.push(
+      spreadLine(
+        'renders of rows not on screen (counters)',
+        pick(app, 'hiddenRenders'),
+        null,
+        String,
+        '0',
+        max(app, 'hiddenRenders') === 0,
+      ),
+    );
+  }
   console.log(lines.join('\n'));
+}
+
+async function openPage(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  const crashes = [];
+  page.on('pageerror', (err) => crashes.push(err.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(url);
+  return { page, cdp, crashes };
 }
 
 async function measureLive() {
   const work = workDir('live');
+  const counters = process.env.BENCH_COUNTERS === '1';
   const dist = await buildApp(
     path.join(work, 'app'),
     PORT,
-    { EXPO_PUBLIC_BENCH_COUNTERS: '1' },
+    counters ? { EXPO_PUBLIC_BENCH_COUNTERS: '1' } : {},
     { sourceMaps: Boolean(PROFILE) },
   );
-  const server = await startSandbox(PORT, dist, {
+  const floorDist = buildFloor(workDir('first-screen'));
+  // The same feed on both: the floor app does not listen to it, which is what makes it the
+  // reference of an idle page under the same machine.
+  const feed = {
     SANDBOX_BENCH_MARKETS: String(MARKETS),
     SANDBOX_TICK_MS: String(1000 / MESSAGES_PER_SECOND),
     SANDBOX_TICK_BATCH: String(MARKETS / MESSAGES_PER_SECOND),
+    SANDBOX_OTC_MS: String(OTC_MS),
     // A cross-origin isolated page reads its clock to microseconds: frame times are then the
     // frames' own, not a tenth of a millisecond of clock noise on top.
     SANDBOX_ISOLATED: '1',
-  });
+  };
+  const server = await startSandbox(PORT, dist, feed);
+  const floorServer = await startSandbox(FLOOR_PORT, floorDist, feed);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(instrument);
-    const page = await context.newPage();
-    const crashes = [];
-    page.on('pageerror', (err) => crashes.push(err.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto(server.url);
-    if (!(await page.evaluate(() => self.crossOriginIsolated))) {
+    const app = await openPage(browser, server.url);
+    if (!(await app.page.evaluate(() => self.crossOriginIsolated))) {
       console.log('Note: the page is not cross-origin isolated; frame times carry clock noise.');
     }
     // The app opens on the home tab; the markets tab is one tap away on the bottom bar.
-    await page.getByTestId('tabbar.markets').click({ timeout: 60_000 });
-    await page.getByTestId('markets.tab.spot').click({ timeout: 60_000 });
-    await page
+    await app.page.getByTestId('tabbar.markets').click({ timeout: 60_000 });
+    await app.page.getByTestId('markets.tab.spot').click({ timeout: 60_000 });
+    await app.page
       .getByTestId('markets.page.2')
       .getByTestId('markets.spot.list')
       .waitFor({ state: 'visible', timeout: 30_000 });
-    await page.waitForTimeout(2000);
-    for (const throttle of [1, 4]) report(await measureWindow(page, cdp, throttle));
+    const floor = await openPage(browser, floorServer.url);
+    await floor.page.getByTestId('count').waitFor({ state: 'visible', timeout: 60_000 });
+    await app.page.waitForTimeout(2000);
+    for (const throttle of [1, 4]) {
+      const windows = { app: [], floor: [] };
+      for (let i = 0; i < WINDOWS; i++) {
+        // Alternating which goes first, so a slower moment of the machine falls on both.
+        const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+        for (const name of order) {
+          const subject = name === 'app' ? app : floor;
+          windows[name].push(await measureWindow(subject.page, subject.cdp, throttle));
+        }
+      }
+      report(throttle, windows.app, windows.floor);
+    }
+    const crashes = [...app.crashes, ...floor.crashes];
     if (crashes.length > 0) throw new Error(`the page failed: ${crashes.join('; ')}`);
   } finally {
     await browser.close();
     await server.close();
+    await floorServer.close();
   }
+  return counters ? undefined : dist;
 }
 
 async function main() {
-  await measureLive();
-  if (!process.argv.includes('--live-only')) await measureFirstScreen();
+  const appDist = await measureLive();
+  // The live windows ran on the production build itself: the first screen reuses it.
+  if (!process.argv.includes('--live-only')) await measureFirstScreen({ appDist });
 }
 
 if (

@@ -21,9 +21,11 @@ export function chromiumPath() {
 
 export const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
 
-/** A work folder kept between runs of one benchmark (builds, the floor's install). */
+/** A work folder kept between runs of one benchmark (builds, the floor's install), one per
+ * sandbox port so that two runs beside each other do not share one. */
 export function workDir(name) {
-  const dir = path.join(os.tmpdir(), `quintara-bench-${name}`);
+  const port = process.env.SANDBOX_PORT || '8787';
+  const dir = path.join(os.tmpdir(), `quintara-bench-${port}-${name}`);
   fs.mkdirSync(dir, { recursive: true });
   return dir;
 }
@@ -38,9 +40,16 @@ function run(command, args, options) {
   return result;
 }
 
-/** The smallest Expo web app (bench/floor), installed from its lockfile and built. */
+const floorBuilds = new Map();
+
+/** The smallest Expo web app (bench/floor), installed from its lockfile and built, once a run. */
 export function buildFloor(work) {
   const dir = path.join(work, 'floor');
+  if (!floorBuilds.has(dir)) floorBuilds.set(dir, buildFloorOnce(dir));
+  return floorBuilds.get(dir);
+}
+
+function buildFloorOnce(dir) {
   fs.mkdirSync(dir, { recursive: true });
   for (const file of fs.readdirSync(path.join(root, 'bench', 'floor'))) {
     fs.copyFileSync(path.join(root, 'bench', 'floor', file), path.join(dir, file));
@@ -139,6 +148,13 @@ export function quantile(values, q) {
 }
 
 export const median = (values) => quantile(values, 0.5);
+
+/** The least, the median and the greatest of a figure's repeats. */
+export function spread(values) {
+  const finite = values.filter((v) => Number.isFinite(v));
+  if (finite.length === 0) return { min: NaN, median: NaN, max: NaN };
+  return { min: Math.min(...finite), median: median(finite), max: Math.max(...finite) };
+}
 
 /** One printed line: the figure, its value, its goal and whether the value meets it. */
 export function figureLine(name, value, goal, met) {

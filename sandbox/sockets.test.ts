@@ -153,6 +153,29 @@ describe('market socket', () => {
     );
   });
 
+  test('EZ snapshots spaced by the sandbox setting, the ticker keeping its rhythm', async () => {
+    const spaced = await startSandbox({ port: 0, tickMs: 20, otcEveryMs: 400 });
+    const ws = new WebSocket(`${spaced.url.replace('http', 'ws')}ws/market`);
+    const counts = { ticker: 0, otcMarketData: 0 };
+    ws.on('message', (data) => {
+      const nsp = (JSON.parse(data.toString()) as Msg).nsp as keyof typeof counts;
+      if (nsp in counts) counts[nsp] += 1;
+    });
+    try {
+      await new Promise((resolve) => ws.once('open', resolve));
+      ws.send(JSON.stringify({ channel: 'ticker', op: 'subscribe' }));
+      ws.send(JSON.stringify({ channel: 'otcMarketData', op: 'subscribe' }));
+      await sleep(1000);
+      // The first snapshot at once, then one each 400 ms: three in a second, never one a tick.
+      expect(counts.otcMarketData).toBeGreaterThanOrEqual(2);
+      expect(counts.otcMarketData).toBeLessThanOrEqual(4);
+      expect(counts.ticker).toBeGreaterThan(20);
+    } finally {
+      ws.terminate();
+      await spaced.close();
+    }
+  });
+
   test('an order-book subscriber gets the whole book, then only the levels that change', async () => {
     const c = connect('ws/market');
     await c.ready;

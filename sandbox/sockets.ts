@@ -43,6 +43,8 @@ interface MarketSubscriber {
   channels: Set<string>;
   /** Per order-book channel, the levels last sent, so each tick sends only what changed. */
   books: Map<string, Map<string, SidedLevel>>;
+  /** When the last EZ snapshot went out (ms since the epoch), for the snapshot spacing. */
+  otcSentAt: number;
 }
 
 export interface SocketHub {
@@ -106,7 +108,7 @@ export function attachSockets(server: Server, state: SandboxState, feed: MarketF
 
   market.on('connection', (ws: WebSocket) => {
     closeQuietly(ws);
-    const subscriber: MarketSubscriber = { channels: new Set(), books: new Map() };
+    const subscriber: MarketSubscriber = { channels: new Set(), books: new Map(), otcSentAt: 0 };
     const { channels } = subscriber;
     subscriptions.set(ws, subscriber);
     ws.on('close', () => subscriptions.delete(ws));
@@ -185,6 +187,11 @@ export function attachSockets(server: Server, state: SandboxState, feed: MarketF
         // A new subscriber gets every row; after that each tick sends the rows it moved.
         sendTo(ws, { nsp: 'ticker', eventData: first ? tick.rows : tick.changed });
       } else if (channel === 'otcMarketData') {
+        // A snapshot is the whole EZ list (several kilobytes): spaced out when the sandbox is
+        // told to, a new subscriber still getting its first one at once.
+        const now = Date.now();
+        if (!first && now - subscriber.otcSentAt < state.options.otcEveryMs) continue;
+        subscriber.otcSentAt = now;
         const { dataArr, data } = tick.otcPrices();
         sendTo(ws, { nsp: 'otcMarketData', otcDataArr: dataArr, otcData: data });
       } else if (family === 'ticker') {

@@ -18,7 +18,8 @@ import { Strings } from '../core/config/strings';
 import { navigationRef, NavigationService } from '../core/navigation/navigationService';
 import { preloadScreens } from '../app/navigation/lazyScreen';
 import { loginStackRoutes } from '../app/navigation/loginRoutes';
-import { DrawerHost, RootStack } from '../app/navigation/RootStack';
+import { DrawerHostScreen } from '../app/navigation/drawerHostScreen';
+import { RootStack } from '../app/navigation/RootStack';
 import { overlayRoutes, plainRoutes, sheetRoutes } from '../app/navigation/rootRoutes';
 import { tabEntries } from '../app/navigation/TabStack';
 import { tabScreens } from '../app/navigation/tabRoutes';
@@ -67,7 +68,7 @@ function screensOf(routes: readonly string[]): unknown[] {
   const tabs: Record<string, unknown> = { ...tabScreens };
   return routes.flatMap((route): unknown[] => {
     if (route === 'TabStack' || route === 'Drawer' || route === 'Screens') {
-      return [DrawerHost, ...Object.values(tabs)];
+      return [DrawerHostScreen, ...Object.values(tabs)];
     }
     const entry = root.find((candidate) => candidate.name === route);
     if (entry !== undefined) return [entry.component];

@@ -2,7 +2,6 @@ import {
   createDrawerNavigator,
   type DrawerContentComponentProps,
   useDrawerProgress,
-  useDrawerStatus,
 } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
@@ -14,6 +13,7 @@ import { useInert } from '../../ui/inert';
 import { useTheme } from '../../ui/theme';
 import { DrawerContent, useDrawerAccount } from '../AppDrawer';
 import { type DrawerParamList, type DrawerSceneParamList } from '../../core/navigation/routeParams';
+import { useDrawerStatus } from './drawerStatus';
 import { TabStack } from './TabStack';
 
 // The side drawer that holds the tabs. It opens from the right over a transparent layer, takes

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../ui/theme';
 import { CoveredScreen } from './CoveredScreen';
-import { lazyScreen } from './lazyScreen';
+import { DrawerHostScreen } from './drawerHostScreen';
 import { hasLoginStack, LoginStack } from './LoginStack';
 import { overlayRoutes, plainRoutes, sheetRoutes } from './rootRoutes';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
@@ -20,12 +20,6 @@ const Stack = createStackNavigator<RootStackParamList>();
 // Read from the table, so the root stack need not load the tab navigator to decide.
 const hasTabs = Object.values(tabScreens).some((screen) => screen !== undefined);
 
-// The drawer and its animation library are needed only once the tabs are opened.
-export const DrawerHost = lazyScreen(
-  () => import('./DrawerHost').then((module) => module.DrawerHost),
-  'root.drawer.loading',
-);
-
 type Entry = { name: RootRouteName; component: ComponentType<object> };
 
 const asEntry = (entry: { name: RootRouteName; component: unknown }): Entry => entry as Entry;
@@ -33,7 +27,7 @@ const asEntry = (entry: { name: RootRouteName; component: unknown }): Entry => e
 const plainEntries: Entry[] = [
   ...plainRoutes.map(asEntry),
   ...(hasLoginStack ? [{ name: 'LoginStack' as const, component: LoginStack }] : []),
-  ...(hasTabs ? [{ name: 'TabStack' as const, component: DrawerHost }] : []),
+  ...(hasTabs ? [{ name: 'TabStack' as const, component: DrawerHostScreen }] : []),
 ];
 const sheetEntries = sheetRoutes.map(asEntry);
 const overlayEntries = overlayRoutes.map(asEntry);

@@ -7,7 +7,14 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, View, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewToken,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppColors } from '../../core/config/colors';
@@ -31,6 +38,7 @@ import { getLiveMarketDataApi } from '../../core/api/marketApi';
 import { countRowRender } from './benchCounters';
 import { HeaderListBar } from '../../ui/HeaderListBar';
 import { LiveRowStore } from './liveRowStore';
+import { useOnScreen } from './useOnScreen';
 import { favoritesPill, MarketPillBar } from './MarketPills';
 import { MarketItemNew } from '../../ui/MarketRow';
 import { MarketSocketClient } from '../../core/live/marketSocket';
@@ -142,11 +150,18 @@ function sameSnapshot(a: SpotRowSnapshot, b: SpotRowSnapshot): boolean {
   );
 }
 
-/** One market's row; it follows its own market in the store. */
+const ignoreChanges = () => () => {};
+
+/**
+ * One market's row; it follows its own market in the store while it is on screen. Coming on
+ * screen it subscribes again, and the store's current record is drawn at once if it moved.
+ */
 const SpotRow = memo(function SpotRow({ marketName, store, colors, onOpen }: SpotRowProps) {
+  const [box, setBox] = useState<View | null>(null);
+  const onScreen = useOnScreen(box);
   const subscribe = useCallback(
-    (listener: () => void) => store.subscribe(marketName, listener),
-    [store, marketName],
+    (listener: () => void) => (onScreen ? store.subscribe(marketName, listener) : ignoreChanges()),
+    [store, marketName, onScreen],
   );
   // The last snapshot handed out, so that an unchanged view reads as the same object.
   const lastRead = useRef<{ item?: SpotListItem; snapshot?: SpotRowSnapshot }>({});
@@ -177,19 +192,21 @@ const SpotRow = memo(function SpotRow({ marketName, store, colors, onOpen }: Spo
   if (!shown) return null;
   countRowRender('spot', marketName);
   return (
-    <MarketItemNew
-      testID={`markets.row.${marketName}`}
-      isClassic
-      favoriteMarketName={marketName}
-      favorite={shown.favorite}
-      source={{ uri: shown.logo }}
-      currencyName={shown.name}
-      currencyPrice={shown.price}
-      currencyPriceChange={shown.change}
-      currencyPriceChangeColor={shown.changeColor}
-      containerStyle={styles.row}
-      onBtnClick={open}
-    />
+    <View ref={setBox} collapsable={false}>
+      <MarketItemNew
+        testID={`markets.row.${marketName}`}
+        isClassic
+        favoriteMarketName={marketName}
+        favorite={shown.favorite}
+        source={{ uri: shown.logo }}
+        currencyName={shown.name}
+        currencyPrice={shown.price}
+        currencyPriceChange={shown.change}
+        currencyPriceChangeColor={shown.changeColor}
+        containerStyle={styles.row}
+        onBtnClick={open}
+      />
+    </View>
   );
 });
 
@@ -439,7 +456,8 @@ export function ClassicMarket({
   const [onViewableItemsChanged] = useState(
     () =>
       ({ viewableItems }: { viewableItems: ViewToken<string>[] }) => {
-        if (orderFollowsPrices(sortNow.current)) return;
+        // In the browser each row watches the window itself (useOnScreen).
+        if (Platform.OS === 'web' || orderFollowsPrices(sortNow.current)) return;
         rowStore.setShown(viewableItems.map((token) => token.item));
       },
   );

@@ -1,6 +1,8 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { type ComponentType } from 'react';
+import { type ComponentType, type ReactNode, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BottomNavigation } from '../BottomNavigation';
 import {
@@ -10,6 +12,7 @@ import {
   type WalletStackParamList,
 } from '../../core/navigation/routeParams';
 import { type TabScreens, tabScreens } from './tabRoutes';
+import { useInert } from '../../ui/inert';
 
 // The bottom tabs inside the drawer, in their fixed order: home, wallet, markets, account. The bar
 // tells the active item by the focused tab's name, so a tab not built yet shifts nothing.
@@ -102,12 +105,27 @@ const initialRouteName = initialTab(entries.map((entry) => entry.name));
 
 const renderTabBar = (props: BottomTabBarProps) => <BottomNavigation {...props} />;
 
+/** A tab that is not shown takes no focus in the browser: Tab never lands in a hidden tab. */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const scene = useRef<View>(null);
+  useInert(scene, !focused);
+  return (
+    <View ref={scene} style={styles.scene}>
+      {children}
+    </View>
+  );
+}
+
+const renderTabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+
 export function TabStack() {
   return (
     <Tabs.Navigator
       initialRouteName={initialRouteName}
       screenOptions={noHeader}
       tabBar={renderTabBar}
+      screenLayout={renderTabScene}
     >
       {entries.map((entry) => (
         <Tabs.Screen key={entry.name} name={entry.name} component={entry.component} />
@@ -115,3 +133,5 @@ export function TabStack() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });

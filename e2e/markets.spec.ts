@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
 
 import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
-import { openMarketsTab } from './screens';
+import { expectSomePriceToMove, openMarketsTab } from './screens';
 
 // The markets tab, its bottom bar and the side drawer, driven in the browser against the
 // sandbox exchange. The device store is localStorage there: each value is JSON under the key's
@@ -76,17 +76,6 @@ async function shownNames(list: Locator): Promise<string[]> {
   );
 }
 
-async function shownPrices(list: Locator): Promise<Record<string, string>> {
-  return list.evaluate((root) => {
-    const prices: Record<string, string> = {};
-    for (const el of Array.from(root.querySelectorAll('[data-testid$=".price"]'))) {
-      const id = el.getAttribute('data-testid') ?? '';
-      if (id.startsWith('markets.row.')) prices[id] = el.textContent ?? '';
-    }
-    return prices;
-  });
-}
-
 const CLEAR_BLUE = 'rgb(52, 122, 240)';
 
 /** Whether a tab of the markets strip is the active one: its underline is drawn in blue. */
@@ -125,18 +114,8 @@ test('a guest follows live spot prices on the markets tab', async ({ page }) => 
 
   await openSpot(page);
   const list = spotPage(page).getByTestId('markets.spot.list');
-  await expect.poll(async () => Object.keys(await shownPrices(list)).length).toBeGreaterThan(3);
-  const first = await shownPrices(list);
   // The sandbox's ticker moves prices every second; the rows follow without a reload.
-  await expect
-    .poll(
-      async () => {
-        const now = await shownPrices(list);
-        return Object.keys(now).some((id) => first[id] !== undefined && now[id] !== first[id]);
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  await expectSomePriceToMove(list, 15_000);
   expect(crashes).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
-import { type Locator, expect, test } from './test';
+import { expect, test } from './test';
 
 import { resetSandbox } from './sandbox';
-import { GUEST, PHONE, signedInDemo, type Stored } from './screens';
+import { expectSomePriceToMove, GUEST, PHONE, signedInDemo, type Stored } from './screens';
 
 // The Spot page opened by its address (a reload, or the address typed), before the home tab has
 // ever been shown: its prices still follow the sandbox's ticker.
@@ -11,17 +11,6 @@ test.use({ viewport: PHONE });
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-async function shownPrices(list: Locator): Promise<Record<string, string>> {
-  return list.evaluate((root) => {
-    const prices: Record<string, string> = {};
-    for (const el of Array.from(root.querySelectorAll('[data-testid$=".price"]'))) {
-      const id = el.getAttribute('data-testid') ?? '';
-      if (id.startsWith('markets.row.')) prices[id] = el.textContent ?? '';
-    }
-    return prices;
-  });
-}
 
 for (const [who, guest] of [
   ['a guest', true],
@@ -40,16 +29,6 @@ for (const [who, guest] of [
     await spot.getByTestId('markets.tab.INR').click();
     const list = spot.getByTestId('markets.spot.list');
     await expect(list).toBeVisible();
-    await expect.poll(async () => Object.keys(await shownPrices(list)).length).toBeGreaterThan(3);
-    const first = await shownPrices(list);
-    await expect
-      .poll(
-        async () => {
-          const now = await shownPrices(list);
-          return Object.keys(now).some((id) => first[id] !== undefined && now[id] !== first[id]);
-        },
-        { timeout: 8_000 },
-      )
-      .toBe(true);
+    await expectSomePriceToMove(list, 8_000);
   });
 }

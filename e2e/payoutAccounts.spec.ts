@@ -2,7 +2,15 @@ import { type APIRequestContext, expect, type Page, test } from './test';
 
 import { expectNoViolations } from './axe';
 import { resetSandbox } from './sandbox';
-import { type Mode, MODES, PHONE, signedInDemo, type Stored, watchRequests } from './screens';
+import {
+  type Mode,
+  MODES,
+  PHONE,
+  rewriteReply,
+  signedInDemo,
+  type Stored,
+  watchRequests,
+} from './screens';
 
 // The payout accounts of the demo user in the browser: both lists in their group order, a bank
 // account added with a proof picture, a UPI id added after a malformed one is refused, an
@@ -164,6 +172,12 @@ test('without a verified KYC, Add leads through the gate to the KYC screen', asy
   request,
   baseURL,
 }) => {
+  // The server's record says so too, so a refresh of the profile keeps the gate.
+  await rewriteReply(page, '**/api/user/v1.0/getUser', (body) => {
+    const data = (body.data ?? {}) as Record<string, unknown>;
+    const user = (data.user ?? {}) as Record<string, unknown>;
+    return { ...body, data: { ...data, user: { ...user, verified_kyc: false } } };
+  });
   const failed = await openPayoutAccounts(page, request, baseURL, 'light', (stored) => ({
     ...stored,
     userProfile: { data: { user: { verified_kyc: false } } },

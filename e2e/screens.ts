@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from './test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
 
 import { DEMO_ACCOUNT } from './sandbox';
 
@@ -140,4 +140,44 @@ export function watchRequests(page: Page, origin: string): string[] {
     }
   });
   return failed;
+}
+
+/** Answers one API address with the sandbox's own reply changed (a record the sandbox cannot seed). */
+export async function rewriteReply(
+  page: Page,
+  url: string,
+  change: (body: Record<string, unknown>) => Record<string, unknown>,
+): Promise<void> {
+  await page.route(url, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: change(body) });
+  });
+}
+
+/** The prices the Spot list shows now, by row. */
+async function shownPrices(list: Locator): Promise<Record<string, string>> {
+  return list.evaluate((root) => {
+    const prices: Record<string, string> = {};
+    for (const el of Array.from(root.querySelectorAll('[data-testid$=".price"]'))) {
+      const id = el.getAttribute('data-testid') ?? '';
+      if (id.startsWith('markets.row.')) prices[id] = el.textContent ?? '';
+    }
+    return prices;
+  });
+}
+
+/** Waits until the Spot list shows rows, then until one of their prices moves on its own. */
+export async function expectSomePriceToMove(list: Locator, timeout: number): Promise<void> {
+  await expect.poll(async () => Object.keys(await shownPrices(list)).length).toBeGreaterThan(3);
+  const first = await shownPrices(list);
+  await expect
+    .poll(
+      async () => {
+        const now = await shownPrices(list);
+        return Object.keys(now).some((id) => first[id] !== undefined && now[id] !== first[id]);
+      },
+      { timeout },
+    )
+    .toBe(true);
 }

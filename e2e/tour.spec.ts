@@ -8,6 +8,7 @@ import {
   openApp,
   openDrawer,
   PHONE,
+  rewriteReply,
   signedInDemo,
   SIGNED_OUT,
   type Stored,
@@ -807,7 +808,7 @@ const REWRITTEN: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   // A user who has not begun KYC and is asked for the advanced documents: the start and the
   // advanced buttons show.
   kyc: (page) =>
-    rewrite(page, '**/api/kyc/v1.0/getKyc', (body) => ({
+    rewriteReply(page, '**/api/kyc/v1.0/getKyc', (body) => ({
       ...body,
       data: {
         status: '',
@@ -817,23 +818,11 @@ const REWRITTEN: Readonly<Record<string, (page: Page) => Promise<void>>> = {
     })),
   // A user with profile questions still open.
   questions: (page) =>
-    rewrite(page, '**/api/user/v1.0/getUser', (body) => ({
+    rewriteReply(page, '**/api/user/v1.0/getUser', (body) => ({
       ...body,
       requiredFields: ['dob', 'code', 'gender', 'profession', 'sourceOfFund'],
     })),
 };
-
-async function rewrite(
-  page: Page,
-  url: string,
-  change: (body: Record<string, unknown>) => Record<string, unknown>,
-): Promise<void> {
-  await page.route(url, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: change(body) });
-  });
-}
 
 /** The demo user signed in, with the wallet stored as the wallet tab stores it. */
 async function withWallet(request: APIRequestContext, stored: Stored): Promise<Stored> {

@@ -66,6 +66,10 @@ async function openByName(page: Page, name: string, params: object) {
 }
 
 async function openSheet(page: Page) {
+  // The sheet reads the wallet the tabs store after sign-in; it is opened once that is there.
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('walletPortfolio')))
+    .not.toBeNull();
   const addresses = page.waitForResponse((res) =>
     res.url().endsWith('/addWhitelist/v1.0/getAllAddress'),
   );

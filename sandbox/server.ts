@@ -52,6 +52,11 @@ export async function startSandbox(given: StartOptions = {}): Promise<SandboxHan
   const buildSources = buildSourcesFromEnv();
 
   const server = http.createServer();
+  // A client keeps its connection for the next call (browsers and the test runner's request
+  // context do); closing an idle one after Node's default 5 s races a call sent at that moment,
+  // which then fails with a reset. Idle connections stay open for a minute instead.
+  server.keepAliveTimeout = 60_000;
+  server.headersTimeout = 61_000;
   const sockets = attachSockets(server, state, feed);
   const deps = { routes, state, feed, faults, sockets };
 

@@ -3,6 +3,13 @@ import { type ReactNode } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { type ApiResult } from '../api/apiTypes';
+import {
+  type KivoPlan,
+  type KivoPlanFilter,
+  type KivoPriceQuote,
+  type KivoRunFilter,
+  type KivoSubscriptionFilter,
+} from '../api/plansApi';
 import { type AppVersionInfo, type CurrencyInfo, type ServerDecimal } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
 import { type CompanyAccountDetails, type ManualDepositRecord } from '../api/manualDepositTypes';
@@ -10,6 +17,7 @@ import { type FilterSelection } from '../api/orderApi';
 import { type Ticket, type TicketMessage } from '../api/supportTypes';
 import { type MobileNumber, type UserAccount, type UserProfileDetails } from '../api/userTypes';
 import { type UpiCollectRequest, type WalletEntry, type WalletPortfolio } from '../api/walletTypes';
+import { type AddressFilterSelection, type WhitelistAddress } from '../api/whitelistTypes';
 import { type BundledImageKey } from '../config/images';
 
 // The parameters of every route of every navigator, in one place. A route whose screen takes
@@ -251,10 +259,10 @@ export type KivoListFilterParams<TSelection = unknown, TFilters = unknown> = {
 };
 
 /** The subscription list's filter; a member is present only when chosen. */
-export type KivoSubscriptionFilterFields = { status?: string; fromDate?: string; toDate?: string };
+export type KivoSubscriptionFilterFields = KivoSubscriptionFilter;
 
 /** The run filter of one subscription; `sipSubId` always. */
-export type KivoRunFilterFields = KivoSubscriptionFilterFields & { sipSubId: string };
+export type KivoRunFilterFields = KivoRunFilter;
 
 /** What the run filter hands back: the filter, the subscription in it. */
 export type KivoRunSelection = { filter: KivoRunFilterFields };
@@ -356,39 +364,8 @@ export type KivoSubscriptionParam = {
   [field: string]: unknown;
 };
 
-/** A server number of the plans: a decimal object, or a plain number or numeric text. */
-type PlanNumberParam = ServerDecimal | number | string;
-
-/** Returns in percent over the six horizons, for one installment frequency. */
-type HorizonReturnsParam = {
-  weekly?: number;
-  monthly?: number;
-  quarterly?: number;
-  yearly?: number;
-  threeYearly?: number;
-  fiveYearly?: number;
-};
-
-/** A Kivo plan as its page hands it to the invest sheets; its owner (the plans area) names it. */
-export type KivoPlanParam = {
-  _id: string;
-  name: string;
-  type?: string;
-  status?: string;
-  currencies?: { code: string; pct: number }[];
-  config?: { minInvAmt?: PlanNumberParam; maxInvAmt?: PlanNumberParam };
-  sipinfo?: {
-    risk?: number;
-    investors?: number;
-    aum?: number;
-    expReturns?: {
-      day?: HorizonReturnsParam;
-      week?: HorizonReturnsParam;
-      month?: HorizonReturnsParam;
-      quarter?: HorizonReturnsParam;
-    };
-  };
-};
+/** A Kivo plan as its page hands it to the invest sheets. */
+export type KivoPlanParam = KivoPlan;
 
 /** The invest sheet: the plan, the user's subscriptions of it, the INR balance shown and the
  * wallet it came from. A guest's sheet has neither subscriptions nor wallet. */
@@ -404,14 +381,7 @@ export type KivoInvestParams = {
 };
 
 /** One installment's price quote as the server gave it (`tdsPecentage` is its spelling). */
-export type KivoPriceQuoteParam = {
-  amount: number | string;
-  txPercentage: number | string;
-  txsFee: number | string;
-  tdsPecentage: number | string;
-  tds: number | string;
-  total: number | string;
-};
+export type KivoPriceQuoteParam = KivoPriceQuote;
 
 /** The quote sheet: the quote, its plan, and the subscribing its Yes runs. */
 export type KivoQuoteParams = {
@@ -421,12 +391,7 @@ export type KivoQuoteParams = {
 };
 
 /** The plan list's filter; a member is present only when chosen. */
-export type KivoPlanFilterFields = {
-  currencies?: string[];
-  type?: string;
-  rateOfInterest?: string;
-  risk?: number | string;
-};
+export type KivoPlanFilterFields = KivoPlanFilter;
 
 /** The plan list's filter sheet: the list's filter and the function that takes the new one. */
 export type KivoPlanFilterParams = {
@@ -704,34 +669,10 @@ export type PickerSheetParams = {
 export type KivoPlanDetailsParams = { sipId?: string };
 
 /** A whitelisted withdrawal address as the address book lists it. */
-export type WhitelistAddressParam = {
-  _id: string;
-  userId?: string;
-  label?: string;
-  /** "STANDARD" or "UNIVERSAL". */
-  type?: string;
-  currCode?: string;
-  network?: string;
-  address?: string;
-  memo?: string;
-  platform?: string;
-  platformType?: string;
-  beneficiaryName?: string;
-  selfTransfer?: boolean;
-  createdDate?: string;
-  [field: string]: unknown;
-};
+export type WhitelistAddressParam = WhitelistAddress;
 
 /** The address book's filter; a member is present only when chosen. */
-export type AddressFilterFields = {
-  platform?: string;
-  selfTransfer?: boolean;
-  fromDate?: string;
-  toDate?: string;
-  type?: string;
-  network?: string;
-  currCode?: string;
-};
+export type AddressFilterFields = AddressFilterSelection;
 
 /** The address book's filter sheet: the current filter, the book's pickers' entries, and the
  * book's function that takes the selection (`{}` and `true` after a clear). */

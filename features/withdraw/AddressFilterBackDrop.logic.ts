@@ -1,5 +1,5 @@
 import { type CurrencyInfo } from '../../core/api/commonTypes';
-import { type AddressFilterSelection } from './api';
+import { type AddressFilterSelection } from '../../core/api/whitelistTypes';
 
 // The address filter sheet's pure part: the fields it opens with and the selection it hands back.
 

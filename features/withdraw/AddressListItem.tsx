@@ -16,7 +16,7 @@ import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
-import { type WhitelistAddress } from './api';
+import { type WhitelistAddress } from '../../core/api/whitelistTypes';
 import { AppColors } from '../../core/config/colors';
 
 // The card of one whitelisted address in the address book, and the label/value row it is made

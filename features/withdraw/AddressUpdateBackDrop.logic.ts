@@ -1,4 +1,5 @@
-import { type AddressUpdateBody, type WhitelistAddress } from './api';
+import { type AddressUpdateBody } from './api';
+import { type WhitelistAddress } from '../../core/api/whitelistTypes';
 
 // The label sheet's pure part: what an Update sends, or nothing when nothing changed.
 

@@ -15,7 +15,8 @@ import { Button } from '../../ui/Button';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { useTheme } from '../../ui/theme';
 import { DataItem } from './AddressListItem';
-import { type WhitelistAddress, updateWhitelabelAddressApi } from './api';
+import { updateWhitelabelAddressApi } from './api';
+import { type WhitelistAddress } from '../../core/api/whitelistTypes';
 import { labelUpdateBody } from './AddressUpdateBackDrop.logic';
 import { AppColors } from '../../core/config/colors';
 

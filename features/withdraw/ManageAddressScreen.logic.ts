@@ -1,4 +1,4 @@
-import { type WhitelistAddress } from './api';
+import { type WhitelistAddress } from '../../core/api/whitelistTypes';
 
 // The address book's search: in memory, over the fields a person names an address by.
 

@@ -21,13 +21,8 @@ import { ManageAddressesLoader } from '../../ui/skeleton/ListLoaders';
 import { useTheme } from '../../ui/theme';
 import { useListLoad } from '../../ui/useListLoad';
 import { AddressListItem } from './AddressListItem';
-import {
-  type AddressFilterSelection,
-  type WhitelistAddress,
-  getAllExchangeNameApi,
-  getWhitelabelAddressApi,
-  updateWhitelabelAddressApi,
-} from './api';
+import { getAllExchangeNameApi, getWhitelabelAddressApi, updateWhitelabelAddressApi } from './api';
+import { type AddressFilterSelection, type WhitelistAddress } from '../../core/api/whitelistTypes';
 import { addressList, searchAddresses } from './ManageAddressScreen.logic';
 import { AppColors } from '../../core/config/colors';
 

@@ -11,7 +11,7 @@ import {
 } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
-import { type WhitelistAddress } from './api';
+import { type WhitelistAddress } from '../../core/api/whitelistTypes';
 
 // The pure part of the withdrawal form: the INR payout choices, the payout account, the coin's
 // usable addresses, the fee preview, the checks of Withdraw in their order and what the review

@@ -38,7 +38,8 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SearchDropdown } from '../../ui/SearchDropdown';
 import { useTheme } from '../../ui/theme';
 import { DepositBalance } from '../../ui/DepositBalance';
-import { type WhitelistAddress, getWhitelabelAddressApi } from './api';
+import { getWhitelabelAddressApi } from './api';
+import { type WhitelistAddress } from '../../core/api/whitelistTypes';
 import { InrPayoutBlock } from './InrPayoutBlock';
 import {
   type AddressEntry,

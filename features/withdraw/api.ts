@@ -1,41 +1,11 @@
 import { signedInPost } from '../../core/api/apiRequest';
 import { type ApiResult } from '../../core/api/apiTypes';
 import { WhitelistEndpoints } from '../../core/api/endpoints';
+import { type AddressFilterSelection, type WhitelistAddress } from '../../core/api/whitelistTypes';
 
 // The user's book of whitelisted withdrawal addresses, kept by the server: list (whole, for one
 // coin or filtered), add, relabel or delete, and the exchanges an address's platform is picked
 // from. Every call hands back the wrapper's result as it is; the central failure routing applies.
-
-/** "STANDARD" serves one coin (`currCode`), "UNIVERSAL" every coin of one network (`network`). */
-export type AddressType = 'STANDARD' | 'UNIVERSAL';
-
-export interface WhitelistAddress {
-  _id: string;
-  userId?: string;
-  label?: string;
-  type?: AddressType | string;
-  currCode?: string;
-  network?: string;
-  address?: string;
-  memo?: string;
-  platform?: string;
-  platformType?: string;
-  beneficiaryName?: string;
-  selfTransfer?: boolean;
-  createdDate?: string;
-  [field: string]: unknown;
-}
-
-/** The filter sheet's choice, sent as the list's body: only the keys chosen. */
-export interface AddressFilterSelection {
-  platform?: string;
-  selfTransfer?: boolean;
-  fromDate?: string;
-  toDate?: string;
-  type?: string;
-  network?: string;
-  currCode?: string;
-}
 
 export type AddressListBody = AddressFilterSelection | { currCode: string };
 

@@ -2,7 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from './test';
 import { PNG } from 'pngjs';
 
 import { expectNoViolations } from './axe';
-import { resetSandbox } from './sandbox';
+import { injectFault, resetSandbox } from './sandbox';
 import { type Mode, MODES, PHONE, signedInDemo, watchRequests } from './screens';
 
 // The manual-deposit history in the browser against the sandbox exchange: the seeded deposits
@@ -115,6 +115,37 @@ test('the list shows each deposit with its buttons; search by UTR, filter by sta
   await expect(item(page, 'mdr_demo_0001')).toBeVisible();
   expect(failed).toEqual([]);
 });
+
+for (const [name, fault, message, status] of [
+  [
+    'refused by the server',
+    { httpStatus: 500, body: { msg: 'Deposits are being settled.' } },
+    'Deposits are being settled.',
+    'PENDING',
+  ],
+  [
+    'cut after the server acted',
+    { cutReply: true },
+    'Something went wrong. Please try again.',
+    'CANCELLED',
+  ],
+] as const) {
+  test(`a cancellation ${name} is told, and the list shows what the server holds`, async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request);
+    await openList(page);
+    await item(page, 'mdr_demo_0008').scrollIntoViewIfNeeded();
+    await injectFault(request, { path: 'manualDeposit/v1.0/updateManualDeposit', ...fault });
+    await button(page, 'mdr_demo_0008', 'cancel').click();
+    await page.getByTestId('manualDeposits.confirm.yes').click();
+    await answerAlert(page, message);
+    await expect(page.getByTestId('manualDeposits.item.mdr_demo_0008.status')).toHaveText(status);
+    const held = (await deposits(request)).find((d) => d._id === 'mdr_demo_0008');
+    expect(held).toMatchObject({ status });
+  });
+}
 
 test('cancelling a pending deposit, and a UTR sent with its screenshot', async ({
   page,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type ManualDepositRecord } from '../../core/api/manualDepositTypes';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
@@ -268,8 +269,13 @@ export function ManualDepositListScreen() {
       status: AppConstants.DEPOSIT_STATUS_CANCELLED,
     });
     if (!live.current) return;
+    if (result.code !== 200) {
+      // A refusal is told; a cut reply has the list read again, which shows whether it went.
+      await reportMoneyActionFailure(result, { reload: () => load() });
+      if (live.current) setCancelling(null);
+      return;
+    }
     setCancelling(null);
-    if (result.code !== 200) return;
     const changed = result.response.data;
     setFull((list) => (list ? mergeDeposit(list, changed) : list));
     setShown((list) => (list ? mergeDeposit(list, changed) : list));

@@ -198,7 +198,11 @@ test('the sort header cycles through its orders', async ({ page }) => {
         .map((el) => ({
           value: Number.parseFloat((el.textContent ?? '').replace(/[^0-9.+-]/g, '')),
           top: el.getBoundingClientRect().top,
+          bottom: el.getBoundingClientRect().bottom,
         }))
+        // A row drawn below the fold catches up with the feed only when it comes on screen, so
+        // the order is judged on the rows in sight.
+        .filter((row) => row.bottom > 0 && row.top < window.innerHeight)
         .sort((a, b) => a.top - b.top)
         .map((row) => row.value),
     );

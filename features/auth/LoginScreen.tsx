@@ -8,7 +8,6 @@ import { type ApiResult } from '../../core/api/apiTypes';
 import { EnvConfig } from '../../core/config/config';
 import { ImageAssets } from '../../core/config/images';
 import { formatInputRemovedSpace } from '../../core/format/inputFilters';
-import { printLog } from '../../core/platform/log';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { getItem, removeItem, storeItem } from '../../core/session/storage';
@@ -27,7 +26,9 @@ import { googleAuthApi, signInApi } from './api';
 import { AuthScreenFrame, TextLink } from '../../ui/AuthScreenFrame';
 import { CaptchaView, type CaptchaViewHandle } from '../../ui/CaptchaView';
 import { googleLoginService } from './googleSignIn';
+import { useSingleRun } from './useSingleRun';
 import { checkLoginInput, completeSignIn, rememberedAddress } from './LoginScreen.logic';
+import { skipToExchange } from './guest';
 
 // Sign-in by e-mail and password behind the captcha, or with Google on Android; or browse as a
 // guest. The address of the last signed-in user is offered back, masked and locked, until the
@@ -39,16 +40,14 @@ type Props = StackScreenProps<LoginStackParamList, 'LoginScreen'>;
 const OFFERS_GOOGLE = Platform.OS === 'android';
 
 export function LoginScreen({ route }: Props) {
-  const { theme, mode, showLoader, hideLoader } = useTheme();
+  const { theme, mode } = useTheme();
   const isFromError = route.params?.isFromError === true;
   // Absent once the user asked for another address: the field is empty and unlocked again.
   const [email, setEmail] = useState<string | undefined>('');
   const [maskedEmail, setMaskedEmail] = useState('');
   const [locked, setLocked] = useState(false);
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  // State updates land after the press that caused them; the ref stops a second press at once.
-  const running = useRef(false);
+  const { busy, isRunning, run } = useSingleRun('login -> sign-in');
   const captcha = useRef<CaptchaViewHandle>(null);
 
   useEffect(() => {
@@ -66,28 +65,11 @@ export function LoginScreen({ route }: Props) {
   }, []);
 
   /** Runs one sign-in request and its completion, with the overlay shown exactly once. */
-  const runSignIn = async (request: () => Promise<ApiResult>): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    let shown = true;
-    const hideOnce = () => {
-      if (!shown) return;
-      shown = false;
-      hideLoader();
-    };
-    showLoader();
-    try {
+  const runSignIn = (request: () => Promise<ApiResult>): Promise<void> =>
+    run(async (hideOnce) => {
       const result = await request();
       await completeSignIn(result, { isFromError, hideLoader: hideOnce });
-    } catch {
-      printLog('login -> sign-in stopped unexpectedly');
-    } finally {
-      hideOnce();
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const submitEmailSignIn = (captchaToken?: string) => {
     const address = email ?? '';
@@ -99,7 +81,7 @@ export function LoginScreen({ route }: Props) {
   };
 
   const submitLogin = () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const problem = checkLoginInput(email, password);
     if (problem !== null) {
       AlertDialogOkButton(Strings[problem]);
@@ -113,7 +95,7 @@ export function LoginScreen({ route }: Props) {
   };
 
   const signInWithGoogle = () => {
-    if (running.current) return;
+    if (isRunning()) return;
     googleLoginService.signInToGoogle(
       (account) =>
         void runSignIn(() =>
@@ -122,11 +104,6 @@ export function LoginScreen({ route }: Props) {
       // The overlay only shows once an account was chosen, so there is none to hide here.
       (message) => AlertDialogOkButton(message),
     );
-  };
-
-  const skipSignIn = async () => {
-    await storeItem(StorageKeys.authSkipped, true);
-    NavigationService.reset(RouteNames.TabStack);
   };
 
   const switchToAnotherEmail = () => {
@@ -152,7 +129,7 @@ export function LoginScreen({ route }: Props) {
         testID="login.skip"
         label={Strings.login_screen_btn_skip_to_exchange}
         style={styles.skip}
-        onPress={() => void skipSignIn()}
+        onPress={() => void skipToExchange()}
       />
       <Text style={[styles.welcome, { color: theme.darkIndigo }]}>
         {Strings.login_screen_welcome_back}

@@ -14,9 +14,8 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { type LoginStackParamList } from '../../core/navigation/routeParams';
 import { openUrl } from '../../core/navigation/urlOpener';
 import { getThemedUrl } from '../../core/navigation/urls';
-import { printLog } from '../../core/platform/log';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem, storeItem } from '../../core/session/storage';
+import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
@@ -29,7 +28,9 @@ import { AuthScreenFrame, TextLink } from '../../ui/AuthScreenFrame';
 import { CaptchaView, type CaptchaViewHandle } from '../../ui/CaptchaView';
 import { googleLoginService } from './googleSignIn';
 import { completeSignIn } from './LoginScreen.logic';
+import { skipToExchange } from './guest';
 import { OptionPicker } from '../../ui/OptionPicker';
+import { useSingleRun } from './useSingleRun';
 import { checkSignUpInput, readGoogleData, sourceOptions } from './SignUpScreen.logic';
 
 // A new account by e-mail and password, or the last step of a Google sign-up: the address and
@@ -43,7 +44,7 @@ const OFFERS_GOOGLE = Platform.OS === 'android';
 const SIGNUP_DEVICE = Platform.OS === 'android' ? 'ANDROID' : 'IOS';
 
 export function SignUpScreen({ route }: Props) {
-  const { theme, mode, showLoader, hideLoader } = useTheme();
+  const { theme, mode } = useTheme();
   const referral = route.params?.referral ?? '';
   // Read at every draw: an identity handed to an open screen switches it to Google mode.
   const googleData = readGoogleData(route.params?.googleData);
@@ -55,8 +56,7 @@ export function SignUpScreen({ route }: Props) {
   const [referralOpen, setReferralOpen] = useState(referral !== '');
   const [sources, setSources] = useState<string[]>([]);
   const [source, setSource] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, isRunning, run } = useSingleRun('sign-up');
   const captcha = useRef<CaptchaViewHandle>(null);
 
   useEffect(() => {
@@ -70,28 +70,11 @@ export function SignUpScreen({ route }: Props) {
   }, []);
 
   /** One request and its completion, with the overlay shown exactly once. */
-  const runSignUp = async (request: () => Promise<ApiResult>): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    let shown = true;
-    const hideOnce = () => {
-      if (!shown) return;
-      shown = false;
-      hideLoader();
-    };
-    showLoader();
-    try {
+  const runSignUp = (request: () => Promise<ApiResult>): Promise<void> =>
+    run(async (hideOnce) => {
       const result = await request();
       await completeSignIn(result, { hideLoader: hideOnce, signUp: true, source });
-    } catch {
-      printLog('sign-up -> stopped unexpectedly');
-    } finally {
-      hideOnce();
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const submitSignUp = (captchaToken?: string) =>
     void runSignUp(() =>
@@ -108,7 +91,7 @@ export function SignUpScreen({ route }: Props) {
     );
 
   const register = () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const problem = checkSignUpInput({ email, password, repeated, source, google });
     if (problem !== null) {
       AlertDialogOkButton(Strings[problem]);
@@ -119,7 +102,7 @@ export function SignUpScreen({ route }: Props) {
   };
 
   const signUpWithGoogle = () => {
-    if (running.current) return;
+    if (isRunning()) return;
     googleLoginService.signInToGoogle(
       (account) =>
         void runSignUp(() =>
@@ -127,11 +110,6 @@ export function SignUpScreen({ route }: Props) {
         ),
       (message) => AlertDialogOkButton(message),
     );
-  };
-
-  const skipSignUp = async () => {
-    await storeItem(StorageKeys.authSkipped, true);
-    NavigationService.reset(RouteNames.TabStack);
   };
 
   const openTerms = () =>
@@ -148,7 +126,7 @@ export function SignUpScreen({ route }: Props) {
         testID="signUp.skip"
         label={Strings.login_screen_btn_skip_to_exchange}
         style={styles.skip}
-        onPress={() => void skipSignUp()}
+        onPress={() => void skipToExchange()}
       />
       <Text accessibilityRole="header" style={[styles.heading, { color: theme.darkIndigo }]}>
         {Strings.sign_up_screen_heading}

@@ -6,22 +6,15 @@ import { Strings } from '../../core/config/strings';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale, size } from '../../core/platform/size';
-import { storeItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Button } from '../../ui/Button';
 import { Container } from '../../ui/ScreenFrame';
 import { TextLink } from '../../ui/AuthScreenFrame';
+import { skipToExchange } from './guest';
 
 // Where the sign-in stack starts: create an account, sign in, or browse as a guest. It looks
 // the same in both themes, white on the brand blue with light status-bar content.
 
 export function WelcomeScreen() {
-  const skipToExchange = async () => {
-    // A failed write only means the welcome screen shows again at the next start.
-    await storeItem(StorageKeys.authSkipped, true);
-    NavigationService.reset(RouteNames.TabStack);
-  };
-
   return (
     <Container
       themeMode="dark"

@@ -5,33 +5,43 @@ import { useTheme } from '../../ui/theme';
 
 /**
  * Runs one request at a time behind the busy overlay. `busy` disables the form's buttons; the
- * ref stops a second press before the state update lands. The overlay is hidden however the
- * work ends.
+ * ref stops a second press before the state update lands (`isRunning` reads it for presses that
+ * open something first, such as the captcha). The overlay is hidden exactly once however the
+ * work ends; work that must hide it early (before an alert or a move) calls the `hideLoader` it
+ * is handed.
  */
-export function useSingleRun(): {
+export function useSingleRun(what = 'form'): {
   busy: boolean;
-  run: (work: () => Promise<void>) => Promise<void>;
+  isRunning: () => boolean;
+  run: (work: (hideLoader: () => void) => Promise<void>) => Promise<void>;
 } {
   const { showLoader, hideLoader } = useTheme();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
+  const isRunning = useCallback(() => running.current, []);
   const run = useCallback(
-    async (work: () => Promise<void>) => {
+    async (work: (hideLoader: () => void) => Promise<void>) => {
       if (running.current) return;
       running.current = true;
       setBusy(true);
+      let shown = true;
+      const hideOnce = () => {
+        if (!shown) return;
+        shown = false;
+        hideLoader();
+      };
       showLoader();
       try {
-        await work();
+        await work(hideOnce);
       } catch {
-        printLog('form -> request stopped unexpectedly');
+        printLog(`${what} -> request stopped unexpectedly`);
       } finally {
-        hideLoader();
+        hideOnce();
         running.current = false;
         setBusy(false);
       }
     },
-    [showLoader, hideLoader],
+    [showLoader, hideLoader, what],
   );
-  return { busy, run };
+  return { busy, isRunning, run };
 }

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadThroughCache } from '../../core/api/cache';
-import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
@@ -12,7 +11,6 @@ import { EmptyOrFailed } from '../../ui/EmptyState';
 import { KivoFilterBar } from '../../ui/KivoFilterBar';
 import { RefreshingList } from '../../ui/RefreshingList';
 import { ScreenContainer } from '../../ui/ScreenContainer';
-import { SearchContainer } from '../../ui/SearchBox';
 import { useTheme } from '../../ui/theme';
 import { useListLoad } from '../../ui/useListLoad';
 import { getAllSipDataApi, type KivoPlan, type KivoPlanFilter } from '../../core/api/plansApi';
@@ -20,6 +18,7 @@ import { KivoPlanItem } from '../../ui/KivoPlanItem';
 import { planKey } from '../../ui/KivoPlanItem.logic';
 import { planList, searchPlans } from './KivoPlanScreen.logic';
 import { KivoPlanScreenLoader } from './KivoPlanScreenLoader';
+import { KivoListSearchRow, useSearchedList } from './KivoListSearchRow';
 
 // The published Kivo plans, for guests and signed-in users alike: search by name, the plan
 // filter, pull to refresh. The stored list shows at once while the server is asked; only the
@@ -29,9 +28,8 @@ export function KivoPlanScreen() {
   const { theme, mode } = useTheme();
   const { loading, failure, settle } = useListLoad();
   const [loaded, setLoaded] = useState<KivoPlan[] | undefined>(undefined);
-  const [shown, setShown] = useState<KivoPlan[] | undefined>(undefined);
+  const { shown, setShown, searchText, setSearchText } = useSearchedList(loaded, searchPlans);
   const [filters, setFilters] = useState<KivoPlanFilter>({});
-  const [searchText, setSearchText] = useState('');
   const mounted = useRef(true);
 
   const load = useCallback(
@@ -49,7 +47,7 @@ export function KivoPlanScreen() {
       );
       if (mounted.current) settle(result);
     },
-    [settle],
+    [settle, setShown],
   );
 
   useEffect(() => {
@@ -59,16 +57,6 @@ export function KivoPlanScreen() {
       mounted.current = false;
     };
   }, [load]);
-
-  // Half a second after the last change of the text or of the loaded list.
-  useEffect(() => {
-    if (!loaded || loaded.length === 0) return undefined;
-    const timer = setTimeout(
-      () => setShown(searchPlans(loaded, searchText)),
-      AppConstants.DEBOUNCE_TIME,
-    );
-    return () => clearTimeout(timer);
-  }, [loaded, searchText]);
 
   const onFilter = useCallback(
     (selection?: KivoPlanFilter) => {
@@ -102,29 +90,22 @@ export function KivoPlanScreen() {
       ) : (
         <View testID="kivoPlans" style={styles.body}>
           {showSearchRow && (
-            <View style={styles.searchRow}>
-              <View style={styles.search}>
-                <SearchContainer
-                  testID="kivoPlans.search"
-                  searchLabel=""
-                  accessibilityLabel={Strings.kivo_plan_screen_search_label}
-                  iconSize={20}
-                  lineWidth={0}
-                  activeLineWidth={0}
-                  searchValue={searchText}
-                  searchFn={setSearchText}
-                  themeMode={mode}
+            <KivoListSearchRow
+              testID="kivoPlans"
+              searchLabel={Strings.kivo_plan_screen_search_label}
+              searchText={searchText}
+              onSearch={setSearchText}
+              filterBar={
+                <KivoFilterBar
+                  testID="kivoPlans.filter"
+                  filterScreen={RouteNames.KivoFilterBackDrop}
+                  filters={filters}
+                  callBack={onFilter}
+                  showLable={false}
+                  filterLength={0}
                 />
-              </View>
-              <KivoFilterBar
-                testID="kivoPlans.filter"
-                filterScreen={RouteNames.KivoFilterBackDrop}
-                filters={filters}
-                callBack={onFilter}
-                showLable={false}
-                filterLength={0}
-              />
-            </View>
+              }
+            />
           )}
           <RefreshingList
             testID="kivoPlans.list"
@@ -156,11 +137,5 @@ export function KivoPlanScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: moderateScale(16) },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: moderateScale(8),
-  },
-  search: { flex: 1, marginRight: moderateScale(8) },
   list: { paddingBottom: moderateScale(24) },
 });

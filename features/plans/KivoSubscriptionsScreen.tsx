@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
@@ -15,7 +14,6 @@ import { KivoFilterBar } from '../../ui/KivoFilterBar';
 import { NoSubscription } from '../../ui/NoSubscription';
 import { RefreshingList } from '../../ui/RefreshingList';
 import { ScreenContainer } from '../../ui/ScreenContainer';
-import { SearchContainer } from '../../ui/SearchBox';
 import { ManageAddressesLoader } from '../../ui/skeleton/ListLoaders';
 import { useTheme } from '../../ui/theme';
 import { useListLoad } from '../../ui/useListLoad';
@@ -26,6 +24,7 @@ import {
   type KivoSubscriptionFilter,
 } from '../../core/api/plansApi';
 import { KivoSubscriptionItem } from './KivoSubscriptionItem';
+import { KivoListSearchRow, useSearchedList } from './KivoListSearchRow';
 import {
   isWholeList,
   loadBody,
@@ -42,9 +41,11 @@ export function KivoSubscriptionsScreen() {
   const { theme, mode } = useTheme();
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<KivoSubscription[] | undefined>(undefined);
-  const [shown, setShown] = useState<KivoSubscription[] | undefined>(undefined);
+  const { shown, setShown, searchText, setSearchText } = useSearchedList(
+    loaded,
+    searchSubscriptions,
+  );
   const [filters, setFilters] = useState<KivoSubscriptionFilter>({});
-  const [searchText, setSearchText] = useState('');
   // Whether the loaded list answers a filter: an empty one then means no match, not no
   // subscriptions, and the filter bar must stay so the filter can be changed or cleared.
   const [loadedFiltered, setLoadedFiltered] = useState(false);
@@ -72,7 +73,7 @@ export function KivoSubscriptionsScreen() {
       }
       if (mounted.current) setLoading(false);
     },
-    [settle],
+    [settle, setShown],
   );
 
   useEffect(() => {
@@ -93,15 +94,6 @@ export function KivoSubscriptionsScreen() {
       });
     }, [load]),
   );
-
-  useEffect(() => {
-    if (!loaded || loaded.length === 0) return undefined;
-    const timer = setTimeout(
-      () => setShown(searchSubscriptions(loaded, searchText)),
-      AppConstants.DEBOUNCE_TIME,
-    );
-    return () => clearTimeout(timer);
-  }, [loaded, searchText]);
 
   const onFilter = useCallback(
     (selection?: KivoSubscriptionFilter, exportList?: boolean) => {
@@ -151,30 +143,23 @@ export function KivoSubscriptionsScreen() {
       ) : (
         <View testID="kivoSubs" style={styles.body}>
           {showSearchRow && (
-            <View style={styles.searchRow}>
-              <View style={styles.search}>
-                <SearchContainer
-                  testID="kivoSubs.search"
-                  searchLabel=""
-                  accessibilityLabel={Strings.kivo_subscriptions_screen_search_label}
-                  iconSize={20}
-                  lineWidth={0}
-                  activeLineWidth={0}
-                  searchValue={searchText}
-                  searchFn={setSearchText}
-                  themeMode={mode}
+            <KivoListSearchRow
+              testID="kivoSubs"
+              searchLabel={Strings.kivo_subscriptions_screen_search_label}
+              searchText={searchText}
+              onSearch={setSearchText}
+              filterBar={
+                <KivoFilterBar
+                  testID="kivoSubs.filter"
+                  filterScreen={RouteNames.KivoSubFilterBackDrop}
+                  filters={filters}
+                  callBack={onFilter}
+                  showLable={false}
+                  filterText={Strings.kivo_sub_filter_back_drop_title}
+                  filterLength={0}
                 />
-              </View>
-              <KivoFilterBar
-                testID="kivoSubs.filter"
-                filterScreen={RouteNames.KivoSubFilterBackDrop}
-                filters={filters}
-                callBack={onFilter}
-                showLable={false}
-                filterText={Strings.kivo_sub_filter_back_drop_title}
-                filterLength={0}
-              />
-            </View>
+              }
+            />
           )}
           <RefreshingList
             testID="kivoSubs.list"
@@ -213,7 +198,5 @@ export function KivoSubscriptionsScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: moderateScale(16) },
-  searchRow: { flexDirection: 'row', alignItems: 'center', marginVertical: moderateScale(8) },
-  search: { flex: 1, marginRight: moderateScale(8) },
   list: { paddingBottom: moderateScale(24) },
 });

@@ -10,11 +10,11 @@ import {
 import { bankStatus } from '../../core/api/payoutAccountStatus';
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
-import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
+import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { Text } from '../../ui/AppText';
 import { useTheme } from '../../ui/theme';
 import { bankCardOffers, ifscProblem } from './BankAccountList.logic';
-import { successAlert, useCardAction } from './payoutAction';
+import { confirmRemoval, raisePayoutTicket, successAlert, useCardAction } from './payoutAction';
 import {
   CardButton,
   CardFoot,
@@ -77,23 +77,16 @@ export function BankAccountItem({
       }
     };
     register(index, {
-      raiseTicketFn: (comment) => {
-        if (comment === undefined || comment === '') {
-          AlertDialogOkButton(Strings.bank_account_backdrop_comments);
-          return;
-        }
-        void withOverlay(
-          () => raiseTicketApi(item._id, comment),
-          () =>
-            successAlert(
-              Strings.add_bank_account_backdrop_details_ticket_raised_successfully,
-              () => {
-                setModalVisible(false);
-                refreshModalData();
-              },
-            ),
-        );
-      },
+      raiseTicketFn: (comment) =>
+        void raisePayoutTicket(
+          comment,
+          (text) => raiseTicketApi(item._id, text),
+          { showLoader, hideLoader },
+          () => {
+            setModalVisible(false);
+            refreshModalData();
+          },
+        ),
       updateIFSC: (code) => {
         const problem = ifscProblem(code, item.ifscCode);
         if (problem !== null || code === undefined) {
@@ -134,24 +127,13 @@ export function BankAccountItem({
     void run(() => updateBankAccountApi(item._id, undefined, !item.active), updated);
   const verify = () => void run(() => verifyBankAccountApi(item._id), updated);
   const remove = () =>
-    AlertDialog(
-      Strings.upi_account_backdrop_confirm_title,
-      Strings.upi_account_backdrop_confirm_msg,
-      [
-        { text: Strings.upi_account_backdrop_confirm_no },
-        {
-          text: Strings.upi_account_backdrop_confirm_yes,
-          onPress: () =>
-            void run(
-              () => updateBankAccountApi(item._id, undefined, undefined, undefined, true),
-              () =>
-                successAlert(
-                  Strings.add_bank_account_backdrop_details_delete_successfully,
-                  onPress,
-                ),
-            ),
-        },
-      ],
+    confirmRemoval(
+      () =>
+        void run(
+          () => updateBankAccountApi(item._id, undefined, undefined, undefined, true),
+          () =>
+            successAlert(Strings.add_bank_account_backdrop_details_delete_successfully, onPress),
+        ),
     );
 
   return (

@@ -4,11 +4,10 @@ import { View } from 'react-native';
 import { type UpiAccount, raiseUPITicketApi, updateUPIAccountApi } from '../../core/api/bankApi';
 import { upiStatus } from '../../core/api/payoutAccountStatus';
 import { Strings } from '../../core/config/strings';
-import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { Text } from '../../ui/AppText';
 import { useTheme } from '../../ui/theme';
 import { upiCardOffers } from './BankAccountList.logic';
-import { successAlert, useCardAction } from './payoutAction';
+import { confirmRemoval, raisePayoutTicket, successAlert, useCardAction } from './payoutAction';
 import {
   CardFoot,
   CardFrame,
@@ -53,26 +52,16 @@ export function UpiAccountItem({
 
   useEffect(() => {
     register(index, {
-      raiseTicketFn: (comment) => {
-        if (comment === undefined || comment === '') {
-          AlertDialogOkButton(Strings.bank_account_backdrop_comments);
-          return;
-        }
-        showLoader();
-        void raiseUPITicketApi(item._id, undefined, comment)
-          .then((result) => {
-            // A refused ticket keeps the dialog and its text for another try.
-            if (result.code !== 200) return;
-            successAlert(
-              Strings.add_bank_account_backdrop_details_ticket_raised_successfully,
-              () => {
-                setModalVisible(false);
-                refreshModalData();
-              },
-            );
-          })
-          .finally(hideLoader);
-      },
+      raiseTicketFn: (comment) =>
+        void raisePayoutTicket(
+          comment,
+          (text) => raiseUPITicketApi(item._id, undefined, text),
+          { showLoader, hideLoader },
+          () => {
+            setModalVisible(false);
+            refreshModalData();
+          },
+        ),
     });
     return () => register(index, null);
   }, [index, item._id, register, setModalVisible, refreshModalData, showLoader, hideLoader]);
@@ -86,24 +75,13 @@ export function UpiAccountItem({
   const toggle = () =>
     void run(() => updateUPIAccountApi(item._id, undefined, !item.active), updated);
   const remove = () =>
-    AlertDialog(
-      Strings.upi_account_backdrop_confirm_title,
-      Strings.upi_account_backdrop_confirm_msg,
-      [
-        { text: Strings.upi_account_backdrop_confirm_no },
-        {
-          text: Strings.upi_account_backdrop_confirm_yes,
-          onPress: () =>
-            void run(
-              () => updateUPIAccountApi(item._id, undefined, undefined, true),
-              () =>
-                successAlert(
-                  Strings.add_bank_account_backdrop_details_delete_successfully,
-                  onPress,
-                ),
-            ),
-        },
-      ],
+    confirmRemoval(
+      () =>
+        void run(
+          () => updateUPIAccountApi(item._id, undefined, undefined, true),
+          () =>
+            successAlert(Strings.add_bank_account_backdrop_details_delete_successfully, onPress),
+        ),
     );
 
   return (

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type ApiResult } from '../../core/api/apiTypes';
 import { Strings } from '../../core/config/strings';
-import { AlertDialog } from '../../core/navigation/alert';
+import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 
 // One request of a payout account's card: while it runs the card's buttons are disabled, so a
 // quick second tap cannot send it twice; a success is confirmed by the "Success" alert, whose OK
@@ -44,4 +44,43 @@ export function useCardAction(): {
     [],
   );
   return { busy, run };
+}
+
+/**
+ * Sends the help ticket typed in the list's dialog behind the overlay. An empty text is asked
+ * for again; a refused ticket keeps the dialog and its text for another try; a raised one is
+ * confirmed, and its OK closes the dialog and reloads the list's dialog data.
+ */
+export async function raisePayoutTicket(
+  comment: string | undefined,
+  send: (comment: string) => Promise<ApiResult<unknown>>,
+  overlay: { showLoader: () => void; hideLoader: () => void },
+  closeAndRefresh: () => void,
+): Promise<void> {
+  if (comment === undefined || comment === '') {
+    AlertDialogOkButton(Strings.bank_account_backdrop_comments);
+    return;
+  }
+  overlay.showLoader();
+  try {
+    if ((await send(comment)).code !== 200) return;
+    successAlert(
+      Strings.add_bank_account_backdrop_details_ticket_raised_successfully,
+      closeAndRefresh,
+    );
+  } finally {
+    overlay.hideLoader();
+  }
+}
+
+/** Asks before a payout account is removed; `remove` runs on Yes. */
+export function confirmRemoval(remove: () => void): void {
+  AlertDialog(
+    Strings.upi_account_backdrop_confirm_title,
+    Strings.upi_account_backdrop_confirm_msg,
+    [
+      { text: Strings.upi_account_backdrop_confirm_no },
+      { text: Strings.upi_account_backdrop_confirm_yes, onPress: remove },
+    ],
+  );
 }

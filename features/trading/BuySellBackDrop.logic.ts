@@ -5,6 +5,7 @@ import { formClassicMarketData } from '../../core/api/spotMarketRows';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { formatInputTextDecimal } from '../../core/format/inputFilters';
+import { numConvertIndianStandard } from '../../core/format/numbers';
 import { getCoinImageUrl } from '../../core/navigation/urls';
 import { buildOtcMarketItem, rankOrNull } from '../../core/live/marketItems';
 import { type OrderSide, type OtcCoinMap, type OtcMarketItem } from '../../core/api/marketApiTypes';
@@ -246,6 +247,19 @@ export function percentFill(
     );
   }
   return amount.toFixed();
+}
+
+/** The shown balance in Indian digit grouping; 0 when there is none. */
+export function balanceText(balance: NumberOrText | undefined): string {
+  return balance === undefined || balance === null || balance === ''
+    ? '0'
+    : String(numConvertIndianStandard(String(balance), 'INR'));
+}
+
+/** The market's smallest trade value as shown; 0 when the market gives none. */
+export function minTradeText(market: SheetMarket): string {
+  const min = new BigNumber(String(market.minTradeBaseCurr ?? ''));
+  return min.isFinite() ? min.toString() : '0';
 }
 
 /** Typed text cut to 8 decimals, without white space. */

@@ -1,5 +1,3 @@
-import { BigNumber } from 'bignumber.js';
-
 import { type BankAccount, type UpiAccount } from '../../core/api/bankApi';
 import { type EnumTable } from '../../core/api/commonTypes';
 import { ApiEndpoints } from '../../core/api/endpoints';
@@ -10,10 +8,11 @@ import { Strings } from '../../core/config/strings';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type TwoFactorReplayParams } from '../../core/navigation/routeParams';
 import {
-  type AddressEntry,
   type WithdrawCoin,
-  UPI_METHOD,
+  amountProblem,
+  balanceProblem,
   decimalText,
+  payoutAccountProblem,
   typedAmount,
 } from './WithdrawalCryptoScreen.logic';
 
@@ -45,21 +44,14 @@ export function sendProblem(form: SendForm): string | null {
   const { coin, amount, method } = form;
   const fiat = coin?.type === AppConstants.fiat;
   const value = typedAmount(amount);
-  if (!value.isFinite() || value.lte(0)) return Strings.withdrawal_crypto_backdrop_error_amount;
+  const entered = amountProblem(value);
+  if (entered !== null) return entered;
   // A withdrawal without a destination can only be refused by the server after the code step.
   if (coin?.type === AppConstants.crypto && form.address.trim() === '') {
     return Strings.withdrawal_crypto_backdrop_error_address;
   }
-  if (fiat && method !== UPI_METHOD && !form.bank) {
-    return Strings.withdrawal_crypto_backdrop_fiat_add_and_verify_bank;
-  }
-  if (fiat && method === UPI_METHOD && !form.upi) {
-    return Strings.withdrawal_crypto_backdrop_fiat_add_and_verify_upi;
-  }
-  const balance = new BigNumber(coin?.avalBal ?? 0);
-  if (value.gt(balance.isFinite() ? balance : 0)) {
-    return Strings.withdrawal_crypto_backdrop_error_insufficient_balance;
-  }
+  const problem = payoutAccountProblem(form) ?? balanceProblem(value, coin);
+  if (problem !== null) return problem;
   if (fiat) {
     if (value.lt(SHEET_INR_MIN)) {
       return Strings.withdrawal_crypto_backdrop_fiat_error_min.replace('{min}', SHEET_INR_MIN);
@@ -82,14 +74,6 @@ export function sendInfo(
   const info: CryptoWithdrawInfo = { address };
   if (memo !== '') info.memoAddress = memo;
   return info;
-}
-
-/** What a picked address sets: its text, and its own memo or none, so no earlier memo stays. */
-export function pickedDestination(entry: AddressEntry): { address: string; memo: string } {
-  return {
-    address: typeof entry.address === 'string' ? entry.address : '',
-    memo: typeof entry.memo === 'string' ? entry.memo : '',
-  };
 }
 
 /** "BTC 0.0005": the sheet puts the code before the figure. */

@@ -1,16 +1,10 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  type BankAccount,
-  type UpiAccount,
-  getBankAccountsApi,
-  getUPIAccountsApi,
-} from '../../core/api/bankApi';
 import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
-import { mergeWalletAndCurrency } from '../../core/api/walletCurrencies';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
+import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
@@ -23,6 +17,7 @@ import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
 import { Button } from '../../ui/Button';
+import { DepositBalance } from '../../ui/DepositBalance';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { ImportantMessageView } from '../../ui/ImportantMessageView';
@@ -30,14 +25,17 @@ import { ImportantNoteView } from '../../ui/ImportantNoteView';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { SearchDropdown } from '../../ui/SearchDropdown';
 import { useTheme } from '../../ui/theme';
-import { DepositBalance } from '../../ui/DepositBalance';
 import { getWhitelabelAddressApi } from './api';
 import { InrPayoutBlock } from './InrPayoutBlock';
+import { useHistoryHandOff } from './useHistoryHandOff';
+import { useInrPayout } from './useInrPayout';
+import { useMounted } from './useMounted';
+import { useSingleRun } from './useSingleRun';
+import { useWithdrawFields } from './useWithdrawFields';
 import {
   codeFirst,
   feeText,
   firstPayoutType,
-  pickedDestination,
   sendInfo,
   sendProblem,
   sendReplay,
@@ -45,18 +43,16 @@ import {
 import {
   type AddressEntry,
   type WithdrawCoin,
-  accountsOfReply,
   addressEntries,
-  maxAmountText,
-  methodOptions,
+  coinChoice,
+  coinMessages,
   netAmountText,
-  payoutAccountOf,
   withdrawNotes,
 } from './WithdrawalCryptoScreen.logic';
 import { WithdrawSuspendView } from './WithdrawSuspendView';
+import { openWithdrawAddressPicker } from './withdrawAddressPicker';
 import { openEnableTwoFactor, withdrawTwoFactorOn } from './withdrawTwoFactor';
 import { WithdrawAmountField, WithdrawFeeLines } from './WithdrawFormParts';
-import { AppColors } from '../../core/config/colors';
 
 // The sheet form of a withdrawal: a coin to one of the user's whitelisted addresses, or rupees
 // to the verified primary bank account or UPI id, handed straight to the authenticator-code step,
@@ -71,112 +67,47 @@ export function WithdrawalCryptoBackDrop() {
     typeof route.params?.currencyCode === 'string' ? route.params.currencyCode : '',
   );
 
-  const [coins, setCoins] = useState<WithdrawCoin[]>([]);
-  const [coin, setCoin] = useState<WithdrawCoin | undefined>(undefined);
+  const fields = useWithdrawFields();
+  const payout = useInrPayout<string | undefined>(undefined, firstPayoutType);
   const [wallet, setWallet] = useState<WalletPortfolio | undefined>(undefined);
   const [records, setRecords] = useState<unknown>([]);
-  const [address, setAddress] = useState('');
-  const [memo, setMemo] = useState('');
-  const [amount, setAmount] = useState('');
-  const [remark, setRemark] = useState<string | undefined>(undefined);
-  const [payoutType, setPayoutType] = useState<string | undefined>(undefined);
-  const [methods, setMethods] = useState<{ value: string }[]>([]);
-  const [method, setMethod] = useState<string | undefined>(undefined);
-  const [bank, setBank] = useState<BankAccount | undefined>(undefined);
-  const [upi, setUpi] = useState<UpiAccount | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
+  const isMounted = useMounted();
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { coin, coins, address, memo, amount, remark, takeChoice } = fields;
+  const { payoutType, methods, method, bank, upi, takeEnums, loadAccounts } = payout;
 
+  // One sequence, each step awaited: the stored wallet and tables, the payout accounts, every
+  // whitelisted address, then the coins.
   useEffect(() => {
     void (async () => {
       const stored = await getItem<WalletPortfolio>(StorageKeys.walletPortfolio);
       const enums = await getItem<EnumTable>(StorageKeys.enums);
       const currencies = await getItem<CurrencyInfo[]>(StorageKeys.allCurrencies);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (stored) setWallet(stored);
-      const banks = accountsOfReply(await getBankAccountsApi(), 'accounts');
-      if (!mounted.current) return;
-      setBank(payoutAccountOf<BankAccount>(banks));
-      const upis = accountsOfReply(await getUPIAccountsApi(), 'upis');
-      if (!mounted.current) return;
-      setUpi(payoutAccountOf<UpiAccount>(upis));
+      await loadAccounts(isMounted);
+      if (!isMounted()) return;
       const book = await getWhitelabelAddressApi();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (book.code === 200) {
         const data = (book.response as { data?: unknown } | undefined)?.data;
         setRecords(Array.isArray(data) ? data : []);
       }
-      const listed = Array.isArray(currencies)
-        ? currencies.find((entry) => entry?.code === openedCode)
-        : undefined;
-      if (!stored || !listed) return;
-      const merged = mergeWalletAndCurrency(
-        currencies || [],
-        stored.currencies,
-        listed.type,
-        listed.name,
-        listed.code,
-      );
-      const list = merged.currencyList.map((row) => ({ ...row, image: row.imageLink }));
-      if (enums && typeof enums === 'object' && Object.keys(enums).length > 0) {
-        setPayoutType(firstPayoutType(enums));
-        const options = methodOptions(enums);
-        setMethods(options);
-        setMethod(options[0]?.value);
-      }
-      setCoins(list);
-      setCoin(list.find((row) => row.code === merged.selectedCurrency?.code));
+      const choice = coinChoice(currencies, stored, openedCode);
+      if (!choice) return;
+      takeEnums(enums);
+      takeChoice(choice);
     })();
-  }, [openedCode]);
+  }, [openedCode, isMounted, loadAccounts, takeEnums, takeChoice]);
 
   // A code step sent back here with `otpVerified`: the withdrawal history takes the sheet's place.
-  const otpVerified = route.params?.otpVerified === true;
-  useEffect(() => {
-    if (!otpVerified) return;
-    const timer = setTimeout(() => {
-      const replaced = NavigationService.replaceTop(1, RouteNames.TransactionsScreen, {
-        selectedTab: AppConstants.TRANSACTION_TYPE_WITHDRAW,
-      });
-      if (!replaced) NavigationService.goBack();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [otpVerified]);
+  useHistoryHandOff(route.params?.otpVerified === true);
 
   // Only the chosen coin's own addresses (and universal ones of its network), whatever came.
   const entries = useMemo<AddressEntry[]>(() => addressEntries(records, coin), [records, coin]);
 
-  const pickCoin = (option: { code: string }) => {
-    // A coin the picker knows only from the market list has no wallet entry to withdraw from.
-    const next = coins.find((row) => row.code === option.code);
-    if (!next) return;
-    setCoin(next);
-    setAddress('');
-    setAmount('');
-    setMemo('');
-  };
-
-  const openAddressPicker = () => {
-    NavigationService.navigate(RouteNames.SearchKivoCoinBackDrop, {
-      dataList: entries,
-      selected: address,
-      directCallable: true,
-      returnObject: true,
-      title: Strings.withdrawal_crypto_backdrop_select_address,
-      backDropHeight: '55%',
-      callBack: (entry: unknown) => {
-        const picked = pickedDestination(entry as AddressEntry);
-        setAddress(picked.address);
-        setMemo(picked.memo);
-      },
-    });
-  };
+  const openAddressPicker = () =>
+    openWithdrawAddressPicker(entries, address, '55%', fields.takeDestination);
 
   const submit = async () => {
     const problem = sendProblem({ coin, address, amount, method, payoutType, bank, upi });
@@ -196,32 +127,20 @@ export function WithdrawalCryptoBackDrop() {
       openedCode,
     );
     if (!(await withdrawTwoFactorOn())) {
-      if (mounted.current) openEnableTwoFactor(ROUTE, { currencyCode: openedCode });
+      if (isMounted()) openEnableTwoFactor(ROUTE, { currencyCode: openedCode });
       return;
     }
-    if (mounted.current) NavigationService.navigate(RouteNames.CommonTwoFactorScreen, replay);
+    if (isMounted()) NavigationService.navigate(RouteNames.CommonTwoFactorScreen, replay);
   };
 
-  const confirm = () => {
-    if (busy) return;
-    setBusy(true);
-    void submit().finally(() => {
-      if (mounted.current) setBusy(false);
-    });
-  };
-
-  const max = () => {
-    const text = maxAmountText(coin);
-    if (text !== undefined) setAmount(text);
-  };
+  const { busy, start: confirm } = useSingleRun(submit);
 
   const isCrypto = coin?.type === AppConstants.crypto;
   const isFiat = coin?.type === AppConstants.fiat;
   const suspended = coin?.withSuspended === true;
   const code = coin?.code ?? '';
   const fee = feeText(coin);
-  const messages =
-    coin?.withDescpShow === true && Array.isArray(coin.withDescription) ? coin.withDescription : [];
+  const messages = coinMessages(coin);
 
   return (
     <View style={styles.screen}>
@@ -246,7 +165,7 @@ export function WithdrawalCryptoBackDrop() {
             testID="olderSend.coin"
             data={coins}
             selectedItem={coin}
-            onItemSelect={pickCoin}
+            onItemSelect={fields.pickCoin}
           />
           {messages.length > 0 && <ImportantMessageView descriptions={messages} />}
           {suspended ? (
@@ -326,8 +245,8 @@ export function WithdrawalCryptoBackDrop() {
                 testPrefix="olderSend"
                 amount={amount}
                 decimals={coin?.withDecimalPlaces ?? 8}
-                onChange={setAmount}
-                onMax={max}
+                onChange={fields.setAmount}
+                onMax={fields.max}
                 returnKeyType="done"
               />
               <LabeledTextInput
@@ -336,13 +255,13 @@ export function WithdrawalCryptoBackDrop() {
                 accessibilityLabel={Strings.withdrawal_crypto_backdrop_remark}
                 value={remark ?? ''}
                 returnKeyType="done"
-                onChangeText={setRemark}
+                onChangeText={fields.setRemark}
               />
               {isFiat && (
                 <InrPayoutBlock
                   methods={methods}
                   method={method}
-                  onMethod={setMethod}
+                  onMethod={payout.setMethod}
                   bank={bank}
                   upi={upi}
                 />

@@ -1,21 +1,24 @@
 import { BigNumber } from 'bignumber.js';
 
 import { type BankAccount, type UpiAccount } from '../../core/api/bankApi';
-import { type EnumTable, type ServerDecimal } from '../../core/api/commonTypes';
-import { type WalletCurrencyItem } from '../../core/api/walletCurrencies';
+import { type CurrencyInfo, type EnumTable, type ServerDecimal } from '../../core/api/commonTypes';
+import { type WalletCurrencyItem, mergeWalletAndCurrency } from '../../core/api/walletCurrencies';
 import { ANY_PAYOUT_METHOD, cryptoWithdrawInfo, inrWithdrawInfo } from '../../core/api/walletApi';
 import {
   type CryptoWithdrawInfo,
   type InrWithdrawInfo,
+  type WalletEntry,
+  type WalletPortfolio,
   type WithdrawTdsQuote,
 } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { type WhitelistAddress } from '../../core/api/whitelistTypes';
 
-// The pure part of the withdrawal form: the INR payout choices, the payout account, the coin's
-// usable addresses, the fee preview, the checks of Withdraw in their order and what the review
-// sheet and the create request are built from.
+// The pure part of the withdrawal form: the coin options, the INR payout choices, the payout
+// account, the coin's usable addresses, the fee preview, the checks of Withdraw in their order and
+// what the review sheet and the create request are built from. The older send sheet builds on the
+// parts it shares with this form: coins, addresses, payout accounts, fees and the common checks.
 
 export type WithdrawCoin = WalletCurrencyItem & { image?: string };
 
@@ -27,6 +30,57 @@ export const UPI_METHOD = Strings.withdrawal_crypto_backdrop_fiat_upi;
 
 const isFiat = (coin: WithdrawCoin | undefined) => coin?.type === AppConstants.fiat;
 const isCrypto = (coin: WithdrawCoin | undefined) => coin?.type === AppConstants.crypto;
+
+export interface CoinChoice {
+  coins: WithdrawCoin[];
+  selected: WithdrawCoin | undefined;
+}
+
+/**
+ * The wallet's coins in the currency list's order, each with its picker icon, and the coin the
+ * form opens with; undefined while the currency list lacks the code or no wallet is stored.
+ */
+export function coinChoice(
+  currencies: CurrencyInfo[] | null | false | undefined,
+  wallet: WalletPortfolio | null | false | undefined,
+  code: string,
+): CoinChoice | undefined {
+  const listed = Array.isArray(currencies)
+    ? currencies.find((entry) => entry?.code === code)
+    : undefined;
+  if (!listed || !wallet) return undefined;
+  const merged = mergeWalletAndCurrency(
+    currencies || [],
+    wallet.currencies,
+    listed.type,
+    listed.name,
+    listed.code,
+  );
+  const coins = merged.currencyList.map((row) => ({ ...row, image: row.imageLink }));
+  return { coins, selected: coins.find((row) => row.code === merged.selectedCurrency?.code) };
+}
+
+/** The coin's withdrawal message lines, when the coin says to show them. */
+export function coinMessages(coin: WithdrawCoin | undefined): string[] {
+  return coin?.withDescpShow === true && Array.isArray(coin.withDescription)
+    ? coin.withDescription
+    : [];
+}
+
+/** The shown coin with the balances of a fresh wallet read; as it was when the read lacks it. */
+export function withBalances(
+  shown: WithdrawCoin | undefined,
+  fresh: readonly WalletEntry[],
+): WithdrawCoin | undefined {
+  const entry = shown && fresh.find((item) => item?.code === shown.code);
+  if (!shown || !entry) return shown;
+  return {
+    ...shown,
+    avalBal: entry.avalBal,
+    lockedBal: entry.lockedBal,
+    depPendBal: entry.depPendBal,
+  };
+}
 
 /** The first listed type that is not "NORMAL" in any case; "NORMAL" when there is none. */
 export function payoutTypeOf(enums: EnumTable | null | undefined): string {
@@ -96,6 +150,14 @@ export function addressEntries(
     .map((record) => ({ name: record.label, value: record.address, ...record }));
 }
 
+/** What a picked address sets: its text, and its own memo or none, so no earlier memo stays. */
+export function pickedDestination(entry: AddressEntry): { address: string; memo: string } {
+  return {
+    address: typeof entry.address === 'string' ? entry.address : '',
+    memo: typeof entry.memo === 'string' ? entry.memo : '',
+  };
+}
+
 /** The picker's height by the number of rows. */
 export function pickerHeight(count: number): string {
   if (count > 10) return '55%';
@@ -145,23 +207,46 @@ export interface WithdrawForm {
   upi: UpiAccount | undefined;
 }
 
+// The checks every withdrawal form makes alike; each form runs them in its own order among its
+// own checks.
+
+/** "Enter Amount" for an amount that is missing, no plain decimal, or not above 0. */
+export function amountProblem(value: BigNumber): string | null {
+  if (!value.isFinite() || value.lte(0)) return Strings.withdrawal_crypto_backdrop_error_amount;
+  return null;
+}
+
+/** Rupees need the verified account of the method: the UPI id for "UPI", else the bank. */
+export function payoutAccountProblem(
+  form: Pick<WithdrawForm, 'coin' | 'method' | 'bank' | 'upi'>,
+): string | null {
+  if (!isFiat(form.coin)) return null;
+  if (form.method !== UPI_METHOD && !form.bank) {
+    return Strings.withdrawal_crypto_backdrop_fiat_add_and_verify_bank;
+  }
+  if (form.method === UPI_METHOD && !form.upi) {
+    return Strings.withdrawal_crypto_backdrop_fiat_add_and_verify_upi;
+  }
+  return null;
+}
+
+/** More than the available balance (none counts as 0) cannot be withdrawn. */
+export function balanceProblem(value: BigNumber, coin: WithdrawCoin | undefined): string | null {
+  const balance = new BigNumber(coin?.avalBal ?? 0);
+  if (value.gt(balance.isFinite() ? balance : 0)) {
+    return Strings.withdrawal_crypto_backdrop_error_insufficient_balance;
+  }
+  return null;
+}
+
 /** The first failed check's message, or null when Withdraw may go on. */
 export function withdrawProblem(form: WithdrawForm): string | null {
   const { coin, amount, method } = form;
   if (isCrypto(coin) && form.address === '')
     return Strings.withdrawal_crypto_backdrop_error_address;
   const value = typedAmount(amount);
-  if (!value.isFinite() || value.lte(0)) return Strings.withdrawal_crypto_backdrop_error_amount;
-  if (isFiat(coin) && method !== UPI_METHOD && !form.bank) {
-    return Strings.withdrawal_crypto_backdrop_fiat_add_and_verify_bank;
-  }
-  if (isFiat(coin) && method === UPI_METHOD && !form.upi) {
-    return Strings.withdrawal_crypto_backdrop_fiat_add_and_verify_upi;
-  }
-  const balance = new BigNumber(coin?.avalBal ?? 0);
-  if (value.gt(balance.isFinite() ? balance : 0)) {
-    return Strings.withdrawal_crypto_backdrop_error_insufficient_balance;
-  }
+  const problem = amountProblem(value) ?? payoutAccountProblem(form) ?? balanceProblem(value, coin);
+  if (problem !== null) return problem;
   if (isFiat(coin)) {
     const min = decimalText(coin?.minWithdraw) ?? '';
     if (value.lt(new BigNumber(min))) {

@@ -12,7 +12,7 @@ import { changePassApi } from './api';
 import { AuthScreenFrame } from '../../ui/AuthScreenFrame';
 import { NewPasswordFields } from './NewPasswordFields';
 import { checkChangePassword } from './passwordChecks.logic';
-import { useSingleRun } from './useSingleRun';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { AppColors } from '../../core/config/colors';
 
 // The signed-in user replaces the password. The current one goes exactly as typed: it may

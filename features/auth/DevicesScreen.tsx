@@ -11,7 +11,7 @@ import { Button } from '../../ui/Button';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
 import { LogList, useCachedLog } from './LogsScreen';
-import { useSingleRun } from './useSingleRun';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { AppColors } from '../../core/config/colors';
 
 // The devices the account is signed in on, and sign-out everywhere, this phone included.

@@ -23,7 +23,7 @@ import { useTheme } from '../../ui/theme';
 import { TextLink } from '../../ui/AuthScreenFrame';
 import { type CountryOption, countryOptions, resolveCountry } from './EditPhoneNumberScreen.logic';
 import { OptionPicker } from '../../ui/OptionPicker';
-import { useSingleRun } from './useSingleRun';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { AppColors } from '../../core/config/colors';
 
 // Sets or changes the mobile number: the number gets a code by SMS, the code confirms it. One

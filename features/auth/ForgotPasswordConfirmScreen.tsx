@@ -19,7 +19,7 @@ import { confirmForgotPassOTPBasedApi, resentForgotPassOTPBasedApi } from './api
 import { AuthScreenFrame } from '../../ui/AuthScreenFrame';
 import { NewPasswordFields } from './NewPasswordFields';
 import { checkResetByCode } from './passwordChecks.logic';
-import { useSingleRun } from './useSingleRun';
+import { useSingleRun } from '../../ui/useSingleRun';
 
 // The second step of a forgotten password: the e-mail code and the new password twice. After
 // the countdown a new code may be asked for, which also brings a new temporary token.

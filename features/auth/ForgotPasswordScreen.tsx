@@ -21,7 +21,7 @@ import { useTheme } from '../../ui/theme';
 import { forgotPassOTPBasedApi } from './api';
 import { AuthScreenFrame } from '../../ui/AuthScreenFrame';
 import { CaptchaView, type CaptchaViewHandle } from '../../ui/CaptchaView';
-import { useSingleRun } from './useSingleRun';
+import { useSingleRun } from '../../ui/useSingleRun';
 
 // The first step of a forgotten password: the address, behind the captcha, gets an e-mail code;
 // the server's temporary token carries the reset on to the next step.

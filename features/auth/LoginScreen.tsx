@@ -26,7 +26,7 @@ import { googleAuthApi, signInApi } from './api';
 import { AuthScreenFrame, TextLink } from '../../ui/AuthScreenFrame';
 import { CaptchaView, type CaptchaViewHandle } from '../../ui/CaptchaView';
 import { googleLoginService } from './googleSignIn';
-import { useSingleRun } from './useSingleRun';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { checkLoginInput, completeSignIn, rememberedAddress } from './LoginScreen.logic';
 import { skipToExchange } from './guest';
 

@@ -30,7 +30,7 @@ import { googleLoginService } from './googleSignIn';
 import { completeSignIn } from './LoginScreen.logic';
 import { skipToExchange } from './guest';
 import { OptionPicker } from '../../ui/OptionPicker';
-import { useSingleRun } from './useSingleRun';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { checkSignUpInput, readGoogleData, sourceOptions } from './SignUpScreen.logic';
 
 // A new account by e-mail and password, or the last step of a Google sign-up: the address and

@@ -18,7 +18,7 @@ import { CheckBox } from '../../ui/CheckBox';
 import { fontPresets } from '../../ui/fonts';
 import { useTheme } from '../../ui/theme';
 import { markTermsAccepted } from './TermsAndConditionModal.logic';
-import { useSingleRun } from './useSingleRun';
+import { useSingleRun } from '../../ui/useSingleRun';
 
 // The updated terms: a dialog that cannot be left until the server has recorded the user's
 // acceptance. The request that met the gate is not repeated; the user does it again.

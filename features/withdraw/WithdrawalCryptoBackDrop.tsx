@@ -29,8 +29,8 @@ import { getWhitelabelAddressApi } from './api';
 import { InrPayoutBlock } from './InrPayoutBlock';
 import { useHistoryHandOff } from './useHistoryHandOff';
 import { useInrPayout } from './useInrPayout';
-import { useMounted } from './useMounted';
-import { useSingleRun } from './useSingleRun';
+import { useMounted } from '../../ui/useMounted';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { useWithdrawFields } from './useWithdrawFields';
 import {
   codeFirst,
@@ -133,7 +133,8 @@ export function WithdrawalCryptoBackDrop() {
     if (isMounted()) NavigationService.navigate(RouteNames.CommonTwoFactorScreen, replay);
   };
 
-  const { busy, start: confirm } = useSingleRun(submit);
+  const { busy, run } = useSingleRun('send', { overlay: false });
+  const confirm = () => void run(submit);
 
   const isCrypto = coin?.type === AppConstants.crypto;
   const isFiat = coin?.type === AppConstants.fiat;

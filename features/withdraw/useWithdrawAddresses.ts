@@ -4,7 +4,7 @@ import { updateDataFromCache } from '../../core/api/cache';
 import { type WhitelistAddress } from '../../core/api/whitelistTypes';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { getWhitelabelAddressApi } from './api';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../ui/useMounted';
 import {
   type AddressEntry,
   type WithdrawCoin,

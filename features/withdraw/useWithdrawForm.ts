@@ -14,7 +14,7 @@ import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { useHistoryHandOff } from './useHistoryHandOff';
 import { useInrPayout } from './useInrPayout';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../ui/useMounted';
 import { useWithdrawAddresses } from './useWithdrawAddresses';
 import { useWithdrawFields } from './useWithdrawFields';
 import {

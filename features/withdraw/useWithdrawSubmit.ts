@@ -6,7 +6,7 @@ import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { useTheme } from '../../ui/theme';
-import { useSingleRun } from './useSingleRun';
+import { useSingleRun } from '../../ui/useSingleRun';
 import { type WithdrawFormState } from './useWithdrawForm';
 import {
   type WithdrawCoin,
@@ -88,6 +88,6 @@ export function useWithdrawSubmit(form: WithdrawFormState) {
     });
   };
 
-  const { busy, start } = useSingleRun(submit);
-  return { busy, withdraw: start };
+  const { busy, run } = useSingleRun('withdrawal', { overlay: false });
+  return { busy, withdraw: () => void run(submit) };
 }

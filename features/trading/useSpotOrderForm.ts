@@ -8,12 +8,7 @@ import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type BuySellScreenParams } from '../../core/navigation/routeParams';
-import {
-  type FillPercentage,
-  fillValue,
-  isBalanceShort,
-  sideBalance,
-} from './BuySellScreen.logic';
+import { type FillPercentage, fillValue, isBalanceShort, sideBalance } from './BuySellScreen.logic';
 import { type OrderEntryFormHandle } from './OrderEntryForm';
 import { type OrderFormValues } from './OrderEntryForm.logic';
 import { marketCurrencies } from './spotOrder.logic';

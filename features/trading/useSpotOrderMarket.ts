@@ -8,12 +8,7 @@ import { MarketSocketClient } from '../../core/live/marketSocket';
 import { WalletSocketClient, type WalletSocketMessage } from '../../core/live/walletSocket';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
-import {
-  type BestPrices,
-  feeTokenBalance,
-  feeTokenPrice,
-  tickerBest,
-} from './BuySellScreen.logic';
+import { type BestPrices, feeTokenBalance, feeTokenPrice, tickerBest } from './BuySellScreen.logic';
 import { type OrderEntryFormHandle } from './OrderEntryForm';
 
 // What the spot order screen knows of its market and of the user: the stored sign-in and

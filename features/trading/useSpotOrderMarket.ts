@@ -113,7 +113,7 @@ export function useSpotOrderMarket({
         if (price !== undefined) setQtrLatestPrice(price);
       }
 
-      // The user may have signed out while the market loaded.
+      // The wallet is the signed-in user's own: it is read only while a token is still stored.
       const again = await getItem<string>(StorageKeys.token);
       if (!current) return;
       if (typeof again === 'string' && again !== '') {

@@ -270,3 +270,38 @@ export function importantMessages(
   const ordered = isBuySelected ? [...buy, ...market, ...sell] : [...sell, ...market, ...buy];
   return { label, list: [...new Set(ordered)] };
 }
+
+/** The best prices the form compares against; either is absent until a source gives it. */
+export type BestPrices = { ask?: string; bid?: string };
+
+const asText = (value: unknown): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+
+/**
+ * The best prices of one market from a ticker message's rows, or undefined when the message
+ * holds no row of that market (the channel may carry other markets' rows as well).
+ */
+export function tickerBest(eventData: unknown, marketName: string): BestPrices | undefined {
+  if (!Array.isArray(eventData)) return undefined;
+  const row = eventData.find(
+    (item): item is Record<string, unknown> =>
+      typeof item === 'object' &&
+      item !== null &&
+      (item as { marketName?: unknown }).marketName === marketName,
+  );
+  return row ? { ask: asText(row.ask), bid: asText(row.bid) } : undefined;
+}
+
+/**
+ * The fee token's name when the user may pay fees in it on this market: their setting is on and
+ * the market names a token by both name and id. Null hides the fee-token row.
+ */
+export function offeredFeeToken(
+  thirdFeeCurrency: boolean,
+  marketData: SpotMarketConfig | null | undefined,
+): string | null {
+  const name = marketData?.feeCurrencyName;
+  const id = marketData?.feeCurrencyId;
+  if (!thirdFeeCurrency || typeof name !== 'string' || name === '') return null;
+  return typeof id === 'string' && id !== '' ? name : null;
+}

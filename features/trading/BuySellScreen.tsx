@@ -1,64 +1,47 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { type WalletEntry } from '../../core/api/walletTypes';
-import { walletPortfolioApi } from '../../core/api/walletApi';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
-import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem, storeItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
 import { DescriptionBackDropButton } from '../../ui/DescriptionBackDrop';
 import { fontPresets } from '../../ui/fonts';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
-import { createOrderApi, getLiveMarketDataApi, getMarketApi } from '../../core/api/marketApi';
-import { MarketSocketClient } from '../../core/live/marketSocket';
-import { type MarketSocketMessage, type SpotMarketConfig } from '../../core/api/marketApiTypes';
-import { WalletSocketClient, type WalletSocketMessage } from '../../core/live/walletSocket';
 import {
   availBalText,
-  feeTokenBalance,
-  feeTokenPrice,
   FILL_PERCENTAGES,
   type FillPercentage,
-  fillValue,
   importantMessages,
-  isBalanceShort,
-  needsPriceWarning,
-  placingProblem,
+  offeredFeeToken,
   priceWarningMessage,
-  sideBalance,
 } from './BuySellScreen.logic';
 import { CustomModal } from './CustomModal';
 import { MarketInfoModal } from './MarketInfoModal';
 import { OrderDetailsModel } from './OrderDetailsModel';
 import { OrderDetailsWithTDSModel } from './OrderDetailsWithTDSModel';
 import { OrderEntryForm, type OrderEntryFormHandle } from './OrderEntryForm';
-import { type OrderFormValues } from './OrderEntryForm.logic';
-import { OrdersList, type OrdersReload } from './OrdersList';
-import { calculateFees, marketCurrencies } from './spotOrder.logic';
+import { OrdersList } from './OrdersList';
+import { calculateFees } from './spotOrder.logic';
 import { TDSNoteComponent } from './TDSNoteComponent';
+import { useBusyOverlay } from './useBusyOverlay';
+import { useSpotOrderForm } from './useSpotOrderForm';
+import { useSpotOrderMarket } from './useSpotOrderMarket';
+import { SPOT_ORDER_TYPE, useSpotOrderPlacement } from './useSpotOrderPlacement';
 
 // The spot limit-order screen of one market: the order form with its percentage fills, the
 // fee and TDS confirmation, a second question when the price is far above the market, and the
 // market's own open and closed orders. A guest sees the same screen with sign-in prompts in
-// place of the order, the fills and the deposit.
+// place of the order, the fills and the deposit. What it loads and follows lives in
+// useSpotOrderMarket, the form's state and checks in useSpotOrderForm, and the sending of an
+// order in useSpotOrderPlacement; this file draws.
 
-/** The key and owner under which this screen listens to its market's ticker and the wallet. */
-export const BUY_SELL_SOCKET_KEY = 'BuySellScreen';
-
-const ORDER_TYPE = 'Limit';
-const SUCCESS_ALERT_MS = 500;
-const LOADER_HIDE_MS = 1000;
 const ORDER_PAGES = [
   { page: 0, title: Strings.buy_sell_screen_open_order, testID: 'buySell.ordersTab.open' },
   { page: 1, title: Strings.buy_sell_screen_closed_order, testID: 'buySell.ordersTab.closed' },
@@ -71,295 +54,49 @@ const FILL_TEXTS: Record<FillPercentage, string> = {
   100: Strings.buy_sell_screen_hundred,
 };
 
-type Best = { ask?: string; bid?: string };
-
-const asText = (value: unknown): string | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-
-function openGuestPrompt(title: string, message: string): void {
-  NavigationService.navigate(RouteNames.WhyJoinBackDrop, { title, message });
-}
-
 export function BuySellScreen() {
-  const { theme, mode, showLoader, hideLoader } = useTheme();
+  const { theme, mode } = useTheme();
   const route = useRoute<RouteProp<RootStackParamList, 'BuySellScreen'>>();
   const params = route.params;
   const marketName = typeof params?.marketName === 'string' ? params.marketName : '';
   const { marketNameView, itemCode, orderPrice, orderVolume } = params ?? {};
-  const { coin } = marketCurrencies(marketName);
-
-  const [isBuySelected, setBuySelected] = useState(params?.isBuySelected !== false);
-  // New route parameters that name a side turn the screen to it, once per arrival.
-  const [seenParams, setSeenParams] = useState(params);
-  if (seenParams !== params) {
-    setSeenParams(params);
-    if (typeof params?.isBuySelected === 'boolean') setBuySelected(params.isBuySelected);
-  }
-
-  // undefined: not read yet; null: a guest.
-  const [token, setToken] = useState<string | null | undefined>(undefined);
-  const [higherTdsApplicable, setHigherTds] = useState(false);
-  const [marketData, setMarketData] = useState<SpotMarketConfig | undefined>(undefined);
-  const [deductCrypto, setDeductCrypto] = useState(false);
-  const [qtrLatestPrice, setQtrLatestPrice] = useState('0');
-  const [qtrBal, setQtrBal] = useState('0');
-  const [currencies, setCurrencies] = useState<WalletEntry[] | undefined>(undefined);
-  const [amountDecimalPlace, setAmountDecimalPlace] = useState<number | undefined>(undefined);
-  const [thirdFeeCurrency, setThirdFeeCurrency] = useState(false);
-  const [feeTokenBox, setFeeTokenBox] = useState(false);
-  const [itemData, setItemData] = useState<OrderFormValues>({});
-  const [best, setBest] = useState<Best>({ ask: params?.ask, bid: params?.bid });
-  const [percentage, setPercentage] = useState<FillPercentage | null>(null);
-  const [showPlain, setShowPlain] = useState(false);
-  const [showTds, setShowTds] = useState(false);
-  const [showWarning, setShowWarning] = useState(false);
-  const [showInfo, setShowInfo] = useState(false);
-  const [ordersPage, setOrdersPage] = useState(0);
-  const [sending, setSending] = useState(false);
 
   const formRef = useRef<OrderEntryFormHandle>(null);
-  const openOrdersReload = useRef<OrdersReload | null>(null);
-  const reloadOpenOrders = useCallback(() => openOrdersReload.current?.() ?? Promise.resolve(), []);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // Whether this screen holds the busy overlay up, so that leaving it never leaves it shown.
-  const loaderShown = useRef(0);
-  const mounted = useRef(true);
-
-  const holdLoader = useCallback(() => {
-    loaderShown.current += 1;
-    showLoader();
-  }, [showLoader]);
-  const releaseLoader = useCallback(() => {
-    if (loaderShown.current === 0) return;
-    loaderShown.current -= 1;
-    if (loaderShown.current === 0) hideLoader();
-  }, [hideLoader]);
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-      if (loaderShown.current > 0) {
-        loaderShown.current = 0;
-        hideLoader();
-      }
-    };
-  }, [hideLoader]);
-
-  useEffect(() => {
-    if (marketName === '') return undefined;
-    let current = true;
-    if (orderPrice !== undefined && orderPrice !== '') {
-      formRef.current?.updatePriceAndAmountValue(orderPrice, orderVolume ?? '');
-    }
-
-    const takeWallet = (list: WalletEntry[]) => {
-      setQtrBal(feeTokenBalance(list));
-      setCurrencies(list);
-    };
-
-    const load = async () => {
-      const stored = await getItem<string>(StorageKeys.token);
-      if (!current) return;
-      setToken(typeof stored === 'string' && stored !== '' ? stored : null);
-      const profile = await getItem<{ data?: { user?: { higherTdsApplicable?: unknown } } }>(
-        StorageKeys.userProfile,
-      );
-      if (!current) return;
-      setHigherTds(profile ? profile.data?.user?.higherTdsApplicable === true : false);
-
-      const market = await getMarketApi(marketName);
-      if (!current) return;
-      let config: SpotMarketConfig | undefined;
-      if (market.code === 200 && market.response?.data) {
-        config = market.response.data;
-        setDeductCrypto(config.feeCurrencyId != null && config.feeCurrencyName != null);
-        setMarketData(config);
-      }
-
-      const live = await getLiveMarketDataApi();
-      if (!current) return;
-      if (live.code === 200 && config) {
-        const price = feeTokenPrice(live.response?.data, config);
-        if (price !== undefined) setQtrLatestPrice(price);
-      }
-
-      const again = await getItem<string>(StorageKeys.token);
-      if (!current) return;
-      if (typeof again === 'string' && again !== '') {
-        const cached = await getItem<WalletEntry[]>(StorageKeys.walletDetails);
-        if (!current) return;
-        if (Array.isArray(cached)) {
-          takeWallet(cached);
-        } else {
-          const portfolio = await walletPortfolioApi();
-          if (!current) return;
-          const list = portfolio.code === 200 ? portfolio.response?.data?.currencies : undefined;
-          if (Array.isArray(list)) {
-            await storeItem(StorageKeys.walletDetails, list);
-            if (!current) return;
-            takeWallet(list);
-          } else {
-            setQtrBal('0');
-          }
-        }
-      }
-
-      const all = await getItem<{ code?: string; maxOrderQtyDecimalPlaces?: number }[]>(
-        StorageKeys.allCurrencies,
-      );
-      if (!current) return;
-      const entry = Array.isArray(all) ? all.find((item) => item?.code === itemCode) : undefined;
-      if (!entry) return;
-      setAmountDecimalPlace(entry.maxOrderQtyDecimalPlaces);
-      const feeSetting = await getItem<unknown>(StorageKeys.thirdFeeCurrency);
-      if (!current) return;
-      setThirdFeeCurrency(feeSetting === true);
-      setFeeTokenBox(feeSetting === true);
-    };
-
-    holdLoader();
-    void load().finally(() => releaseLoader());
-
-    const onTick = (message: MarketSocketMessage) => {
-      if (!current || !Array.isArray(message.eventData)) return;
-      const row = message.eventData.find(
-        (item): item is Record<string, unknown> =>
-          typeof item === 'object' &&
-          item !== null &&
-          (item as { marketName?: unknown }).marketName === marketName,
-      );
-      if (row) setBest({ ask: asText(row.ask), bid: asText(row.bid) });
-    };
-    const onWallet = (message: WalletSocketMessage) => {
-      if (!current || !Array.isArray(message.currencies) || message.currencies.length === 0) {
-        return;
-      }
-      const list = message.currencies;
-      takeWallet(list);
-      void storeItem(StorageKeys.walletDetails, list);
-    };
-    MarketSocketClient.startSpecificMarketListeners(BUY_SELL_SOCKET_KEY, marketName, onTick);
-    WalletSocketClient.startWalletListeners(onWallet, BUY_SELL_SOCKET_KEY);
-    return () => {
-      current = false;
-      MarketSocketClient.stopSpecificMarketListeners(BUY_SELL_SOCKET_KEY, marketName);
-      WalletSocketClient.stopWalletListeners(BUY_SELL_SOCKET_KEY);
-    };
-  }, [marketName, orderPrice, orderVolume, itemCode, holdLoader, releaseLoader]);
-
-  const balance = sideBalance(currencies, marketName, isBuySelected);
-  const walletLoaded = currencies !== undefined;
-
-  const chooseSide = (buy: boolean) => {
-    setPercentage(null);
-    setBuySelected(buy);
-  };
-
-  const choosePercentage = (value: FillPercentage) => {
-    // The fill is made once, when pressed; what the user types afterwards stays theirs.
-    if (value === percentage) return;
-    setPercentage(value);
-    const filled = fillValue(value, balance, isBuySelected, marketData, higherTdsApplicable);
-    formRef.current?.updateTotalValue(filled, isBuySelected);
-  };
-
-  const onOrderButton = () => {
-    if (!walletLoaded) {
-      openGuestPrompt(
-        Strings.why_join_backdrop_classic_market_title,
-        Strings.why_join_backdrop_classic_market_message,
-      );
-      return;
-    }
-    Keyboard.dismiss();
-    const { price, amount } = itemData;
-    if (!price || !amount) {
-      AlertDialog(Strings.buy_sell_screen_alert_heading, Strings.buy_sell_screen_alert_msg);
-      return;
-    }
-    if (isBalanceShort(itemData, balance, isBuySelected, marketData, higherTdsApplicable)) {
-      AlertDialogOkButton(Strings.buy_sell_screen_insufficient_balance);
-      return;
-    }
-    if (marketData?.tdsApplicable === true) setShowTds((shown) => !shown);
-    else setShowPlain((shown) => !shown);
-  };
-
-  const placeOrder = async () => {
-    const { price, amount } = itemData;
-    if (!price || !amount || sending) return;
-    setSending(true);
-    holdLoader();
-    const feeCurrencyId =
-      feeTokenBox && marketData?.feeCurrencyId ? marketData.feeCurrencyId : null;
-    const result = await createOrderApi(
-      marketName,
-      isBuySelected ? 'BUY' : 'SELL',
-      amount,
-      price,
-      ORDER_TYPE,
-      feeCurrencyId,
-    );
-    if (!mounted.current) return;
-    if (result.code === 200) {
-      setSending(false);
-      later(LOADER_HIDE_MS, releaseLoader);
-      formRef.current?.clearForm();
-      later(SUCCESS_ALERT_MS, () => AlertDialogOkButton(Strings.buy_sell_backdrop_order_success));
-      return;
-    }
-    releaseLoader();
-    // The form stays as it was; when the order may have been booked all the same, the open
-    // orders are read again before another can be sent.
-    await reportMoneyActionFailure(result, { reload: reloadOpenOrders });
-    if (mounted.current) setSending(false);
-  };
-
-  const showConfirmationPopUp = () => {
-    const problem = placingProblem(itemData);
-    if (problem) {
-      AlertDialogOkButton(problem);
-      return;
-    }
-    Keyboard.dismiss();
-    if (needsPriceWarning(itemData.price, isBuySelected, best)) {
-      setShowWarning(true);
-      return;
-    }
-    void placeOrder();
-  };
-
-  const onDeposit = () => {
-    if (!walletLoaded) {
-      openGuestPrompt(
-        Strings.why_join_backdrop_wallet_title,
-        Strings.why_join_backdrop_wallet_message,
-      );
-      return;
-    }
-    if (isBuySelected) {
-      NavigationService.navigate(RouteNames.NewDepositINRBackDrop, {
-        walletDetails: currencies,
-        currencyCode: coin,
-      });
-    } else {
-      NavigationService.navigate(RouteNames.DepositBackDrop, {
-        walletDetails: { currencies },
-        currencyCode: coin,
-      });
-    }
-  };
+  const busy = useBusyOverlay();
+  const market = useSpotOrderMarket({
+    marketName,
+    itemCode,
+    orderPrice,
+    orderVolume,
+    ask: params?.ask,
+    bid: params?.bid,
+    formRef,
+    holdLoader: busy.holdLoader,
+    releaseLoader: busy.releaseLoader,
+  });
+  const { token, higherTdsApplicable, marketData, currencies, best, feeTokenBox } = market;
+  const form = useSpotOrderForm({
+    params,
+    marketName,
+    currencies,
+    marketData,
+    higherTdsApplicable,
+    formRef,
+  });
+  const { isBuySelected, itemData, percentage, walletLoaded } = form;
+  const placement = useSpotOrderPlacement({
+    marketName,
+    isBuySelected,
+    itemData,
+    marketData,
+    feeTokenBox,
+    best,
+    formRef,
+    busy,
+  });
+  const { sending, showConfirmationPopUp } = placement;
+  const [showInfo, setShowInfo] = useState(false);
+  const [ordersPage, setOrdersPage] = useState(0);
 
   const messages = importantMessages(marketData, isBuySelected);
   const fees = calculateFees(
@@ -369,13 +106,7 @@ export function BuySellScreen() {
     marketName,
     marketData,
   );
-  const feeTokenName = marketData?.feeCurrencyName;
-  const showFeeToken =
-    thirdFeeCurrency &&
-    typeof feeTokenName === 'string' &&
-    feeTokenName !== '' &&
-    typeof marketData?.feeCurrencyId === 'string' &&
-    marketData.feeCurrencyId !== '';
+  const feeTokenName = offeredFeeToken(market.thirdFeeCurrency, marketData);
   const sideColor = isBuySelected ? theme.green : theme.red;
   const modalInput = {
     marketName,
@@ -384,10 +115,10 @@ export function BuySellScreen() {
     isBuySelected,
     orderFeesM: fees.orderFeesM,
     orderFeesC: fees.orderFeesC,
-    qtrBal,
-    qtrLatestPrice,
-    deductCrypto,
-    thirdFeeCurrency,
+    qtrBal: market.qtrBal,
+    qtrLatestPrice: market.qtrLatestPrice,
+    deductCrypto: market.deductCrypto,
+    thirdFeeCurrency: market.thirdFeeCurrency,
   };
 
   return (
@@ -425,7 +156,7 @@ export function BuySellScreen() {
                 accessibilityState={{ selected: active }}
                 aria-selected={active}
                 style={[styles.side, { borderColor: color }, active && { backgroundColor: color }]}
-                onPress={() => chooseSide(buy)}
+                onPress={() => form.chooseSide(buy)}
               >
                 <Text style={[styles.sideText, { color: active ? AppColors.white : color }]}>
                   {buy ? Strings.buy_sell_screen_buy : Strings.buy_sell_screen_sell}
@@ -448,10 +179,10 @@ export function BuySellScreen() {
           ask={best.ask}
           bid={best.bid}
           currToMinMovementDecimal={marketData?.currToMinMovementDecimal}
-          amountDecimalPlace={amountDecimalPlace}
+          amountDecimalPlace={market.amountDecimalPlace}
           availBal={availBalText(currencies, marketName, isBuySelected)}
-          onValueUpdated={setItemData}
-          onDeposit={onDeposit}
+          onValueUpdated={form.setItemData}
+          onDeposit={form.onDeposit}
         />
 
         {walletLoaded && (
@@ -469,7 +200,7 @@ export function BuySellScreen() {
                     { borderColor: theme.paleGrey },
                     chosen && { backgroundColor: theme.clearBlue, borderColor: theme.clearBlue },
                   ]}
-                  onPress={() => choosePercentage(value)}
+                  onPress={() => form.choosePercentage(value)}
                 >
                   <Text
                     style={[
@@ -487,7 +218,7 @@ export function BuySellScreen() {
 
         <View style={styles.bottomRow}>
           <View style={styles.feeToken}>
-            {showFeeToken && (
+            {feeTokenName !== null && (
               <>
                 <Text
                   testID="buySell.feeToken"
@@ -499,10 +230,7 @@ export function BuySellScreen() {
                   testID="buySell.feeToken.box"
                   accessibilityLabel={`${Strings.buy_sell_screen_deduct_fee} ${feeTokenName}`}
                   value={feeTokenBox}
-                  onValueChange={(next) => {
-                    setFeeTokenBox(next);
-                    setDeductCrypto(next);
-                  }}
+                  onValueChange={market.setFeeToken}
                 />
               </>
             )}
@@ -513,7 +241,7 @@ export function BuySellScreen() {
             accessibilityState={{ disabled: sending }}
             disabled={sending}
             style={[styles.orderButton, { backgroundColor: sideColor }, sending && styles.sending]}
-            onPress={onOrderButton}
+            onPress={form.onOrderButton}
           >
             <Text style={styles.orderText}>
               {isBuySelected ? Strings.buy_sell_screen_buy : Strings.buy_sell_screen_sell}
@@ -560,7 +288,7 @@ export function BuySellScreen() {
                 <OrdersList
                   marketName={marketName}
                   isOrderClosed={tab.page === 1}
-                  reloadRef={tab.page === 1 ? undefined : openOrdersReload}
+                  reloadRef={tab.page === 1 ? undefined : placement.openOrdersReload}
                 />
               )}
             </View>
@@ -570,26 +298,26 @@ export function BuySellScreen() {
 
       <OrderDetailsModel
         {...modalInput}
-        orderType={ORDER_TYPE}
-        modalVisible={showPlain}
-        setModalVisible={setShowPlain}
+        orderType={SPOT_ORDER_TYPE}
+        modalVisible={form.showPlain}
+        setModalVisible={form.setShowPlain}
         showConfirmationPopUp={showConfirmationPopUp}
       />
       <OrderDetailsWithTDSModel
         {...modalInput}
         higherTdsApplicable={higherTdsApplicable}
-        orderType={ORDER_TYPE}
-        modalVisible={showTds}
-        setModalVisible={setShowTds}
+        orderType={SPOT_ORDER_TYPE}
+        modalVisible={form.showTds}
+        setModalVisible={form.setShowTds}
         showConfirmationPopUp={showConfirmationPopUp}
         renderTdsNote={(note) => <TDSNoteComponent {...note} />}
       />
       <CustomModal
         testID="priceWarning"
-        visible={showWarning}
-        setVisible={setShowWarning}
+        visible={placement.showWarning}
+        setVisible={placement.setShowWarning}
         message={priceWarningMessage(isBuySelected)}
-        onConfirm={() => void placeOrder()}
+        onConfirm={() => void placement.placeOrder()}
       />
       <MarketInfoModal
         modalVisible={showInfo}

@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useTheme } from '../../ui/theme';
+
+// The spot order screen's hold on the app's busy overlay and its own timers. Holds are counted,
+// so that a load and an order running together hide the overlay only when both are done, and
+// leaving the screen drops every hold and every timer it still has, so that the overlay is never
+// left up over the next screen and no late alert fires over it.
+
+export interface BusyOverlay {
+  /** Shows the overlay, for one more piece of work. */
+  holdLoader: () => void;
+  /** Ends one hold; the overlay goes once no hold is left. Does nothing after leaving. */
+  releaseLoader: () => void;
+  /** Runs `run` after `ms`, unless the screen is left first. */
+  later: (ms: number, run: () => void) => void;
+  /** Whether the screen is still shown; an awaited reply checks it before touching state. */
+  mounted: { readonly current: boolean };
+}
+
+export function useBusyOverlay(): BusyOverlay {
+  const { showLoader, hideLoader } = useTheme();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const loaderShown = useRef(0);
+  const mounted = useRef(true);
+
+  const holdLoader = useCallback(() => {
+    loaderShown.current += 1;
+    showLoader();
+  }, [showLoader]);
+  const releaseLoader = useCallback(() => {
+    if (loaderShown.current === 0) return;
+    loaderShown.current -= 1;
+    if (loaderShown.current === 0) hideLoader();
+  }, [hideLoader]);
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+      if (loaderShown.current > 0) {
+        loaderShown.current = 0;
+        hideLoader();
+      }
+    };
+  }, [hideLoader]);
+
+  return { holdLoader, releaseLoader, later, mounted };
+}

@@ -11,8 +11,9 @@ import { fontPresets } from '../../ui/fonts';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { type ThemeColorMap, useTheme } from '../../ui/theme';
 import { getLiveMarketOrdersApi } from '../../core/api/marketApi';
-import { MarketSocketClient } from '../../core/live/marketSocket';
-import { type MarketSocketMessage, type OrderBookLevel } from '../../core/api/marketApiTypes';
+import { MarketSocketClient, type MarketSocketHandler } from '../../core/live/marketSocket';
+import { useLoadThenFollow } from '../../core/live/useLoadThenFollow';
+import { type OrderBookLevel } from '../../core/api/marketApiTypes';
 import { formatAmount } from './MarketDetailScreen.logic';
 import {
   bestAskBid,
@@ -112,42 +113,38 @@ export function OrderBook({ marketName, currency, data, onValueUpdate }: OrderBo
   const { theme } = useTheme();
   const [book, setBook] = useState<BookSides>(EMPTY_BOOK);
   const state = useRef(new OrderBookState());
-  const mounted = useRef(true);
   const latest = useRef({ data, onValueUpdate });
   useEffect(() => {
     latest.current = { data, onValueUpdate };
   });
 
   const show = useCallback((next: BookSides) => {
-    if (!mounted.current) return;
     setBook(next);
     latest.current.onValueUpdate(bestAskBid(next));
   }, []);
 
-  const load = useCallback(async () => {
-    const result = await getLiveMarketOrdersApi(marketName);
-    if (!mounted.current) return;
-    if (result.code === 200) {
-      show(state.current.onReply(result.response?.data));
-      return;
-    }
-    const built = state.current.onFailedReply();
-    if (built) show(built);
-  }, [marketName, show]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    const onMessage = (message: MarketSocketMessage) => {
+  const load = useCallback(() => getLiveMarketOrdersApi(marketName), [marketName]);
+  const follow = useCallback(
+    (handler: MarketSocketHandler) => {
+      MarketSocketClient.startMarketDataListeners(ORDER_BOOK_SOCKET_KEY, marketName, handler);
+      return () => MarketSocketClient.stopMarketDataListeners(ORDER_BOOK_SOCKET_KEY, marketName);
+    },
+    [marketName],
+  );
+  // Deltas that come before the first list are held by the book's state, not lost.
+  const { reload } = useLoadThenFollow({
+    load,
+    onLoaded: (result) => show(state.current.onReply(result.response?.data)),
+    onFailed: () => {
+      const built = state.current.onFailedReply();
+      if (built) show(built);
+    },
+    follow,
+    onMessage: (message) => {
       const next = state.current.onMessage(message.eventData);
       if (next) show(next);
-    };
-    MarketSocketClient.startMarketDataListeners(ORDER_BOOK_SOCKET_KEY, marketName, onMessage);
-    return () => {
-      mounted.current = false;
-      MarketSocketClient.stopMarketDataListeners(ORDER_BOOK_SOCKET_KEY, marketName);
-    };
-  }, [load, marketName, show]);
+    },
+  });
 
   const openOrder = useCallback(
     (side: 'buy' | 'sell', index: number) => {
@@ -182,7 +179,7 @@ export function OrderBook({ marketName, currency, data, onValueUpdate }: OrderBo
         // Reachable by keyboard in the browser, so the list can be scrolled without a pointer.
         focusable
         showsVerticalScrollIndicator={false}
-        refreshControl={<PullToRefresh onRefresh={load} shouldDelayRefresh />}
+        refreshControl={<PullToRefresh onRefresh={reload} shouldDelayRefresh />}
       >
         <View style={styles.columns}>
           {/* By position: a server's list may hold one price twice. */}

@@ -15,9 +15,11 @@ import { useTheme } from '../../ui/theme';
 import { useListLoad } from '../../ui/useListLoad';
 import {
   WalletSocketClient,
+  type WalletSocketHandler,
   WalletSocketKeys,
   type WalletSocketMessage,
 } from '../../core/live/walletSocket';
+import { useLoadThenFollow } from '../../core/live/useLoadThenFollow';
 import {
   applyClosedEvent,
   applyOpenEvent,
@@ -48,19 +50,38 @@ const ownerOf = (marketName: string, closed: boolean) =>
 export function OrdersList({ marketName, isOrderClosed = false, reloadRef }: OrdersListProps) {
   const { theme, showLoader, hideLoader } = useTheme();
   const [dataList, setDataList] = useState<OrderRow[]>([]);
-  const alive = useRef(true);
   const { failure, settle } = useListLoad(false);
   const cancelling = useRef(false);
 
-  const fetchData = useCallback(
-    () =>
-      getAllOrdersApi(isOrderClosed).then((result) => {
-        if (!alive.current) return;
-        if (result.code === 200) setDataList(ordersOfMarket(result.response?.data, marketName));
-        settle(result);
-      }),
-    [isOrderClosed, marketName, settle],
+  const load = useCallback(() => getAllOrdersApi(isOrderClosed), [isOrderClosed]);
+  const follow = useCallback(
+    (handler: WalletSocketHandler) => {
+      const kind = isOrderClosed
+        ? WalletSocketKeys.WALLET_SOCKET_ORDER_CLOSED
+        : WalletSocketKeys.WALLET_SOCKET_ORDER_OPENED;
+      const owner = ownerOf(marketName, isOrderClosed);
+      WalletSocketClient.startOrderListeners(kind, handler, owner);
+      return () => WalletSocketClient.stopOrderListeners(kind, owner);
+    },
+    [isOrderClosed, marketName],
   );
+  const { reload: fetchData } = useLoadThenFollow({
+    load,
+    onLoaded: (result) => {
+      setDataList(ordersOfMarket(result.response?.data, marketName));
+      settle(result);
+    },
+    onFailed: settle,
+    follow,
+    onMessage: (event: WalletSocketMessage) => {
+      const row = event as OrderRow;
+      setDataList((rows) =>
+        isOrderClosed
+          ? applyClosedEvent(rows, row, marketName)
+          : applyOpenEvent(rows, row, marketName),
+      );
+    },
+  });
 
   useEffect(() => {
     if (!reloadRef) return undefined;
@@ -69,29 +90,6 @@ export function OrdersList({ marketName, isOrderClosed = false, reloadRef }: Ord
       if (reloadRef.current === fetchData) reloadRef.current = null;
     };
   }, [fetchData, reloadRef]);
-
-  useEffect(() => {
-    alive.current = true;
-    void fetchData();
-    const kind = isOrderClosed
-      ? WalletSocketKeys.WALLET_SOCKET_ORDER_CLOSED
-      : WalletSocketKeys.WALLET_SOCKET_ORDER_OPENED;
-    const owner = ownerOf(marketName, isOrderClosed);
-    const onEvent = (event: WalletSocketMessage) => {
-      if (!alive.current) return;
-      const row = event as OrderRow;
-      setDataList((rows) =>
-        isOrderClosed
-          ? applyClosedEvent(rows, row, marketName)
-          : applyOpenEvent(rows, row, marketName),
-      );
-    };
-    WalletSocketClient.startOrderListeners(kind, onEvent, owner);
-    return () => {
-      alive.current = false;
-      WalletSocketClient.stopOrderListeners(kind, owner);
-    };
-  }, [fetchData, isOrderClosed, marketName]);
 
   const cancelOrderFn = async (orderId: string) => {
     if (cancelling.current) return;
@@ -102,11 +100,9 @@ export function OrdersList({ marketName, isOrderClosed = false, reloadRef }: Ord
     // Reloaded after a cancel either way: the socket's event may never come.
     const reload = result.code === 200 || (result.code === 450 && result.error_code === '01');
     if (reload) {
-      if (alive.current) void fetchData();
+      void fetchData();
     } else {
-      await reportMoneyActionFailure(result, {
-        reload: () => (alive.current ? fetchData() : Promise.resolve()),
-      });
+      await reportMoneyActionFailure(result, { reload: fetchData });
     }
     cancelling.current = false;
   };

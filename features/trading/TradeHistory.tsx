@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Strings } from '../../core/config/strings';
@@ -8,8 +8,8 @@ import { fontPresets } from '../../ui/fonts';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { type ThemeColorMap, useTheme } from '../../ui/theme';
 import { getLiveMarketHistoryApi } from '../../core/api/marketApi';
-import { MarketSocketClient } from '../../core/live/marketSocket';
-import { type MarketSocketMessage } from '../../core/api/marketApiTypes';
+import { MarketSocketClient, type MarketSocketHandler } from '../../core/live/marketSocket';
+import { useLoadThenFollow } from '../../core/live/useLoadThenFollow';
 import {
   pushTrades,
   tradeCap,
@@ -60,35 +60,38 @@ export function TradeHistory({ marketName, currency }: TradeHistoryProps) {
   const [trades, setTrades] = useState<TradeRecord[]>([]);
   const list = useRef<TradeRecord[]>([]);
   const cap = useRef<number | null>(null);
-  const mounted = useRef(true);
 
   const replace = useCallback((next: TradeRecord[]) => {
     list.current = next;
     setTrades(next);
   }, []);
 
-  const load = useCallback(async () => {
-    const result = await getLiveMarketHistoryApi(marketName);
-    if (!mounted.current || result.code !== 200) return;
-    const data: unknown = result.response?.data;
-    // The first load sets how many trades the list keeps.
-    cap.current ??= tradeCap(Array.isArray(data) ? data.length : 0);
-    replace(tradesFromReply(data, cap.current));
-  }, [marketName, replace]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    const onMessage = (message: MarketSocketMessage) => {
+  const load = useCallback(() => getLiveMarketHistoryApi(marketName), [marketName]);
+  const follow = useCallback(
+    (handler: MarketSocketHandler) => {
+      MarketSocketClient.startMarketHistoryListeners(TRADE_HISTORY_SOCKET_KEY, marketName, handler);
+      return () =>
+        MarketSocketClient.stopMarketHistoryListeners(TRADE_HISTORY_SOCKET_KEY, marketName);
+    },
+    [marketName],
+  );
+  // A failed read leaves the list as it is. Trades pushed before a read's answer go on the list,
+  // and the answer then replaces it: it is the whole latest list, and laying held trades over
+  // it could show one trade twice.
+  const { reload } = useLoadThenFollow({
+    load,
+    onLoaded: (result) => {
+      const data: unknown = result.response?.data;
+      // The first load sets how many trades the list keeps.
+      cap.current ??= tradeCap(Array.isArray(data) ? data.length : 0);
+      replace(tradesFromReply(data, cap.current));
+    },
+    follow,
+    onMessage: (message) => {
       const next = pushTrades(list.current, message.eventData, cap.current ?? TRADES_KEPT_MIN);
-      if (next && mounted.current) replace(next);
-    };
-    MarketSocketClient.startMarketHistoryListeners(TRADE_HISTORY_SOCKET_KEY, marketName, onMessage);
-    return () => {
-      mounted.current = false;
-      MarketSocketClient.stopMarketHistoryListeners(TRADE_HISTORY_SOCKET_KEY, marketName);
-    };
-  }, [load, marketName, replace]);
+      if (next) replace(next);
+    },
+  });
 
   const headerStyle = [styles.heading, { color: theme.gray }];
   return (
@@ -105,7 +108,7 @@ export function TradeHistory({ marketName, currency }: TradeHistoryProps) {
         showsVerticalScrollIndicator={false}
         bounces={false}
         overScrollMode="never"
-        refreshControl={<PullToRefresh onRefresh={load} shouldDelayRefresh />}
+        refreshControl={<PullToRefresh onRefresh={reload} shouldDelayRefresh />}
       >
         {trades.map((trade, index) => (
           // Trades carry no id; the position is their key, newest first.

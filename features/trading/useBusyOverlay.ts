@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useTheme } from '../../ui/theme';
+import { useTimers } from '../../ui/useTimers';
 
 // The spot order screen's hold on the app's busy overlay and its own timers. Holds are counted,
 // so that a load and an order running together hide the overlay only when both are done, and
@@ -20,9 +21,8 @@ export interface BusyOverlay {
 
 export function useBusyOverlay(): BusyOverlay {
   const { showLoader, hideLoader } = useTheme();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { later, mounted } = useTimers();
   const loaderShown = useRef(0);
-  const mounted = useRef(true);
 
   const holdLoader = useCallback(() => {
     loaderShown.current += 1;
@@ -33,21 +33,9 @@ export function useBusyOverlay(): BusyOverlay {
     loaderShown.current -= 1;
     if (loaderShown.current === 0) hideLoader();
   }, [hideLoader]);
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
 
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
     return () => {
-      mounted.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
       if (loaderShown.current > 0) {
         loaderShown.current = 0;
         hideLoader();

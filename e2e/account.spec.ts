@@ -26,10 +26,7 @@ const serverMessage = (page: Page) => page.getByTestId('confirmationModal.messag
 
 /** The app past its first-launch slides, signed out: the welcome screen. */
 async function openWelcome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('isFirstTimeOpen', JSON.stringify('true'));
-  });
-  await page.goto('/');
+  await openApp(page, 'light', SIGNED_OUT);
   await expect(page.getByTestId('welcome')).toBeVisible();
 }
 

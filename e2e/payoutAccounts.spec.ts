@@ -8,6 +8,7 @@ import {
   PHONE,
   rewriteReply,
   signedInDemo,
+  storeBeforeStart,
   type Stored,
   watchRequests,
 } from './screens';
@@ -41,16 +42,7 @@ async function openPayoutAccounts(
 ): Promise<string[]> {
   const failed = watchRequests(page, baseURL ?? '');
   const stored = change(await signedInDemo(request));
-  await page.addInitScript(
-    (values) => {
-      if (window.sessionStorage.getItem('seeded') !== null) return;
-      window.sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(values)) {
-        window.localStorage.setItem(key, JSON.stringify(value));
-      }
-    },
-    { ...stored, theme: mode },
-  );
+  await storeBeforeStart(page, { ...stored, theme: mode }, { once: true });
   await page.goto('/payout-accounts');
   await expect(page.getByTestId('bankAccount.0')).toBeVisible();
   return failed;

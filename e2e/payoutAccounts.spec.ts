@@ -5,10 +5,9 @@ import { resetSandbox } from './sandbox';
 import {
   type Mode,
   MODES,
+  openSignedIn,
   PHONE,
   rewriteReply,
-  signedInDemo,
-  storeBeforeStart,
   type Stored,
   watchRequests,
 } from './screens';
@@ -41,9 +40,7 @@ async function openPayoutAccounts(
   change: (stored: Stored) => Stored = (stored) => stored,
 ): Promise<string[]> {
   const failed = watchRequests(page, baseURL ?? '');
-  const stored = change(await signedInDemo(request));
-  await storeBeforeStart(page, { ...stored, theme: mode }, { once: true });
-  await page.goto('/payout-accounts');
+  await openSignedIn(page, request, { mode, change, path: '/payout-accounts', once: true });
   await expect(page.getByTestId('bankAccount.0')).toBeVisible();
   return failed;
 }

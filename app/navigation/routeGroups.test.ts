@@ -18,6 +18,10 @@ test('the root stack has its plain, sheet and overlay routes, each in one group'
   expect(all.filter((name, i) => all.indexOf(name) !== i)).toEqual([]);
 });
 
+test('the overlays are the code step and the video player, which show over the screen in place', () => {
+  expect([...ROOT_OVERLAY_ROUTES].sort()).toEqual(['OTPModelScreen', 'YouTubePlayerBackDrop']);
+});
+
 test('every route name is a known route name', () => {
   const known = new Set<string>(Object.values(RouteNames));
   const all = [

@@ -1,21 +1,20 @@
-import { expect, type Page, test } from './test';
+import { expect, test } from './test';
 
 import { authenticatorCode } from '../sandbox/api/challenge';
-import signInAccounts from '../sandbox/data/signInAccounts.json';
 import { expectNoViolations } from './axe';
-import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
+import { resetSandbox, TWO_FACTOR_ACCOUNT as TWO_FACTOR } from './sandbox';
 import {
   GUEST,
   MODES,
   openApp,
   openDrawer,
+  openLogin,
   openMarketsTab,
   openSpot,
   openSpotMarket,
   PHONE,
   signedInDemo,
-  SIGNED_OUT,
-  welcomeToLogin,
+  submitLogin,
 } from './screens';
 
 // Every screen passes axe-core's WCAG 2 A and AA rules in both themes (contrast is listed, not
@@ -26,18 +25,9 @@ test.use({ viewport: PHONE });
 
 const CODE_LABEL = 'Enter 2factor Auth Code from Google Authenticator';
 
-const TWO_FACTOR = signInAccounts.find((account) => account.email === 'demo2fa@quintara.example');
-if (!TWO_FACTOR) throw new Error('the two-factor demo account is missing');
-
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByTestId('login.email').fill(email);
-  await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
-  await page.getByTestId('login.submit').click();
-}
 
 for (const mode of MODES) {
   test.describe(`${mode} theme`, () => {
@@ -96,8 +86,7 @@ for (const mode of MODES) {
 }
 
 test('the inputs and the eye button are named for assistive technology', async ({ page }) => {
-  await openApp(page, 'light', SIGNED_OUT);
-  await welcomeToLogin(page);
+  await openLogin(page);
   await expect(page.getByRole('textbox', { name: 'Email address' })).toHaveAttribute(
     'data-testid',
     'login.email',
@@ -111,7 +100,7 @@ test('the inputs and the eye button are named for assistive technology', async (
   await eye.click();
   await expect(page.getByRole('button', { name: 'Hide password' })).toBeVisible();
 
-  await signIn(page, TWO_FACTOR.email);
+  await submitLogin(page, TWO_FACTOR.email);
   await expect(page.getByTestId('twoFactor')).toBeVisible();
   const code = page.getByRole('textbox', { name: CODE_LABEL });
   await expect(code).toHaveAttribute('data-testid', 'twoFactor.code');

@@ -3,7 +3,17 @@ import { type APIRequestContext, expect, type Page, test } from './test';
 import { SANDBOX_SMS_CODE } from '../sandbox/api/challenge';
 import { expectNoViolations } from './axe';
 import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
-import { MODES, openApp, PHONE, SIGNED_OUT, signedInDemo } from './screens';
+import {
+  MODES,
+  openApp,
+  openLogin,
+  PHONE,
+  SIGNED_OUT,
+  signedInDemo,
+  signInOnForm,
+  signInThroughLogin,
+  submitLogin,
+} from './screens';
 
 // The account flows in the browser against the sandbox exchange: a new account, a forgotten
 // password reset with the e-mail code, a changed password, the updated-terms gate, a new
@@ -16,30 +26,13 @@ const serverMessage = (page: Page) => page.getByTestId('confirmationModal.messag
 
 /** The app past its first-launch slides, signed out: the welcome screen. */
 async function openWelcome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('isFirstTimeOpen', JSON.stringify('true'));
-  });
-  await page.goto('/');
+  await openApp(page, 'light', SIGNED_OUT);
   await expect(page.getByTestId('welcome')).toBeVisible();
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await openWelcome(page);
-  await page.getByTestId('welcome.signIn').click();
-  await expect(page.getByTestId('login')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login.email').fill(email);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tabbar')).toBeVisible();
 }
 
 /** Signs the demo account in and opens one of its screens by address. */
 async function openAccountScreen(page: Page, path: string, testID: string): Promise<void> {
-  await openLogin(page);
-  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await signInThroughLogin(page);
   await page.goto(path);
   await expect(page.getByTestId(testID)).toBeVisible();
 }
@@ -178,11 +171,9 @@ test('a forgotten password is reset with the e-mail code; the new one signs in',
   await answerAlert(page, 'Password changed successfully :)');
 
   await expect(page.getByTestId('login')).toBeVisible();
-  await page.getByTestId('login.email').fill(DEMO_ACCOUNT.email);
-  await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
-  await page.getByTestId('login.submit').click();
+  await submitLogin(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await closeServerMessage(page, 'Invalid email or password.');
-  await signIn(page, DEMO_ACCOUNT.email, NEW_PASSWORD);
+  await signInOnForm(page, { email: DEMO_ACCOUNT.email, password: NEW_PASSWORD });
   expect(failed).toEqual([]);
 });
 
@@ -225,8 +216,7 @@ test('a signed-in user changes the password', async ({ page, request }) => {
 
 test('outdated terms block the account until they are accepted', async ({ page, request }) => {
   await control(request, 'outdate-terms', { email: DEMO_ACCOUNT.email });
-  await openLogin(page);
-  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await signInThroughLogin(page);
   await page.goto('/logs');
   const terms = page.getByTestId('terms');
   await expect(terms).toBeVisible();

@@ -2,15 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from './test';
 
 import { expectNoViolations } from './axe';
 import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
-import {
-  type Mode,
-  MODES,
-  openApp,
-  PHONE,
-  SIGNED_OUT,
-  welcomeToLogin,
-  watchRequests,
-} from './screens';
+import { MODES, PHONE, signInThroughLogin, signInToken, watchRequests } from './screens';
 
 // The book of whitelisted addresses in the browser against the sandbox exchange: an address
 // added through the e-mail code step (a pasted address with a zero-width character is stored
@@ -21,15 +13,6 @@ test.use({ viewport: PHONE });
 const DEVICE = { 'QTR-DEVICE-ID': 'browser-test-device' };
 const PASTED = 'bc1qsandbox\u200btripfund0a1b2c3d4e5f6g7h8';
 const CLEAN = 'bc1qsandboxtripfund0a1b2c3d4e5f6g7h8';
-
-async function signIn(page: Page, mode: Mode) {
-  await openApp(page, mode, SIGNED_OUT);
-  await welcomeToLogin(page);
-  await page.getByTestId('login.email').fill(DEMO_ACCOUNT.email);
-  await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tabbar.wallet')).toBeVisible();
-}
 
 /** The wallet's BTC row, its Withdraw, then the withdrawal screen's Manage Addresses. */
 async function openBook(page: Page) {
@@ -47,12 +30,10 @@ async function answerAlert(page: Page, message: string | RegExp, button = 0) {
 }
 
 async function storedBook(request: APIRequestContext) {
-  const headers = { ...DEVICE };
-  const login = await request.post('/api/auth/v1.0/loginUser', { data: DEMO_ACCOUNT, headers });
-  const { token } = await login.json();
+  const token = await signInToken(request);
   const res = await request.post('/api/addWhitelist/v1.0/getAllAddress', {
     data: {},
-    headers: { ...headers, Authorization: `Bearer ${token}` },
+    headers: { ...DEVICE, Authorization: `Bearer ${token}` },
   });
   return (await res.json()).data as { label: string; address: string }[];
 }
@@ -76,7 +57,7 @@ test('add through the e-mail step, search, filter, relabel and delete', async ({
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const failed = watchRequests(page, baseURL!);
-  await signIn(page, 'light');
+  await signInThroughLogin(page);
   await openBook(page);
   await expect(
     page.locator('[data-testid^="addressBook.item."][data-testid$=".delete"]'),
@@ -152,7 +133,7 @@ test('add through the e-mail step, search, filter, relabel and delete', async ({
 
 for (const mode of MODES) {
   test(`the book and its sheets pass axe (${mode})`, async ({ page }) => {
-    await signIn(page, mode);
+    await signInThroughLogin(page, DEMO_ACCOUNT, mode);
     await openBook(page);
     await expectNoViolations(page, `address-book-${mode}`);
     await card(page, 'Cold wallet').getByText('Update').click();

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from './test';
 
 import { resetSandbox } from './sandbox';
-import { PHONE, signedInDemo, type Stored } from './screens';
+import { openSignedIn, PHONE } from './screens';
 
 // The addresses of the browser build keep the user's place: the coin page has one that a reload
 // reopens, an address of a screen that cannot be opened from one leads to the screen before it,
@@ -13,22 +13,10 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-/** Stored before the first load only, so a reload sees what the app stored since. */
-async function storeOnce(page: Page, stored: Stored): Promise<void> {
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('e2e.seeded') === '1') return;
-    window.sessionStorage.setItem('e2e.seeded', '1');
-    for (const [key, value] of Object.entries(values)) {
-      window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, stored);
-}
-
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 test('the coin page has an address, and a reload reopens it', async ({ page, request }) => {
-  await storeOnce(page, { ...(await signedInDemo(request)), theme: 'light' });
-  await page.goto('/coin/btc');
+  await openSignedIn(page, request, { path: '/coin/btc', once: true });
   await expect(page.getByTestId('coin.body')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/coin/BTC');
   await page.reload();
@@ -41,8 +29,7 @@ for (const [address, screen, path] of [
   ['/ticket', 'tickets', '/tickets'],
 ]) {
   test(`${address} opens the screen that leads to it`, async ({ page, request }) => {
-    await storeOnce(page, { ...(await signedInDemo(request)), theme: 'light' });
-    await page.goto(address);
+    await openSignedIn(page, request, { path: address, once: true });
     await expect(page.getByTestId(screen)).toBeVisible();
     await expect.poll(() => pathOf(page)).toBe(path);
   });

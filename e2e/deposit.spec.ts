@@ -4,7 +4,15 @@ import { PNG } from 'pngjs';
 
 import { expectNoViolations } from './axe';
 import { resetSandbox } from './sandbox';
-import { type Mode, MODES, PHONE, signedInDemo, snapshot, watchRequests } from './screens';
+import {
+  type Mode,
+  MODES,
+  PHONE,
+  signedInDemo,
+  snapshot,
+  storeBeforeStart,
+  watchRequests,
+} from './screens';
 
 // The crypto deposit sheet in the browser against the sandbox exchange: the warning card, a
 // generated address whose QR code decodes to it and that the sandbox keeps, the memo of a memo
@@ -17,13 +25,7 @@ const DEVICE = { 'QTR-DEVICE-ID': 'browser-test-device' };
 /** The demo user signed in, as the login screen leaves the device store, in a theme. */
 async function signedIn(page: Page, request: APIRequestContext, mode: Mode = 'light') {
   const stored: Record<string, unknown> = { ...(await signedInDemo(request)), theme: mode };
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('seeded') !== null) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) {
-      window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, stored);
+  await storeBeforeStart(page, stored, { once: true });
   return String(stored.token);
 }
 

@@ -1,7 +1,7 @@
 import { expect, test } from './test';
 
 import { type FaultRequest, injectFault, resetSandbox } from './sandbox';
-import { PHONE, signedInDemo } from './screens';
+import { PHONE, signedInDemo, storeBeforeStart } from './screens';
 
 // Lists whose load fails in the browser: each says why in place of its empty state, and none
 // claims there is nothing to show.
@@ -60,11 +60,7 @@ for (const { name, route, fault, failedId, text } of CASES) {
     const stored = await signedInDemo(request);
     // Every call of the list fails, however often the screen asks.
     await injectFault(request, { ...fault, count: 5 });
-    await page.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) {
-        window.localStorage.setItem(key, JSON.stringify(value));
-      }
-    }, stored);
+    await storeBeforeStart(page, stored);
     await page.goto(route);
     await expect(page.getByTestId(failedId)).toContainText(text);
     await expect(page.getByText(NOTHING_FOUND)).toHaveCount(0);

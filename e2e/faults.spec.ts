@@ -1,8 +1,14 @@
 import { expect, type Page, test } from './test';
 
 import { authenticatorCode } from '../sandbox/api/challenge';
-import signInAccounts from '../sandbox/data/signInAccounts.json';
-import { DEMO_ACCOUNT, type FaultRequest, injectFault, resetSandbox } from './sandbox';
+import {
+  DEMO_ACCOUNT,
+  type FaultRequest,
+  injectFault,
+  resetSandbox,
+  TWO_FACTOR_ACCOUNT,
+} from './sandbox';
+import { openLogin, submitLogin } from './screens';
 
 // What the user is told when signing in goes wrong, in the web build against the sandbox in test
 // mode: each check of the form, each refusal and each broken reply ends in a message, never in
@@ -11,27 +17,6 @@ import { DEMO_ACCOUNT, type FaultRequest, injectFault, resetSandbox } from './sa
 const LOGIN = 'auth/v1.0/loginUser';
 const USER_RECORD = 'user/v1.0/getUser';
 const GENERAL = 'Something went wrong. Please try again.';
-
-const TWO_FACTOR_ACCOUNT = signInAccounts.find(
-  (account) => account.email === 'demo2fa@quintara.example',
-);
-if (!TWO_FACTOR_ACCOUNT) throw new Error('the two-factor demo account is missing');
-
-async function openLogin(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('isFirstTimeOpen', JSON.stringify('true'));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('welcome')).toBeVisible();
-  await page.getByTestId('welcome.signIn').click();
-  await expect(page.getByTestId('login')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login.email').fill(email);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-}
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
@@ -73,7 +58,7 @@ for (const [name, email, password, message] of FORM_CHECKS) {
     page.on('request', (call) => {
       if (call.url().includes(LOGIN)) sent = true;
     });
-    await signIn(page, email, password);
+    await submitLogin(page, email, password);
     await expectAlert(page, message);
     expect(sent).toBe(false);
     await expectSignedOut(page);
@@ -82,14 +67,14 @@ for (const [name, email, password, message] of FORM_CHECKS) {
 
 test('a wrong password shows the server message in the error dialog', async ({ page }) => {
   await openLogin(page);
-  await signIn(page, DEMO_ACCOUNT.email, 'Wrong@1234');
+  await submitLogin(page, DEMO_ACCOUNT.email, 'Wrong@1234');
   await expectErrorDialog(page, 'Invalid email or password.');
   await expectSignedOut(page);
 });
 
 test('a wrong two-factor code shows the server message', async ({ page }) => {
   await openLogin(page);
-  await signIn(page, TWO_FACTOR_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await submitLogin(page, TWO_FACTOR_ACCOUNT.email, DEMO_ACCOUNT.password);
   await expect(page.getByTestId('twoFactor')).toBeVisible();
   const right = authenticatorCode(TWO_FACTOR_ACCOUNT.totpSecret);
   const wrong = String((Number(right) + 500_000) % 1_000_000).padStart(6, '0');
@@ -112,7 +97,7 @@ for (const [name, fault, message] of LOGIN_FAILURES) {
   test(`a sign-in answered with ${name} says so`, async ({ page, request }) => {
     await openLogin(page);
     await injectFault(request, { path: LOGIN, ...fault });
-    await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await submitLogin(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await expectAlert(page, message);
     await expectSignedOut(page);
     await expect(page.getByTestId('login.email')).toHaveValue(DEMO_ACCOUNT.email);
@@ -128,7 +113,7 @@ test('a refusal without a message shows the general text, not an empty dialog', 
 }) => {
   await openLogin(page);
   await injectFault(request, { path: LOGIN, body: { status: 'error' } });
-  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await submitLogin(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await expectErrorDialog(page, GENERAL);
   // The routing's dialog is the one message: the login screen adds no alert of its own.
   await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
@@ -141,7 +126,7 @@ test('a user record that fails after sign-in says so and leaves no session', asy
 }) => {
   await openLogin(page);
   await injectFault(request, { path: USER_RECORD, httpStatus: 503 });
-  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await submitLogin(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await expectAlert(page, GENERAL);
   await expectSignedOut(page);
   expect(await stored(page, 'tfaEnabled')).toBeNull();

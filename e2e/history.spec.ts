@@ -1,36 +1,14 @@
 import { expect, type Page, test } from './test';
 
 import { authenticatorCode } from '../sandbox/api/challenge';
-import signInAccounts from '../sandbox/data/signInAccounts.json';
 import { installClock, passTime } from './clock';
-import { DEMO_ACCOUNT, injectFault, resetSandbox } from './sandbox';
+import { DEMO_ACCOUNT, injectFault, resetSandbox, TWO_FACTOR_ACCOUNT } from './sandbox';
+import { GUEST, SIGNED_OUT, storeBeforeStart, submitLogin, submitTwoFactor } from './screens';
 
 // The browser's Back, Forward and reload in the web build: Back returns to the screen before,
 // closes the drawer and leaves the two-factor step; a reload reopens the tab it was on, but only
 // after the loading gate; addresses carry route names and nothing of a route's parameters; and
 // after a sign-out Back never shows a screen of the session again.
-
-const TWO_FACTOR_ACCOUNT = signInAccounts.find(
-  (account) => account.email === 'demo2fa@quintara.example',
-);
-if (!TWO_FACTOR_ACCOUNT) throw new Error('the two-factor demo account is missing');
-
-type Stored = Record<string, unknown>;
-
-const PAST_ONBOARDING: Stored = { isFirstTimeOpen: true };
-const GUEST: Stored = { isFirstTimeOpen: true, authSkipped: true };
-
-/** Stored before the app's first script runs, on every load of the page. */
-async function storeBeforeStart(page: Page, stored: Stored): Promise<void> {
-  await page.addInitScript((values) => {
-    // Only on the first load: a reload must see what the app itself stored since.
-    if (window.sessionStorage.getItem('e2e.seeded') === '1') return;
-    window.sessionStorage.setItem('e2e.seeded', '1');
-    for (const [key, value] of Object.entries(values)) {
-      window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, stored);
-}
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -52,12 +30,6 @@ const SCREENS = [
   'markets.loading',
   'drawer.open',
 ] as const;
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByTestId('login.email').fill(email);
-  await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
-  await page.getByTestId('login.submit').click();
-}
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -84,7 +56,7 @@ test('Back from the welcome screen returns to the onboarding that opened it', as
 test('Back from the login screen returns to the welcome screen that opened it', async ({
   page,
 }) => {
-  await storeBeforeStart(page, PAST_ONBOARDING);
+  await storeBeforeStart(page, SIGNED_OUT, { once: true });
   await page.goto('/');
   await expect(page.getByTestId('welcome')).toBeVisible();
   await page.getByTestId('welcome.signIn').click();
@@ -97,7 +69,7 @@ test('Back from the login screen returns to the welcome screen that opened it', 
 });
 
 test('Back with the drawer open closes the drawer and stays on the tab', async ({ page }) => {
-  await storeBeforeStart(page, GUEST);
+  await storeBeforeStart(page, GUEST, { once: true });
   await page.goto('/');
   await expect(page.getByTestId('tabbar.home')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/home');
@@ -120,7 +92,7 @@ test('Back closes a dialog over the tab; the dialog keeps the address of the tab
     path: 'market/v1.0/getLiveOtcMarketData',
     body: { status: 'error', msg: 'EZ prices are paused for maintenance.' },
   });
-  await storeBeforeStart(page, GUEST);
+  await storeBeforeStart(page, GUEST, { once: true });
   await page.goto('/');
   const dialog = page.getByTestId('confirmationModal');
   await expect(dialog.getByText('EZ prices are paused for maintenance.').first()).toBeVisible();
@@ -135,12 +107,12 @@ test('Back closes a dialog over the tab; the dialog keeps the address of the tab
 test('Back from the two-factor step returns to the login screen; its address holds nothing of the sign-in', async ({
   page,
 }) => {
-  await storeBeforeStart(page, PAST_ONBOARDING);
+  await storeBeforeStart(page, SIGNED_OUT, { once: true });
   await page.goto('/');
   await expect(page.getByTestId('welcome')).toBeVisible();
   await page.getByTestId('welcome.signIn').click();
   await expect(page.getByTestId('login')).toBeVisible();
-  await signIn(page, TWO_FACTOR_ACCOUNT.email);
+  await submitLogin(page, TWO_FACTOR_ACCOUNT.email);
   await expect(page.getByTestId('twoFactor')).toBeVisible();
 
   // The challenge holds the pending sign-in token in its parameters; the address shows none.
@@ -164,7 +136,7 @@ test('Back from the two-factor step returns to the login screen; its address hol
 });
 
 test('Enter in the last field sends the login form and the two-factor code', async ({ page }) => {
-  await storeBeforeStart(page, PAST_ONBOARDING);
+  await storeBeforeStart(page, SIGNED_OUT, { once: true });
   await page.goto('/');
   await page.getByTestId('welcome.signIn').click();
   await page.getByTestId('login.email').fill(TWO_FACTOR_ACCOUNT.email);
@@ -189,10 +161,10 @@ const activeTab = (page: Page, id: string) =>
 test('a reload on the markets tab reopens it, on the same page, once the loading gate has run', async ({
   page,
 }) => {
-  await storeBeforeStart(page, PAST_ONBOARDING);
+  await storeBeforeStart(page, SIGNED_OUT, { once: true });
   await page.goto('/');
   await page.getByTestId('welcome.signIn').click();
-  await signIn(page, DEMO_ACCOUNT.email);
+  await submitLogin(page, DEMO_ACCOUNT.email);
   // Signed in, the app lands on the home tab.
   await expect.poll(() => pathOf(page)).toBe('/home');
   await page.getByTestId('tabbar.markets').click();
@@ -218,7 +190,7 @@ test('a reload on the markets tab reopens it, on the same page, once the loading
 test('a reload at an address the app does not know, or one of the sandbox, opens where the gate sends', async ({
   page,
 }) => {
-  await storeBeforeStart(page, PAST_ONBOARDING);
+  await storeBeforeStart(page, SIGNED_OUT, { once: true });
   for (const address of ['/no-such-screen', '/markets/extra', '/trade/BTC_INR', '/website']) {
     await page.goto(address);
     await expect(page.getByTestId('welcome')).toBeVisible();
@@ -243,10 +215,10 @@ test('after a sign-out Back never shows a screen of the session again', async ({
     body: { status: 'error', sub_status: '05', msg: 'Please sign in again.' },
   });
   await installClock(page);
-  await storeBeforeStart(page, PAST_ONBOARDING);
+  await storeBeforeStart(page, SIGNED_OUT, { once: true });
   await page.goto('/');
   await page.getByTestId('welcome.signIn').click();
-  await signIn(page, DEMO_ACCOUNT.email);
+  await submitLogin(page, DEMO_ACCOUNT.email);
   await expect(page.getByTestId('tabbar.home')).toBeVisible();
   await page.getByTestId('header.menu').click();
   await expect(page.getByTestId('drawer.open')).toBeVisible();
@@ -266,13 +238,11 @@ test('after a sign-out Back never shows a screen of the session again', async ({
 
 test('after a sign-in Back does not return to the sign-in screens', async ({ page }) => {
   await installClock(page);
-  await storeBeforeStart(page, PAST_ONBOARDING);
+  await storeBeforeStart(page, SIGNED_OUT, { once: true });
   await page.goto('/');
   await page.getByTestId('welcome.signIn').click();
-  await signIn(page, TWO_FACTOR_ACCOUNT.email);
-  await expect(page.getByTestId('twoFactor')).toBeVisible();
-  await page.getByTestId('twoFactor.code').fill(authenticatorCode(TWO_FACTOR_ACCOUNT.totpSecret));
-  await page.getByTestId('twoFactor.submit').click();
+  await submitLogin(page, TWO_FACTOR_ACCOUNT.email);
+  await submitTwoFactor(page, TWO_FACTOR_ACCOUNT.totpSecret);
   await expect.poll(() => pathOf(page)).toBe('/home');
 
   await page.goBack();

@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 
 import { expectNoViolations } from './axe';
 import { resetSandbox } from './sandbox';
-import { type Mode, MODES, PHONE, signedInDemo, watchRequests } from './screens';
+import { type Mode, MODES, PHONE, signedInDemo, storeBeforeStart, watchRequests } from './screens';
 
 // INR deposits in the browser against the sandbox exchange: the amount sheet from the wallet,
 // a UPI deposit whose QR card is saved (a download here) before its proof is sent, a bank
@@ -29,13 +29,7 @@ type Upload = { url: string; contentType: string; size: number; sha256: string }
 
 async function signedIn(page: Page, request: APIRequestContext, mode: Mode = 'light') {
   const stored: Record<string, unknown> = { ...(await signedInDemo(request)), theme: mode };
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('seeded') !== null) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) {
-      window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, stored);
+  await storeBeforeStart(page, stored, { once: true });
   return String(stored.token);
 }
 

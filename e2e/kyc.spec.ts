@@ -8,6 +8,7 @@ import {
   openDrawer,
   PHONE,
   signedInDemo,
+  storeBeforeStart,
   type Stored,
   watchRequests,
 } from './screens';
@@ -32,14 +33,7 @@ async function control(request: APIRequestContext, name: string, data: object): 
 }
 
 async function open(page: Page, stored: Stored, path: string, mode: Mode = 'light') {
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) {
-        window.localStorage.setItem(key, JSON.stringify(value));
-      }
-    },
-    { ...stored, theme: mode },
-  );
+  await storeBeforeStart(page, { ...stored, theme: mode });
   await page.goto(path);
 }
 

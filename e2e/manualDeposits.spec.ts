@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 
 import { expectNoViolations } from './axe';
 import { injectFault, resetSandbox } from './sandbox';
-import { type Mode, MODES, PHONE, signedInDemo, watchRequests } from './screens';
+import { type Mode, MODES, PHONE, signedInDemo, storeBeforeStart, watchRequests } from './screens';
 
 // The manual-deposit history in the browser against the sandbox exchange: the seeded deposits
 // with the buttons their status allows, search and status filter, a cancellation, a UTR sent
@@ -18,13 +18,7 @@ type Deposit = { _id: string; status: string; utr?: string; attachment: string |
 
 async function signedIn(page: Page, request: APIRequestContext, mode: Mode = 'light') {
   const stored: Record<string, unknown> = { ...(await signedInDemo(request)), theme: mode };
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('seeded') !== null) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) {
-      window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, stored);
+  await storeBeforeStart(page, stored, { once: true });
 }
 
 async function deposits(request: APIRequestContext): Promise<Deposit[]> {

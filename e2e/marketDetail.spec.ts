@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 import { injectFault, resetSandbox } from './sandbox';
-import { openSpotMarket, PHONE, signedInDemo, watchRequests } from './screens';
+import { openSpotMarket, PHONE, signedInDemo, storeBeforeStart, watchRequests } from './screens';
 
 // One spot market's page, opened from the markets tab in the browser against the sandbox
 // exchange: the live band, the order book under deltas, the trades, the star and the charts.
@@ -9,14 +9,7 @@ import { openSpotMarket, PHONE, signedInDemo, watchRequests } from './screens';
 /** The demo user signed in, as the login screen leaves the device store. */
 async function signedIn(page: Page, request: APIRequestContext) {
   const stored = await signedInDemo(request);
-  await page.addInitScript((values) => {
-    // Only on the first load: a reload must see what the app itself stored since.
-    if (window.sessionStorage.getItem('seeded') !== null) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) {
-      window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, stored);
+  await storeBeforeStart(page, stored, { once: true });
 }
 
 async function openBtcFromMarkets(page: Page) {

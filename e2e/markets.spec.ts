@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
 
-import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
-import { expectSomePriceToMove, openMarketsTab } from './screens';
+import { resetSandbox } from './sandbox';
+import { expectSomePriceToMove, openMarketsTab, signInToken, storeBeforeStart } from './screens';
 
 // The markets tab, its bottom bar and the side drawer, driven in the browser against the
 // sandbox exchange. The device store is localStorage there: each value is JSON under the key's
@@ -19,11 +19,7 @@ type Stored = Record<string, unknown>;
 
 /** Stored before the app's first script runs, as if an earlier run had left it. */
 async function startWith(page: Page, stored: Stored) {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) {
-      window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, stored);
+  await storeBeforeStart(page, stored);
   await page.goto('/');
   // The app lands on the home tab; these tests start on the markets tab.
   await openMarketsTab(page);
@@ -49,7 +45,7 @@ function tokenClaims(token: string): Record<string, unknown> {
 
 /** Signs the demo user in as the login screen would and returns what it stores. */
 async function signIn(request: APIRequestContext): Promise<SignedIn> {
-  const { token } = await api(request, 'auth/v1.0/loginUser', DEMO_ACCOUNT);
+  const token = await signInToken(request);
   const profile = await api(request, 'user/v1.0/getUser', {}, token);
   const claims = tokenClaims(token);
   const favMarkets = Array.isArray(claims.favMarkets) ? (claims.favMarkets as string[]) : [];

@@ -1,7 +1,14 @@
 import { expect, test } from './test';
 
 import { resetSandbox } from './sandbox';
-import { expectSomePriceToMove, GUEST, PHONE, signedInDemo, type Stored } from './screens';
+import {
+  expectSomePriceToMove,
+  GUEST,
+  PHONE,
+  signedInDemo,
+  storeBeforeStart,
+  type Stored,
+} from './screens';
 
 // The Spot page opened by its address (a reload, or the address typed), before the home tab has
 // ever been shown: its prices still follow the sandbox's ticker.
@@ -18,11 +25,7 @@ for (const [who, guest] of [
 ] as const) {
   test(`${who} on /markets/spot sees a price move`, async ({ page, request }) => {
     const stored: Stored = guest ? GUEST : await signedInDemo(request);
-    await page.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) {
-        window.localStorage.setItem(key, JSON.stringify(value));
-      }
-    }, stored);
+    await storeBeforeStart(page, stored);
     await page.goto('/markets/spot');
     const spot = page.getByTestId('markets.page.2');
     // A signed-in user without favourites opens on an empty Favorites tab.

@@ -11,15 +11,14 @@ import {
 import {
   type AccountFigures,
   accountFigures,
-  DEMO_ACCOUNT,
   type FaultRequest,
   injectFault,
   resetSandbox,
+  TWO_FACTOR_ACCOUNT,
 } from './sandbox';
-import { openApp, openDrawer, openSpotMarket, PHONE, signedInDemo } from './screens';
+import { openApp, openDrawer, openSpotMarket, PHONE, signedInAs, signedInDemo } from './screens';
 import { PNG } from 'pngjs';
 import { authenticatorCode } from '../sandbox/api/challenge';
-import signInAccounts from '../sandbox/data/signInAccounts.json';
 
 // Every money action against the faults a phone meets on the way: an HTTP 500 with the server's
 // message, a 503 gateway page, a time-out, a malformed body, an empty 200 and a reply cut after
@@ -299,33 +298,9 @@ const ezOrder: MoneyAction = {
 
 // ---- Withdrawals (the two-factor account: a withdrawal needs two-factor on) --------------
 
-const TWO_FACTOR_EMAIL = 'demo2fa@quintara.example';
-const TWO_FACTOR_KEY = String(
-  signInAccounts.find((a) => a.email === TWO_FACTOR_EMAIL)?.totpSecret ?? '',
-);
+const TWO_FACTOR_EMAIL = TWO_FACTOR_ACCOUNT.email;
+const TWO_FACTOR_KEY = TWO_FACTOR_ACCOUNT.totpSecret;
 const WITHDRAW_AMOUNT = '1500';
-
-async function signedInTwoFactor(request: APIRequestContext): Promise<Record<string, unknown>> {
-  const headers = { 'QTR-DEVICE-ID': 'browser-test-device' };
-  const post = async (path: string, data: unknown, token?: string) => {
-    const auth: Record<string, string> =
-      token === undefined ? {} : { Authorization: `Bearer ${token}` };
-    const res = await request.post(`/api/${path}`, { data, headers: { ...headers, ...auth } });
-    return (await res.json()) as Record<string, unknown>;
-  };
-  const first = await post('auth/v1.0/loginUser', {
-    email: TWO_FACTOR_EMAIL,
-    password: DEMO_ACCOUNT.password,
-  });
-  const passed = await post(
-    'auth/v1.0/validatetfaUser',
-    { otp: authenticatorCode(TWO_FACTOR_KEY), token: first.token },
-    String(first.token),
-  );
-  const token = String(passed.token);
-  const profile = await post('user/v1.0/getUser', {}, token);
-  return { isFirstTimeOpen: true, token, userProfile: profile, favMarkets: [] };
-}
 
 async function openInrWithdrawal(page: Page): Promise<void> {
   await page.getByTestId('tabbar.wallet').click();
@@ -846,7 +821,9 @@ async function openSignedIn(
   // The clock runs as usual until a case moves it past the call's time-out.
   await page.clock.install();
   const stored =
-    email === TWO_FACTOR_EMAIL ? await signedInTwoFactor(request) : await signedInDemo(request);
+    email === TWO_FACTOR_EMAIL
+      ? await signedInAs(request, TWO_FACTOR_ACCOUNT)
+      : await signedInDemo(request);
   await openApp(page, 'light', stored);
   return page;
 }

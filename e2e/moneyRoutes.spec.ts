@@ -3,7 +3,7 @@ import { type APIRequestContext, expect, type Page, test } from './test';
 import { expectNoViolations } from './axe';
 import { installClock, passTime } from './clock';
 import { resetSandbox } from './sandbox';
-import { PHONE, signedInDemo, watchRequests } from './screens';
+import { PHONE, signedInDemo, storeBeforeStart, watchRequests } from './screens';
 
 // Money routes that no screen opens, opened here by their route names as the app would: the
 // UPI collect waiting screen against requests whose statuses the sandbox is told, and the
@@ -21,13 +21,7 @@ test.beforeEach(async ({ request }) => {
 
 async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
   const stored = await signedInDemo(request);
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('seeded') !== null) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) {
-      window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, stored);
+  await storeBeforeStart(page, stored, { once: true });
   await page.goto('/');
   await expect(page.getByTestId('tabbar')).toBeVisible();
   return String(stored.token);

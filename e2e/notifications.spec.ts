@@ -3,7 +3,15 @@ import { expect, type Page, test } from './test';
 import { installClock, passTime } from './clock';
 import { expectNoViolations } from './axe';
 import { resetSandbox } from './sandbox';
-import { MODES, openDrawer, PHONE, signedInDemo, type Stored, watchRequests } from './screens';
+import {
+  MODES,
+  openDrawer,
+  PHONE,
+  signedInDemo,
+  storeBeforeStart,
+  type Stored,
+  watchRequests,
+} from './screens';
 
 // Notifications, announcements and rewards in the browser, signed in as the demo user: the two
 // lists from the drawer (the announcement HTML drawn without running its script), a scratch card
@@ -20,14 +28,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function open(page: Page, stored: Stored, path = '/', mode: 'light' | 'dark' = 'light') {
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) {
-        window.localStorage.setItem(key, JSON.stringify(value));
-      }
-    },
-    { ...stored, theme: mode },
-  );
+  await storeBeforeStart(page, { ...stored, theme: mode });
   await page.goto(path);
 }
 

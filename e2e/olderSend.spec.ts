@@ -1,17 +1,15 @@
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 import { authenticatorCode } from '../sandbox/api/challenge';
-import signInAccounts from '../sandbox/data/signInAccounts.json';
 import { expectNoViolations } from './axe';
-import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
+import { resetSandbox, TWO_FACTOR_ACCOUNT } from './sandbox';
 import {
   type Mode,
   MODES,
   openApp,
   PHONE,
-  SIGNED_OUT,
   signedInDemo,
-  welcomeToLogin,
+  signInThroughLogin,
   watchRequests,
 } from './screens';
 
@@ -22,25 +20,11 @@ import {
 test.use({ viewport: PHONE });
 
 const DEVICE = { 'QTR-DEVICE-ID': 'browser-test-device' };
-const TWO_FACTOR_ACCOUNT = signInAccounts.find((a) => a.email === 'demo2fa@quintara.example');
-if (!TWO_FACTOR_ACCOUNT) throw new Error('the two-factor demo account is missing');
 const TOTP_KEY = TWO_FACTOR_ACCOUNT.totpSecret;
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-async function signInTwoFactor(page: Page) {
-  await openApp(page, 'light', SIGNED_OUT);
-  await welcomeToLogin(page);
-  await page.getByTestId('login.email').fill(TWO_FACTOR_ACCOUNT!.email);
-  await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('twoFactor')).toBeVisible();
-  await page.getByTestId('twoFactor.code').fill(authenticatorCode(TOTP_KEY));
-  await page.getByTestId('twoFactor.submit').click();
-  await expect(page.getByTestId('tabbar')).toBeVisible();
-}
 
 /** Opens a route by its name through the navigator above the tab bar. */
 async function openByName(page: Page, name: string, params: object) {
@@ -100,7 +84,7 @@ test('BTC from the sheet: only BTC addresses, none refused, then the codes and t
   baseURL,
 }) => {
   const failed = watchRequests(page, baseURL!);
-  await signInTwoFactor(page);
+  await signInThroughLogin(page, TWO_FACTOR_ACCOUNT);
   await openSheet(page);
 
   await page.getByTestId('olderSend.amount').fill('0.001');

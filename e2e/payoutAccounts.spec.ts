@@ -5,9 +5,9 @@ import { resetSandbox } from './sandbox';
 import {
   type Mode,
   MODES,
+  openSignedIn,
   PHONE,
   rewriteReply,
-  signedInDemo,
   type Stored,
   watchRequests,
 } from './screens';
@@ -40,18 +40,7 @@ async function openPayoutAccounts(
   change: (stored: Stored) => Stored = (stored) => stored,
 ): Promise<string[]> {
   const failed = watchRequests(page, baseURL ?? '');
-  const stored = change(await signedInDemo(request));
-  await page.addInitScript(
-    (values) => {
-      if (window.sessionStorage.getItem('seeded') !== null) return;
-      window.sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(values)) {
-        window.localStorage.setItem(key, JSON.stringify(value));
-      }
-    },
-    { ...stored, theme: mode },
-  );
-  await page.goto('/payout-accounts');
+  await openSignedIn(page, request, { mode, change, path: '/payout-accounts', once: true });
   await expect(page.getByTestId('bankAccount.0')).toBeVisible();
   return failed;
 }

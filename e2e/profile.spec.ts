@@ -2,7 +2,15 @@ import { type APIRequestContext, expect, type Page, test } from './test';
 
 import { expectNoViolations } from './axe';
 import { DEMO_ACCOUNT, injectFault, resetSandbox } from './sandbox';
-import { type Mode, MODES, PHONE, signedInDemo, type Stored, watchRequests } from './screens';
+import {
+  type Mode,
+  MODES,
+  PHONE,
+  signedInDemo,
+  storeBeforeStart,
+  type Stored,
+  watchRequests,
+} from './screens';
 
 // The account tab and the profile screens of the demo account in the browser: the card as the
 // sandbox's record has it, a notification setting kept on the server, the profile questions,
@@ -22,14 +30,7 @@ async function setRecord(request: APIRequestContext, change: object): Promise<vo
 }
 
 async function open(page: Page, stored: Stored, path: string, mode: Mode = 'light') {
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) {
-        window.localStorage.setItem(key, JSON.stringify(value));
-      }
-    },
-    { ...stored, theme: mode },
-  );
+  await storeBeforeStart(page, { ...stored, theme: mode });
   await page.goto(path);
 }
 

@@ -2,7 +2,16 @@ import { expect, type Page, test } from './test';
 
 import { installClock, passTime } from './clock';
 import { DEMO_ACCOUNT, injectFault, resetSandbox } from './sandbox';
-import { GUEST, openApp, openSpot, PHONE, SIGNED_OUT, welcomeToLogin } from './screens';
+import {
+  GUEST,
+  openApp,
+  openLogin,
+  openSpot,
+  PHONE,
+  signInOnForm,
+  submitLogin,
+  welcomeToLogin,
+} from './screens';
 
 // The sandbox build fetches everything from the sandbox: the API, the sockets and the content
 // host's coin logos and busy animations. A walk through the app meets no failed request, and
@@ -41,9 +50,7 @@ test('onboarding, sign-in and the markets tab fetch nothing that fails', async (
   await expect(page.getByTestId('onboarding')).toBeVisible();
   await page.getByTestId('onboarding.skip').click();
   await welcomeToLogin(page);
-  await page.getByTestId('login.email').fill(DEMO_ACCOUNT.email);
-  await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
-  await page.getByTestId('login.submit').click();
+  await signInOnForm(page);
   await expect(page.getByTestId('tabbar.markets')).toBeVisible();
 
   // The logos of every page of the tab come from the sandbox's content host.
@@ -92,11 +99,8 @@ test("the busy overlay spins the app's own spinner until the remote animation ha
     await route.continue();
   });
   await injectFault(request, { path: 'auth/v1.0/loginUser', delayMs: 8_000, count: 1 });
-  await openApp(page, 'light', SIGNED_OUT);
-  await welcomeToLogin(page);
-  await page.getByTestId('login.email').fill(DEMO_ACCOUNT.email);
-  await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
-  await page.getByTestId('login.submit').click();
+  await openLogin(page);
+  await submitLogin(page, DEMO_ACCOUNT.email);
 
   const spinner = page.getByTestId('loader.spinner');
   await expect(spinner).toBeVisible();

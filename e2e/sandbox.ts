@@ -1,5 +1,7 @@
 import { type APIRequestContext } from './test';
 
+import signInAccounts from '../sandbox/data/signInAccounts.json';
+
 // Steering of the sandbox exchange from browser tests (its test-mode control routes).
 
 export interface FaultRequest {
@@ -50,7 +52,25 @@ export async function accountFigures(
 
 export const resetSandbox = (request: APIRequestContext) => control(request, 'reset');
 
+/** An account the sandbox signs in; one with an authenticator key goes through two-factor. */
+export interface Account {
+  email: string;
+  /** The demo password when left out. */
+  password?: string;
+  totpSecret?: string;
+}
+
 export const DEMO_ACCOUNT = {
   email: 'demo@quintara.example',
   password: process.env.SANDBOX_DEMO_PASSWORD || 'Demo@1234',
+};
+
+const twoFactor = signInAccounts.find((account) => account.email === 'demo2fa@quintara.example');
+if (!twoFactor) throw new Error('the two-factor demo account is missing');
+
+/** The second demo account: the demo password, then a code from its authenticator key. */
+export const TWO_FACTOR_ACCOUNT = {
+  email: twoFactor.email,
+  password: DEMO_ACCOUNT.password,
+  totpSecret: twoFactor.totpSecret,
 };

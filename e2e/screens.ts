@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
 
-import { DEMO_ACCOUNT } from './sandbox';
+import { authenticatorCode } from '../sandbox/api/challenge';
+import { type Account, DEMO_ACCOUNT } from './sandbox';
 
 // Ways into the app's screens for the browser tests: a theme and a stored state put in place
 // before the app's first script runs (the device store is localStorage, each value JSON under
@@ -19,17 +20,46 @@ export const GUEST: Stored = { isFirstTimeOpen: true, authSkipped: true };
 /** Past the onboarding and signed out: the gate opens the welcome screen. */
 export const SIGNED_OUT: Stored = { isFirstTimeOpen: true };
 
-/** Opens the app in a theme with values stored as if an earlier run had left them. */
-export async function openApp(page: Page, mode: Mode, stored: Stored = {}): Promise<void> {
+/**
+ * Puts values in the device store before the app's first script runs, as if an earlier run had
+ * left them. With `once`, only on the first load of the tab: a reload must then see what the app
+ * itself stored since.
+ */
+export async function storeBeforeStart(
+  page: Page,
+  stored: Stored,
+  { once = false }: { once?: boolean } = {},
+): Promise<void> {
   await page.addInitScript(
-    (values) => {
+    ({ values, firstLoadOnly }) => {
+      if (firstLoadOnly) {
+        if (window.sessionStorage.getItem('e2e.seeded') !== null) return;
+        window.sessionStorage.setItem('e2e.seeded', '1');
+      }
       for (const [key, value] of Object.entries(values)) {
         window.localStorage.setItem(key, JSON.stringify(value));
       }
     },
-    { ...stored, theme: mode },
+    { values: stored, firstLoadOnly: once },
   );
-  await page.goto('/');
+}
+
+export interface OpenOptions {
+  /** The address the app is opened at; the root by default. */
+  path?: string;
+  /** Store the values on the first load only, so that a reload keeps what the app stored. */
+  once?: boolean;
+}
+
+/** Opens the app in a theme with values stored as if an earlier run had left them. */
+export async function openApp(
+  page: Page,
+  mode: Mode,
+  stored: Stored = {},
+  { path = '/', once = false }: OpenOptions = {},
+): Promise<void> {
+  await storeBeforeStart(page, { ...stored, theme: mode }, { once });
+  await page.goto(path);
   await expect(page.getByTestId('app.root')).toBeVisible();
 }
 
@@ -50,11 +80,99 @@ export async function welcomeToLogin(page: Page): Promise<void> {
   await expect(page.getByTestId('login')).toBeVisible();
 }
 
-/** What the app stores once the demo user has signed in. */
-export async function signedInDemo(request: APIRequestContext): Promise<Stored> {
-  const { token } = await post(request, 'auth/v1.0/loginUser', DEMO_ACCOUNT);
+/** Opens the app past its onboarding, signed out, and goes on from the welcome screen to login. */
+export async function openLogin(page: Page, mode: Mode = 'light'): Promise<void> {
+  await openApp(page, mode, SIGNED_OUT);
+  await welcomeToLogin(page);
+}
+
+/** Types an e-mail and a password (the demo one unless given) into the login form and sends it. */
+export async function submitLogin(
+  page: Page,
+  email: string,
+  password: string = DEMO_ACCOUNT.password,
+): Promise<void> {
+  await page.getByTestId('login.email').fill(email);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.submit').click();
+}
+
+/** Answers the two-factor step with a fresh code from the account's authenticator key. */
+export async function submitTwoFactor(page: Page, totpSecret: string): Promise<void> {
+  await expect(page.getByTestId('twoFactor')).toBeVisible();
+  await page.getByTestId('twoFactor.code').fill(authenticatorCode(totpSecret));
+  await page.getByTestId('twoFactor.submit').click();
+}
+
+/**
+ * Signs an account in on the login screen already shown: its e-mail and password, then its
+ * authenticator code when it has one, until the tab bar is up.
+ */
+export async function signInOnForm(page: Page, account: Account = DEMO_ACCOUNT): Promise<void> {
+  await submitLogin(page, account.email, account.password);
+  if (account.totpSecret !== undefined) await submitTwoFactor(page, account.totpSecret);
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+}
+
+/** The whole sign-in as a person does it: from a signed-out start, through login, to the tabs. */
+export async function signInThroughLogin(
+  page: Page,
+  account: Account = DEMO_ACCOUNT,
+  mode: Mode = 'light',
+): Promise<void> {
+  await openLogin(page, mode);
+  await signInOnForm(page, account);
+}
+
+/** The sign-in token of an account, signed in through the API (two-factor step included). */
+export async function signInToken(
+  request: APIRequestContext,
+  account: Account = DEMO_ACCOUNT,
+): Promise<string> {
+  const password = account.password ?? DEMO_ACCOUNT.password;
+  const { token } = await post(request, 'auth/v1.0/loginUser', { email: account.email, password });
+  if (account.totpSecret === undefined) return String(token);
+  const passed = await post(
+    request,
+    'auth/v1.0/validatetfaUser',
+    { otp: authenticatorCode(account.totpSecret), token },
+    String(token),
+  );
+  return String(passed.token);
+}
+
+/** What the app stores once an account (the demo user unless given) has signed in. */
+export async function signedInAs(
+  request: APIRequestContext,
+  account: Account = DEMO_ACCOUNT,
+): Promise<Stored> {
+  const token = await signInToken(request, account);
   const profile = await post(request, 'user/v1.0/getUser', {}, token);
   return { isFirstTimeOpen: true, token, userProfile: profile, favMarkets: [] };
+}
+
+/** What the app stores once the demo user has signed in. */
+export const signedInDemo = (request: APIRequestContext): Promise<Stored> => signedInAs(request);
+
+/**
+ * Opens the app with the demo user's session stored (changed by `change` when a test needs
+ * more in the store) and returns what was stored.
+ */
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  {
+    mode = 'light',
+    change = (stored) => stored,
+    ...options
+  }: OpenOptions & {
+    mode?: Mode;
+    change?: (stored: Stored) => Stored;
+  } = {},
+): Promise<Stored> {
+  const stored = change(await signedInDemo(request));
+  await openApp(page, mode, stored, options);
+  return stored;
 }
 
 /** Opens the markets tab (the app lands on the home tab). */

@@ -3,7 +3,7 @@ import { type APIRequestContext, expect, type Page, test } from './test';
 import { authenticatorCode } from '../sandbox/api/challenge';
 import { expectNoViolations } from './axe';
 import { DEMO_ACCOUNT, injectFault, resetSandbox } from './sandbox';
-import { type Mode, MODES, PHONE, signedInDemo, type Stored } from './screens';
+import { type Mode, MODES, PHONE, signedInDemo, storeBeforeStart, type Stored } from './screens';
 
 // The security settings of the demo account in the browser: two-factor switched on with a code
 // made here from the key the screen shows, the trading PIN set through the e-mail code step
@@ -23,14 +23,7 @@ test.beforeEach(async ({ request }) => {
 
 /** The app opened on the security settings, signed in as the demo user. */
 async function openSecurity(page: Page, stored: Stored, mode: Mode = 'light'): Promise<void> {
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) {
-        window.localStorage.setItem(key, JSON.stringify(value));
-      }
-    },
-    { ...stored, theme: mode },
-  );
+  await storeBeforeStart(page, { ...stored, theme: mode });
   await page.goto('/security');
   await expect(page.getByTestId('security.changePassword')).toBeVisible();
 }

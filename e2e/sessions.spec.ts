@@ -1,17 +1,27 @@
-import { type APIRequestContext, expect, type Page, test, type WebSocket } from './test';
+import { expect, type Page, test, type WebSocket } from './test';
 
-import { authenticatorCode } from '../sandbox/api/challenge';
-import signInAccounts from '../sandbox/data/signInAccounts.json';
 import { installClock, passTime } from './clock';
-import { DEMO_ACCOUNT, dropSockets, injectFault, resetSandbox } from './sandbox';
-import { welcomeToLogin } from './screens';
+import {
+  DEMO_ACCOUNT,
+  dropSockets,
+  injectFault,
+  resetSandbox,
+  TWO_FACTOR_ACCOUNT,
+} from './sandbox';
+import {
+  signedInDemo,
+  SIGNED_OUT,
+  storeBeforeStart,
+  submitLogin,
+  submitTwoFactor,
+  welcomeToLogin,
+} from './screens';
 
 // How sessions end, against the sandbox exchange in test mode: a forced sign-out leaves no
 // wallet socket behind and writes nothing more, the next sign-in has live balances again, a late
 // reply of the last session does not end the next one, a refused token is not sent again and
 // again, and a sign-in whose two-factor challenge is left behind leaves no token.
 
-const DEVICE = { 'QTR-DEVICE-ID': 'browser-test-device' };
 // Both signed-in calls of the markets tab, made as soon as it opens.
 const SPOT_PATH = 'market/v1.0/getLiveMarketData';
 const EZ_PATH = 'market/v1.0/getLiveOtcMarketData';
@@ -20,11 +30,6 @@ const EXPIRED_SESSION = {
   msg: 'Your session has expired. Please log in again.',
   sub_status: '05',
 };
-
-const TWO_FACTOR_ACCOUNT = signInAccounts.find(
-  (account) => account.email === 'demo2fa@quintara.example',
-);
-if (!TWO_FACTOR_ACCOUNT) throw new Error('the two-factor demo account is missing');
 
 /** Every wallet-socket connection the page opens, and what the server answered on it. */
 class WalletSockets {
@@ -51,44 +56,19 @@ class WalletSockets {
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
 
-async function api(request: APIRequestContext, path: string, data: unknown, token?: string) {
-  const headers: Record<string, string> = { ...DEVICE };
-  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-  const res = await request.post(`/api/${path}`, { data, headers });
-  expect(res.ok()).toBe(true);
-  return res.json();
-}
-
-/** What the login screen stores for the demo user, signed in through the API. */
-async function demoSession(request: APIRequestContext): Promise<Record<string, unknown>> {
-  const { token } = await api(request, 'auth/v1.0/loginUser', DEMO_ACCOUNT);
-  const userProfile = await api(request, 'user/v1.0/getUser', {}, token);
-  return { isFirstTimeOpen: true, token, userProfile };
-}
-
-/** Stored before the app's first script runs, as if an earlier run had left it. */
+/** Opens the app with values stored as if an earlier run had left them (a reload keeps the app's). */
 async function startWith(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    // Only on the first load: a reload must find what the app itself left.
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, values);
+  await storeBeforeStart(page, values, { once: true });
   await page.goto('/');
 }
-
-async function signInOnForm(page: Page, email: string): Promise<void> {
+/** Sends the login form again, for another address than the one the form offers locked. */
+async function signInAgain(page: Page, email: string): Promise<void> {
   await expect(page.getByTestId('login')).toBeVisible();
   // The home tab keeps the signed-in address; the form then offers it locked.
   const field = page.getByTestId('login.email');
   if (!(await field.isEditable())) await page.getByTestId('login.anotherEmail').click();
-  await field.fill(email);
-  await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
-  await page.getByTestId('login.submit').click();
+  await submitLogin(page, email);
 }
-
 /** Waits until the wallet socket has been accepted `count` times in all. */
 async function authenticatedTimes(sockets: WalletSockets, count: number): Promise<void> {
   await expect.poll(() => sockets.authenticated, { timeout: 15_000 }).toBeGreaterThanOrEqual(count);
@@ -103,7 +83,7 @@ test('a forced sign-out leaves no wallet socket and rewrites nothing; the next s
   request,
 }) => {
   const sockets = new WalletSockets(page);
-  const session = await demoSession(request);
+  const session = await signedInDemo(request);
   // The markets tab's EZ list is answered late, and with "05": by then the wallet is live.
   await injectFault(request, { path: EZ_PATH, delayMs: 3000, body: EXPIRED_SESSION });
   await installClock(page);
@@ -125,7 +105,7 @@ test('a forced sign-out leaves no wallet socket and rewrites nothing; the next s
   expect(await stored(page, 'walletDetails')).toBeNull();
 
   // The tabs stayed under the login screen; signing in opens the wallet socket again.
-  await signInOnForm(page, DEMO_ACCOUNT.email);
+  await signInAgain(page, DEMO_ACCOUNT.email);
   await expect(page.getByTestId('tabbar')).toBeVisible();
   await authenticatedTimes(sockets, 2);
   await expect.poll(() => stored(page, 'walletDetails')).not.toBeNull();
@@ -137,7 +117,7 @@ test('a late "05" of the last session does not sign out the next one', async ({
   request,
 }) => {
   const sockets = new WalletSockets(page);
-  const session = await demoSession(request);
+  const session = await signedInDemo(request);
   // The spot list's reply is held back and then says the session expired; the EZ list's says
   // so sooner and signs the user out.
   await injectFault(request, { path: SPOT_PATH, delayMs: 8000, body: EXPIRED_SESSION });
@@ -156,7 +136,7 @@ test('a late "05" of the last session does not sign out the next one', async ({
   await startWith(page, session);
   await expect(page.getByTestId('login')).toBeVisible();
 
-  await signInOnForm(page, DEMO_ACCOUNT.email);
+  await signInAgain(page, DEMO_ACCOUNT.email);
   await expect(page.getByTestId('tabbar')).toBeVisible();
   const signedIn = await stored(page, 'token');
   expect(signedIn).not.toBeNull();
@@ -176,7 +156,7 @@ test('a refused token is tried a few times at most, not once a second', async ({
   page,
   request,
 }) => {
-  const session = await demoSession(request);
+  const session = await signedInDemo(request);
   // Readable and not expired, but not signed by the exchange.
   const [header, payload] = String(session.token).split('.');
   const tampered = `${header}.${payload}.${'A'.repeat(43)}`;
@@ -204,7 +184,7 @@ test('a stored token that cannot be read goes with the user keys at start-up', a
   request,
 }) => {
   const sockets = new WalletSockets(page);
-  const session = await demoSession(request);
+  const session = await signedInDemo(request);
   await startWith(page, { ...session, token: 'not-a-token', walletDetails: [] });
   // Signed out by the gate, the app opens where the sign-in stack starts.
   await expect(page.getByTestId('welcome')).toBeVisible();
@@ -220,9 +200,9 @@ test.describe('a sign-in whose two-factor challenge is left', () => {
   }) => {
     const sockets = new WalletSockets(page);
     await installClock(page);
-    await startWith(page, { isFirstTimeOpen: true });
+    await startWith(page, SIGNED_OUT);
     await welcomeToLogin(page);
-    await signInOnForm(page, TWO_FACTOR_ACCOUNT.email);
+    await signInAgain(page, TWO_FACTOR_ACCOUNT.email);
     await expect(page.getByTestId('twoFactor')).toBeVisible();
     expect(await stored(page, 'token')).not.toBeNull();
 
@@ -241,17 +221,15 @@ test.describe('a sign-in whose two-factor challenge is left', () => {
 
   test('a challenge passed after one was left signs in with live balances', async ({ page }) => {
     const sockets = new WalletSockets(page);
-    await startWith(page, { isFirstTimeOpen: true });
+    await startWith(page, SIGNED_OUT);
     await welcomeToLogin(page);
-    await signInOnForm(page, TWO_FACTOR_ACCOUNT.email);
+    await signInAgain(page, TWO_FACTOR_ACCOUNT.email);
     await expect(page.getByTestId('twoFactor')).toBeVisible();
     await page.getByTestId('header.back').click();
     await expect.poll(() => stored(page, 'token')).toBeNull();
 
-    await signInOnForm(page, TWO_FACTOR_ACCOUNT.email);
-    await expect(page.getByTestId('twoFactor')).toBeVisible();
-    await page.getByTestId('twoFactor.code').fill(authenticatorCode(TWO_FACTOR_ACCOUNT.totpSecret));
-    await page.getByTestId('twoFactor.submit').click();
+    await signInAgain(page, TWO_FACTOR_ACCOUNT.email);
+    await submitTwoFactor(page, TWO_FACTOR_ACCOUNT.totpSecret);
     await expect(page.getByTestId('tabbar')).toBeVisible();
     await authenticatedTimes(sockets, 1);
     expect(await stored(page, 'token')).not.toBeNull();

@@ -1,36 +1,12 @@
 import { expect, type Page, test } from './test';
 
 import { authenticatorCode } from '../sandbox/api/challenge';
-import signInAccounts from '../sandbox/data/signInAccounts.json';
-import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
+import { DEMO_ACCOUNT, resetSandbox, TWO_FACTOR_ACCOUNT } from './sandbox';
+import { openLogin, submitLogin } from './screens';
 
 // The sign-in road in the browser against the sandbox exchange: e-mail and password (the sandbox
 // build switches the captcha off), the server's refusal, and the two-factor challenge of the
 // second demo account with a code made here from its authenticator key.
-
-const TWO_FACTOR_ACCOUNT = signInAccounts.find(
-  (account) => account.email === 'demo2fa@quintara.example',
-);
-if (!TWO_FACTOR_ACCOUNT) throw new Error('the two-factor demo account is missing');
-
-/** Opens the app past its first-launch slides; signed out, the gate opens the welcome screen,
- * whose "Have an account? Sign In" leads to the login screen. */
-async function openLogin(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    // The store keeps JSON texts under the key names themselves.
-    window.localStorage.setItem('isFirstTimeOpen', JSON.stringify('true'));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('welcome')).toBeVisible();
-  await page.getByTestId('welcome.signIn').click();
-  await expect(page.getByTestId('login')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login.email').fill(email);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-}
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
@@ -43,7 +19,7 @@ test('the demo account signs in and lands on the tabs with its user record store
   page,
 }) => {
   await openLogin(page);
-  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await submitLogin(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
 
   await expect(page.getByTestId('tabbar')).toBeVisible();
   await expect(page.getByTestId('tabbar.markets')).toBeVisible();
@@ -60,7 +36,7 @@ test('a wrong password shows the server message and keeps the user on the login 
   page,
 }) => {
   await openLogin(page);
-  await signIn(page, DEMO_ACCOUNT.email, 'Wrong@1234');
+  await submitLogin(page, DEMO_ACCOUNT.email, 'Wrong@1234');
 
   await expect(page.getByText('Invalid email or password.')).toBeVisible();
   await expect(page.getByTestId('login.email')).toHaveValue(DEMO_ACCOUNT.email);
@@ -73,7 +49,7 @@ test.describe('the two-factor account', () => {
     page,
   }) => {
     await openLogin(page);
-    await signIn(page, TWO_FACTOR_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await submitLogin(page, TWO_FACTOR_ACCOUNT.email, DEMO_ACCOUNT.password);
 
     await expect(page.getByTestId('twoFactor')).toBeVisible();
     await expect(page.getByText('Validate Two Factor')).toBeVisible();
@@ -92,7 +68,7 @@ test.describe('the two-factor account', () => {
 
   test('a wrong code is refused and the challenge stays', async ({ page }) => {
     await openLogin(page);
-    await signIn(page, TWO_FACTOR_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await submitLogin(page, TWO_FACTOR_ACCOUNT.email, DEMO_ACCOUNT.password);
     await expect(page.getByTestId('twoFactor')).toBeVisible();
 
     const right = authenticatorCode(TWO_FACTOR_ACCOUNT.totpSecret);
@@ -106,7 +82,7 @@ test.describe('the two-factor account', () => {
 
   test('"Logout" on the challenge signs out and opens the login screen again', async ({ page }) => {
     await openLogin(page);
-    await signIn(page, TWO_FACTOR_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await submitLogin(page, TWO_FACTOR_ACCOUNT.email, DEMO_ACCOUNT.password);
     await expect(page.getByTestId('twoFactor')).toBeVisible();
     expect(await stored(page, 'token')).not.toBeNull();
 

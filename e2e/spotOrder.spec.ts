@@ -3,7 +3,15 @@ import { BigNumber } from 'bignumber.js';
 
 import { expectNoViolations } from './axe';
 import { injectFault, resetSandbox } from './sandbox';
-import { GUEST, MODES, type Mode, openSpotMarket, PHONE, signedInDemo } from './screens';
+import {
+  GUEST,
+  type Mode,
+  MODES,
+  openSpotMarket,
+  PHONE,
+  signedInDemo,
+  storeBeforeStart,
+} from './screens';
 
 // Placing spot limit orders on INR-BTC in the browser against the sandbox exchange: the
 // confirmation's figures, the far-price question, the market's rules, the open and closed
@@ -18,16 +26,7 @@ test.beforeEach(async ({ request }) => {
 /** The demo user signed in (or a guest), in a theme, on the first load only. */
 async function open(page: Page, request: APIRequestContext, mode: Mode = 'light', guest = false) {
   const stored = guest ? GUEST : await signedInDemo(request);
-  await page.addInitScript(
-    (values) => {
-      if (window.sessionStorage.getItem('seeded') !== null) return;
-      window.sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(values)) {
-        window.localStorage.setItem(key, JSON.stringify(value));
-      }
-    },
-    { ...stored, theme: mode },
-  );
+  await storeBeforeStart(page, { ...stored, theme: mode }, { once: true });
   await page.goto('/');
   await openSpotMarket(page, 'INR-BTC');
 }

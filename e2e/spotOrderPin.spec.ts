@@ -3,7 +3,7 @@ import { BigNumber } from 'bignumber.js';
 
 import { authenticatorCode } from '../sandbox/api/challenge';
 import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
-import { openSpotMarket, PHONE, signedInDemo, type Stored } from './screens';
+import { openSpotMarket, PHONE, signedInDemo, storeBeforeStart, type Stored } from './screens';
 
 // A spot limit order that the exchange holds for the trading PIN: the PIN step sends it again
 // and, after its "Success", hands back to the market page beneath, which still shows its market.
@@ -70,11 +70,7 @@ test('after the PIN step a held spot order returns to its market page, market an
   request,
 }) => {
   const stored = await demoWithPin(request);
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) {
-      window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, stored);
+  await storeBeforeStart(page, stored);
   await page.goto('/');
   await openSpotMarket(page, 'INR-BTC');
 

@@ -2,7 +2,15 @@ import { expect, type Page, test } from './test';
 
 import { expectNoViolations } from './axe';
 import { resetSandbox } from './sandbox';
-import { MODES, openDrawer, PHONE, signedInDemo, type Stored, watchRequests } from './screens';
+import {
+  MODES,
+  openDrawer,
+  PHONE,
+  signedInDemo,
+  storeBeforeStart,
+  type Stored,
+  watchRequests,
+} from './screens';
 
 // Help and support in the browser, signed in as the demo user: the help desk's folders and an
 // article list from the drawer, a ticket raised through the support form with a picture, the
@@ -23,14 +31,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function open(page: Page, stored: Stored, path = '/', mode: 'light' | 'dark' = 'light') {
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) {
-        window.localStorage.setItem(key, JSON.stringify(value));
-      }
-    },
-    { ...stored, theme: mode },
-  );
+  await storeBeforeStart(page, { ...stored, theme: mode });
   await page.goto(path);
 }
 

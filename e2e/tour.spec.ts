@@ -1,7 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
 
-import signInAccounts from '../sandbox/data/signInAccounts.json';
-import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
+import { DEMO_ACCOUNT, resetSandbox, TWO_FACTOR_ACCOUNT as TWO_FACTOR } from './sandbox';
 import {
   GUEST,
   MODES,
@@ -12,6 +11,7 @@ import {
   signedInDemo,
   SIGNED_OUT,
   type Stored,
+  submitLogin,
 } from './screens';
 import { checkScreen, registeredRoutes, type State, Watch } from './tour';
 
@@ -46,9 +46,6 @@ const GUEST_ONLY: readonly State[] = ['guest'];
 /** The demo account's deposits held below their coin's minimum. */
 const HELD_DEPOSITS = ['dep_demo_0006', 'dep_demo_0007'];
 
-const TWO_FACTOR = signInAccounts.find((account) => account.email === 'demo2fa@quintara.example');
-if (!TWO_FACTOR) throw new Error('the two-factor demo account is missing');
-
 const go =
   (address: string, ...taps: string[]): Open =>
   async (page) => {
@@ -76,9 +73,7 @@ const manualDeposit =
 
 async function signInAs(page: Page, email: string) {
   await page.goto('/login');
-  await page.getByTestId('login.email').fill(email);
-  await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
-  await page.getByTestId('login.submit').click();
+  await submitLogin(page, email);
 }
 
 const VISITS: readonly Visit[] = [

@@ -2,7 +2,7 @@ import { type APIRequestContext, expect, type Locator, type Page, test } from '.
 
 import { expectNoViolations } from './axe';
 import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
-import { GUEST, type Mode, MODES, openApp, PHONE, SIGNED_OUT, welcomeToLogin } from './screens';
+import { GUEST, type Mode, MODES, openApp, PHONE, signInThroughLogin } from './screens';
 
 // The wallet tab against the sandbox exchange: the demo account's balances and totals, a trade
 // settled in the sandbox arriving live on the wallet socket, search, sort and the hide-zero
@@ -43,12 +43,7 @@ function walletSocketAccepted(page: Page): Promise<void> {
 
 /** Signs the demo account in on the login screen, as a person would, and opens the wallet. */
 async function openWallet(page: Page, mode: Mode = 'light'): Promise<void> {
-  await openApp(page, mode, SIGNED_OUT);
-  await welcomeToLogin(page);
-  await page.getByTestId('login.email').fill(DEMO_ACCOUNT.email);
-  await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tabbar.wallet')).toBeVisible();
+  await signInThroughLogin(page, DEMO_ACCOUNT, mode);
   await page.getByTestId('tabbar.wallet').click();
   await expect(page.getByTestId('wallet.row.INR')).toBeVisible();
 }

@@ -2,18 +2,9 @@ import { type APIRequestContext, expect, type Page, test } from './test';
 import { BigNumber } from 'bignumber.js';
 
 import { authenticatorCode } from '../sandbox/api/challenge';
-import signInAccounts from '../sandbox/data/signInAccounts.json';
 import { expectNoViolations } from './axe';
-import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
-import {
-  type Mode,
-  MODES,
-  openApp,
-  PHONE,
-  SIGNED_OUT,
-  welcomeToLogin,
-  watchRequests,
-} from './screens';
+import { DEMO_ACCOUNT, resetSandbox, TWO_FACTOR_ACCOUNT } from './sandbox';
+import { MODES, PHONE, signInThroughLogin, signInToken, watchRequests } from './screens';
 
 // Withdrawals in the browser against the sandbox exchange: BTC to a whitelisted address of the
 // two-factor account through the TDS review and both codes, INR to its payout account, a typed
@@ -22,8 +13,6 @@ import {
 test.use({ viewport: PHONE });
 
 const DEVICE = { 'QTR-DEVICE-ID': 'browser-test-device' };
-const TWO_FACTOR_ACCOUNT = signInAccounts.find((a) => a.email === 'demo2fa@quintara.example');
-if (!TWO_FACTOR_ACCOUNT) throw new Error('the two-factor demo account is missing');
 const TOTP_KEY = TWO_FACTOR_ACCOUNT.totpSecret;
 
 async function api(request: APIRequestContext, path: string, data: unknown, token?: string) {
@@ -32,21 +21,6 @@ async function api(request: APIRequestContext, path: string, data: unknown, toke
   const res = await request.post(`/api/${path}`, { data, headers });
   expect(res.ok()).toBe(true);
   return res.json();
-}
-
-/** Signs in on the form, passing the authenticator step when the account has one. */
-async function signIn(page: Page, mode: Mode, email: string) {
-  await openApp(page, mode, SIGNED_OUT);
-  await welcomeToLogin(page);
-  await page.getByTestId('login.email').fill(email);
-  await page.getByTestId('login.password').fill(DEMO_ACCOUNT.password);
-  await page.getByTestId('login.submit').click();
-  if (email === TWO_FACTOR_ACCOUNT?.email) {
-    await expect(page.getByTestId('twoFactor')).toBeVisible();
-    await page.getByTestId('twoFactor.code').fill(authenticatorCode(TOTP_KEY));
-    await page.getByTestId('twoFactor.submit').click();
-  }
-  await expect(page.getByTestId('tabbar.wallet')).toBeVisible();
 }
 
 /** From the wallet tab, a coin row's Withdraw (INR: the button under the totals). */
@@ -71,20 +45,6 @@ async function balances(request: APIRequestContext, token: string, code: string)
   return wallet.currencies.find((c: { code: string }) => c.code === code);
 }
 
-async function tokenOf(request: APIRequestContext): Promise<string> {
-  const { token } = await api(request, 'auth/v1.0/loginUser', {
-    email: TWO_FACTOR_ACCOUNT?.email,
-    password: DEMO_ACCOUNT.password,
-  });
-  const passed = await api(
-    request,
-    'auth/v1.0/validatetfaUser',
-    { otp: authenticatorCode(TOTP_KEY), token },
-    token,
-  );
-  return String(passed.token);
-}
-
 async function answerAlert(page: Page, message: string | RegExp) {
   await expect(page.getByTestId('alert.message')).toHaveText(message);
   await page.getByTestId('alert.button.0').click();
@@ -95,7 +55,7 @@ async function answerAlert(page: Page, message: string | RegExp) {
 async function confirmBothCodes(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('confirmTfaOtp')).toBeVisible();
   const sent = await request.post('/__control/email-code', {
-    data: { email: TWO_FACTOR_ACCOUNT?.email },
+    data: { email: TWO_FACTOR_ACCOUNT.email },
   });
   const { code } = await sent.json();
   await page.getByTestId('confirmTfaOtp.emailCode').fill(String(code));
@@ -115,7 +75,7 @@ test('BTC to a whitelisted address: fee and net, the TDS review, both codes, the
   baseURL,
 }) => {
   const failed = watchRequests(page, baseURL!);
-  await signIn(page, 'light', TWO_FACTOR_ACCOUNT.email);
+  await signInThroughLogin(page, TWO_FACTOR_ACCOUNT);
   await openWithdraw(page, 'BTC');
 
   await page.getByTestId('withdraw.address.box').click();
@@ -149,7 +109,7 @@ test('BTC to a whitelisted address: fee and net, the TDS review, both codes, the
   await page.getByTestId('withdrawReview.confirm').click();
 
   await confirmBothCodes(page, request);
-  const btc = await balances(request, await tokenOf(request), 'BTC');
+  const btc = await balances(request, await signInToken(request, TWO_FACTOR_ACCOUNT), 'BTC');
   expect(btc).toEqual(expect.objectContaining({ avalBal: '0.04', withPendBal: '0.01' }));
   expect(failed).toEqual([]);
 });
@@ -160,7 +120,7 @@ test('INR to the verified payout account, and a non-number amount is refused', a
   baseURL,
 }) => {
   const failed = watchRequests(page, baseURL!);
-  await signIn(page, 'dark', TWO_FACTOR_ACCOUNT.email);
+  await signInThroughLogin(page, TWO_FACTOR_ACCOUNT, 'dark');
   await page.getByTestId('tabbar.wallet').click();
   await page.getByTestId('wallet.withdrawInr').click();
   await expect(page.getByTestId('withdraw.bank.number')).toHaveText('917010045678123');
@@ -177,14 +137,14 @@ test('INR to the verified payout account, and a non-number amount is refused', a
   await page.getByTestId('withdraw.submit').click();
 
   await confirmBothCodes(page, request);
-  const inr = await balances(request, await tokenOf(request), 'INR');
+  const inr = await balances(request, await signInToken(request, TWO_FACTOR_ACCOUNT), 'INR');
   expect(inr).toEqual(expect.objectContaining({ avalBal: '48500', withPendBal: '1500' }));
   expect(failed).toEqual([]);
 });
 
 for (const mode of MODES) {
   test(`without two-factor the user is sent to security settings (${mode})`, async ({ page }) => {
-    await signIn(page, mode, DEMO_ACCOUNT.email);
+    await signInThroughLogin(page, DEMO_ACCOUNT, mode);
     await openWithdraw(page, 'BTC');
     await page.getByTestId('withdraw.address.box').click();
     await page.getByTestId('picker.row.0').click();

@@ -35,28 +35,40 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// The keys that follow the mode, with their light and dark colours; every other key is the palette.
+const PAIRED = [
+  ['darkIndigo', '#0d1f3c', '#edf1f9'],
+  ['steel', '#78839c', '#cfd2d8'],
+  ['lightGray', '#cfd2d8', '#78839c'],
+  ['paleGrey', '#edf1f9', '#0d1f3c'],
+  ['white', '#ffffff', '#1c2e4a'],
+  ['dodgerBlue', '#3783f5', '#0d1f3c'],
+  ['bottomTabColor', '#0d1f3c', '#3783f5'],
+  ['primaryText', 'black', 'white'],
+  ['primaryBackground', 'white', 'black'],
+] as const;
+
 describe('getTheme', () => {
-  test.each([
-    ['darkIndigo', '#0d1f3c', '#edf1f9'],
-    ['steel', '#78839c', '#cfd2d8'],
-    ['lightGray', '#cfd2d8', '#78839c'],
-    ['paleGrey', '#edf1f9', '#0d1f3c'],
-    ['white', '#ffffff', '#1c2e4a'],
-    ['dodgerBlue', '#3783f5', '#0d1f3c'],
-    ['bottomTabColor', '#0d1f3c', '#3783f5'],
-    ['primaryText', 'black', 'white'],
-    ['primaryBackground', 'white', 'black'],
-  ] as const)('%s is %s in light and %s in dark', (key, light, dark) => {
+  test.each(PAIRED)('%s is %s in light and %s in dark', (key, light, dark) => {
     expect(getTheme('light')[key]).toBe(light);
     expect(getTheme('dark')[key]).toBe(dark);
   });
 
-  test('the other 44 keys are the palette, the same in both modes', () => {
+  test('the keys are the palette and the mode-only keys, and only those above follow the mode', () => {
+    const modeOnly = ['primaryText', 'primaryBackground', 'bottomTabColor'];
+    expect(Object.keys(ThemeColors).sort()).toEqual(
+      [...Object.keys(AppColors), ...modeOnly].sort(),
+    );
+    const paired = Object.keys(ThemeColors).filter(
+      (key) => typeof ThemeColors[key as keyof typeof ThemeColors] !== 'string',
+    );
+    expect(paired.sort()).toEqual(PAIRED.map(([key]) => key).sort());
+  });
+
+  test('the other keys are the palette, the same in both modes', () => {
     const fixed = Object.keys(ThemeColors).filter(
       (key) => typeof ThemeColors[key as keyof typeof ThemeColors] === 'string',
     );
-    expect(fixed).toHaveLength(44);
-    expect(Object.keys(ThemeColors)).toHaveLength(53);
     for (const key of fixed) {
       const name = key as keyof typeof AppColors;
       expect(getTheme('light')[name]).toBe(AppColors[name]);

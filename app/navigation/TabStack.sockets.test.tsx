@@ -102,7 +102,7 @@ test('tabs that close before the token is read never open the wallet socket', as
 });
 
 test('switching tabs keeps the sockets open and the bar follows the focused tab', async () => {
-  renderWithProviders(<TabStack />);
+  const view = renderWithProviders(<TabStack />);
   // The stack opens on the home tab.
   await screen.findByTestId('home.loading');
   expect(screen.getByTestId('tabbar.home')).toBeSelected();
@@ -114,6 +114,9 @@ test('switching tabs keeps the sockets open and the bar follows the focused tab'
   expect(screen.getByTestId('tabbar.buysell')).not.toBeSelected();
   expect(marketStart).toHaveBeenCalledTimes(1);
   expect(marketStop).not.toHaveBeenCalled();
+  // Closed here, in step with the checks: the tab and card animations still running must not
+  // land after the test, outside act.
+  view.unmount();
 });
 
 test('the stored favourites are loaded into the state container when the tabs open', async () => {

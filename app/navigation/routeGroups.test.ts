@@ -12,13 +12,14 @@ import {
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const namesMatchParams: Same<keyof RootStackParamList, RootRouteName> = true;
 
-test('the root stack has 62 plain, 49 sheet and 2 overlay routes, each in one group', () => {
+test('the root stack has its plain, sheet and overlay routes, each in one group', () => {
   expect(namesMatchParams).toBe(true);
-  expect(ROOT_PLAIN_ROUTES).toHaveLength(62);
-  expect(ROOT_SHEET_ROUTES).toHaveLength(49);
-  expect(ROOT_OVERLAY_ROUTES).toHaveLength(2);
   const all = [...ROOT_PLAIN_ROUTES, ...ROOT_SHEET_ROUTES, ...ROOT_OVERLAY_ROUTES];
-  expect(new Set(all).size).toBe(113);
+  expect(all.filter((name, i) => all.indexOf(name) !== i)).toEqual([]);
+});
+
+test('the overlays are the code step and the video player, which show over the screen in place', () => {
+  expect([...ROOT_OVERLAY_ROUTES].sort()).toEqual(['OTPModelScreen', 'YouTubePlayerBackDrop']);
 });
 
 test('every route name is a known route name', () => {

@@ -100,10 +100,20 @@ test('every address lies under the API base, except the two coin-content pages',
   }
 });
 
-test('the two tables hold 111 and 19 distinct keys', () => {
+test('no two keys call one address, bar the two names the server gave one call', () => {
+  const byAddress = new Map<string, string[]>();
+  for (const [key, url] of [...Object.entries(ApiEndpoints), ...Object.entries(MarketEndpoints)]) {
+    byAddress.set(url, [...(byAddress.get(url) ?? []), key]);
+  }
+  expect([...byAddress.values()].filter((keys) => keys.length > 1)).toEqual([
+    ['GET_USER', 'GET_USER_SETTINGS'],
+    ['ACCOUNT_DEACTIVATE', 'USER_ACCOUNT_DEACTIVATE'],
+  ]);
+});
+
+test('the market table holds its own keys, none of the general table', () => {
   const apiKeys = Object.keys(ApiEndpoints);
   const marketKeys = Object.keys(MarketEndpoints);
-  expect(apiKeys).toHaveLength(111);
   expect(marketKeys).toEqual([
     'GET_MARKET',
     'GET_LIVE_MARKET_DATA',

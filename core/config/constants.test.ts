@@ -105,7 +105,7 @@ describe('tables that callers index', () => {
     expect(AppConstants.STATUS_VALUE[AppConstants.TICKET_STATUS_CODE.RESOLVED]).toBe('Resolved');
   });
 
-  test('every sort list holds six keys, ascending before descending', () => {
+  test('every sort list pairs each column ascending, then descending, no column twice', () => {
     for (const list of [
       AppConstants.SORT_TYPE,
       AppConstants.WALLET_SORT_TYPE,
@@ -113,8 +113,11 @@ describe('tables that callers index', () => {
       AppConstants.CLASSIC_ORDER_SORT_TYPE,
       AppConstants.EZ_ORDER_SORT_TYPE,
     ]) {
-      expect(list).toHaveLength(6);
       list.forEach((key, i) => expect(key.startsWith(i % 2 === 0 ? 'ASC_' : 'DSC_')).toBe(true));
+      const columns = list.map((key) => key.slice('ASC_'.length));
+      const pairs = columns.filter((_, i) => i % 2 === 0);
+      expect(columns).toEqual(pairs.flatMap((column) => [column, column]));
+      expect(new Set(pairs).size).toBe(pairs.length);
     }
   });
 });

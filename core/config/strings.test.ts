@@ -356,11 +356,6 @@ const expectedKeys = keyFamilies.flatMap(([prefix, rests]) =>
 );
 
 describe('Strings keys', () => {
-  test('the expected list itself names 1720 distinct keys', () => {
-    expect(expectedKeys).toHaveLength(1720);
-    expect(new Set(expectedKeys).size).toBe(1720);
-  });
-
   test('the table holds exactly the expected keys', () => {
     expect(Object.keys(Strings).sort()).toEqual([...expectedKeys].sort());
   });

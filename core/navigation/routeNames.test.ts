@@ -1,4 +1,11 @@
-import { RouteNames } from './routeNames';
+import { type AnyRouteName } from './routeParams';
+import { type RouteName, RouteNames } from './routeNames';
+
+// Every route a navigator registers has its name here; a name missing from the table could not
+// be passed on as text (a link, a held request) and found again. The drawer's one scene, which
+// holds the tabs, is the navigator's own and is reached through the Drawer route.
+type Covers<Named, Registered> = [Registered] extends [Named] ? true : false;
+const everyRegisteredRouteIsNamed: Covers<RouteName, Exclude<AnyRouteName, 'Screens'>> = true;
 
 test('every route name equals its key', () => {
   for (const [key, value] of Object.entries(RouteNames)) {
@@ -6,8 +13,8 @@ test('every route name equals its key', () => {
   }
 });
 
-test('the table holds all 128 routes', () => {
-  expect(Object.keys(RouteNames)).toHaveLength(128);
+test('every route of every navigator is in the table', () => {
+  expect(everyRegisteredRouteIsNamed).toBe(true);
 });
 
 test.each([

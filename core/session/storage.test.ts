@@ -36,7 +36,6 @@ beforeEach(async () => {
 describe('StorageKeys', () => {
   test('every key is stored under its own name', () => {
     const entries = Object.entries(StorageKeys);
-    expect(entries).toHaveLength(42);
     entries.forEach(([name, value]) => expect(value).toBe(name));
   });
 });

@@ -72,8 +72,14 @@ function heldReply() {
   return (result: ApiResult<AssetMarketMap>) => act(async () => answer(result));
 }
 
-/** Lets the stars' own storage reads land. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The list draws rows that come in a batch of their own, this long after the change.
+const LIST_BATCH_MS = 50;
+
+/**
+ * Lets the stars' own storage reads land and the list draw its pending batch, inside act: a
+ * timer set after the list's, and no shorter, runs after it.
+ */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
 
 async function showRows(ui = <AssetsMarket {...props()} />) {
   const view = renderWithProviders(ui);
@@ -183,6 +189,7 @@ describe('the assets list', () => {
     fireEvent.press(screen.getByTestId('markets.assets.tabs.3'));
     expect(rowIds()).toEqual(['markets.assets.row.ETH']);
     expect(onCloseSearch).toHaveBeenCalledWith(0, true, false);
+    await settle();
   });
 
   test('a search filters All and reports the matches', async () => {

@@ -5,8 +5,10 @@ import Svg, { G } from 'react-native-svg';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import * as ListLoaders from './ListLoaders';
+import { ListLoaderShapes } from './listLoaderShapes';
 import { type SkeletonLoaderProps } from './makeLoader';
 import * as ScreenLoaders from './ScreenLoaders';
+import { ScreenLoaderShapes } from './screenLoaderShapes';
 import { Rect, SkeletonView, skeletonSize } from './SkeletonView';
 
 const WINDOW = { width: 360, height: 780, scale: 2, fontScale: 1 };
@@ -83,8 +85,9 @@ const loaders: [string, ComponentType<SkeletonLoaderProps>][] = [
 ] as [string, ComponentType<SkeletonLoaderProps>][];
 
 describe('loader family', () => {
-  test('offers eighteen loaders', () => {
-    expect(loaders).toHaveLength(18);
+  test("offers one loader for each drawing, under the drawing's name", () => {
+    const drawings = Object.keys({ ...ListLoaderShapes, ...ScreenLoaderShapes });
+    expect(loaders.map(([name]) => name).sort()).toEqual(drawings.sort());
   });
 
   test.each(loaders)('%s spans the width its kind asks for', (name, Loader) => {

@@ -141,9 +141,10 @@ async function signedInStorage(url) {
 const HOME = '[data-testid="home"]';
 
 /**
- * A returning signed-in user: the scripts a first visit loads until home shows, then reloads of
- * the same page (its scripts in the browser's cache), each timed from its navigation start until
- * home is drawn.
+ * A returning signed-in user: the scripts a first visit asks for until home is painted (those
+ * fetched once home is up, for the screens opened next, are not on its way), then reloads of the
+ * same page (its scripts in the browser's cache), each timed from its navigation start until home
+ * is drawn.
  */
 async function returningUser(browser, url, distDir, runs, stored) {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -153,15 +154,16 @@ async function returningUser(browser, url, distDir, runs, stored) {
     }
   }, stored);
   const page = await context.newPage();
-  const scripts = new Set();
-  const record = (res) => {
-    const { pathname } = new URL(res.url());
-    if (pathname.endsWith('.js')) scripts.add(pathname);
-  };
-  page.on('response', record);
-  await page.goto(url);
-  await page.waitForSelector(HOME, { state: 'visible', timeout: 60_000 });
-  page.off('response', record);
+  await page.goto(url, { waitUntil: 'commit' });
+  const homeAt = await waitPainted(page, HOME);
+  const asked = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ pathname: new URL(entry.name).pathname, start: entry.startTime })),
+  );
+  const scripts = new Set(
+    asked.filter((s) => s.pathname.endsWith('.js') && s.start <= homeAt).map((s) => s.pathname),
+  );
   let gzip = 0;
   for (const pathname of scripts) gzip += gzipSize(path.join(distDir, pathname));
   const times = [];

@@ -6,6 +6,8 @@ import readline from 'node:readline';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { splitSharedChunk } from './sharedChunkSplit.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
@@ -95,10 +97,31 @@ export function addBootSplash(html, loaderAddress) {
   return html.replace(rootElement, `<div id="root">${splash}</div>`);
 }
 
+/**
+ * The shared chunk in two parts (sandbox/sharedChunkSplit.mjs): the page names the first part
+ * where it named the whole, the rest and the start-up screens' chunks beside it. Returns the page
+ * unchanged when there is nothing to split.
+ */
+export function nameSharedParts(html, outputDir) {
+  const named = /<meta name="app-common-chunk" content="([^"]+)" \/>/.exec(html);
+  if (!named) return html;
+  const entries = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+    (tag) => tag[1],
+  );
+  const parts = splitSharedChunk(path.resolve(root, outputDir), named[1], entries);
+  if (!parts) return html;
+  return html.replace(
+    named[0],
+    `<meta name="app-common-chunk" content="${parts.first}" />\n` +
+      `  <meta name="app-common-rest" content="${parts.rest}" />\n` +
+      `  <meta name="app-startup-chunks" content="${parts.startup.join(' ')}" />`,
+  );
+}
+
 function finishPage(outputDir) {
   const page = path.resolve(root, outputDir, 'index.html');
   if (!fs.existsSync(page)) return;
-  const html = deferCommonChunk(fs.readFileSync(page, 'utf8'));
+  const html = nameSharedParts(deferCommonChunk(fs.readFileSync(page, 'utf8')), outputDir);
   fs.writeFileSync(page, addBootSplash(html, splashLoaderAddress(outputDir)));
 }
 

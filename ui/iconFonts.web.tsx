@@ -12,7 +12,8 @@ import { type GlyphComponent, type IconFontName } from './iconFonts';
 export type { GlyphComponent, IconFontName } from './iconFonts';
 
 function lazyFont(load: () => Promise<{ default: unknown }>): GlyphComponent {
-  const fetchFont = withSharedCode(load);
+  // Glyphs are drawn on the first screens too: a font waits only for the code it needs.
+  const fetchFont = withSharedCode(load, { startup: true });
   const Font = lazy(async () => ({ default: (await fetchFont()).default as GlyphComponent }));
   function Glyph(props: { name: string; size: number; color: string }) {
     return (

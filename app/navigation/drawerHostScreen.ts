@@ -4,4 +4,5 @@ import { lazyScreen } from './lazyScreen';
 export const DrawerHostScreen = lazyScreen(
   () => import('./DrawerHost').then((module) => module.DrawerHost),
   'root.drawer.loading',
+  { startup: true },
 );

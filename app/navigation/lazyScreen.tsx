@@ -26,14 +26,15 @@ function resolvedNow<T>(value: T): PromiseLike<T> {
  * A screen whose code is fetched the first time it is drawn (in the browser, its own script
  * file), so the first screen does not wait for it. Until it arrives, the screen's place shows
  * the app's background; a sheet or dialog (`clear`) shows nothing over the screen below it.
- * A screen fetched ahead (`preload`) draws at once.
+ * A screen fetched ahead (`preload`) draws at once. A screen the app opens on (`startup`) waits
+ * only for the shared code it needs itself.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   testID: string,
-  { clear = false }: { clear?: boolean } = {},
+  { clear = false, startup = false }: { clear?: boolean; startup?: boolean } = {},
 ): LazyScreen<P> {
-  const fetchScreen = withSharedCode(load);
+  const fetchScreen = withSharedCode(load, { startup });
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = (): Promise<ComponentType<P>> => {

@@ -1,9 +1,10 @@
+import { whenHomeShown } from '../../core/navigation/homeShown';
 import { type LazyScreen } from './lazyScreen';
 import { plainRoutes } from './rootRoutes';
 import { tabScreens } from './tabRoutes';
 
 // The screens a user opens most from home: the other tabs, a market's page and the orders. Their
-// code is fetched once home is up and the page is idle, so that opening one draws it at once
+// code is fetched once home's content is drawn and the page is idle, so that opening one draws it at once
 // instead of a placeholder first.
 const NEXT_ROOT_SCREENS: readonly string[] = ['MarketDetailScreen', 'OrdersScreen'];
 
@@ -17,13 +18,36 @@ function fetchNextScreens(): void {
   for (const screen of [...tabs, ...root]) screen?.preload?.().catch(() => {});
 }
 
-/** Fetches the next screens' code once the page is idle; returns the cancel. */
-export function fetchNextScreensWhenIdle(): () => void {
+/** How long the fetch waits for home's content at most: a page reopened on another tab never
+ * draws home, and its next screens are fetched all the same. */
+const HOME_WAIT_MS = 4000;
+
+function whenIdle(run: () => void): () => void {
   const idle = globalThis.requestIdleCallback;
   if (typeof idle === 'function') {
-    const handle = idle(fetchNextScreens, { timeout: 3000 });
+    const handle = idle(run, { timeout: 3000 });
     return () => globalThis.cancelIdleCallback(handle);
   }
-  const timer = setTimeout(fetchNextScreens, 1000);
+  const timer = setTimeout(run, 1000);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Fetches the next screens' code once home's content is on screen and the page is idle; returns
+ * the cancel. Fetched earlier, their scripts would be read while home itself still loads.
+ */
+export function fetchNextScreensWhenIdle(): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const start = () => {
+    if (cancelIdle !== undefined) return;
+    clearTimeout(fallback);
+    cancelIdle = whenIdle(fetchNextScreens);
+  };
+  const fallback = setTimeout(start, HOME_WAIT_MS);
+  const stopWaiting = whenHomeShown(start);
+  return () => {
+    clearTimeout(fallback);
+    stopWaiting();
+    cancelIdle?.();
+  };
 }

@@ -30,6 +30,7 @@ const AllMarketScreen = lazyScreen(
 const HomeScreen = lazyScreen(
   () => import('../../features/home/HomeScreen').then((module) => module.HomeScreen),
   'tabs.home.loading',
+  { startup: true },
 );
 
 const WalletScreen = lazyScreen(

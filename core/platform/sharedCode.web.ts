@@ -1,44 +1,74 @@
-// In the browser the code that several lazily loaded parts of the app share sits in one chunk of
-// its own, which the page names (sandbox/webBuild.mjs) rather than loads: no start-up screen
-// needs it. Every lazy import waits for it (withSharedCode): a lazily loaded module that the
-// bundler placed in the shared chunk has no script of its own to fetch. The bundler's loader of
+// In the browser the code that several lazily loaded parts of the app share sits in chunks of its
+// own, which the page names (sandbox/webBuild.mjs) rather than loads: no start-up screen needs
+// them. The build parts that code in two: what the screens a returning user opens on (the drawer
+// and home, which the page names too) need, and the rest. Those screens wait for the first part
+// only; every other lazy import waits for both (withSharedCode): a lazily loaded module that the
+// bundler placed in the shared code has no script of its own to fetch. The bundler's loader of
 // lazy chunks is wrapped too, so that a chunk's modules never run before the shared ones are in.
 
 type ChunkLoader = (path: unknown) => Promise<void>;
 
-const CHUNK_PATH = /^\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
+const SHARED_PATH = /^\/_expo\/static\/js\/web\/__common-[0-9a-f]+(-first|-rest)?\.js$/;
+const CHUNK_PATH = /^\/_expo\/static\/js\/web\/[A-Za-z0-9_]+-[0-9a-f]+\.js$/;
 
-let pending: Promise<void> | undefined;
+const pending = new Map<string, Promise<void>>();
 
-/** The shared chunk's address as the page names it; only the bundler's own kind of path. */
-function sharedChunkPath(): string | undefined {
-  const named = document.querySelector('meta[name="app-common-chunk"]')?.getAttribute('content');
-  return named && CHUNK_PATH.test(named) ? named : undefined;
+/** A meta tag's content as the page names it, or undefined. */
+function named(name: string): string | undefined {
+  return document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? undefined;
 }
 
-/** Loads the shared chunk once; after a failed load the next lazy import tries again. */
-export function loadSharedCode(): Promise<void> {
+/** The shared code's addresses, the first part first; only the bundler's own kind of path. */
+function sharedPaths(): string[] {
+  return [named('app-common-chunk'), named('app-common-rest')].filter(
+    (src): src is string => src !== undefined && SHARED_PATH.test(src),
+  );
+}
+
+/** The chunks of the screens that need only the first part of the shared code. */
+function startupChunks(): Set<string> {
+  const listed = (named('app-startup-chunks') ?? '').split(' ');
+  return new Set(listed.filter((src) => CHUNK_PATH.test(src)));
+}
+
+/** Loads one script once; after a failed load the next lazy import tries again. */
+function loadScript(src: string): Promise<void> {
+  let loading = pending.get(src);
+  if (loading === undefined) {
+    loading = new Promise<void>((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = src;
+      script.async = true;
+      script.onload = () => resolve();
+      script.onerror = () => {
+        script.remove();
+        pending.delete(src);
+        reject(
+          new Error('The app could not load its screens. Check the connection and try again.'),
+        );
+      };
+      document.head.appendChild(script);
+    });
+    pending.set(src, loading);
+  }
+  return loading;
+}
+
+/** Resolves once the code shared by the lazily loaded parts of the app is in (`startup`: the part
+ * the start-up screens need). The parts only define modules, so they may arrive in any order. */
+export function loadSharedCode({ startup = false }: { startup?: boolean } = {}): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
-  const src = sharedChunkPath();
-  if (src === undefined) return Promise.resolve();
-  pending ??= new Promise<void>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.async = true;
-    script.onload = () => resolve();
-    script.onerror = () => {
-      script.remove();
-      pending = undefined;
-      reject(new Error('The app could not load its screens. Check the connection and try again.'));
-    };
-    document.head.appendChild(script);
-  });
-  return pending;
+  const paths = sharedPaths();
+  return Promise.all((startup ? paths.slice(0, 1) : paths).map(loadScript)).then(() => undefined);
 }
 
-/** `load` run once the shared code is in: every lazy import of the app goes through this. */
-export function withSharedCode<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => loadSharedCode().then(load);
+/** `load` run once the shared code is in: every lazy import of the app goes through this. A
+ * start-up screen (`startup`) waits for the part it needs only. */
+export function withSharedCode<T>(
+  load: () => Promise<T>,
+  { startup = false }: { startup?: boolean } = {},
+): () => Promise<T> {
+  return () => loadSharedCode({ startup }).then(load);
 }
 
 function loaderKey(): string {
@@ -52,7 +82,11 @@ export function installSharedCodeLoader(): void {
   const key = loaderKey();
   const original = slots[key];
   if (typeof original !== 'function' || (original as { shared?: true }).shared) return;
-  const wrapped = (path: unknown) =>
-    Promise.all([loadSharedCode(), (original as ChunkLoader)(path)]).then(() => undefined);
+  const wrapped = (path: unknown) => {
+    const startup = typeof path === 'string' && startupChunks().has(path);
+    return Promise.all([loadSharedCode({ startup }), (original as ChunkLoader)(path)]).then(
+      () => undefined,
+    );
+  };
   slots[key] = Object.assign(wrapped, { shared: true as const });
 }

@@ -16,6 +16,7 @@ import { walletPortfolioApi } from '../../core/api/walletApi';
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
 import { DeepLinkHandler } from '../../core/navigation/deepLinks';
+import { noteHomeShown } from '../../core/navigation/homeShown';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { getDeviceBuildNumber } from '../../core/platform/buildNumber';
@@ -127,6 +128,11 @@ export function HomeScreen() {
 
   // Both live sockets, for as long as the tabs (and so this screen) are shown.
   useLiveSockets();
+
+  // Work waiting for home (the next screens' code) starts once the content replaced the skeleton.
+  useEffect(() => {
+    if (!loading) noteHomeShown();
+  }, [loading]);
 
   const showRows = useCallback(async (list: HomeMarket[], tab: MarketTab) => {
     const favourites = tab === MARKET_TAB.FAVORITE ? await storedFavourites() : [];

@@ -1,0 +1,98 @@
+// Splits the chunk of code that the lazily loaded screens share into two: what a returning user's
+// first screens (the drawer and the home tab) need, and the rest. Home then loads the first part
+// only; every other lazily loaded screen waits for both (core/platform/sharedCode.web.ts).
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** The chunks of the screens a returning user opens on, and of the icon fonts that any screen
+ * may draw, by the bundler's chunk names. */
+export const STARTUP_CHUNKS =
+  /^(DrawerHost|HomeScreen|AntDesign|Feather|FontAwesome5?|MaterialCommunityIcons|MaterialIcons|AppIcon)-[0-9a-f]+\.js$/;
+
+const DEFINITION = /^__d\(function/;
+
+/**
+ * One module definition of a chunk line: its id, the modules it requires as it runs, and those it
+ * loads later (dynamic imports) with no chunk of their own, which therefore have to be in already.
+ */
+export function readDefinition(line) {
+  const tail = /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);?\s*$/.exec(line);
+  if (!tail) return undefined;
+  const id = Number(tail[1]);
+  const map = JSON.parse(tail[2]);
+  if (Array.isArray(map)) return { id, deps: map };
+  const ownChunks = new Set(Object.keys(map.paths ?? {}).map(Number));
+  const deps = Object.entries(map)
+    .filter(([key]) => key !== 'paths')
+    .map(([, value]) => value)
+    .filter((dep) => !ownChunks.has(dep));
+  return { id, deps };
+}
+
+function definitions(text) {
+  const out = new Map();
+  for (const line of text.split('\n')) {
+    if (!DEFINITION.test(line)) continue;
+    const definition = readDefinition(line);
+    if (definition) out.set(definition.id, { ...definition, line });
+  }
+  return out;
+}
+
+/**
+ * Parts the shared chunk's lines: `first` holds every shared module that the start-up chunks
+ * reach (through other shared modules too), and every one that the first script imports lazily
+ * without a chunk of its own (such an import may come from a start-up screen's glyphs); `rest`
+ * holds the others. Lines that are no module definition (the source map's comment) are left out.
+ */
+export function partShared(sharedText, startupTexts, entryTexts = []) {
+  const shared = definitions(sharedText);
+  const first = new Set();
+  const queue = [];
+  for (const text of [...startupTexts, ...entryTexts]) {
+    for (const { deps } of definitions(text).values()) queue.push(...deps);
+  }
+  while (queue.length) {
+    const id = queue.pop();
+    if (first.has(id) || !shared.has(id)) continue;
+    first.add(id);
+    queue.push(...shared.get(id).deps);
+  }
+  const lines = { first: [], rest: [] };
+  for (const [id, { line }] of shared) (first.has(id) ? lines.first : lines.rest).push(line);
+  return { first: lines.first.join('\n') + '\n', rest: lines.rest.join('\n') + '\n' };
+}
+
+/**
+ * Writes the two parts in place of the shared chunk and returns
+ * their addresses and the start-up chunks' addresses; undefined when there is nothing to split.
+ * `entryAddresses` are the scripts the page itself loads.
+ */
+export function splitSharedChunk(outputDir, sharedAddress, entryAddresses = []) {
+  const folder = path.join(outputDir, path.dirname(sharedAddress));
+  const sharedFile = path.join(outputDir, sharedAddress);
+  if (!fs.existsSync(sharedFile)) return undefined;
+  const startup = fs.readdirSync(folder).filter((name) => STARTUP_CHUNKS.test(name));
+  if (startup.length === 0) return undefined;
+  const parts = partShared(
+    fs.readFileSync(sharedFile, 'utf8'),
+    startup.map((name) => fs.readFileSync(path.join(folder, name), 'utf8')),
+    entryAddresses.map((address) => fs.readFileSync(path.join(outputDir, address), 'utf8')),
+  );
+  // Each part is named by its own content: which module lands where depends on the start-up
+  // chunks too, so a part keeps no name that a changed part could be cached under.
+  const folderAddress = path.posix.dirname(sharedAddress);
+  const addresses = {};
+  for (const part of ['first', 'rest']) {
+    const hash = createHash('md5').update(parts[part]).digest('hex');
+    addresses[part] = `${folderAddress}/__common-${hash}-${part}.js`;
+    fs.writeFileSync(path.join(outputDir, addresses[part]), parts[part]);
+  }
+  // The whole is named nowhere any more.
+  fs.rmSync(sharedFile);
+  return {
+    ...addresses,
+    startup: startup.map((name) => path.posix.join(path.dirname(sharedAddress), name)),
+  };
+}

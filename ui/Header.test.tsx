@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../core/config/colors';
 import { NavigationService } from '../core/navigation/navigationService';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { fixedTheme, renderWithProviders } from '../test/renderWithProviders';
 import { Header } from './Header';
 
 jest.mock('../core/navigation/navigationService', () => {
@@ -189,6 +189,23 @@ describe('Header', () => {
       expect(seen).toEqual(['bt|true', '|true']);
       expect(screen.queryByTestId('search.input')).toBeNull();
       expect(screen.getByTestId('header.title')).toHaveTextContent('Markets');
+    });
+
+    // A header drawn on its own, as a screen without the frame's header draws it, takes the
+    // app's mode; a mode the caller names still wins.
+    test.each([
+      ['a dark app, no themeMode', 'dark', undefined, 'darkIndigo'],
+      ['a light app, no themeMode', 'light', undefined, 'white'],
+      ['a dark app, themeMode light', 'dark', 'light', 'white'],
+      ['a light app, themeMode dark', 'light', 'dark', 'darkIndigo'],
+    ] as const)('the search text colour: %s', (_case, appMode, themeMode, colour) => {
+      renderWithProviders(<Header canGoBack={false} onSearch={jest.fn()} themeMode={themeMode} />, {
+        mode: appMode,
+      });
+      fireEvent.press(screen.getByTestId('header.search'));
+      expect(StyleSheet.flatten(screen.getByTestId('search.input').props.style)).toMatchObject({
+        color: fixedTheme(appMode).theme[colour],
+      });
     });
 
     test('showSearchFlag turning true leaves search mode without reporting', () => {

@@ -91,7 +91,7 @@ export function Header({
   marketAvgPct,
   onSearch,
   showSearchFlag,
-  themeMode,
+  themeMode: givenMode,
   marketName,
   favoriteCallback,
   favoriteIconColor,
@@ -110,6 +110,8 @@ export function Header({
   curved = false,
 }: HeaderProps) {
   const { theme, mode } = useTheme();
+  // The bar's own mode when the caller names one, else the app's.
+  const themeMode = givenMode ?? mode;
   // Outside a navigator (a header drawn on its own) there is no drawer to open.
   const navigation = useContext(NavigationContext);
   const [searching, setSearching] = useState(false);

@@ -310,7 +310,7 @@ export interface CoinSeed {
 
 export type CoinSeeds = Record<string, CoinSeed>;
 
-export interface OtcSnapshot {
+export interface EzSnapshot {
   /** The EZ market names, quote first. */
   dataArr: string[];
   /** Coin code to the coin's record with one price record per quote code. */
@@ -324,10 +324,10 @@ const decimalsOf = (text: string) => text.split('.')[1]?.length ?? 0;
  * the last spot price, selling gets the spread below it. A coin whose spot market is missing
  * has no EZ price.
  */
-export function otcSnapshot(rows: MarketRow[], coins: CoinSeeds): OtcSnapshot {
+export function ezSnapshot(rows: MarketRow[], coins: CoinSeeds): EzSnapshot {
   const byName = new Map(rows.map((row) => [row.marketName, row]));
   const dataArr: string[] = [];
-  const data: OtcSnapshot['data'] = {};
+  const data: EzSnapshot['data'] = {};
   for (const [code, coin] of Object.entries(coins)) {
     const { ez, name, marketCapRank, tags } = coin;
     for (const [quote, terms] of Object.entries(ez ?? {})) {

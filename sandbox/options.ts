@@ -17,7 +17,7 @@ export interface SandboxOptions {
    * Least time between two EZ price snapshots to one subscriber; 0 sends one with every ticker
    * update (the exchange's own rhythm). The benchmark spaces them to a second.
    */
-  otcEveryMs: number;
+  ezEveryMs: number;
   /** Spot markets at least: the seeded ones, made up to this number with sample markets. */
   spotMarketCount: number;
   /** Seed of the price random walk, so runs can be repeated. */
@@ -56,7 +56,7 @@ export function resolveOptions(given: Partial<SandboxOptions> = {}): SandboxOpti
     demoPassword: given.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     tickMs: given.tickMs ?? 1000,
     tickBatch: given.tickBatch ?? 0,
-    otcEveryMs: given.otcEveryMs ?? 0,
+    ezEveryMs: given.ezEveryMs ?? 0,
     spotMarketCount: given.spotMarketCount ?? 0,
     seed: given.seed ?? 20240417,
     distDir: given.distDir ?? path.join(root, 'dist'),
@@ -74,7 +74,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<Sa
     testMode: env.SANDBOX_TEST_MODE === '1' || env.SANDBOX_TEST_MODE === 'true',
     tickMs: intSetting(env.SANDBOX_TICK_MS, 1000, 'SANDBOX_TICK_MS'),
     tickBatch: intSetting(env.SANDBOX_TICK_BATCH, 0, 'SANDBOX_TICK_BATCH'),
-    otcEveryMs: intSetting(env.SANDBOX_OTC_MS, 0, 'SANDBOX_OTC_MS'),
+    ezEveryMs: intSetting(env.SANDBOX_OTC_MS, 0, 'SANDBOX_OTC_MS'),
     spotMarketCount: intSetting(env.SANDBOX_BENCH_MARKETS, 0, 'SANDBOX_BENCH_MARKETS'),
     crossOriginIsolated: env.SANDBOX_ISOLATED === '1' || env.SANDBOX_ISOLATED === 'true',
   };

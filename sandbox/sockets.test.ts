@@ -154,7 +154,7 @@ describe('market socket', () => {
   });
 
   test('EZ snapshots spaced by the sandbox setting, the ticker keeping its rhythm', async () => {
-    const spaced = await startSandbox({ port: 0, tickMs: 20, otcEveryMs: 400 });
+    const spaced = await startSandbox({ port: 0, tickMs: 20, ezEveryMs: 400 });
     const ws = new WebSocket(`${spaced.url.replace('http', 'ws')}ws/market`);
     const counts = { ticker: 0, otcMarketData: 0 };
     ws.on('message', (data) => {

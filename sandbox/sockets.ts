@@ -10,8 +10,8 @@ import {
   type CoinSeeds,
   type MarketFeed,
   type MarketRow,
-  type OtcSnapshot,
-  otcSnapshot,
+  type EzSnapshot,
+  ezSnapshot,
 } from './marketFeed';
 import { type SandboxState } from './state';
 
@@ -44,7 +44,7 @@ interface MarketSubscriber {
   /** Per order-book channel, the levels last sent, so each tick sends only what changed. */
   books: Map<string, Map<string, SidedLevel>>;
   /** When the last EZ snapshot went out (ms since the epoch), for the snapshot spacing. */
-  otcSentAt: number;
+  ezSentAt: number;
 }
 
 export interface SocketHub {
@@ -108,7 +108,7 @@ export function attachSockets(server: Server, state: SandboxState, feed: MarketF
 
   market.on('connection', (ws: WebSocket) => {
     closeQuietly(ws);
-    const subscriber: MarketSubscriber = { channels: new Set(), books: new Map(), otcSentAt: 0 };
+    const subscriber: MarketSubscriber = { channels: new Set(), books: new Map(), ezSentAt: 0 };
     const { channels } = subscriber;
     subscriptions.set(ws, subscriber);
     ws.on('close', () => subscriptions.delete(ws));
@@ -142,15 +142,15 @@ export function attachSockets(server: Server, state: SandboxState, feed: MarketF
 
   /** What one tick sends on each channel family; the EZ prices are worked out once per tick. */
   class TickData {
-    private otc: OtcSnapshot | undefined;
+    private ez: EzSnapshot | undefined;
     /** `changed`: the rows this tick moved, which is what the ticker channel carries. */
     constructor(
       readonly rows: MarketRow[],
       readonly changed: MarketRow[] = rows,
     ) {}
-    otcPrices(): OtcSnapshot {
-      this.otc ??= otcSnapshot(this.rows, coins());
-      return this.otc;
+    ezPrices(): EzSnapshot {
+      this.ez ??= ezSnapshot(this.rows, coins());
+      return this.ez;
     }
   }
 
@@ -190,9 +190,9 @@ export function attachSockets(server: Server, state: SandboxState, feed: MarketF
         // A snapshot is the whole EZ list (several kilobytes): spaced out when the sandbox is
         // told to, a new subscriber still getting its first one at once.
         const now = Date.now();
-        if (!first && now - subscriber.otcSentAt < state.options.otcEveryMs) continue;
-        subscriber.otcSentAt = now;
-        const { dataArr, data } = tick.otcPrices();
+        if (!first && now - subscriber.ezSentAt < state.options.ezEveryMs) continue;
+        subscriber.ezSentAt = now;
+        const { dataArr, data } = tick.ezPrices();
         sendTo(ws, { nsp: 'otcMarketData', otcDataArr: dataArr, otcData: data });
       } else if (family === 'ticker') {
         const row = (first ? tick.rows : tick.changed).find((r) => r.marketName === marketName);

@@ -28,7 +28,7 @@ export type AuthScreenFrameProps = {
 };
 
 export function AuthScreenFrame({ testID, headerTitle, children, after }: AuthScreenFrameProps) {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   return (
     <ScreenContainer
       scrollable
@@ -36,7 +36,6 @@ export function AuthScreenFrame({ testID, headerTitle, children, after }: AuthSc
       showHeader={headerTitle !== undefined}
       hideMenu
       headerTitle={headerTitle}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

@@ -16,7 +16,6 @@ export function PrivacyPolicyScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.privacy_policy_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

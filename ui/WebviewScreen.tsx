@@ -18,7 +18,7 @@ import { reachesStopKey } from './webPage.logic';
 export type WebviewScreenParams = ReadParams<'WebviewScreen'>;
 
 export function WebviewScreen() {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const navigation = useNavigation();
   const route = useRoute();
   const params = useRouteParams('WebviewScreen');
@@ -81,7 +81,6 @@ export function WebviewScreen() {
       onShareCallBack={showShare ? share : undefined}
       rightIconName={showShare ? 'close' : undefined}
       onRightIconClickCallBack={showShare ? close : undefined}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

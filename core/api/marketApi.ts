@@ -14,8 +14,8 @@ import {
   type NewsQuery,
   type OrderBook,
   type OrderSide,
-  type OtcCoinMap,
-  type OtcOrderAmounts,
+  type EzCoinMap,
+  type EzOrderAmounts,
   type OtcQuoteRequest,
   type PriceAlert,
   type PriceChartPoint,
@@ -48,7 +48,7 @@ const isGiven = (value: NumberOrText | null | undefined): value is NumberOrText 
 const marketBody = (marketName?: string): ApiJsonBody | undefined =>
   marketName ? { marketName } : undefined;
 
-export interface LiveOtcMarketReply {
+export interface LiveEzMarketReply {
   /** The EZ market names, at the top level of the reply. */
   dataArr?: string[];
 }
@@ -68,7 +68,7 @@ export function getLiveMarketHistoryApi(
 }
 
 /** On success `response.data` is the coin map and `response.dataArr` the EZ market names. */
-export function getLiveOTCMarketDataApi(): Promise<ApiResult<OtcCoinMap>> {
+export function getLiveOTCMarketDataApi(): Promise<ApiResult<EzCoinMap>> {
   return signedInPost(MarketEndpoints.GET_LIVE_OTC_MARKET_DATA);
 }
 
@@ -105,7 +105,7 @@ export function getOTCPriceApi(
 export function createOTCOrderApi(
   otcMarketName: string,
   type: OrderSide,
-  amounts: OtcOrderAmounts,
+  amounts: EzOrderAmounts,
 ): Promise<ApiResult> {
   return signedInPost(MarketEndpoints.CREATE_OTC_ORDER, { otcMarketName, type, ...amounts });
 }

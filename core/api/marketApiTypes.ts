@@ -6,7 +6,7 @@ import { type MarketItemBase, type NumberOrText } from './marketTypes';
 // arrive as numbers or as text and are turned into decimals before anyone computes with them.
 
 /** One coin's EZ prices against one quote currency. */
-export interface OtcQuoteRecord {
+export interface EzQuoteRecord {
   buyPrice?: NumberOrText;
   sellPrice?: NumberOrText;
   c24p?: NumberOrText;
@@ -17,8 +17,8 @@ export interface OtcQuoteRecord {
   [field: string]: unknown;
 }
 
-/** One coin of the live EZ reply: its own fields and one `OtcQuoteRecord` per quote code. */
-export interface OtcCoinRecord {
+/** One coin of the live EZ reply: its own fields and one `EzQuoteRecord` per quote code. */
+export interface EzCoinRecord {
   name?: string;
   marketCapRank?: number;
   tags?: string[];
@@ -26,7 +26,7 @@ export interface OtcCoinRecord {
 }
 
 /** Coin code to the coin's EZ record. */
-export type OtcCoinMap = Record<string, OtcCoinRecord>;
+export type EzCoinMap = Record<string, EzCoinRecord>;
 
 /** One EZ market as the lists and the instant buy/sell sheet use it. */
 export interface OtcMarketItem extends MarketItemBase {
@@ -164,9 +164,9 @@ export interface OtcQuoteRequest {
 }
 
 /** The amount of an EZ order, matching the quote the user accepted. */
-export type OtcOrderAmounts = { qty: NumberOrText } | { totalAmt: NumberOrText };
+export type EzOrderAmounts = { qty: NumberOrText } | { totalAmt: NumberOrText };
 
-export type OtcOrderRequest = { otcMarketName: string; type: OrderSide } & OtcOrderAmounts;
+export type OtcOrderRequest = { otcMarketName: string; type: OrderSide } & EzOrderAmounts;
 
 export interface PriceAlert {
   _id: string;
@@ -242,6 +242,6 @@ export interface MarketSocketMessage {
   /** "otcMarketData" events: the EZ market names. */
   otcDataArr?: string[];
   /** "otcMarketData" events: coin code to the coin's EZ record. */
-  otcData?: OtcCoinMap;
+  otcData?: EzCoinMap;
   [field: string]: unknown;
 }

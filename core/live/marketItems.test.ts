@@ -1,10 +1,10 @@
 import { getCoinImageUrl } from '../navigation/urls';
-import { type OtcCoinMap } from '../api/marketApiTypes';
+import { type EzCoinMap } from '../api/marketApiTypes';
 import { buildMarketItem, buildOtcMarketItem } from './marketItems';
 
 const NONE = new Set<string>();
 
-const coins: OtcCoinMap = {
+const coins: EzCoinMap = {
   BTC: {
     name: 'Bitcoin',
     marketCapRank: 1,
@@ -81,7 +81,7 @@ describe('an EZ market record', () => {
   });
 
   test('cannot be re-keyed by a server field', () => {
-    const tricky: OtcCoinMap = { BTC: { INR: { marketName: 'X', code: 'Y', currency: 'Z' } } };
+    const tricky: EzCoinMap = { BTC: { INR: { marketName: 'X', code: 'Y', currency: 'Z' } } };
     expect(buildOtcMarketItem('INR-BTC', tricky, [])).toMatchObject({
       marketName: 'INR-BTC',
       code: 'BTC',

@@ -4,7 +4,7 @@ import { AppConstants } from '../config/constants';
 import { getCoinImageUrl } from '../navigation/urls';
 import { type NumberOrText, type SpotListItem } from '../api/marketTypes';
 import { parseMarketName } from './marketName';
-import { type OtcCoinMap, type OtcMarketItem } from '../api/marketApiTypes';
+import { type EzCoinMap, type OtcMarketItem } from '../api/marketApiTypes';
 
 // Market records built from the server's rows, as the lists, the market screen and the order
 // sheets all keep them: a Spot market from a live ticker row, an EZ market from its name and the
@@ -89,7 +89,7 @@ export function rankOrNull(value: unknown): number | null {
  */
 export function buildOtcMarketItem(
   marketName: unknown,
-  coins: OtcCoinMap,
+  coins: EzCoinMap,
   favorites: readonly string[],
 ): OtcMarketItem | null {
   const parts = parseMarketName(marketName);

@@ -17,7 +17,7 @@ import { AppColors } from '../../core/config/colors';
 // The devices the account is signed in on, and sign-out everywhere, this phone included.
 
 export function DevicesScreen() {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const log = useCachedLog(StorageKeys.devicesScreen, getUserDevicesApi);
   const { busy, run } = useSingleRun();
 
@@ -44,7 +44,6 @@ export function DevicesScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.devices_screen_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

@@ -38,7 +38,7 @@ type Props = StackScreenProps<
 const DONE_DELAY_MS = 1000;
 
 export function EditPhoneNumberScreen({ navigation, route }: Props) {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const mobile = route.params?.mobile;
   const [options, setOptions] = useState<CountryOption[]>([]);
   const [countryCode, setCountryCode] = useState(mobile?.countryCode ?? '');
@@ -108,7 +108,6 @@ export function EditPhoneNumberScreen({ navigation, route }: Props) {
       showHeader
       hideMenu
       headerTitle={Strings.edit_phone_number_screen_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

@@ -18,7 +18,7 @@ import { AppColors } from '../../core/config/colors';
 type Props = StackScreenProps<ParamListBase & { EmptyScreen: EmptyScreenParams }, 'EmptyScreen'>;
 
 export function EmptyScreen({ navigation, route }: Props) {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const { heading, subHeading, image, btnText, btnNavigation } = route.params;
   const picture = Object.prototype.hasOwnProperty.call(ImageAssets, image)
     ? ImageAssets[image]
@@ -32,7 +32,6 @@ export function EmptyScreen({ navigation, route }: Props) {
 
   return (
     <Container
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

@@ -58,14 +58,13 @@ export function LogList({ list, failure, testID }: CachedLog & { testID: string 
 }
 
 export function LogsScreen() {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const log = useCachedLog(StorageKeys.logsScreen, getUserLogsApi);
   return (
     <ScreenContainer
       showHeader
       hideMenu
       headerTitle={Strings.logs_screen_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

@@ -51,7 +51,6 @@ export function OnboardingScreen() {
 
   return (
     <Container
-      themeMode={mode}
       backgroundColor={theme.paleGrey}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

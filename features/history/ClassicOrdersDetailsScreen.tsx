@@ -99,7 +99,7 @@ function OrdersExecutionTable({ fills }: { fills: OrderExecution[] }) {
 export function ClassicOrdersDetailsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'ClassicOrdersDetailsScreen'>>();
   const { orderId, marketName, isEz, ezOrderData } = route.params;
-  const { theme, mode, showLoader, hideLoader } = useTheme();
+  const { theme, showLoader, hideLoader } = useTheme();
   const [order, setOrder] = useState<OrderRecord | null>(null);
   const [fills, setFills] = useState<OrderExecution[]>([]);
   const opened = useRef({ orderId, isEz, ezOrderData });
@@ -160,7 +160,6 @@ export function ClassicOrdersDetailsScreen() {
       headerTitle={
         isEz === true ? Strings.orders_details_screen_title_ez : Strings.orders_details_screen_title
       }
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.paleGrey}
       androidNavBarColor={theme.paleGrey}

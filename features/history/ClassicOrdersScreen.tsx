@@ -19,7 +19,7 @@ const CLOSED = AppConstants.ORDER_TYPE_CLOSED;
 
 export function ClassicOrdersScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'ClassicOrdersScreen'>>();
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const [kind, setKind] = useState(() => (route.params?.selectedTab === CLOSED ? CLOSED : OPEN));
   const [generation, setGeneration] = useState(0);
 
@@ -33,7 +33,6 @@ export function ClassicOrdersScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.orders_classic_screen_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

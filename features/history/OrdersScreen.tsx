@@ -40,7 +40,7 @@ const PAGE_VIEWS: readonly ComponentType[] = [EZOrdersList, OpenPage, ClosedPage
 
 export function OrdersScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'OrdersScreen'>>();
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const [page, setPage] = useState<OrdersPage>(EZ as OrdersPage);
   const pageRef = useRef<OrdersPage>(EZ as OrdersPage);
   const pager = useRef<ScrollView>(null);
@@ -108,7 +108,6 @@ export function OrdersScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.orders_screen_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.paleGrey}
       androidNavBarColor={theme.paleGrey}

@@ -128,7 +128,7 @@ export function TransactionDetailsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'TransactionDetailsScreen'>>();
   const { icon, status, color, isDepositSelected } = route.params;
   const record = route.params.itemDetails as TransactionRecord;
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const [links, setLinks] = useState<Record<string, string>>({});
   const [cancelling, setCancelling] = useState(false);
   const [approving, setApproving] = useState(false);
@@ -234,7 +234,6 @@ export function TransactionDetailsScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.transaction_details_screen_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.paleGrey}
       androidNavBarColor={theme.white}

@@ -59,7 +59,7 @@ async function readCurrencyOptions(): Promise<CurrencyOption[]> {
 
 export function TransactionsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'TransactionsScreen'>>();
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const [isDeposit, setIsDeposit] = useState(() => opensDepositTab(route.params?.selectedTab));
   const [loaded, setLoaded] = useState<TransactionRecord[] | undefined>(undefined);
   const [shown, setShown] = useState<TransactionRecord[] | undefined>(undefined);
@@ -214,7 +214,6 @@ export function TransactionsScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.transactions_screen_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.paleGrey}
       androidNavBarColor={theme.paleGrey}

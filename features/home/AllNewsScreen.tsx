@@ -15,11 +15,10 @@ export type AllNewsScreenProps = {
 };
 
 export function AllNewsScreen({ route }: AllNewsScreenProps) {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const list = route.params?.newsList;
   return (
     <ScreenContainer
-      themeMode={mode}
       showHeader
       canGoBack
       hideMenu

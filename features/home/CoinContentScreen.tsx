@@ -48,7 +48,6 @@ export function CoinContentScreen({ route }: CoinContentScreenProps) {
 
   return (
     <ScreenContainer
-      themeMode={mode}
       showHeader
       canGoBack
       hideMenu

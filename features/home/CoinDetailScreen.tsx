@@ -208,7 +208,6 @@ export function CoinDetailScreen({ route }: CoinDetailScreenProps) {
 
   return (
     <ScreenContainer
-      themeMode={mode}
       showHeader
       canGoBack
       hideMenu

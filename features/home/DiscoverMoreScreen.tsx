@@ -40,7 +40,7 @@ const TABS = [
 const generalNews = () => cryptoNewsApi();
 
 export function DiscoverMoreScreen({ route }: DiscoverMoreScreenProps) {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const initialPage = discoverPageOf(route.params?.discoverTab);
   const [selectedTab, setSelectedTab] = useState<number>(initialPage);
   const currentPage = useRef(initialPage);
@@ -68,7 +68,6 @@ export function DiscoverMoreScreen({ route }: DiscoverMoreScreenProps) {
 
   return (
     <ScreenContainer
-      themeMode={mode}
       showHeader
       canGoBack
       hideMenu

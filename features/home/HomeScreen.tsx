@@ -303,7 +303,6 @@ export function HomeScreen() {
 
   return (
     <ScreenContainer
-      themeMode={mode}
       showHeader={signedIn}
       headerTitle={Strings.home_screen_title}
       titleColor={AppColors.white}

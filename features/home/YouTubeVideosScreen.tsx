@@ -10,10 +10,9 @@ import { YouTubeVideosList } from './YouTubeVideosList';
 // Every top video, each playing in the player sheet.
 
 export function YouTubeVideosScreen() {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   return (
     <ScreenContainer
-      themeMode={mode}
       showHeader
       canGoBack
       hideMenu

@@ -87,7 +87,7 @@ function useDelayedAction(apply: (text: string) => void, delayMs: number) {
 }
 
 export function AllMarketScreen(props: AllMarketScreenProps) {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const [selectedPage, setSelectedPageState] = useState<MarketPage>(MARKET_PAGE.ASSETS);
   const selectedRef = useRef<MarketPage>(MARKET_PAGE.ASSETS);
   const [searchText, setSearchTextState] = useState('');
@@ -253,7 +253,6 @@ export function AllMarketScreen(props: AllMarketScreenProps) {
     <ScreenContainer
       showHeader
       includeSlideContainer={false}
-      themeMode={mode}
       backgroundColor={theme.dodgerBlue}
       bottomColor={theme.white}
       headerTitle={Strings.all_market_screen_title}

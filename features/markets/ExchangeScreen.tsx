@@ -20,9 +20,9 @@ export function ExchangeScreen() {
   const { mode } = useTheme();
   const ground = GROUND[mode];
   return (
-    <Container backgroundColor={ground} bottomColor={ground} themeMode={mode}>
+    <Container backgroundColor={ground} bottomColor={ground}>
       <ScrollView testID="exchange" contentContainerStyle={styles.content}>
-        <Header themeMode={mode} backgroundColor={ground} />
+        <Header backgroundColor={ground} />
         <View style={[styles.bar, styles.wide]} />
         <View style={[styles.bar, styles.narrow]} />
         <Text accessibilityRole="header" style={styles.title}>

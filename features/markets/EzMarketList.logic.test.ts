@@ -1,5 +1,5 @@
 import {
-  buildOtcGroups,
+  buildEzGroups,
   buildTagTabs,
   changeText,
   changeTone,
@@ -18,9 +18,9 @@ import {
   withTagTabs,
 } from './EzMarketList.logic';
 import { type SortValue } from '../../ui/marketSort';
-import { type OtcCoinMap, type OtcMarketItem } from '../../core/api/marketApiTypes';
+import { type EzCoinMap, type OtcMarketItem } from '../../core/api/marketApiTypes';
 
-const coins: OtcCoinMap = {
+const coins: EzCoinMap = {
   BTC: {
     name: 'Bitcoin',
     marketCapRank: 1,
@@ -39,7 +39,7 @@ const codes = (items: readonly OtcMarketItem[] | null | undefined) =>
   (items ?? []).map((item) => item.marketName);
 
 describe('the EZ groups', () => {
-  const groups = buildOtcGroups(names, coins, ['INR-ETH', 'USDT-BTC']);
+  const groups = buildEzGroups(names, coins, ['INR-ETH', 'USDT-BTC']);
 
   test('rank the markets, equal ranks in the server order and unranked ones last', () => {
     expect(codes(groups.ALL)).toEqual([
@@ -70,7 +70,7 @@ describe('the EZ groups', () => {
     ['names that are not text', [7, { a: 1 }, 'INR-BTC'], coins, ['INR-BTC']],
     ['a coin record that is not an object', ['INR-BTC'], { BTC: 'x' }, ['INR-BTC']],
   ])('survive a malformed message: %s', (_case, list, map, expected) => {
-    expect(codes(buildOtcGroups(list, map, []).ALL)).toEqual(expected);
+    expect(codes(buildEzGroups(list, map, []).ALL)).toEqual(expected);
   });
 });
 
@@ -128,7 +128,7 @@ describe('row texts', () => {
 });
 
 describe('search and sort', () => {
-  const groups = buildOtcGroups(names, coins, []);
+  const groups = buildEzGroups(names, coins, []);
 
   test.each([
     ['INR', ['INR-BTC', 'INR-ETH', 'INR-UNI', 'INR-DOGE', 'INR-SHIB']],
@@ -154,7 +154,7 @@ describe('search and sort', () => {
   });
 
   test('puts prices that are not numbers last in either direction', () => {
-    const odd = buildOtcGroups(
+    const odd = buildEzGroups(
       ['INR-A', 'INR-B', 'INR-C'],
       {
         A: { INR: { buyPrice: 'n/a' } },
@@ -178,7 +178,7 @@ describe('search and sort', () => {
 
 describe('the page state', () => {
   const config = EZ_LIST_CONFIG;
-  const groups = buildOtcGroups(names, coins, ['INR-ETH']);
+  const groups = buildEzGroups(names, coins, ['INR-ETH']);
   const tagTabs = buildTagTabs({ currencyTags: ['LAYER_1', 'DEFI', 'NFT'] });
   const ready = (): MarketListState<OtcMarketItem> =>
     withTagTabs(
@@ -228,7 +228,7 @@ describe('the page state', () => {
 
   test('the chosen sort holds over rebuilt groups', () => {
     const sorted = withSort(ready(), 'DSC_24HR-CH', config).state;
-    const rebuilt = withGroups(sorted, buildOtcGroups(names, coins, []), config).state;
+    const rebuilt = withGroups(sorted, buildEzGroups(names, coins, []), config).state;
     expect(codes(rebuilt.shown)).toEqual(codes(sorted.shown));
   });
 

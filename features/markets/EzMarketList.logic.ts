@@ -4,7 +4,7 @@ import { numConvertIndianStandard } from '../../core/format/numbers';
 import { Strings } from '../../core/config/strings';
 import { type SortValue } from '../../ui/marketSort';
 import { type MarketItemBase, type NumberOrText } from '../../core/api/marketTypes';
-import { type OtcCoinMap, type OtcMarketItem } from '../../core/api/marketApiTypes';
+import { type EzCoinMap, type OtcMarketItem } from '../../core/api/marketApiTypes';
 import { buildOtcMarketItem, toDecimal } from '../../core/live/marketItems';
 
 // What the market pages (EZ and assets) work out without drawing anything: the records built
@@ -127,13 +127,13 @@ export function groupByTag<T extends { tags?: string[] }>(ranked: readonly T[]):
 }
 
 /** The EZ page's groups from a list of market names and the coin map. */
-export function buildOtcGroups(
+export function buildEzGroups(
   marketNames: unknown,
   coins: unknown,
   favorites: readonly string[],
 ): MarketGroups<OtcMarketItem> {
   const names = Array.isArray(marketNames) ? marketNames : [];
-  const coinMap: OtcCoinMap = isRecord(coins) ? (coins as OtcCoinMap) : {};
+  const coinMap: EzCoinMap = isRecord(coins) ? (coins as EzCoinMap) : {};
   const items = names
     .map((name) => buildOtcMarketItem(name, coinMap, favorites))
     .filter((item): item is OtcMarketItem => item !== null);

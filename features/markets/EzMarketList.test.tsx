@@ -12,7 +12,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { getLiveOTCMarketDataApi } from '../../core/api/marketApi';
 import { EZ_LIVE_WAIT_MS, EZ_SOCKET_KEY, EzMarketList } from './EzMarketList';
 import { MarketSocketClient, type MarketSocketHandler } from '../../core/live/marketSocket';
-import { type MarketSocketMessage, type OtcCoinMap } from '../../core/api/marketApiTypes';
+import { type MarketSocketMessage, type EzCoinMap } from '../../core/api/marketApiTypes';
 
 jest.mock('../../core/api/marketApi', () => ({ getLiveOTCMarketDataApi: jest.fn() }));
 
@@ -62,7 +62,7 @@ jest.mock('../../ui/MarketRow', () => {
 const api = jest.mocked(getLiveOTCMarketDataApi);
 const socket = jest.mocked(MarketSocketClient);
 
-const coins: OtcCoinMap = {
+const coins: EzCoinMap = {
   BTC: {
     name: 'Bitcoin',
     marketCapRank: 1,
@@ -79,12 +79,12 @@ const coins: OtcCoinMap = {
 };
 const marketNames = ['INR-DOGE', 'INR-ETH', 'INR-BTC', 'USDT-DOGE'];
 
-function reply(dataArr = marketNames, data: OtcCoinMap = coins) {
+function reply(dataArr = marketNames, data: EzCoinMap = coins) {
   return { code: 200 as const, response: { status: 'success', data, dataArr } };
 }
 
 function message(changes: Record<string, Record<string, unknown>>): MarketSocketMessage {
-  const otcData: OtcCoinMap = {};
+  const otcData: EzCoinMap = {};
   for (const [coin, entry] of Object.entries(coins)) {
     otcData[coin] = { ...entry, INR: { ...(entry.INR as object), ...changes[coin] } };
   }
@@ -350,7 +350,7 @@ describe('live EZ prices', () => {
     await push({
       nsp: 'otcMarketData',
       otcDataArr: ['INR-BTC', 'INR-ETH/../x', 'INR-XRP'],
-      otcData: { BTC: { INR: { buyPrice: '7' } }, XRP: 'broken' } as unknown as OtcCoinMap,
+      otcData: { BTC: { INR: { buyPrice: '7' } }, XRP: 'broken' } as unknown as EzCoinMap,
     });
     expect(price('BTC')).toBe('₹ 7');
     expect(price('XRP')).toBe('₹ 0');

@@ -9,7 +9,7 @@ import { useScreenFocused } from '../../ui/FocusAwareStatusBar';
 import { getLiveOTCMarketDataApi } from '../../core/api/marketApi';
 import { MarketListPage, useMarketListState } from './MarketListPage';
 import {
-  buildOtcGroups,
+  buildEzGroups,
   buildTagTabs,
   changeText,
   changeTone,
@@ -69,7 +69,7 @@ export function EzMarketList(props: EzMarketListProps) {
     const result = await getLiveOTCMarketDataApi();
     if (result.code === 200 && isRecord(result.response)) {
       const { dataArr, data } = result.response;
-      await applyGroups((favorites) => buildOtcGroups(dataArr, data, favorites));
+      await applyGroups((favorites) => buildEzGroups(dataArr, data, favorites));
     }
     const tagTabs = buildTagTabs(await getItem(StorageKeys.enums));
     apply((current) => withTagTabs(current, tagTabs, config));
@@ -85,7 +85,7 @@ export function EzMarketList(props: EzMarketListProps) {
       // A search or the Favorites tab holds the list still under the user's eyes.
       if (current.searchActive || current.selectedTab === FAVORITES_TAB) return;
       const { otcDataArr, otcData } = message;
-      void applyGroups((favorites) => buildOtcGroups(otcDataArr, otcData, favorites));
+      void applyGroups((favorites) => buildEzGroups(otcDataArr, otcData, favorites));
     },
     [applyGroups, stateRef],
   );

@@ -32,7 +32,7 @@ import { type PriceAlert } from '../../core/api/marketApiTypes';
 const MESSAGE_DELAY_MS = 500;
 
 export function PriceAlertScreen() {
-  const { theme, mode, showLoader, hideLoader } = useTheme();
+  const { theme, showLoader, hideLoader } = useTheme();
   const [loading, setLoading] = useState(true);
   const [allGroups, setAllGroups] = useState<AlertGroup[]>([]);
   const [shownGroups, setShownGroups] = useState<AlertGroup[]>([]);
@@ -114,7 +114,6 @@ export function PriceAlertScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.price_alert_screen_add_price_alert}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

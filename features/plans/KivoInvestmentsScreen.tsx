@@ -29,7 +29,7 @@ import { allRuns, runList, type RunSelection, runsRequest } from './KivoInvestme
 export function KivoInvestmentsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'KivoInvestmentsScreen'>>();
   const { sipSubId, label } = route.params ?? {};
-  const { theme, mode, showLoader, hideLoader } = useTheme();
+  const { theme, showLoader, hideLoader } = useTheme();
   const [runs, setRuns] = useState<KivoInvestment[]>([]);
   const [selection, setSelection] = useState<RunSelection>(() => allRuns(sipSubId ?? ''));
   const mounted = useRef(true);
@@ -87,7 +87,6 @@ export function KivoInvestmentsScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.kivo_investments_screen_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

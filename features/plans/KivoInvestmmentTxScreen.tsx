@@ -17,7 +17,7 @@ import { buyList } from './KivoInvestmentsScreen.logic';
 export function KivoInvestmmentTxScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'KivoInvestmmentTxScreen'>>();
   const transaction = route.params?.transaction;
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const buys = useMemo(() => buyList(transaction), [transaction]);
 
   return (
@@ -25,7 +25,6 @@ export function KivoInvestmmentTxScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.kivo_invest_details_back_drop_transactions}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

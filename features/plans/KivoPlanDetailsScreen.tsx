@@ -51,7 +51,7 @@ export function KivoPlanDetailsScreen() {
   const navigation = useNavigation();
   const { sipId } = useRouteParams('KivoPlanDetailsScreen');
   const planId = typeof sipId === 'string' ? sipId : '';
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const [loading, setLoading] = useState(true);
   const [plan, setPlan] = useState<KivoPlan | undefined>(undefined);
   const [similar, setSimilar] = useState<KivoPlan[]>([]);
@@ -117,7 +117,6 @@ export function KivoPlanDetailsScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.kivo_plan_details_screen_heading_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

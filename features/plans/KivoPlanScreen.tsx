@@ -25,7 +25,7 @@ import { KivoListSearchRow, useSearchedList } from './KivoListSearchRow';
 // whole list is stored, so a filtered answer never stands in for it later.
 
 export function KivoPlanScreen() {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const { loading, failure, settle } = useListLoad();
   const [loaded, setLoaded] = useState<KivoPlan[] | undefined>(undefined);
   const { shown, setShown, searchText, setSearchText } = useSearchedList(loaded, searchPlans);
@@ -79,7 +79,6 @@ export function KivoPlanScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.kivo_plan_screen_heading_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

@@ -129,7 +129,6 @@ export function KivoSubscriptionDetailScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.kivo_subscription_detail_screen_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

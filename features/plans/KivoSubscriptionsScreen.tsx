@@ -38,7 +38,7 @@ import {
 // user's subscriptions of that plan.
 
 export function KivoSubscriptionsScreen() {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<KivoSubscription[] | undefined>(undefined);
   const { shown, setShown, searchText, setSearchText } = useSearchedList(
@@ -132,7 +132,6 @@ export function KivoSubscriptionsScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.kivo_subscriptions_screen_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

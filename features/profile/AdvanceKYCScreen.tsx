@@ -46,7 +46,7 @@ const YES_NO = [
 ];
 
 export function AdvanceKYCScreen({ route, navigation }: Props) {
-  const { theme, mode, showLoader, hideLoader } = useTheme();
+  const { theme, showLoader, hideLoader } = useTheme();
   const record = route.params?.kycData as KycRecord | undefined;
   const callback = route.params?.callback;
   const [files, setFiles] = useState<ChosenFiles>({});
@@ -189,7 +189,6 @@ export function AdvanceKYCScreen({ route, navigation }: Props) {
       showHeader
       hideMenu
       headerTitle={Strings.advance_kyc_screen_title}
-      themeMode={mode}
       backgroundColor={theme.paleGrey}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

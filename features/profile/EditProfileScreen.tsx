@@ -47,7 +47,7 @@ const ROWS: readonly Row[] = [
 ];
 
 export function EditProfileScreen({ route, navigation }: Props) {
-  const { theme, mode, showLoader, hideLoader } = useTheme();
+  const { theme, showLoader, hideLoader } = useTheme();
   const { profile, user } = route.params?.userProfile ?? { profile: {}, user: {} };
   const locked = user?.verified_kyc === true;
   const [initial] = useState(() => initialValues(profile));
@@ -77,7 +77,6 @@ export function EditProfileScreen({ route, navigation }: Props) {
       showHeader
       hideMenu
       headerTitle={Strings.edit_profile_screen_personal_information}
-      themeMode={mode}
       backgroundColor={theme.paleGrey}
       androidNavBarColor={theme.white}
       scrollable

@@ -112,7 +112,7 @@ async function loadBoth(): Promise<LoadedKyc> {
 }
 
 export function KycScreen() {
-  const { theme, mode, showLoader, hideLoader } = useTheme();
+  const { theme, showLoader, hideLoader } = useTheme();
   const [record, setRecord] = useState<KycRecord | null | undefined>(undefined);
   const [user, setUser] = useState<KycUserState>(NO_USER);
   const live = useRef(true);
@@ -362,7 +362,6 @@ export function KycScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.kyc_screen_title}
-      themeMode={mode}
       backgroundColor={theme.paleGrey}
       scrollable
     >

@@ -301,7 +301,6 @@ export function ProfileScreen() {
       showHeader
       headerTitle={Strings.bottom_navigation_tab_title_profile}
       canGoBack={false}
-      themeMode={mode}
       backgroundColor={theme.paleGrey}
       bottomColor={theme.paleGrey}
       includeSlideContainer={false}

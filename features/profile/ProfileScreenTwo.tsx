@@ -50,7 +50,7 @@ const YEARS = yearChoices().map(String);
 const MONTHS = MONTH_CHOICES.map(String);
 
 export function ProfileScreenTwo({ route, navigation }: Props) {
-  const { theme, mode, showLoader, hideLoader } = useTheme();
+  const { theme, showLoader, hideLoader } = useTheme();
   const callback = typeof route.params?.callback === 'function' ? route.params.callback : undefined;
   const [open, setOpen] = useState<Question[]>([]);
   const [advanced, setAdvanced] = useState(false);
@@ -295,7 +295,6 @@ export function ProfileScreenTwo({ route, navigation }: Props) {
       headerTitle={
         advanced ? Strings.profile_screen_two_title_advance_kyc : Strings.profile_screen_two_title
       }
-      themeMode={mode}
       backgroundColor={theme.paleGrey}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

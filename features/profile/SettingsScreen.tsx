@@ -59,7 +59,7 @@ const SWITCHES: readonly { key: NotificationKey; label: string; icon: string; sm
 type LoadState = 'loading' | 'failed' | 'ready';
 
 export function SettingsScreen() {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const [record, setRecord] = useState<UserSettings | null>(null);
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const [types, setTypes] = useState<{ name: string; value: string }[]>([]);
@@ -266,7 +266,6 @@ export function SettingsScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.settings_screen_title}
-      themeMode={mode}
       backgroundColor={theme.paleGrey}
       includeSlideContainer={false}
       scrollable

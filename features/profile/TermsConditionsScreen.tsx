@@ -53,7 +53,6 @@ export function TermsConditionsScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.profile_screen_terms_and_policies}
-      themeMode={mode}
       backgroundColor={theme.paleGrey}
     >
       <ScrollView testID="terms" showsVerticalScrollIndicator={false}>

@@ -22,7 +22,7 @@ import { AdviceText } from './AdviceText';
 type Props = StackScreenProps<RootStackParamList, 'AuthAppDownloadScreen'>;
 
 export function AuthAppDownloadScreen({ navigation }: Props) {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const screenRef = useCoveredInert();
   const ios = Platform.OS === 'ios';
   return (
@@ -43,7 +43,6 @@ export function AuthAppDownloadScreen({ navigation }: Props) {
             ],
           })
         }
-        themeMode={mode}
         backgroundColor={theme.white}
       >
         <View testID="authAppDownload" style={[styles.body, { backgroundColor: theme.white }]}>

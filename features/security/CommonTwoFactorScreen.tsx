@@ -17,7 +17,7 @@ import { CodeForm } from './CodeForm';
 type Props = StackScreenProps<RootStackParamList, 'CommonTwoFactorScreen'>;
 
 export function CommonTwoFactorScreen({ route }: Props) {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const screenRef = useCoveredInert();
   const apiUrl = typeof route.params?.apiUrl === 'string' ? route.params.apiUrl : '';
   const apiParams = route.params?.apiParams ?? {};
@@ -48,7 +48,6 @@ export function CommonTwoFactorScreen({ route }: Props) {
         showHeader
         hideMenu
         headerTitle={Strings.validate_two_factor_screen_title}
-        themeMode={mode}
         backgroundColor={theme.white}
       >
         <CodeForm

@@ -35,7 +35,7 @@ const EMAIL_CODE_LENGTH = AppConstants.EMAIL_OTP_LENGTH;
 const TFA_CODE_LENGTH = 6;
 
 export function ConfirmTfaAndOTPScreen({ route }: Props) {
-  const { theme, mode, showLoader, hideLoader } = useTheme();
+  const { theme, showLoader, hideLoader } = useTheme();
   const params: Partial<OtpStepParams> = route.params ?? {};
   const tmpToken = typeof params.tmpToken === 'string' ? params.tmpToken : '';
   const routeName = typeof params.routeName === 'string' ? params.routeName : '';
@@ -122,7 +122,6 @@ export function ConfirmTfaAndOTPScreen({ route }: Props) {
       showHeader
       hideMenu
       headerTitle={Strings.confirm_tfa_and_otp_screen_title}
-      themeMode={mode}
       backgroundColor={theme.white}
     >
       <View testID="confirmTfaOtp" style={[styles.body, { backgroundColor: theme.white }]}>

@@ -24,7 +24,7 @@ import {
 type Props = StackScreenProps<RootStackParamList, 'PinScreen'>;
 
 export function PinScreen({ route, navigation }: Props) {
-  const { theme, mode, showLoader, hideLoader } = useTheme();
+  const { theme, showLoader, hideLoader } = useTheme();
   const screenRef = useCoveredInert();
   const params: PinScreenParams = route.params ?? {};
   const returned = params.otpVerified === true;
@@ -82,7 +82,6 @@ export function PinScreen({ route, navigation }: Props) {
         showHeader
         hideMenu
         headerTitle=""
-        themeMode={mode}
         backgroundColor={theme.white}
       >
         <View testID="pinScreen" style={[styles.body, { backgroundColor: theme.white }]}>

@@ -36,7 +36,7 @@ import { useCoveredInert } from './useCoveredInert';
 type Props = StackScreenProps<RootStackParamList, 'SecurityScreen'>;
 
 export function SecurityScreen({ navigation }: Props) {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const screenRef = useCoveredInert();
   const [state, setState] = useState<SecurityState | null>(null);
   const [biometricOn, setBiometricOn] = useState(false);
@@ -189,7 +189,6 @@ export function SecurityScreen({ navigation }: Props) {
         showHeader
         hideMenu
         headerTitle={Strings.security_screen_title}
-        themeMode={mode}
         backgroundColor={theme.paleGrey}
       >
         <View testID="security" style={styles.body}>

@@ -61,7 +61,7 @@ function ValueRow({ testID, label, value }: { testID: string; label: string; val
 }
 
 export function TwoFactorQRScreen({ navigation }: Props) {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const screenRef = useCoveredInert();
   const [email, setEmail] = useState('');
   const [key, setKey] = useState('');
@@ -88,7 +88,6 @@ export function TwoFactorQRScreen({ navigation }: Props) {
         showHeader
         hideMenu
         headerTitle={Strings.two_factor_qr_screen_title}
-        themeMode={mode}
         backgroundColor={theme.white}
       >
         <View testID="twoFactorQR" style={[styles.body, { backgroundColor: theme.white }]}>

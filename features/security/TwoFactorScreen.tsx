@@ -19,7 +19,7 @@ import { CodeForm } from './CodeForm';
 type Props = StackScreenProps<RootStackParamList, 'TwoFactorScreen'>;
 
 export function TwoFactorScreen({ route, navigation }: Props) {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const screenRef = useCoveredInert();
   const isEnable = route.params?.isEnable === true;
   const key = typeof route.params?.key === 'string' ? route.params.key : '';
@@ -62,7 +62,6 @@ export function TwoFactorScreen({ route, navigation }: Props) {
             ? Strings.two_factor_screen_title_enable
             : Strings.two_factor_screen_title_disable
         }
-        themeMode={mode}
         backgroundColor={theme.white}
       >
         <CodeForm

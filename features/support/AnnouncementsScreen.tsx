@@ -9,14 +9,13 @@ import { AnnouncementsList } from './AnnouncementsList';
 // Every announcement of the exchange, for guests and signed-in users alike.
 
 export function AnnouncementsScreen() {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   return (
     <ScreenContainer
       showHeader
       hideMenu
       includeSlideContainer={false}
       headerTitle={Strings.announcements_screen_title}
-      themeMode={mode}
       backgroundColor={theme.paleGrey}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

@@ -64,7 +64,6 @@ export function HelpSupportScreen({ navigation }: Props) {
       scrollable
       includeSlideContainer={false}
       headerTitle={Strings.side_menu_screen_support_help}
-      themeMode={mode}
       backgroundColor={theme.paleGrey}
       bottomColor={theme.paleGrey}
       androidNavBarColor={theme.paleGrey}

@@ -61,7 +61,7 @@ function NotificationItemView({ item, index }: { item: UserNotification; index: 
 export const NotificationItem = memo(NotificationItemView);
 
 export function NotificationsScreen() {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   // Absent until a list has arrived: the skeleton, then the list (possibly empty).
   const [list, setList] = useState<UserNotification[] | null>(null);
   // The reason of a failed first load, until a load succeeds.
@@ -95,7 +95,6 @@ export function NotificationsScreen() {
       hideMenu
       includeSlideContainer={false}
       headerTitle={Strings.notifications_screen_title}
-      themeMode={mode}
       backgroundColor={theme.paleGrey}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

@@ -42,7 +42,7 @@ type Props = StackScreenProps<RootStackParamList, 'ScratchCardScreen'>;
 const PROMO_ALERT_DELAY_MS = 999;
 
 export function ScratchCardScreen({ navigation, route }: Props) {
-  const { theme, mode, showLoader, hideLoader } = useTheme();
+  const { theme, showLoader, hideLoader } = useTheme();
   const [total, setTotal] = useState('0');
   const [entries, setEntries] = useState<RewardTransaction[] | null>(null);
   const [cards, setCards] = useState<GridEntry[] | null>(null);
@@ -134,7 +134,6 @@ export function ScratchCardScreen({ navigation, route }: Props) {
       hideMenu
       includeSlideContainer={false}
       headerTitle={Strings.scratch_card_screen_title}
-      themeMode={mode}
       backgroundColor={theme.paleGrey}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

@@ -52,7 +52,6 @@ export function SupportFolderScreen({ route }: Props) {
       scrollable
       includeSlideContainer={false}
       headerTitle={params?.headerTitle ?? ''}
-      themeMode={mode}
       backgroundColor={theme.paleGrey}
       bottomColor={theme.paleGrey}
       androidNavBarColor={theme.paleGrey}

@@ -121,7 +121,6 @@ export function SupportFormScreen({ navigation }: Props) {
       showHeader
       hideMenu
       headerTitle={Strings.side_menu_screen_submit_ticket}
-      themeMode={mode}
       backgroundColor={theme.paleGrey}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

@@ -37,7 +37,7 @@ const SCROLL_DELAYS_MS = [300, 600, 900];
 type Props = StackScreenProps<RootStackParamList, 'ViewTicketDetailsScreen'>;
 
 export function ViewTicketDetailsScreen({ navigation, route }: Props) {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const { params } = route;
   const { ticketData, reOpened, replyResponse } = params;
   const [header, setHeader] = useState<Ticket>(ticketData);
@@ -119,7 +119,6 @@ export function ViewTicketDetailsScreen({ navigation, route }: Props) {
       hideMenu
       includeSlideContainer={false}
       headerTitle={`${Strings.view_tickets_screen_view_ticket_id} ${String(ticketData.id ?? '')}`}
-      themeMode={mode}
       backgroundColor={theme.paleGrey}
       bottomColor={theme.paleGrey}
       androidNavBarColor={theme.paleGrey}

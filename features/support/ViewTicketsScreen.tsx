@@ -115,7 +115,6 @@ export function ViewTicketsScreen({ navigation }: Props) {
       hideMenu
       includeSlideContainer={false}
       headerTitle={Strings.view_tickets_screen_title}
-      themeMode={mode}
       backgroundColor={theme.paleGrey}
       bottomColor={theme.paleGrey}
       androidNavBarColor={theme.paleGrey}

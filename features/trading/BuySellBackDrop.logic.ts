@@ -8,7 +8,7 @@ import { formatInputTextDecimal } from '../../core/format/inputFilters';
 import { numConvertIndianStandard } from '../../core/format/numbers';
 import { getCoinImageUrl } from '../../core/navigation/urls';
 import { buildOtcMarketItem, rankOrNull } from '../../core/live/marketItems';
-import { type OrderSide, type OtcCoinMap, type OtcMarketItem } from '../../core/api/marketApiTypes';
+import { type OrderSide, type EzCoinMap, type OtcMarketItem } from '../../core/api/marketApiTypes';
 import { percentOf } from './spotOrder.logic';
 
 // The instant (EZ) sheet's arithmetic and choices, apart from the screen: which markets it
@@ -83,7 +83,7 @@ export function buildSheetMarkets(
   inrOnly: boolean,
 ): SheetMarket[] {
   if (!Array.isArray(dataArr)) return [];
-  const map: OtcCoinMap = isRecord(coins) ? (coins as OtcCoinMap) : {};
+  const map: EzCoinMap = isRecord(coins) ? (coins as EzCoinMap) : {};
   const built: { item: SheetMarket; rank: number | null; at: number }[] = [];
   dataArr.forEach((name, at) => {
     const item = buildOtcMarketItem(name, map, []);

@@ -39,9 +39,12 @@ export function BuySellMarketBackDrop({ route }: BuySellMarketBackDropProps) {
   // Both replies come with the parameters: the lists are shaped from them, nothing is loaded.
   const code = String(params?.item?.code ?? '');
   const live = bodyOf(params?.liveMarketData);
-  const otc = bodyOf(params?.liveOTCMarketData);
+  const liveEz = bodyOf(params?.liveOTCMarketData);
   const spot = useMemo(() => (live ? spotChoices(live.data, code) : []), [live, code]);
-  const ez = useMemo(() => (otc ? ezChoices(otc.dataArr, otc.data, code) : []), [otc, code]);
+  const ez = useMemo(
+    () => (liveEz ? ezChoices(liveEz.dataArr, liveEz.data, code) : []),
+    [liveEz, code],
+  );
   return (
     <BackDrop
       testID={TEST_ID}

@@ -55,7 +55,7 @@ const FILL_TEXTS: Record<FillPercentage, string> = {
 };
 
 export function BuySellScreen() {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const route = useRoute<RouteProp<RootStackParamList, 'BuySellScreen'>>();
   const params = route.params;
   const marketName = typeof params?.marketName === 'string' ? params.marketName : '';
@@ -126,7 +126,6 @@ export function BuySellScreen() {
       showHeader
       hideMenu
       scrollable
-      themeMode={mode}
       backgroundColor={theme.dodgerBlue}
       bottomColor={theme.white}
       headerTitle={marketNameView ?? marketName}

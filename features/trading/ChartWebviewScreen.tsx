@@ -25,7 +25,7 @@ import { ChartView } from './ChartPage';
 const newKey = () => `wv-key-${Date.now()}`;
 
 export function ChartWebviewScreen() {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const route = useRoute<RouteProp<RootStackParamList, 'ChartWebviewScreen'>>();
   const params = route.params ?? {};
   const { marketDetails, askBid, favoriteCallback, itemCode, isEz = false } = params;
@@ -60,7 +60,6 @@ export function ChartWebviewScreen() {
       showHeader
       hideMenu
       includeSlideContainer={false}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

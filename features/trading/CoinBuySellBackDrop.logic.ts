@@ -3,7 +3,7 @@ import { AppConstants } from '../../core/config/constants';
 import { type CoinTradeRecord } from '../../core/navigation/routeParams';
 import { getCoinImageUrl } from '../../core/navigation/urls';
 import { buildOtcMarketItem } from '../../core/live/marketItems';
-import { type OtcCoinMap } from '../../core/api/marketApiTypes';
+import { type EzCoinMap } from '../../core/api/marketApiTypes';
 
 // The coin trade choosers: which spot market a coin's page trades on, what the market page is
 // handed, and the per-coin lists of spot and EZ markets.
@@ -97,7 +97,7 @@ export function spotChoices(data: unknown, coinCode: string): ChoiceRow[] {
 /** The coin's EZ markets of the live EZ reply. */
 export function ezChoices(dataArr: unknown, coins: unknown, coinCode: string): ChoiceRow[] {
   if (!Array.isArray(dataArr)) return [];
-  const map = (isRecord(coins) ? coins : {}) as OtcCoinMap;
+  const map = (isRecord(coins) ? coins : {}) as EzCoinMap;
   const wanted = coinCode.toUpperCase();
   return dataArr.flatMap((name) => {
     const item = buildOtcMarketItem(name, map, []);

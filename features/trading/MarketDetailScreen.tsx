@@ -232,7 +232,6 @@ export function MarketDetailScreen() {
       showHeader
       hideMenu
       includeSlideContainer={false}
-      themeMode={mode}
       backgroundColor={theme.dodgerBlue}
       bottomColor={theme.white}
       headerTitle={marketNameView}

@@ -20,7 +20,7 @@ export function ManualDepositFrame({
   onRightIconClickCallBack,
   footer,
 }: ManualDepositFrameProps) {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   return (
     <ScreenContainer
       showHeader
@@ -29,7 +29,6 @@ export function ManualDepositFrame({
       rightIconName={rightIconName}
       materialIcon
       onRightIconClickCallBack={onRightIconClickCallBack}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

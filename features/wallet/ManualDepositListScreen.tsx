@@ -203,7 +203,7 @@ export function ManualDepositListScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'ManualDepositListScreen'>>();
   const refresh = route.params?.refresh === true;
   const resultData = route.params?.resultData;
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const [full, setFull] = useState<ManualDepositRecord[] | null>(null);
   const [shown, setShown] = useState<ManualDepositRecord[] | null>(null);
   const [selection, setSelection] = useState<StatusSelection | undefined>(undefined);
@@ -286,7 +286,6 @@ export function ManualDepositListScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.manual_deposit_list_screen_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

@@ -95,7 +95,7 @@ export function RevertInfoScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'RevertInfoScreen'>>();
   const { manualDepositDetails, callBack } = route.params ?? {};
   const info = manualDepositDetails?.revertInfo;
-  const { theme, mode, showLoader, hideLoader } = useTheme();
+  const { theme, showLoader, hideLoader } = useTheme();
   const [inputs, setInputs] = useState<RevertInputs>({
     accountNumber: '',
     bankName: '',
@@ -199,7 +199,6 @@ export function RevertInfoScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.revert_info_screen_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

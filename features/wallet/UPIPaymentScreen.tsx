@@ -48,7 +48,7 @@ function openWallet(): void {
 }
 
 export function UPIPaymentScreen({ navigation, route }: Props) {
-  const { theme, mode, showLoader, hideLoader } = useTheme();
+  const { theme, showLoader, hideLoader } = useTheme();
   const depositAmount =
     typeof route.params?.depositAmount === 'number' ? route.params.depositAmount : 0;
   const firstTxId = route.params?.transactionId ?? '';
@@ -118,7 +118,6 @@ export function UPIPaymentScreen({ navigation, route }: Props) {
       headerTitle={Strings.upi_payment_screen_title}
       goBack={cancel}
       canGoBack
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
     >

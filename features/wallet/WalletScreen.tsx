@@ -380,7 +380,6 @@ export function WalletScreen() {
     <ScreenContainer
       showHeader
       includeSlideContainer={false}
-      themeMode={mode}
       backgroundColor={theme.dodgerBlue}
       bottomColor={theme.white}
       headerTitle={Strings.wallet_screen_title}

@@ -36,7 +36,7 @@ const { STANDARD, UNIVERSAL } = AppConstants.NETWORK_TYPE;
 
 export function AddAddressScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'AddAddressScreen'>>();
-  const { theme, mode, showLoader, hideLoader } = useTheme();
+  const { theme, showLoader, hideLoader } = useTheme();
   const params = route.params;
   const fixedCode = params?.currencyCode;
   const callBack = params?.callBack;
@@ -187,7 +187,6 @@ export function AddAddressScreen() {
       scrollable
       dismissKeyboardOnTaps
       headerTitle={Strings.add_adddress_screen_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

@@ -29,7 +29,7 @@ const BANK = AppConstants.ACCOUNT_TYPE_BANK;
 const UPI = AppConstants.ACCOUNT_TYPE_UPI;
 
 export function BankAccountBackDrop({ navigation, route }: Props) {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const [selectedTab, setSelectedTab] = useState<number>(
     route.params?.selectedTab === UPI ? UPI : BANK,
   );
@@ -72,7 +72,6 @@ export function BankAccountBackDrop({ navigation, route }: Props) {
       showHeader
       hideMenu
       headerTitle={Strings.bank_account_backdrop_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
     >

@@ -155,7 +155,6 @@ export function ManageAddressScreen() {
       showHeader
       hideMenu
       headerTitle={Strings.manage_address_screen_title}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

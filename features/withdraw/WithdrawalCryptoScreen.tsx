@@ -37,7 +37,7 @@ import { WithdrawAmountField, WithdrawFeeLines } from './WithdrawFormParts';
 // `useWithdrawForm`, what Withdraw does in `useWithdrawSubmit`; this file draws.
 
 export function WithdrawalCryptoScreen() {
-  const { theme, mode } = useTheme();
+  const { theme } = useTheme();
   const form = useWithdrawForm();
   const { busy, withdraw } = useWithdrawSubmit(form);
   const { coin, coins, address, amount, remark, methods, method, bank, upi } = form;
@@ -58,7 +58,6 @@ export function WithdrawalCryptoScreen() {
       headerTitle={`${Strings.withdrawal_crypto_backdrop_title}${code}`}
       rightIconName="clock"
       onRightIconClickCallBack={() => NavigationService.navigate(RouteNames.TransactionsScreen)}
-      themeMode={mode}
       backgroundColor={theme.white}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}

@@ -6,7 +6,7 @@ import {
   type EzQuoteSeed,
   type MarketRow,
   assetMarkets,
-  otcSnapshot,
+  ezSnapshot,
 } from '../marketFeed';
 import { type WalletEntry } from '../fixtures';
 import { coinPicture } from './origin';
@@ -59,7 +59,7 @@ interface EzMarket {
 function ezMarket(ctx: ApiContext, marketName: string | undefined): EzMarket | undefined {
   if (!marketName) return undefined;
   const [quote, code] = marketName.split('-');
-  const { data } = otcSnapshot(ctx.feed.rows(), coinsOf(ctx));
+  const { data } = ezSnapshot(ctx.feed.rows(), coinsOf(ctx));
   const prices = data[code]?.[quote] as Record<string, string> | undefined;
   const terms = coinsOf(ctx)[code]?.ez?.[quote];
   if (!prices || !terms) return undefined;
@@ -414,7 +414,7 @@ export const marketRoutes: ApiRoute[] = [
     path: 'market/v1.0/getLiveOtcMarketData',
     access: 'device',
     handler: (ctx) => {
-      const { dataArr, data } = otcSnapshot(ctx.feed.rows(), coinsOf(ctx));
+      const { dataArr, data } = ezSnapshot(ctx.feed.rows(), coinsOf(ctx));
       return ok('Live EZ market data fetched successfully.', data, { dataArr });
     },
   },
@@ -423,7 +423,7 @@ export const marketRoutes: ApiRoute[] = [
     path: 'market/v1.0/getAllOtcMarkets',
     access: 'device',
     handler: (ctx) => {
-      const { dataArr } = otcSnapshot(ctx.feed.rows(), coinsOf(ctx));
+      const { dataArr } = ezSnapshot(ctx.feed.rows(), coinsOf(ctx));
       return ok(
         'EZ markets fetched successfully.',
         dataArr.map((name) => ({ name, type: 'EZ' })),

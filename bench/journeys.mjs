@@ -121,7 +121,7 @@ function watchTransition(shows) {
   });
 }
 
-async function transition(page, step) {
+export async function transition(page, step) {
   await page.evaluate(watchTransition, step.shows);
   await page.locator(`${step.tap} >> visible=true`).first().click({ timeout: 30_000 });
   return page.evaluate(() => window.__transition);
@@ -137,7 +137,7 @@ async function heapAfterGc(cdp) {
  * the login screen with the demo account, landing on home signed in again; then the whole way
  * once, so that what the new session starts (sockets, stored copies) is used as well.
  */
-async function signOutAndIn(page) {
+export async function signOutAndIn(page) {
   await page.locator(id('tabbar.account')).click({ timeout: 30_000 });
   await page.locator(`${id('profile.signOut')} >> visible=true`).click({ timeout: 30_000 });
   await page.waitForFunction(() => localStorage.getItem('token') === null, null, {
@@ -175,7 +175,7 @@ export async function signedInStorage(url) {
   return { isFirstTimeOpen: true, token, userProfile: profile, favMarkets: [] };
 }
 
-async function openSignedIn(browser, url, stored) {
+export async function openSignedIn(browser, url, stored) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript((values) => {
     for (const [key, value] of Object.entries(values)) {

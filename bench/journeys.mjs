@@ -133,6 +133,41 @@ async function heapAfterGc(cdp) {
 }
 
 /**
+ * The heap by a snapshot, apart: what the engine compiled (optimised code and its tables, which
+ * grows as more of the app's functions get hot and is no object the app keeps) and the rest.
+ */
+async function heapParts(cdp) {
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, selfSize] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const parts = { code: 0, rest: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = types[snapshot.nodes[i + type]];
+    if (kind === 'native' || kind === 'synthetic') continue;
+    parts[kind === 'code' ? 'code' : 'rest'] += snapshot.nodes[i + selfSize];
+  }
+  return parts;
+}
+
+/** Per round, in MB: the compiled code's growth and the rest's, between two `heapParts`. */
+const partsPerRound = (from, to, rounds) => ({
+  code: (to.code - from.code) / rounds / (1024 * 1024),
+  rest: (to.rest - from.rest) / rounds / (1024 * 1024),
+});
+
+const partsLine = (list) => {
+  const code = spread(list.map((p) => p.code)).median;
+  const rest = spread(list.map((p) => p.rest)).median;
+  return `  of it, by heap snapshots (median): compiled code ${code.toFixed(3)}, the rest ${rest.toFixed(3)} MB (reported)`;
+};
+
+/**
  * From home: the account tab, sign out, then back in through the account tab's invitation and
  * the login screen with the demo account, landing on home signed in again; then the whole way
  * once, so that what the new session starts (sockets, stored copies) is used as well.
@@ -220,18 +255,22 @@ export async function measureJourneys(url, stored) {
 
     // The heap: each run a fresh page, the whole way CYCLES times, sampled after each round.
     const perCycle = [];
+    const wayParts = [];
     for (let run = 0; run < HEAP_RUNS; run++) {
       const { context: ctx, page: p } = await openSignedIn(browser, url, stored);
       const cdp = await ctx.newCDPSession(p);
       const heap = [];
+      // From the end of the first SETTLE_CYCLES rounds to the end of the last.
+      const from = Math.max(0, Math.min(SETTLE_CYCLES, CYCLES - 1) - 1);
+      let partsFrom = null;
       for (let cycle = 0; cycle < CYCLES; cycle++) {
         for (const step of TRANSITIONS) await transition(p, step);
         heap.push(await heapAfterGc(cdp));
+        if (cycle === from) partsFrom = await heapParts(cdp);
       }
-      // From the end of the first SETTLE_CYCLES rounds to the end of the last.
-      const from = Math.max(0, Math.min(SETTLE_CYCLES, heap.length - 1) - 1);
       const rounds = Math.max(1, heap.length - 1 - from);
       perCycle.push((heap[heap.length - 1] - heap[from]) / rounds / (1024 * 1024));
+      wayParts.push(partsPerRound(partsFrom, await heapParts(cdp), rounds));
       await ctx.close();
     }
     const growth = spread(perCycle);
@@ -244,11 +283,13 @@ export async function measureJourneys(url, stored) {
         `<= ${HEAP_GOAL_MB}`,
         growth.median <= HEAP_GOAL_MB,
       ),
+      partsLine(wayParts),
     );
 
     // Sign-out / sign-in: each run a fresh page, the way walked to load every screen, one cycle
     // to load the sign-in screens, then SIGN_IN_CYCLES cycles sampled after each.
     const perSignIn = [];
+    const signInParts = [];
     for (let run = 0; run < HEAP_RUNS; run++) {
       const { context: ctx, page: p } = await openSignedIn(browser, url, stored);
       const cdp = await ctx.newCDPSession(p);
@@ -257,10 +298,12 @@ export async function measureJourneys(url, stored) {
       }
       await signOutAndIn(p);
       const heap = [await heapAfterGc(cdp)];
+      const partsFrom = await heapParts(cdp);
       for (let cycle = 0; cycle < SIGN_IN_CYCLES; cycle++) {
         await signOutAndIn(p);
         heap.push(await heapAfterGc(cdp));
       }
+      signInParts.push(partsPerRound(partsFrom, await heapParts(cdp), SIGN_IN_CYCLES));
       if (process.env.BENCH_DEBUG)
         console.log('sign-in heap (MB)', heap.map((h) => (h / 2 ** 20).toFixed(3)).join(' '));
       perSignIn.push((heap[heap.length - 1] - heap[0]) / SIGN_IN_CYCLES / (1024 * 1024));
@@ -276,6 +319,7 @@ export async function measureJourneys(url, stored) {
         `<= ${HEAP_GOAL_MB}`,
         signInGrowth.median <= HEAP_GOAL_MB,
       ),
+      partsLine(signInParts),
     );
   } finally {
     await browser.close();

@@ -1,10 +1,23 @@
 // A signed-in user's way through the app in the production web build: each transition of
 // TRANSITIONS timed from the tap to the next screen painted and still, on its first visit and
 // warm (median of the later rounds), and the JS heap after a forced collection at the end of
-// each round, for its growth per round. Prints each figure against its goal.
+// each round, for its growth per round; then the same heap over sign-out / sign-in cycles.
+// Prints each figure against its goal. Run on its own, `node bench/journeys.mjs` builds the app
+// (`--no-build` reuses the last build) and serves it on SANDBOX_PORT.
+import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath, figureLine, median, spread } from './webLib.mjs';
+import {
+  buildApp,
+  CHROMIUM_ARGS,
+  chromiumPath,
+  figureLine,
+  median,
+  root,
+  spread,
+  startSandbox,
+  workDir,
+} from './webLib.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const WARM_ROUNDS = 4;
@@ -15,6 +28,15 @@ const HEAP_RUNS = Number(process.env.BENCH_HEAP_RUNS || 3);
 const FIRST_VISIT_MS = 450;
 const WARM_MS = 150;
 const HEAP_GOAL_MB = 0.01;
+/** Sign-out / sign-in cycles measured for the heap, after one that loads the sign-in screens. */
+const SIGN_IN_CYCLES = Number(process.env.BENCH_SIGN_IN_CYCLES || 5);
+/** Rounds of the way walked before the sign-in cycles, so that every screen's code is loaded. */
+const SIGN_IN_WARM_ROUNDS = 2;
+
+const DEMO = {
+  email: 'demo@quintara.example',
+  password: process.env.SANDBOX_DEMO_PASSWORD || 'Demo@1234',
+};
 
 const id = (testID) => `[data-testid="${testID}"]`;
 
@@ -99,7 +121,7 @@ function watchTransition(shows) {
   });
 }
 
-async function transition(page, step) {
+export async function transition(page, step) {
   await page.evaluate(watchTransition, step.shows);
   await page.locator(`${step.tap} >> visible=true`).first().click({ timeout: 30_000 });
   return page.evaluate(() => window.__transition);
@@ -110,7 +132,85 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-async function openSignedIn(browser, url, stored) {
+/**
+ * The heap by a snapshot, apart: what the engine compiled (optimised code and its tables, which
+ * grows as more of the app's functions get hot and is no object the app keeps) and the rest.
+ */
+async function heapParts(cdp) {
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, selfSize] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const parts = { code: 0, rest: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = types[snapshot.nodes[i + type]];
+    if (kind === 'native' || kind === 'synthetic') continue;
+    parts[kind === 'code' ? 'code' : 'rest'] += snapshot.nodes[i + selfSize];
+  }
+  return parts;
+}
+
+/** Per round, in MB: the compiled code's growth and the rest's, between two `heapParts`. */
+const partsPerRound = (from, to, rounds) => ({
+  code: (to.code - from.code) / rounds / (1024 * 1024),
+  rest: (to.rest - from.rest) / rounds / (1024 * 1024),
+});
+
+const partsLine = (list) => {
+  const code = spread(list.map((p) => p.code)).median;
+  const rest = spread(list.map((p) => p.rest)).median;
+  return `  of it, by heap snapshots (median): compiled code ${code.toFixed(3)}, the rest ${rest.toFixed(3)} MB (reported)`;
+};
+
+/**
+ * From home: the account tab, sign out, then back in through the account tab's invitation and
+ * the login screen with the demo account, landing on home signed in again; then the whole way
+ * once, so that what the new session starts (sockets, stored copies) is used as well.
+ */
+export async function signOutAndIn(page) {
+  await page.locator(id('tabbar.account')).click({ timeout: 30_000 });
+  await page.locator(`${id('profile.signOut')} >> visible=true`).click({ timeout: 30_000 });
+  await page.waitForFunction(() => localStorage.getItem('token') === null, null, {
+    timeout: 30_000,
+  });
+  await page.locator(`${id('tabbar.account')} >> visible=true`).click({ timeout: 30_000 });
+  await page.locator(`${id('whyJoin.signIn')} >> visible=true`).click({ timeout: 30_000 });
+  // The login screen remembers the last address, read-only with "another e-mail" beside it.
+  const email = page.locator(id('login.email'));
+  await email.waitFor({ timeout: 30_000 });
+  if (await email.isEditable()) await email.fill(DEMO.email);
+  await page.locator(id('login.password')).fill(DEMO.password);
+  await page.locator(id('login.submit')).click();
+  await page.waitForFunction(() => localStorage.getItem('token') !== null, null, {
+    timeout: 30_000,
+  });
+  await page.locator(`${id('home')} >> visible=true`).waitFor({ timeout: 30_000 });
+  for (const step of TRANSITIONS) await transition(page, step);
+}
+
+/** What the app stores once the demo user has signed in, from the sandbox at `url`. */
+export async function signedInStorage(url) {
+  const device = { 'QTR-DEVICE-ID': 'bench-device', 'Content-Type': 'application/json' };
+  const post = async (route, body, token) => {
+    const res = await fetch(`${url}api/${route}`, {
+      method: 'POST',
+      headers: token ? { ...device, Authorization: `Bearer ${token}` } : device,
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`the sandbox refused ${route} (${res.status})`);
+    return res.json();
+  };
+  const { token } = await post('auth/v1.0/loginUser', DEMO);
+  const profile = await post('user/v1.0/getUser', {}, token);
+  return { isFirstTimeOpen: true, token, userProfile: profile, favMarkets: [] };
+}
+
+export async function openSignedIn(browser, url, stored) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript((values) => {
     for (const [key, value] of Object.entries(values)) {
@@ -155,18 +255,22 @@ export async function measureJourneys(url, stored) {
 
     // The heap: each run a fresh page, the whole way CYCLES times, sampled after each round.
     const perCycle = [];
+    const wayParts = [];
     for (let run = 0; run < HEAP_RUNS; run++) {
       const { context: ctx, page: p } = await openSignedIn(browser, url, stored);
       const cdp = await ctx.newCDPSession(p);
       const heap = [];
+      // From the end of the first SETTLE_CYCLES rounds to the end of the last.
+      const from = Math.max(0, Math.min(SETTLE_CYCLES, CYCLES - 1) - 1);
+      let partsFrom = null;
       for (let cycle = 0; cycle < CYCLES; cycle++) {
         for (const step of TRANSITIONS) await transition(p, step);
         heap.push(await heapAfterGc(cdp));
+        if (cycle === from) partsFrom = await heapParts(cdp);
       }
-      // From the end of the first SETTLE_CYCLES rounds to the end of the last.
-      const from = Math.max(0, Math.min(SETTLE_CYCLES, heap.length - 1) - 1);
       const rounds = Math.max(1, heap.length - 1 - from);
       perCycle.push((heap[heap.length - 1] - heap[from]) / rounds / (1024 * 1024));
+      wayParts.push(partsPerRound(partsFrom, await heapParts(cdp), rounds));
       await ctx.close();
     }
     const growth = spread(perCycle);
@@ -179,10 +283,66 @@ export async function measureJourneys(url, stored) {
         `<= ${HEAP_GOAL_MB}`,
         growth.median <= HEAP_GOAL_MB,
       ),
-      '  sign-out / sign-in cycles: not measured by this bench yet',
+      partsLine(wayParts),
+    );
+
+    // Sign-out / sign-in: each run a fresh page, the way walked to load every screen, one cycle
+    // to load the sign-in screens, then SIGN_IN_CYCLES cycles sampled after each.
+    const perSignIn = [];
+    const signInParts = [];
+    for (let run = 0; run < HEAP_RUNS; run++) {
+      const { context: ctx, page: p } = await openSignedIn(browser, url, stored);
+      const cdp = await ctx.newCDPSession(p);
+      for (let round = 0; round < SIGN_IN_WARM_ROUNDS; round++) {
+        for (const step of TRANSITIONS) await transition(p, step);
+      }
+      await signOutAndIn(p);
+      const heap = [await heapAfterGc(cdp)];
+      const partsFrom = await heapParts(cdp);
+      for (let cycle = 0; cycle < SIGN_IN_CYCLES; cycle++) {
+        await signOutAndIn(p);
+        heap.push(await heapAfterGc(cdp));
+      }
+      signInParts.push(partsPerRound(partsFrom, await heapParts(cdp), SIGN_IN_CYCLES));
+      if (process.env.BENCH_DEBUG)
+        console.log('sign-in heap (MB)', heap.map((h) => (h / 2 ** 20).toFixed(3)).join(' '));
+      perSignIn.push((heap[heap.length - 1] - heap[0]) / SIGN_IN_CYCLES / (1024 * 1024));
+      await ctx.close();
+    }
+    const signInGrowth = spread(perSignIn);
+    lines.push(
+      '',
+      `JS heap per sign-out / sign-in cycle (then the way once), after the first of ${SIGN_IN_CYCLES + 1}, ${HEAP_RUNS} runs`,
+      figureLine(
+        'heap growth per sign-in cycle (MB, median)',
+        `${signInGrowth.min.toFixed(3)} / ${signInGrowth.median.toFixed(3)} / ${signInGrowth.max.toFixed(3)}`,
+        `<= ${HEAP_GOAL_MB}`,
+        signInGrowth.median <= HEAP_GOAL_MB,
+      ),
+      partsLine(signInParts),
     );
   } finally {
     await browser.close();
   }
   console.log(lines.join('\n'));
+}
+
+const PORT = Number(process.env.SANDBOX_PORT || 8787);
+
+async function main() {
+  const out = path.join(workDir('journeys'), 'app');
+  if (!process.argv.includes('--no-build')) await buildApp(out, PORT);
+  const server = await startSandbox(PORT, out);
+  try {
+    await measureJourneys(server.url, await signedInStorage(server.url));
+  } finally {
+    await server.close();
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === path.join(root, 'bench', 'journeys.mjs')) {
+  main().catch((err) => {
+    console.error(`the journeys bench could not run: ${err.message}`);
+    process.exit(1);
+  });
 }

@@ -32,6 +32,8 @@ const WINDOWS = Math.max(1, Number(process.env.BENCH_WINDOWS || 3));
 /** Least time between two EZ snapshots; the sandbox on its own sends one with every tick. */
 const OTC_MS = Number(process.env.BENCH_OTC_MS ?? 1000);
 const FRAME_BUDGET_MS = 16.7;
+/** Screens the Spot list is scrolled down (and back up) for the rows coming on screen. */
+const CATCH_UP_STEPS = Number(process.env.BENCH_CATCH_UP_STEPS || 6);
 const FLOOR_PORT = PORT + 20;
 /** A file to write a CPU profile of the first unthrottled window to (the build then has source
  * maps). `BENCH_COUNTERS=1` builds the app with its row-drawing counters as well. */
@@ -51,12 +53,27 @@ function instrument() {
     recording: false,
   };
   window.__bench = bench;
+  // While rows are scrolled into view: each market's last prices as the page received them,
+  // with when, so that a row's drawn price can be judged against what the page knew.
+  bench.prices = new Map();
+  const followTicker = (data) => {
+    if (typeof data !== 'string' || !data.startsWith('{"nsp":"ticker"')) return;
+    const at = performance.now();
+    for (const row of JSON.parse(data).eventData ?? []) {
+      if (typeof row?.marketName !== 'string' || typeof row.LTRate !== 'string') continue;
+      const seen = bench.prices.get(row.marketName) ?? [];
+      seen.push({ at, price: row.LTRate });
+      if (seen.length > 4) seen.shift();
+      bench.prices.set(row.marketName, seen);
+    }
+  };
   const Native = window.WebSocket;
   window.WebSocket = class extends Native {
     constructor(...args) {
       super(...args);
       if (String(args[0]).includes('/ws/market')) {
         this.addEventListener('message', (event) => {
+          if (bench.followTickers) followTicker(event.data);
           if (!bench.recording) return;
           // The sandbox writes `nsp` first: the EZ snapshots are told apart without parsing.
           if (typeof event.data === 'string' && event.data.startsWith('{"nsp":"otc')) {
@@ -163,6 +180,121 @@ function endWindow() {
     longTaskMs: bench.longTaskMs,
     frames: bench.frames,
   };
+}
+
+/**
+ * In the page: scrolls the Spot list a screen at a time, down `steps` times and back up, a pause
+ * of `pauseMs` between (long enough for every market to move meanwhile). A row comes on screen in
+ * the frame it first intersects the list's visible box; in the next frame its drawn price must
+ * be the price the page last received for its market by that first frame, or one received
+ * since. Rows whose market sent nothing since the page began to follow are not judged. Resolves
+ * to the rows judged, how many drew an older price in their first frame on screen (stale on
+ * entry: the case that needs catching up) and how many still did one frame later (misses).
+ */
+function scrollRowsIntoView({ steps, pauseMs }) {
+  const bench = window.__bench;
+  const page = document.querySelector('[data-testid="markets.page.2"]');
+  const list = page?.querySelector('[data-testid="markets.spot.list"]');
+  let scroller = list;
+  while (scroller && scroller.scrollHeight <= scroller.clientHeight)
+    scroller = scroller.parentElement;
+  if (!page || !scroller) return Promise.resolve(null);
+  const rowPattern = /^markets\.row\.([A-Z0-9]+-[A-Z0-9]+)$/;
+  const digits = (text) => (text ?? '').replace(/[^0-9.]/g, '');
+  const result = { judged: 0, staleOnEntry: 0, misses: 0, missed: [] };
+  /** The prices acceptable for `name` from time `at` on: the one in force then, and later ones. */
+  const acceptable = (name, at) => {
+    const seen = bench.prices.get(name) ?? [];
+    let from = seen.findLastIndex((p) => p.at <= at);
+    if (from < 0) from = 0;
+    return seen.slice(from).map((p) => p.price);
+  };
+  const onScreenNow = () => {
+    const box = scroller.getBoundingClientRect();
+    const top = Math.max(0, box.top);
+    const bottom = Math.min(innerHeight, box.bottom);
+    const shown = new Map();
+    for (const el of page.querySelectorAll('[data-testid^="markets.row."]')) {
+      const match = rowPattern.exec(el.getAttribute('data-testid'));
+      if (!match) continue;
+      const r = el.getBoundingClientRect();
+      if (r.height > 0 && r.bottom > top && r.top < bottom) shown.set(match[1], el);
+    }
+    return shown;
+  };
+  const drawnPrice = (el) => digits(el.querySelector('[data-testid$=".price"]')?.textContent);
+  return new Promise((resolve) => {
+    let previous = onScreenNow();
+    let entered = [];
+    let moves = 0;
+    let nextMoveAt = performance.now() + pauseMs;
+    const frame = (now) => {
+      // The rows that came on screen in the last frame, one frame later.
+      for (const { name, el, at, first } of entered) {
+        const wanted = acceptable(name, at);
+        if (wanted.length === 0 || !el.isConnected) continue;
+        result.judged += 1;
+        if (!wanted.includes(first)) result.staleOnEntry += 1;
+        if (!wanted.includes(drawnPrice(el))) {
+          result.misses += 1;
+          if (result.missed.length < 8) result.missed.push(name);
+        }
+      }
+      entered = [];
+      if (now >= nextMoveAt) {
+        if (moves >= steps * 2) {
+          bench.followTickers = false;
+          return resolve(result);
+        }
+        const down = moves < steps;
+        scroller.scrollTop += (down ? 1 : -1) * scroller.clientHeight;
+        moves += 1;
+        nextMoveAt = now + pauseMs;
+      }
+      const shown = onScreenNow();
+      for (const [name, el] of shown) {
+        if (!previous.has(name)) entered.push({ name, el, at: now, first: drawnPrice(el) });
+      }
+      previous = shown;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** Rows scrolled into view at `throttle`: what `scrollRowsIntoView` finds. */
+async function measureCatchUp(page, cdp, throttle) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.evaluate(() => {
+    window.__bench.prices.clear();
+    window.__bench.followTickers = true;
+  });
+  // Every market moves once a second: after this, each has a price the page knows.
+  await page.waitForTimeout(2000);
+  const result = await page.evaluate(scrollRowsIntoView, { steps: CATCH_UP_STEPS, pauseMs: 1500 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return result;
+}
+
+function reportCatchUp(throttle, result) {
+  const lines = [
+    '',
+    `Spot rows scrolled into view, CPU ${throttle}x (${CATCH_UP_STEPS} screens down and back, a screen each 1.5 s)`,
+  ];
+  if (!result) lines.push('  the Spot list was not found: not measured');
+  else {
+    lines.push(
+      `  rows judged on coming on screen: ${result.judged}; drawn with an older price in their first frame: ${result.staleOnEntry}`,
+      figureLine(
+        'rows without the latest price a frame later',
+        String(result.misses),
+        '0',
+        throttle === 1 ? result.misses === 0 && result.judged > 0 : undefined,
+      ),
+    );
+    if (result.missed.length > 0) lines.push(`  missed: ${result.missed.join(', ')}`);
+  }
+  console.log(lines.join('\n'));
 }
 
 async function heapAfterGc(cdp) {
@@ -407,6 +539,10 @@ async function measureLive() {
         }
       }
       report(throttle, windows.app, windows.floor);
+    }
+    // Last, as it scrolls the list away from where the windows watched it.
+    for (const throttle of [1, 4]) {
+      reportCatchUp(throttle, await measureCatchUp(app.page, app.cdp, throttle));
     }
     const crashes = [...app.crashes, ...floor.crashes];
     if (crashes.length > 0) throw new Error(`the page failed: ${crashes.join('; ')}`);

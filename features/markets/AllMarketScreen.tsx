@@ -19,6 +19,7 @@ import { type MarketHubPage, type TabParamList } from '../../core/navigation/rou
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { type TabLabel, ShadowTabBarView } from '../../ui/ShadowTabBar';
 import { pageAtOffset } from '../../ui/pagedScroll';
+import { slidePagerTo } from '../../ui/pagerSlide';
 import { ExchangeScreenLoader } from '../../ui/skeleton/ScreenLoaders';
 import { useTheme } from '../../ui/theme';
 import {
@@ -139,7 +140,7 @@ export function AllMarketScreen(props: AllMarketScreenProps) {
   // Read through a ref so the page function stays the same across layouts.
   const pageWidthRef = useRef(pagerSize.width);
   const scrollPagerTo = useCallback((page: MarketPage) => {
-    pagerRef.current?.scrollTo({ x: page * pageWidthRef.current, y: 0, animated: true });
+    slidePagerTo(pagerRef.current, page * pageWidthRef.current);
   }, []);
 
   const selectPage = useCallback((page: MarketPage) => {

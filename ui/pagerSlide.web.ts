@@ -1,11 +1,11 @@
 import { type ScrollView } from 'react-native';
 
-// A phone's pager slides to another page in about a quarter of a second whatever the distance.
 // The browser's own smooth scroll takes longer the farther it goes (Chromium: the square root of
 // the distance in frames, close to half a second for two pages), so the browser slides the pager
-// itself, over the same time a phone takes.
+// itself, in the same short time whatever the distance: quick enough that the next page is there
+// as the finger lifts, long enough to be seen as a slide.
 
-export const SLIDE_MS = 250;
+export const SLIDE_MS = 120;
 
 /** The slide under way on each pager, so that a new one or the user's own touch replaces it. */
 const slides = new WeakMap<HTMLElement, () => void>();

@@ -17,6 +17,7 @@ import {
   gzipSize,
   median,
   root,
+  signedInStorage,
   spread,
   startSandbox,
   workDir,
@@ -115,27 +116,6 @@ function withoutSplash(distDir, work) {
   if (bare === html) console.log('Note: the page had no boot splash to take away.');
   fs.writeFileSync(page, bare);
   return out;
-}
-
-const DEVICE = { 'QTR-DEVICE-ID': 'bench-device', 'Content-Type': 'application/json' };
-
-/** What the app stores once the sandbox's demo user has signed in. */
-async function signedInStorage(url) {
-  const post = async (route, body, token) => {
-    const res = await fetch(`${url}api/${route}`, {
-      method: 'POST',
-      headers: token ? { ...DEVICE, Authorization: `Bearer ${token}` } : DEVICE,
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`the sandbox refused ${route} (${res.status})`);
-    return res.json();
-  };
-  const { token } = await post('auth/v1.0/loginUser', {
-    email: 'demo@quintara.example',
-    password: process.env.SANDBOX_DEMO_PASSWORD || 'Demo@1234',
-  });
-  const profile = await post('user/v1.0/getUser', {}, token);
-  return { isFirstTimeOpen: true, token, userProfile: profile, favMarkets: [] };
 }
 
 const HOME = '[data-testid="home"]';

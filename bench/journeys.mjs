@@ -9,11 +9,13 @@ import { chromium } from 'playwright-core';
 
 import {
   buildApp,
+  DEMO,
   CHROMIUM_ARGS,
   chromiumPath,
   figureLine,
   median,
   root,
+  signedInStorage,
   spread,
   startSandbox,
   workDir,
@@ -32,11 +34,6 @@ const HEAP_GOAL_MB = 0.01;
 const SIGN_IN_CYCLES = Number(process.env.BENCH_SIGN_IN_CYCLES || 5);
 /** Rounds of the way walked before the sign-in cycles, so that every screen's code is loaded. */
 const SIGN_IN_WARM_ROUNDS = 2;
-
-const DEMO = {
-  email: 'demo@quintara.example',
-  password: process.env.SANDBOX_DEMO_PASSWORD || 'Demo@1234',
-};
 
 const id = (testID) => `[data-testid="${testID}"]`;
 
@@ -191,23 +188,6 @@ export async function signOutAndIn(page) {
   });
   await page.locator(`${id('home')} >> visible=true`).waitFor({ timeout: 30_000 });
   for (const step of TRANSITIONS) await transition(page, step);
-}
-
-/** What the app stores once the demo user has signed in, from the sandbox at `url`. */
-export async function signedInStorage(url) {
-  const device = { 'QTR-DEVICE-ID': 'bench-device', 'Content-Type': 'application/json' };
-  const post = async (route, body, token) => {
-    const res = await fetch(`${url}api/${route}`, {
-      method: 'POST',
-      headers: token ? { ...device, Authorization: `Bearer ${token}` } : device,
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`the sandbox refused ${route} (${res.status})`);
-    return res.json();
-  };
-  const { token } = await post('auth/v1.0/loginUser', DEMO);
-  const profile = await post('user/v1.0/getUser', {}, token);
-  return { isFirstTimeOpen: true, token, userProfile: profile, favMarkets: [] };
 }
 
 export async function openSignedIn(browser, url, stored) {

@@ -161,3 +161,26 @@ export function figureLine(name, value, goal, met) {
   const mark = met === undefined ? '' : met ? 'met' : 'NOT MET';
   return `${name.padEnd(44)} ${String(value).padStart(14)}   goal ${goal.padEnd(16)} ${mark}`;
 }
+
+/** The sandbox's demo account, as the sandbox seeds it. */
+export const DEMO = {
+  email: 'demo@quintara.example',
+  password: process.env.SANDBOX_DEMO_PASSWORD || 'Demo@1234',
+};
+
+/** What the app stores once the demo user has signed in, from the sandbox at `url`. */
+export async function signedInStorage(url) {
+  const device = { 'QTR-DEVICE-ID': 'bench-device', 'Content-Type': 'application/json' };
+  const post = async (route, body, token) => {
+    const res = await fetch(`${url}api/${route}`, {
+      method: 'POST',
+      headers: token ? { ...device, Authorization: `Bearer ${token}` } : device,
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`the sandbox refused ${route} (${res.status})`);
+    return res.json();
+  };
+  const { token } = await post('auth/v1.0/loginUser', DEMO);
+  const profile = await post('user/v1.0/getUser', {}, token);
+  return { isFirstTimeOpen: true, token, userProfile: profile, favMarkets: [] };
+}

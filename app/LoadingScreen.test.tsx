@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
+import { ImageAssets } from '../core/config/images';
 import { getDeviceBuildNumber } from '../core/platform/buildNumber';
+import { fetchPictureAhead } from '../core/platform/pictureAhead';
 import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
 import { getItem, storeItem } from '../core/session/storage';
 import { StorageKeys } from '../core/session/storageKeys';
@@ -23,6 +25,7 @@ jest.mock('./navigation/LoginStack', () =>
 jest.mock('./navigation/DrawerHost', () =>
   jest.requireActual('../test/routeStubs').stubDrawerHost(),
 );
+jest.mock('../core/platform/pictureAhead', () => ({ fetchPictureAhead: jest.fn() }));
 jest.mock('../core/api/commonApi', () => ({
   getAppInfoApi: jest.fn(),
   getAllCurrencyApi: jest.fn(),
@@ -89,6 +92,21 @@ describe('routing', () => {
     expect(await getItem(StorageKeys.allCurrencies)).toBeNull();
     expect(await getItem(StorageKeys.enums)).toBeNull();
   });
+
+  test.each([
+    ['a first launch', false, [[ImageAssets.onboardingOne]]],
+    ['a later launch', true, []],
+  ])(
+    '%s fetches the first slide picture ahead only when the slides will open',
+    async (_launch, seen, fetched) => {
+      if (seen) await notFirstLaunch();
+      appInfoApi.mockReturnValue(new Promise(() => {}));
+      await renderGate();
+      await waitFor(() => expect(appInfoApi).toHaveBeenCalled());
+      // Fetched while the start-up steps are still waiting, not once they are over.
+      expect(jest.mocked(fetchPictureAhead).mock.calls).toEqual(fetched);
+    },
+  );
 
   test.each([
     ['a stored profile', StorageKeys.userProfile, { data: { user: {} } }, 'TabStack'],

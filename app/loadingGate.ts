@@ -5,7 +5,9 @@ import { getDeviceBuildNumber } from '../core/platform/buildNumber';
 import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
 import { refreshLookup } from '../core/api/lookupTables';
 import { checkBiometric } from '../core/platform/biometric';
+import { ImageAssets } from '../core/config/images';
 import { checkIfFirstLaunch } from '../core/platform/installMarkers';
+import { fetchPictureAhead } from '../core/platform/pictureAhead';
 import { printLog } from '../core/platform/log';
 import { NavigationService } from '../core/navigation/navigationService';
 import { RouteNames } from '../core/navigation/routeNames';
@@ -88,9 +90,18 @@ async function fetchTabsAhead(): Promise<void> {
   if (Boolean(userProfile) || Boolean(authSkipped)) fetchHomeAhead();
 }
 
+/** On a first launch the gate ends on the introduction, which draws its first slide's picture
+ * large: fetched while the start-up steps run, it draws with the slide. The first-launch mark is
+ * only read here; the gate sets it. */
+async function fetchIntroductionAhead(): Promise<void> {
+  const marked = await getItem(StorageKeys.isFirstTimeOpen);
+  if (marked === null || marked === undefined) fetchPictureAhead(ImageAssets.onboardingOne);
+}
+
 /** Runs the whole sequence once and says how it ended. Never rejects. */
 export async function runLoadingGate(): Promise<GateOutcome> {
   fetchTabsAhead().catch(() => {});
+  fetchIntroductionAhead().catch(() => {});
   try {
     const biometric = await checkBiometric(true, () => {});
     if (!biometric.passed) return { kind: 'locked', reason: biometric.status };

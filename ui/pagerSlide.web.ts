@@ -5,7 +5,7 @@ import { type ScrollView } from 'react-native';
 // itself, in the same short time whatever the distance: quick enough that the next page is there
 // as the finger lifts, long enough to be seen as a slide.
 
-export const SLIDE_MS = 120;
+export const SLIDE_MS = 100;
 
 /** The slide under way on each pager, so that a new one or the user's own touch replaces it. */
 const slides = new WeakMap<HTMLElement, () => void>();

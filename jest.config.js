@@ -4,6 +4,11 @@ module.exports = {
   // A screen test loads the code of the screens it opens, and its first render can pass the 5 s
   // default on a busy machine.
   testTimeout: 10_000,
+  // A worker's heap grows with every screen file it runs (each loads its own copy of the
+  // navigation and UI libraries) to ~700 MB; a worker that large could not wind down within
+  // jest's half second at the end and was killed. Past 400 MB between files a worker is
+  // replaced, so each ends small and exits on its own.
+  workerIdleMemoryLimit: '400MB',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './test/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

@@ -71,15 +71,31 @@ export const TRANSITIONS = [
 
 /**
  * In the page: from the next press until `shows` is drawn and the page has stopped changing
- * shape (no element added or removed, the screen's box unmoved) for 10 frames. Resolves to the
- * time from the press to the first frame of that stillness, or -1 when it does not come in 10 s.
- * Prices that tick in place change no shape and do not count.
+ * shape on screen (no element added or removed in a part of the page that is drawn in the
+ * viewport, the screen's box unmoved) for 10 frames. Resolves to the time from the press to the
+ * first frame of that stillness, or -1 when it does not come in 10 s. Prices that tick in place
+ * change no shape and do not count, nor do rows a live list adds where nothing is drawn on
+ * screen (the market page's book and trades behind its chart): what is off screen is not what
+ * the person sees of the next screen. An element added or removed on screen always counts.
  */
 function watchTransition(shows) {
-  const state = { pressedAt: 0, changed: true };
+  const state = { pressedAt: 0, changed: true, targets: new Set() };
+  // Where children changed since the last frame; judged there, once the frame's layout is known.
+  const onScreen = (el) => {
+    if (!el.isConnected) return true;
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.right > 0 &&
+      r.bottom > 0 &&
+      r.left < innerWidth &&
+      r.top < innerHeight
+    );
+  };
   window.__transition = new Promise((resolve) => {
     const observer = new MutationObserver((records) => {
-      if (records.some((r) => r.type === 'childList')) state.changed = true;
+      for (const r of records) if (r.type === 'childList') state.targets.add(r.target);
     });
     observer.observe(document.body, { subtree: true, childList: true });
     addEventListener('pointerdown', () => (state.pressedAt ||= performance.now()), {
@@ -94,18 +110,41 @@ function watchTransition(shows) {
         observer.disconnect();
         return resolve(-1);
       }
+      if (state.targets.size > 0) {
+        for (const target of state.targets) {
+          if (target.nodeType !== Node.ELEMENT_NODE || onScreen(target)) {
+            state.changed = true;
+            break;
+          }
+        }
+        state.targets.clear();
+      }
       const el = [...document.querySelectorAll(shows)].find(
         (e) => e.getBoundingClientRect().height > 0,
       );
       const r = el?.getBoundingClientRect();
       const shape = r ? `${r.left},${r.top},${r.width},${r.height}` : '';
-      if (!state.pressedAt || !el || state.changed || shape !== box) {
+      const unsettled = !state.pressedAt
+        ? 'no press yet'
+        : !el
+          ? 'next screen not drawn'
+          : state.changed
+            ? 'elements added or removed on screen'
+            : shape !== box
+              ? "next screen's box moving"
+              : '';
+      if (unsettled) {
+        // Why the last stillness broke, told when a transition does not settle.
+        window.__transitionUnsettled = unsettled;
         state.changed = false;
         box = shape;
         stillSince = 0;
         stillFrames = 0;
       } else {
-        stillSince ||= now;
+        // A frame's time is when it began: the frame that answers the press can have begun
+        // just before it, and the time is then none, not less than none (a time below zero is
+        // how a transition that did not settle is told).
+        stillSince ||= Math.max(now, state.pressedAt);
         stillFrames += 1;
         if (stillFrames >= 10) {
           observer.disconnect();
@@ -121,7 +160,13 @@ function watchTransition(shows) {
 export async function transition(page, step) {
   await page.evaluate(watchTransition, step.shows);
   await page.locator(`${step.tap} >> visible=true`).first().click({ timeout: 30_000 });
-  return page.evaluate(() => window.__transition);
+  const ms = await page.evaluate(() => window.__transition);
+  if (ms < 0 && process.env.BENCH_DEBUG) {
+    console.log(
+      `${step.name}: did not settle (${await page.evaluate(() => window.__transitionUnsettled)})`,
+    );
+  }
+  return ms;
 }
 
 async function heapAfterGc(cdp) {

@@ -6,9 +6,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /** The chunks of the screens a returning user opens on, and of the icon fonts that any screen
- * may draw, by the bundler's chunk names. */
-export const STARTUP_CHUNKS =
-  /^(DrawerHost|HomeScreen|AntDesign|Feather|FontAwesome5?|MaterialCommunityIcons|MaterialIcons|AppIcon)-[0-9a-f]+\.js$/;
+ * may draw (ui/iconSets.ts), by the bundler's chunk names: the only lazy imports of the app that
+ * wait for the first part alone. */
+export const STARTUP_NAMES = ['DrawerHost', 'HomeScreen', 'iconSets'];
+export const STARTUP_CHUNKS = new RegExp(`^(${STARTUP_NAMES.join('|')})-[0-9a-f]+\\.js$`);
 
 const DEFINITION = /^__d\(function/;
 
@@ -42,15 +43,15 @@ function definitions(text) {
 
 /**
  * Parts the shared chunk's lines: `first` holds every shared module that the start-up chunks
- * reach (through other shared modules too), and every one that the first script imports lazily
- * without a chunk of its own (such an import may come from a start-up screen's glyphs); `rest`
- * holds the others. Lines that are no module definition (the source map's comment) are left out.
+ * reach (through other shared modules too); `rest` holds the others, among them the screens and
+ * sheets that the first script imports lazily without a chunk of their own (they wait for both
+ * parts). Lines that are no module definition (the source map's comment) are left out.
  */
-export function partShared(sharedText, startupTexts, entryTexts = []) {
+export function partShared(sharedText, startupTexts) {
   const shared = definitions(sharedText);
   const first = new Set();
   const queue = [];
-  for (const text of [...startupTexts, ...entryTexts]) {
+  for (const text of startupTexts) {
     for (const { deps } of definitions(text).values()) queue.push(...deps);
   }
   while (queue.length) {
@@ -64,21 +65,32 @@ export function partShared(sharedText, startupTexts, entryTexts = []) {
   return { first: lines.first.join('\n') + '\n', rest: lines.rest.join('\n') + '\n' };
 }
 
+/** The start-up names that have no chunk among `files`. */
+export function missingStartupChunks(files) {
+  return STARTUP_NAMES.filter((name) => !files.some((file) => file.startsWith(`${name}-`)));
+}
+
 /**
  * Writes the two parts in place of the shared chunk and returns
  * their addresses and the start-up chunks' addresses; undefined when there is nothing to split.
- * `entryAddresses` are the scripts the page itself loads.
+ * A start-up module without a chunk of its own (another chunk imports it too) sits in the shared
+ * chunk, where its lazy import would find it missing from the first part: the chunk then stays
+ * whole, and the build says why.
  */
-export function splitSharedChunk(outputDir, sharedAddress, entryAddresses = []) {
+export function splitSharedChunk(outputDir, sharedAddress) {
   const folder = path.join(outputDir, path.dirname(sharedAddress));
   const sharedFile = path.join(outputDir, sharedAddress);
   if (!fs.existsSync(sharedFile)) return undefined;
-  const startup = fs.readdirSync(folder).filter((name) => STARTUP_CHUNKS.test(name));
-  if (startup.length === 0) return undefined;
+  const files = fs.readdirSync(folder);
+  const missing = missingStartupChunks(files);
+  if (missing.length > 0) {
+    console.warn(`The shared code stays whole: no chunk of its own for ${missing.join(', ')}.`);
+    return undefined;
+  }
+  const startup = files.filter((name) => STARTUP_CHUNKS.test(name));
   const parts = partShared(
     fs.readFileSync(sharedFile, 'utf8'),
     startup.map((name) => fs.readFileSync(path.join(folder, name), 'utf8')),
-    entryAddresses.map((address) => fs.readFileSync(path.join(outputDir, address), 'utf8')),
   );
   // Each part is named by its own content: which module lands where depends on the start-up
   // chunks too, so a part keeps no name that a changed part could be cached under.

@@ -8,8 +8,9 @@ function call(name: string, ...args: unknown[]): unknown {
   return JSON.parse(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
 }
 const readDefinition = (text: string) => call('readDefinition', text);
-const partShared = (shared: string, startup: string[], entry: string[]) =>
-  call('partShared', shared, startup, entry) as { first: string; rest: string };
+const partShared = (shared: string, startup: string[]) =>
+  call('partShared', shared, startup) as { first: string; rest: string };
+const missingStartupChunks = (files: string[]) => call('missingStartupChunks', files);
 
 const line = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){},${id},${deps});`;
 
@@ -25,7 +26,7 @@ test.each([
   expect(readDefinition(text)).toEqual(expected);
 });
 
-test('the first part holds what the start-up chunks and the first script reach, the rest the others', () => {
+test('the first part holds what the start-up chunks reach, the rest the others', () => {
   const shared = [
     line(10, '[11]'),
     line(11, '[]'),
@@ -34,9 +35,18 @@ test('the first part holds what the start-up chunks and the first script reach, 
     line(14, '[]'),
     '//# sourceMappingURL=/_expo/static/js/web/__common-0a.js.map',
   ].join('\n');
-  const startup = [line(100, '[10,1]')];
-  const entry = [line(1, '{"0":2,"1":14,"paths":{}}')];
-  const { first, rest } = partShared(shared, startup, entry);
-  expect(first).toBe(`${line(10, '[11]')}\n${line(11, '[]')}\n${line(14, '[]')}\n`);
-  expect(rest).toBe(`${line(12, '[13]')}\n${line(13, '[]')}\n`);
+  // A start-up chunk that needs 10 at once and 12 later, 12 sitting in the shared code.
+  const startup = [line(100, '{"0":10,"1":1,"2":12,"paths":{}}')];
+  const { first, rest } = partShared(shared, startup);
+  expect(first).toBe(
+    `${line(10, '[11]')}\n${line(11, '[]')}\n${line(12, '[13]')}\n${line(13, '[]')}\n`,
+  );
+  expect(rest).toBe(`${line(14, '[]')}\n`);
+});
+
+test.each([
+  [['DrawerHost-0a.js', 'HomeScreen-1b.js', 'iconSets-2c.js', 'Other-3d.js'], []],
+  [['DrawerHost-0a.js', 'HomeScreen-1b.js', 'HomeScreenTwo-2c.js'], ['iconSets']],
+])('names the start-up modules without a chunk of their own: %p', (files, missing) => {
+  expect(missingStartupChunks(files)).toEqual(missing);
 });

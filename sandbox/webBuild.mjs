@@ -105,10 +105,7 @@ export function addBootSplash(html, loaderAddress) {
 export function nameSharedParts(html, outputDir) {
   const named = /<meta name="app-common-chunk" content="([^"]+)" \/>/.exec(html);
   if (!named) return html;
-  const entries = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
-    (tag) => tag[1],
-  );
-  const parts = splitSharedChunk(path.resolve(root, outputDir), named[1], entries);
+  const parts = splitSharedChunk(path.resolve(root, outputDir), named[1]);
   if (!parts) return html;
   return html.replace(
     named[0],

@@ -3,15 +3,18 @@ import { View } from 'react-native';
 
 import { withSharedCode } from '../core/platform/sharedCode';
 import { type GlyphComponent, type IconFontName } from './iconFonts';
+import type * as IconSets from './iconSets';
 
-// In the browser each icon font's table of glyph names (and the app's own glyphs with their
-// drawing library) is a script of its own, fetched when the first glyph of that font is drawn:
-// together they weigh more than the first screen's own code. Until one arrives, the glyph's
-// place stays empty at its size.
+// In the browser the icon fonts (the public ones with their glyph maps cut to the names the app
+// uses, and the app's own) are one script of their own (ui/iconSets.ts), fetched when the first
+// glyph is drawn: the first screen does not wait for it. Until it arrives, a glyph's place stays
+// empty at its size.
 
 export type { GlyphComponent, IconFontName } from './iconFonts';
 
-function lazyFont(load: () => Promise<{ default: unknown }>): GlyphComponent {
+type Loaded = { default: unknown };
+
+function lazyFont(load: () => Promise<Loaded>): GlyphComponent {
   // Glyphs are drawn on the first screens too: a font waits only for the code it needs.
   const fetchFont = withSharedCode(load, { startup: true });
   const Font = lazy(async () => ({ default: (await fetchFont()).default as GlyphComponent }));
@@ -25,13 +28,17 @@ function lazyFont(load: () => Promise<{ default: unknown }>): GlyphComponent {
   return Glyph;
 }
 
+function font(pick: (sets: typeof IconSets) => unknown): GlyphComponent {
+  return lazyFont(() => import('./iconSets').then((sets) => ({ default: pick(sets) })));
+}
+
 export const iconFonts: Record<IconFontName, GlyphComponent> = {
-  materialIcon: lazyFont(() => import('@expo/vector-icons/MaterialCommunityIcons')),
-  fontAwesome: lazyFont(() => import('@expo/vector-icons/FontAwesome')),
-  antDesignIcon: lazyFont(() => import('@expo/vector-icons/AntDesign')),
-  pureMaterialIcon: lazyFont(() => import('@expo/vector-icons/MaterialIcons')),
-  fontAwesome5: lazyFont(() => import('@expo/vector-icons/FontAwesome5')),
-  feather: lazyFont(() => import('@expo/vector-icons/Feather')),
-  // The app's own glyphs are drawn as vector paths, with the drawing library that comes with them.
-  custom: lazyFont(() => import('./AppIcon').then((module) => ({ default: module.AppIconFont }))),
+  materialIcon: font((sets) => sets.MaterialCommunityIcons),
+  fontAwesome: font((sets) => sets.FontAwesome),
+  antDesignIcon: font((sets) => sets.AntDesign),
+  pureMaterialIcon: font((sets) => sets.MaterialIcons),
+  fontAwesome5: font((sets) => sets.FontAwesome5),
+  feather: font((sets) => sets.Feather),
+  // The app's own glyphs are drawn as vector paths.
+  custom: font((sets) => sets.AppIconFont),
 };

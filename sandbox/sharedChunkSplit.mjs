@@ -5,10 +5,10 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-/** The chunks of the screens a returning user opens on, and of the icon fonts that any screen
- * may draw, by the bundler's chunk names. */
+/** The chunks of the screens a returning user opens on, of the icon fonts that any screen may
+ * draw and of the screens' texts, which every screen waits for, by the bundler's chunk names. */
 export const STARTUP_CHUNKS =
-  /^(DrawerHost|HomeScreen|AntDesign|Feather|FontAwesome5?|MaterialCommunityIcons|MaterialIcons|AppIcon)-[0-9a-f]+\.js$/;
+  /^(DrawerHost|HomeScreen|laterStrings|AntDesign|Feather|FontAwesome5?|MaterialCommunityIcons|MaterialIcons|AppIcon)-[0-9a-f]+\.js$/;
 
 const DEFINITION = /^__d\(function/;
 

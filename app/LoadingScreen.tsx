@@ -9,7 +9,7 @@ import { Strings } from '../core/config/strings';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { fontPresets } from '../ui/fonts';
-import { Container } from '../ui/ScreenFrame';
+import { BareContainer } from '../ui/BareContainer';
 import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from '../ui/theme';
 import { type GateOutcome, runLoadingGate, signInAgain } from './loadingGate';
@@ -66,7 +66,7 @@ export function LoadingScreen() {
   }, []);
 
   return (
-    <Container
+    <BareContainer
       themeMode="dark"
       backgroundColor={theme.clearBlue}
       bottomColor={theme.clearBlue}
@@ -96,7 +96,7 @@ export function LoadingScreen() {
           />
         </View>
       )}
-    </Container>
+    </BareContainer>
   );
 }
 

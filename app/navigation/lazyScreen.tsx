@@ -1,7 +1,8 @@
 import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { withSharedCode } from '../../core/platform/sharedCode';
+import { loadLaterStrings } from '../../core/config/strings';
+import { loadSharedCode, withSharedCode } from '../../core/platform/sharedCode';
 import { useTheme } from '../../ui/theme';
 
 /** A screen component whose code is fetched on first use; `preload` fetches it ahead. */
@@ -34,7 +35,11 @@ export function lazyScreen<P extends object>(
   testID: string,
   { clear = false, startup = false }: { clear?: boolean; startup?: boolean } = {},
 ): LazyScreen<P> {
-  const fetchScreen = withSharedCode(load, { startup });
+  const fetchCode = withSharedCode(load, { startup });
+  // A screen's code may read its texts as it loads, so it runs only once they are in; they are
+  // fetched beside the shared code, which the screen's own chunk waits for anyway.
+  const fetchScreen = () =>
+    Promise.all([loadLaterStrings(), loadSharedCode({ startup })]).then(fetchCode);
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = (): Promise<ComponentType<P>> => {

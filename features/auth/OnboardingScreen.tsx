@@ -7,7 +7,7 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { Strings } from '../../core/config/strings';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
-import { Container } from '../../ui/ScreenFrame';
+import { BareContainer } from '../../ui/BareContainer';
 import { moderateScale, size } from '../../core/platform/size';
 import { useTheme } from '../../ui/theme';
 import { AppIntro } from './AppIntro';
@@ -50,7 +50,7 @@ export function OnboardingScreen() {
   const activeDotColor = mode === 'dark' ? AppColors.dodgerBlue : theme.dodgerBlue;
 
   return (
-    <Container
+    <BareContainer
       backgroundColor={theme.paleGrey}
       bottomColor={theme.white}
       androidNavBarColor={theme.white}
@@ -78,7 +78,7 @@ export function OnboardingScreen() {
           </View>
         ))}
       </AppIntro>
-    </Container>
+    </BareContainer>
   );
 }
 

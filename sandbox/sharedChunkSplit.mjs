@@ -6,9 +6,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /** The chunks of the screens a returning user opens on, of the icon fonts that any screen may
- * draw (ui/iconSets.ts) and of the screens' texts, which every screen waits for, by the bundler's
- * chunk names: the only lazy imports of the app that wait for the first part alone. */
-export const STARTUP_NAMES = ['DrawerHost', 'HomeScreen', 'iconSets', 'laterStrings'];
+ * draw (ui/iconSets.ts) and of the screens' texts (home's, and the others', which every other
+ * screen waits for), by the bundler's chunk names: the only lazy imports of the app that wait for
+ * the first part alone. */
+export const STARTUP_NAMES = [
+  'DrawerHost',
+  'HomeScreen',
+  'iconSets',
+  'homeStrings',
+  'laterStrings',
+];
 export const STARTUP_CHUNKS = new RegExp(`^(${STARTUP_NAMES.join('|')})-[0-9a-f]+\\.js$`);
 
 const DEFINITION = /^__d\(function/;

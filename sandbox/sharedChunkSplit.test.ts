@@ -46,12 +46,19 @@ test('the first part holds what the start-up chunks reach, the rest the others',
 
 test.each([
   [
-    ['DrawerHost-0a.js', 'HomeScreen-1b.js', 'iconSets-2c.js', 'laterStrings-4e.js', 'Other-3d.js'],
+    [
+      'DrawerHost-0a.js',
+      'HomeScreen-1b.js',
+      'iconSets-2c.js',
+      'homeStrings-5f.js',
+      'laterStrings-4e.js',
+      'Other-3d.js',
+    ],
     [],
   ],
   [
-    ['DrawerHost-0a.js', 'HomeScreen-1b.js', 'HomeScreenTwo-2c.js'],
-    ['iconSets', 'laterStrings'],
+    ['DrawerHost-0a.js', 'HomeScreen-1b.js', 'HomeScreenTwo-2c.js', 'laterStrings-4e.js'],
+    ['iconSets', 'homeStrings'],
   ],
 ])('names the start-up modules without a chunk of their own: %p', (files, missing) => {
   expect(missingStartupChunks(files)).toEqual(missing);

@@ -2,12 +2,14 @@ import fs from 'fs';
 import path from 'path';
 import ts from 'typescript';
 
-// In the browser the first script holds only the texts the app opens with; the others arrive
-// with the first lazily loaded screen (core/config/strings.web.ts). This finds the modules the
+// In the browser the first script holds only the texts the app opens with; home's texts arrive
+// with the screens a returning user opens on (the drawer and home), and the others with the
+// first other lazily loaded screen (core/config/strings.web.ts). This finds the modules the
 // first script carries, the way the bundler does for the browser (static imports and requires,
 // a `.web` file before a plain one) plus those that a lazy import outside `lazyScreen` loads,
 // which do not wait for the texts, and reports every read of `Strings` in them that is not one
-// of the first texts by name.
+// of the texts in by then, by name. Walked through the start-up screens (`lazyScreen` with
+// `startup: true`), it finds the modules that run with home's texts but before the others.
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'];
 
@@ -38,13 +40,29 @@ function keptImport(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean 
   );
 }
 
-function insideLazyScreen(node: ts.Node): boolean {
+/** The `lazyScreen(...)` call that `node` is part of, if any. */
+function enclosingLazyScreen(node: ts.Node): ts.CallExpression | undefined {
   for (let at = node.parent; at; at = at.parent) {
     if (ts.isCallExpression(at) && ts.isIdentifier(at.expression)) {
-      if (at.expression.text === 'lazyScreen') return true;
+      if (at.expression.text === 'lazyScreen') return at;
     }
   }
-  return false;
+  return undefined;
+}
+
+/** A screen the app opens on: its options say `startup: true`. */
+function startupScreen(call: ts.CallExpression): boolean {
+  return call.arguments.some(
+    (argument) =>
+      ts.isObjectLiteralExpression(argument) &&
+      argument.properties.some(
+        (property) =>
+          ts.isPropertyAssignment(property) &&
+          ts.isIdentifier(property.name) &&
+          property.name.text === 'startup' &&
+          property.initializer.kind === ts.SyntaxKind.TrueKeyword,
+      ),
+  );
 }
 
 function inType(node: ts.Node): boolean {
@@ -56,8 +74,11 @@ function stringLiteral(node: ts.Node): node is ts.StringLiteralLike {
   return ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node);
 }
 
-/** What one read of the table reads: a key, or null where the key cannot be told. */
-function readKey(name: ts.Identifier): string | null | undefined {
+/** A read of the table by a key worked out as the code runs (`Strings[row.label]`). */
+const LOOKUP = Symbol('lookup');
+
+/** What one read of the table reads: a key, LOOKUP, or null where the key cannot be told. */
+function readKey(name: ts.Identifier): string | typeof LOOKUP | null | undefined {
   const parent = name.parent;
   if (
     ts.isImportSpecifier(parent) ||
@@ -72,22 +93,57 @@ function readKey(name: ts.Identifier): string | null | undefined {
   }
   if (ts.isPropertyAccessExpression(parent)) return parent.name.text;
   if (ts.isElementAccessExpression(parent) && parent.expression === name) {
-    return stringLiteral(parent.argumentExpression) ? parent.argumentExpression.text : null;
+    return stringLiteral(parent.argumentExpression) ? parent.argumentExpression.text : LOOKUP;
   }
   // Handed on or renamed: what is read from it then cannot be told.
   return null;
 }
 
-/**
- * The reads of `Strings` by code that runs before the texts outside `firstKeys` may be in, as
- * "file:line key" (a path from `root`; "?" for a key that cannot be told), from `entry` on.
- */
-export function textsReadTooEarly(
+/** A string in the code that is a value (a key in a table of rows), not a module's path, a
+ * type or a key the table is read by where it stands. */
+function valueString(node: ts.StringLiteralLike): boolean {
+  const parent = node.parent;
+  if (ts.isImportDeclaration(parent) || ts.isExportDeclaration(parent)) return false;
+  if (ts.isExternalModuleReference(parent) || inType(node)) return false;
+  if (ts.isCallExpression(parent)) {
+    const callee = parent.expression;
+    if (callee.kind === ts.SyntaxKind.ImportKeyword) return false;
+    if (ts.isIdentifier(callee) && callee.text === 'require') return false;
+  }
+  if (ts.isElementAccessExpression(parent) && ts.isIdentifier(parent.expression)) {
+    return parent.expression.text !== 'Strings';
+  }
+  return true;
+}
+
+export interface WalkOptions {
+  /** Into the code of the start-up screens too (not into any other lazily loaded screen). */
+  startupScreens?: boolean;
+  /**
+   * The table's keys: a string in the code that is one of them counts as a read of it (rows
+   * name their texts by key), and a read by a key worked out as the code runs
+   * (`Strings[row.label]`) is taken to read one of those. The app's keys are always written out
+   * whole (a key that is not in the table does not compile), so this misses none. Without it
+   * such a read is one whose key cannot be told.
+   */
+  namedKeys?: ReadonlySet<string>;
+}
+
+/** One read of `Strings`: where (a path from the root, a line) and its key, null where the key
+ * cannot be told. */
+export interface TextRead {
+  file: string;
+  line: number;
+  key: string | null;
+}
+
+/** Every read of `Strings` by the modules reached from `entry` (see above). */
+export function textsRead(
   root: string,
   entry: string,
-  firstKeys: ReadonlySet<string>,
-): string[] {
-  const found: string[] = [];
+  { startupScreens = false, namedKeys }: WalkOptions = {},
+): TextRead[] {
+  const found: TextRead[] = [];
   const seen = new Set<string>();
   const queue = [path.resolve(root, entry)];
   const follow = (from: string, specifier: string) => {
@@ -108,19 +164,42 @@ export function textsReadTooEarly(
         const [argument] = node.arguments;
         const dynamic = node.expression.kind === ts.SyntaxKind.ImportKeyword;
         const required = ts.isIdentifier(node.expression) && node.expression.text === 'require';
-        if (stringLiteral(argument) && (required || (dynamic && !insideLazyScreen(node)))) {
+        const screen = dynamic ? enclosingLazyScreen(node) : undefined;
+        const waits = screen !== undefined && !(startupScreens && startupScreen(screen));
+        if (stringLiteral(argument) && (required || (dynamic && !waits))) {
           follow(file, argument.text);
         }
       } else if (ts.isIdentifier(node) && node.text === 'Strings') {
         const key = readKey(node);
-        if (key !== undefined && (key === null || !firstKeys.has(key))) {
+        if (key !== undefined && !(key === LOOKUP && namedKeys !== undefined)) {
           const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
-          found.push(`${path.relative(root, file)}:${line} ${key ?? '?'}`);
+          found.push({ file: path.relative(root, file), line, key: key === LOOKUP ? null : key });
+        }
+      } else if (namedKeys !== undefined && stringLiteral(node) && namedKeys.has(node.text)) {
+        if (valueString(node)) {
+          const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
+          found.push({ file: path.relative(root, file), line, key: node.text });
         }
       }
       ts.forEachChild(node, visit);
     };
     visit(source);
   }
-  return found.sort((a, b) => a.localeCompare(b, 'en', { numeric: true }));
+  return found;
+}
+
+/**
+ * The reads of `Strings` by code that runs before the texts outside `inKeys` may be in, as
+ * "file:line key" ("?" for a key that cannot be told), from `entry` on.
+ */
+export function textsReadTooEarly(
+  root: string,
+  entry: string,
+  inKeys: ReadonlySet<string>,
+  options: WalkOptions = {},
+): string[] {
+  return textsRead(root, entry, options)
+    .filter(({ key }) => key === null || !inKeys.has(key))
+    .map(({ file, line, key }) => `${file}:${line} ${key ?? '?'}`)
+    .sort((a, b) => a.localeCompare(b, 'en', { numeric: true }));
 }

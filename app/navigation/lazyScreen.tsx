@@ -36,10 +36,11 @@ export function lazyScreen<P extends object>(
   { clear = false, startup = false }: { clear?: boolean; startup?: boolean } = {},
 ): LazyScreen<P> {
   const fetchCode = withSharedCode(load, { startup });
-  // A screen's code may read its texts as it loads, so it runs only once they are in; they are
-  // fetched beside the shared code, which the screen's own chunk waits for anyway.
+  // A screen's code may read its texts as it loads, so it runs only once they are in (for a
+  // start-up screen, home's); they are fetched beside the shared code, which the screen's own
+  // chunk waits for anyway.
   const fetchScreen = () =>
-    Promise.all([loadLaterStrings(), loadSharedCode({ startup })]).then(fetchCode);
+    Promise.all([loadLaterStrings({ startup }), loadSharedCode({ startup })]).then(fetchCode);
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = (): Promise<ComponentType<P>> => {

@@ -1,14 +1,16 @@
 import { withSharedCode } from '../platform/sharedCode';
+import type { homeStrings } from './homeStrings';
 import type { laterStrings } from './laterStrings';
 import { startStrings } from './startStrings';
 
 // In the browser the first script carries only the texts the app opens with (startStrings.ts);
-// the texts of the other screens are a chunk of their own, fetched beside the code of the first
-// of those screens, and every lazily loaded screen's code runs only once they are in
-// (app/navigation/lazyScreen.tsx). Code of the first script reads only the first texts
-// (strings.firstScript.test.ts).
+// the texts of the other screens are two chunks of their own: those of the drawer and home
+// (homeStrings.ts), which the screens a returning user opens on wait for, and all the others,
+// which every other lazily loaded screen waits for as well (app/navigation/lazyScreen.tsx).
+// Code of the first script reads only the first texts (strings.firstScript.test.ts), code of the
+// start-up screens only those and home's (strings.homeTexts.test.ts).
 
-type Table = Readonly<typeof startStrings & typeof laterStrings>;
+type Table = Readonly<typeof startStrings & typeof homeStrings & typeof laterStrings>;
 
 const table: Record<string, string> = { ...startStrings };
 
@@ -18,25 +20,50 @@ export const Strings = table as unknown as Table;
 
 export type StringKey = keyof Table;
 
-// The chunk needs no more of the shared code than the start-up screens do.
+// Neither chunk needs more of the shared code than the start-up screens do.
+const fetchHome = withSharedCode(() => import('./homeStrings'), { startup: true });
 const fetchLater = withSharedCode(() => import('./laterStrings'), { startup: true });
 
+let home: Promise<void> | null = null;
 let later: Promise<void> | null = null;
+let partsIn = 0;
 
-/** Fetches the texts of the screens after the first ones, once; a failed fetch (no network) is
- * made again by the next call. */
-export function loadLaterStrings(): Promise<void> {
-  later ??= fetchLater().then(
-    (module) => {
-      Object.assign(table, module.laterStrings);
-      Object.freeze(table);
+/** Adds one part's texts; the table is whole, and stays as it is, once both are in. */
+function addPart(texts: Record<string, string>): void {
+  Object.assign(table, texts);
+  partsIn += 1;
+  if (partsIn === 2) Object.freeze(table);
+}
+
+/** Fetches home's texts once; a failed fetch (no network) is made again by the next call. */
+function loadHomeStrings(): Promise<void> {
+  home ??= fetchHome().then(
+    (module) => addPart(module.homeStrings),
+    (error: unknown) => {
+      home = null;
+      throw error;
     },
+  );
+  return home;
+}
+
+/** Fetches the other screens' texts once; a failed fetch is made again by the next call. */
+function loadOtherStrings(): Promise<void> {
+  later ??= fetchLater().then(
+    (module) => addPart(module.laterStrings),
     (error: unknown) => {
       later = null;
       throw error;
     },
   );
   return later;
+}
+
+/** Resolves once the texts of the screens after the first ones are in; a screen the app opens
+ * on (`startup`: the drawer and home) waits for home's texts only. */
+export function loadLaterStrings({ startup = false }: { startup?: boolean } = {}): Promise<void> {
+  const parts = startup ? [loadHomeStrings()] : [loadHomeStrings(), loadOtherStrings()];
+  return Promise.all(parts).then(() => undefined);
 }
 
 export { AccessibilityStrings, fillPlaceholder } from './stringTools';

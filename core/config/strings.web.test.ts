@@ -1,6 +1,7 @@
 import { homeStrings } from './homeStrings';
 import { laterStrings } from './laterStrings';
 import { startStrings } from './startStrings';
+import type * as BrowserTable from './strings.web';
 import { loadLaterStrings, Strings } from './strings.web';
 
 // The browser's table starts with the first texts, has home's once the start-up screens' texts
@@ -24,7 +25,7 @@ test('the browser has the first texts at once, home’s for the start-up screens
 
 test('a screen other than the start-up ones waits for both parts', async () => {
   jest.resetModules();
-  const web = jest.requireActual<typeof import('./strings.web')>('./strings.web');
+  const web = jest.requireActual<typeof BrowserTable>('./strings.web');
   await web.loadLaterStrings();
   expect({ ...web.Strings }).toEqual({ ...startStrings, ...homeStrings, ...laterStrings });
 });

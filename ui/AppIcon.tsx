@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
 
 import { printLog } from '../core/platform/log';
 import { findAppGlyph } from './icons/appGlyphs';
+import { Path, Svg } from './svg';
 
 // The app's own glyphs (settings, security and policy rows, home shortcuts, coin statistics, the
 // user-journey steps, help-desk folders), drawn as vector outlines in one colour. Screens reach

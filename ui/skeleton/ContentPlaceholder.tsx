@@ -8,7 +8,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Svg, { G } from 'react-native-svg';
+
+import { G, Svg } from '../svg';
 
 // A content placeholder: vector shapes laid out in a view box, scaled to a width and height,
 // drawn in a background colour with a glow of the foreground colour pulsing over them. The glow

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
-import { Circle, Path, Rect } from 'react-native-svg';
 
+import { Circle, Path, Rect } from '../svg';
 import { useTheme } from '../theme';
 import { ContentPlaceholder, type ContentPlaceholderProps } from './ContentPlaceholder';
 import { type SkeletonShape } from './shapes';

@@ -46,6 +46,24 @@ describe('buildSpotLists', () => {
     expect(names(groups.ALL)).toEqual(['INR-C', 'INR-B', 'INR-A']);
   });
 
+  test.each([
+    ['whole numbers past double precision', '9007199254740992', '9007199254740993'],
+    ['decimals past double precision', '0.3', '0.30000000000000001'],
+    ['a number against a longer text', 100, '100.000000000000001'],
+  ])('volumes that read alike as doubles still order exactly: %s', (_what, smaller, larger) => {
+    const { groups } = buildSpotLists(
+      [
+        { marketName: 'INR-A', v24: smaller },
+        { marketName: 'INR-B', v24: larger },
+      ],
+      NONE,
+    );
+    expect(names(groups.ALL)).toEqual(['INR-B', 'INR-A']);
+    const overtaken = applyTickerRows(groups, [{ marketName: 'INR-A', v24: larger }], NONE);
+    const back = applyTickerRows(overtaken, [{ marketName: 'INR-B', v24: smaller }], NONE);
+    expect(names(back.ALL)).toEqual(['INR-A', 'INR-B']);
+  });
+
   test('broken rows are left out', () => {
     const { tabs, groups } = buildSpotLists([null, 5, { marketName: 'bad' }, rows[0]], NONE);
     expect(tabs).toEqual(['INR']);
@@ -154,8 +172,53 @@ describe('applyTickerRows', () => {
   });
 
   test('a batch of one quote leaves the other quote its group', () => {
-    const next = applyTickerRows(start(), [{ marketName: 'INR-ETH', LTRate: '1' }], NONE);
-    expect(names(next.byQuote.USDT)).toEqual(['USDT-BTC', 'USDT-XRP']);
+    const groups = start();
+    const next = applyTickerRows(groups, [{ ...rows[1], LTRate: '1' }], NONE);
+    expect(next.byQuote.USDT).toBe(groups.byQuote.USDT);
+    expect(next.FAVORITE).toBe(groups.FAVORITE);
+    expect(names(next.byQuote.INR)).toEqual(['INR-ETH', 'INR-BTC']);
+    expect(next.byQuote.INR[0]).toBe(next.ALL[0]);
+    expect(next.byQuote.INR[0].LTRate).toBe('1');
+  });
+
+  test('batches of prices keep every group the markets of ALL it holds, with their latest values', () => {
+    const favorites = new Set(['INR-BTC', 'USDT-XRP']);
+    let groups = buildSpotLists(rows, favorites).groups;
+    const batches = [
+      [{ marketName: 'INR-BTC', LTRate: '5000001' }],
+      [
+        { marketName: 'USDT-XRP', LTRate: '0.51', c24p: '1' },
+        { marketName: 'INR-ETH', LTRate: '250001' },
+      ],
+      [{ marketName: 'USDT-BTC', LTRate: '60001' }],
+      // A row that names another quote moves its market to that quote's group.
+      [{ marketName: 'INR-ETH', currency: 'USDT', LTRate: '250002' }],
+      [{ marketName: 'INR-BTC', LTRate: '5000002', v24: '45' }],
+    ];
+    for (const batch of batches) {
+      const previous = groups;
+      groups = applyTickerRows(groups, batch, favorites);
+      const expected = {
+        FAVORITE: groups.ALL.filter((item) => item.isFavorite),
+        INR: groups.ALL.filter((item) => item.currency === 'INR'),
+        USDT: groups.ALL.filter((item) => item.currency === 'USDT'),
+      };
+      const lists: Record<string, SpotListItem[]> = {
+        FAVORITE: groups.FAVORITE,
+        ...groups.byQuote,
+      };
+      const before: Record<string, SpotListItem[]> = {
+        FAVORITE: previous.FAVORITE,
+        ...previous.byQuote,
+      };
+      for (const key of ['FAVORITE', 'INR', 'USDT'] as const) {
+        expect(lists[key]).toHaveLength(expected[key].length);
+        expected[key].forEach((item, index) => expect(lists[key][index]).toBe(item));
+        const moved = before[key].some((item, index) => lists[key][index] !== item);
+        expect(lists[key] === before[key]).toBe(!moved && before[key].length === lists[key].length);
+      }
+    }
+    expect(names(groups.byQuote.USDT)).toContain('INR-ETH');
   });
 
   test.each([

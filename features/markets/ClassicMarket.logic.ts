@@ -52,9 +52,24 @@ function decimalOf(item: SpotListItem, field: DecimalField): BigNumber {
   return decimal;
 }
 
+/**
+ * The order of two numeric values when their floating-point readings already tell it, else 0.
+ * Reading a decimal as a double rounds monotonically, so two readings that differ are in the
+ * decimals' own order; only equal readings need the exact decimals. Most ticker comparisons end
+ * here, without a decimal made for a market object that lives a second.
+ */
+function quickOrder(left: unknown, right: unknown): number {
+  if (!isNumberValue(left) || !isNumberValue(right)) return 0;
+  const x = Number(left);
+  const y = Number(right);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
 /** Orders by a numeric field; values that are not numbers go last either way; stable. */
 function byDecimal(field: DecimalField, descending: boolean) {
   return (a: SpotListItem, b: SpotListItem): number => {
+    const quick = quickOrder(a[field], b[field]);
+    if (quick !== 0) return descending ? -quick : quick;
     const left = decimalOf(a, field);
     const right = decimalOf(b, field);
     const leftNaN = left.isNaN();
@@ -125,18 +140,19 @@ const PRICE_FIELDS = ['LTRate', 'tp24', 'h24', 'l24', 'ask', 'bid'] as const;
 const BLANK_IS_ZERO_FIELDS = ['c24p', 'v24'] as const;
 
 function repairedTickerRow(row: Row, current: SpotListItem): Row {
+  // Sound rows, near all of them, come back as they are, with nothing made for them.
   let repaired: Row | null = null;
-  const keep = (field: string) => {
-    repaired ??= { ...row };
-    repaired[field] = current[field];
-  };
   for (const field of PRICE_FIELDS) {
-    if (field in row && !isNumberValue(row[field])) keep(field);
+    if (field in row && !isNumberValue(row[field])) {
+      repaired ??= { ...row };
+      repaired[field] = current[field];
+    }
   }
   for (const field of BLANK_IS_ZERO_FIELDS) {
     const value = row[field];
     if (value !== undefined && value !== null && value !== '' && !isNumberValue(value)) {
-      keep(field);
+      repaired ??= { ...row };
+      repaired[field] = current[field];
     }
   }
   return repaired ?? row;
@@ -165,8 +181,9 @@ function mergeTickerRow(
 }
 
 function sameFields(current: SpotListItem, next: SpotListItem): boolean {
-  for (const key of Object.keys(next)) {
-    if (!Object.is(current[key], next[key])) return false;
+  // A walk of the keys rather than a list of them: this runs for every row of every batch.
+  for (const key in next) {
+    if (Object.hasOwn(next, key) && !Object.is(current[key], next[key])) return false;
   }
   return true;
 }
@@ -203,8 +220,49 @@ export function applyTickerRows(
     return next;
   });
   if (!changed) return groups;
-  if (volumeChanged && !stillOrdered(merged, changedAt)) merged.sort(byVolume);
-  return groupsFrom(merged, Object.keys(groups.byQuote), groups);
+  if (volumeChanged && !stillOrdered(merged, changedAt)) {
+    merged.sort(byVolume);
+    return groupsFrom(merged, Object.keys(groups.byQuote), groups);
+  }
+  return (
+    patchedGroups(groups, merged, changedAt) ??
+    groupsFrom(merged, Object.keys(groups.byQuote), groups)
+  );
+}
+
+/**
+ * The groups of `all` when it is `groups.ALL` in the same order with only the markets at
+ * `changedAt` replaced: each group that holds one of them is copied with it swapped in, and the
+ * others keep their lists, as `groupsFrom` would give. Null when a replaced market moved to
+ * another quote or changed its favourite mark, which only a full build places.
+ */
+function patchedGroups(
+  groups: SpotGroups,
+  all: SpotListItem[],
+  changedAt: readonly number[],
+): SpotGroups | null {
+  let byQuote: Record<string, SpotListItem[]> | null = null;
+  let favorite: SpotListItem[] | null = null;
+  for (const index of changedAt) {
+    const before = groups.ALL[index];
+    const after = all[index];
+    if (before.currency !== after.currency || before.isFavorite !== after.isFavorite) return null;
+    const quoteGroup = groups.byQuote[after.currency];
+    if (quoteGroup) {
+      byQuote ??= { ...groups.byQuote };
+      if (byQuote[after.currency] === quoteGroup) byQuote[after.currency] = quoteGroup.slice();
+      const at = quoteGroup.indexOf(before);
+      if (at < 0) return null;
+      byQuote[after.currency][at] = after;
+    }
+    if (after.isFavorite) {
+      favorite ??= groups.FAVORITE.slice();
+      const at = groups.FAVORITE.indexOf(before);
+      if (at < 0) return null;
+      favorite[at] = after;
+    }
+  }
+  return { ALL: all, FAVORITE: favorite ?? groups.FAVORITE, byQuote: byQuote ?? groups.byQuote };
 }
 
 /**

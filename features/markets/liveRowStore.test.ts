@@ -70,3 +70,28 @@ test('after showAll every row hears its changes again, and the stale ones at onc
   store.publish([store.get('a')!, { id: 'b', value: 3 }]);
   expect(heardB).toHaveBeenCalledTimes(2);
 });
+
+test.each([
+  ['the same records again', ['a', 'b', 'c'], [], ['a', 'b', 'c']],
+  ['one left out', ['a', 'c'], ['b'], ['a', 'c']],
+  ['one left out while another comes twice', ['a', 'a', 'c'], ['b'], ['a', 'c']],
+  ['one left out and a new one', ['a', 'c', 'd'], ['b'], ['a', 'c', 'd']],
+])('a publish of %s tells the rows that went and keeps the rest', (_what, keys, gone, kept) => {
+  const store = new LiveRowStore<Rec>((record) => record.id);
+  const first = ['a', 'b', 'c'].map((id) => ({ id, value: 1 }));
+  store.publish(first);
+  const heard = new Map(['a', 'b', 'c'].map((id) => [id, jest.fn()]));
+  for (const [id, listener] of heard) store.subscribe(id, listener);
+
+  store.publish(keys.map((id) => first.find((record) => record.id === id) ?? { id, value: 2 }));
+  for (const [id, listener] of heard) {
+    expect(listener).toHaveBeenCalledTimes(gone.includes(id) ? 1 : 0);
+  }
+  expect(['a', 'b', 'c', 'd'].filter((id) => store.get(id) !== undefined)).toEqual(kept);
+
+  // A market that comes back is told again, with its new record.
+  store.publish(first);
+  expect(heard.get('b')).toHaveBeenCalledTimes(gone.includes('b') ? 2 : 0);
+  expect(store.get('b')).toBe(first[1]);
+  expect(store.get('d')).toBeUndefined();
+});

@@ -6,8 +6,13 @@
 
 type Listener = () => void;
 
+type Entry<T> = { record: T; seen: number };
+
 export class LiveRowStore<T> {
-  private readonly records = new Map<string, T>();
+  // Each key's record with the number of the last publish that carried it. A publish runs many
+  // times a second over every market, so it marks entries in place instead of building sets.
+  private readonly records = new Map<string, Entry<T>>();
+  private publishes = 0;
   private readonly listeners = new Map<string, Set<Listener>>();
   /** The keys on screen; null until the list first says, and then every row counts as shown. */
   private shown: ReadonlySet<string> | null = null;
@@ -17,7 +22,7 @@ export class LiveRowStore<T> {
   constructor(private readonly keyOf: (record: T) => string) {}
 
   get(key: string): T | undefined {
-    return this.records.get(key);
+    return this.records.get(key)?.record;
   }
 
   /** Calls `listener` whenever the record under `key` changes; returns the unsubscribe. */
@@ -36,22 +41,36 @@ export class LiveRowStore<T> {
 
   /** Takes the whole new set of records; records that are not in it are forgotten. */
   publish(records: readonly T[]): void {
-    const changed: string[] = [];
-    const present = new Set<string>();
+    this.publishes += 1;
+    const seen = this.publishes;
+    let changed: string[] | null = null;
+    // Keys carried by this publish, each counted once: fewer than are kept means some went.
+    let carried = 0;
     for (const record of records) {
       const key = this.keyOf(record);
-      present.add(key);
-      if (this.records.get(key) !== record) {
-        this.records.set(key, record);
-        changed.push(key);
+      const entry = this.records.get(key);
+      if (!entry) {
+        this.records.set(key, { record, seen });
+        carried += 1;
+        (changed ??= []).push(key);
+      } else {
+        if (entry.seen !== seen) carried += 1;
+        entry.seen = seen;
+        if (entry.record !== record) {
+          entry.record = record;
+          (changed ??= []).push(key);
+        }
       }
     }
-    for (const key of this.records.keys()) {
-      if (!present.has(key)) {
-        this.records.delete(key);
-        changed.push(key);
-      }
+    if (carried < this.records.size) {
+      const gone: string[] = [];
+      this.records.forEach((entry, key) => {
+        if (entry.seen !== seen) gone.push(key);
+      });
+      for (const key of gone) this.records.delete(key);
+      changed = changed === null ? gone : changed.concat(gone);
     }
+    if (changed === null) return;
     for (const key of changed) {
       if (this.shown === null || this.shown.has(key)) this.tell(key);
       else this.stale.add(key);

@@ -54,6 +54,26 @@ test('draws again only when something it shows changes', () => {
   expect(screen.getByTestId('row.price')).toHaveTextContent('₹ 101');
 });
 
+test.each([
+  ['a new price', { currencyPrice: '₹ 102' }, 'row.price', '₹ 102'],
+  ['a new change', { currencyPriceChange: '-3 %' }, 'row.change', '-3 %'],
+  ['a new change colour', { currencyPriceChangeColor: 'red' }, 'row.change', '+1 %'],
+  ['the quantity in place of the change', { isClassic: false }, 'row.change', '12 BTC'],
+  ['a new quantity shown', { isClassic: false, currencyQty: '13 BTC' }, 'row.change', '13 BTC'],
+])('%s draws the values again and leaves the label alone', (_what, next, id, text) => {
+  const { update } = renderRow();
+  update(next);
+  expect(priceDrawings()).toBe(2);
+  expect(drawnTexts.filter((drawn) => drawn === 'row.name')).toHaveLength(1);
+  expect(screen.getByTestId(id)).toHaveTextContent(text);
+});
+
+test('a new quantity that the row does not show draws nothing', () => {
+  const { update } = renderRow();
+  update({ currencyQty: '13 BTC' });
+  expect(priceDrawings()).toBe(1);
+});
+
 test('a press after a skipped drawing calls the latest handler, after closing the keyboard', () => {
   const order: string[] = [];
   jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => order.push('keyboard'));

@@ -1,4 +1,12 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import {
   Keyboard,
   type StyleProp,
@@ -68,25 +76,34 @@ function sameStyle(a: unknown, b: unknown): boolean {
   return true;
 }
 
+function sameShownValue(key: string, a: unknown, b: unknown): boolean {
+  if (typeof a === 'function' || typeof b === 'function') return true;
+  if (key === 'source') return Object.is(sourceKey(a), sourceKey(b));
+  if (key.endsWith('Style')) return sameStyle(a, b);
+  return Object.is(a, b);
+}
+
 /** Whether two sets of row properties draw the same row. */
 export function sameShownProps(prev: MarketItemNewProps, next: MarketItemNewProps): boolean {
-  const keys = new Set([...Object.keys(prev), ...Object.keys(next)]) as Set<
-    keyof MarketItemNewProps
-  >;
-  for (const key of keys) {
-    const a = prev[key];
-    const b = next[key];
-    if (typeof a === 'function' || typeof b === 'function') continue;
-    if (key === 'source') {
-      if (!Object.is(sourceKey(a), sourceKey(b))) return false;
-    } else if (key.endsWith('Style')) {
-      if (!sameStyle(a, b)) return false;
-    } else if (!Object.is(a, b)) {
-      return false;
+  // Rows are compared on every price they receive: the keys are walked, not gathered in lists.
+  const before = prev as Record<string, unknown>;
+  const after = next as Record<string, unknown>;
+  for (const key in before) {
+    if (Object.hasOwn(before, key) && !sameShownValue(key, before[key], after[key])) return false;
+  }
+  for (const key in after) {
+    if (Object.hasOwn(after, key) && !Object.hasOwn(before, key)) {
+      if (!sameShownValue(key, undefined, after[key])) return false;
     }
   }
   return true;
 }
+
+/** The two values at the right of a row, handed past the row's body so that a new price
+ * draws only them, not the pressable around the whole row. */
+type ShownValues = { price?: string; second?: string; secondColor?: string };
+
+const ValuesContext = createContext<ShownValues>({});
 
 type StartProps = Pick<
   BodyProps,
@@ -149,21 +166,13 @@ const RowStart = memo(function RowStart({
 }, sameShownProps);
 
 type ValuesProps = {
-  price?: string;
-  second?: string;
-  secondColor?: string;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** The two values at the right: the part a new price draws again. */
-const RowValues = memo(function RowValues({
-  price,
-  second,
-  secondColor,
-  containerStyle,
-  testID,
-}: ValuesProps) {
+const RowValues = memo(function RowValues({ containerStyle, testID }: ValuesProps) {
+  const { price, second, secondColor } = useContext(ValuesContext);
   const { theme } = useTheme();
   return (
     <View style={[styles.values, containerStyle]}>
@@ -188,12 +197,6 @@ const RowValues = memo(function RowValues({
 }, sameShownProps);
 
 function RowBody({
-  currencyPrice,
-  isClassic = false,
-  currencyPriceChange,
-  currencyPriceChangeColor,
-  currencyQty,
-  currencyQtyColor,
   disabled = false,
   containerStyle,
   currencyPriceContainerStyle,
@@ -212,20 +215,24 @@ function RowBody({
       style={({ pressed }) => [styles.row, containerStyle, pressed && styles.pressed]}
     >
       <RowStart {...start} testID={testID} />
-      <RowValues
-        price={currencyPrice}
-        second={isClassic ? currencyPriceChange : currencyQty}
-        secondColor={isClassic ? currencyPriceChangeColor : currencyQtyColor}
-        containerStyle={currencyPriceContainerStyle}
-        testID={testID}
-      />
+      <RowValues containerStyle={currencyPriceContainerStyle} testID={testID} />
     </Pressable>
   );
 }
 
 const MemoBody = memo(RowBody, sameShownProps);
 
-export function MarketItemNew({ onBtnClick, onFavoriteCallback, ...shown }: MarketItemNewProps) {
+export function MarketItemNew({
+  onBtnClick,
+  onFavoriteCallback,
+  currencyPrice,
+  isClassic = false,
+  currencyPriceChange,
+  currencyPriceChangeColor,
+  currencyQty,
+  currencyQtyColor,
+  ...shown
+}: MarketItemNewProps) {
   // The latest handlers, so a row that skipped drawing still calls what its list gave last.
   const handlers = useRef({ onBtnClick, onFavoriteCallback });
   useLayoutEffect(() => {
@@ -238,7 +245,17 @@ export function MarketItemNew({ onBtnClick, onFavoriteCallback, ...shown }: Mark
   const onFavorite = useCallback((isFavorite: boolean) => {
     handlers.current.onFavoriteCallback?.(isFavorite);
   }, []);
-  return <MemoBody {...shown} onPress={onPress} onFavorite={onFavorite} />;
+  const second = isClassic ? currencyPriceChange : currencyQty;
+  const secondColor = isClassic ? currencyPriceChangeColor : currencyQtyColor;
+  const values = useMemo(
+    () => ({ price: currencyPrice, second, secondColor }),
+    [currencyPrice, second, secondColor],
+  );
+  return (
+    <ValuesContext.Provider value={values}>
+      <MemoBody {...shown} onPress={onPress} onFavorite={onFavorite} />
+    </ValuesContext.Provider>
+  );
 }
 
 const LOGO = moderateScale(23);

@@ -154,7 +154,9 @@ const ignoreChanges = () => () => {};
 
 /**
  * One market's row; it follows its own market in the store while it is on screen. Coming on
- * screen it subscribes again, and the store's current record is drawn at once if it moved.
+ * screen it subscribes again, and the store's current record is drawn at once if it moved. The
+ * box around the row only hears whether its market is still listed, so a new price draws the
+ * row's contents, not the box.
  */
 const SpotRow = memo(function SpotRow({ marketName, store, colors, onOpen }: SpotRowProps) {
   const [box, setBox] = useState<View | null>(null);
@@ -163,6 +165,35 @@ const SpotRow = memo(function SpotRow({ marketName, store, colors, onOpen }: Spo
     (listener: () => void) => (onScreen ? store.subscribe(marketName, listener) : ignoreChanges()),
     [store, marketName, onScreen],
   );
+  const listed = useSyncExternalStore(
+    subscribe,
+    useCallback(() => store.get(marketName) !== undefined, [store, marketName]),
+  );
+  if (!listed) return null;
+  return (
+    <View ref={setBox} collapsable={false}>
+      <SpotRowContent
+        marketName={marketName}
+        store={store}
+        colors={colors}
+        onOpen={onOpen}
+        subscribe={subscribe}
+      />
+    </View>
+  );
+});
+
+type SpotRowContentProps = SpotRowProps & {
+  subscribe: (listener: () => void) => () => void;
+};
+
+const SpotRowContent = memo(function SpotRowContent({
+  marketName,
+  store,
+  colors,
+  onOpen,
+  subscribe,
+}: SpotRowContentProps) {
   // The last snapshot handed out, so that an unchanged view reads as the same object.
   const lastRead = useRef<{ item?: SpotListItem; snapshot?: SpotRowSnapshot }>({});
   const read = useCallback(() => {
@@ -192,21 +223,19 @@ const SpotRow = memo(function SpotRow({ marketName, store, colors, onOpen }: Spo
   if (!shown) return null;
   countRowRender('spot', marketName);
   return (
-    <View ref={setBox} collapsable={false}>
-      <MarketItemNew
-        testID={`markets.row.${marketName}`}
-        isClassic
-        favoriteMarketName={marketName}
-        favorite={shown.favorite}
-        source={{ uri: shown.logo }}
-        currencyName={shown.name}
-        currencyPrice={shown.price}
-        currencyPriceChange={shown.change}
-        currencyPriceChangeColor={shown.changeColor}
-        containerStyle={styles.row}
-        onBtnClick={open}
-      />
-    </View>
+    <MarketItemNew
+      testID={`markets.row.${marketName}`}
+      isClassic
+      favoriteMarketName={marketName}
+      favorite={shown.favorite}
+      source={{ uri: shown.logo }}
+      currencyName={shown.name}
+      currencyPrice={shown.price}
+      currencyPriceChange={shown.change}
+      currencyPriceChangeColor={shown.changeColor}
+      containerStyle={styles.row}
+      onBtnClick={open}
+    />
   );
 });
 

@@ -49,7 +49,8 @@ function malformation(message: Record<string, unknown>): string | null {
   if (message.marketName !== undefined && typeof message.marketName !== 'string') {
     return 'marketName is not text';
   }
-  const family = nsp.split('_')[0];
+  const cut = nsp.indexOf('_');
+  const family = cut < 0 ? nsp : nsp.slice(0, cut);
   if (LIST_FAMILIES.has(family) && !Array.isArray(message.eventData)) return 'no eventData list';
   if (nsp === MarketChannels.OTC_MARKET_DATA) {
     const { otcData, otcDataArr } = message;

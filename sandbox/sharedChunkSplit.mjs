@@ -72,6 +72,16 @@ export function partShared(sharedText, startupTexts) {
   return { first: lines.first.join('\n') + '\n', rest: lines.rest.join('\n') + '\n' };
 }
 
+/**
+ * How many module definitions of a chunk are not one readable line each (a definition broken over
+ * lines, as a minifier may leave one). The split reads chunks line by line: it would leave such a
+ * module out of both parts, or miss what it needs.
+ */
+export function unreadDefinitions(text) {
+  const all = text.match(/__d\(function/g)?.length ?? 0;
+  return all - definitions(text).size;
+}
+
 /** The start-up names that have no chunk among `files`. */
 export function missingStartupChunks(files) {
   return STARTUP_NAMES.filter((name) => !files.some((file) => file.startsWith(`${name}-`)));
@@ -95,10 +105,16 @@ export function splitSharedChunk(outputDir, sharedAddress) {
     return undefined;
   }
   const startup = files.filter((name) => STARTUP_CHUNKS.test(name));
-  const parts = partShared(
-    fs.readFileSync(sharedFile, 'utf8'),
-    startup.map((name) => fs.readFileSync(path.join(folder, name), 'utf8')),
-  );
+  const sharedText = fs.readFileSync(sharedFile, 'utf8');
+  const startupTexts = startup.map((name) => fs.readFileSync(path.join(folder, name), 'utf8'));
+  const unread = [sharedText, ...startupTexts].reduce((n, text) => n + unreadDefinitions(text), 0);
+  if (unread > 0) {
+    console.warn(
+      `The shared code stays whole: ${unread} module definitions are not one line each.`,
+    );
+    return undefined;
+  }
+  const parts = partShared(sharedText, startupTexts);
   // Each part is named by its own content: which module lands where depends on the start-up
   // chunks too, so a part keeps no name that a changed part could be cached under.
   const folderAddress = path.posix.dirname(sharedAddress);

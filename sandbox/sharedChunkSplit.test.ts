@@ -11,6 +11,7 @@ const readDefinition = (text: string) => call('readDefinition', text);
 const partShared = (shared: string, startup: string[]) =>
   call('partShared', shared, startup) as { first: string; rest: string };
 const missingStartupChunks = (files: string[]) => call('missingStartupChunks', files);
+const unreadDefinitions = (text: string) => call('unreadDefinitions', text);
 
 const line = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){},${id},${deps});`;
 
@@ -62,4 +63,13 @@ test.each([
   ],
 ])('names the start-up modules without a chunk of their own: %p', (files, missing) => {
   expect(missingStartupChunks(files)).toEqual(missing);
+});
+
+test.each([
+  [[line(1, '[2]'), line(2, '[]'), '//# sourceMappingURL=/x.js.map'].join('\n'), 0],
+  // A template text with a line break inside the module's code.
+  [[line(1, '[2]'), '__d(function(g,r,i,a,m,e,d){e.t=`a', 'b`},2,[]);'].join('\n'), 1],
+  [['__d(function(g,r,i,a,m,e,d){', '},3,[]);', line(4, '[3]')].join('\n'), 1],
+])('counts the definitions the split cannot read line by line: %#', (text, unread) => {
+  expect(unreadDefinitions(text)).toBe(unread);
 });

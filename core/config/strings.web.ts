@@ -24,8 +24,6 @@ export type StringKey = keyof Table;
 const fetchHome = withSharedCode(() => import('./homeStrings'), { startup: true });
 const fetchLater = withSharedCode(() => import('./laterStrings'), { startup: true });
 
-let home: Promise<void> | null = null;
-let later: Promise<void> | null = null;
 let partsIn = 0;
 
 /** Adds one part's texts; the table is whole, and stays as it is, once both are in. */
@@ -35,29 +33,26 @@ function addPart(texts: Record<string, string>): void {
   if (partsIn === 2) Object.freeze(table);
 }
 
-/** Fetches home's texts once; a failed fetch (no network) is made again by the next call. */
-function loadHomeStrings(): Promise<void> {
-  home ??= fetchHome().then(
-    (module) => addPart(module.homeStrings),
-    (error: unknown) => {
-      home = null;
-      throw error;
-    },
-  );
-  return home;
+/** Fetches one part once; a failed fetch (no network) is made again by the next call. */
+function partLoader<M>(
+  fetchPart: () => Promise<M>,
+  textsOf: (module: M) => Record<string, string>,
+): () => Promise<void> {
+  let loading: Promise<void> | null = null;
+  return () => {
+    loading ??= fetchPart().then(
+      (module) => addPart(textsOf(module)),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
 }
 
-/** Fetches the other screens' texts once; a failed fetch is made again by the next call. */
-function loadOtherStrings(): Promise<void> {
-  later ??= fetchLater().then(
-    (module) => addPart(module.laterStrings),
-    (error: unknown) => {
-      later = null;
-      throw error;
-    },
-  );
-  return later;
-}
+const loadHomeStrings = partLoader(fetchHome, (module) => module.homeStrings);
+const loadOtherStrings = partLoader(fetchLater, (module) => module.laterStrings);
 
 /** Resolves once the texts of the screens after the first ones are in; a screen the app opens
  * on (`startup`: the drawer and home) waits for home's texts only. */

@@ -26,6 +26,11 @@ export function sandboxBuildEnv(env = process.env) {
     EXPO_PUBLIC_IMAGE_STORAGE_HOST: '/cdn/',
     EXPO_PUBLIC_SOCKET_MARKET_URL: '/ws/market',
     EXPO_PUBLIC_SOCKET_WALLET_URL: '/ws/wallet',
+    // The browser build drops the exports that no module imports, and the modules left with
+    // nothing anyone uses (the bundler's tree shaking, which works on the whole graph at once);
+    // `EXPO_UNSTABLE_TREE_SHAKING=0` builds without it to compare.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   const out = { ...env };
   for (const [key, value] of Object.entries(defaults)) out[key] ??= value;
@@ -122,19 +127,6 @@ function finishPage(outputDir) {
   fs.writeFileSync(page, addBootSplash(html, splashLoaderAddress(outputDir)));
 }
 
-/**
- * The browser build drops the exports that no module imports, and the modules left with nothing
- * anyone uses (the bundler's tree shaking, which works on the whole graph at once). A setting the
- * caller gave wins, so `EXPO_UNSTABLE_TREE_SHAKING=0` builds without it to compare.
- */
-export function treeShakingEnv(env) {
-  return {
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    ...env,
-  };
-}
-
 /** Runs `expo export` for the web; resolves to the exit status. */
 export function buildWeb(env = process.env, { outputDir = 'dist', sourceMaps = false } = {}) {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -144,7 +136,7 @@ export function buildWeb(env = process.env, { outputDir = 'dist', sourceMaps = f
   const build = spawn(npx, args, {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...treeShakingEnv(sandboxBuildEnv(env)), EXPO_OFFLINE: '1' },
+    env: { ...sandboxBuildEnv(env), EXPO_OFFLINE: '1' },
   });
   for (const [stream, out] of [
     [build.stdout, process.stdout],

@@ -107,9 +107,16 @@ export function AppIntro({
     onSlideChange(index);
   }, [index, onSlideChange]);
 
+  // Skip fades out on the last page and back in when the user goes back. It starts shown, so
+  // opening on another page animates nothing: in the browser every frame of an animation
+  // redraws the button, and the first screen would keep redrawing it to the same look.
+  const skipTarget = useRef(1);
   useEffect(() => {
+    const target = isLast ? 0 : 1;
+    if (skipTarget.current === target) return;
+    skipTarget.current = target;
     Animated.timing(skipOpacity, {
-      toValue: isLast ? 0 : 1,
+      toValue: target,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [isLast, skipOpacity]);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
@@ -106,4 +106,22 @@ test('in the dark mode the current dot still stands out; Skip stays in the palet
   expect(StyleSheet.flatten(screen.getByText(Strings.onboarding_btn_skip).props.style).color).toBe(
     AppColors.dodgerBlue,
   );
+});
+
+test('Skip animates only when it fades out on the last page and back in', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  try {
+    await renderOnboarding();
+    await screen.findByTestId('onboarding.skip');
+    // Shown from the start: opening the introduction animates nothing.
+    expect(timing).not.toHaveBeenCalled();
+    act(() => restOn(3));
+    act(() => restOn(2));
+    // The value that fades out is Skip's; other views may animate values of their own.
+    const fade = timing.mock.calls.find(([, config]) => config.toValue === 0);
+    const skipCalls = timing.mock.calls.filter(([value]) => value === fade?.[0]);
+    expect(skipCalls.map(([, config]) => config.toValue)).toEqual([0, 1]);
+  } finally {
+    timing.mockRestore();
+  }
 });

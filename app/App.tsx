@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertDialogHost } from '../core/navigation/alertHost';
@@ -27,7 +27,6 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { useAppFonts } from './fonts';
 import { KeyboardHost } from './KeyboardHost';
-import { startMetrics } from './startMetrics';
 import { appLinking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { createRouteReporter } from './navigation/routeReport';
@@ -78,7 +77,6 @@ export function App() {
   const { mode, theme } = useTheme();
   const fontsReady = useAppFonts();
   const [reporter] = useState(createRouteReporter);
-  const [metrics] = useState(startMetrics);
 
   useEffect(() => {
     StartupServices.init();
@@ -94,7 +92,7 @@ export function App() {
 
   return (
     // Known insets from the first frame, so no screen is drawn before it knows its safe area.
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <KeyboardHost>
         <Provider store={store}>
           <ReachabilityProvider>

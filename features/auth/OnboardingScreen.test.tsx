@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
@@ -106,4 +106,29 @@ test('in the dark mode the current dot still stands out; Skip stays in the palet
   expect(StyleSheet.flatten(screen.getByText(Strings.onboarding_btn_skip).props.style).color).toBe(
     AppColors.dodgerBlue,
   );
+});
+
+const pictureSource = (index: number) =>
+  screen.getByTestId(`onboarding.picture.${index}`).props.source as unknown;
+const laterSources = () => [1, 2, 3].map(pictureSource);
+
+describe("the later slides' pictures", () => {
+  test.each([
+    [
+      'the first picture loads',
+      () => fireEvent(screen.getByTestId('onboarding.picture.0'), 'load'),
+    ],
+    [
+      'the first picture fails',
+      () => fireEvent(screen.getByTestId('onboarding.picture.0'), 'error'),
+    ],
+    ['the pager moves first', () => restOn(1)],
+  ])('wait for the first one, and load once %s', async (_when, trigger) => {
+    await renderOnboarding();
+    await screen.findByTestId('onboarding.picture.0');
+    expect(pictureSource(0)).toBeTruthy();
+    expect(laterSources()).toEqual([undefined, undefined, undefined]);
+    act(trigger);
+    await waitFor(() => expect(laterSources().every(Boolean)).toBe(true));
+  });
 });

@@ -3,6 +3,7 @@
 // a PNG inside the icon file. A 48-pixel bitmap icon of the same picture weighs five times more,
 // and every new visitor fetches it beside the first screen.
 // Run with: node assets/tools/makeFavicon.mjs
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';

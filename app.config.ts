@@ -199,8 +199,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
-    // Browsers ask for /favicon.ico on every first load; the build writes it from the app icon.
-    favicon: './assets/images/icon.png',
+    // Browsers ask for /favicon.ico on every first load. The build copies public/favicon.ico, the
+    // app icon at a tab's two sizes as PNGs (assets/tools/makeFavicon.mjs), a tenth of the bitmap
+    // icon the build would write from assets/images/icon.png.
   },
   plugins: [
     // The phone build carries the text faces in its package instead of unpacking them at start.

@@ -25,7 +25,7 @@ import { store } from '../core/session/store';
 import { ThemeManager, useTheme } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { useAppFonts } from './fonts';
+import { firstScreenShown, useAppFonts } from './fonts';
 import { KeyboardHost } from './KeyboardHost';
 import { appLinking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
@@ -65,6 +65,7 @@ function attachContainer(container: NavigationContainerRef<ParamListBase> | null
 
 function onNavigationStateChange(report: () => Promise<void>): void {
   noteBrowserEntry();
+  firstScreenShown();
   void report();
 }
 

@@ -15,3 +15,6 @@ export function useAppFonts(): boolean {
   }, [error]);
   return loaded || error !== null;
 }
+
+/** The phone loads its faces before the first screen; nothing waits for it to show. */
+export function firstScreenShown(): void {}

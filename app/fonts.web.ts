@@ -6,7 +6,16 @@ import { appFonts } from './fontFaces';
 // In the browser the first screen does not wait for the font files: the page gets one
 // @font-face rule per face with font-display: swap, so texts draw at once in the fallback font
 // and take OpenSans as each face arrives. The browser fetches a face when a text first uses it,
-// and nothing polls for it.
+// and nothing polls for it. The rules go in once the first screen past the splash has drawn
+// (two frames and FACES_AFTER_SCREEN_MS after the app first moves on from it, time for a picture
+// it has in the cache to be painted), so on a slow link the faces do not share the bandwidth
+// with that screen's own picture and data; the splash draws no text. A splash that stays (the
+// gate stopped and offers to try again) gets them after FACES_LATEST_MS.
+
+/** How long after its first two frames the first screen is left to paint alone. */
+export const FACES_AFTER_SCREEN_MS = 50;
+/** The longest the faces wait for the first screen. */
+export const FACES_LATEST_MS = 3000;
 
 /** The style sheet text naming each face's file. */
 export function fontFaceRules(files: Record<string, string>): string {
@@ -19,6 +28,7 @@ export function fontFaceRules(files: Record<string, string>): string {
 }
 
 let added = false;
+let asked = false;
 
 function addFaces(): void {
   if (added || typeof document === 'undefined') return;
@@ -32,8 +42,24 @@ function addFaces(): void {
   document.head.appendChild(sheet);
 }
 
-/** Always true: the fonts load beside the first render instead of before it. */
+/** The app has moved on from the splash: the faces follow once that screen has drawn. */
+export function firstScreenShown(): void {
+  if (asked || added) return;
+  asked = true;
+  if (typeof requestAnimationFrame !== 'function') {
+    addFaces();
+    return;
+  }
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => setTimeout(addFaces, FACES_AFTER_SCREEN_MS)),
+  );
+}
+
+/** Always true: the fonts load after the first screen instead of before it. */
 export function useAppFonts(): boolean {
-  useEffect(addFaces, []);
+  useEffect(() => {
+    const latest = setTimeout(addFaces, FACES_LATEST_MS);
+    return () => clearTimeout(latest);
+  }, []);
   return true;
 }

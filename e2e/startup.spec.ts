@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from './test';
 
 import { installClock, passTime } from './clock';
 import { injectFault, resetSandbox } from './sandbox';
+import { openApp, snapshot } from './screens';
 
 // The start-up road in the browser: the loading gate, onboarding on a first launch, the update
 // dialog as the announced build numbers say, and the attention dialog for a server error.
@@ -100,6 +101,38 @@ test.describe('onboarding', () => {
     await expect(skip).toBeDisabled();
     await expect(skip.locator('..')).toHaveCSS('opacity', '0');
   });
+
+  for (const mode of ['light', 'dark'] as const) {
+    test(`a swipe brings each slide in with its picture drawn (${mode})`, async ({ page }) => {
+      await openApp(page, mode);
+      await expect(page.getByTestId('onboarding.skip')).toBeVisible();
+      const pager = page.getByTestId('onboarding.pager');
+      const box = await pager.boundingBox();
+      expect(box).not.toBeNull();
+      await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 3);
+      for (const slide of [0, 1, 2, 3]) {
+        // A sideways swipe of one page width, from the one before.
+        if (slide > 0) await page.mouse.wheel(box!.width, 0);
+        await expect(page.getByTestId(`onboarding.dot.${slide}.active`)).toBeVisible();
+        const picture = page.getByTestId(`onboarding.picture.${slide}`);
+        await expect(picture).toBeInViewport();
+        await expect
+          .poll(() =>
+            picture.evaluate((el) => {
+              const img = el.querySelector('img');
+              return (
+                img !== null &&
+                img.complete &&
+                img.naturalWidth > 0 &&
+                getComputedStyle(el.firstElementChild ?? el).backgroundImage.includes(img.src)
+              );
+            }),
+          )
+          .toBe(true);
+        await snapshot(page, `onboarding-${mode}-${slide}`);
+      }
+    });
+  }
 
   test.describe('leaving the slides', () => {
     test('Skip opens the sign-in stack', async ({ page }) => {

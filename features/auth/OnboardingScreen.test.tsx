@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
@@ -124,4 +124,29 @@ test('Skip animates only when it fades out on the last page and back in', async 
   } finally {
     timing.mockRestore();
   }
+});
+
+const pictureSource = (index: number) =>
+  screen.getByTestId(`onboarding.picture.${index}`).props.source as unknown;
+const laterSources = () => [1, 2, 3].map(pictureSource);
+
+describe("the later slides' pictures", () => {
+  test.each([
+    [
+      'the first picture loads',
+      () => fireEvent(screen.getByTestId('onboarding.picture.0'), 'load'),
+    ],
+    [
+      'the first picture fails',
+      () => fireEvent(screen.getByTestId('onboarding.picture.0'), 'error'),
+    ],
+    ['the pager moves first', () => restOn(1)],
+  ])('wait for the first one, and load once %s', async (_when, trigger) => {
+    await renderOnboarding();
+    await screen.findByTestId('onboarding.picture.0');
+    expect(pictureSource(0)).toBeTruthy();
+    expect(laterSources()).toEqual([undefined, undefined, undefined]);
+    act(trigger);
+    await waitFor(() => expect(laterSources().every(Boolean)).toBe(true));
+  });
 });

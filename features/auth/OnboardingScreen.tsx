@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
@@ -43,11 +44,38 @@ const slides = (): Slide[] => [
 
 const openSignIn = () => NavigationService.reset(RouteNames.LoginStack);
 
+/**
+ * Whether the pictures of the slides after the first may load yet: once the first slide's picture
+ * has loaded (or failed) and a frame has gone by, or as soon as the pager moves. Until then they
+ * would only take bandwidth from the first picture, the one on screen; they are still in well
+ * before a swipe could bring one in.
+ */
+function useLaterPictures(): [boolean, () => void] {
+  const [allowed, setAllowed] = useState(false);
+  const pending = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
+  const allow = useCallback(() => {
+    if (pending.current.frame !== undefined) return;
+    pending.current.frame = requestAnimationFrame(() => {
+      // After the frame that draws the first picture, not inside it.
+      pending.current.timer = setTimeout(() => setAllowed(true), 0);
+    });
+  }, []);
+  useEffect(
+    () => () => {
+      if (pending.current.frame !== undefined) cancelAnimationFrame(pending.current.frame);
+      if (pending.current.timer !== undefined) clearTimeout(pending.current.timer);
+    },
+    [],
+  );
+  return [allowed, allow];
+}
+
 export function OnboardingScreen() {
   const { theme, mode } = useTheme();
   // In the dark mode the theme's pale grey and dodger blue are the same colour; the current
   // page's dot keeps the palette's blue there so that it still stands out.
   const activeDotColor = mode === 'dark' ? AppColors.dodgerBlue : theme.dodgerBlue;
+  const [laterPictures, allowLaterPictures] = useLaterPictures();
 
   return (
     <BareContainer
@@ -65,11 +93,28 @@ export function OnboardingScreen() {
         skipBtnLabel={Strings.onboarding_btn_skip}
         nextBtnLabel={Strings.onboarding_next_step}
         doneBtnLabel={Strings.onboarding_btn_lets_get_started}
+        onSlideChange={allowLaterPictures}
       >
-        {slides().map((slide) => (
+        {slides().map((slide, index) => (
           <View key={slide.title} style={[styles.slide, { backgroundColor: theme.paleGrey }]}>
             <View style={styles.pictureArea}>
-              <Image source={slide.picture} resizeMode="contain" style={styles.picture} />
+              {index === 0 ? (
+                <Image
+                  testID="onboarding.picture.0"
+                  source={slide.picture}
+                  resizeMode="contain"
+                  style={styles.picture}
+                  onLoad={allowLaterPictures}
+                  onError={allowLaterPictures}
+                />
+              ) : (
+                <Image
+                  testID={`onboarding.picture.${index}`}
+                  source={laterPictures ? slide.picture : undefined}
+                  resizeMode="contain"
+                  style={styles.picture}
+                />
+              )}
             </View>
             <View style={[styles.panel, { backgroundColor: theme.white }]}>
               <Text style={[styles.title, { color: theme.darkIndigo }]}>{slide.title}</Text>

@@ -1,0 +1,20 @@
+import fs from 'node:fs';
+import { chromium } from 'playwright-core';
+import { startSandbox, chromiumPath, CHROMIUM_ARGS } from './webLib.mjs';
+const dist = process.argv[2]; const port = Number(process.argv[3] || 8940);
+const sel = process.argv[4] || '[data-testid="onboarding.skip"]';
+const srv = await startSandbox(port, dist);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+const page = await ctx.newPage();
+// warm the server/disk cache once
+await page.goto(srv.url); await page.waitForSelector(sel); await ctx.clearCookies();
+const ctx2 = await browser.newContext({ viewport: { width: 390, height: 844 } });
+const p2 = await ctx2.newPage();
+const cdp = await ctx2.newCDPSession(p2);
+await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 100 }); await cdp.send('Profiler.start');
+await p2.goto(srv.url, { waitUntil: 'commit' });
+await p2.waitForSelector(sel, { state: 'visible' });
+const { profile } = await cdp.send('Profiler.stop');
+fs.writeFileSync(process.argv[5] || '/tmp/prof.cpuprofile', JSON.stringify(profile));
+await browser.close(); await srv.close();

@@ -1,6 +1,6 @@
-import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
+import * as LocalAuthentication from './biometricSensor';
 import { printLog } from './log';
 import { getItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';

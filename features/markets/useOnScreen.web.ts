@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { type View } from 'react-native';
 
 // In the browser a row follows its market only while it intersects the window: rows drawn
@@ -12,7 +13,13 @@ let observer: IntersectionObserver | null = null;
 
 function sharedObserver(): IntersectionObserver {
   observer ??= new IntersectionObserver((entries) => {
-    for (const entry of entries) reports.get(entry.target)?.(entry.isIntersecting);
+    // The observer speaks in the task after the frame that scrolled a row in. Its rows are drawn
+    // in this same task: a scheduled render can land after the next frame on a slow phone, which
+    // would show a row scrolled in with the price it had when it went out of view, and keep a row
+    // scrolled out hearing its market a while longer.
+    flushSync(() => {
+      for (const entry of entries) reports.get(entry.target)?.(entry.isIntersecting);
+    });
   });
   return observer;
 }

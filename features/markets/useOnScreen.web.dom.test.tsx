@@ -14,6 +14,7 @@ import type * as OnScreen from './useOnScreen.web';
 
 const watched = new Set<unknown>();
 let report: ((entries: { target: unknown; isIntersecting: boolean }[]) => void) | null = null;
+const observed: unknown[] = [];
 
 class FakeObserver {
   constructor(callback: typeof report) {
@@ -21,6 +22,7 @@ class FakeObserver {
   }
   observe(node: unknown) {
     watched.add(node);
+    observed.push(node);
   }
   unobserve(node: unknown) {
     watched.delete(node);
@@ -58,6 +60,43 @@ afterEach(() => {
   root?.unmount();
   root = null;
   document.body.innerHTML = '';
+  jest.restoreAllMocks();
+});
+
+/** A row drawn at 100 whose market then moved to 101 while the row was off screen. */
+async function rowThatMissedAMove() {
+  const store = new LiveRowStore<Quote>((quote) => quote.marketName);
+  store.publish([{ marketName: 'INR-BTC', price: '100' }]);
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  root.render(<Row store={store} marketName="INR-BTC" />);
+  await settle();
+  const row = host.querySelector('[data-testid="INR-BTC"]');
+  store.publish([{ marketName: 'INR-BTC', price: '101' }]);
+  await settle();
+  expect(row?.textContent).toBe('100');
+  return { host, row: row as HTMLElement };
+}
+
+const rect = (top: number, height: number) =>
+  ({ top, bottom: top + height, left: 0, right: 390, width: 390, height }) as DOMRect;
+
+test.each([
+  ['scrolled into the window draws the new price in the scroll event', 300, '101', true],
+  ['still below the window is left alone', 900, '100', false],
+])('a row %s', async (_, top, drawn, askedAgain) => {
+  const { host, row } = await rowThatMissedAMove();
+  // The window (innerHeight 768) and every box around the row show all of it.
+  const boxOf = jest.spyOn(Element.prototype, 'getBoundingClientRect');
+  boxOf.mockImplementation(function (this: Element) {
+    return this === row ? rect(top, 64) : rect(0, window.innerHeight);
+  });
+  observed.length = 0;
+  host.dispatchEvent(new Event('scroll'));
+  expect(row.textContent).toBe(drawn);
+  // The observer is asked again about a row told by the scroll: it has the last word.
+  expect(observed.includes(row)).toBe(askedAgain);
 });
 
 test('a row whose market moved while it was off screen draws the new price in the task that tells it it is on screen', async () => {

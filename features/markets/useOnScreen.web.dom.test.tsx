@@ -76,7 +76,7 @@ async function rowThatMissedAMove() {
   store.publish([{ marketName: 'INR-BTC', price: '101' }]);
   await settle();
   expect(row?.textContent).toBe('100');
-  return { host, row: row as HTMLElement };
+  return { host, store, row: row as HTMLElement };
 }
 
 const rect = (top: number, height: number) =>
@@ -100,20 +100,8 @@ test.each([
 });
 
 test('a row whose market moved while it was off screen draws the new price in the task that tells it it is on screen', async () => {
-  const store = new LiveRowStore<Quote>((quote) => quote.marketName);
-  store.publish([{ marketName: 'INR-BTC', price: '100' }]);
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  root.render(<Row store={store} marketName="INR-BTC" />);
-  await settle();
-  const row = host.querySelector('[data-testid="INR-BTC"]');
+  const { row, store } = await rowThatMissedAMove();
   expect(watched.has(row)).toBe(true);
-  expect(row?.textContent).toBe('100');
-
-  store.publish([{ marketName: 'INR-BTC', price: '101' }]);
-  await settle();
-  expect(row?.textContent).toBe('100');
 
   report?.([{ target: row, isIntersecting: true }]);
   expect(row?.textContent).toBe('101');

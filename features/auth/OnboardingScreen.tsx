@@ -98,23 +98,14 @@ export function OnboardingScreen() {
         {slides().map((slide, index) => (
           <View key={slide.title} style={[styles.slide, { backgroundColor: theme.paleGrey }]}>
             <View style={styles.pictureArea}>
-              {index === 0 ? (
-                <Image
-                  testID="onboarding.picture.0"
-                  source={slide.picture}
-                  resizeMode="contain"
-                  style={styles.picture}
-                  onLoad={allowLaterPictures}
-                  onError={allowLaterPictures}
-                />
-              ) : (
-                <Image
-                  testID={`onboarding.picture.${index}`}
-                  source={laterPictures ? slide.picture : undefined}
-                  resizeMode="contain"
-                  style={styles.picture}
-                />
-              )}
+              <Image
+                testID={`onboarding.picture.${index}`}
+                source={index === 0 || laterPictures ? slide.picture : undefined}
+                resizeMode="contain"
+                style={styles.picture}
+                onLoad={index === 0 ? allowLaterPictures : undefined}
+                onError={index === 0 ? allowLaterPictures : undefined}
+              />
             </View>
             <View style={[styles.panel, { backgroundColor: theme.white }]}>
               <Text style={[styles.title, { color: theme.darkIndigo }]}>{slide.title}</Text>

@@ -40,6 +40,21 @@ const STACK_INTERACTIONS = path.join(
 );
 const STACK_INTERACTIONS_SHIM = path.join(__dirname, 'metro', 'stackInteractionManager.js');
 
+// In the browser Animated's list components (which bring the virtualized-list family with them)
+// are fetched when first drawn, not with Animated (metro/lazyAnimatedList.js).
+const ANIMATED_OBJECT = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const LAZY_ANIMATED_LISTS = {
+  './components/AnimatedFlatList': path.join(__dirname, 'metro', 'AnimatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'metro', 'AnimatedSectionList.js'),
+};
+
 // The browser build's fonts are WOFF2 files (assets/fonts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
@@ -58,6 +73,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(STACK_INTERACTIONS)
   ) {
     return { type: 'sourceFile', filePath: STACK_INTERACTIONS_SHIM };
+  }
+  if (
+    platform === 'web' &&
+    LAZY_ANIMATED_LISTS[moduleName] &&
+    context.originModulePath.endsWith(ANIMATED_OBJECT)
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_ANIMATED_LISTS[moduleName] };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

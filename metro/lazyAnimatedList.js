@@ -5,6 +5,12 @@
 // the element draws nothing until then.
 import { createElement, forwardRef, useEffect, useState } from 'react';
 
+/**
+ * @template T
+ * @param {() => Promise<{ default: T }>} load
+ * @param {string} displayName
+ * @returns {T}
+ */
 export function lazyAnimatedList(load, displayName) {
   let loaded = null;
   let loading = null;
@@ -22,5 +28,5 @@ export function lazyAnimatedList(load, displayName) {
     return List ? createElement(List, { ...props, ref }) : null;
   });
   LazyList.displayName = displayName;
-  return LazyList;
+  return /** @type {T} */ (/** @type {unknown} */ (LazyList));
 }

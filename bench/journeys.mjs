@@ -26,6 +26,8 @@ const WARM_ROUNDS = 4;
 /** Rounds of the whole way for the heap figure; the first ones warm the caches up. */
 const CYCLES = Number(process.env.BENCH_CYCLES || 30);
 const SETTLE_CYCLES = 5;
+/** The heap's growth over the last rounds is printed apart: compiled code slows as it settles. */
+const LATE_ROUNDS = 10;
 const HEAP_RUNS = Number(process.env.BENCH_HEAP_RUNS || 3);
 const FIRST_VISIT_MS = 450;
 const WARM_MS = 150;
@@ -280,6 +282,7 @@ export async function measureJourneys(url, stored) {
 
     // The heap: each run a fresh page, the whole way CYCLES times, sampled after each round.
     const perCycle = [];
+    const lateRounds = [];
     const wayParts = [];
     for (let run = 0; run < HEAP_RUNS; run++) {
       const { context: ctx, page: p } = await openSignedIn(browser, url, stored);
@@ -295,6 +298,8 @@ export async function measureJourneys(url, stored) {
       }
       const rounds = Math.max(1, heap.length - 1 - from);
       perCycle.push((heap[heap.length - 1] - heap[from]) / rounds / (1024 * 1024));
+      const late = Math.min(LATE_ROUNDS, rounds);
+      lateRounds.push((heap[heap.length - 1] - heap[heap.length - 1 - late]) / late / 2 ** 20);
       wayParts.push(partsPerRound(partsFrom, await heapParts(cdp), rounds));
       await ctx.close();
     }
@@ -309,6 +314,7 @@ export async function measureJourneys(url, stored) {
         growth.median <= HEAP_GOAL_MB,
       ),
       partsLine(wayParts),
+      `  of it, the last ${LATE_ROUNDS} rounds alone (median): ${spread(lateRounds).median.toFixed(3)} MB per round (reported)`,
     );
 
     // Sign-out / sign-in: each run a fresh page, the way walked to load every screen, one cycle

@@ -55,6 +55,15 @@ const LAZY_ANIMATED_LISTS = {
   './components/AnimatedSectionList': path.join(__dirname, 'metro', 'AnimatedSectionList.js'),
 };
 
+// In the browser the navigators' one require of react-native-screens gets only the three exports
+// they read (metro/navigatorScreens.js).
+const SCREENS_LOOKUPS = [
+  path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js'),
+  path.join('@react-navigation', 'drawer', 'lib', 'module', 'views', 'ScreenFallback.js'),
+  path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views', 'ScreenFallback.js'),
+];
+const SCREENS_SHIM = path.join(__dirname, 'metro', 'navigatorScreens.js');
+
 // The browser build's fonts are WOFF2 files (assets/fonts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
@@ -80,6 +89,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(ANIMATED_OBJECT)
   ) {
     return { type: 'sourceFile', filePath: LAZY_ANIMATED_LISTS[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    SCREENS_LOOKUPS.some((lookup) => context.originModulePath.endsWith(lookup))
+  ) {
+    return { type: 'sourceFile', filePath: SCREENS_SHIM };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,13 +1,13 @@
 import { AppConfig } from '../config/config';
 import { printLog } from '../platform/log';
-import type { BrowserTheme } from './linkOpeners';
+import type * as LinkOpeners from './linkOpeners';
 
 // The app's way to show a web page: telephone and e-mail links go to the system, web pages to
 // the in-app browser coloured for the current theme. Links reach this from deep links, push
 // notifications and server data, so only secure web pages are shown; a page of our own sites
 // may also be plain http, which only a local build against the sandbox ever configures.
 
-export type { BrowserTheme };
+export type BrowserTheme = LinkOpeners.BrowserTheme;
 
 const SYSTEM_SCHEMES = new Set(['tel', 'mailto']);
 
@@ -57,9 +57,9 @@ export function canOpenUrl(url: string): boolean {
 
 // The openers load on first use and are fetched ahead once the app has settled, so that a link
 // opens within the press that asked for it (a browser lets only such a press open a window).
-let openers: Promise<typeof import('./linkOpeners')> | null = null;
+let openers: Promise<typeof LinkOpeners> | null = null;
 
-function loadOpeners(): Promise<typeof import('./linkOpeners')> {
+function loadOpeners(): Promise<typeof LinkOpeners> {
   if (openers === null) {
     openers = import('./linkOpeners');
     // A failed fetch is made again by the next link.
@@ -77,7 +77,7 @@ export function fetchLinkOpenersAhead(): void {
 
 async function withOpeners(
   url: string,
-  open: (module: typeof import('./linkOpeners')) => Promise<boolean>,
+  open: (module: typeof LinkOpeners) => Promise<boolean>,
 ): Promise<boolean> {
   try {
     return await open(await loadOpeners());

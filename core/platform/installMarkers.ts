@@ -1,4 +1,3 @@
-import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { logCampaignDetails } from '../services/analytics';
@@ -36,6 +35,8 @@ const DEFAULT_CAMPAIGN = 'installReferral';
 export async function getInstallReferrerInfo(): Promise<void> {
   if (Platform.OS !== 'android') return;
   if (!(await checkIfOneTimeRun(StorageKeys.isInstallRefererRun))) return;
+  // Loaded here, past the Android check: no other platform has a referrer to read.
+  const Application = await import('expo-application');
   if (typeof Application.getInstallReferrerAsync !== 'function') return;
   let referrer: string;
   try {

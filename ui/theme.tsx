@@ -16,6 +16,7 @@ import { type AppColorName, AppColors } from '../core/config/colors';
 import { AppConstants } from '../core/config/constants';
 import { getItem, storeItem } from '../core/session/storage';
 import { laterCode, useFetchAhead, useLaterCode } from '../core/platform/laterCode';
+import { withSharedCode } from '../core/platform/sharedCode';
 import { StorageKeys } from '../core/session/storageKeys';
 
 // The light and dark modes and the app-wide busy overlay. The manager sits outside everything
@@ -115,12 +116,14 @@ async function readStartMode(): Promise<ThemeMode> {
 
 // The overlay's code (a modal, its spinning picture) comes with the first busy moment, or ahead
 // of it once the app has settled; from then on the overlay shows at once.
-const loaderCode = laterCode(() =>
-  import('./Loader').then(
-    ({ Loader }) =>
-      function drawLoader(visible: boolean) {
-        return <Loader isLoading={visible} />;
-      },
+const loaderCode = laterCode(
+  withSharedCode(() =>
+    import('./Loader').then(
+      ({ Loader }) =>
+        function drawLoader(visible: boolean) {
+          return <Loader isLoading={visible} />;
+        },
+    ),
   ),
 );
 

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { laterCode, useFetchAhead, useLaterCode } from '../platform/laterCode';
+import { withSharedCode } from '../platform/sharedCode';
 // A type-only import: erased from the bundle, so the web build does not load the native file.
 import type { AlertButton } from './alert';
 
@@ -53,12 +54,14 @@ export function answer(id: number, button: AlertButton): void {
 
 // The dialog's own code (the modal and its styles) comes with the first alert, or ahead of it
 // once the app has settled; from then on an alert draws at once.
-const dialogCode = laterCode(() =>
-  import('./alertDialog').then(
-    ({ AlertDialogView }) =>
-      function drawDialog(alert: QueuedAlert) {
-        return <AlertDialogView alert={alert} />;
-      },
+const dialogCode = laterCode(
+  withSharedCode(() =>
+    import('./alertDialog').then(
+      ({ AlertDialogView }) =>
+        function drawDialog(alert: QueuedAlert) {
+          return <AlertDialogView alert={alert} />;
+        },
+    ),
   ),
 );
 

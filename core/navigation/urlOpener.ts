@@ -1,5 +1,6 @@
 import { AppConfig } from '../config/config';
 import { printLog } from '../platform/log';
+import { withSharedCode } from '../platform/sharedCode';
 import type * as LinkOpeners from './linkOpeners';
 
 // The app's way to show a web page: telephone and e-mail links go to the system, web pages to
@@ -58,10 +59,11 @@ export function canOpenUrl(url: string): boolean {
 // The openers load on first use and are fetched ahead once the app has settled, so that a link
 // opens within the press that asked for it (a browser lets only such a press open a window).
 let openers: Promise<typeof LinkOpeners> | null = null;
+const fetchOpeners = withSharedCode(() => import('./linkOpeners'));
 
 function loadOpeners(): Promise<typeof LinkOpeners> {
   if (openers === null) {
-    openers = import('./linkOpeners');
+    openers = fetchOpeners();
     // A failed fetch is made again by the next link.
     openers.catch(() => {
       openers = null;

@@ -115,7 +115,7 @@ async function readStartMode(): Promise<ThemeMode> {
 }
 
 // The overlay's code (a modal, its spinning picture) comes with the first busy moment, or ahead
-// of it once the app has settled; from then on the overlay shows at once.
+// of it once a screen has brought in the shared code; from then on the overlay shows at once.
 const loaderCode = laterCode(
   withSharedCode(() =>
     import('./Loader').then(

@@ -53,7 +53,7 @@ export function answer(id: number, button: AlertButton): void {
 }
 
 // The dialog's own code (the modal and its styles) comes with the first alert, or ahead of it
-// once the app has settled; from then on an alert draws at once.
+// once a screen has brought in the shared code; from then on an alert draws at once.
 const dialogCode = laterCode(
   withSharedCode(() =>
     import('./alertDialog').then(

@@ -56,8 +56,9 @@ export function canOpenUrl(url: string): boolean {
   return (scheme !== null && SYSTEM_SCHEMES.has(scheme)) || isBrowsableUrl(url);
 }
 
-// The openers load on first use and are fetched ahead once the app has settled, so that a link
-// opens within the press that asked for it (a browser lets only such a press open a window).
+// The openers load on first use, and are fetched ahead once a screen has brought in the shared
+// code, so that a link opens within the press that asked for it (a browser lets only such a
+// press open a window).
 let openers: Promise<typeof LinkOpeners> | null = null;
 const fetchOpeners = withSharedCode(() => import('./linkOpeners'));
 

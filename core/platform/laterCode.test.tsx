@@ -1,13 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  LATER_CODE_AHEAD_MS,
-  LATER_CODE_RETRY_MS,
-  laterCode,
-  useFetchAhead,
-  useLaterCode,
-} from './laterCode';
+import { whenSharedCodeIn } from './sharedCode';
+import { LATER_CODE_RETRY_MS, laterCode, useFetchAhead, useLaterCode } from './laterCode';
+
+jest.mock('./sharedCode', () => ({ whenSharedCodeIn: jest.fn() }));
 
 type Label = () => string;
 
@@ -54,15 +51,19 @@ test('a failed fetch is made again while the code is still wanted', async () => 
   expect(screen.getByTestId('later')).toHaveTextContent('second try');
 });
 
-test('the code is fetched ahead a while after the host mounts, not at once', async () => {
+test('the code is fetched ahead once the shared code is in, not before', async () => {
+  let markIn: () => void = () => {};
+  jest.mocked(whenSharedCodeIn).mockReturnValue(
+    new Promise<void>((resolve) => {
+      markIn = resolve;
+    }),
+  );
   const fetchCode = jest.fn(async () => () => 'ahead');
   const code = laterCode(fetchCode);
   render(<AheadHost code={code} />);
   await flush();
   expect(fetchCode).not.toHaveBeenCalled();
-  await act(async () => {
-    jest.advanceTimersByTime(LATER_CODE_AHEAD_MS);
-  });
+  await act(async () => markIn());
   expect(fetchCode).toHaveBeenCalledTimes(1);
   expect(code.current?.()).toBe('ahead');
 });

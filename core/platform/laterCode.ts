@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { whenSharedCodeIn } from './sharedCode';
+
 // Code that only some moments of a visit need (an alert, the busy overlay) stays out of the
 // app's first script: it is fetched once, on first need or ahead of it once the app has
 // settled, and after that it is at hand at once. A failed fetch is made again by the next need.
@@ -65,19 +67,20 @@ export function useLaterCode<T>(code: LaterCode<T>, wanted: boolean): T | null {
   return code.current;
 }
 
-/** How long after a host first mounts its later code is fetched ahead: past the first screen,
- * well before a person can have reached anything that needs it. */
-export const LATER_CODE_AHEAD_MS = 3000;
-
-/** Fetches `code` ahead, LATER_CODE_AHEAD_MS after the calling view mounts. */
+/** Fetches `code` ahead once the app's shared code is in (a screen past the opening ones has
+ * loaded it), which the later code needs first; until then nothing is fetched for it. */
 export function useFetchAhead<T>(code: LaterCode<T>): void {
   useEffect(() => {
     if (code.current !== null) return;
-    const ahead = setTimeout(() => {
+    let live = true;
+    void whenSharedCodeIn().then(() => {
+      if (!live) return;
       code.load().catch(() => {
         // Fetched again when first needed.
       });
-    }, LATER_CODE_AHEAD_MS);
-    return () => clearTimeout(ahead);
+    });
+    return () => {
+      live = false;
+    };
   }, [code]);
 }

@@ -4,15 +4,11 @@ import { DeepLinkHandler } from '../navigation/deepLinks';
 import { fetchLinkOpenersAhead } from '../navigation/urlOpener';
 import { InAppUpdateService } from './inAppUpdateService';
 import { printLog } from '../platform/log';
+import { whenSharedCodeIn } from '../platform/sharedCode';
 import { PushService } from './pushService';
 
 // The outside services started and stopped as one unit by the app root.
 let started = false;
-
-/** How long after start the link openers are fetched: past the first screen, well before a
- * person can have found a link to press. */
-export const LINK_OPENERS_AHEAD_MS = 3000;
-let openersAhead: ReturnType<typeof setTimeout> | null = null;
 
 // One service that fails to start (a vendor SDK that throws) must not keep the others, or the
 // app, from starting.
@@ -34,13 +30,12 @@ export const StartupServices = {
     startQuietly('event tracker', () => AppEvent.init());
     startQuietly('attribution', () => AttributionService.init());
     startQuietly('push', () => PushService.init());
-    openersAhead = setTimeout(() => fetchLinkOpenersAhead(), LINK_OPENERS_AHEAD_MS);
+    // The openers need the shared code first: fetched once a screen has brought it in.
+    void whenSharedCodeIn().then(() => fetchLinkOpenersAhead());
   },
 
   clear(): void {
     started = false;
-    if (openersAhead !== null) clearTimeout(openersAhead);
-    openersAhead = null;
     startQuietly('deep links stop', () => DeepLinkHandler.stopListening());
     startQuietly('push clear', () => PushService.clear());
   },

@@ -156,3 +156,18 @@ for (const mode of MODES) {
     await expectNoViolations(page, `support form (${mode})`);
   });
 }
+
+test('the chat button opens the chat page in a window of its own, at once', async ({
+  page,
+  request,
+}) => {
+  await open(page, await signedInDemo(request), '/help');
+  await expect(page.getByTestId('help.chat')).toBeVisible();
+  // The first link of a visit: its opener may still be on its way, and the window must still
+  // open from this one press.
+  const opened = page.waitForEvent('popup');
+  await page.getByTestId('help.chat').click();
+  const chat = await opened;
+  await expect(chat).toHaveURL(/\/site\/chatPage/);
+  await expect(page.getByTestId('help.chat')).toBeVisible();
+});

@@ -4,7 +4,15 @@ import { useEffect } from 'react';
 import { Appearance, Text } from 'react-native';
 
 import { AppColors } from '../core/config/colors';
-import { getTheme, ThemeColors, ThemeManager, type ThemeState, useTheme, withTheme } from './theme';
+import {
+  fetchLoaderAhead,
+  getTheme,
+  ThemeColors,
+  ThemeManager,
+  type ThemeState,
+  useTheme,
+  withTheme,
+} from './theme';
 
 let state: ThemeState;
 
@@ -27,6 +35,9 @@ async function mountManager() {
 }
 
 const overlayShown = () => screen.queryByTestId('loader.overlay') !== null;
+
+// The overlay's code is in, as it is once the app has settled.
+beforeAll(() => fetchLoaderAhead());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

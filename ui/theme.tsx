@@ -15,8 +15,9 @@ import { Appearance } from 'react-native';
 import { type AppColorName, AppColors } from '../core/config/colors';
 import { AppConstants } from '../core/config/constants';
 import { getItem, storeItem } from '../core/session/storage';
+import { laterCode, useFetchAhead, useLaterCode } from '../core/platform/laterCode';
+import { withSharedCode } from '../core/platform/sharedCode';
 import { StorageKeys } from '../core/session/storageKeys';
-import { Loader } from './Loader';
 
 // The light and dark modes and the app-wide busy overlay. The manager sits outside everything
 // else, so every view can read the colours of the current mode and bracket a long call with
@@ -113,6 +114,33 @@ async function readStartMode(): Promise<ThemeMode> {
   return typeof system === 'string' ? toThemeMode(system) : LIGHT;
 }
 
+// The overlay's code (a modal, its spinning picture) comes with the first busy moment, or ahead
+// of it once a screen has brought in the shared code; from then on the overlay shows at once.
+const loaderCode = laterCode(
+  withSharedCode(() =>
+    import('./Loader').then(
+      ({ Loader }) =>
+        function drawLoader(visible: boolean) {
+          return <Loader isLoading={visible} />;
+        },
+    ),
+  ),
+);
+
+/** Fetches the busy overlay's code ahead of the first busy moment. */
+export function fetchLoaderAhead(): Promise<void> {
+  return loaderCode.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function BusyOverlay({ visible }: { visible: boolean }) {
+  useFetchAhead(loaderCode);
+  const drawLoader = useLaterCode(loaderCode, visible);
+  return drawLoader === null ? null : drawLoader(visible);
+}
+
 type BusyState = { busy: boolean; hideUILoader: boolean };
 
 const NOT_BUSY: BusyState = { busy: false, hideUILoader: false };
@@ -162,7 +190,7 @@ export function ThemeManager({ children }: { children?: ReactNode }) {
   return (
     <ManageThemeContext.Provider value={state}>
       {children}
-      <Loader isLoading={isLoading && !busy.hideUILoader} />
+      <BusyOverlay visible={isLoading && !busy.hideUILoader} />
     </ManageThemeContext.Provider>
   );
 }

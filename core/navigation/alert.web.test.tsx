@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { AlertDialog, AlertDialogOkButton } from './alert.web';
-import { AlertDialogHost } from './alertHost';
+import { AlertDialogHost, fetchAlertDialogAhead } from './alertHost';
 
 // Jest runs the phone's files, so the browser's alerts are imported by their own name here.
 // That the web build really takes this file for "./alert" is checked with every other platform
@@ -11,6 +11,10 @@ import { AlertDialogHost } from './alertHost';
 const dialog = () => screen.queryByTestId('alert.dialog');
 const message = () => screen.getByTestId('alert.message');
 const press = (index: number) => fireEvent.press(screen.getByTestId(`alert.button.${index}`));
+
+// The dialog's code is in, as it is once the app has settled; the first alert of a visit, raised
+// before it, is in alertHost.test.tsx.
+beforeAll(() => fetchAlertDialogAhead());
 
 beforeEach(() => {
   render(<AlertDialogHost />);

@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { AppConfig } from '../config/config';
 import { canOpenUrl, openUrl } from './urlOpener';
+import type * as UrlOpener from './urlOpener';
 
 const browser = jest.mocked(WebBrowser.openBrowserAsync);
 const systemOpen = jest.mocked(Linking.openURL);
@@ -78,5 +79,25 @@ describe('in-app browser colours follow the theme', () => {
         showInRecents: false,
       }),
     );
+  });
+});
+
+describe('when the openers cannot be loaded', () => {
+  test('the link resolves false, and the next link loads them afresh', async () => {
+    let fail = true;
+    jest.doMock('./linkOpeners', () => {
+      if (fail) throw new Error('chunk did not arrive');
+      return jest.requireActual('./linkOpeners');
+    });
+    let fresh: typeof UrlOpener | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof UrlOpener>('./urlOpener');
+    });
+    await expect(fresh!.openUrl('https://example.com/one')).resolves.toBe(false);
+    expect(browser).not.toHaveBeenCalled();
+    fail = false;
+    await expect(fresh!.openUrl('https://example.com/two')).resolves.toBe(true);
+    expect(browser).toHaveBeenCalledWith('https://example.com/two', expect.anything());
+    jest.dontMock('./linkOpeners');
   });
 });

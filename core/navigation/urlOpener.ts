@@ -1,16 +1,14 @@
-import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
-
-import { AppColors } from '../config/colors';
 import { AppConfig } from '../config/config';
 import { printLog } from '../platform/log';
+import { withSharedCode } from '../platform/sharedCode';
+import type * as LinkOpeners from './linkOpeners';
 
 // The app's way to show a web page: telephone and e-mail links go to the system, web pages to
 // the in-app browser coloured for the current theme. Links reach this from deep links, push
 // notifications and server data, so only secure web pages are shown; a page of our own sites
 // may also be plain http, which only a local build against the sandbox ever configures.
 
-export type BrowserTheme = 'light' | 'dark';
+export type BrowserTheme = LinkOpeners.BrowserTheme;
 
 const SYSTEM_SCHEMES = new Set(['tel', 'mailto']);
 
@@ -58,35 +56,38 @@ export function canOpenUrl(url: string): boolean {
   return (scheme !== null && SYSTEM_SCHEMES.has(scheme)) || isBrowsableUrl(url);
 }
 
-/** Hands the address to the system; the system may still refuse, which is only logged. */
-async function openWithSystem(url: string): Promise<boolean> {
-  try {
-    if (!(await Linking.canOpenURL(url))) printLog('cannot handle', url);
-    // Asked in any case: some systems answer "no" for tel: and mailto: yet open them.
-    await Linking.openURL(url);
-    return true;
-  } catch (error) {
-    printLog('system opener failed', url, error);
-    return false;
+// The openers load on first use, and are fetched ahead once a screen has brought in the shared
+// code, so that a link opens within the press that asked for it (a browser lets only such a
+// press open a window).
+let openers: Promise<typeof LinkOpeners> | null = null;
+const fetchOpeners = withSharedCode(() => import('./linkOpeners'));
+
+function loadOpeners(): Promise<typeof LinkOpeners> {
+  if (openers === null) {
+    openers = fetchOpeners();
+    // A failed fetch is made again by the next link.
+    openers.catch(() => {
+      openers = null;
+    });
   }
+  return openers;
 }
 
-function browserOptions(theme: BrowserTheme): WebBrowser.WebBrowserOpenOptions {
-  const dark = theme === 'dark';
-  const barColour = dark ? AppColors.darkIndigo : AppColors.paleGrey;
-  const controlColour = dark ? AppColors.paleGrey : AppColors.darkIndigo;
-  return {
-    toolbarColor: barColour,
-    secondaryToolbarColor: controlColour,
-    controlsColor: controlColour,
-    dismissButtonStyle: 'close',
-    readerMode: false,
-    showTitle: false,
-    enableBarCollapsing: true,
-    enableDefaultShareMenuItem: true,
-    presentationStyle: WebBrowser.WebBrowserPresentationStyle.CURRENT_CONTEXT,
-    showInRecents: false,
-  };
+/** Fetches the link openers ahead of the first link; failures wait for that link. */
+export function fetchLinkOpenersAhead(): void {
+  loadOpeners().catch(() => {});
+}
+
+async function withOpeners(
+  url: string,
+  open: (module: typeof LinkOpeners) => Promise<boolean>,
+): Promise<boolean> {
+  try {
+    return await open(await loadOpeners());
+  } catch (error) {
+    printLog('link opener did not load', url, error);
+    return false;
+  }
 }
 
 /**
@@ -96,16 +97,11 @@ function browserOptions(theme: BrowserTheme): WebBrowser.WebBrowserOpenOptions {
 export async function openUrl(url: string, theme: BrowserTheme = 'light'): Promise<boolean> {
   if (typeof url !== 'string' || url.trim() === '') return false;
   const scheme = schemeOf(url);
-  if (scheme !== null && SYSTEM_SCHEMES.has(scheme)) return openWithSystem(url);
+  if (scheme !== null && SYSTEM_SCHEMES.has(scheme))
+    return withOpeners(url, (module) => module.openWithSystem(url));
   if (!isBrowsableUrl(url)) {
     printLog('refused to open a link', scheme ?? 'no scheme');
     return false;
   }
-  try {
-    await WebBrowser.openBrowserAsync(url, browserOptions(theme));
-    return true;
-  } catch (error) {
-    printLog('Error when trying to call launchBrowser: ', error);
-    return false;
-  }
+  return withOpeners(url, (module) => module.openInBrowser(url, theme));
 }

@@ -1,8 +1,8 @@
-import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { logCampaignDetails } from '../services/analytics';
 import { printLog } from './log';
+import { withSharedCode } from './sharedCode';
 import { getItem, storeItem } from '../session/storage';
 import { type StorageKey, StorageKeys } from '../session/storageKeys';
 import { getQueryParams } from '../navigation/urls';
@@ -36,6 +36,8 @@ const DEFAULT_CAMPAIGN = 'installReferral';
 export async function getInstallReferrerInfo(): Promise<void> {
   if (Platform.OS !== 'android') return;
   if (!(await checkIfOneTimeRun(StorageKeys.isInstallRefererRun))) return;
+  // Loaded here, past the Android check: no other platform has a referrer to read.
+  const Application = await withSharedCode(() => import('expo-application'))();
   if (typeof Application.getInstallReferrerAsync !== 'function') return;
   let referrer: string;
   try {

@@ -13,4 +13,9 @@ export function withSharedCode<T>(
   return load;
 }
 
+/** Resolves once a part of the app has loaded all of the shared code; at once here. */
+export function whenSharedCodeIn(): Promise<void> {
+  return Promise.resolve();
+}
+
 export function installSharedCodeLoader(): void {}

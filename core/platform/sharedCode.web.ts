@@ -54,12 +54,26 @@ function loadScript(src: string): Promise<void> {
   return loading;
 }
 
+let markSharedCodeIn: () => void = () => {};
+const sharedCodeIn = new Promise<void>((resolve) => {
+  markSharedCodeIn = resolve;
+});
+
+/** Resolves once a part of the app has loaded all of the shared code; never loads it itself.
+ * Small parts that only later moments need are fetched ahead from then on: on a first visit's
+ * opening screens their price would be all of the shared code. */
+export function whenSharedCodeIn(): Promise<void> {
+  return sharedCodeIn;
+}
+
 /** Resolves once the code shared by the lazily loaded parts of the app is in (`startup`: the part
  * the start-up screens need). The parts only define modules, so they may arrive in any order. */
 export function loadSharedCode({ startup = false }: { startup?: boolean } = {}): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
   const paths = sharedPaths();
-  return Promise.all((startup ? paths.slice(0, 1) : paths).map(loadScript)).then(() => undefined);
+  return Promise.all((startup ? paths.slice(0, 1) : paths).map(loadScript)).then(() => {
+    if (!startup) markSharedCodeIn();
+  });
 }
 
 /** `load` run once the shared code is in: every lazy import of the app goes through this. A

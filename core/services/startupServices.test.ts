@@ -5,7 +5,10 @@ import { InAppUpdateService } from './inAppUpdateService';
 import { PushService } from './pushService';
 import { StartupServices } from './startupServices';
 
-jest.mock('../navigation/urlOpener', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('../navigation/urlOpener', () => ({
+  openUrl: jest.fn(async () => true),
+  fetchLinkOpenersAhead: jest.fn(),
+}));
 
 let calls: string[];
 

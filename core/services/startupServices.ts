@@ -1,8 +1,10 @@
 import { AppEvent } from './appEvent';
 import { AttributionService } from './attributionService';
 import { DeepLinkHandler } from '../navigation/deepLinks';
+import { fetchLinkOpenersAhead } from '../navigation/urlOpener';
 import { InAppUpdateService } from './inAppUpdateService';
 import { printLog } from '../platform/log';
+import { whenSharedCodeIn } from '../platform/sharedCode';
 import { PushService } from './pushService';
 
 // The outside services started and stopped as one unit by the app root.
@@ -28,6 +30,8 @@ export const StartupServices = {
     startQuietly('event tracker', () => AppEvent.init());
     startQuietly('attribution', () => AttributionService.init());
     startQuietly('push', () => PushService.init());
+    // The openers need the shared code first: fetched once a screen has brought it in.
+    void whenSharedCodeIn().then(() => fetchLinkOpenersAhead());
   },
 
   clear(): void {

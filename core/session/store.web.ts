@@ -3,7 +3,7 @@ import { withSharedCode } from '../platform/sharedCode';
 import { initialFavoritesState } from './favorites';
 import { createHandOverStore } from './handOverStore';
 import { initialNetworkState, startReachabilityMonitor } from './networkState';
-import type { AppDispatch, AppStore, RootState } from './rootStore';
+import type { AppStore, RootState } from './rootStore';
 
 // The app's one store in the browser. The state container's library is not in the first script:
 // the store's module is fetched as the app starts, and until it is in, a stand-in serves the
@@ -25,7 +25,7 @@ const standIn = createHandOverStore<RootState>({
 export const store = standIn as unknown as AppStore;
 
 // The probe starts with the app, as on a phone; its answers wait in the stand-in.
-startReachabilityMonitor(store.dispatch as AppDispatch);
+startReachabilityMonitor(standIn.dispatch);
 
 // Its chunk needs nothing of the code that the lazily loaded screens share.
 const fetchStoreModule = withSharedCode(() => import('./rootStore'), { standalone: true });

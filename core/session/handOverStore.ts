@@ -29,9 +29,12 @@ export type HandOverStore<S> = {
  * A store that serves `initialState` and keeps what is dispatched to it until `handOver` is
  * called, then runs it all, in order, on the real store and tells its subscribers. A thunk
  * dispatched early resolves to what it gives once the real store has run it; a plain action is
- * returned as it is, as a store returns it.
+ * returned as it is, as a store returns it. `onAction` hears each one that waits.
  */
-export function createHandOverStore<S>(initialState: S): HandOverStore<S> {
+export function createHandOverStore<S>(
+  initialState: S,
+  { onAction }: { onAction?: (action: Dispatched) => void } = {},
+): HandOverStore<S> {
   const listeners = new Set<Listener>();
   const waiting: {
     action: Dispatched;
@@ -59,6 +62,7 @@ export function createHandOverStore<S>(initialState: S): HandOverStore<S> {
 
     dispatch(action) {
       if (real) return runOnReal(real, action);
+      onAction?.(action);
       if (typeof action !== 'function') {
         waiting.push({ action });
         return action;

@@ -16,3 +16,6 @@ export function createAppStore() {
 
 /** The one store of the app, made when this module first loads. */
 export const store = createAppStore();
+
+/** On a phone the store is there from the start. */
+export function loadStoreAfterFirstScreen(): void {}

@@ -3,6 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { type NetInfoMockControls } from '../../test/mocks/netinfo';
 import { markFavorite } from './favorites';
 import { connectionChanged } from './networkState';
+import type * as RootStoreModule from './rootStore';
 import type * as BrowserStoreModule from './store.web';
 
 const netInfo = jest.requireMock<NetInfoMockControls>('@react-native-community/netinfo');
@@ -42,4 +43,18 @@ test('the browser store starts connected and empty, and the real store takes wha
   });
   store.dispatch(connectionChanged(true));
   expect(store.getState().network.isConnected).toBe(true);
+});
+
+test('news that the device is still connected leaves the store to be fetched at the latest after 3 s', async () => {
+  const configureAppStore = jest.fn(() =>
+    jest.requireActual<typeof RootStoreModule>('./rootStore').configureAppStore(),
+  );
+  jest.doMock('./rootStore', () => ({ configureAppStore }));
+  const { store } = loadBrowserStore();
+  store.dispatch(connectionChanged(true));
+  await jest.advanceTimersByTimeAsync(2999);
+  expect(configureAppStore).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(1);
+  expect(configureAppStore).toHaveBeenCalledTimes(1);
+  jest.dontMock('./rootStore');
 });

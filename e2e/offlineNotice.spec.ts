@@ -23,7 +23,7 @@ test('the introduction shows the offline notice while the device is offline', as
   await expect(page.getByTestId('offline.notice')).toHaveCount(0);
 });
 
-test('a connection lost before the state store is in shows the notice once it is', async ({
+test('a connection lost before the state store is in shows the notice, which stays once it is', async ({
   page,
   context,
   request,
@@ -31,21 +31,23 @@ test('a connection lost before the state store is in shows the notice once it is
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   let held = false;
+  let served = false;
   await page.route(/\/rootStore-[0-9a-f]+\.js$/, async (route) => {
     held = true;
     const reply = await request.get(new URL(route.request().url()).pathname);
     const body = await reply.body();
     await released;
     await route.fulfill({ body, contentType: 'application/javascript' });
+    served = true;
   });
   // The page's load waits for the held script: opened without waiting for it.
   await storeBeforeStart(page, { theme: 'light' });
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect.poll(() => held).toBe(true);
   await context.setOffline(true);
-  // Until the store is in, the screens read the starting state: connected.
-  await expect(page.getByTestId('offline.notice')).toHaveCount(0);
+  // The notice shows before the store is in, and stays once the store has taken the news.
+  await expect(page.getByTestId('offline.notice')).toBeVisible();
   release();
-  // Well before the next timed probe (5 s after the start) could tell it again.
-  await expect(page.getByTestId('offline.notice')).toBeVisible({ timeout: 2000 });
+  await expect.poll(() => served).toBe(true);
+  await expect(page.getByTestId('offline.notice')).toBeVisible();
 });

@@ -86,3 +86,18 @@ test('a second hand-over changes nothing', () => {
   standIn.dispatch(act('after'));
   expect(real.getState().seen).toEqual(['after']);
 });
+
+test('what the stand-in shows of an early action tells its subscribers, and the real store still gets it', () => {
+  const standIn = createHandOverStore(START, {
+    shown: (state, action) => (action.type === 'shown' ? { seen: ['shown'] } : state),
+  });
+  const told = jest.fn();
+  standIn.subscribe(told);
+  standIn.dispatch(act('hidden'));
+  expect(told).not.toHaveBeenCalled();
+  standIn.dispatch(act('shown'));
+  expect(told).toHaveBeenCalledTimes(1);
+  expect(standIn.getState()).toEqual({ seen: ['shown'] });
+  standIn.handOver(makeReal());
+  expect(standIn.getState()).toEqual({ seen: ['hidden', 'shown'] });
+});

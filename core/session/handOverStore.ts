@@ -33,7 +33,14 @@ export type HandOverStore<S> = {
  */
 export function createHandOverStore<S>(
   initialState: S,
-  { onAction }: { onAction?: (action: Dispatched) => void } = {},
+  {
+    onAction,
+    shown,
+  }: {
+    onAction?: (action: Dispatched) => void;
+    /** What the stand-in's state shows of an action meanwhile; the real store still gets it. */
+    shown?: (state: S, action: { type: string }) => S;
+  } = {},
 ): HandOverStore<S> {
   const listeners = new Set<Listener>();
   const waiting: {
@@ -41,6 +48,7 @@ export function createHandOverStore<S>(
     settle?: { resolve: (result: unknown) => void; reject: (error: unknown) => void };
   }[] = [];
   let real: StoreLike<S> | null = null;
+  let early = initialState;
   let handingOver = false;
 
   const notify = () => {
@@ -51,7 +59,7 @@ export function createHandOverStore<S>(
     (target.dispatch as (a: Dispatched) => unknown)(action);
 
   return {
-    getState: () => (real ? real.getState() : initialState),
+    getState: () => (real ? real.getState() : early),
 
     subscribe(listener) {
       listeners.add(listener);
@@ -65,6 +73,9 @@ export function createHandOverStore<S>(
       onAction?.(action);
       if (typeof action !== 'function') {
         waiting.push({ action });
+        const before = early;
+        if (shown) early = shown(early, action);
+        if (early !== before) notify();
         return action;
       }
       return new Promise((resolve, reject) =>

@@ -6,10 +6,10 @@ import { connectionChanged, initialNetworkState, startReachabilityMonitor } from
 import type { AppStore, RootState } from './rootStore';
 
 // The app's one store in the browser. The state container's library is not in the first script:
-// the store's module is fetched once the first screen has drawn, and until it is in, a stand-in serves the
-// starting state (connected, no favourites) and keeps what is dispatched for the real store. The
-// provider holds the stand-in throughout, so nothing below it is drawn anew when the real store
-// arrives.
+// the store's module is fetched once the first screen has drawn. Until it is in, a stand-in
+// serves the starting state (connected, no favourites), follows the connection for the offline
+// notice and keeps what is dispatched for the real store. The provider holds the stand-in
+// throughout, so nothing below it is drawn anew when the real store arrives.
 
 export type { AppDispatch, AppStore, RootState } from './rootStore';
 export { useAppDispatch, useAppSelector } from './storeHooks';
@@ -20,17 +20,18 @@ const AFTER_SCREEN_MS = 50;
 /** The longest the store waits for the first screen. */
 const LATEST_MS = 3000;
 
-// Only the news that the device is still connected leaves the first screens as they are; any
-// other action (the device went offline, favourites loaded) wants the real store at once.
-const changesNothing = (action: unknown): boolean =>
-  typeof action === 'object' &&
-  action !== null &&
-  connectionChanged.match(action as { type: string }) &&
-  (action as ReturnType<typeof connectionChanged>).payload === true;
-
+// The first screens show the connection at once, before the real store is in; any other action
+// (favourites loaded) wants the real store at once.
 const standIn = createHandOverStore<RootState>(
   { network: initialNetworkState, markets: initialFavoritesState },
-  { onAction: (action) => changesNothing(action) || loadRealStore() },
+  {
+    shown: (state, action) =>
+      connectionChanged.match(action) && action.payload !== state.network.isConnected
+        ? { ...state, network: { isConnected: action.payload } }
+        : state,
+    onAction: (action) =>
+      (typeof action === 'object' && connectionChanged.match(action)) || loadRealStore(),
+  },
 );
 
 /** The one store of the app: the stand-in until the real store is in, then the real one. */

@@ -21,7 +21,7 @@ import { noteBrowserEntry } from '../core/navigation/browserHistory';
 import { NavigationService } from '../core/navigation/navigationService';
 import { ReachabilityProvider } from '../core/session/ReachabilityProvider';
 import { StartupServices } from '../core/services/startupServices';
-import { store } from '../core/session/store';
+import { loadStoreAfterFirstScreen, store } from '../core/session/store';
 import { ThemeManager, useTheme } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
@@ -66,6 +66,7 @@ function attachContainer(container: NavigationContainerRef<ParamListBase> | null
 function onNavigationStateChange(report: () => Promise<void>): void {
   noteBrowserEntry();
   firstScreenShown();
+  loadStoreAfterFirstScreen();
   void report();
 }
 

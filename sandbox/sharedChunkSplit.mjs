@@ -18,6 +18,12 @@ export const STARTUP_NAMES = [
 ];
 export const STARTUP_CHUNKS = new RegExp(`^(${STARTUP_NAMES.join('|')})-[0-9a-f]+\\.js$`);
 
+/** The chunks that need nothing of the shared code, by the bundler's chunk names: the state
+ * store, which the browser fetches as the app starts (core/session/store.web.ts) and which should
+ * not bring the shared code with it. The build checks each one before the page names it. */
+export const STANDALONE_NAMES = ['rootStore'];
+export const STANDALONE_CHUNKS = new RegExp(`^(${STANDALONE_NAMES.join('|')})-[0-9a-f]+\\.js$`);
+
 const DEFINITION = /^__d\(function/;
 
 /**
@@ -73,6 +79,19 @@ export function partShared(sharedText, startupTexts) {
 }
 
 /**
+ * The chunks among `chunks` ({ name, text }) that require no module of the shared chunk: they
+ * can run with the first script alone.
+ */
+export function standaloneChunks(sharedText, chunks) {
+  const shared = definitions(sharedText);
+  return chunks
+    .filter(({ text }) =>
+      [...definitions(text).values()].every(({ deps }) => deps.every((dep) => !shared.has(dep))),
+    )
+    .map(({ name }) => name);
+}
+
+/**
  * How many module definitions of a chunk are not one readable line each (a definition broken over
  * lines, as a minifier may leave one). The split reads chunks line by line: it would leave such a
  * module out of both parts, or miss what it needs.
@@ -88,8 +107,9 @@ export function missingStartupChunks(files) {
 }
 
 /**
- * Writes the two parts in place of the shared chunk and returns
- * their addresses and the start-up chunks' addresses; undefined when there is nothing to split.
+ * Writes the two parts in place of the shared chunk and returns their addresses, the start-up
+ * chunks' addresses and those of the chunks that need no shared code; undefined when there is
+ * nothing to split.
  * A start-up module without a chunk of its own (another chunk imports it too) sits in the shared
  * chunk, where its lazy import would find it missing from the first part: the chunk then stays
  * whole, and the build says why.
@@ -115,6 +135,15 @@ export function splitSharedChunk(outputDir, sharedAddress) {
     return undefined;
   }
   const parts = partShared(sharedText, startupTexts);
+  const candidates = files
+    .filter((name) => STANDALONE_CHUNKS.test(name))
+    .map((name) => ({ name, text: fs.readFileSync(path.join(folder, name), 'utf8') }));
+  const standalone = standaloneChunks(sharedText, candidates);
+  for (const { name } of candidates) {
+    if (!standalone.includes(name)) {
+      console.warn(`${name} needs the shared code: it waits for it like the other chunks.`);
+    }
+  }
   // Each part is named by its own content: which module lands where depends on the start-up
   // chunks too, so a part keeps no name that a changed part could be cached under.
   const folderAddress = path.posix.dirname(sharedAddress);
@@ -129,5 +158,6 @@ export function splitSharedChunk(outputDir, sharedAddress) {
   return {
     ...addresses,
     startup: startup.map((name) => path.posix.join(path.dirname(sharedAddress), name)),
+    standalone: standalone.map((name) => path.posix.join(path.dirname(sharedAddress), name)),
   };
 }

@@ -12,6 +12,8 @@ const partShared = (shared: string, startup: string[]) =>
   call('partShared', shared, startup) as { first: string; rest: string };
 const missingStartupChunks = (files: string[]) => call('missingStartupChunks', files);
 const unreadDefinitions = (text: string) => call('unreadDefinitions', text);
+const standaloneChunks = (shared: string, chunks: { name: string; text: string }[]) =>
+  call('standaloneChunks', shared, chunks);
 
 const line = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){},${id},${deps});`;
 
@@ -72,4 +74,26 @@ test.each([
   [['__d(function(g,r,i,a,m,e,d){', '},3,[]);', line(4, '[3]')].join('\n'), 1],
 ])('counts the definitions the split cannot read line by line: %#', (text, unread) => {
   expect(unreadDefinitions(text)).toBe(unread);
+});
+
+test.each([
+  [
+    'needs only its own and the first script modules',
+    line(50, '[51,3]') + '\n' + line(51, '[]'),
+    ['S-0a.js'],
+  ],
+  ['needs a shared module at once', line(50, '[10]'), []],
+  [
+    'needs a shared module later, without a chunk of its own',
+    line(50, '{"0":3,"1":11,"paths":{}}'),
+    [],
+  ],
+  [
+    'imports a shared module that has a chunk of its own',
+    line(50, '{"0":3,"1":11,"paths":{"11":"/x-0b.js"}}'),
+    ['S-0a.js'],
+  ],
+])('tells the chunks that need no shared code: one that %s', (_label, text, expected) => {
+  const shared = [line(10, '[]'), line(11, '[]')].join('\n');
+  expect(standaloneChunks(shared, [{ name: 'S-0a.js', text }])).toEqual(expected);
 });

@@ -104,8 +104,8 @@ export function addBootSplash(html, loaderAddress) {
 
 /**
  * The shared chunk in two parts (sandbox/sharedChunkSplit.mjs): the page names the first part
- * where it named the whole, the rest and the start-up screens' chunks beside it. Returns the page
- * unchanged when there is nothing to split.
+ * where it named the whole, the rest, the start-up screens' chunks and the chunks that need no
+ * shared code beside it. Returns the page unchanged when there is nothing to split.
  */
 export function nameSharedParts(html, outputDir) {
   const named = /<meta name="app-common-chunk" content="([^"]+)" \/>/.exec(html);
@@ -116,7 +116,8 @@ export function nameSharedParts(html, outputDir) {
     named[0],
     `<meta name="app-common-chunk" content="${parts.first}" />\n` +
       `  <meta name="app-common-rest" content="${parts.rest}" />\n` +
-      `  <meta name="app-startup-chunks" content="${parts.startup.join(' ')}" />`,
+      `  <meta name="app-startup-chunks" content="${parts.startup.join(' ')}" />\n` +
+      `  <meta name="app-standalone-chunks" content="${parts.standalone.join(' ')}" />`,
   );
 }
 

@@ -3,8 +3,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../core/config/colors';
-import { selectIsConnected } from '../core/session/networkSlice';
-import { useAppSelector } from '../core/session/store';
+import { selectIsConnected } from '../core/session/networkState';
+import { useAppSelector } from '../core/session/storeHooks';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
 import { OfflineNotice } from './OfflineNotice';
 import { useTheme } from './theme';

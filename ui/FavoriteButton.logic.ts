@@ -1,11 +1,11 @@
-import { type Dispatch } from '@reduxjs/toolkit';
+import type { Dispatch } from '@reduxjs/toolkit';
 
 import { AnalyticsEvents, AppEvent } from '../core/services/appEvent';
 import {
   type FavoritesState,
   markFavorite,
   selectFavoritesList,
-} from '../core/session/favoritesSlice';
+} from '../core/session/favorites';
 import { printLog } from '../core/platform/log';
 import { getItem, storeItem } from '../core/session/storage';
 import { StorageKeys } from '../core/session/storageKeys';

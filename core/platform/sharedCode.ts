@@ -8,7 +8,7 @@ export function loadSharedCode(_options: { startup?: boolean } = {}): Promise<vo
 /** `load` run once the shared code is in: every lazy import of the app goes through this. */
 export function withSharedCode<T>(
   load: () => Promise<T>,
-  _options: { startup?: boolean } = {},
+  _options: { startup?: boolean; standalone?: boolean } = {},
 ): () => Promise<T> {
   return load;
 }

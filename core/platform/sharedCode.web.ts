@@ -31,6 +31,12 @@ function startupChunks(): Set<string> {
   return new Set(listed.filter((src) => CHUNK_PATH.test(src)));
 }
 
+/** The chunks that the build found to need no shared code (the state store's). */
+function standaloneChunks(): Set<string> {
+  const listed = (named('app-standalone-chunks') ?? '').split(' ');
+  return new Set(listed.filter((src) => CHUNK_PATH.test(src)));
+}
+
 /** Loads one script once; after a failed load the next lazy import tries again. */
 function loadScript(src: string): Promise<void> {
   let loading = pending.get(src);
@@ -77,12 +83,15 @@ export function loadSharedCode({ startup = false }: { startup?: boolean } = {}):
 }
 
 /** `load` run once the shared code is in: every lazy import of the app goes through this. A
- * start-up screen (`startup`) waits for the part it needs only. */
+ * start-up screen (`startup`) waits for the part it needs only. A module with a chunk of its own
+ * that needs no shared code (`standalone`) waits for nothing once the build has found its chunk
+ * to be so; otherwise it waits as the others do. */
 export function withSharedCode<T>(
   load: () => Promise<T>,
-  { startup = false }: { startup?: boolean } = {},
+  { startup = false, standalone = false }: { startup?: boolean; standalone?: boolean } = {},
 ): () => Promise<T> {
-  return () => loadSharedCode({ startup }).then(load);
+  return () =>
+    standalone && standaloneChunks().size > 0 ? load() : loadSharedCode({ startup }).then(load);
 }
 
 function loaderKey(): string {
@@ -97,6 +106,9 @@ export function installSharedCodeLoader(): void {
   const original = slots[key];
   if (typeof original !== 'function' || (original as { shared?: true }).shared) return;
   const wrapped = (path: unknown) => {
+    if (typeof path === 'string' && standaloneChunks().has(path)) {
+      return (original as ChunkLoader)(path);
+    }
     const startup = typeof path === 'string' && startupChunks().has(path);
     return Promise.all([loadSharedCode({ startup }), (original as ChunkLoader)(path)]).then(
       () => undefined,

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { type ReactNode, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { connectionChanged, isReachable } from './networkSlice';
+import { connectionChanged, isReachable } from './networkState';
 
 /**
  * Passes every connectivity change the system reports into the `network` state, so the offline

@@ -1,34 +1,23 @@
-import { createAction, createReducer, type Dispatch } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { getItem, storeItem } from './storage';
-import { StorageKeys } from './storageKeys';
+import { initialFavoritesState, markFavorite, updateFavoriteList } from './favorites';
 
-// The user's favourite markets while the app runs. Names are in request form (INR-BTC); the list
-// survives restarts only through the stored `favMarkets`, which the home screen loads in here.
+// The `markets` state's reducer: the favourite markets. What the screens use of it (the actions,
+// the selector, loading and storing) is in favorites.ts, which does not need the state
+// container's library.
 
-export const FavoriteActionTypes = {
-  MARK_FAVORITE: 'MARK_FAVORITE',
-  UPDATE_FAVORITE_LIST: 'UPDATE_FAVORITE_LIST',
-} as const;
-
-export type FavoritesState = {
-  favoritesList: string[];
-};
-
-type FavoritesRoot = { markets: FavoritesState };
-
-const initialState: FavoritesState = { favoritesList: [] };
-
-/** Adds the market at the end of the list, or removes it (every copy) when it is already there. */
-export const markFavorite = createAction<string>(FavoriteActionTypes.MARK_FAVORITE);
-
-/** Replaces the whole list; what storage hands back for "nothing stored" gives an empty list. */
-export const updateFavoriteList = createAction<readonly unknown[] | null | false | undefined>(
-  FavoriteActionTypes.UPDATE_FAVORITE_LIST,
-);
+export {
+  FavoriteActionTypes,
+  type FavoritesState,
+  loadStoredFavorites,
+  markFavorite,
+  markFavoriteAndStore,
+  selectFavoritesList,
+  updateFavoriteList,
+} from './favorites';
 
 // Each change builds a new list, so a screen can tell by identity that the list changed.
-export const favoritesReducer = createReducer(initialState, (builder) => {
+export const favoritesReducer = createReducer(initialFavoritesState, (builder) => {
   builder
     .addCase(markFavorite, (state, { payload }) => {
       const list = [...state.favoritesList];
@@ -45,24 +34,3 @@ export const favoritesReducer = createReducer(initialState, (builder) => {
         : [],
     }));
 });
-
-export const selectFavoritesList = (state: FavoritesRoot): string[] => state.markets.favoritesList;
-
-/** Loads the stored favourites into the state; a guest or a failed read gives an empty list. */
-export function loadStoredFavorites() {
-  return async (dispatch: Dispatch): Promise<void> => {
-    const stored = await getItem<unknown>(StorageKeys.favMarkets);
-    dispatch(updateFavoriteList(Array.isArray(stored) ? stored : null));
-  };
-}
-
-/**
- * Flips one market in the state, then stores the new list under `favMarkets`. Call it only after
- * the server accepted the change. Resolves to whether the list was stored.
- */
-export function markFavoriteAndStore(marketName: string) {
-  return async (dispatch: Dispatch, getState: () => FavoritesRoot): Promise<boolean> => {
-    dispatch(markFavorite(marketName));
-    return storeItem(StorageKeys.favMarkets, selectFavoritesList(getState()));
-  };
-}

@@ -23,7 +23,7 @@ import { getDeviceBuildNumber } from '../../core/platform/buildNumber';
 import { printLog } from '../../core/platform/log';
 import { askForNotificationsWhenOff } from '../../core/navigation/notificationPrompt';
 import { decodeTempToken, navigateToTermsAndConditionsModal } from '../../core/session/auth';
-import { updateFavoriteList } from '../../core/session/favoritesSlice';
+import { updateFavoriteList } from '../../core/session/favorites';
 import { getItem, removeItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { setAnalyticsUserId } from '../../core/services/analytics';

@@ -18,7 +18,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import { AppColors } from '../../core/config/colors';
-import { selectFavoritesList } from '../../core/session/favoritesSlice';
+import { selectFavoritesList } from '../../core/session/favorites';
 import { printLog } from '../../core/platform/log';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';

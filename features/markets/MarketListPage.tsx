@@ -2,7 +2,7 @@ import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useSt
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
-import { selectFavoritesList } from '../../core/session/favoritesSlice';
+import { selectFavoritesList } from '../../core/session/favorites';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { useAppSelector } from '../../core/session/store';

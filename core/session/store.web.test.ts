@@ -1,0 +1,60 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { type NetInfoMockControls } from '../../test/mocks/netinfo';
+import { markFavorite } from './favorites';
+import { connectionChanged } from './networkState';
+import type * as RootStoreModule from './rootStore';
+import type * as BrowserStoreModule from './store.web';
+
+const netInfo = jest.requireMock<NetInfoMockControls>('@react-native-community/netinfo');
+
+// Fake timers first: loading the module starts the app's reachability probe.
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
+afterEach(() => netInfo.__reset());
+
+const loadBrowserStore = (): typeof BrowserStoreModule => {
+  let loaded: typeof BrowserStoreModule | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    loaded = require('./store.web') as typeof BrowserStoreModule;
+  });
+  return loaded!;
+};
+
+test('the browser store starts connected and empty, and the real store takes what came first', async () => {
+  jest.mocked(NetInfo.refresh).mockClear();
+  netInfo.__setState({ isInternetReachable: false });
+  const { store } = loadBrowserStore();
+  // The probe runs as the app starts, before the real store is in.
+  expect(NetInfo.refresh).toHaveBeenCalledTimes(1);
+  expect(store.getState()).toEqual({
+    network: { isConnected: true },
+    markets: { favoritesList: [] },
+  });
+  const told = jest.fn();
+  store.subscribe(told);
+  store.dispatch(markFavorite('INR-BTC'));
+  await jest.advanceTimersByTimeAsync(0);
+  expect(told).toHaveBeenCalled();
+  expect(store.getState()).toEqual({
+    network: { isConnected: false },
+    markets: { favoritesList: ['INR-BTC'] },
+  });
+  store.dispatch(connectionChanged(true));
+  expect(store.getState().network.isConnected).toBe(true);
+});
+
+test('news that the device is still connected leaves the store to be fetched at the latest after 3 s', async () => {
+  const configureAppStore = jest.fn(() =>
+    jest.requireActual<typeof RootStoreModule>('./rootStore').configureAppStore(),
+  );
+  jest.doMock('./rootStore', () => ({ configureAppStore }));
+  const { store } = loadBrowserStore();
+  store.dispatch(connectionChanged(true));
+  await jest.advanceTimersByTimeAsync(2999);
+  expect(configureAppStore).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(1);
+  expect(configureAppStore).toHaveBeenCalledTimes(1);
+  jest.dontMock('./rootStore');
+});

@@ -1,15 +1,22 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../config/colors';
-import { answer, type QueuedAlert } from './alertHost';
+import type { AlertButton } from './alert';
+import type { QueuedAlert } from './alertHost';
 
 // The browser's alert dialog, closed only by one of its buttons (never by a press outside it or
 // the Escape key), like the native alerts. Drawn by the host in alertHost, one alert at a time.
 
 const ignore = (): void => {};
 
-/** The dialog of the alert shown now; its buttons answer it. */
-export function AlertDialogView({ alert }: { alert: QueuedAlert }) {
+/** The dialog of the alert shown now; its buttons answer it through `onAnswer`. */
+export function AlertDialogView({
+  alert,
+  onAnswer,
+}: {
+  alert: QueuedAlert;
+  onAnswer: (id: number, button: AlertButton) => void;
+}) {
   const hasTitle = alert.title !== null && alert.title !== '';
   return (
     <Modal transparent visible animationType="none" onRequestClose={ignore}>
@@ -37,7 +44,7 @@ export function AlertDialogView({ alert }: { alert: QueuedAlert }) {
                 key={index}
                 role="button"
                 testID={`alert.button.${index}`}
-                onPress={() => answer(alert.id, button)}
+                onPress={() => onAnswer(alert.id, button)}
                 style={styles.button}
               >
                 <Text style={styles.buttonText}>{button.text}</Text>

@@ -59,7 +59,7 @@ const dialogCode = laterCode(
     import('./alertDialog').then(
       ({ AlertDialogView }) =>
         function drawDialog(alert: QueuedAlert) {
-          return <AlertDialogView alert={alert} />;
+          return <AlertDialogView alert={alert} onAnswer={answer} />;
         },
     ),
   ),

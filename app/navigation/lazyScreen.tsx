@@ -2,6 +2,7 @@ import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import { loadLaterStrings } from '../../core/config/strings';
+import { laterCode } from '../../core/platform/laterCode';
 import { loadSharedCode, withSharedCode } from '../../core/platform/sharedCode';
 import { useTheme } from '../../ui/theme';
 
@@ -41,28 +42,15 @@ export function lazyScreen<P extends object>(
   // chunk waits for anyway.
   const fetchScreen = () =>
     Promise.all([loadLaterStrings({ startup }), loadSharedCode({ startup })]).then(fetchCode);
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const preload = (): Promise<ComponentType<P>> => {
-    // A fetch that failed (no network) is made again the next time the screen is drawn.
-    pending ??= fetchScreen().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // A fetch that failed (no network) is made again the next time the screen is drawn.
+  const code = laterCode(fetchScreen);
+  const preload = (): Promise<ComponentType<P>> => code.load();
   // A screen fetched ahead resolves at once, so its first drawing does not suspend. The tree is
   // the same before and after the fetch: switching shapes would remount the screen and lose
   // what the user typed.
   const Suspended = lazy(() =>
-    loaded !== null
-      ? (resolvedNow({ default: loaded }) as Promise<{ default: ComponentType<P> }>)
+    code.current !== null
+      ? (resolvedNow({ default: code.current }) as Promise<{ default: ComponentType<P> }>)
       : preload().then((c) => ({ default: c })),
   );
   function LazyScreenView(props: P) {

@@ -1,5 +1,6 @@
 import { AppConfig } from '../config/config';
 import { printLog } from '../platform/log';
+import { laterCode } from '../platform/laterCode';
 import { withSharedCode } from '../platform/sharedCode';
 import type * as LinkOpeners from './linkOpeners';
 
@@ -59,18 +60,11 @@ export function canOpenUrl(url: string): boolean {
 // The openers load on first use, and are fetched ahead once a screen has brought in the shared
 // code, so that a link opens within the press that asked for it (a browser lets only such a
 // press open a window).
-let openers: Promise<typeof LinkOpeners> | null = null;
-const fetchOpeners = withSharedCode(() => import('./linkOpeners'));
+// A failed fetch is made again by the next link.
+const openers = laterCode(withSharedCode(() => import('./linkOpeners')));
 
 function loadOpeners(): Promise<typeof LinkOpeners> {
-  if (openers === null) {
-    openers = fetchOpeners();
-    // A failed fetch is made again by the next link.
-    openers.catch(() => {
-      openers = null;
-    });
-  }
-  return openers;
+  return openers.load();
 }
 
 /** Fetches the link openers ahead of the first link; failures wait for that link. */

@@ -283,6 +283,8 @@ export async function measureJourneys(url, stored) {
     // The heap: each run a fresh page, the whole way CYCLES times, sampled after each round.
     const perCycle = [];
     const lateRounds = [];
+    // The runs walk as many rounds each: a short run has fewer than LATE_ROUNDS after the first.
+    const late = Math.min(LATE_ROUNDS, Math.max(1, CYCLES - SETTLE_CYCLES));
     const wayParts = [];
     for (let run = 0; run < HEAP_RUNS; run++) {
       const { context: ctx, page: p } = await openSignedIn(browser, url, stored);
@@ -298,7 +300,6 @@ export async function measureJourneys(url, stored) {
       }
       const rounds = Math.max(1, heap.length - 1 - from);
       perCycle.push((heap[heap.length - 1] - heap[from]) / rounds / (1024 * 1024));
-      const late = Math.min(LATE_ROUNDS, rounds);
       lateRounds.push((heap[heap.length - 1] - heap[heap.length - 1 - late]) / late / 2 ** 20);
       wayParts.push(partsPerRound(partsFrom, await heapParts(cdp), rounds));
       await ctx.close();
@@ -314,7 +315,7 @@ export async function measureJourneys(url, stored) {
         growth.median <= HEAP_GOAL_MB,
       ),
       partsLine(wayParts),
-      `  of it, the last ${LATE_ROUNDS} rounds alone (median): ${spread(lateRounds).median.toFixed(3)} MB per round (reported)`,
+      `  of it, the last ${late} rounds alone (median): ${spread(lateRounds).median.toFixed(3)} MB per round (reported)`,
     );
 
     // Sign-out / sign-in: each run a fresh page, the way walked to load every screen, one cycle

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 
+import { AFTER_SCREEN_DRAWN_MS, afterScreenDrawn } from '../core/platform/afterScreenDrawn';
 import { appFonts } from './fontFaces';
 
 // In the browser the first screen does not wait for the font files: the page gets one
@@ -13,7 +14,7 @@ import { appFonts } from './fontFaces';
 // gate stopped and offers to try again) gets them after FACES_LATEST_MS.
 
 /** How long after its first two frames the first screen is left to paint alone. */
-export const FACES_AFTER_SCREEN_MS = 50;
+export const FACES_AFTER_SCREEN_MS = AFTER_SCREEN_DRAWN_MS;
 /** The longest the faces wait for the first screen. */
 export const FACES_LATEST_MS = 3000;
 
@@ -46,13 +47,7 @@ function addFaces(): void {
 export function firstScreenShown(): void {
   if (asked || added) return;
   asked = true;
-  if (typeof requestAnimationFrame !== 'function') {
-    addFaces();
-    return;
-  }
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => setTimeout(addFaces, FACES_AFTER_SCREEN_MS)),
-  );
+  afterScreenDrawn(addFaces);
 }
 
 /** Always true: the fonts load after the first screen instead of before it. */

@@ -1,3 +1,4 @@
+import { afterScreenDrawn } from '../platform/afterScreenDrawn';
 import { printLog } from '../platform/log';
 import { withSharedCode } from '../platform/sharedCode';
 import { initialFavoritesState } from './favorites';
@@ -15,8 +16,6 @@ export type { AppDispatch, AppStore, RootState } from './rootStore';
 export { useAppDispatch, useAppSelector } from './storeHooks';
 
 const RETRY_MS = 5000;
-/** How long after its first two frames the first screen is left to paint alone. */
-const AFTER_SCREEN_MS = 50;
 /** The longest the store waits for the first screen. */
 const LATEST_MS = 3000;
 
@@ -66,13 +65,7 @@ function loadRealStore(): void {
  * LATEST_MS.
  */
 export function loadStoreAfterFirstScreen(): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    loadRealStore();
-    return;
-  }
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => setTimeout(loadRealStore, AFTER_SCREEN_MS)),
-  );
+  afterScreenDrawn(loadRealStore);
 }
 
 setTimeout(loadRealStore, LATEST_MS);

@@ -77,6 +77,34 @@ test('a signed-in user lands on Home; a journey step leads to its screen', async
   expect(failed.filter((line) => !line.includes('/sip/'))).toEqual([]);
 });
 
+test('a tap that starts on a tab while its icon is still coming in opens the tab', async ({
+  page,
+  request,
+}) => {
+  // The icon fonts' script is held back until the finger is down on the wallet tab's empty icon
+  // place; the glyph takes that place before the finger lifts.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/iconSets-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, 'light', await signedInDemo(request));
+  const tab = page.getByTestId('tabbar.wallet');
+  await expect(tab).toBeVisible();
+  const iconPlace = tab.locator(':scope > div').first();
+  const box = await iconPlace.boundingBox();
+  if (box === null) throw new Error('the wallet tab draws no icon place');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  release();
+  // The glyph is a text node of the icon font where the empty place was.
+  await expect(tab.locator(':scope > div').first()).toHaveAttribute('dir', 'auto');
+  await page.mouse.up();
+  await expect(page.getByTestId('wallet.addInr')).toBeVisible();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+});
+
 for (const mode of MODES) {
   test(`Home passes the accessibility check in the ${mode} theme`, async ({ page }) => {
     await openApp(page, mode, GUEST);

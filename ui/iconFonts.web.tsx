@@ -8,7 +8,9 @@ import type * as IconSets from './iconSets';
 // In the browser the icon fonts (the public ones with their glyph maps cut to the names the app
 // uses, and the app's own) are one script of their own (ui/iconSets.ts), fetched when the first
 // glyph is drawn: the first screen does not wait for it. Until it arrives, a glyph's place stays
-// empty at its size.
+// empty at its size. The empty place takes no pointer: a tap that starts on it while the glyph
+// comes in would otherwise start on a node that is gone by its end, and the browser drops the
+// click (a tab or button whose icon was still drawing did nothing).
 
 export type { GlyphComponent, IconFontName } from './iconFonts';
 
@@ -20,7 +22,9 @@ function lazyFont(load: () => Promise<Loaded>): GlyphComponent {
   const Font = lazy(async () => ({ default: (await fetchFont()).default as GlyphComponent }));
   function Glyph(props: { name: string; size: number; color: string }) {
     return (
-      <Suspense fallback={<View style={{ width: props.size, height: props.size }} />}>
+      <Suspense
+        fallback={<View pointerEvents="none" style={{ width: props.size, height: props.size }} />}
+      >
         <Font {...props} />
       </Suspense>
     );

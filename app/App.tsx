@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertDialogHost } from '../core/navigation/alertHost';
@@ -17,6 +17,7 @@ import { AppConfig } from '../core/config/config';
 import { AppConstants } from '../core/config/constants';
 import { getInstallReferrerInfo } from '../core/platform/installMarkers';
 import { printLog } from '../core/platform/log';
+import { startWindowMetrics } from '../core/platform/windowMetrics';
 import { noteBrowserEntry } from '../core/navigation/browserHistory';
 import { NavigationService } from '../core/navigation/navigationService';
 import { ReachabilityProvider } from '../core/session/ReachabilityProvider';
@@ -79,6 +80,7 @@ export function App() {
   const { mode, theme } = useTheme();
   const fontsReady = useAppFonts();
   const [reporter] = useState(createRouteReporter);
+  const [windowMetrics] = useState(startWindowMetrics);
 
   useEffect(() => {
     StartupServices.init();
@@ -94,7 +96,7 @@ export function App() {
 
   return (
     // Known insets from the first frame, so no screen is drawn before it knows its safe area.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <KeyboardHost>
         <Provider store={store}>
           <ReachabilityProvider>

@@ -38,7 +38,7 @@ const { rootRoutes } = navigationProbe;
 test('shows the first slide with four dots, the current one in blue', async () => {
   await renderOnboarding();
   expect(await screen.findByText(Strings.onboarding_title_one)).toBeTruthy();
-  expect(screen.getByText(Strings.onboarding_heading_four)).toBeTruthy();
+  expect(await screen.findByText(Strings.onboarding_heading_four)).toBeTruthy();
   expect(screen.getAllByTestId(/^onboarding\.dot\./)).toHaveLength(4);
   expect(activePage()).toBe(0);
   const colours = screen
@@ -126,6 +126,27 @@ test('Skip animates only when it fades out on the last page and back in', async 
   }
 });
 
+test('the slides beside the screen are drawn from the frame after the first one', async () => {
+  const frames: FrameRequestCallback[] = [];
+  const frame = jest
+    .spyOn(globalThis, 'requestAnimationFrame')
+    .mockImplementation((callback: FrameRequestCallback) => frames.push(callback));
+  try {
+    await renderOnboarding();
+    expect(await screen.findByText(Strings.onboarding_title_one)).toBeTruthy();
+    // The pager has its four pages (and dots) at once; only their contents wait.
+    expect(screen.getAllByTestId(/^onboarding\.dot\./)).toHaveLength(4);
+    expect(screen.getByTestId('onboarding.page.3')).toBeTruthy();
+    expect(screen.queryByText(Strings.onboarding_title_two)).toBeNull();
+    expect(screen.queryByTestId('onboarding.picture.3')).toBeNull();
+    act(() => frames.splice(0).forEach((callback) => callback(0)));
+    expect(await screen.findByText(Strings.onboarding_title_four)).toBeTruthy();
+    expect(screen.getByTestId('onboarding.picture.1')).toBeTruthy();
+  } finally {
+    frame.mockRestore();
+  }
+});
+
 const pictureSource = (index: number) =>
   screen.getByTestId(`onboarding.picture.${index}`).props.source as unknown;
 const laterSources = () => [1, 2, 3].map(pictureSource);
@@ -143,7 +164,7 @@ describe("the later slides' pictures", () => {
     ['the pager moves first', () => restOn(1)],
   ])('wait for the first one, and load once %s', async (_when, trigger) => {
     await renderOnboarding();
-    await screen.findByTestId('onboarding.picture.0');
+    await screen.findByTestId('onboarding.picture.3');
     expect(pictureSource(0)).toBeTruthy();
     expect(laterSources()).toEqual([undefined, undefined, undefined]);
     act(trigger);

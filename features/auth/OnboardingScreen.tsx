@@ -70,12 +70,33 @@ function useLaterPictures(): [boolean, () => void] {
   return [allowed, allow];
 }
 
+/**
+ * Whether the slides after the first may be drawn yet: from the frame after the first one. They
+ * lie beside the screen until the pager moves, and drawing all four at once made the first
+ * screen wait for three slides nobody sees yet.
+ */
+function useLaterSlides(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return shown;
+}
+
 export function OnboardingScreen() {
   const { theme, mode } = useTheme();
   // In the dark mode the theme's pale grey and dodger blue are the same colour; the current
   // page's dot keeps the palette's blue there so that it still stands out.
   const activeDotColor = mode === 'dark' ? AppColors.dodgerBlue : theme.dodgerBlue;
   const [laterPictures, allowLaterPictures] = useLaterPictures();
+  const laterSlides = useLaterSlides();
 
   return (
     <BareContainer
@@ -97,20 +118,24 @@ export function OnboardingScreen() {
       >
         {slides().map((slide, index) => (
           <View key={slide.title} style={[styles.slide, { backgroundColor: theme.paleGrey }]}>
-            <View style={styles.pictureArea}>
-              <Image
-                testID={`onboarding.picture.${index}`}
-                source={index === 0 || laterPictures ? slide.picture : undefined}
-                resizeMode="contain"
-                style={styles.picture}
-                onLoad={index === 0 ? allowLaterPictures : undefined}
-                onError={index === 0 ? allowLaterPictures : undefined}
-              />
-            </View>
-            <View style={[styles.panel, { backgroundColor: theme.white }]}>
-              <Text style={[styles.title, { color: theme.darkIndigo }]}>{slide.title}</Text>
-              <Text style={[styles.message, { color: theme.slate }]}>{slide.message}</Text>
-            </View>
+            {(index === 0 || laterSlides) && (
+              <>
+                <View style={styles.pictureArea}>
+                  <Image
+                    testID={`onboarding.picture.${index}`}
+                    source={index === 0 || laterPictures ? slide.picture : undefined}
+                    resizeMode="contain"
+                    style={styles.picture}
+                    onLoad={index === 0 ? allowLaterPictures : undefined}
+                    onError={index === 0 ? allowLaterPictures : undefined}
+                  />
+                </View>
+                <View style={[styles.panel, { backgroundColor: theme.white }]}>
+                  <Text style={[styles.title, { color: theme.darkIndigo }]}>{slide.title}</Text>
+                  <Text style={[styles.message, { color: theme.slate }]}>{slide.message}</Text>
+                </View>
+              </>
+            )}
           </View>
         ))}
       </AppIntro>

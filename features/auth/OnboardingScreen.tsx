@@ -45,18 +45,15 @@ const slides = (): Slide[] => [
 const openSignIn = () => NavigationService.reset(RouteNames.LoginStack);
 
 /**
- * Whether the pictures of the slides after the first may load yet: once the first slide's picture
- * has loaded (or failed) and a frame has gone by, or as soon as the pager moves. Until then they
- * would only take bandwidth from the first picture, the one on screen; they are still in well
- * before a swipe could bring one in.
+ * A flag that turns true once `allow` has been called and a frame has gone by (after that frame,
+ * not inside it); later calls change nothing.
  */
-function useLaterPictures(): [boolean, () => void] {
+function useAfterFrame(): [boolean, () => void] {
   const [allowed, setAllowed] = useState(false);
   const pending = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
   const allow = useCallback(() => {
     if (pending.current.frame !== undefined) return;
     pending.current.frame = requestAnimationFrame(() => {
-      // After the frame that draws the first picture, not inside it.
       pending.current.timer = setTimeout(() => setAllowed(true), 0);
     });
   }, []);
@@ -70,24 +67,36 @@ function useLaterPictures(): [boolean, () => void] {
   return [allowed, allow];
 }
 
-/**
- * Whether the slides after the first may be drawn yet: from the frame after the first one. They
- * lie beside the screen until the pager moves, and drawing all four at once made the first
- * screen wait for three slides nobody sees yet.
- */
-function useLaterSlides(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return shown;
+function SlideBody({
+  slide,
+  index,
+  pictureShown,
+  onFirstPicture,
+}: {
+  slide: Slide;
+  index: number;
+  pictureShown: boolean;
+  onFirstPicture: () => void;
+}) {
+  const { theme } = useTheme();
+  return (
+    <>
+      <View style={styles.pictureArea}>
+        <Image
+          testID={`onboarding.picture.${index}`}
+          source={pictureShown ? slide.picture : undefined}
+          resizeMode="contain"
+          style={styles.picture}
+          onLoad={index === 0 ? onFirstPicture : undefined}
+          onError={index === 0 ? onFirstPicture : undefined}
+        />
+      </View>
+      <View style={[styles.panel, { backgroundColor: theme.white }]}>
+        <Text style={[styles.title, { color: theme.darkIndigo }]}>{slide.title}</Text>
+        <Text style={[styles.message, { color: theme.slate }]}>{slide.message}</Text>
+      </View>
+    </>
+  );
 }
 
 export function OnboardingScreen() {
@@ -95,8 +104,14 @@ export function OnboardingScreen() {
   // In the dark mode the theme's pale grey and dodger blue are the same colour; the current
   // page's dot keeps the palette's blue there so that it still stands out.
   const activeDotColor = mode === 'dark' ? AppColors.dodgerBlue : theme.dodgerBlue;
-  const [laterPictures, allowLaterPictures] = useLaterPictures();
-  const laterSlides = useLaterSlides();
+  // The later slides' pictures load once the first slide's picture has loaded (or failed) and a
+  // frame has gone by, or as soon as the pager moves: until then they would only take bandwidth
+  // from the picture on screen, and they are still in well before a swipe could bring one in.
+  const [laterPictures, allowLaterPictures] = useAfterFrame();
+  // The slides beside the screen are drawn from the frame after the first one: drawing all four
+  // at once made the first screen wait for three slides nobody sees yet.
+  const [laterSlides, allowLaterSlides] = useAfterFrame();
+  useEffect(allowLaterSlides, [allowLaterSlides]);
 
   return (
     <BareContainer
@@ -119,22 +134,12 @@ export function OnboardingScreen() {
         {slides().map((slide, index) => (
           <View key={slide.title} style={[styles.slide, { backgroundColor: theme.paleGrey }]}>
             {(index === 0 || laterSlides) && (
-              <>
-                <View style={styles.pictureArea}>
-                  <Image
-                    testID={`onboarding.picture.${index}`}
-                    source={index === 0 || laterPictures ? slide.picture : undefined}
-                    resizeMode="contain"
-                    style={styles.picture}
-                    onLoad={index === 0 ? allowLaterPictures : undefined}
-                    onError={index === 0 ? allowLaterPictures : undefined}
-                  />
-                </View>
-                <View style={[styles.panel, { backgroundColor: theme.white }]}>
-                  <Text style={[styles.title, { color: theme.darkIndigo }]}>{slide.title}</Text>
-                  <Text style={[styles.message, { color: theme.slate }]}>{slide.message}</Text>
-                </View>
-              </>
+              <SlideBody
+                slide={slide}
+                index={index}
+                pictureShown={index === 0 || laterPictures}
+                onFirstPicture={allowLaterPictures}
+              />
             )}
           </View>
         ))}

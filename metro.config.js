@@ -41,7 +41,7 @@ const STACK_INTERACTIONS = path.join(
 const STACK_INTERACTIONS_SHIM = path.join(__dirname, 'metro', 'stackInteractionManager.js');
 
 // In the browser Animated's list components (which bring the virtualized-list family with them)
-// are fetched when first drawn, not with Animated (metro/lazyAnimatedList.js).
+// are fetched when first drawn, not with Animated (metro/lazyComponent.js).
 const ANIMATED_OBJECT = path.join(
   'react-native-web',
   'dist',
@@ -63,6 +63,33 @@ const SCREENS_LOOKUPS = [
   path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views', 'ScreenFallback.js'),
 ];
 const SCREENS_SHIM = path.join(__dirname, 'metro', 'navigatorScreens.js');
+
+// In the browser the stack navigator's cards get what they read of @react-navigation/elements
+// without its header family (metro/stackElements.js), the header container only once a screen
+// asks for the stack's own header (metro/stackHeader.js), and their two colour reads without the
+// colour library (metro/stackColor.js).
+const stackFile = (...parts) => path.join('@react-navigation', 'stack', 'lib', 'module', ...parts);
+const STACK_ELEMENT_READERS = ['CardStack.js', 'CardContainer.js', 'StackView.js'].map((file) =>
+  stackFile('views', 'Stack', file),
+);
+const STACK_VIEW = stackFile('views', 'Stack', 'StackView.js');
+const STACK_COLOR_READERS = [
+  stackFile('views', 'Stack', 'Card.js'),
+  stackFile('utils', 'getShadowStyle.js'),
+];
+const STACK_ELEMENTS_SHIM = path.join(__dirname, 'metro', 'stackElements.js');
+const STACK_HEADER_SHIM = path.join(__dirname, 'metro', 'stackHeader.js');
+const STACK_COLOR_SHIM = path.join(__dirname, 'metro', 'stackColor.js');
+
+// In the browser the navigation library's default address reader and writer are never called
+// (the linking options give the app's own) and stay out of the build (metro/navigationPaths.js).
+const NAVIGATION_CORE_INDEX = path.join('@react-navigation', 'core', 'lib', 'module', 'index.js');
+const NAVIGATION_PATH_DEFAULTS = [
+  './getStateFromPath.js',
+  './getPathFromState.js',
+  './validatePathConfig.js',
+];
+const NAVIGATION_PATHS_SHIM = path.join(__dirname, 'metro', 'navigationPaths.js');
 
 // The browser build's fonts are WOFF2 files (assets/fonts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
@@ -96,6 +123,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     SCREENS_LOOKUPS.some((lookup) => context.originModulePath.endsWith(lookup))
   ) {
     return { type: 'sourceFile', filePath: SCREENS_SHIM };
+  }
+  if (platform === 'web') {
+    const origin = context.originModulePath;
+    const shim =
+      moduleName === '@react-navigation/elements' &&
+      STACK_ELEMENT_READERS.some((f) => origin.endsWith(f))
+        ? STACK_ELEMENTS_SHIM
+        : moduleName === '../Header/HeaderContainer.js' && origin.endsWith(STACK_VIEW)
+          ? STACK_HEADER_SHIM
+          : moduleName === 'color' && STACK_COLOR_READERS.some((f) => origin.endsWith(f))
+            ? STACK_COLOR_SHIM
+            : NAVIGATION_PATH_DEFAULTS.includes(moduleName) &&
+                origin.endsWith(NAVIGATION_CORE_INDEX)
+              ? NAVIGATION_PATHS_SHIM
+              : undefined;
+    if (shim) return { type: 'sourceFile', filePath: shim };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,7 +1,7 @@
-// See lazyAnimatedList.js.
-import { lazyAnimatedList } from './lazyAnimatedList';
+// Animated.SectionList in the browser build, for the reason given in AnimatedFlatList.js.
+import { lazyComponent } from './lazyComponent';
 
-export default lazyAnimatedList(
+export default lazyComponent(
   () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
   'AnimatedSectionList',
 );

@@ -46,10 +46,19 @@ export function readDefinition(line) {
 
 function definitions(text) {
   const out = new Map();
+  // A definition is one line, or several when the module's code holds a line break (a template
+  // text, as the navigation library's pressable styles are): from its first line to the line
+  // that ends it with its id and what it needs.
+  let open = null;
   for (const line of text.split('\n')) {
-    if (!DEFINITION.test(line)) continue;
-    const definition = readDefinition(line);
-    if (definition) out.set(definition.id, { ...definition, line });
+    if (DEFINITION.test(line)) open = line;
+    else if (open !== null) open += `\n${line}`;
+    else continue;
+    const definition = readDefinition(open);
+    if (definition) {
+      out.set(definition.id, { ...definition, line: open });
+      open = null;
+    }
   }
   return out;
 }
@@ -92,9 +101,8 @@ export function standaloneChunks(sharedText, chunks) {
 }
 
 /**
- * How many module definitions of a chunk are not one readable line each (a definition broken over
- * lines, as a minifier may leave one). The split reads chunks line by line: it would leave such a
- * module out of both parts, or miss what it needs.
+ * How many module definitions of a chunk cannot be read (one that never ends with its id and
+ * what it needs). The split would leave such a module out of both parts, or miss what it needs.
  */
 export function unreadDefinitions(text) {
   const all = text.match(/__d\(function/g)?.length ?? 0;

@@ -69,11 +69,25 @@ test.each([
 
 test.each([
   [[line(1, '[2]'), line(2, '[]'), '//# sourceMappingURL=/x.js.map'].join('\n'), 0],
-  // A template text with a line break inside the module's code.
-  [[line(1, '[2]'), '__d(function(g,r,i,a,m,e,d){e.t=`a', 'b`},2,[]);'].join('\n'), 1],
-  [['__d(function(g,r,i,a,m,e,d){', '},3,[]);', line(4, '[3]')].join('\n'), 1],
-])('counts the definitions the split cannot read line by line: %#', (text, unread) => {
+  // A template text with a line break inside the module's code is read to its end.
+  [[line(1, '[2]'), '__d(function(g,r,i,a,m,e,d){e.t=`a', 'b`},2,[]);'].join('\n'), 0],
+  [['__d(function(g,r,i,a,m,e,d){', '},3,[]);', line(4, '[3]')].join('\n'), 0],
+  // One that never ends with its id and what it needs cannot be read.
+  [[line(1, '[2]'), '__d(function(g,r,i,a,m,e,d){e.t=`a'].join('\n'), 1],
+])('counts the definitions the split cannot read: %#', (text, unread) => {
   expect(unreadDefinitions(text)).toBe(unread);
+});
+
+test('a definition over several lines lands whole in its part, and the next one is read too', () => {
+  const broken = ['__d(function(g,r,i,a,m,e,d){e.css=String.raw`', '.a{}', '`},21,[22]);'].join(
+    '\n',
+  );
+  const shared = [broken, line(22, '[]'), line(23, '[]'), '//# sourceMappingURL=/c.js.map'].join(
+    '\n',
+  );
+  const { first, rest } = partShared(shared, [line(100, '[21]')]);
+  expect(first).toBe(`${broken}\n${line(22, '[]')}\n`);
+  expect(rest).toBe(`${line(23, '[]')}\n`);
 });
 
 test.each([

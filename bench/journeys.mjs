@@ -36,6 +36,9 @@ const HEAP_GOAL_MB = 0.01;
 const SIGN_IN_CYCLES = Number(process.env.BENCH_SIGN_IN_CYCLES || 5);
 /** Rounds of the way walked before the sign-in cycles, so that every screen's code is loaded. */
 const SIGN_IN_WARM_ROUNDS = 2;
+/** Runs of both heap figures again with the engine's compilers off (reported). */
+const INTERPRETED_RUNS = Number(process.env.BENCH_INTERPRETED_RUNS ?? 1);
+const INTERPRETER_ONLY = '--no-sparkplug --no-maglev --no-turbofan';
 
 const id = (testID) => `[data-testid="${testID}"]`;
 
@@ -250,6 +253,65 @@ export async function openSignedIn(browser, url, stored) {
   return { context, page };
 }
 
+/**
+ * The heap per round of the way: each run a fresh page, the whole way CYCLES times, sampled
+ * after each round; the growth from the end of the first SETTLE_CYCLES rounds to the end.
+ */
+async function heapPerRound(browser, url, stored, runs) {
+  const perCycle = [];
+  const lateRounds = [];
+  // The runs walk as many rounds each: a short run has fewer than LATE_ROUNDS after the first.
+  const late = Math.min(LATE_ROUNDS, Math.max(1, CYCLES - SETTLE_CYCLES));
+  const parts = [];
+  for (let run = 0; run < runs; run++) {
+    const { context: ctx, page: p } = await openSignedIn(browser, url, stored);
+    const cdp = await ctx.newCDPSession(p);
+    const heap = [];
+    const from = Math.max(0, Math.min(SETTLE_CYCLES, CYCLES - 1) - 1);
+    let partsFrom = null;
+    for (let cycle = 0; cycle < CYCLES; cycle++) {
+      for (const step of TRANSITIONS) await transition(p, step);
+      heap.push(await heapAfterGc(cdp));
+      if (cycle === from) partsFrom = await heapParts(cdp);
+    }
+    const rounds = Math.max(1, heap.length - 1 - from);
+    perCycle.push((heap[heap.length - 1] - heap[from]) / rounds / (1024 * 1024));
+    lateRounds.push((heap[heap.length - 1] - heap[heap.length - 1 - late]) / late / 2 ** 20);
+    parts.push(partsPerRound(partsFrom, await heapParts(cdp), rounds));
+    await ctx.close();
+  }
+  return { perCycle, lateRounds, late, parts };
+}
+
+/**
+ * The heap per sign-out / sign-in cycle: each run a fresh page, the way walked to load every
+ * screen, one cycle to load the sign-in screens, then SIGN_IN_CYCLES cycles sampled after each.
+ */
+async function heapPerSignIn(browser, url, stored, runs) {
+  const perSignIn = [];
+  const parts = [];
+  for (let run = 0; run < runs; run++) {
+    const { context: ctx, page: p } = await openSignedIn(browser, url, stored);
+    const cdp = await ctx.newCDPSession(p);
+    for (let round = 0; round < SIGN_IN_WARM_ROUNDS; round++) {
+      for (const step of TRANSITIONS) await transition(p, step);
+    }
+    await signOutAndIn(p);
+    const heap = [await heapAfterGc(cdp)];
+    const partsFrom = await heapParts(cdp);
+    for (let cycle = 0; cycle < SIGN_IN_CYCLES; cycle++) {
+      await signOutAndIn(p);
+      heap.push(await heapAfterGc(cdp));
+    }
+    parts.push(partsPerRound(partsFrom, await heapParts(cdp), SIGN_IN_CYCLES));
+    if (process.env.BENCH_DEBUG)
+      console.log('sign-in heap (MB)', heap.map((h) => (h / 2 ** 20).toFixed(3)).join(' '));
+    perSignIn.push((heap[heap.length - 1] - heap[0]) / SIGN_IN_CYCLES / (1024 * 1024));
+    await ctx.close();
+  }
+  return { perSignIn, parts };
+}
+
 /** Transitions and heap growth of the app at `url` for the stored sign-in `stored`. */
 export async function measureJourneys(url, stored) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -280,31 +342,8 @@ export async function measureJourneys(url, stored) {
       );
     }
 
-    // The heap: each run a fresh page, the whole way CYCLES times, sampled after each round.
-    const perCycle = [];
-    const lateRounds = [];
-    // The runs walk as many rounds each: a short run has fewer than LATE_ROUNDS after the first.
-    const late = Math.min(LATE_ROUNDS, Math.max(1, CYCLES - SETTLE_CYCLES));
-    const wayParts = [];
-    for (let run = 0; run < HEAP_RUNS; run++) {
-      const { context: ctx, page: p } = await openSignedIn(browser, url, stored);
-      const cdp = await ctx.newCDPSession(p);
-      const heap = [];
-      // From the end of the first SETTLE_CYCLES rounds to the end of the last.
-      const from = Math.max(0, Math.min(SETTLE_CYCLES, CYCLES - 1) - 1);
-      let partsFrom = null;
-      for (let cycle = 0; cycle < CYCLES; cycle++) {
-        for (const step of TRANSITIONS) await transition(p, step);
-        heap.push(await heapAfterGc(cdp));
-        if (cycle === from) partsFrom = await heapParts(cdp);
-      }
-      const rounds = Math.max(1, heap.length - 1 - from);
-      perCycle.push((heap[heap.length - 1] - heap[from]) / rounds / (1024 * 1024));
-      lateRounds.push((heap[heap.length - 1] - heap[heap.length - 1 - late]) / late / 2 ** 20);
-      wayParts.push(partsPerRound(partsFrom, await heapParts(cdp), rounds));
-      await ctx.close();
-    }
-    const growth = spread(perCycle);
+    const rounds = await heapPerRound(browser, url, stored, HEAP_RUNS);
+    const growth = spread(rounds.perCycle);
     lines.push(
       '',
       `JS heap per round of the way above (${TRANSITIONS.length} transitions), after the first ${SETTLE_CYCLES} of ${CYCLES}, ${HEAP_RUNS} runs`,
@@ -314,34 +353,12 @@ export async function measureJourneys(url, stored) {
         `<= ${HEAP_GOAL_MB}`,
         growth.median <= HEAP_GOAL_MB,
       ),
-      partsLine(wayParts),
-      `  of it, the last ${late} rounds alone (median): ${spread(lateRounds).median.toFixed(3)} MB per round (reported)`,
+      partsLine(rounds.parts),
+      `  of it, the last ${rounds.late} rounds alone (median): ${spread(rounds.lateRounds).median.toFixed(3)} MB per round (reported)`,
     );
 
-    // Sign-out / sign-in: each run a fresh page, the way walked to load every screen, one cycle
-    // to load the sign-in screens, then SIGN_IN_CYCLES cycles sampled after each.
-    const perSignIn = [];
-    const signInParts = [];
-    for (let run = 0; run < HEAP_RUNS; run++) {
-      const { context: ctx, page: p } = await openSignedIn(browser, url, stored);
-      const cdp = await ctx.newCDPSession(p);
-      for (let round = 0; round < SIGN_IN_WARM_ROUNDS; round++) {
-        for (const step of TRANSITIONS) await transition(p, step);
-      }
-      await signOutAndIn(p);
-      const heap = [await heapAfterGc(cdp)];
-      const partsFrom = await heapParts(cdp);
-      for (let cycle = 0; cycle < SIGN_IN_CYCLES; cycle++) {
-        await signOutAndIn(p);
-        heap.push(await heapAfterGc(cdp));
-      }
-      signInParts.push(partsPerRound(partsFrom, await heapParts(cdp), SIGN_IN_CYCLES));
-      if (process.env.BENCH_DEBUG)
-        console.log('sign-in heap (MB)', heap.map((h) => (h / 2 ** 20).toFixed(3)).join(' '));
-      perSignIn.push((heap[heap.length - 1] - heap[0]) / SIGN_IN_CYCLES / (1024 * 1024));
-      await ctx.close();
-    }
-    const signInGrowth = spread(perSignIn);
+    const signIns = await heapPerSignIn(browser, url, stored, HEAP_RUNS);
+    const signInGrowth = spread(signIns.perSignIn);
     lines.push(
       '',
       `JS heap per sign-out / sign-in cycle (then the way once), after the first of ${SIGN_IN_CYCLES + 1}, ${HEAP_RUNS} runs`,
@@ -351,8 +368,32 @@ export async function measureJourneys(url, stored) {
         `<= ${HEAP_GOAL_MB}`,
         signInGrowth.median <= HEAP_GOAL_MB,
       ),
-      partsLine(signInParts),
+      partsLine(signIns.parts),
     );
+
+    // The same two figures with the engine running every function in its interpreter only, so
+    // that it compiles no code as the rounds go by: what is left is what the app itself keeps.
+    if (INTERPRETED_RUNS > 0) {
+      const interpreted = await chromium.launch({
+        executablePath: chromiumPath(),
+        args: [...CHROMIUM_ARGS, `--js-flags=${INTERPRETER_ONLY}`],
+      });
+      try {
+        const way = spread(
+          (await heapPerRound(interpreted, url, stored, INTERPRETED_RUNS)).perCycle,
+        );
+        const cycles = spread(
+          (await heapPerSignIn(interpreted, url, stored, INTERPRETED_RUNS)).perSignIn,
+        );
+        lines.push(
+          '',
+          `The same heap figures with the engine's compilers off (${INTERPRETER_ONLY}), ${INTERPRETED_RUNS} run(s)`,
+          `  heap growth per round ${way.median.toFixed(3)} MB, per sign-in cycle ${cycles.median.toFixed(3)} MB (reported)`,
+        );
+      } finally {
+        await interpreted.close();
+      }
+    }
   } finally {
     await browser.close();
   }

@@ -55,41 +55,50 @@ const LAZY_ANIMATED_LISTS = {
   './components/AnimatedSectionList': path.join(__dirname, 'metro', 'AnimatedSectionList.js'),
 };
 
-// In the browser the navigators' one require of react-native-screens gets only the three exports
-// they read (metro/navigatorScreens.js).
-const SCREENS_LOOKUPS = [
-  path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js'),
-  path.join('@react-navigation', 'drawer', 'lib', 'module', 'views', 'ScreenFallback.js'),
-  path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views', 'ScreenFallback.js'),
-];
-const SCREENS_SHIM = path.join(__dirname, 'metro', 'navigatorScreens.js');
-
-// In the browser the stack navigator's cards get what they read of @react-navigation/elements
-// without its header family (metro/stackElements.js), the header container only once a screen
-// asks for the stack's own header (metro/stackHeader.js), and their two colour reads without the
-// colour library (metro/stackColor.js).
 const stackFile = (...parts) => path.join('@react-navigation', 'stack', 'lib', 'module', ...parts);
-const STACK_ELEMENT_READERS = ['CardStack.js', 'CardContainer.js', 'StackView.js'].map((file) =>
-  stackFile('views', 'Stack', file),
-);
-const STACK_VIEW = stackFile('views', 'Stack', 'StackView.js');
-const STACK_COLOR_READERS = [
-  stackFile('views', 'Stack', 'Card.js'),
-  stackFile('utils', 'getShadowStyle.js'),
-];
-const STACK_ELEMENTS_SHIM = path.join(__dirname, 'metro', 'stackElements.js');
-const STACK_HEADER_SHIM = path.join(__dirname, 'metro', 'stackHeader.js');
-const STACK_COLOR_SHIM = path.join(__dirname, 'metro', 'stackColor.js');
+const shimFile = (name) => path.join(__dirname, 'metro', name);
 
-// In the browser the navigation library's default address reader and writer are never called
-// (the linking options give the app's own) and stay out of the build (metro/navigationPaths.js).
-const NAVIGATION_CORE_INDEX = path.join('@react-navigation', 'core', 'lib', 'module', 'index.js');
-const NAVIGATION_PATH_DEFAULTS = [
-  './getStateFromPath.js',
-  './getPathFromState.js',
-  './validatePathConfig.js',
+// Browser-only substitutions of one import in named library files: `requests` imported from one
+// of `from` resolves to `to` instead.
+const WEB_SUBSTITUTES = [
+  // The navigators' one require of react-native-screens gets only the three exports they read.
+  {
+    requests: ['react-native-screens'],
+    from: [
+      stackFile('views', 'Screens.js'),
+      path.join('@react-navigation', 'drawer', 'lib', 'module', 'views', 'ScreenFallback.js'),
+      path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views', 'ScreenFallback.js'),
+    ],
+    to: shimFile('navigatorScreens.js'),
+  },
+  // The stack navigator's cards get what they read of @react-navigation/elements without its
+  // header family, the header container only once a screen asks for the stack's own header, and
+  // their two colour reads without the colour library.
+  {
+    requests: ['@react-navigation/elements'],
+    from: ['CardStack.js', 'CardContainer.js', 'StackView.js'].map((file) =>
+      stackFile('views', 'Stack', file),
+    ),
+    to: shimFile('stackElements.js'),
+  },
+  {
+    requests: ['../Header/HeaderContainer.js'],
+    from: [stackFile('views', 'Stack', 'StackView.js')],
+    to: shimFile('stackHeader.js'),
+  },
+  {
+    requests: ['color'],
+    from: [stackFile('views', 'Stack', 'Card.js'), stackFile('utils', 'getShadowStyle.js')],
+    to: shimFile('stackColor.js'),
+  },
+  // The navigation library's default address reader and writer are never called (the linking
+  // options give the app's own) and stay out of the build.
+  {
+    requests: ['./getStateFromPath.js', './getPathFromState.js', './validatePathConfig.js'],
+    from: [path.join('@react-navigation', 'core', 'lib', 'module', 'index.js')],
+    to: shimFile('navigationPaths.js'),
+  },
 ];
-const NAVIGATION_PATHS_SHIM = path.join(__dirname, 'metro', 'navigationPaths.js');
 
 // The browser build's fonts are WOFF2 files (assets/fonts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
@@ -117,28 +126,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: LAZY_ANIMATED_LISTS[moduleName] };
   }
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-screens' &&
-    SCREENS_LOOKUPS.some((lookup) => context.originModulePath.endsWith(lookup))
-  ) {
-    return { type: 'sourceFile', filePath: SCREENS_SHIM };
-  }
   if (platform === 'web') {
-    const origin = context.originModulePath;
-    const shim =
-      moduleName === '@react-navigation/elements' &&
-      STACK_ELEMENT_READERS.some((f) => origin.endsWith(f))
-        ? STACK_ELEMENTS_SHIM
-        : moduleName === '../Header/HeaderContainer.js' && origin.endsWith(STACK_VIEW)
-          ? STACK_HEADER_SHIM
-          : moduleName === 'color' && STACK_COLOR_READERS.some((f) => origin.endsWith(f))
-            ? STACK_COLOR_SHIM
-            : NAVIGATION_PATH_DEFAULTS.includes(moduleName) &&
-                origin.endsWith(NAVIGATION_CORE_INDEX)
-              ? NAVIGATION_PATHS_SHIM
-              : undefined;
-    if (shim) return { type: 'sourceFile', filePath: shim };
+    const substitute = WEB_SUBSTITUTES.find(
+      ({ requests, from }) =>
+        requests.includes(moduleName) &&
+        from.some((file) => context.originModulePath.endsWith(file)),
+    );
+    if (substitute) return { type: 'sourceFile', filePath: substitute.to };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

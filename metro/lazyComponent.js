@@ -4,6 +4,8 @@
 // A fetch that fails is made again by the next element that mounts.
 import { createElement, forwardRef, useEffect, useState } from 'react';
 
+import { laterCode } from '../core/platform/laterCode';
+
 /**
  * @template T
  * @param {() => Promise<{ default: T }>} load
@@ -11,21 +13,13 @@ import { createElement, forwardRef, useEffect, useState } from 'react';
  * @returns {T}
  */
 export function lazyComponent(load, displayName) {
-  let loaded = null;
-  let loading = null;
+  const code = laterCode(() => load().then((module) => module.default));
   const LazyComponent = forwardRef(function LazyComponent(props, ref) {
-    const [Component, setComponent] = useState(() => loaded);
+    const [Component, setComponent] = useState(() => code.current);
     useEffect(() => {
       if (Component) return undefined;
       let live = true;
-      loading ??= load().then(
-        (module) => (loaded = module.default),
-        (error) => {
-          loading = null;
-          throw error;
-        },
-      );
-      loading.then(
+      code.load().then(
         (component) => live && setComponent(() => component),
         () => {},
       );

@@ -3,9 +3,10 @@
 import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
 import { ThemedApp } from './app/App';
+import { startLoadingGateEarly } from './app/loadingGate';
 import { AppIdentity } from './core/config/config';
 import { installSharedCodeLoader } from './core/platform/sharedCode';
 
@@ -14,6 +15,11 @@ import { installSharedCodeLoader } from './core/platform/sharedCode';
 
 // Before any screen is fetched: in the browser lazy chunks also need the chunk they share.
 installSharedCodeLoader();
+
+// In the browser the page's splash is already drawn: the start-up sequence asks the server while
+// the root draws. A phone starts it when the splash screen first shows, as the shell may still
+// swap the script for an update before that.
+if (Platform.OS === 'web') startLoadingGateEarly();
 
 // The Expo shell and the web build start the root registered here...
 registerRootComponent(ThemedApp);

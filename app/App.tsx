@@ -110,7 +110,10 @@ export function App() {
                 // router handles links there).
                 linking={appLinking}
                 fallback={<ContainerPlaceholder />}
-                onReady={reporter.onReady}
+                onReady={() => {
+                  NavigationService.noteReady();
+                  reporter.onReady();
+                }}
                 onStateChange={() => onNavigationStateChange(reporter.onStateChange)}
                 onUnhandledAction={ignoreUnhandledAction}
               >

@@ -12,6 +12,7 @@ import { StorageKeys } from '../core/session/storageKeys';
 import { Strings } from '../core/config/strings';
 import { navigationProbe, renderScreen } from '../test/renderScreen';
 import { appInfoPlatformFor } from './LoadingScreen.logic';
+import { startLoadingGateEarly } from './loadingGate';
 import { rememberRestoredState, takeRestoredState } from './navigation/restoredState';
 
 jest.mock('../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
@@ -176,6 +177,35 @@ describe('routing', () => {
     expect(await getItem(StorageKeys.allCurrencies)).toEqual(CURRENCIES);
     expect(await getItem(StorageKeys.enums)).toEqual(ENUMS);
   });
+});
+
+// The browser starts the sequence as the app's code starts, before the root is drawn.
+describe('a run begun before the root is drawn', () => {
+  test.each([
+    ['the destination', (): void => {}, 'at.OnboardingScreen', ['OnboardingScreen']],
+    [
+      'the update dialog',
+      (): void => {
+        appInfoApi.mockResolvedValue(appInfoReply(BUILD + 1, BUILD));
+      },
+      'appUpdater',
+      ['LoadingScreen', 'AppUpdaterModal'],
+    ],
+  ] as const)(
+    'opens %s once the navigation can take it, and the first focus joins it',
+    async (_what, arrange, shown, routes) => {
+      arrange();
+      startLoadingGateEarly();
+      // Its requests go out with no root drawn yet.
+      await waitFor(() => expect(appInfoApi).toHaveBeenCalled());
+      await renderGate();
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      expect(rootRoutes()).toEqual(routes);
+      // One run, not a second one for the first focus.
+      expect(appInfoApi).toHaveBeenCalledTimes(1);
+      expect(currencyApi.mock.calls.length).toBeLessThanOrEqual(1);
+    },
+  );
 });
 
 describe('a stored token that cannot be read', () => {

@@ -12,7 +12,7 @@ import { fontPresets } from '../ui/fonts';
 import { BareContainer } from '../ui/BareContainer';
 import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from '../ui/theme';
-import { type GateOutcome, runLoadingGate, signInAgain } from './loadingGate';
+import { type GateOutcome, runLoadingGate, signInAgain, takeEarlyRun } from './loadingGate';
 
 // The first route of the app: the splash, behind which the loading gate decides where the app
 // opens. The gate runs on every focus (again after the update dialog closes). When it stops,
@@ -45,7 +45,8 @@ export function LoadingScreen() {
     if (running.current) return;
     running.current = true;
     setStopped(null);
-    const outcome = await runLoadingGate();
+    // The first focus joins the run the app began as it started, if there is one.
+    const outcome = await (takeEarlyRun() ?? runLoadingGate());
     running.current = false;
     if (!mounted.current) return;
     if (outcome.kind === 'locked' || outcome.kind === 'failed') setStopped(outcome);

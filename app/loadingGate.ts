@@ -49,6 +49,7 @@ async function offerUpdate(): Promise<boolean> {
   if (info === undefined) return false;
   const build = getDeviceBuildNumber();
   if (!shouldOfferUpdate(build, info, { showUpdate, latestBuildNumber })) return false;
+  await NavigationService.whenReady();
   NavigationService.navigate(RouteNames.AppUpdaterModal, appUpdaterParams(info, build));
   return true;
 }
@@ -111,6 +112,9 @@ export async function runLoadingGate(): Promise<GateOutcome> {
     await refreshLookup(StorageKeys.allCurrencies, getAllCurrencyApi);
     await refreshLookup(StorageKeys.enums, getEnumValues);
 
+    // A run begun before the root was drawn routes once the navigation can take it; the
+    // first-launch mark is written only then, just before the app moves on.
+    await NavigationService.whenReady();
     const target = await destination();
     openDestination(target);
     return { kind: 'routed', destination: target };
@@ -118,6 +122,25 @@ export async function runLoadingGate(): Promise<GateOutcome> {
     printLog('loading gate stopped', error);
     return { kind: 'failed' };
   }
+}
+
+let earlyRun: Promise<GateOutcome> | null = null;
+
+/**
+ * In the browser the page's own splash is drawn from the first byte, so the first run need not
+ * wait for the app's root to be drawn before it asks the server: it starts with the app's code,
+ * and its requests go out while the root draws. The splash's first focus then joins this run
+ * (`takeEarlyRun`) rather than starting a second one. Once taken, every later focus runs anew.
+ */
+export function startLoadingGateEarly(): void {
+  earlyRun ??= runLoadingGate();
+}
+
+/** The run begun by `startLoadingGateEarly`, once; null when none is waiting to be joined. */
+export function takeEarlyRun(): Promise<GateOutcome> | null {
+  const run = earlyRun;
+  earlyRun = null;
+  return run;
 }
 
 /**

@@ -44,8 +44,29 @@ function ready(): NavigationContainer | null {
   return container !== null && container.isReady() ? container : null;
 }
 
+let waitingForReady: (() => void)[] = [];
+
+/** Lets the calls waiting in `whenReady` go on, once the container can take actions. */
+function noteReady(): void {
+  if (ready() === null) return;
+  const waiting = waitingForReady;
+  waitingForReady = [];
+  for (const goOn of waiting) goOn();
+}
+
 function setContainer(next: NavigationContainer | null): void {
   container = next;
+  noteReady();
+}
+
+/**
+ * Resolves once the container can take actions: at once when it already can, else when the root
+ * reports it ready (`noteReady`, from the container's `onReady`). For start-up work that begins
+ * before the root is drawn and whose navigation must not be dropped.
+ */
+function whenReady(): Promise<void> {
+  if (ready() !== null) return Promise.resolve();
+  return new Promise((resolve) => waitingForReady.push(resolve));
 }
 
 function getNavigationRef(): NavigationContainer | null {
@@ -199,6 +220,8 @@ function startNewHistory(): void {
 
 export const NavigationService = Object.freeze({
   setContainer,
+  noteReady,
+  whenReady,
   getNavigationRef,
   navigate,
   open,

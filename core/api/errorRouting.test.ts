@@ -13,7 +13,12 @@ import { currentSessionGeneration, endSession, startSession } from '../session/s
 import { getItem } from '../session/storage';
 
 jest.mock('../navigation/navigationService', () => ({
-  NavigationService: { getCurrentRoute: jest.fn(), navigate: jest.fn(), startNewHistory: jest.fn() },
+  NavigationService: {
+    getCurrentRoute: jest.fn(),
+    navigate: jest.fn(),
+    startNewHistory: jest.fn(),
+    whenReady: jest.fn(() => Promise.resolve()),
+  },
 }));
 jest.mock('../session/auth', () => ({
   clearLoggedInUser: jest.fn(() => Promise.resolve(true)),
@@ -145,6 +150,38 @@ describe('a reply of an earlier session', () => {
     startSession();
     await onErrorResponse(errorReply('05'), request(), currentSessionGeneration());
     expect(clearLoggedInUser).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a reply that comes back before the navigation is ready', () => {
+  const whenReady = jest.mocked(NavigationService.whenReady);
+  const held = () => {
+    let ready: () => void = () => {};
+    whenReady.mockReturnValueOnce(new Promise<void>((resolve) => (ready = resolve)));
+    return () => ready();
+  };
+
+  test('opens its notice once the navigation is ready', async () => {
+    const ready = held();
+    const routed = onErrorResponse(errorReply(), request());
+    await Promise.resolve();
+    expect(navigate).not.toHaveBeenCalled();
+    ready();
+    await routed;
+    expect(navigate).toHaveBeenCalledWith(
+      'ConfirmationModal',
+      expect.objectContaining({ errorMsg: 'Server says no' }),
+    );
+  });
+
+  test('is not routed when its session ended meanwhile', async () => {
+    const ready = held();
+    const routed = onErrorResponse(errorReply('05'), request(), currentSessionGeneration());
+    endSession();
+    ready();
+    await routed;
+    expect(clearLoggedInUser).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -238,6 +238,9 @@ export async function onErrorResponse(
   request: ApiRequest,
   sentInSession: number = currentSessionGeneration(),
 ): Promise<void> {
+  // A reply to a start-up request can come back before the root is drawn: its notice waits for
+  // the navigation rather than being dropped.
+  await NavigationService.whenReady();
   if (!isCurrentSession(sentInSession)) {
     printLog('errorRouting -> ignored a reply of an earlier session', request.url);
     return;

@@ -16,12 +16,14 @@ import { installSharedCodeLoader } from './core/platform/sharedCode';
 // Before any screen is fetched: in the browser lazy chunks also need the chunk they share.
 installSharedCodeLoader();
 
-// In the browser the page's splash is already drawn: the start-up sequence asks the server while
-// the root draws. A phone starts it when the splash screen first shows, as the shell may still
-// swap the script for an update before that.
-if (Platform.OS === 'web') startLoadingGateEarly();
-
-// The Expo shell and the web build start the root registered here...
-registerRootComponent(ThemedApp);
+// The Expo shell and the web build start the root registered here. In the browser the page's
+// own splash is already drawn: the start-up sequence runs first, and the root is drawn once it has
+// decided where the app opens (app/loadingGate.ts). A phone starts the sequence when its splash
+// route first shows, as the shell may still swap the script for an update before that.
+if (Platform.OS === 'web') {
+  void startLoadingGateEarly().then(() => registerRootComponent(ThemedApp));
+} else {
+  registerRootComponent(ThemedApp);
+}
 // ...and a native shell that starts the app by its own name finds the same root.
 AppRegistry.registerComponent(AppIdentity.name, () => ThemedApp);

@@ -13,6 +13,8 @@ import { StartupServices } from '../core/services/startupServices';
 import { type RootState } from '../core/session/store';
 import { useTheme } from '../ui/theme';
 import { ThemedApp } from './App';
+import { takeRootStart } from './loadingGate';
+import { addressState } from './navigation/linking';
 
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),
@@ -59,6 +61,16 @@ jest.mock('./navigation/rootRoutes', () => ({
   ],
   sheetRoutes: [],
   overlayRoutes: [],
+}));
+
+// Where the root starts, as the browser's early loading gate would decide it (app/loadingGate.ts).
+jest.mock('./loadingGate', () => ({
+  ...jest.requireActual('./loadingGate'),
+  takeRootStart: jest.fn(() => ({ kind: 'splash' })),
+}));
+jest.mock('./navigation/linking', () => ({
+  ...jest.requireActual('./navigation/linking'),
+  addressState: jest.fn(() => undefined),
 }));
 
 jest.useFakeTimers();
@@ -142,5 +154,45 @@ test('a screen that fails to draw leaves the error notice in place of every scre
   expect(recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'drawing failed' }));
   expect(crashLog.mock.invocationCallOrder[0]).toBeLessThan(
     recordError.mock.invocationCallOrder[0],
+  );
+});
+
+describe("a root drawn straight at the loading gate's destination", () => {
+  test.each([
+    ['no address to restore', undefined, {}],
+    [
+      'an address where the gate sends',
+      { routes: [{ name: 'OnboardingScreen', params: { x: 1 } }] },
+      { x: 1 },
+    ],
+    ['an address elsewhere', { routes: [{ name: 'EmptyScreen', params: { x: 1 } }] }, {}],
+    [
+      'an address with a screen this build does not register',
+      { routes: [{ name: 'OnboardingScreen' }, { name: 'RetiredPromoScreen' }] },
+      {},
+    ],
+  ])(
+    'with %s opens there, never drawing the splash route, and reports it',
+    async (_what, address, params) => {
+      jest
+        .mocked(takeRootStart)
+        .mockReturnValueOnce({ kind: 'destination', destination: 'OnboardingScreen' });
+      jest.mocked(addressState).mockReturnValueOnce(address);
+      const track = jest.spyOn(AppEvent, 'trackEvent');
+      render(<ThemedApp />);
+      await screen.findByTestId('screen.page');
+      expect(screen.queryByTestId('screen.probe')).toBeNull();
+      expect(NavigationService.getCurrentRoute()).toMatchObject({
+        name: 'OnboardingScreen',
+        params,
+      });
+      expect(NavigationService.getNavigationRef()?.getRootState()?.routes).toHaveLength(1);
+      await act(async () => {});
+      expect(analytics.logScreenView).toHaveBeenCalledWith({
+        screen_name: 'OnboardingScreen',
+        screen_class: 'OnboardingScreen',
+      });
+      expect(track).toHaveBeenCalledWith('Page View', { 'Page Title': 'OnboardingScreen' });
+    },
   );
 });

@@ -28,8 +28,10 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { firstScreenShown, useAppFonts } from './fonts';
 import { KeyboardHost } from './KeyboardHost';
-import { appLinking } from './navigation/linking';
-import { RootStack } from './navigation/RootStack';
+import { takeRootStart } from './loadingGate';
+import { addressState, appLinking } from './navigation/linking';
+import { takeRestoredState } from './navigation/restoredState';
+import { RootStack, startingState } from './navigation/RootStack';
 import { createRouteReporter } from './navigation/routeReport';
 import { withOverTheAirUpdates } from './overTheAirUpdates';
 
@@ -80,6 +82,11 @@ export function App() {
   const { mode, theme } = useTheme();
   const fontsReady = useAppFonts();
   const [reporter] = useState(createRouteReporter);
+  // Drawn straight at the loading gate's destination when the gate decided before the root drew.
+  const [startState] = useState(() => {
+    const start = takeRootStart();
+    return start.kind === 'destination' ? startingState(start.destination, addressState()) : undefined;
+  });
   const [windowMetrics] = useState(startWindowMetrics);
 
   useEffect(() => {
@@ -110,9 +117,17 @@ export function App() {
                 // router handles links there).
                 linking={appLinking}
                 fallback={<ContainerPlaceholder />}
+                initialState={startState}
                 onReady={() => {
                   NavigationService.noteReady();
-                  reporter.onReady();
+                  if (startState === undefined) {
+                    reporter.onReady();
+                    return;
+                  }
+                  // Where the gate would have moved on to from the splash: that screen is the
+                  // first one shown. The linking also kept the address for a gate that won't run.
+                  takeRestoredState();
+                  onNavigationStateChange(reporter.onStateChange);
                 }}
                 onStateChange={() => onNavigationStateChange(reporter.onStateChange)}
                 onUnhandledAction={ignoreUnhandledAction}

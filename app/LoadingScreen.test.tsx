@@ -10,9 +10,9 @@ import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/com
 import { getItem, storeItem } from '../core/session/storage';
 import { StorageKeys } from '../core/session/storageKeys';
 import { Strings } from '../core/config/strings';
-import { navigationProbe, renderScreen } from '../test/renderScreen';
+import { advance, navigationProbe, renderScreen } from '../test/renderScreen';
 import { appInfoPlatformFor } from './LoadingScreen.logic';
-import { startLoadingGateEarly } from './loadingGate';
+import { ROOT_WAIT_MS, startLoadingGateEarly, takeEarlyRun, takeRootStart } from './loadingGate';
 import { rememberRestoredState, takeRestoredState } from './navigation/restoredState';
 
 jest.mock('../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
@@ -179,33 +179,48 @@ describe('routing', () => {
   });
 });
 
-// The browser starts the sequence as the app's code starts, before the root is drawn.
+// The browser starts the sequence as the app's code starts and draws the root once it has
+// decided where the app opens.
 describe('a run begun before the root is drawn', () => {
-  test.each([
-    ['the destination', (): void => {}, 'at.OnboardingScreen', ['OnboardingScreen']],
-    [
-      'the update dialog',
-      (): void => {
-        appInfoApi.mockResolvedValue(appInfoReply(BUILD + 1, BUILD));
-      },
-      'appUpdater',
-      ['LoadingScreen', 'AppUpdaterModal'],
-    ],
-  ] as const)(
-    'opens %s once the navigation can take it, and the first focus joins it',
-    async (_what, arrange, shown, routes) => {
-      arrange();
-      startLoadingGateEarly();
-      // Its requests go out with no root drawn yet.
-      await waitFor(() => expect(appInfoApi).toHaveBeenCalled());
-      await renderGate();
-      expect(await screen.findByTestId(shown)).toBeTruthy();
-      expect(rootRoutes()).toEqual(routes);
-      // One run, not a second one for the first focus.
-      expect(appInfoApi).toHaveBeenCalledTimes(1);
-      expect(currencyApi.mock.calls.length).toBeLessThanOrEqual(1);
-    },
-  );
+  afterEach(() => {
+    takeRootStart();
+    takeEarlyRun();
+  });
+
+  test('that reaches the destination first has the root drawn there, once', async () => {
+    expect(await startLoadingGateEarly()).toEqual({ kind: 'destination', destination: 'OnboardingScreen' });
+    expect(takeRootStart()).toEqual({ kind: 'destination', destination: 'OnboardingScreen' });
+    expect(takeRootStart()).toEqual({ kind: 'splash' });
+    expect(await getItem(StorageKeys.isFirstTimeOpen)).toBe('true');
+    expect(enumApi).toHaveBeenCalledTimes(1);
+    // The splash route is never drawn: no focus of it is left to join the run.
+    expect(takeEarlyRun()).toBeNull();
+  });
+
+  test('that opens the update dialog has the root drawn on the splash, and the first focus joins it', async () => {
+    appInfoApi.mockResolvedValue(appInfoReply(BUILD + 1, BUILD));
+    expect(await startLoadingGateEarly()).toEqual({ kind: 'splash' });
+    await renderGate();
+    expect(await screen.findByTestId('appUpdater')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['LoadingScreen', 'AppUpdaterModal']);
+    expect(appInfoApi).toHaveBeenCalledTimes(1);
+    expect(currencyApi).not.toHaveBeenCalled();
+  });
+
+  test('on a slow link the root is drawn on the splash after the wait; the run then waits for it', async () => {
+    let answer: (reply: typeof offline) => void = () => {};
+    appInfoApi.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    // Screen tests run on the fake clock.
+    const decided = startLoadingGateEarly();
+    advance(ROOT_WAIT_MS);
+    expect(await decided).toEqual({ kind: 'splash' });
+    answer(offline);
+    await waitFor(() => expect(enumApi).toHaveBeenCalled());
+    // The root was drawn on the splash: the run routes from there, through its first focus.
+    expect(takeRootStart()).toEqual({ kind: 'splash' });
+    expect(takeEarlyRun()).not.toBeNull();
+    expect(await getItem(StorageKeys.isFirstTimeOpen)).toBeNull();
+  });
 });
 
 describe('a stored token that cannot be read', () => {

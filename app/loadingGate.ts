@@ -49,6 +49,7 @@ async function offerUpdate(): Promise<boolean> {
   if (info === undefined) return false;
   const build = getDeviceBuildNumber();
   if (!shouldOfferUpdate(build, info, { showUpdate, latestBuildNumber })) return false;
+  // The dialog lies over the splash route: a root still waiting for this run is drawn there.
   await NavigationService.whenReady();
   NavigationService.navigate(RouteNames.AppUpdaterModal, appUpdaterParams(info, build));
   return true;
@@ -112,10 +113,17 @@ export async function runLoadingGate(): Promise<GateOutcome> {
     await refreshLookup(StorageKeys.allCurrencies, getAllCurrencyApi);
     await refreshLookup(StorageKeys.enums, getEnumValues);
 
-    // A run begun before the root was drawn routes once the navigation can take it; the
+    // A run begun before the root was drawn routes once the navigation can take it, or has the
+    // root drawn straight at the destination while the root still waits for it. Either way the
     // first-launch mark is written only then, just before the app moves on.
-    await NavigationService.whenReady();
+    if (decideRoot === null) await NavigationService.whenReady();
     const target = await destination();
+    if (settleRootStart({ kind: 'destination', destination: target })) {
+      // The splash route is never drawn, so no focus of it is left to join this run.
+      earlyRun = null;
+      return { kind: 'routed', destination: target };
+    }
+    await NavigationService.whenReady();
     openDestination(target);
     return { kind: 'routed', destination: target };
   } catch (error) {
@@ -124,16 +132,64 @@ export async function runLoadingGate(): Promise<GateOutcome> {
   }
 }
 
+/** Where the root starts, as decided by a run begun before the root was drawn. */
+export type RootStart =
+  /** On the splash route, as ever; the run goes on behind it. */
+  | { kind: 'splash' }
+  /** Straight at the run's destination: the splash route is never drawn. */
+  | { kind: 'destination'; destination: StartDestination };
+
+/** The longest the page's own splash stands in for the root: on a slow link the root is then
+ * drawn on the splash route, with its offline notice, while the run goes on. */
+export const ROOT_WAIT_MS = 1000;
+
 let earlyRun: Promise<GateOutcome> | null = null;
+/** Set while a root waits for the early run to say where it starts. */
+let decideRoot: ((start: RootStart) => void) | null = null;
+let rootStart: RootStart = { kind: 'splash' };
+
+/** Tells a waiting root where to start; false when no root waits (any more). */
+function settleRootStart(start: RootStart): boolean {
+  const decide = decideRoot;
+  if (decide === null) return false;
+  decideRoot = null;
+  rootStart = start;
+  decide(start);
+  return true;
+}
 
 /**
  * In the browser the page's own splash is drawn from the first byte, so the first run need not
- * wait for the app's root to be drawn before it asks the server: it starts with the app's code,
- * and its requests go out while the root draws. The splash's first focus then joins this run
- * (`takeEarlyRun`) rather than starting a second one. Once taken, every later focus runs anew.
+ * wait for the app's root: it starts with the app's code, and the root is drawn once it resolves
+ * (`takeRootStart` then says where). That is straight at the destination when the run gets there
+ * first, so the splash route is never drawn; on the splash route when the run needs it (the
+ * update dialog lies over it, a stopped run offers its way on there) or after `ROOT_WAIT_MS`.
+ * The splash's first focus then joins this run (`takeEarlyRun`) rather than starting a second
+ * one. Once taken, every later focus runs anew.
  */
-export function startLoadingGateEarly(): void {
-  earlyRun ??= runLoadingGate();
+export function startLoadingGateEarly(): Promise<RootStart> {
+  if (earlyRun !== null || decideRoot !== null) return Promise.resolve(rootStart);
+  const decided = new Promise<RootStart>((resolve) => {
+    decideRoot = resolve;
+  });
+  const latest = setTimeout(() => settleRootStart({ kind: 'splash' }), ROOT_WAIT_MS);
+  // Whatever needs the navigation first (the update dialog, a server's notice) has the root drawn
+  // on the splash route.
+  NavigationService.setRootRequest(() => settleRootStart({ kind: 'splash' }));
+  const run = runLoadingGate();
+  earlyRun = run;
+  void run.then(() => settleRootStart({ kind: 'splash' }));
+  return decided.finally(() => {
+    clearTimeout(latest);
+    NavigationService.setRootRequest(null);
+  });
+}
+
+/** Where the root starts, once: the splash route unless an early run decided otherwise. */
+export function takeRootStart(): RootStart {
+  const start = rootStart;
+  rootStart = { kind: 'splash' };
+  return start;
 }
 
 /** The run begun by `startLoadingGateEarly`, once; null when none is waiting to be joined. */

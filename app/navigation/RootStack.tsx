@@ -1,3 +1,4 @@
+import { type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +12,7 @@ import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { type RootRouteName } from './routeGroups';
 import { overlayScreenOptions, sheetScreenOptions } from './screenOptions';
 import { tabScreens } from './tabRoutes';
+import { type RestoredState } from './webPaths';
 
 // The root stack: every screen, sheet and dialog of the app that is not a tab. Routes pushed here
 // cover the drawer and the tabs; closing them returns to the tab that was shown.
@@ -37,9 +39,31 @@ export function chooseInitialRoute(names: readonly RootRouteName[]): RootRouteNa
   return names.includes('LoadingScreen') ? 'LoadingScreen' : names[0];
 }
 
-const initialRouteName = chooseInitialRoute(
-  [...plainEntries, ...sheetEntries, ...overlayEntries].map((entry) => entry.name),
+/** Every name the root stack registers. */
+const rootRouteNames: readonly string[] = [...plainEntries, ...sheetEntries, ...overlayEntries].map(
+  (entry) => entry.name,
 );
+
+const initialRouteName = chooseInitialRoute(rootRouteNames as RootRouteName[]);
+
+/**
+ * The state of a root drawn straight at the loading gate's destination: what the page's address
+ * restores when it lies there and the root stack registers its routes, as the gate would open it,
+ * else the destination alone.
+ */
+export function startingState(
+  destination: RootRouteName,
+  restored: RestoredState | undefined,
+): InitialState {
+  if (
+    restored !== undefined &&
+    restored.routes[0]?.name === destination &&
+    restored.routes.every((route) => rootRouteNames.includes(route.name))
+  ) {
+    return restored as InitialState;
+  }
+  return { index: 0, routes: [{ name: destination, params: {} }] };
+}
 
 const screens = (entries: readonly Entry[]) =>
   entries.map((entry) => (

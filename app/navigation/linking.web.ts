@@ -3,7 +3,7 @@ import { type LinkingOptions } from '@react-navigation/native';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { rememberRestoredState } from './restoredState';
-import { pathFromState, type PathState, stateFromPath } from './webPaths';
+import { pathFromState, type PathState, type RestoredState, stateFromPath } from './webPaths';
 
 // In the browser the address bar and Back follow the screens. Addresses are written and read by
 // our own path builder only. The address the page was opened at is never opened directly: the
@@ -21,6 +21,11 @@ const getStateFromPath: StateFromPath = (path) => {
   }
   return state as ReturnType<StateFromPath>;
 };
+
+/** What the page's own address restores, read as the linking reads it when the container starts. */
+export function addressState(): RestoredState | undefined {
+  return stateFromPath(window.location.pathname + window.location.search);
+}
 
 const getPathFromState: PathFromState = (state) => pathFromState(state as PathState);
 

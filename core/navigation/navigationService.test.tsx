@@ -81,6 +81,27 @@ describe('without a container', () => {
   });
 });
 
+test('a wait for the navigation asks for a held-back root and goes on once it is ready', async () => {
+  const askForRoot = jest.fn();
+  NavigationService.setRootRequest(askForRoot);
+  try {
+    let ready = false;
+    const waiting = NavigationService.whenReady().then(() => (ready = true));
+    expect(askForRoot).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(ready).toBe(false);
+    mountApp();
+    await screen.findByTestId('page.LoadingScreen');
+    await waiting;
+    expect(ready).toBe(true);
+    // Once ready, a wait ends at once and asks for nothing.
+    await NavigationService.whenReady();
+    expect(askForRoot).toHaveBeenCalledTimes(1);
+  } finally {
+    NavigationService.setRootRequest(null);
+  }
+});
+
 describe('with a container', () => {
   beforeEach(async () => {
     mountApp();

@@ -61,12 +61,22 @@ function setContainer(next: NavigationContainer | null): void {
 
 /**
  * Resolves once the container can take actions: at once when it already can, else when the root
- * reports it ready (`noteReady`, from the container's `onReady`). For start-up work that begins
- * before the root is drawn and whose navigation must not be dropped.
+ * reports it ready (`noteReady`, from the container's `onReady`); a root still held back is asked
+ * for (`setRootRequest`). For start-up work that begins before the root is drawn and whose
+ * navigation must not be dropped.
  */
 function whenReady(): Promise<void> {
   if (ready() !== null) return Promise.resolve();
+  askForRoot?.();
   return new Promise((resolve) => waitingForReady.push(resolve));
+}
+
+let askForRoot: (() => void) | null = null;
+
+/** What has a root that is still held back drawn, when a call waits for the navigation: the
+ * browser holds the root back while the start-up sequence decides where the app opens. */
+function setRootRequest(request: (() => void) | null): void {
+  askForRoot = request;
 }
 
 function getNavigationRef(): NavigationContainer | null {
@@ -222,6 +232,7 @@ export const NavigationService = Object.freeze({
   setContainer,
   noteReady,
   whenReady,
+  setRootRequest,
   getNavigationRef,
   navigate,
   open,

@@ -1,6 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 import { expect, type APIRequestContext, type Page, test } from './test';
 
+import { installClock } from './clock';
 import { injectFault, resetSandbox } from './sandbox';
 import { openApp, signedInDemo } from './screens';
 
@@ -120,6 +121,44 @@ test('buy ₹500 of BTC from the bottom bar: quote, fee, TDS, total, and the wal
   await expect(page.getByTestId('buySell.balance')).toHaveText(
     `Available Balance (INR) : ${indianGrouping(after.inr.toFixed())}`,
   );
+});
+
+test('one order per quote: a second tap of INSTANT before the success alert books nothing', async ({
+  page,
+  request,
+}) => {
+  let orderCalls = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('createUserOtcOrder')) orderCalls += 1;
+  });
+  await installClock(page);
+  await signIn(page, request);
+  const before = await balances(page, request);
+  const ordersBefore = await bookedOrders(page, request);
+  await openSheet(page);
+  await page.getByTestId('buySell.amount').fill('500');
+  await page.getByTestId('buySell.preview').click();
+  const instant = page.getByTestId('buySell.confirm.instant');
+  await expect(instant).toBeEnabled();
+
+  // The success alert waits on the page's clock; held still, the moment between the reply and
+  // the alert lasts as long as the test needs.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const replied = page.waitForResponse((r) => r.url().includes('createUserOtcOrder'));
+  await instant.click();
+  await replied;
+  await expect(page.getByTestId('loader.overlay')).toHaveCount(0);
+  await expect(page.getByText('Order successfully created.')).toHaveCount(0);
+  await instant.click({ force: true });
+  await page.clock.resume();
+  await expect(page.getByText('Order successfully created.')).toBeVisible();
+
+  expect(orderCalls).toBe(1);
+  const booked = [...(await bookedOrders(page, request))].filter(([id]) => !ordersBefore.has(id));
+  expect(booked).toHaveLength(1);
+  const after = await balances(page, request);
+  expect(before.inr.minus(after.inr).toFixed()).toBe(figures(500, true).total.toFixed());
+  await expect(instant).toBeDisabled();
 });
 
 test('sell a quantity: the value less fee and TDS reaches the wallet', async ({

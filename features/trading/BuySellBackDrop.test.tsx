@@ -147,6 +147,33 @@ test('buy ₹500: one quote 500 ms after PREVIEW, the figures, then the order as
   ]);
 });
 
+test('a booked quote is used up: INSTANT books again only at the next quote', async () => {
+  const ex = await openSheet(undefined, {}, { wallet: [{ code: 'INR', avalBal: '10000' }] });
+  fireEvent.changeText(screen.getByTestId('buySell.amount'), '500');
+  fireEvent.press(screen.getByTestId('buySell.preview'));
+  await after(500);
+  const instant = () => screen.getByTestId('buySell.confirm.instant');
+  const orders = () => ex.sent(MarketEndpoints.CREATE_OTC_ORDER);
+  fireEvent.press(instant());
+  await act(async () => {});
+  expect(orders()).toHaveLength(1);
+
+  // Before the success alert, and while a fresh quote is on its way, the old one orders nothing.
+  expect(instant()).toBeDisabled();
+  fireEvent.press(instant());
+  fireEvent.press(screen.getByTestId('buySell.confirm.refresh'));
+  await after(499);
+  fireEvent.press(instant());
+  await act(async () => {});
+  expect(orders()).toHaveLength(1);
+
+  await after(1);
+  expect(instant()).toBeEnabled();
+  fireEvent.press(instant());
+  await act(async () => {});
+  expect(orders()).toHaveLength(2);
+});
+
 test('a total the balance cannot pay is refused before it is sent', async () => {
   const ex = await openSheet(undefined, {}, { wallet: [{ code: 'INR', avalBal: '506' }] });
   fireEvent.changeText(screen.getByTestId('buySell.amount'), '500');

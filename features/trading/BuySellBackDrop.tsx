@@ -56,7 +56,7 @@ export function BuySellBackDrop({ route }: BuySellBackDropProps) {
   const form = useEzSheetForm(params, timers.mounted);
   const order = useEzOrder(form, timers, scrollTop);
   const { options, picked, buying, qtyText, amountText, percent, wallet, balance } = form;
-  const { confirming, quote, quoting, sending, rows } = order;
+  const { confirming, quote, quoting, sending, booked, rows } = order;
 
   // The chart page and the alert sheet describe the market in its quote currency.
   const marketDetails = picked
@@ -136,7 +136,7 @@ export function BuySellBackDrop({ route }: BuySellBackDropProps) {
             }
             onRefresh={order.askQuote}
             onInstant={() => void order.onInstant()}
-            instantDisabled={sending || !quote.tradable}
+            instantDisabled={sending || booked || !quote.tradable}
           />
         ) : (
           <View>

@@ -49,6 +49,8 @@ export type EzOrder = {
   quoting: boolean;
   /** The order is on its way: INSTANT waits. */
   sending: boolean;
+  /** The quote shown has been ordered at: INSTANT waits for a new quote. */
+  booked: boolean;
   /** The confirmation table; empty outside the confirmation step. */
   rows: ConfirmationRow[];
   /** PREVIEW: a guest is asked to join, a signed-in user gets a quote. */
@@ -69,6 +71,10 @@ export function useEzOrder(
   const [confirming, setConfirming] = useState(false);
   const [quote, setQuote] = useState<OtcQuote | null>(null);
   const [sending, setSending] = useState(false);
+  // A quote buys one order: the one it was booked at is used up, and only a newer quote (a new
+  // object) can be ordered at again.
+  const [bookedQuote, setBookedQuote] = useState<OtcQuote | null>(null);
+  const booked = quote !== null && quote === bookedQuote;
   const [quoting, setQuoting] = useState(false);
   const { picked, buying, qtyText, amountText, balance, higherTds, wallet } = form;
 
@@ -120,7 +126,7 @@ export function useEzOrder(
   };
 
   const onInstant = async () => {
-    if (!picked || !quote || !quote.tradable || sending) return;
+    if (!picked || !quote || !quote.tradable || sending || booked) return;
     if (isBalanceShort(balance, quote, picked, buying, higherTds)) {
       AlertDialogOkButton(Strings.buy_sell_backdrop_error_insufficient_balance, () => {});
       return;
@@ -138,6 +144,7 @@ export function useEzOrder(
     // again before another can be sent.
     const failed = await reportMoneyActionFailure(result, { reload: form.reloadWallet });
     if (!mounted.current) return;
+    if (!failed) setBookedQuote(quote);
     setSending(false);
     if (failed) return;
     later(SUCCESS_ALERT_DELAY_MS, () =>
@@ -157,5 +164,16 @@ export function useEzOrder(
   const rows =
     confirming && quote && picked ? confirmationRows(quote, picked, buying, higherTds) : [];
 
-  return { confirming, quote, quoting, sending, rows, onPreview, askQuote, onInstant, onBack };
+  return {
+    confirming,
+    quote,
+    quoting,
+    sending,
+    booked,
+    rows,
+    onPreview,
+    askQuote,
+    onInstant,
+    onBack,
+  };
 }

@@ -187,6 +187,29 @@ test('sell a quantity: the value less fee and TDS reaches the wallet', async ({
   expect(after.inr.gt(before.inr)).toBe(true);
 });
 
+test('an amount typed as 2e50 is the 250 the field shows, in the quote and in the order', async ({
+  page,
+  request,
+}) => {
+  const bodies: Record<string, unknown[]> = { queryOtcPrice: [], createUserOtcOrder: [] };
+  page.on('request', (r) => {
+    for (const call of Object.keys(bodies)) {
+      if (r.url().includes(call)) bodies[call].push(r.postDataJSON());
+    }
+  });
+  await signIn(page, request);
+  await openSheet(page);
+  const amount = page.getByTestId('buySell.amount');
+  await amount.pressSequentially('2e50');
+  await expect(amount).toHaveValue('250');
+  await page.getByTestId('buySell.preview').click();
+  await expect(row(page, 'value')).toHaveText('₹ 250');
+  await page.getByTestId('buySell.confirm.instant').click();
+  await expect(page.getByText('Order successfully created.')).toBeVisible();
+  const sent = { otcMarketName: 'INR-BTC', type: 'BUY', totalAmt: '250' };
+  expect(bodies).toEqual({ queryOtcPrice: [sent], createUserOtcOrder: [sent] });
+});
+
 test('an amount under the minimum is refused with the sheet’s text and nothing is quoted', async ({
   page,
   request,

@@ -162,8 +162,33 @@ describe('the percentage fill', () => {
 });
 
 describe('typing and PREVIEW', () => {
-  test('typed text keeps 8 decimals', () => {
-    expect(filterTyped('0.123456789')).toBe('0.12345678');
+  // One key at a time, each added to what the field shows, as a keyboard does: the field keeps
+  // digits and one point, so what it shows is the number that is quoted and ordered.
+  test.each([
+    ['0.123456789', '0.12345678'],
+    ['1e3', '13'],
+    ['2E3', '23'],
+    ['1.5e-3', '1.53'],
+    ['12.3.4', '12.34'],
+    ['1,5', '15'],
+    ['-5', '5'],
+    ['+7.5', '7.5'],
+    ['1 0', '10'],
+    ['Infinity', ''],
+    ['0x1f', '01'],
+  ])('keys %p: the field shows %p', (keys, shown) => {
+    let field = '';
+    for (const key of keys) field = filterTyped(field + key, field);
+    expect(field).toBe(shown);
+  });
+
+  test.each([
+    ['1e3', '7', '7'],
+    ['1000', '7', '1000'],
+    ['', '7', ''],
+    [' 250 ', '', '250'],
+  ])('%p pasted over %p: the field shows %p', (pasted, held, shown) => {
+    expect(filterTyped(pasted, held)).toBe(shown);
   });
 
   test.each([

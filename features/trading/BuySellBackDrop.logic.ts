@@ -262,8 +262,15 @@ export function minTradeText(market: SheetMarket): string {
   return min.isFinite() ? min.toString() : '0';
 }
 
-/** Typed text cut to 8 decimals, without white space. */
-export const filterTyped = (text: string): string => formatInputTextDecimal(text, TYPED_DECIMALS);
+/**
+ * Typed text cut to 8 decimals, without white space. Text that is then more than digits and
+ * points ("1e3", "1,5", "-5") is refused and the field keeps `held`, what it last took: the
+ * number the field shows is the one quoted and ordered.
+ */
+export function filterTyped(text: string, held: string): string {
+  const cut = formatInputTextDecimal(text, TYPED_DECIMALS);
+  return cut === '' || AppConstants.ONLY_FLOAT_NUMBER.test(cut) ? cut : held;
+}
 
 /** PREVIEW waits until one of the two inputs holds a value above 0. */
 export function isPreviewDisabled(qtyText: string, amountText: string): boolean {

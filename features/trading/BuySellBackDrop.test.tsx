@@ -237,6 +237,16 @@ test('from an EZ row: rupee markets only, the side from the parameters, ETH pick
   expect(screen.getByTestId('buySell.balance')).toHaveTextContent('Available Balance (ETH) : 0');
 });
 
+test('a refused key changes nothing: the other input keeps its text', async () => {
+  await openSheet(undefined);
+  fireEvent.changeText(screen.getByTestId('buySell.amount'), '500');
+  fireEvent.changeText(screen.getByTestId('buySell.qty'), 'e');
+  expect(screen.getByTestId('buySell.qty').props.value).toBe('');
+  expect(screen.getByTestId('buySell.amount').props.value).toBe('500');
+  fireEvent.changeText(screen.getByTestId('buySell.amount'), '500e');
+  expect(screen.getByTestId('buySell.amount').props.value).toBe('500');
+});
+
 test('selling at 50 % fills half the coin balance; switching side clears the inputs', async () => {
   await openSheet({ isBuySelected: false });
   fireEvent.press(screen.getByTestId('buySell.percent.50'));

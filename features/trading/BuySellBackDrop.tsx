@@ -218,7 +218,7 @@ export function BuySellBackDrop({ route }: BuySellBackDropProps) {
                   label={`${Strings.buy_sell_backdrop_enter_qty} (${picked.code})`}
                   value={qtyText}
                   onChangeText={form.onQty}
-                  formatText={filterTyped}
+                  formatText={(text) => filterTyped(text, qtyText)}
                   keyboardType="decimal-pad"
                   returnKeyType="done"
                   containerStyle={styles.input}
@@ -229,7 +229,7 @@ export function BuySellBackDrop({ route }: BuySellBackDropProps) {
                   label={`${Strings.buy_sell_backdrop_enter_amount} (${picked.currency})`}
                   value={amountText}
                   onChangeText={form.onAmount}
-                  formatText={filterTyped}
+                  formatText={(text) => filterTyped(text, amountText)}
                   keyboardType="decimal-pad"
                   returnKeyType="done"
                   containerStyle={styles.input}

@@ -164,11 +164,15 @@ export function useEzSheetForm(
     applyFill(percent, buy, picked, wallet);
   };
 
+  // A key the filter refused hands back the text already held: it is no typing, and clears
+  // nothing.
   const onQty = (text: string) => {
+    if (text === qtyText) return;
     setQtyText(text);
     if (amountText !== '') setAmountText('');
   };
   const onAmount = (text: string) => {
+    if (text === amountText) return;
     setAmountText(text);
     if (qtyText !== '') setQtyText('');
   };

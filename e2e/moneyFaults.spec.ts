@@ -96,7 +96,12 @@ const FAULTS: readonly FaultCase[] = [
     fault: { cutReply: true },
     message: GENERAL,
   },
-  { name: 'http502', title: 'a bare 502', fault: { httpStatus: 502, rawBody: '' }, message: GENERAL },
+  {
+    name: 'http502',
+    title: 'a bare 502',
+    fault: { httpStatus: 502, rawBody: '' },
+    message: GENERAL,
+  },
   {
     name: 'http429',
     title: 'a 429 of a rate limit',
@@ -105,7 +110,12 @@ const FAULTS: readonly FaultCase[] = [
   },
   { name: 'listBody', title: 'a 200 with a list', fault: { rawBody: '[]' }, message: GENERAL },
   { name: 'nullBody', title: 'a 200 with null', fault: { rawBody: 'null' }, message: GENERAL },
-  { name: 'textBody', title: 'a 200 with a bare text', fault: { rawBody: '"OK"' }, message: GENERAL },
+  {
+    name: 'textBody',
+    title: 'a 200 with a bare text',
+    fault: { rawBody: '"OK"' },
+    message: GENERAL,
+  },
 ];
 
 /** What an action meets unless it names its own faults. */
@@ -152,6 +162,8 @@ interface ActionContext {
   before: AccountFigures;
   email?: string;
   fault: FaultName;
+  /** The API paths the page asked for since the case began, in order. */
+  requested: readonly string[];
 }
 
 interface MoneyAction {
@@ -369,15 +381,23 @@ const withdrawal: MoneyAction = {
     await expect(page.getByTestId('withdraw.amount')).toHaveValue(WITHDRAW_AMOUNT);
     await expect(page.getByTestId('confirmTfaOtp')).toHaveCount(0);
   },
-  async figuresMatch({ page, before }, after) {
+  async figuresMatch({ page, before, requested }, after) {
     // Nothing moves before the codes: the sandbox holds no new withdrawal either.
     expect(after.withdrawals).toBe(before.withdrawals);
+    // Each of these faults leaves the outcome unknown: the balances were read again.
+    const sent = requested.indexOf('transaction/v1.0/createUserWithdraw');
+    expect(sent).toBeGreaterThanOrEqual(0);
+    expect(requested.slice(sent + 1)).toContain('wallet/v1.0/walletPortfolio');
     await expectShownBalance(
       page.getByTestId('withdraw.balance.available'),
       after.balances.INR.avalBal,
     );
   },
   sendEnabled: (page) => page.getByTestId('withdraw.submit'),
+  unusable: {
+    title: 'a success without the token of the code step',
+    body: { status: 'success', msg: 'Enter both codes', sub_status: '01_02' },
+  },
 };
 
 async function typedCodes(request: APIRequestContext): Promise<{ email: string; tfa: string }> {
@@ -641,6 +661,14 @@ const planQuote: MoneyAction = {
   sendEnabled: (page) => page.getByTestId('kivoInvest.invest'),
   // A quote subscribes to nothing: a cut reply is no different from a lost one.
   faults: ['http500', 'http503', 'timeout', 'malformed', 'empty200'],
+  unusable: {
+    title: 'a quote without its total',
+    body: {
+      status: 'success',
+      msg: 'KIVO price.',
+      data: { amount: 1000, txPercentage: 0.5, txsFee: 5, tdsPecentage: 1, tds: 10 },
+    },
+  },
 };
 
 const subscribe: MoneyAction = {
@@ -991,6 +1019,7 @@ for (const action of ACTIONS) {
     // a fresh one, so every fault is still tried.
     test.use({ viewport: PHONE });
     let page: Page;
+    const requested: string[] = [];
 
     test.beforeAll(async ({ browser, playwright, sandbox }) => {
       // This worker's own sandbox: the page and the control calls both reach it.
@@ -998,6 +1027,10 @@ for (const action of ACTIONS) {
       const request = await playwright.request.newContext({ baseURL });
       await resetSandbox(request);
       page = await openSignedIn(browser, request, baseURL, action.email);
+      page.on('request', (sent) => {
+        const { pathname } = new URL(sent.url());
+        if (pathname.startsWith('/api/')) requested.push(pathname.slice('/api/'.length));
+      });
       await action.open(page, request);
       await request.dispose();
     });
@@ -1016,7 +1049,15 @@ for (const action of ACTIONS) {
         request,
       }) => {
         const before = await accountFigures(request, action.email);
-        const context = { page, request, before, email: action.email, fault: fault.name };
+        requested.length = 0;
+        const context = {
+          page,
+          request,
+          before,
+          email: action.email,
+          fault: fault.name,
+          requested,
+        };
         await action.prepare(context);
         if (fault.name === 'offline') await page.context().setOffline(true);
         else await injectFault(request, { path: action.path, ...fault.fault });

@@ -16,13 +16,23 @@ import {
   resetSandbox,
   TWO_FACTOR_ACCOUNT,
 } from './sandbox';
-import { openApp, openDrawer, openSpotMarket, PHONE, signedInAs, signedInDemo } from './screens';
+import {
+  openApp,
+  openByName,
+  openDrawer,
+  openSpotMarket,
+  PHONE,
+  signedInAs,
+  signedInDemo,
+} from './screens';
 import { PNG } from 'pngjs';
 import { authenticatorCode } from '../sandbox/api/challenge';
 
 // Every money action against the faults a phone meets on the way: an HTTP 500 with the server's
 // message, a 503 gateway page, a time-out, a malformed body, an empty 200 and a reply cut after
-// the server acted. Each time the user sees one message and no success, the form stays as
+// the server acted; for some actions also a bare 502, a rate limit's 429, a 200 whose body is a
+// list, null or a bare text, a lost connection, and a success the next step cannot go on from.
+// Each time the user sees one message and no success, the form stays as
 // typed, and what the screen shows of the money (a balance, the open orders) is what the
 // sandbox itself holds afterwards. One signed-in page per action serves all its faults.
 
@@ -30,11 +40,24 @@ const GENERAL = 'Something went wrong. Please try again.';
 const SLOW = 'Slow internet connection. Please try again.';
 /** What the sandbox's fault route answers with an HTTP status and no body of its own. */
 const UNAVAILABLE = 'Service temporarily unavailable. Please try again later.';
+const RATE_LIMITED = 'Too many requests. Please try again in a minute.';
 /** The longest a call waits (the build's API_TIMEOUT); the clock is moved past it. */
 const CALL_TIMEOUT_MS = 10_000;
 
 type FaultName =
-  'http500' | 'http503' | 'timeout' | 'offline' | 'malformed' | 'empty200' | 'cutReply';
+  | 'http500'
+  | 'http503'
+  | 'timeout'
+  | 'offline'
+  | 'malformed'
+  | 'empty200'
+  | 'cutReply'
+  | 'http502'
+  | 'http429'
+  | 'listBody'
+  | 'nullBody'
+  | 'textBody'
+  | 'unusable';
 
 interface FaultCase {
   name: FaultName;
@@ -73,6 +96,36 @@ const FAULTS: readonly FaultCase[] = [
     fault: { cutReply: true },
     message: GENERAL,
   },
+  {
+    name: 'http502',
+    title: 'a bare 502',
+    fault: { httpStatus: 502, rawBody: '' },
+    message: GENERAL,
+  },
+  {
+    name: 'http429',
+    title: 'a 429 of a rate limit',
+    fault: { httpStatus: 429, rawBody: JSON.stringify({ status: 'error', msg: RATE_LIMITED }) },
+    message: RATE_LIMITED,
+  },
+  { name: 'listBody', title: 'a 200 with a list', fault: { rawBody: '[]' }, message: GENERAL },
+  { name: 'nullBody', title: 'a 200 with null', fault: { rawBody: 'null' }, message: GENERAL },
+  {
+    name: 'textBody',
+    title: 'a 200 with a bare text',
+    fault: { rawBody: '"OK"' },
+    message: GENERAL,
+  },
+];
+
+/** What an action meets unless it names its own faults. */
+const USUAL_FAULTS: readonly FaultName[] = [
+  'http500',
+  'http503',
+  'timeout',
+  'malformed',
+  'empty200',
+  'cutReply',
 ];
 
 /** A number as a screen shows it ("₹ 1,23,456.78", "0.00100000 BTC"), or null. */
@@ -109,6 +162,8 @@ interface ActionContext {
   before: AccountFigures;
   email?: string;
   fault: FaultName;
+  /** The API paths the page asked for since the case began, in order. */
+  requested: readonly string[];
 }
 
 interface MoneyAction {
@@ -129,7 +184,10 @@ interface MoneyAction {
   figuresMatch(context: ActionContext, after: AccountFigures): Promise<void>;
   /** The send button may be used again. */
   sendEnabled(page: Page): Locator;
+  /** The faults tried; the usual ones when not given. */
   faults?: readonly FaultName[];
+  /** A success reply the next step cannot go on from: the user is told as of any failure. */
+  unusable?: { title: string; body: Record<string, unknown> };
   /** The account the action runs as: the demo account unless it needs two-factor. */
   email?: string;
 }
@@ -323,15 +381,23 @@ const withdrawal: MoneyAction = {
     await expect(page.getByTestId('withdraw.amount')).toHaveValue(WITHDRAW_AMOUNT);
     await expect(page.getByTestId('confirmTfaOtp')).toHaveCount(0);
   },
-  async figuresMatch({ page, before }, after) {
+  async figuresMatch({ page, before, requested }, after) {
     // Nothing moves before the codes: the sandbox holds no new withdrawal either.
     expect(after.withdrawals).toBe(before.withdrawals);
+    // Each of these faults leaves the outcome unknown: the balances were read again.
+    const sent = requested.indexOf('transaction/v1.0/createUserWithdraw');
+    expect(sent).toBeGreaterThanOrEqual(0);
+    expect(requested.slice(sent + 1)).toContain('wallet/v1.0/walletPortfolio');
     await expectShownBalance(
       page.getByTestId('withdraw.balance.available'),
       after.balances.INR.avalBal,
     );
   },
   sendEnabled: (page) => page.getByTestId('withdraw.submit'),
+  unusable: {
+    title: 'a success without the token of the code step',
+    body: { status: 'success', msg: 'Enter both codes', sub_status: '01_02' },
+  },
 };
 
 async function typedCodes(request: APIRequestContext): Promise<{ email: string; tfa: string }> {
@@ -595,6 +661,14 @@ const planQuote: MoneyAction = {
   sendEnabled: (page) => page.getByTestId('kivoInvest.invest'),
   // A quote subscribes to nothing: a cut reply is no different from a lost one.
   faults: ['http500', 'http503', 'timeout', 'malformed', 'empty200'],
+  unusable: {
+    title: 'a quote without its total',
+    body: {
+      status: 'success',
+      msg: 'KIVO price.',
+      data: { amount: 1000, txPercentage: 0.5, txsFee: 5, tdsPecentage: 1, tds: 10 },
+    },
+  },
 };
 
 const subscribe: MoneyAction = {
@@ -787,6 +861,106 @@ const depositProof: MoneyAction = {
   sendEnabled: (page) => page.getByTestId('depositProof.submit'),
 };
 
+// ---- Gateway INR deposits -------------------------------------------------------------------
+
+const GATEWAY_AMOUNT = '500';
+
+/** The gateway deposit with a gateway chosen, once the user's primary UPI id has arrived. */
+async function openGatewayDeposit(
+  page: Page,
+  request: APIRequestContext,
+  gateway: 'AIRPAY' | 'MOBIKWIK',
+): Promise<void> {
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  // A collect request goes to the primary UPI id, which the demo account does not have yet.
+  const made = await signedInPost(page, request, 'bank/v1.0/update-upi', {
+    upiId: 'upi_demo_0005',
+    primaryAccount: true,
+  });
+  expect(made.status).toBe('success');
+  await openByName(page, 'DepositINRBackDrop', {});
+  await page.getByTestId(`depositInr.gateway.${gateway}`).click();
+  await expect(page.getByTestId('depositInr.upi')).toHaveText('demotrader@okaxis');
+  await page.getByTestId('depositInr.amount').fill(GATEWAY_AMOUNT);
+}
+
+const gatewayDeposit = (
+  name: string,
+  gateway: 'AIRPAY' | 'MOBIKWIK',
+  path: string,
+  unusable?: MoneyAction['unusable'],
+): MoneyAction => ({
+  name,
+  path,
+  success: [],
+  open: (page, request) => openGatewayDeposit(page, request, gateway),
+  async prepare() {},
+  send: (page) => page.getByTestId('depositInr.createRequest').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('depositInr.amount')).toHaveValue(GATEWAY_AMOUNT);
+    await expect(page.getByTestId('upiPayment')).toHaveCount(0);
+    await expect(page.getByTestId('webview.page')).toHaveCount(0);
+  },
+  async figuresMatch({ before }, after) {
+    expect(after.balances).toEqual(before.balances);
+  },
+  sendEnabled: (page) => page.getByTestId('depositInr.createRequest'),
+  faults: ['http502', 'http429', 'offline'],
+  unusable,
+});
+
+const upiCollect = gatewayDeposit(
+  'a UPI collect request',
+  'AIRPAY',
+  'payment/v1.0/decentro/initiate',
+);
+
+const webPayment = gatewayDeposit(
+  'a web payment request',
+  'MOBIKWIK',
+  'payment/v1.0/cashfree/initiate',
+  {
+    title: 'a payment page the app will not open',
+    body: {
+      status: 'success',
+      msg: 'Redirecting to the payment page.',
+      redirectUrl: 'http://pay.gateway.example/checkout?order=1',
+    },
+  },
+);
+
+// ---- Rewards --------------------------------------------------------------------------------
+
+const PROMO_CODE = 'WELCOME100';
+
+/** The rewards total as the sandbox holds it, as the screen writes it. */
+async function rewardsTotal(page: Page, request: APIRequestContext): Promise<string> {
+  const reply = await signedInPost(page, request, 'scratch/v1.0/totaScratchReward', {});
+  return `₹ ${String((reply.data as { totalAmount: unknown }[])[0].totalAmount)}`;
+}
+
+const promoCode: MoneyAction = {
+  name: 'a promo code',
+  path: 'scratch/v1.0/applyPromoCode',
+  success: ['Promo code applied'],
+  async open(page) {
+    await page.goto('/rewards');
+    await expect(page.getByTestId('rewards.total')).toBeVisible();
+    await page.getByTestId('rewards.code').fill(PROMO_CODE);
+  },
+  async prepare() {},
+  send: (page) => page.getByTestId('rewards.apply').click(),
+  async formKept({ page }) {
+    await expect(page.getByTestId('rewards.code')).toHaveValue(PROMO_CODE);
+  },
+  async figuresMatch({ page, request }) {
+    // After a cut reply the code was redeemed: the total read again shows it.
+    await expect(page.getByTestId('rewards.total')).toHaveText(await rewardsTotal(page, request));
+  },
+  sendEnabled: (page) => page.getByTestId('rewards.apply'),
+  faults: [...USUAL_FAULTS, 'offline', 'http502', 'http429', 'listBody', 'nullBody', 'textBody'],
+};
+
 const ACTIONS: readonly MoneyAction[] = [
   spotOrder,
   spotCancel,
@@ -799,6 +973,8 @@ const ACTIONS: readonly MoneyAction[] = [
   addUpi,
   updateUtr,
   depositProof,
+  upiCollect,
+  webPayment,
   refund,
   planQuote,
   subscribe,
@@ -806,6 +982,7 @@ const ACTIONS: readonly MoneyAction[] = [
   subscriptionClose,
   ticket,
   ticketReply,
+  promoCode,
 ];
 
 // ---- The table ----------------------------------------------------------------------------
@@ -842,6 +1019,7 @@ for (const action of ACTIONS) {
     // a fresh one, so every fault is still tried.
     test.use({ viewport: PHONE });
     let page: Page;
+    const requested: string[] = [];
 
     test.beforeAll(async ({ browser, playwright, sandbox }) => {
       // This worker's own sandbox: the page and the control calls both reach it.
@@ -849,6 +1027,10 @@ for (const action of ACTIONS) {
       const request = await playwright.request.newContext({ baseURL });
       await resetSandbox(request);
       page = await openSignedIn(browser, request, baseURL, action.email);
+      page.on('request', (sent) => {
+        const { pathname } = new URL(sent.url());
+        if (pathname.startsWith('/api/')) requested.push(pathname.slice('/api/'.length));
+      });
       await action.open(page, request);
       await request.dispose();
     });
@@ -856,15 +1038,26 @@ for (const action of ACTIONS) {
       await page?.context().close();
     });
 
-    const faults = FAULTS.filter((f) =>
-      action.faults ? action.faults.includes(f.name) : f.name !== 'offline',
-    );
+    const named = action.faults ?? USUAL_FAULTS;
+    const faults: FaultCase[] = FAULTS.filter((f) => named.includes(f.name));
+    if (action.unusable) {
+      const { title, body } = action.unusable;
+      faults.push({ name: 'unusable', title, fault: { body }, message: GENERAL });
+    }
     for (const fault of faults) {
       test(`${fault.title}: one message, no success, the form kept, the figures true`, async ({
         request,
       }) => {
         const before = await accountFigures(request, action.email);
-        const context = { page, request, before, email: action.email, fault: fault.name };
+        requested.length = 0;
+        const context = {
+          page,
+          request,
+          before,
+          email: action.email,
+          fault: fault.name,
+          requested,
+        };
         await action.prepare(context);
         if (fault.name === 'offline') await page.context().setOffline(true);
         else await injectFault(request, { path: action.path, ...fault.fault });

@@ -3,7 +3,7 @@ import { type APIRequestContext, expect, type Page, test } from './test';
 import { expectNoViolations } from './axe';
 import { installClock, passTime } from './clock';
 import { resetSandbox } from './sandbox';
-import { PHONE, signedInDemo, storeBeforeStart, watchRequests } from './screens';
+import { openByName, PHONE, signedInDemo, storeBeforeStart, watchRequests } from './screens';
 
 // Money routes that no screen opens, opened here by their route names as the app would: the
 // UPI collect waiting screen against requests whose statuses the sandbox is told, and the
@@ -25,29 +25,6 @@ async function signedIn(page: Page, request: APIRequestContext): Promise<string>
   await page.goto('/');
   await expect(page.getByTestId('tabbar')).toBeVisible();
   return String(stored.token);
-}
-
-/** Opens a route by its name through the navigator above the tab bar. */
-async function openByName(page: Page, name: string, params: object) {
-  await page.evaluate(
-    ({ route, routeParams }) => {
-      const start = document.querySelector('[data-testid="tabbar"]');
-      const key = start && Object.keys(start).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
-      let fiber = key ? ((start as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber) {
-        const nav = fiber.memoizedProps?.navigation as
-          { navigate?: (name: string, params: object) => void } | undefined;
-        if (typeof nav?.navigate === 'function') {
-          nav.navigate(route, routeParams);
-          return;
-        }
-        fiber = fiber.return;
-      }
-      throw new Error('no navigator found above the tab bar');
-    },
-    { route: name, routeParams: params },
-  );
 }
 
 async function newCollect(request: APIRequestContext, token: string): Promise<string> {

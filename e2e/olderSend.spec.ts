@@ -7,6 +7,7 @@ import {
   type Mode,
   MODES,
   openApp,
+  openByName,
   PHONE,
   signedInDemo,
   signInThroughLogin,
@@ -25,29 +26,6 @@ const TOTP_KEY = TWO_FACTOR_ACCOUNT.totpSecret;
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-/** Opens a route by its name through the navigator above the tab bar. */
-async function openByName(page: Page, name: string, params: object) {
-  await page.evaluate(
-    ({ route, routeParams }) => {
-      const start = document.querySelector('[data-testid="tabbar"]');
-      const key = start && Object.keys(start).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
-      let fiber = key ? ((start as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber) {
-        const nav = fiber.memoizedProps?.navigation as
-          { navigate?: (name: string, params: object) => void } | undefined;
-        if (typeof nav?.navigate === 'function') {
-          nav.navigate(route, routeParams);
-          return;
-        }
-        fiber = fiber.return;
-      }
-      throw new Error('no navigator found above the tab bar');
-    },
-    { route: name, routeParams: params },
-  );
-}
 
 async function openSheet(page: Page) {
   // The sheet reads the wallet the tabs store after sign-in; it is opened once that is there.

@@ -299,3 +299,26 @@ export async function expectSomePriceToMove(list: Locator, timeout: number): Pro
     )
     .toBe(true);
 }
+
+/** Opens a route by its name through the navigator above the tab bar. */
+export async function openByName(page: Page, name: string, params: object) {
+  await page.evaluate(
+    ({ route, routeParams }) => {
+      const start = document.querySelector('[data-testid="tabbar"]');
+      const key = start && Object.keys(start).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
+      let fiber = key ? ((start as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber) {
+        const nav = fiber.memoizedProps?.navigation as
+          { navigate?: (name: string, params: object) => void } | undefined;
+        if (typeof nav?.navigate === 'function') {
+          nav.navigate(route, routeParams);
+          return;
+        }
+        fiber = fiber.return;
+      }
+      throw new Error('no navigator found above the tab bar');
+    },
+    { route: name, routeParams: params },
+  );
+}

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { type ApiResult } from './apiTypes';
-import { reportMoneyActionFailure } from './moneyActionFailure';
+import { reportMoneyActionFailure, unusableReply } from './moneyActionFailure';
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
@@ -34,6 +34,12 @@ describe('reportMoneyActionFailure', () => {
       ['Something went wrong. Please try again.'],
       true,
     ],
+    [
+      'a success the next step cannot use shows the general text',
+      unusableReply(),
+      ['Something went wrong. Please try again.'],
+      true,
+    ],
   ])('%s', async (_name, result, messages, failed) => {
     await expect(reportMoneyActionFailure(result)).resolves.toBe(failed);
     expect(shownMessages()).toEqual(messages);
@@ -42,6 +48,7 @@ describe('reportMoneyActionFailure', () => {
   test.each<[string, ApiResult, number]>([
     ['a time-out', { code: 450, response: 'Slow', outcomeUnknown: true }, 1],
     ['an HTTP 500', http(500, ''), 1],
+    ['a success the next step cannot use', unusableReply(), 1],
     ['a refusal', { code: 450, response: 'Low', routed: true }, 0],
     ['an HTTP 400', http(400, { msg: 'Bad' }), 0],
     ['a success', { code: 200, response: {} }, 0],

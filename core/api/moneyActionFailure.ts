@@ -1,4 +1,4 @@
-import { type ApiResult } from './apiTypes';
+import { type ApiFailure, type ApiResult } from './apiTypes';
 import { failureText, outcomeIsUnknown } from './failureText';
 import { AlertDialogOkButton } from '../navigation/alert';
 import { printLog } from '../platform/log';
@@ -38,4 +38,13 @@ export async function reportMoneyActionFailure(
     }
   }
   return true;
+}
+
+/**
+ * A success reply without what the next step needs (the token of the code step, a quote's total,
+ * a page to pay on): the action cannot go on, and nobody can tell what the server did, just as
+ * when a reply could not be read. Handed to `reportMoneyActionFailure` like any failure.
+ */
+export function unusableReply(): ApiFailure {
+  return { code: 450, response: Strings.error_something_went_wrong, outcomeUnknown: true };
 }

@@ -158,11 +158,17 @@ export function checkAmount(amount: BigNumber | undefined, limits: PlanLimits): 
   return 'ok';
 }
 
+/** A quote's total as a number, or null when the quote gives none that reads as one. */
+export function quotedTotal(total: unknown): BigNumber | null {
+  const due = typeof total === 'number' || typeof total === 'string' ? new BigNumber(total) : null;
+  return due !== null && due.isFinite() ? due : null;
+}
+
 /** Whether the balance pays the quoted total; a total equal to the balance does. */
 export function balanceCovers(total: unknown, balance: BigNumber | undefined): boolean {
   if (!balance) return false;
-  const due = typeof total === 'number' || typeof total === 'string' ? new BigNumber(total) : null;
-  return !!due && due.isFinite() && due.lte(balance);
+  const due = quotedTotal(total);
+  return due !== null && due.lte(balance);
 }
 
 export function statusColorName(status: unknown): 'green' | 'yellow' | 'red' {

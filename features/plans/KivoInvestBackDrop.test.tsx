@@ -28,7 +28,7 @@ const PLAN: KivoPlan = {
 };
 
 const ok = (data?: unknown): ApiResult => ({ code: 200, response: { status: 'success', data } });
-const quote = (total: number | string) => ({
+const quote = (total: unknown) => ({
   amount: 1000,
   txPercentage: 0.2,
   txsFee: 2,
@@ -37,7 +37,7 @@ const quote = (total: number | string) => ({
   total,
 });
 
-let total: number | string = 1012;
+let total: unknown = 1012;
 const alertSpy = jest.spyOn(Alert, 'alert');
 const sent = (path: string) =>
   jest
@@ -130,6 +130,20 @@ test.each<[string, string, number | string, boolean]>([
     expect(lastAlert()?.message).toBe("You don't have sufficient balance to place KIVO");
     expect(currentRoute()?.name).toBe('KivoInvestBackDrop');
   }
+});
+
+test.each<[string, unknown]>([
+  ['no total', undefined],
+  ['a total of null', null],
+  ['a total that is no number', 'n/a'],
+])('a quote with %s is a failure, not a low balance', async (_label, quoted) => {
+  total = quoted;
+  const { currentRoute } = await open({ walletDetails: wallet('125000') });
+  fireEvent.changeText(screen.getByTestId('kivoInvest.amount'), '1000');
+  await act(async () => fireEvent.press(screen.getByTestId('kivoInvest.invest')));
+  expect(lastAlert()?.message).toBe('Something went wrong. Please try again.');
+  expect(currentRoute()?.name).toBe('KivoInvestBackDrop');
+  expect(screen.getByTestId('kivoInvest.invest')).toBeEnabled();
 });
 
 test('Yes subscribes the quoted amount once, with the label, and the alert leads on', async () => {

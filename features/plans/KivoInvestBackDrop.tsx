@@ -23,7 +23,7 @@ import { VectorIconButton } from '../../ui/IconView';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { Slider } from '../../ui/Slider';
 import { useTheme } from '../../ui/theme';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure, unusableReply } from '../../core/api/moneyActionFailure';
 import { walletPortfolioApi } from '../../core/api/walletApi';
 import {
   createSipSubscriptionApi,
@@ -46,6 +46,7 @@ import {
   type PlanLimits,
   projectionOf,
   projectionText,
+  quotedTotal,
   slidAmount,
   statusColorName,
   steppedAmount,
@@ -241,7 +242,12 @@ export function KivoInvestBackDrop() {
       return;
     }
     const quotation = result.response?.data;
-    if (!quotation || !balanceCovers(quotation.total, inrBalanceOf(walletDetails))) {
+    // A quote without its total says nothing of the balance: it is a failed quote.
+    if (!quotation || quotedTotal(quotation.total) === null) {
+      await reportMoneyActionFailure(unusableReply());
+      return;
+    }
+    if (!balanceCovers(quotation.total, inrBalanceOf(walletDetails))) {
       AlertDialogOkButton(Strings.kivo_invest_backdrop_low_balance_error);
       return;
     }

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type ApiResult } from '../../core/api/apiTypes';
 import { failureText } from '../../core/api/failureText';
+import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { Strings } from '../../core/config/strings';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { RouteNames } from '../../core/navigation/routeNames';
@@ -116,7 +117,10 @@ export function ScratchCardScreen({ navigation, route }: Props) {
     showLoader();
     const result = await applyPromoCodeApi(code);
     hideLoader();
-    setApplying(false);
+    // A reply nobody could read may still have redeemed the code: Apply waits for the total
+    // and the entries, which show it.
+    await reportMoneyActionFailure(result, { reload: loadRewards });
+    if (alive.current) setApplying(false);
     if (result.code !== 200) return;
     const message = typeof result.response.msg === 'string' ? result.response.msg : '';
     setTimeout(() => {

@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getUPIAccountsApi } from '../../core/api/bankApi';
 import { getEnumValues } from '../../core/api/commonApi';
+import { reportMoneyActionFailure, unusableReply } from '../../core/api/moneyActionFailure';
 import { type CurrencyInfo } from '../../core/api/commonTypes';
 import {
   createVirtualBankAccountApi,
@@ -223,7 +224,7 @@ export function DepositINR({ navigation, walletDetails }: DepositINRProps) {
     try {
       if (selected === UPI && readiness.kind === 'ready') {
         const result = await depositDecentroApi(rupees);
-        if (result.code !== 200) return;
+        if (await reportMoneyActionFailure(result)) return;
         navigation.navigate(RouteNames.UPIPaymentScreen, {
           depositAmount: Number(rupees),
           transactionId: (result.response as { data?: unknown })?.data,
@@ -232,10 +233,16 @@ export function DepositINR({ navigation, walletDetails }: DepositINRProps) {
         return;
       }
       const result = await depositMobikwikApi(rupees);
-      const paymentPage = paymentPageOf(
-        (result.response as { redirectUrl?: unknown } | undefined)?.redirectUrl,
-      );
-      if (result.code !== 200 || paymentPage === null) return;
+      if (result.code !== 200) {
+        await reportMoneyActionFailure(result);
+        return;
+      }
+      const paymentPage = paymentPageOf(result.response.redirectUrl);
+      // A page the app will not open leaves the user nowhere to pay: that is a failure too.
+      if (paymentPage === null) {
+        await reportMoneyActionFailure(unusableReply());
+        return;
+      }
       navigation.navigate(RouteNames.WebviewScreen, {
         title: Strings.deposit_inr_backdrop_payment_title,
         url: paymentPage,

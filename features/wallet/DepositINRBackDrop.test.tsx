@@ -139,7 +139,7 @@ test.each([
 });
 
 test.each(['javascript:alert(document.domain)', 'http://example.com/pay?order=1'])(
-  'a payment page at %s is not opened, and nothing is shown',
+  'a payment page at %s is not opened: the user is told the request failed',
   async (redirectUrl) => {
     await open(exchange(undefined, redirectUrl));
     fireEvent.press(screen.getByTestId('depositInr.gateway.MOBIKWIK'));
@@ -148,7 +148,9 @@ test.each(['javascript:alert(document.domain)', 'http://example.com/pay?order=1'
     await act(async () => {});
     expect(sent(ApiEndpoints.DEPOSIT_CASH_FREE_MOBIKWIK)).toHaveLength(1);
     expect(navigationProbe.currentRoute()?.name).toBe('DepositINRBackDrop');
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alertSpy.mock.calls.map((call) => call[1])).toEqual([
+      'Something went wrong. Please try again.',
+    ]);
     expect(screen.getByTestId('depositInr.createRequest')).toBeEnabled();
   },
 );

@@ -58,7 +58,9 @@ const success = (body: Record<string, unknown>): ApiResult => ({
 
 type Calls = { url: string; data: unknown }[];
 
-function exchange(tfa: boolean, calls: Calls) {
+const CHALLENGE = success({ sub_status: '01_02', tmpToken: 'tmp-token', msg: 'Enter both codes' });
+
+function exchange(tfa: boolean, calls: Calls, created: ApiResult = CHALLENGE) {
   return (request: ApiRequest): ApiResult => {
     calls.push({ url: request.url, data: request.data });
     switch (request.url) {
@@ -69,7 +71,9 @@ function exchange(tfa: boolean, calls: Calls) {
       case ApiEndpoints.GET_USER:
         return success({ data: { user: { tfa_enabled: tfa } } });
       case ApiEndpoints.CREATE_WITHDRAW:
-        return success({ sub_status: '01_02', tmpToken: 'tmp-token', msg: 'Enter both codes' });
+        return created;
+      case ApiEndpoints.WALLET_PORTFOLIO:
+        return success({ data: WALLET });
       case ApiEndpoints.GET_BANK_ACCOUNT:
         return success({
           data: {
@@ -107,12 +111,12 @@ afterEach(() => alertSpy.mockRestore());
 
 const alerted = () => alertSpy.mock.calls.map((call) => call[1]);
 
-async function open(code: string, tfa = true) {
+async function open(code: string, tfa = true, created?: ApiResult) {
   const calls: Calls = [];
   await renderScreen(
     'WithdrawalCryptoScreen',
     { currencyCode: code },
-    { api: exchange(tfa, calls) },
+    { api: exchange(tfa, calls, created) },
   );
   await screen.findByTestId('withdraw.notes');
   await act(async () => {});
@@ -168,6 +172,34 @@ test('BTC to a whitelisted address: quote, review, then the confirmation step', 
     reqInfo: { addressId: 'wl_btc' },
   });
 });
+
+test.each<[string, ApiResult]>([
+  ['without the token of the code step', success({ sub_status: '01_02', msg: 'Enter both codes' })],
+  ['with an empty token', success({ sub_status: '01_02', tmpToken: '', msg: 'Enter both codes' })],
+  ['lost on the way', { code: 450, response: 'Slow internet.', outcomeUnknown: true }],
+])(
+  'a create reply %s: the user is told, no step opens, the balances are read again',
+  async (_name, created) => {
+    const calls = await open('BTC', true, created);
+    fireEvent.press(screen.getByTestId('withdraw.address.box'));
+    fireEvent.press(await screen.findByTestId('picker.row.0'));
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('withdraw.amount'), '0.01');
+    fireEvent.press(screen.getByTestId('withdraw.submit'));
+    fireEvent.press(await screen.findByTestId('withdrawReview.confirm'));
+    await act(async () => {});
+    expect(alerted()).toEqual([
+      created.code === 450 ? created.response : Strings.error_something_went_wrong,
+    ]);
+    expect(screen.queryByTestId('at.ConfirmTfaAndOTPScreen')).toBeNull();
+    // Read while the review is still open, after the create: the form behind it is up to date.
+    const urls = calls.map((call) => call.url);
+    expect(urls.slice(urls.indexOf(ApiEndpoints.CREATE_WITHDRAW))).toEqual([
+      ApiEndpoints.CREATE_WITHDRAW,
+      ApiEndpoints.WALLET_PORTFOLIO,
+    ]);
+  },
+);
 
 test.each([
   ['a lone point', '.'],

@@ -64,8 +64,16 @@ export function useWithdrawForm() {
     if (loadsAddresses(openedCode)) loadAddresses(openedCode);
   }, [openedCode, isMounted, takeEnums, takeChoice, loadAccounts, loadAddresses]);
 
-  // Back from the confirmation step without its answer (a lost reply), the balances are read
-  // again: they show whether the withdrawal was booked. The form stays as it is.
+  // After a withdrawal call whose outcome nobody knows, the balances are read again: they show
+  // whether the withdrawal was booked. The form stays as it is.
+  const rereadBalances = useCallback(async () => {
+    const result = await walletPortfolioApi();
+    const fresh = result.code === 200 ? result.response?.data?.currencies : undefined;
+    if (!isMounted() || !Array.isArray(fresh)) return;
+    setCoin((shown) => withBalances(shown, fresh));
+  }, [isMounted, setCoin]);
+
+  // Back from the confirmation step without its answer (a lost reply), likewise.
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -73,13 +81,8 @@ export function useWithdrawForm() {
         focusedBefore.current = true;
         return;
       }
-      void (async () => {
-        const result = await walletPortfolioApi();
-        const fresh = result.code === 200 ? result.response?.data?.currencies : undefined;
-        if (!isMounted() || !Array.isArray(fresh)) return;
-        setCoin((shown) => withBalances(shown, fresh));
-      })();
-    }, [isMounted, setCoin]),
+      void rereadBalances();
+    }, [rereadBalances]),
   );
 
   useHistoryHandOff(route.params?.otpVerified === true);
@@ -129,6 +132,7 @@ export function useWithdrawForm() {
     pickCoin,
     addAddress,
     openAddressPicker,
+    rereadBalances,
   };
 }
 

@@ -1,4 +1,4 @@
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure, unusableReply } from '../../core/api/moneyActionFailure';
 import { createUserWithdrawApi, getWithdrawTdsApi } from '../../core/api/walletApi';
 import { type WithdrawTdsQuote } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
@@ -39,18 +39,22 @@ export function useWithdrawSubmit(form: WithdrawFormState) {
       return;
     }
     const result = await createUserWithdrawApi(form.wallet?._id ?? '', coinId, typed, note, info);
-    if (result.code !== 200) {
-      // Nothing moves before the confirmation step, so a lost reply leaves nothing to find out.
-      await reportMoneyActionFailure(result);
+    const body = result.code === 200 ? result.response : undefined;
+    const tmpToken = typeof body?.tmpToken === 'string' ? body.tmpToken : '';
+    if (body === undefined || tmpToken === '') {
+      // A success without the token of the code step leaves the withdrawal nowhere to go on
+      // from, and what the server did is as unknown as after a lost reply: either way the
+      // balances are read again before Withdraw may be pressed again.
+      await reportMoneyActionFailure(body === undefined ? result : unusableReply(), {
+        reload: form.rereadBalances,
+      });
       return;
     }
-    const body = result.response as { tmpToken?: unknown; msg?: unknown } | undefined;
-    if (typeof body?.tmpToken !== 'string' || body.tmpToken === '') return;
     NavigationService.navigate(RouteNames.ConfirmTfaAndOTPScreen, {
       routeName: ROUTE,
       routeParams: { currencyCode: form.openedCode },
       title: typeof body.msg === 'string' ? body.msg : '',
-      tmpToken: body.tmpToken,
+      tmpToken,
     });
   };
 

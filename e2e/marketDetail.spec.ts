@@ -1,3 +1,5 @@
+import { BigNumber } from 'bignumber.js';
+
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 import { injectFault, resetSandbox } from './sandbox';
@@ -121,7 +123,8 @@ test('the address names the market, and a reload opens it live again', async ({
 }) => {
   await signedIn(page, request);
   await openBtcFromMarkets(page);
-  await expect(page).toHaveURL(/\/trade\/INR-BTC$/);
+  // Named coin first, as links name markets.
+  await expect(page).toHaveURL(/\/trade\/BTC-INR$/);
   await page.reload();
   // The address carries the market's name only: the page fetches its record again.
   await expect(page.getByTestId('header.title').last()).toHaveText('BTC-INR');
@@ -142,3 +145,54 @@ test("the server's refusal of the book is shown to the user", async ({ page, req
   await openBtcFromMarkets(page);
   await expect(page.getByText('The order book is resting for maintenance.')).toBeVisible();
 });
+
+/** The sandbox's best ask of INR-BTC right now. */
+async function bestAsk(request: APIRequestContext): Promise<BigNumber> {
+  const res = await request.post('/api/market/v1.0/getLiveMarketData', {
+    headers: { 'QTR-DEVICE-ID': 'browser-test-device' },
+  });
+  const rows = (await res.json()).data as { marketName: string; ask: string }[];
+  return new BigNumber(rows.find((r) => r.marketName === 'INR-BTC')!.ask);
+}
+
+for (const [how, reach] of [
+  [
+    'reloaded on its page',
+    async (page: Page) => {
+      await openBtcFromMarkets(page);
+      await page.reload();
+    },
+  ],
+  // An address of the earlier builds, quote first, as the browser's history may still hold it.
+  ['opened by its earlier quote-first address', (page: Page) => page.goto('/trade/INR-BTC')],
+] as const) {
+  test(`a market page ${how} trades its market: 0.001 BTC is ordered`, async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request);
+    await reach(page);
+    await expect(page.getByTestId('header.title').last()).toHaveText('BTC-INR');
+    await expect(page.getByTestId('market.band.price')).toHaveText(/^₹[\d,]+(\.\d+)?$/);
+
+    await page.getByTestId('market.buy').click();
+    await expect(page.getByTestId('buySell')).toBeVisible();
+    const price = (await bestAsk(request)).times(0.9).integerValue(BigNumber.ROUND_DOWN);
+    await page.getByTestId('orderForm.price').fill(price.toFixed(2));
+    await page.getByTestId('orderForm.amount').fill('0.001');
+    await expect(page.getByTestId('orderForm.amount')).toHaveValue('0.001');
+    await page.getByTestId('buySell.order').click();
+    await page.getByTestId('orderDetailsTds.place').click();
+    await expect(page.getByTestId('alert.message')).toHaveText('Order successfully created.');
+    await page.getByTestId('alert.button.0').click();
+
+    const placed = page
+      .getByTestId('ordersList.open')
+      .locator('[data-testid^="ordersList.open.row.ord_"][data-testid$=".price"]')
+      .filter({ hasText: `${price.toFixed(2)} INR` });
+    await expect(placed).toHaveCount(1);
+    // Back on the market page, its address names it coin first.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/trade\/BTC-INR$/);
+  });
+}

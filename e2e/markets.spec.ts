@@ -1,7 +1,15 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
 
 import { resetSandbox } from './sandbox';
-import { expectSomePriceToMove, openMarketsTab, signInToken, storeBeforeStart } from './screens';
+import {
+  expectSomePriceToMove,
+  openMarketsTab,
+  openSpot as openSpotPage,
+  PHONE,
+  signedInDemo,
+  signInToken,
+  storeBeforeStart,
+} from './screens';
 
 // The markets tab, its bottom bar and the side drawer, driven in the browser against the
 // sandbox exchange. The device store is localStorage there: each value is JSON under the key's
@@ -318,4 +326,37 @@ test('a favourite set on the server shows starred in the Favorites tab, and goes
   await openSpot(next);
   await spotPage(next).getByTestId('markets.tab.FAVORITE').click();
   await expect(spotPage(next).getByTestId('markets.row.INR-BTC')).toHaveCount(0);
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('a market starred on its page stays in the Spot Favorites after a reload there', async ({
+    page,
+    request,
+  }) => {
+    await storeBeforeStart(page, await signedInDemo(request), { once: true });
+    // Opened on the market's own page, so home and its loading of the stored list never show.
+    await page.goto('/trade/ETH-INR');
+    await expect(page.getByTestId('market.band.price')).toHaveText(/^₹[\d,]+(\.\d+)?$/);
+    await page.getByTestId('market.fav').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => JSON.parse(window.localStorage.getItem('favMarkets') ?? '[]')),
+      )
+      .toEqual(['INR-ETH']);
+    // The title leads to the markets tab.
+    await page.getByTestId('header.titleButton').last().click();
+
+    const favoritesShow = async (target: Page) => {
+      await openSpotPage(target);
+      await spotPage(target).getByTestId('markets.tab.FAVORITE').click();
+      await expect(spotPage(target).getByTestId('markets.row.INR-ETH')).toBeVisible();
+      await expect(spotPage(target).getByTestId('markets.noFavourites')).toHaveCount(0);
+    };
+    await test.step('listed once starred', () => favoritesShow(page));
+    await expect(page).toHaveURL(/\/markets\/spot$/);
+    await page.reload();
+    await test.step('listed after a reload on the Spot page', () => favoritesShow(page));
+  });
 });

@@ -146,7 +146,7 @@ const VISITS: readonly Visit[] = [
     route: 'root/MarketDetailScreen',
     group: 'markets',
     states: BOTH,
-    open: '/trade/INR-BTC',
+    open: '/trade/BTC-INR',
     ready: 'market.body',
   },
   {
@@ -371,14 +371,14 @@ const VISITS: readonly Visit[] = [
     route: 'root/ChartWebviewScreen',
     group: 'markets',
     states: BOTH,
-    open: go('/trade/INR-BTC', 'market.chart.maximize'),
+    open: go('/trade/BTC-INR', 'market.chart.maximize'),
     ready: 'chart.page',
   },
   {
     route: 'root/BuySellScreen',
     group: 'markets',
     states: SIGNED_IN,
-    open: go('/trade/INR-BTC', 'market.buy'),
+    open: go('/trade/BTC-INR', 'market.buy'),
     ready: 'buySell',
   },
   {
@@ -709,7 +709,7 @@ const VISITS: readonly Visit[] = [
     route: 'root/AddPriceAlertBackDrop',
     group: 'markets',
     states: SIGNED_IN,
-    open: go('/trade/INR-BTC', 'market.alert'),
+    open: go('/trade/BTC-INR', 'market.alert'),
     ready: 'priceAlertSheet',
   },
   {

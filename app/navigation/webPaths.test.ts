@@ -1,3 +1,4 @@
+import spotMarkets from '../../sandbox/data/spotMarkets.json';
 import {
   isAppPath,
   pathFromState,
@@ -134,7 +135,7 @@ describe('addresses of navigation states', () => {
           tabs('AllMarketScreen'),
           {
             name: 'MarketDetailScreen',
-            params: { marketName: 'btc-inr', favoriteCallback: jest.fn() },
+            params: { marketName: 'inr-btc', favoriteCallback: jest.fn() },
           },
         ],
       },
@@ -272,7 +273,7 @@ describe('navigation states of addresses', () => {
             name: 'MarketDetailScreen',
             params: {
               itemCode: 'BTC',
-              marketName: 'BTC-INR',
+              marketName: 'INR-BTC',
               itemDetails: { marketNameView: 'BTC-INR', loaded: false },
             },
           },
@@ -341,7 +342,7 @@ describe('navigation states of addresses', () => {
         index: 1,
         routes: [
           tabs('AllMarketScreen'),
-          { name: 'MarketDetailScreen', params: { marketName: 'ETH-USDT' } },
+          { name: 'MarketDetailScreen', params: { marketName: 'USDT-ETH' } },
         ],
       },
     ];
@@ -351,6 +352,39 @@ describe('navigation states of addresses', () => {
       expect(pathFromState(restored!)).toBe(pathFromState(state));
     }
   });
+});
+
+describe("a market page's address", () => {
+  // Every spot market of the sandbox, quoted in rupees or in USDT, as the Spot list opens it.
+  const markets = spotMarkets.map((m) => [m.marketName, m.baseCurrency, m.quoteCurrency]);
+
+  test.each(markets)(
+    '%s is written coin first and reads back as the same market',
+    (marketName, coin, quote) => {
+      const opened: PathState = {
+        index: 1,
+        routes: [
+          tabs('AllMarketScreen', { page: 'spot' }),
+          {
+            name: 'MarketDetailScreen',
+            params: { itemCode: coin, marketName, itemDetails: { marketName, loaded: true } },
+          },
+        ],
+      };
+      const address = pathFromState(opened);
+      expect(address).toBe(`/trade/${coin}-${quote}`);
+      const restored = stateFromPath(address);
+      expect(restored?.routes[1]).toEqual({
+        name: 'MarketDetailScreen',
+        params: {
+          itemCode: coin,
+          marketName,
+          itemDetails: { marketNameView: `${coin}-${quote}`, loaded: false },
+        },
+      });
+      expect(pathFromState(restored!)).toBe(address);
+    },
+  );
 });
 
 describe('the coin page', () => {

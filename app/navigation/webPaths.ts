@@ -1,5 +1,10 @@
 import { AppConstants } from '../../core/config/constants';
-import { isCoinCode, isMarketCode, marketDetailParams } from '../../core/navigation/deepLinks';
+import {
+  isCoinCode,
+  isMarketCode,
+  marketDetailParams,
+  marketLinkName,
+} from '../../core/navigation/deepLinks';
 
 // The browser build's addresses, written and read by our own rules rather than React
 // Navigation's: an address names a screen and, for a few screens, one plain code that the
@@ -204,7 +209,7 @@ function pathOfRootRoute(route: PathRoute): string | undefined {
     case 'MarketDetailScreen': {
       const market = own(route.params, 'marketName');
       return typeof market === 'string' && isMarketCode(market)
-        ? `trade/${market.toUpperCase()}`
+        ? `trade/${marketLinkName(market)}`
         : undefined;
     }
     case 'CoinDetailScreen': {

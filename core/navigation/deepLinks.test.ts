@@ -68,8 +68,32 @@ describe('keyword table', () => {
         'MarketDetailScreen',
         {
           itemCode: 'BTC',
-          marketName: 'BTC-INR',
+          marketName: 'INR-BTC',
           itemDetails: { marketNameView: 'BTC-INR', loaded: false },
+        },
+      ],
+    ],
+    [
+      'trade/eth-usdt',
+      [
+        'navigate',
+        'MarketDetailScreen',
+        {
+          itemCode: 'ETH',
+          marketName: 'USDT-ETH',
+          itemDetails: { marketNameView: 'ETH-USDT', loaded: false },
+        },
+      ],
+    ],
+    [
+      'trade/btc',
+      [
+        'navigate',
+        'MarketDetailScreen',
+        {
+          itemCode: 'BTC',
+          marketName: 'BTC',
+          itemDetails: { marketNameView: 'BTC', loaded: false },
         },
       ],
     ],

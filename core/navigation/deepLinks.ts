@@ -60,19 +60,31 @@ function checkedQueryValue(query: QueryParams | null, name: string, pattern: Reg
   return value;
 }
 
+// Links name a market the way screens show it, coin first (btc-inr), while the server, the
+// sockets and the order screens name it quote first (INR-BTC). A link is turned round once, here,
+// on its way in and on its way out, so a page opened from an address trades the market it shows.
+
 /** The coin code of a market such as btc-inr: BTC. */
 function coinOfMarket(market: string): string {
   return market.split('-')[0].toUpperCase();
 }
 
-/** What the market detail screen is opened with for a checked market name. */
+/** What the market detail screen is opened with for a checked market name, coin first. */
 export function marketDetailParams(market: string) {
-  const name = market.toUpperCase();
+  const shown = market.toUpperCase();
+  const [coin, quote] = shown.split('-');
   return {
-    itemCode: coinOfMarket(name),
-    marketName: name,
-    itemDetails: { marketNameView: name, loaded: false },
+    itemCode: coinOfMarket(shown),
+    // A coin alone names no quote: the name stays as the link gave it.
+    marketName: quote === undefined ? coin : `${quote}-${coin}`,
+    itemDetails: { marketNameView: shown, loaded: false },
   };
+}
+
+/** How links name a market of the server's form: INR-BTC is BTC-INR. */
+export function marketLinkName(marketName: string): string {
+  const [quote, coin] = marketName.toUpperCase().split('-');
+  return coin === undefined ? quote : `${coin}-${quote}`;
 }
 
 function navigateHome() {

@@ -5,7 +5,8 @@ import { getItem, storeItem } from './storage';
 import { StorageKeys } from './storageKeys';
 
 // The user's favourite markets while the app runs. Names are in request form (INR-BTC); the list
-// survives restarts only through the stored `favMarkets`, which the home screen loads in here.
+// survives restarts only through the stored `favMarkets`, which the store loads in here when it
+// is made and the home screen again when it is first shown (after a sign-in, say).
 // The reducer is in favoritesSlice.ts; the screens need only what is here.
 
 export const FavoriteActionTypes = {

@@ -4,6 +4,8 @@ import { AppState } from 'react-native';
 import { type NetInfoMockControls } from '../../test/mocks/netinfo';
 import { markFavorite } from './favoritesSlice';
 import { connectionChanged } from './networkSlice';
+import { storeItem } from './storage';
+import { StorageKeys } from './storageKeys';
 import { type AppStore } from './store';
 
 const netInfo = jest.requireMock<NetInfoMockControls>('@react-native-community/netinfo');
@@ -46,4 +48,12 @@ test('both slices take their actions through the one store', async () => {
     network: { isConnected: false },
     markets: { favoritesList: ['INR-BTC'] },
   });
+});
+
+test('a new app store takes the stored favourites, whatever screen comes first', async () => {
+  const { createAppStore } = await loadStore();
+  await storeItem(StorageKeys.favMarkets, ['INR-BTC', 'USDT-ETH']);
+  const store = createAppStore();
+  await jest.advanceTimersByTimeAsync(0);
+  expect(store.getState().markets.favoritesList).toEqual(['INR-BTC', 'USDT-ETH']);
 });

@@ -1,3 +1,4 @@
+import { loadStoredFavorites } from './favorites';
 import { configureAppStore } from './rootStore';
 import { startReachabilityMonitor } from './networkState';
 
@@ -7,10 +8,15 @@ import { startReachabilityMonitor } from './networkState';
 export type { AppDispatch, AppStore, RootState } from './rootStore';
 export { useAppDispatch, useAppSelector } from './storeHooks';
 
-/** A new store with the reachability probe already running, as the app starts it. */
+/**
+ * A new store with the reachability probe already running and the stored favourites on their
+ * way in, as the app starts it.
+ */
 export function createAppStore() {
   const appStore = configureAppStore();
   startReachabilityMonitor(appStore.dispatch);
+  // Every market list reads the favourites from here, wherever the app was opened.
+  void appStore.dispatch(loadStoredFavorites());
   return appStore;
 }
 

@@ -5,6 +5,8 @@ import { markFavorite } from './favorites';
 import { connectionChanged } from './networkState';
 import type * as RootStoreModule from './rootStore';
 import type * as BrowserStoreModule from './store.web';
+import { storeItem } from './storage';
+import { StorageKeys } from './storageKeys';
 
 const netInfo = jest.requireMock<NetInfoMockControls>('@react-native-community/netinfo');
 
@@ -34,6 +36,8 @@ test('the browser store starts connected and empty, and the real store takes wha
   });
   const told = jest.fn();
   store.subscribe(told);
+  // A star stores its list as it marks the market; the real store loads that list when it is in.
+  await storeItem(StorageKeys.favMarkets, ['INR-BTC']);
   store.dispatch(markFavorite('INR-BTC'));
   await jest.advanceTimersByTimeAsync(0);
   expect(told).toHaveBeenCalled();
@@ -57,4 +61,12 @@ test('news that the device is still connected leaves the store to be fetched at 
   await jest.advanceTimersByTimeAsync(1);
   expect(configureAppStore).toHaveBeenCalledTimes(1);
   jest.dontMock('./rootStore');
+});
+
+test('the real store takes the stored favourites once it is in, whatever screen came first', async () => {
+  await storeItem(StorageKeys.favMarkets, ['INR-BTC', 'USDT-ETH']);
+  const { store } = loadBrowserStore();
+  expect(store.getState().markets.favoritesList).toEqual([]);
+  await jest.advanceTimersByTimeAsync(3000);
+  expect(store.getState().markets.favoritesList).toEqual(['INR-BTC', 'USDT-ETH']);
 });

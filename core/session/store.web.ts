@@ -1,7 +1,7 @@
 import { afterScreenDrawn } from '../platform/afterScreenDrawn';
 import { printLog } from '../platform/log';
 import { withSharedCode } from '../platform/sharedCode';
-import { initialFavoritesState } from './favorites';
+import { initialFavoritesState, loadStoredFavorites } from './favorites';
 import { createHandOverStore } from './handOverStore';
 import { connectionChanged, initialNetworkState, startReachabilityMonitor } from './networkState';
 import type { AppStore, RootState } from './rootStore';
@@ -42,7 +42,14 @@ const fetchStoreModule = withSharedCode(() => import('./rootStore'), { standalon
 // A fetch that fails (the connection dropped) is made again; what is dispatched meanwhile waits.
 function fetchRealStore(): void {
   fetchStoreModule().then(
-    ({ configureAppStore }) => standIn.handOver(configureAppStore()),
+    ({ configureAppStore }) => {
+      const real = configureAppStore();
+      standIn.handOver(real);
+      // Every market list reads the favourites from here, wherever the app was opened. Read
+      // after what waited has run, so a star pressed meanwhile, stored before the mark reached
+      // the store, is in the list read.
+      void real.dispatch(loadStoredFavorites());
+    },
     (error: unknown) => {
       printLog('The state store could not load', error);
       setTimeout(fetchRealStore, RETRY_MS);

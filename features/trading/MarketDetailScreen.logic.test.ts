@@ -93,6 +93,11 @@ describe('the fetched record', () => {
     });
   });
 
+  test("the route's name as the server's comes before another market's shown name", () => {
+    const both = [{ marketName: 'BTC-USDT' }, { marketName: 'USDT-BTC' }];
+    expect(findFetchedMarket(both, new Set(), 'USDT-BTC', undefined)?.marketName).toBe('USDT-BTC');
+  });
+
   test('is missing when the list lacks the market', () => {
     expect(findFetchedMarket(rows, new Set(), 'USDT-SOL', 'SOL-USDT')).toBeNull();
     expect(findFetchedMarket({ data: rows }, new Set(), 'INR-BTC', undefined)).toBeNull();

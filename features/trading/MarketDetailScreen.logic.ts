@@ -103,9 +103,10 @@ export function bandView(details: MarketDetails): BandView {
 export const isBodyShown = (details: MarketDetails): boolean => details.loaded !== false;
 
 /**
- * The market's record from the live-market reply, or null when the reply lacks it. Links name a
- * market in either form (INR-BTC or BTC-INR), so the route's name is matched against both forms
- * of each market, and the current record's shown name against the shown form.
+ * The market's record from the live-market reply, or null when the reply lacks it. The route
+ * names it in the server's form (INR-BTC) as a rule; an address of the earlier builds, written
+ * quote first, reaches the screen turned round (BTC-INR), so the shown form of each market is
+ * tried after every server name, and the current record's shown name as well.
  */
 export function findFetchedMarket(
   rows: unknown,
@@ -116,16 +117,14 @@ export function findFetchedMarket(
   if (!Array.isArray(rows)) return null;
   const route = routeMarketName?.toUpperCase() ?? '';
   const view = currentView?.toUpperCase() ?? '';
-  for (const row of rows) {
-    const item = buildMarketItem(row, favorites);
-    if (!item) continue;
-    const shown = item.marketNameView.toUpperCase();
-    const matches =
-      (route !== '' && (route === item.marketName.toUpperCase() || route === shown)) ||
-      (view !== '' && view === shown);
-    if (matches) return { ...item, loaded: true };
-  }
-  return null;
+  const items = rows.flatMap((row: unknown) => buildMarketItem(row, favorites) ?? []);
+  const found =
+    items.find((item) => route !== '' && route === item.marketName.toUpperCase()) ??
+    items.find((item) => {
+      const shown = item.marketNameView.toUpperCase();
+      return (route !== '' && route === shown) || (view !== '' && view === shown);
+    });
+  return found ? { ...found, loaded: true } : null;
 }
 
 /** The record with the route market's first entry of a ticker message laid over it, or null. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { MarketEndpoints } from '../../core/api/endpoints';
+import { marketDetailParams } from '../../core/navigation/deepLinks';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { type MarketDetailParams } from '../../core/navigation/routeParams';
 import { storeItem } from '../../core/session/storage';
@@ -173,6 +174,31 @@ describe('the price band', () => {
     );
     expect(text('header.title')).toBe('BTC-INR');
     expect(text('market.band.price')).toBe('₹25,00,000');
+  });
+});
+
+describe('opened by an address', () => {
+  test.each([
+    ['named coin first', 'BTC-INR'],
+    ['of the earlier builds, named quote first', 'INR-BTC'],
+  ])('%s, the page trades the market it shows', async (_how, segment) => {
+    const { answer } = exchange({
+      [MarketEndpoints.GET_LIVE_MARKET_DATA]: () =>
+        ok([
+          { marketName: 'INR-ETH', LTRate: '1' },
+          { ...BTC, loaded: undefined },
+        ]),
+    });
+    await openMarket(marketDetailParams(segment), answer);
+    expect(text('header.title')).toBe('BTC-INR');
+    expect([...handlers.keys()]).toContain('ticker_INR-BTC');
+    expect([...handlers.keys()]).not.toContain('ticker_BTC-INR');
+    fireEvent.press(screen.getByTestId('market.buy'));
+    expect(JSON.parse(text('at.BuySellScreen'))).toMatchObject({
+      marketName: 'INR-BTC',
+      marketNameView: 'BTC-INR',
+      itemCode: 'BTC',
+    });
   });
 });
 

@@ -1,4 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -85,6 +86,7 @@ const namesOf = (stored: unknown): Set<string> =>
 export function MarketDetailScreen() {
   const { theme, mode } = useTheme();
   const route = useRoute<RouteProp<RootStackParamList, 'MarketDetailScreen'>>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'MarketDetailScreen'>>();
   const params = route.params ?? {};
   const marketName = typeof params.marketName === 'string' ? params.marketName : '';
   const { itemCode, favoriteCallback, selectedTab } = params;
@@ -153,7 +155,18 @@ export function MarketDetailScreen() {
           marketName,
           detailsRef.current.marketNameView,
         );
-        if (found) setHeld({ marketName, details: found });
+        if (!found) return;
+        if (found.marketName === marketName) {
+          setHeld({ marketName, details: found });
+        } else {
+          // The address named the market the other way round: the route takes the server's name
+          // of the market shown, so its channels, its orders and its address follow that market.
+          navigation.setParams({
+            marketName: found.marketName,
+            itemCode: found.code,
+            itemDetails: found,
+          });
+        }
       })();
     }
     return () => {
@@ -162,7 +175,7 @@ export function MarketDetailScreen() {
         MarketSocketClient.stopSpecificMarketListeners(MARKET_DETAIL_SOCKET_KEY, marketName);
       }
     };
-  }, [marketName, openedLoaded]);
+  }, [marketName, openedLoaded, navigation]);
 
   useEffect(() => {
     if (selectedTab === SELECTED_TAB_ORDER && pageRef.current !== DETAIL_PAGES.TRADES) {

@@ -12,7 +12,13 @@ import { fontPresets } from '../ui/fonts';
 import { BareContainer } from '../ui/BareContainer';
 import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from '../ui/theme';
-import { type GateOutcome, runLoadingGate, signInAgain, takeEarlyRun } from './loadingGate';
+import {
+  type GateOutcome,
+  noteSplashFocused,
+  runLoadingGate,
+  signInAgain,
+  takeEarlyRun,
+} from './loadingGate';
 
 // The first route of the app: the splash, behind which the loading gate decides where the app
 // opens. The gate runs on every focus (again after the update dialog closes). When it stops,
@@ -54,6 +60,8 @@ export function LoadingScreen() {
 
   useFocusEffect(
     useCallback(() => {
+      // A run waiting for a notice over the splash to close goes on; otherwise a new run starts.
+      noteSplashFocused();
       void run();
     }, [run]),
   );

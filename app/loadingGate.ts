@@ -82,6 +82,24 @@ function openDestination(target: StartDestination): void {
   NavigationService.resetInPlace(target);
 }
 
+let splashFocusWaiters: (() => void)[] = [];
+
+/** The splash has come back on top (a route laid over it has closed). */
+export function noteSplashFocused(): void {
+  const waiting = splashFocusWaiters;
+  splashFocusWaiters = [];
+  for (const goOn of waiting) goOn();
+}
+
+/** Resolves once no route lies over the splash. */
+async function untilSplashOnTop(): Promise<void> {
+  for (;;) {
+    const shown = NavigationService.getCurrentRoute()?.name;
+    if (shown === undefined || shown === RouteNames.LoadingScreen) return;
+    await new Promise<void>((resolve) => splashFocusWaiters.push(resolve));
+  }
+}
+
 /** When what is stored says the app will open on the tabs, their code is fetched meanwhile;
  * the gate itself still decides where the app opens. */
 async function fetchTabsAhead(): Promise<void> {
@@ -116,7 +134,12 @@ export async function runLoadingGate(): Promise<GateOutcome> {
     // A run begun before the root was drawn routes once the navigation can take it, or has the
     // root drawn straight at the destination while the root still waits for it. Either way the
     // first-launch mark is written only then, just before the app moves on.
-    if (decideRoot === null) await NavigationService.whenReady();
+    if (decideRoot === null) {
+      await NavigationService.whenReady();
+      // A server's notice about one of the calls above lies over the splash: it is read and
+      // closed before the app moves on, or the reset below would take it away unseen.
+      await untilSplashOnTop();
+    }
     const target = await destination();
     if (settleRootStart({ kind: 'destination', destination: target })) {
       // The splash route is never drawn, so no focus of it is left to join this run.

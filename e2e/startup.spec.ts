@@ -2,7 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from './test';
 
 import { installClock, passTime } from './clock';
 import { injectFault, resetSandbox } from './sandbox';
-import { openApp, snapshot } from './screens';
+import { GUEST, openApp, signedInDemo, snapshot, storeBeforeStart, type Stored } from './screens';
 
 // The start-up road in the browser: the loading gate, onboarding on a first launch, the update
 // dialog as the announced build numbers say, and the attention dialog for a server error.
@@ -241,4 +241,49 @@ test.describe('server error replies', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('splash')).toBeVisible();
   });
+});
+
+test.describe('a server notice at start-up', () => {
+  // Each start-up call, each kind of start and both addresses, with nothing held back: the notice
+  // stays until it is closed, and the app then opens where it would have.
+  const NOTICE = 'Scheduled maintenance in progress.';
+  const CASES = [
+    ['appInfo', 'a first launch', '/', 'onboarding'],
+    ['v1.0/getEnumValues', 'a first launch', '/markets/spot', 'onboarding'],
+    ['currency/v1.0/getAllCurrency', 'a guest', '/', 'home'],
+    ['appInfo', 'a guest', '/markets/spot', 'markets.page.2'],
+    ['v1.0/getEnumValues', 'the demo user', '/', 'home'],
+    ['currency/v1.0/getAllCurrency', 'the demo user', '/markets/spot', 'markets.page.2'],
+  ] as const;
+
+  for (const [path, who, address, shown] of CASES) {
+    test(`${path} answered with a notice, ${who} at ${address}: seen, closed, then the app opens`, async ({
+      page,
+      request,
+    }) => {
+      const stored: Stored =
+        who === 'a first launch' ? {} : who === 'a guest' ? GUEST : await signedInDemo(request);
+      await storeBeforeStart(page, stored, { once: true });
+      await injectFault(request, { path, body: { status: 'error', msg: NOTICE } });
+      const fetched = enumsFetched(page);
+      await page.goto(address);
+
+      const dialog = page.getByTestId('confirmationModal');
+      await expect(dialog.getByText(NOTICE)).toBeVisible();
+      // It stays once the gate has made its last call: it is not swept away on the way on.
+      await fetched;
+      await page.evaluate(
+        () =>
+          new Promise<void>((done) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => done())),
+          ),
+      );
+      await expect(dialog.getByText(NOTICE)).toBeVisible();
+      await expect(page.getByTestId(shown)).toHaveCount(0);
+
+      await page.getByTestId('confirmationModal.close').click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByTestId(shown)).toBeVisible();
+    });
+  }
 });

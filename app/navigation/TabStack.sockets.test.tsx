@@ -10,8 +10,8 @@ import { tokenWith } from '../../test/tokens';
 import { MarketSocketClient } from '../../core/live/marketSocket';
 import { type WalletSocketHandler, WalletSocketClient } from '../../core/live/walletSocket';
 
-// The home tab is the host that keeps both live sockets open while the tabs are shown: it stays
-// mounted under every other tab and closes them when the tabs close.
+// The tab stack keeps both live sockets open while the tabs are shown, whichever tab opened
+// first, and closes them when the tabs close.
 
 const TOKEN = tokenWith();
 

@@ -13,11 +13,13 @@ import {
 } from '../../core/navigation/routeParams';
 import { type TabScreens, tabScreens } from './tabRoutes';
 import { useInert } from '../../ui/inert';
+import { useSessionStart } from '../sessionStart';
 
 // The bottom tabs inside the drawer, in their fixed order: home, wallet, markets, account. The bar
 // tells the active item by the focused tab's name, so a tab not built yet shifts nothing.
-// The home tab, which stays mounted while the tabs are shown, holds both live sockets and loads
-// the stored favourites.
+// The stack holds what belongs to the session while the tabs are shown, whichever tab was opened
+// first: both live sockets and the checks made when a session starts. The home tab loads the
+// stored favourites.
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 const HomeNav = createStackNavigator<HomeStackParamList>();
@@ -120,6 +122,7 @@ function TabScene({ children }: { children: ReactNode }) {
 const renderTabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
 
 export function TabStack() {
+  useSessionStart();
   return (
     <Tabs.Navigator
       initialRouteName={initialRouteName}

@@ -11,8 +11,8 @@ import { StorageKeys } from '../session/storageKeys';
 import { MarketSocketClient } from './marketSocket';
 import { type WalletSocketMessage, WalletSocketClient } from './walletSocket';
 
-// Opens both live sockets for as long as the home tab is mounted (it stays so while the tabs
-// are shown): market data for everyone, and the user's wallet and order events when a usable
+// Opens both live sockets for as long as the shell's tabs are shown, whichever tab the app was
+// entered at: market data for everyone, and the user's wallet and order events when a usable
 // sign-in token is stored. A sign-out stops the wallet socket by itself (it follows the
 // session); a sign-in while the tabs stay mounted (a forced sign-out only lays the login screen
 // over them) opens it again here. Other screens only register their handlers.

@@ -22,7 +22,7 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { getDeviceBuildNumber } from '../../core/platform/buildNumber';
 import { printLog } from '../../core/platform/log';
 import { askForNotificationsWhenOff } from '../../core/navigation/notificationPrompt';
-import { decodeTempToken, navigateToTermsAndConditionsModal } from '../../core/session/auth';
+import { decodeTempToken } from '../../core/session/auth';
 import { updateFavoriteList } from '../../core/session/favorites';
 import { getItem, removeItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
@@ -39,7 +39,6 @@ import {
   getLiveOTCMarketDataApi,
 } from '../../core/api/marketApi';
 import { type AssetMarketMap, type NewsItem } from '../../core/api/marketApiTypes';
-import { useLiveSockets } from '../../core/live/useLiveSockets';
 import {
   getAllSipDataApi,
   getAllSipSipSubscriptionApi,
@@ -66,8 +65,9 @@ import {
 import { UserJourneyView } from './UserJourneyView';
 
 // The first tab: the markets, plans, news, stories and videos at a glance. While it is mounted
-// it holds both live sockets open, keeps the caches other screens read warm, follows the link
-// the app was launched with, and checks for app updates, the terms and the profile questions.
+// it keeps the caches other screens read warm, follows the link the app was launched with, and
+// checks for app updates. The live sockets and the terms and profile-question checks belong to
+// the session and are started with the tabs, wherever the app was entered.
 
 const FIRST = 5;
 const REFRESH_MS = 500;
@@ -126,9 +126,6 @@ export function HomeScreen() {
   const tabRef = useRef(marketTab);
   const listRef = useRef(marketList);
 
-  // Both live sockets, for as long as the tabs (and so this screen) are shown.
-  useLiveSockets();
-
   // Work waiting for home (the next screens' code) starts once the content replaced the skeleton.
   useEffect(() => {
     if (!loading) noteHomeShown();
@@ -182,10 +179,6 @@ export function HomeScreen() {
     if (reply.code !== 200 || !mounted.current) return;
     const body = reply.response;
     const account = body?.data?.user;
-    if (account && account.tnc !== true) navigateToTermsAndConditionsModal();
-    if (Array.isArray(body?.requiredFields) && body.requiredFields.length > 0) {
-      NavigationService.navigate(RouteNames.ProfileScreenTwo);
-    }
     if (account) setUser(account);
     await storeItem(StorageKeys.userProfile, body);
     if (typeof account?.email === 'string') await storeItem(StorageKeys.emailId, account.email);

@@ -3,10 +3,9 @@ import { useEffect } from 'react';
 import { useScreenFocused } from '../../ui/FocusAwareStatusBar';
 import { MarketSocketClient } from '../../core/live/marketSocket';
 
-// The home tab opens the market socket, but the markets screen can be the first one shown (a
-// reload, or its address typed in the browser) and then no socket would ever open. Each time the
-// markets screen gains focus without an open socket it starts one; its pages' handlers are
-// registered by then, and the client subscribes their channels when the connection opens.
+// The tab stack opens the market socket; should it not be open when the markets screen gains
+// focus, the screen starts one. Its pages' handlers are registered by then, and the client
+// subscribes their channels when the connection opens.
 
 export function useMarketSocketOnFocus(): void {
   const focused = useScreenFocused();

@@ -26,6 +26,7 @@ const USER = {
   verified_kyc: true,
   pin_enabled: true,
   tfa_enabled: false,
+  tnc: true,
 };
 const PROFILE = { name: { first: 'asha', middle: '', last: 'rao' } };
 const reply = (user: object) => ({

@@ -1,5 +1,6 @@
 import { type IncomingMessage, type ServerResponse } from 'http';
 
+import { framedPageHeaders } from './framedPageHeaders';
 import { escapeHtml, send } from './http';
 
 // A stand-in for a payment gateway's web page. It is served under a host name of its own
@@ -51,5 +52,8 @@ export function serveGatewayPage(
 <body><h1>Sandbox payment gateway</h1><p>Amount: ₹${escapeHtml(amount)}</p>${links}</body>
 </html>
 `;
-  send(res, 200, html, { 'Content-Type': 'text/html; charset=utf-8' });
+  send(res, 200, html, {
+    'Content-Type': 'text/html; charset=utf-8',
+    ...framedPageHeaders(req.headers),
+  });
 }

@@ -25,6 +25,9 @@ afterEach(() => control('reset'));
 
 type Init = { method?: string; headers?: Record<string, string>; body?: string | Buffer };
 
+/** The web app's origin: the one the sandbox is reached by. */
+const appOrigin = () => sandbox.url.replace(/\/$/, '');
+
 function api(path: string, init: Init = {}): Promise<TestResponse> {
   return request(`${sandbox.url}api/${path}`, init);
 }
@@ -297,7 +300,7 @@ describe('faults', () => {
 
 describe('signed uploads', () => {
   const upload = (path: string, body: Buffer, type = 'image/jpeg') =>
-    api(path, { method: 'PUT', headers: { 'Content-Type': type }, body });
+    api(path, { method: 'PUT', headers: { 'Content-Type': type, Origin: appOrigin() }, body });
 
   test.each([
     ['a photo', 'image/jpeg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10])],
@@ -309,7 +312,7 @@ describe('signed uploads', () => {
     const res = await upload('uploads/bank-proof/0123456789abcdef', body, type);
     expect(res.status).toBe(200);
     expect(res.text).toBe('');
-    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-origin']).toBe(appOrigin());
   });
 
   test('the address the proof call hands out takes the file', async () => {
@@ -384,9 +387,9 @@ describe('coin content of the web site', () => {
   });
 
   test('a browser preflight is answered', async () => {
-    const res = await content('?code=BTC', { method: 'OPTIONS' });
+    const res = await content('?code=BTC', { method: 'OPTIONS', headers: { Origin: appOrigin() } });
     expect(res.status).toBe(204);
-    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-origin']).toBe(appOrigin());
   });
 
   test('other pages of the site stay placeholders', async () => {

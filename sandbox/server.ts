@@ -22,6 +22,7 @@ import { SandboxState } from './state';
 import { serveWebApp, servePlaceholderPage } from './static';
 import { GATEWAY_PATH_PREFIX, serveGatewayPage } from './gatewayPage';
 import { appSecurityHeaders, buildSourcesFromEnv } from './securityHeaders';
+import { framedPageHeaders } from './framedPageHeaders';
 
 // The sandbox exchange: a stand-in for the exchange's servers on one loopback port, serving the
 // web app, the REST API, the two web sockets, the coin-content call of the main web site, the
@@ -83,12 +84,24 @@ export async function startSandbox(given: StartOptions = {}): Promise<SandboxHan
     } else if (pathname === PRICE_CONTENT_PATH) {
       servePriceContent(req, res, url.searchParams, state);
     } else if (pathname === '/site' || pathname.startsWith('/site/')) {
-      servePlaceholderPage(res, 'website', pathname, url.search);
+      servePlaceholderPage(res, 'website', pathname, url.search, framedPageHeaders(req.headers));
     } else if (Object.hasOwn(CHART_PAGE_PATHS, pathname)) {
       req.resume();
-      serveChartPage(res, CHART_PAGE_PATHS[pathname], url.searchParams, feed);
+      serveChartPage(
+        res,
+        CHART_PAGE_PATHS[pathname],
+        url.searchParams,
+        feed,
+        framedPageHeaders(req.headers),
+      );
     } else if (pathname === '/web' || pathname.startsWith('/web/')) {
-      servePlaceholderPage(res, 'web trading', pathname, url.search);
+      servePlaceholderPage(
+        res,
+        'web trading',
+        pathname,
+        url.search,
+        framedPageHeaders(req.headers),
+      );
     } else if (pathname.startsWith(GATEWAY_PATH_PREFIX)) {
       serveGatewayPage(req, res, url.searchParams);
     } else if (pathname.startsWith('/ws/')) {

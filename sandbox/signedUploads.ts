@@ -51,16 +51,18 @@ function signature(state: SandboxState, key: string, type: string, expires: numb
     .digest('hex');
 }
 
-/** A fresh signed address for the caller; `host` is the Host the call came to. */
+/** A fresh signed address for the caller; `host` is the Host the call came to. The stored file
+ * is known by an address on the image host unless `storedAt` names one from the upload's key. */
 export function issueSignedUpload(
   state: SandboxState,
   userId: string,
   purpose: string,
   host: string,
+  storedAt: (key: string) => string = (key) => `${STORED_HOST}${purpose}/${key}.jpg`,
 ): { signedRequest: string; url: string } {
   const key = randomBytes(12).toString('hex');
   const expires = Date.now() + UPLOAD_TTL_MS;
-  const url = `${STORED_HOST}${purpose}/${key}.jpg`;
+  const url = storedAt(key);
   uploadsOf(state).set(key, {
     key,
     userId,

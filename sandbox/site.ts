@@ -1,6 +1,6 @@
 import { type IncomingMessage, type ServerResponse } from 'http';
 
-import { CORS_HEADERS } from './api/dispatch';
+import { corsHeaders } from './api/dispatch';
 import { seededRecords } from './api/seededRecords';
 import { type Envelope, fail, ok } from './envelope';
 import { escapeHtml, send, sendJson } from './http';
@@ -62,18 +62,19 @@ export function servePriceContent(
 ): void {
   req.resume();
   const method = (req.method ?? 'GET').toUpperCase();
+  const cors = corsHeaders(req);
   if (method === 'OPTIONS') {
-    send(res, 204, '', CORS_HEADERS);
+    send(res, 204, '', cors);
     return;
   }
   if (method !== 'GET') {
     sendJson(res, 405, fail(`Cannot ${method} ${PRICE_CONTENT_PATH}`), {
-      ...CORS_HEADERS,
+      ...cors,
       Allow: 'GET, OPTIONS',
     });
     return;
   }
-  sendJson(res, 200, priceContent(req, query.get('code'), state), CORS_HEADERS);
+  sendJson(res, 200, priceContent(req, query.get('code'), state), cors);
 }
 
 // Stand-ins for the trading site's chart pages, which the app shows in web views: a small
@@ -132,6 +133,7 @@ export function serveChartPage(
   kind: 'trade' | 'depth' | 'otc',
   query: URLSearchParams,
   feed: MarketFeed,
+  headers: Record<string, string>,
 ): void {
   const marketName = query.get('market') ?? '';
   const dark = query.get('theme') === 'DARK';
@@ -153,6 +155,6 @@ export function serveChartPage(
 <body><h1 data-testid="chart.title">${escapeHtml(title)}</h1>${body}</body>
 </html>
 `,
-    { 'Content-Type': 'text/html; charset=utf-8' },
+    { 'Content-Type': 'text/html; charset=utf-8', ...headers },
   );
 }

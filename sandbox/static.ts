@@ -197,11 +197,12 @@ export function servePlaceholderPage(
   site: string,
   pathname: string,
   search: string,
+  headers: Record<string, string>,
 ): void {
   send(
     res,
     200,
     page(`Quintara ${site}`, `Sandbox page for <code>${escapeHtml(pathname + search)}</code>.`),
-    { 'Content-Type': 'text/html; charset=utf-8' },
+    { 'Content-Type': 'text/html; charset=utf-8', ...headers },
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Component, type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ManageThemeContext } from '../../ui/theme';
@@ -36,4 +36,56 @@ test('a screen drawn before its code had arrived keeps its state on the next dra
   );
   await act(async () => {});
   expect(screen.getByTestId('counter')).toHaveTextContent('1');
+});
+
+const scriptDidNotCome = () => Object.assign(new Error('no script'), { name: 'AsyncRequireError' });
+
+test('a screen whose code did not come says so in its place, and draws once a try gets it', async () => {
+  const results = [scriptDidNotCome(), scriptDidNotCome(), Counter];
+  const Lazy = lazyScreen(() => {
+    const next = results.shift();
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next ?? Counter);
+  }, 'lazy.loading');
+  render(
+    <ManageThemeContext.Provider value={fixedTheme('light')}>
+      <Lazy />
+    </ManageThemeContext.Provider>,
+  );
+  expect(await screen.findByTestId('lazy.failed.message')).toHaveTextContent(
+    'The app could not load its screens. Check the connection and try again.',
+  );
+  fireEvent.press(screen.getByTestId('lazy.failed.button'));
+  expect(await screen.findByTestId('lazy.failed.message')).toBeVisible();
+  fireEvent.press(screen.getByTestId('lazy.failed.button'));
+  expect(await screen.findByTestId('counter')).toHaveTextContent('0');
+  expect(screen.queryByTestId('lazy.failed')).toBeNull();
+});
+
+test('code that came and then broke is left to the error boundary', async () => {
+  const broken = new TypeError('undefined is not a function');
+  const Lazy = lazyScreen(() => Promise.reject(broken), 'lazy.loading');
+  const caught: unknown[] = [];
+  class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+    state = { failed: false };
+    static getDerivedStateFromError() {
+      return { failed: true };
+    }
+    componentDidCatch(error: unknown) {
+      caught.push(error);
+    }
+    render() {
+      return this.state.failed ? <Text testID="boundary">failed</Text> : this.props.children;
+    }
+  }
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  render(
+    <ManageThemeContext.Provider value={fixedTheme('light')}>
+      <Boundary>
+        <Lazy />
+      </Boundary>
+    </ManageThemeContext.Provider>,
+  );
+  expect(await screen.findByTestId('boundary')).toBeVisible();
+  expect(caught).toEqual([broken]);
+  expect(screen.queryByTestId('lazy.failed')).toBeNull();
 });

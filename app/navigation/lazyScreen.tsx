@@ -1,10 +1,12 @@
-import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
+import { type ComponentType, type FunctionComponent, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadLaterStrings } from '../../core/config/strings';
+import { isCodeFetchFailure } from '../../core/platform/codeFetch';
 import { laterCode } from '../../core/platform/laterCode';
 import { loadSharedCode, withSharedCode } from '../../core/platform/sharedCode';
 import { useTheme } from '../../ui/theme';
+import { ScreenCodeFailed } from './ScreenCodeFailed';
 
 /** A screen component whose code is fetched on first use; `preload` fetches it ahead. */
 export type LazyScreen<P extends object> = FunctionComponent<P> & {
@@ -13,23 +15,26 @@ export type LazyScreen<P extends object> = FunctionComponent<P> & {
 
 const registry = new Set<LazyScreen<never>>();
 
-/** A thenable that calls back at once: React reads such a value without suspending. */
-function resolvedNow<T>(value: T): PromiseLike<T> {
-  return {
-    then<R1 = T, R2 = never>(
-      onFulfilled?: ((result: T) => R1 | PromiseLike<R1>) | null,
-    ): PromiseLike<R1 | R2> {
-      return resolvedNow(onFulfilled ? (onFulfilled(value) as R1) : (value as unknown as R1));
-    },
-  };
-}
+/** One fetch of a screen's code, as the screen's drawing reads it. */
+type CodeTry = {
+  outcome: 'pending' | 'in' | 'failed' | { fault: unknown };
+  settled: Promise<void>;
+};
+
+/** The id of a screen's notice that its code could not be fetched, beside its placeholder's. */
+const failedTestID = (testID: string) =>
+  testID.endsWith('.loading')
+    ? `${testID.slice(0, -'.loading'.length)}.failed`
+    : `${testID}.failed`;
 
 /**
  * A screen whose code is fetched the first time it is drawn (in the browser, its own script
  * file), so the first screen does not wait for it. Until it arrives, the screen's place shows
  * the app's background; a sheet or dialog (`clear`) shows nothing over the screen below it.
  * A screen fetched ahead (`preload`) draws at once. A screen the app opens on (`startup`) waits
- * only for the shared code it needs itself.
+ * only for the shared code it needs itself. When the code cannot be fetched (no connection), the
+ * screen's place says so, with a way to try again; only code that came and then broke is left to
+ * the error boundary.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -42,19 +47,51 @@ export function lazyScreen<P extends object>(
   // chunk waits for anyway.
   const fetchScreen = () =>
     Promise.all([loadLaterStrings({ startup }), loadSharedCode({ startup })]).then(fetchCode);
-  // A fetch that failed (no network) is made again the next time the screen is drawn.
+  // A fetch that failed (no network) is made again the next time it is asked for.
   const code = laterCode(fetchScreen);
   const preload = (): Promise<ComponentType<P>> => code.load();
-  // A screen fetched ahead resolves at once, so its first drawing does not suspend. The tree is
-  // the same before and after the fetch: switching shapes would remount the screen and lose
-  // what the user typed.
-  const Suspended = lazy(() =>
-    code.current !== null
-      ? (resolvedNow({ default: code.current }) as Promise<{ default: ComponentType<P> }>)
-      : preload().then((c) => ({ default: c })),
-  );
+  /** One try at the code, and how it ended once it has: in, its script did not come, or a
+   * fault in the code itself, which the error boundary gets. */
+  const attempt = (): CodeTry => {
+    const tried: CodeTry = {
+      outcome: 'pending',
+      settled: code.load().then(
+        () => {
+          tried.outcome = 'in';
+        },
+        (error: unknown) => {
+          tried.outcome = isCodeFetchFailure(error) ? 'failed' : { fault: error };
+        },
+      ),
+    };
+    return tried;
+  };
+
+  // The screen itself, its notice or (while its code is on the way) a suspension. The tree is
+  // the same before and after the fetch: switching shapes would remount the screen and lose what
+  // the user typed.
+  function Loaded({
+    tried,
+    retry,
+    screenProps,
+  }: {
+    tried: CodeTry | null;
+    retry: () => void;
+    screenProps: P;
+  }) {
+    const Screen = code.current;
+    if (Screen !== null) return <Screen {...screenProps} />;
+    const outcome = tried?.outcome ?? 'failed';
+    // A suspension until the try has ended; React draws this again then.
+    if (outcome === 'pending') throw tried?.settled;
+    if (typeof outcome === 'object') throw outcome.fault;
+    return <ScreenCodeFailed testID={failedTestID(testID)} sheet={clear} onRetry={retry} />;
+  }
+
   function LazyScreenView(props: P) {
     const { theme } = useTheme();
+    // Kept above the suspension, so a try survives it; a screen fetched ahead makes none.
+    const [tried, setTried] = useState(() => (code.current === null ? attempt() : null));
     return (
       <Suspense
         fallback={
@@ -65,7 +102,7 @@ export function lazyScreen<P extends object>(
           />
         }
       >
-        <Suspended {...props} />
+        <Loaded tried={tried} retry={() => setTried(attempt())} screenProps={props} />
       </Suspense>
     );
   }

@@ -116,7 +116,6 @@ import { AppConfig } from './config';
  * home_screen_market_24h_vol.
  */
 export const laterStrings = {
-  error_retry: 'Try again',
   error_social_login_google_cancelled: 'Login cancelled.',
   error_social_login_google_signing_in: 'Signing In',
   error_social_login_google_play_service: 'Play Services Not Available or Outdated.',

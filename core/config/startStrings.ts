@@ -1,8 +1,8 @@
 /**
  * The texts that the code of the app's first script can show: the loading screen and its
- * start-up steps, the failures those steps report, the introduction and the error screen. In
- * the browser these are all the texts there are until the first lazily loaded screen is fetched
- * (strings.web.ts), so the first script carries no other; a check (strings.firstScript.test.ts)
+ * start-up steps, the failures those steps report, the introduction, the error screen and the
+ * notice of a screen whose code could not be fetched. In the browser these are all the texts
+ * there are until the first lazily loaded screen is fetched (strings.web.ts), so the first script carries no other; a check (strings.firstScript.test.ts)
  * fails when code of the first script reads a text that is not here. Kept exactly as shown.
  */
 export const startStrings = {
@@ -15,6 +15,9 @@ export const startStrings = {
   side_menu_screen_sign_in: 'Sign In',
   error_boundary_screen_error_title: 'Something went wrong',
   error_boundary_screen_error_msg: 'We hit a technical snag. Please try again.',
+  error_screen_code_failed:
+    'The app could not load its screens. Check the connection and try again.',
+  error_retry: 'Try again',
   onboarding_title_one: 'Welcome to Quintara',
   onboarding_heading_one: 'Manage all your crypto assets! It’s simple and easy!',
   onboarding_title_two: 'Receive and Send Money to Friends!',

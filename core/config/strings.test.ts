@@ -7,7 +7,7 @@ const keyFamilies: readonly (readonly [string, string])[] = [
   ['loading_screen_', 'scan_fingerprint login_with_biometrics'],
   [
     'error_',
-    'internet_connection something_went_wrong timeout social_login_google_cancelled social_login_google_signing_in social_login_google_play_service session_timeout session_expired retry',
+    'internet_connection something_went_wrong timeout social_login_google_cancelled social_login_google_signing_in social_login_google_play_service session_timeout session_expired retry screen_code_failed',
   ],
   ['', 'privacy_policy_title price_alert important_message chart_page_refused'],
   ['custom_switch_', 'on off'],

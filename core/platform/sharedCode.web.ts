@@ -6,6 +6,8 @@
 // bundler placed in the shared code has no script of its own to fetch. The bundler's loader of
 // lazy chunks is wrapped too, so that a chunk's modules never run before the shared ones are in.
 
+import { CODE_FETCH_FAILURE } from './codeFetch';
+
 type ChunkLoader = (path: unknown) => Promise<void>;
 
 const SHARED_PATH = /^\/_expo\/static\/js\/web\/__common-[0-9a-f]+(-first|-rest)?\.js$/;
@@ -37,6 +39,14 @@ function standaloneChunks(): Set<string> {
   return new Set(listed.filter((src) => CHUNK_PATH.test(src)));
 }
 
+/** A script that did not come (no connection): the screen that wanted it says so and offers to
+ * try again (isCodeFetchFailure). */
+function codeFetchFailure(src: string): Error {
+  const error = new Error(`The script ${src} could not be fetched.`);
+  error.name = CODE_FETCH_FAILURE;
+  return error;
+}
+
 /** Loads one script once; after a failed load the next lazy import tries again. */
 function loadScript(src: string): Promise<void> {
   let loading = pending.get(src);
@@ -49,9 +59,7 @@ function loadScript(src: string): Promise<void> {
       script.onerror = () => {
         script.remove();
         pending.delete(src);
-        reject(
-          new Error('The app could not load its screens. Check the connection and try again.'),
-        );
+        reject(codeFetchFailure(src));
       };
       document.head.appendChild(script);
     });

@@ -16,7 +16,7 @@ import { RefreshingList } from '../../ui/RefreshingList';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { NotificationLoader } from '../../ui/skeleton/ListLoaders';
 import { useTheme } from '../../ui/theme';
-import { RetryView } from './RetryView';
+import { RetryView } from '../../ui/RetryView';
 
 // The signed-in user's notifications, as the server keeps them; unread ones carry a dot. A
 // failed first load says why and offers to try again; a failed refresh keeps the list.

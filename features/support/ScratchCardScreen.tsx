@@ -22,7 +22,7 @@ import {
   getAllScratchCardsApi,
   getTotalRewardsApi,
 } from './api';
-import { RetryView } from './RetryView';
+import { RetryView } from '../../ui/RetryView';
 import { RewardList } from './RewardList';
 import {
   type GridEntry,

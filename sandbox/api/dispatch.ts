@@ -11,17 +11,33 @@ import { type SocketHub } from '../sockets';
 import { acceptSignedUpload, SIGNED_UPLOAD_PREFIX } from '../signedUploads';
 import { type SandboxState } from '../state';
 import { TERMS_OUTDATED, termsGateBlocks } from './account';
-import { isKycUpload, keepUpload, keptUpload } from './kycStore';
+import { keptUpload } from './kycStore';
+import { sandboxOrigin } from './origin';
 import { type RouteTable, routeKey } from './routes';
 import { isSecondFactorPending, SECOND_FACTOR_PATHS, SECOND_FACTOR_REQUIRED } from './secondFactor';
 import { type ApiContext, type UploadedFile } from './types';
 
-export const CORS_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
+const CORS_RULES: Record<string, string> = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, Authorization, QTR-DEVICE-ID, user-agent',
   'Access-Control-Max-Age': '600',
+  Vary: 'Origin',
 };
+
+// The development server of the web app (`npm run web`) serves it from an origin of its own.
+const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/**
+ * The cross-origin headers of an answer: a browser may read it from the app's own origin (the
+ * one the call reached the sandbox by) or the development server only, never from any page.
+ */
+export function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = headerText(req, 'origin');
+  const trusted = [sandboxOrigin(req.headers), ...DEV_SERVER_ORIGINS];
+  return origin !== undefined && trusted.includes(origin)
+    ? { ...CORS_RULES, 'Access-Control-Allow-Origin': origin }
+    : CORS_RULES;
+}
 
 export const SESSION_EXPIRED = fail('Your session has expired. Please log in again.', {
   sub_status: '05',
@@ -36,39 +52,33 @@ export interface ApiDeps {
   sockets: SocketHub;
 }
 
-/** The largest file a signed upload takes. */
+/** The largest bank proof the sandbox takes. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-/** Where the signed upload addresses the sandbox hands out point: "uploads/bank-proof/<key>". */
-const UPLOAD_PATH = /^uploads\/[A-Za-z0-9._-]+(\/[A-Za-z0-9._-]+)*$/;
+/** The bank-proof addresses the proof call hands out: "uploads/bank-proof/<key>". */
+const BANK_PROOF_PATH = /^uploads\/bank-proof\/[A-Za-z0-9]+$/;
+/** Where recorded KYC pictures are read back: "uploads/kyc/<key>/<slot>.jpg". */
+const KYC_PICTURE_PATH = /^uploads\/kyc\/[A-Za-z0-9._-]+\/[A-Za-z0-9._-]+$/;
 
 /**
- * A signed upload: the file's bytes as they are, of any content type, the way a storage bucket
- * takes them. It answers 200 with an empty body, as the bucket does. Only KYC pictures are kept,
- * for the face match to read back; of other files the account records the stored address.
+ * A bank proof: the file's bytes as they are, of any content type (the app sends a PDF
+ * statement undeclared), answered 200 with an empty body, as the bucket does. Nothing of it is
+ * kept or served again: the account records the stored address only.
  */
-async function acceptUpload(
+async function acceptBankProof(
   req: IncomingMessage,
   res: ServerResponse,
-  apiPath: string,
-  state: SandboxState,
+  cors: Record<string, string>,
 ): Promise<void> {
   try {
-    const bytes = await readRawBody(req, MAX_UPLOAD_BYTES);
-    // KYC pictures are kept: the face match downloads them again.
-    if (isKycUpload(apiPath)) {
-      keepUpload(state, apiPath, {
-        bytes,
-        contentType: headerText(req, 'content-type') ?? 'application/octet-stream',
-      });
-    }
+    await readRawBody(req, MAX_UPLOAD_BYTES);
   } catch (err) {
     if (err instanceof BodyTooLargeError) {
-      sendJson(res, 413, fail('Request is too large.'), CORS_HEADERS);
+      sendJson(res, 413, fail('Request is too large.'), cors);
       return;
     }
     throw err;
   }
-  send(res, 200, '', CORS_HEADERS);
+  send(res, 200, '', cors);
 }
 
 /** The largest multipart call: a reply's video of 30 MB and its form. */
@@ -149,8 +159,9 @@ export async function handleApi(
   deps: ApiDeps,
 ): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
+  const cors = corsHeaders(req);
   if (method === 'OPTIONS') {
-    send(res, 204, '', CORS_HEADERS);
+    send(res, 204, '', cors);
     return;
   }
 
@@ -168,7 +179,7 @@ export async function handleApi(
         fault.body ?? fail('Service temporarily unavailable. Please try again later.'),
       );
     send(res, status, payload, {
-      ...CORS_HEADERS,
+      ...cors,
       'Content-Type': 'application/json; charset=utf-8',
     });
     return;
@@ -176,33 +187,42 @@ export async function handleApi(
 
   if (method === 'PUT' && apiPath.startsWith(SIGNED_UPLOAD_PREFIX)) {
     const key = apiPath.slice(SIGNED_UPLOAD_PREFIX.length);
-    await acceptSignedUpload(req, res, key, query, deps.state, CORS_HEADERS);
+    await acceptSignedUpload(req, res, key, query, deps.state, cors);
     return;
   }
-  if (method === 'PUT' && UPLOAD_PATH.test(apiPath)) {
-    await acceptUpload(req, res, apiPath, deps.state);
+  if (method === 'PUT' && BANK_PROOF_PATH.test(apiPath)) {
+    await acceptBankProof(req, res, cors);
     return;
   }
 
   const kept =
-    method === 'GET' && UPLOAD_PATH.test(apiPath) ? keptUpload(deps.state, apiPath) : undefined;
+    method === 'GET' && KYC_PICTURE_PATH.test(apiPath)
+      ? keptUpload(deps.state, apiPath)
+      : undefined;
   if (kept) {
     req.resume();
-    send(res, 200, kept.bytes, { ...CORS_HEADERS, 'Content-Type': kept.contentType });
+    // A download, never a page of this origin, whatever its bytes look like.
+    send(res, 200, kept.bytes, {
+      ...cors,
+      'Content-Type': kept.contentType,
+      'Content-Disposition': 'attachment',
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'none'; sandbox",
+    });
     return;
   }
 
   const route = deps.routes.get(routeKey(method, apiPath));
   if (!route) {
     req.resume();
-    sendJson(res, 404, fail(`Cannot ${method} /${apiPath}`), CORS_HEADERS);
+    sendJson(res, 404, fail(`Cannot ${method} /${apiPath}`), cors);
     return;
   }
 
   const parsed =
     route.multipart && isMultipart(req) ? await parseMultipartBody(req) : await parseBody(req);
   if (!parsed.ok) {
-    sendJson(res, parsed.status, parsed.reply, CORS_HEADERS);
+    sendJson(res, parsed.status, parsed.reply, cors);
     return;
   }
 
@@ -221,7 +241,7 @@ export async function handleApi(
   if (route.access !== 'public') {
     ctx.deviceId = headerText(req, 'qtr-device-id');
     if (!ctx.deviceId) {
-      sendJson(res, 200, DEVICE_MISSING, CORS_HEADERS);
+      sendJson(res, 200, DEVICE_MISSING, cors);
       return;
     }
   }
@@ -230,22 +250,22 @@ export async function handleApi(
     const check = bearer ? verifyJwt(bearer[1], deps.state.options.jwtSecret) : undefined;
     const user = check?.valid ? deps.state.findUserById(check.claims.userId) : undefined;
     if (!check?.valid || !user) {
-      sendJson(res, 200, SESSION_EXPIRED, CORS_HEADERS);
+      sendJson(res, 200, SESSION_EXPIRED, cors);
       return;
     }
     if (isSecondFactorPending(check.claims) && !SECOND_FACTOR_PATHS.has(apiPath)) {
-      sendJson(res, 200, SECOND_FACTOR_REQUIRED, CORS_HEADERS);
+      sendJson(res, 200, SECOND_FACTOR_REQUIRED, cors);
       return;
     }
     if (termsGateBlocks(user, apiPath)) {
-      sendJson(res, 200, TERMS_OUTDATED, CORS_HEADERS);
+      sendJson(res, 200, TERMS_OUTDATED, cors);
       return;
     }
     ctx.claims = check.claims;
     ctx.user = user;
     const held = pinGuardReply(ctx);
     if (held) {
-      sendJson(res, 200, held, CORS_HEADERS);
+      sendJson(res, 200, held, cors);
       return;
     }
   }
@@ -255,7 +275,7 @@ export async function handleApi(
     reply = await route.handler(ctx);
   } catch (err) {
     console.error(`sandbox: ${method} /api/${apiPath} failed:`, err);
-    sendJson(res, 500, fail('Something went wrong. Please try again.'), CORS_HEADERS);
+    sendJson(res, 500, fail('Something went wrong. Please try again.'), cors);
     return;
   }
   if (fault?.cutReply) {
@@ -264,7 +284,7 @@ export async function handleApi(
     // again on its own.
     const text = JSON.stringify(reply);
     res.writeHead(200, {
-      ...CORS_HEADERS,
+      ...cors,
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': String(Buffer.byteLength(text)),
     });
@@ -272,5 +292,5 @@ export async function handleApi(
     return;
   }
   if (fault?.sub_status !== undefined) reply = { ...reply, sub_status: fault.sub_status };
-  sendJson(res, 200, reply, CORS_HEADERS);
+  sendJson(res, 200, reply, cors);
 }

@@ -53,6 +53,8 @@ async function capture(body: (extra?: object) => object): Promise<any> {
   expect(target.status).toBe('success');
   const put = await request(target.data.signedRequest, {
     method: 'PUT',
+    // Declared as the app declares every picture: the address is signed for that type.
+    headers: { 'Content-Type': 'image/jpeg' },
     body: Buffer.from([1, 2]),
   });
   expect(put.status).toBe(200);

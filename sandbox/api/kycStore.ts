@@ -1,6 +1,5 @@
-import { randomBytes } from 'crypto';
-
 import { type SandboxData, type UserFixture } from '../fixtures';
+import { issueSignedUpload, takeUploadedFile } from '../signedUploads';
 import { type SandboxState } from '../state';
 import { type JsonRecord } from './records';
 
@@ -25,8 +24,7 @@ export interface KeptFile {
 
 interface KycStore {
   cases: Map<string, JsonRecord | null>;
-  /** Upload addresses handed out and not yet recorded: path under the API → owner and slot. */
-  pending: Map<string, { userId: string; slot: KycSlot }>;
+  /** Recorded pictures by their path under the API, for the face match to read back. */
   files: Map<string, KeptFile>;
   /** The vendor's next answers for a user, set in test mode: a refused document, no match. */
   vendor: Map<string, { refuse?: { slot: KycSlot; issue: string }; noFaceMatch?: boolean }>;
@@ -38,7 +36,7 @@ const stores = new WeakMap<SandboxData, KycStore>();
 function storeOf(state: SandboxState): KycStore {
   let store = stores.get(state.data);
   if (!store) {
-    store = { cases: new Map(), pending: new Map(), files: new Map(), vendor: new Map(), logs: [] };
+    store = { cases: new Map(), files: new Map(), vendor: new Map(), logs: [] };
     stores.set(state.data, store);
   }
   return store;
@@ -111,20 +109,25 @@ export function setKycCase(
   storeOf(state).cases.set(user.userId, record);
 }
 
-/** A fresh upload address for one slot of the user's case. */
+/** A fresh signed upload address for one slot of the user's case. The picture is known by an
+ * address under the API, where the face match reads it back once it is recorded. */
 export function handOutUpload(
   state: SandboxState,
   user: UserFixture,
   slot: KycSlot,
   host: string,
 ): { signedRequest: string; url: string } {
-  const path = `uploads/kyc/${randomBytes(12).toString('hex')}/${slot}.jpg`;
-  storeOf(state).pending.set(path, { userId: user.userId, slot });
-  const url = `http://${host}/api/${path}`;
-  return { signedRequest: url, url };
+  return issueSignedUpload(
+    state,
+    user.userId,
+    `kyc/${slot}`,
+    host,
+    (key) => `http://${host}/api/uploads/kyc/${key}/${slot}.jpg`,
+  );
 }
 
-/** The API path of an address this sandbox handed out for the user's slot, once uploaded. */
+/** Records the picture behind an address handed out for the user's slot, once it was uploaded
+ * there; false for any other address. */
 export function takeUploaded(
   state: SandboxState,
   user: UserFixture,
@@ -134,21 +137,14 @@ export function takeUploaded(
   if (typeof url !== 'string') return false;
   const match = /^https?:\/\/[^/]+\/api\/(uploads\/kyc\/[a-f0-9]{24}\/[a-zA-Z]+\.jpg)$/.exec(url);
   if (!match) return false;
-  const store = storeOf(state);
-  const handedOut = store.pending.get(match[1]);
-  if (!handedOut || handedOut.userId !== user.userId || handedOut.slot !== slot) return false;
-  if (!store.files.has(match[1])) return false;
-  store.pending.delete(match[1]);
+  const upload = takeUploadedFile(state, user.userId, `kyc/${slot}`, url, `kyc/${user.userId}`);
+  if (!upload?.stored) return false;
+  const { bytes, contentType } = upload.stored;
+  storeOf(state).files.set(match[1], { bytes, contentType });
   return true;
 }
 
-/** Whether an upload to this path is kept (a KYC picture the face match reads back). */
-export const isKycUpload = (apiPath: string): boolean => apiPath.startsWith('uploads/kyc/');
-
-export function keepUpload(state: SandboxState, apiPath: string, file: KeptFile): void {
-  storeOf(state).files.set(apiPath, file);
-}
-
+/** A recorded KYC picture at this path under the API, or a seeded case's. */
 export function keptUpload(state: SandboxState, apiPath: string): KeptFile | undefined {
   const kept = storeOf(state).files.get(apiPath);
   if (kept) return kept;

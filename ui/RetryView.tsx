@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../core/config/colors';
-import { Strings } from '../../core/config/strings';
-import { moderateScale, size } from '../../core/platform/size';
-import { Text } from '../../ui/AppText';
-import { Button } from '../../ui/Button';
-import { fontPresets } from '../../ui/fonts';
-import { useTheme } from '../../ui/theme';
+import { AppColors } from '../core/config/colors';
+import { Strings } from '../core/config/strings';
+import { moderateScale, size } from '../core/platform/size';
+import { Text } from './AppText';
+import { Button } from './Button';
+import { fontPresets } from './fonts';
+import { useTheme } from './theme';
 
 /** What a screen whose first load failed shows: the reason and a way to try again. */
 export function RetryView({

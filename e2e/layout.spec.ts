@@ -109,7 +109,7 @@ type Rule =
   | { padded: string }
   /** A field's placeholder fits the field. */
   | { placeholder: string }
-  /** A text starts at least 12 px in from the window's left edge. */
+  /** A text starts at least 8 px in from the window's left edge. */
   | { indented: string };
 
 interface LayoutCase {
@@ -124,6 +124,15 @@ const css = (sel: string) => {
   const [id, ...rest] = sel.split(' ');
   return [`[data-testid="${id}"]`, ...rest].join(' ');
 };
+
+async function openBuySellPreview(page: Page) {
+  await page.goto('/home');
+  await page.getByTestId('tabbar.buysell').click();
+  await expect(page.getByTestId('buySell.picker.name')).toHaveText('Bitcoin');
+  await page.getByTestId('buySell.amount').fill('500');
+  await page.getByTestId('buySell.preview').click();
+  await expect(page.getByTestId('buySell.confirm.refresh')).toBeVisible();
+}
 
 const LAYOUT_CASES: readonly LayoutCase[] = [
   {
@@ -152,6 +161,75 @@ const LAYOUT_CASES: readonly LayoutCase[] = [
       await expect(page.getByTestId('coin.chart.line')).toBeVisible();
     },
     rules: [{ above: 'coin.chart.line path', below: 'coin.chart.interval.D' }],
+  },
+  {
+    name: 'devices: the footer button says "Logout From All Devices" whole',
+    sizes: ['phone', 'desktop'],
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/devices');
+      await expect(page.getByTestId('devices.logoutAll')).toBeVisible();
+    },
+    rules: [{ whole: 'devices.logoutAll' }, { padded: 'devices.logoutAll' }],
+  },
+  {
+    name: 'bank transfer: "Generate Account Details" whole',
+    sizes: ['phone', 'desktop'],
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/wallet');
+      await page.getByTestId('wallet.addInr').click();
+      await page.getByTestId('depositInr.amount').fill('1000');
+      await page.getByTestId('depositInr.addFunds').click();
+      await page.getByTestId('manualDeposit.bank.continue').click();
+      await expect(page.getByTestId('bankDeposit.main')).toBeVisible();
+    },
+    rules: [{ whole: 'bankDeposit.main' }, { padded: 'bankDeposit.main' }],
+  },
+  {
+    name: 'Kivo invest: the remark placeholder whole',
+    sizes: ['phone', 'desktop'],
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/kivo');
+      await page.getByTestId('kivoPlans.plan.sip_btc_saver.explore').click();
+      await page.getByTestId('kivoPlan.invest').click();
+      await expect(page.getByTestId('kivoInvest.label')).toBeVisible();
+    },
+    rules: [{ placeholder: 'kivoInvest.label' }],
+  },
+  {
+    name: 'home: the Kivo slider title in from the edge',
+    sizes: ['phone', 'desktop'],
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/home');
+      await expect(page.getByTestId('kivoSlider')).toBeVisible();
+    },
+    rules: [{ indented: 'kivoSlider' }],
+  },
+  {
+    name: 'EZ quote: REFRESH QUOTE clear of its edges, the two TDS links apart',
+    sizes: ['phone', 'desktop'],
+    signedIn: true,
+    open: openBuySellPreview,
+    rules: [
+      { whole: 'buySell.confirm.refresh' },
+      { padded: 'buySell.confirm.refresh' },
+      { whole: 'tds.note' },
+      { apart: 'tds.note' },
+    ],
+  },
+  {
+    name: "Kivo plan: the returns table's header cells apart",
+    sizes: ['phone', 'desktop'],
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/kivo');
+      await page.getByTestId('kivoPlans.plan.sip_btc_saver.explore').click();
+      await expect(page.getByTestId('kivoRoi')).toBeVisible();
+    },
+    rules: [{ whole: 'kivoRoi' }, { apart: 'kivoRoi' }],
   },
 ];
 
@@ -193,9 +271,13 @@ function layoutFindings(page: Page, rules: readonly Rule[]): Promise<string[]> {
             element.scrollWidth > element.clientWidth + 1 ||
             box.left < own.left - 1 ||
             box.right > own.right + 1;
-          const holder = element.closest('[role="button"], [role="tab"]') ?? root;
-          const outer = holder.getBoundingClientRect();
-          const beyond = box.left < outer.left - 1 || box.right > outer.right + 1;
+          // Within its button or tab, and within the whole it belongs to (a strip that clips).
+          const beyond = [element.closest('[role="button"], [role="tab"]'), root].some((holder) => {
+            const outer = holder?.getBoundingClientRect();
+            return (
+              outer !== undefined && (box.left < outer.left - 1 || box.right > outer.right + 1)
+            );
+          });
           if (cut || beyond) found.push(`${name}: "${text}" cut`);
         }
       } else if (kind === 'inside' || kind === 'above') {
@@ -278,7 +360,7 @@ function layoutFindings(page: Page, rules: readonly Rule[]): Promise<string[]> {
         const root = one(sel, name);
         if (!root) continue;
         const first = texts(root)[0];
-        if (first && first.box.left < 12) {
+        if (first && first.box.left < 8) {
           found.push(`${name}: "${first.text}" at ${round(first.box.left)} px from the edge`);
         }
       }

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
+import { moderateScale } from '../../core/platform/size';
 import { useDispatch } from 'react-redux';
 
 import {
@@ -338,13 +339,16 @@ export function HomeScreen() {
             onRetry={() => void loadMarkets()}
           />
           {plans.length > 0 && (
-            <KivoPlansSlider
-              kivoPlanList={plans}
-              onBtnClick={(plan) =>
-                NavigationService.navigate(RouteNames.KivoPlanDetailsScreen, { sipId: plan._id })
-              }
-              onShowMore={() => NavigationService.navigate(RouteNames.KivoPlanScreen)}
-            />
+            // In from the left edge like the blocks above; the cards scroll out at the right.
+            <View style={styles.plans}>
+              <KivoPlansSlider
+                kivoPlanList={plans}
+                onBtnClick={(plan) =>
+                  NavigationService.navigate(RouteNames.KivoPlanDetailsScreen, { sipId: plan._id })
+                }
+                onShowMore={() => NavigationService.navigate(RouteNames.KivoPlanScreen)}
+              />
+            </View>
           )}
           <HomeContent
             news={news}
@@ -363,4 +367,5 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   loader: { paddingTop: 16, alignItems: 'center' },
   body: { paddingBottom: 16 },
+  plans: { marginTop: moderateScale(16), paddingLeft: moderateScale(12) },
 });

@@ -209,6 +209,31 @@ const LAYOUT_CASES: readonly LayoutCase[] = [
     rules: [{ indented: 'kivoSlider' }],
   },
   {
+    name: "Spot page: the quote selectors' labels whole",
+    sizes: ['phone', 'desktop'],
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/markets');
+      await page.getByTestId('markets.tab.spot').click();
+      const spot = page.getByTestId('markets.page.2');
+      await expect(spot.getByTestId('markets.spot.list')).toBeVisible();
+      // The pager slides the page in; measure once it has come to rest.
+      let last = Number.NaN;
+      await expect
+        .poll(
+          async () => {
+            const x = Math.round((await spot.boundingBox())?.x ?? Number.NaN);
+            const still = x === last;
+            last = x;
+            return still;
+          },
+          { intervals: [100] },
+        )
+        .toBe(true);
+    },
+    rules: [{ whole: 'markets.spot.tabs.strip' }, { whole: 'markets.spot.pill.strip' }],
+  },
+  {
     name: 'EZ quote: REFRESH QUOTE clear of its edges, the two TDS links apart',
     sizes: ['phone', 'desktop'],
     signedIn: true,

@@ -182,6 +182,8 @@ function banner(handle: SandboxHandle, options: SandboxOptions, env: NodeJS.Proc
   lines.push(
     `  Open the app:   ${handle.url}`,
     `  Demo account:   demo@quintara.example  password ${password}`,
+    '  Two-factor:     demo2fa@quintara.example  the same password; withdrawals need it',
+    '                  authenticator key QTRSANDBOX2FADEMOKEY234567ABCDEF (time-based)',
     '',
   );
   return lines.join('\n');

@@ -90,6 +90,9 @@ export const CHART_PAGE_PATHS: Record<string, 'trade' | 'depth' | 'otc'> = {
 const MARKET = /^[A-Z0-9]{1,20}-[A-Z0-9]{1,20}$/;
 const CHART_WIDTH = 320;
 const CHART_HEIGHT = 160;
+// The drawing is stretched to whatever room its frame leaves under the title: the app's chart
+// pages are frames of any size, and a drawing kept at its own proportions would run past the
+// bottom of a wide, low one.
 
 /** A polyline through the values, scaled into the drawing; newest value at the right. */
 function polyline(values: number[], colour: string): string {
@@ -141,7 +144,7 @@ export function serveChartPage(
   const colours = dark ? 'background:#1f2544;color:#fff' : 'background:#fff;color:#1f2544';
   const title = known ? `${marketName} · ${CHART_TITLES[kind]}` : 'Unknown market';
   const body = known
-    ? `<svg data-testid="chart.drawing" viewBox="0 0 ${CHART_WIDTH} ${CHART_HEIGHT}" width="100%" role="img" aria-label="${escapeHtml(title)}">${chartBody(kind, marketName, feed)}</svg>`
+    ? `<svg data-testid="chart.drawing" viewBox="0 0 ${CHART_WIDTH} ${CHART_HEIGHT}" preserveAspectRatio="none" role="img" aria-label="${escapeHtml(title)}">${chartBody(kind, marketName, feed)}</svg>`
     : '<p>The sandbox has no such market.</p>';
   send(
     res,
@@ -150,7 +153,7 @@ export function serveChartPage(
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:system-ui,sans-serif;margin:1rem;${colours}}h1{font-size:1rem}</style>
+<style>html,body{height:100%}body{box-sizing:border-box;display:flex;flex-direction:column;font-family:system-ui,sans-serif;margin:0;padding:1rem;${colours}}h1{font-size:1rem}svg{flex:1;min-height:0;width:100%}</style>
 </head>
 <body><h1 data-testid="chart.title">${escapeHtml(title)}</h1>${body}</body>
 </html>

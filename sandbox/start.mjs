@@ -1,5 +1,6 @@
 // `npm start`: builds the web app against the sandbox exchange, then serves both on one port.
-// `npm start -- --no-build` serves the existing build in dist/.
+// `npm start -- --no-build` serves the existing build in dist/; `npm start -- --list-files` lists
+// every file the build wrote.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -11,7 +12,9 @@ const env = sandboxBuildEnv();
 
 if (!skipBuild) {
   console.log('Building the web app (expo export) ...');
-  const status = await buildWeb();
+  const status = await buildWeb(process.env, {
+    listFiles: process.argv.includes('--list-files'),
+  });
   if (status !== 0) {
     console.error('The web build failed; see the messages above.');
     process.exit(status);

@@ -38,20 +38,23 @@ export function sandboxBuildEnv(env = process.env) {
 }
 
 /**
- * Drops the export's listing of every asset (one line each, a hundred and more) and keeps the
- * rest: progress, the bundles, warnings and errors. `write` gets whole lines.
+ * Drops the export's listings of the files it wrote (one line each: the assets, the bundles, the
+ * page; two hundred and more) and keeps the rest: progress, warnings, errors and where the build
+ * went. Each listing leaves one line with its count. With `listFiles` every line is kept.
+ * `write` gets whole lines.
  */
-export function assetListingFilter(write) {
-  let inAssets = false;
+export function fileListingFilter(write, { listFiles = false } = {}) {
+  if (listFiles) return write;
+  let inListing = false;
   return (line) => {
-    const heading = /^\W*Assets \((\d+)\):/.exec(line);
+    const heading = /^\W*\w[\w ]*\(\d+\):\s*$/.test(line);
     if (heading) {
-      inAssets = true;
+      inListing = true;
       write(`${line.replace(/:\s*$/, '')} written, not listed`);
       return;
     }
-    if (inAssets && line.trim() !== '' && !/^\W*\w[\w ]*\(\d+\):/.test(line)) return;
-    inAssets = false;
+    if (inListing && line.trim() !== '') return;
+    inListing = false;
     write(line);
   };
 }
@@ -129,7 +132,10 @@ function finishPage(outputDir) {
 }
 
 /** Runs `expo export` for the web; resolves to the exit status. */
-export function buildWeb(env = process.env, { outputDir = 'dist', sourceMaps = false } = {}) {
+export function buildWeb(
+  env = process.env,
+  { outputDir = 'dist', sourceMaps = false, listFiles = false } = {},
+) {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   // --clear: the bundler's cache does not notice a change of the EXPO_PUBLIC_ settings.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
@@ -143,7 +149,7 @@ export function buildWeb(env = process.env, { outputDir = 'dist', sourceMaps = f
     [build.stdout, process.stdout],
     [build.stderr, process.stderr],
   ]) {
-    const keep = assetListingFilter((line) => out.write(`${line}\n`));
+    const keep = fileListingFilter((line) => out.write(`${line}\n`), { listFiles });
     readline.createInterface({ input: stream, crlfDelay: Infinity }).on('line', keep);
   }
   return new Promise((resolve) => {
@@ -158,7 +164,7 @@ export function buildWeb(env = process.env, { outputDir = 'dist', sourceMaps = f
   });
 }
 
-// `node sandbox/webBuild.mjs`: the build alone.
+// `node sandbox/webBuild.mjs`: the build alone; `--list-files` lists every file it wrote.
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  process.exit(await buildWeb());
+  process.exit(await buildWeb(process.env, { listFiles: process.argv.includes('--list-files') }));
 }

@@ -31,6 +31,8 @@ type SortColumnButtonProps = {
 };
 
 const ARROW = moderateScale(14);
+/** OpenSans's line height, in ems (its ascent and descent over its em). */
+const OPEN_SANS_LINE_HEIGHT = (2189 + 600) / 2048;
 
 export function SortColumnButton({
   column,
@@ -138,7 +140,13 @@ const styles = StyleSheet.create({
   },
   column: { flexDirection: 'row', alignItems: 'center' },
   columnEnd: { flex: 1, justifyContent: 'flex-end' },
-  title: { ...fontPresets.bold, fontSize: size.xSmall },
+  // The face's own line height, set outright: in the browser the titles first draw in a
+  // fallback face of another height, and the rows under the bar would jump when OpenSans comes.
+  title: {
+    ...fontPresets.bold,
+    fontSize: size.xSmall,
+    lineHeight: Math.ceil(size.xSmall * OPEN_SANS_LINE_HEIGHT),
+  },
   arrows: { marginLeft: moderateScale(4), height: ARROW, width: ARROW * 0.6 },
   arrow: { position: 'absolute', top: 0, left: 0 },
   gap: { flex: 1 },

@@ -65,7 +65,11 @@ export function DevicesScreen() {
 }
 
 const styles = StyleSheet.create({
+  // As wide as the screen allows: the fixed width of the standard button cuts its label.
   button: {
     margin: moderateScale(16),
+    alignSelf: 'stretch',
+    width: 'auto',
+    paddingHorizontal: moderateScale(12),
   },
 });

@@ -48,6 +48,8 @@ export function LogList({ list, failure, testID }: CachedLog & { testID: string 
   return (
     <FlatList
       testID={testID}
+      // Reachable by keyboard in the browser, so the list can be scrolled without a pointer.
+      focusable
       data={list ?? []}
       showsVerticalScrollIndicator={false}
       keyExtractor={(_item, index) => String(index)}

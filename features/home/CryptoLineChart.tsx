@@ -28,6 +28,10 @@ import {
 
 const RESET_MS = 3000;
 const CHART_HEIGHT = 300;
+/** How far the interval buttons reach up over the chart's lower edge. */
+const BUTTONS_OVERLAP = 36;
+/** The chart's own space at the bottom, above the buttons' reach. */
+const CHART_PADDING_BOTTOM = 8;
 
 type ScrubHandle = { show: (price: string, date: string) => void; clear: () => void };
 
@@ -214,6 +218,8 @@ export function CryptoLineChart({ marketDetails }: { marketDetails: CoinData }) 
           data={series}
           width={width}
           height={CHART_HEIGHT}
+          // The buttons lie over the chart's foot: the line is drawn above them, never under.
+          paddingBottom={BUTTONS_OVERLAP + CHART_PADDING_BOTTOM}
           color={tone}
           background={theme.white}
           dotRadius={dotRadius}
@@ -276,7 +282,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: moderateScale(12),
-    marginTop: -36,
+    marginTop: -BUTTONS_OVERLAP,
     paddingBottom: moderateScale(8),
   },
   button: {

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
+import { moderateScale } from '../../core/platform/size';
 import { useDispatch } from 'react-redux';
 
 import {
@@ -63,6 +64,7 @@ import {
   tabRows,
 } from './HomeScreen.logic';
 import { UserJourneyView } from './UserJourneyView';
+import { type JourneyUser } from './UserJourneyView.logic';
 
 // The first tab: the markets, plans, news, stories and videos at a glance. While it is mounted
 // it keeps the caches other screens read warm, follows the link the app was launched with, and
@@ -110,6 +112,9 @@ export function HomeScreen() {
   const { theme, mode } = useTheme();
   const dispatch = useDispatch();
   const [token, setToken] = useState<TokenState>(undefined);
+  // The profile the journey strip draws from, read with the token so the strip is in place on
+  // the first frame that has the token, rather than pushing the page down a moment later.
+  const [journeyUser, setJourneyUser] = useState<JourneyUser | undefined>(undefined);
   const [user, setUser] = useState<{ referralCode?: string }>({});
   const [banners, setBanners] = useState<Record<string, Banner[]> | undefined>(undefined);
   const [marketList, setMarketList] = useState<HomeMarket[]>([]);
@@ -204,8 +209,13 @@ export function HomeScreen() {
     void getLiveMarketDataApi().then((reply) => {
       if (reply.code === 200) void storeItem(StorageKeys.classicMarketList, reply.response?.data);
     });
-    void readToken().then((stored) => {
+    void readToken().then(async (stored) => {
+      const profile = stored
+        ? await getItem<{ data?: { user?: JourneyUser } }>(StorageKeys.userProfile)
+        : null;
       if (!mounted.current) return;
+      const storedUser = profile && typeof profile === 'object' ? profile.data?.user : undefined;
+      if (storedUser && typeof storedUser === 'object') setJourneyUser(storedUser);
       setToken(stored);
       if (stored) {
         void decodeTempToken(stored, (claims) => {
@@ -294,6 +304,14 @@ export function HomeScreen() {
   const signedIn = typeof token === 'string';
   const shownBanners = banners?.[mode] ?? [];
 
+  // Whether the header is drawn depends on the token: until it has been read the screen is its
+  // bare ground, so neither the header nor the guest's banner moves the page down once it is.
+  if (token === undefined) {
+    return (
+      <View testID="home.start" style={[styles.start, { backgroundColor: theme.dodgerBlue }]} />
+    );
+  }
+
   return (
     <ScreenContainer
       showHeader={signedIn}
@@ -316,7 +334,7 @@ export function HomeScreen() {
       ) : (
         <View testID="home" style={[styles.body, { backgroundColor: theme.paleGrey }]}>
           {token === null && <WelcomeScreenBanner />}
-          {signedIn && <UserJourneyView />}
+          {signedIn && <UserJourneyView storedUser={journeyUser} />}
           {Array.isArray(shownBanners) && shownBanners.length > 0 && (
             <HomeBannerCarousel banners={shownBanners} />
           )}
@@ -331,13 +349,16 @@ export function HomeScreen() {
             onRetry={() => void loadMarkets()}
           />
           {plans.length > 0 && (
-            <KivoPlansSlider
-              kivoPlanList={plans}
-              onBtnClick={(plan) =>
-                NavigationService.navigate(RouteNames.KivoPlanDetailsScreen, { sipId: plan._id })
-              }
-              onShowMore={() => NavigationService.navigate(RouteNames.KivoPlanScreen)}
-            />
+            // In from the left edge like the blocks above; the cards scroll out at the right.
+            <View style={styles.plans}>
+              <KivoPlansSlider
+                kivoPlanList={plans}
+                onBtnClick={(plan) =>
+                  NavigationService.navigate(RouteNames.KivoPlanDetailsScreen, { sipId: plan._id })
+                }
+                onShowMore={() => NavigationService.navigate(RouteNames.KivoPlanScreen)}
+              />
+            </View>
           )}
           <HomeContent
             news={news}
@@ -354,6 +375,8 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
+  start: { flex: 1 },
   loader: { paddingTop: 16, alignItems: 'center' },
   body: { paddingBottom: 16 },
+  plans: { marginTop: moderateScale(16), paddingLeft: moderateScale(12) },
 });

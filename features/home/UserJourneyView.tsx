@@ -97,9 +97,10 @@ const STEPS: readonly Step[] = [
   },
 ];
 
-export function UserJourneyView() {
+/** `storedUser`: the stored profile when the owner has read it already, drawn from the start. */
+export function UserJourneyView({ storedUser }: { storedUser?: JourneyUser } = {}) {
   const { theme } = useTheme();
-  const [user, setUser] = useState<JourneyUser>({});
+  const [user, setUser] = useState<JourneyUser>(storedUser ?? {});
 
   useFocusEffect(
     useCallback(() => {

@@ -537,17 +537,19 @@ export function ClassicMarket({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tabRow: { flexDirection: 'row', alignItems: 'center' },
-  // Each strip scrolls inside its own half of the row: left to their own widths, the pills would
-  // lie over the underlined tabs and take their taps.
-  strip: { flex: 1, flexBasis: 0, minWidth: 0, overflow: 'hidden' },
-  pillRow: { borderBottomWidth: 0, paddingHorizontal: moderateScale(8) },
+  // Each strip takes its own width and shares what is left; where the row is too narrow for
+  // both, each scrolls inside its part: left to their own widths, the pills would lie over the
+  // underlined tabs and take their taps. The sides are narrow enough for both to fit a phone
+  // whole.
+  strip: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, overflow: 'hidden' },
+  pillRow: { borderBottomWidth: 0, paddingHorizontal: moderateScale(4) },
   pill: {
     borderWidth: 1,
     borderRadius: moderateScale(16),
-    paddingHorizontal: moderateScale(12),
+    paddingHorizontal: moderateScale(6),
     paddingTop: moderateScale(4),
     paddingBottom: moderateScale(4),
-    marginHorizontal: moderateScale(4),
+    marginHorizontal: moderateScale(3),
     marginVertical: moderateScale(6),
   },
   pillActive: { backgroundColor: AppColors.clearBlue, borderColor: AppColors.clearBlue },

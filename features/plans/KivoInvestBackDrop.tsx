@@ -345,6 +345,8 @@ export function KivoInvestBackDrop() {
           formatText={formatInputRemovedExtraSpace}
           placeholder={Strings.kivo_invest_backdrop_remark_placeholder}
           accessibilityLabel={Strings.kivo_invest_backdrop_enter_remark}
+          // A size at which the long example fits a phone's field whole.
+          inputStyle={styles.remark}
           maxLength={100}
         />
         <Slider
@@ -459,6 +461,7 @@ export function KivoInvestBackDrop() {
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   sheet: { height: '80%' },
+  remark: { fontSize: size.small },
   frequencies: {
     flexDirection: 'row',
     justifyContent: 'space-between',

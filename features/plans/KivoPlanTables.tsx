@@ -5,7 +5,7 @@ import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
-import { fontPresets } from '../../ui/fonts';
+import { FontFamilies, fontPresets } from '../../ui/fonts';
 import { useTheme } from '../../ui/theme';
 import { type KivoExpReturns, type KivoPlan } from '../../core/api/plansApi';
 import {
@@ -216,7 +216,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   cell: { flex: 1, ...fontPresets.regular, fontSize: moderateScale(10) },
-  bold: { ...fontPresets.bold },
+  // The weight only: the preset's own size would set header and titles far above the cells'.
+  bold: { fontFamily: FontFamilies.bold },
   caption: { ...fontPresets.semiBold, fontSize: size.xSmall, marginBottom: moderateScale(6) },
   note: { ...fontPresets.regular, fontSize: size.xxSmall, marginTop: moderateScale(6) },
   heading: { ...fontPresets.regular, fontSize: size.medium, marginBottom: moderateScale(8) },

@@ -113,7 +113,7 @@ export function EzConfirmation({
             styles.outline,
             { borderColor: theme.clearBlue, backgroundColor: theme.white },
           ]}
-          btnStyle={{ color: theme.clearBlue }}
+          btnStyle={[styles.buttonText, { color: theme.clearBlue }]}
         />
         <Button
           testID={`${testID}.instant`}
@@ -122,6 +122,7 @@ export function EzConfirmation({
           disabled={instantDisabled}
           applyDisabledStyle
           containerStyle={styles.button}
+          btnStyle={styles.buttonText}
         />
       </View>
       <Text style={[styles.noteTitle, { color: theme.darkIndigo }]}>
@@ -164,7 +165,9 @@ const styles = StyleSheet.create({
   semiBold: { ...fontPresets.semiBold },
   table: { borderWidth: 1, borderRadius: moderateScale(8), paddingHorizontal: moderateScale(12) },
   buttons: { flexDirection: 'row', marginTop: moderateScale(16), gap: moderateScale(10) },
-  button: { flex: 1 },
+  // Two buttons share a phone's width: each label keeps clear of its button's edges.
+  button: { flex: 1, paddingHorizontal: moderateScale(8) },
+  buttonText: { fontSize: size.small },
   outline: { borderWidth: 1 },
   noteTitle: { ...fontPresets.semiBold, fontSize: size.small, marginTop: moderateScale(16) },
   notes: {

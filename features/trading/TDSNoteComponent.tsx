@@ -77,6 +77,7 @@ export function TDSNoteComponent({
         <TouchableOpacity
           testID="tds.note.link.two"
           accessibilityRole="link"
+          style={styles.second}
           onPress={() => open(WebUrls.TDS_RETURN_URL)}
         >
           <Text style={[linkStyle, styles.right]}>{Strings.tds_note_container_link_two}</Text>
@@ -95,11 +96,17 @@ const styles = StyleSheet.create({
   },
   emblem: { width: moderateScale(24), height: moderateScale(24), marginRight: moderateScale(8) },
   message: { ...fontPresets.regular, flex: 1, fontSize: size.xSmall },
+  // Two links on one line when they fit with room between them; else the second goes under
+  // the first, still at the right.
   links: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
+    columnGap: moderateScale(12),
+    rowGap: moderateScale(4),
     marginTop: moderateScale(6),
   },
+  second: { marginLeft: 'auto' },
   link: { ...fontPresets.semiBold, fontSize: size.xSmall, textDecorationLine: 'underline' },
   right: { textAlign: 'right' },
 });

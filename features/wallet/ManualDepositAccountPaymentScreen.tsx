@@ -288,5 +288,11 @@ const styles = StyleSheet.create({
   heading: { ...fontPresets.regular, fontSize: size.xSmall },
   valueRow: { flexDirection: 'row', alignItems: 'center' },
   value: { ...fontPresets.semiBold, fontSize: size.small, marginRight: moderateScale(6) },
-  main: { marginTop: moderateScale(24) },
+  // Full width at the foot of the content, so "Generate Account Details" is read whole.
+  main: {
+    marginTop: moderateScale(24),
+    alignSelf: 'stretch',
+    width: 'auto',
+    paddingHorizontal: moderateScale(12),
+  },
 });

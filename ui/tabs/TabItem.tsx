@@ -62,8 +62,9 @@ export function TabItem({
 }
 
 const styles = StyleSheet.create({
+  // Narrow sides: the strip shares a phone's width with the Spot page's pills, side by side.
   tab: {
-    paddingHorizontal: moderateScale(12),
+    paddingHorizontal: moderateScale(6),
     paddingVertical: moderateScale(10),
     alignItems: 'center',
     justifyContent: 'center',

@@ -14,6 +14,7 @@ import {
   storeBeforeStart,
   submitLogin,
   submitTwoFactor,
+  openMarketsTab,
   welcomeToLogin,
 } from './screens';
 
@@ -217,6 +218,37 @@ test.describe('a sign-in whose two-factor challenge is left', () => {
     await passTime(page, 1500);
     expect(await stored(page, 'token')).toBeNull();
     expect(sockets.opened).toHaveLength(0);
+  });
+
+  test('a reload at the step leaves no half token, and no call of the guest carries it', async ({
+    page,
+  }) => {
+    await startWith(page, SIGNED_OUT);
+    await welcomeToLogin(page);
+    await signInAgain(page, TWO_FACTOR_ACCOUNT.email);
+    await expect(page.getByTestId('twoFactor')).toBeVisible();
+    const half = JSON.parse((await stored(page, 'token')) ?? '""') as string;
+    expect(half).not.toBe('');
+    const carried: string[] = [];
+    page.on('request', (req) => {
+      if (req.headers().authorization === `Bearer ${half}`) carried.push(req.url());
+    });
+
+    // The reloaded page opens signed out, where the sign-in stack starts or at the login form.
+    await page.reload();
+    await expect(page.getByTestId('login').or(page.getByTestId('welcome'))).toBeVisible();
+    expect.soft(await stored(page, 'token')).toBeNull();
+    expect.soft(await stored(page, 'tfLoggedIn')).toBeNull();
+    // The address typed for the sign-in stays for the e-mail code step, as ever.
+    expect(await stored(page, 'tempEmail')).toBe(JSON.stringify(TWO_FACTOR_ACCOUNT.email));
+
+    if (await page.getByTestId('welcome').isVisible()) await welcomeToLogin(page);
+    await page.getByTestId('login.skip').click();
+    // Home and the markets tab call the server as soon as they open.
+    await openMarketsTab(page);
+    await page.getByTestId('tabbar.home').click();
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+    expect(carried).toEqual([]);
   });
 
   test('a challenge passed after one was left signs in with live balances', async ({ page }) => {

@@ -141,6 +141,16 @@ export async function usableSignInToken(now: number = Date.now()): Promise<strin
 }
 
 /**
+ * True when the stored token is one whose sign-in never finished: it still waits for its second
+ * factor (the page was reloaded, or the app closed, at the two-factor step). A signed-in user's
+ * token that a server's "06" sends back to the challenge has passed it already.
+ */
+export async function hasUnfinishedSignIn(): Promise<boolean> {
+  const stored = await getItem(StorageKeys.token);
+  return isSecondFactorPending(decodePayload(stored) as TokenClaims | null);
+}
+
+/**
  * True when a token is stored that cannot be decoded at all. Such a token can neither be used
  * nor expire, and it would keep the rest of the sign-in state looking signed in.
  */

@@ -26,6 +26,8 @@ import {
 // Both signed-in calls of the markets tab, made as soon as it opens.
 const SPOT_PATH = 'market/v1.0/getLiveMarketData';
 const EZ_PATH = 'market/v1.0/getLiveOtcMarketData';
+const GET_USER_PATH = 'user/v1.0/getUser';
+type StoredProfile = { data?: { user?: { email?: string } } } | null;
 const EXPIRED_SESSION = {
   status: 'error',
   msg: 'Your session has expired. Please log in again.',
@@ -153,6 +155,41 @@ test('a late "05" of the last session does not sign out the next one', async ({
   expect(sockets.open()).toBe(1);
 });
 
+test('a late user record of the last session is not stored for the next user', async ({
+  page,
+  request,
+}) => {
+  const session = await signedInDemo(request);
+  // The account tab's fetch of the first user's record is answered only after that user has
+  // signed out and the next one has signed in (and before the call's time-out).
+  await injectFault(request, { path: GET_USER_PATH, delayMs: 8000, body: session.userProfile });
+  const late = page.waitForResponse(
+    async (res) =>
+      res.url().endsWith(GET_USER_PATH) &&
+      (await res.request().headerValue('authorization')) === `Bearer ${String(session.token)}`,
+    { timeout: 30_000 },
+  );
+  await installClock(page);
+  await storeBeforeStart(page, session, { once: true });
+  await page.goto('/account');
+  await page.getByTestId('profile.signOut').click();
+  await expect.poll(() => stored(page, 'token')).toBeNull();
+  await page.getByTestId('tabbar.account').click();
+  await page.getByTestId('whyJoin.signIn').click();
+  await signInAgain(page, TWO_FACTOR_ACCOUNT.email);
+  await submitTwoFactor(page, TWO_FACTOR_ACCOUNT.totpSecret);
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  const emailOfStoredUser = async () =>
+    (JSON.parse((await stored(page, 'userProfile')) ?? 'null') as StoredProfile)?.data?.user?.email;
+  await expect.poll(emailOfStoredUser).toBe(TWO_FACTOR_ACCOUNT.email);
+
+  await (await late).finished();
+  // The app has read it once the page has drawn after it, and any timer it set has run.
+  await passTime(page, 1500);
+  expect(await emailOfStoredUser()).toBe(TWO_FACTOR_ACCOUNT.email);
+  expect(await stored(page, 'emailId')).toBe(JSON.stringify(TWO_FACTOR_ACCOUNT.email));
+});
+
 test('a refused token is tried a few times at most, not once a second', async ({
   page,
   request,
@@ -231,7 +268,9 @@ test.describe('a sign-in whose two-factor challenge is left', () => {
     expect(half).not.toBe('');
     const carried: string[] = [];
     page.on('request', (req) => {
-      if (req.headers().authorization === `Bearer ${half}`) carried.push(req.url());
+      void req.headerValue('authorization').then((value) => {
+        if (value === `Bearer ${half}`) carried.push(req.url());
+      });
     });
 
     // The reloaded page opens signed out, where the sign-in stack starts or at the login form.

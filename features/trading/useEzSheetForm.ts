@@ -11,7 +11,7 @@ import { type BuySellBackDropParams } from '../../core/navigation/routeParams';
 import { AnalyticsEvents, AppEvent } from '../../core/services/appEvent';
 import { usableSignInToken } from '../../core/session/auth';
 import { storeReplyItem } from '../../core/api/replySession';
-import { getItem, storeItem } from '../../core/session/storage';
+import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import {
   buildCoinOptions,

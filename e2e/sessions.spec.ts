@@ -10,6 +10,7 @@ import {
 } from './sandbox';
 import {
   signedInDemo,
+  signInToken,
   SIGNED_OUT,
   storeBeforeStart,
   submitLogin,
@@ -304,5 +305,103 @@ test.describe('a sign-in whose two-factor challenge is left', () => {
     await expect(page.getByTestId('tabbar')).toBeVisible();
     await authenticatedTimes(sockets, 1);
     expect(await stored(page, 'token')).not.toBeNull();
+  });
+});
+
+test.describe('one session per browser, tabs of it', () => {
+  /** Every call of `tab` that carries `token`. */
+  function callsCarrying(tab: Page, token: () => string | null): string[] {
+    const carried: string[] = [];
+    tab.on('request', (req) => {
+      void req.headerValue('authorization').then((value) => {
+        const sought = token();
+        if (sought !== null && value === `Bearer ${sought}`) carried.push(req.url());
+      });
+    });
+    return carried;
+  }
+
+  test('a tab whose user signed out in another tab is signed out, and never acts for the next user', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await signedInDemo(request);
+    await storeBeforeStart(page, session, { once: true });
+    await page.goto('/');
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+    let secondToken: string | null = null;
+    const carried = callsCarrying(page, () => secondToken);
+
+    // Another tab signs the user out.
+    const other = await context.newPage();
+    await other.goto('/account');
+    await other.getByTestId('profile.signOut').click();
+    await expect.poll(() => stored(other, 'token')).toBeNull();
+    // The first tab has ended its session on its own: its menu greets a guest.
+    // (A guest's home tab opens the menu from its welcome banner, a user's from the header.)
+    await page.getByTestId('home.menu').or(page.getByTestId('header.menu')).first().click();
+    await expect(page.getByTestId('drawer.name')).toHaveText('New User');
+    await expect(page.getByTestId('drawer.signIn')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('drawer.open')).toHaveCount(0);
+
+    // A third tab signs the second user in.
+    const third = await context.newPage();
+    await third.goto('/');
+    await third.getByTestId('tabbar.account').or(third.getByTestId('welcome')).waitFor();
+    if (await third.getByTestId('welcome').isVisible()) await welcomeToLogin(third);
+    else {
+      await third.getByTestId('tabbar.account').click();
+      await third.getByTestId('whyJoin.signIn').click();
+    }
+    await signInAgain(third, TWO_FACTOR_ACCOUNT.email);
+    await submitTwoFactor(third, TWO_FACTOR_ACCOUNT.totpSecret);
+    await expect(third.getByTestId('tabbar')).toBeVisible();
+    secondToken = JSON.parse((await stored(third, 'token')) ?? 'null') as string | null;
+    expect(secondToken).not.toBeNull();
+
+    // The first tab stays signed out until it is reloaded, and none of its calls carries the
+    // second user's token.
+    await page.getByTestId('tabbar.markets').click();
+    await expect(page.getByTestId('markets.tab.spot')).toBeVisible();
+    await page.getByTestId('tabbar.account').click();
+    await expect(page.getByTestId('whyJoin')).toBeVisible();
+    await expect(page.getByTestId('profile.name')).toHaveCount(0);
+    expect(carried).toEqual([]);
+
+    // A reload takes the second user's session up.
+    await page.reload();
+    const account = page.getByTestId('tabbar.account');
+    await expect(account).toBeVisible();
+    if ((await account.getAttribute('aria-selected')) !== 'true') await account.click();
+    await expect(page.getByTestId('profile.email')).toHaveText(TWO_FACTOR_ACCOUNT.email);
+  });
+
+  test('a new token of the same user in another tab leaves the tab signed in with it', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await signedInDemo(request);
+    await storeBeforeStart(page, session, { once: true });
+    await page.goto('/account');
+    await expect(page.getByTestId('profile.name')).toHaveText('Demo Trader');
+    // A token issued a second later than the stored one.
+    let renewed = '';
+    await expect
+      .poll(async () => (renewed = await signInToken(request)), { intervals: [250] })
+      .not.toBe(session.token);
+    const carried = callsCarrying(page, () => renewed);
+
+    const other = await context.newPage();
+    await other.goto('/');
+    await other.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), renewed);
+
+    await page.getByTestId('tabbar.markets').click();
+    await expect(page.getByTestId('markets.tab.spot')).toBeVisible();
+    await page.getByTestId('tabbar.account').click();
+    await expect(page.getByTestId('profile.name')).toHaveText('Demo Trader');
+    await expect.poll(() => carried.length).toBeGreaterThan(0);
   });
 });

@@ -56,17 +56,26 @@ describe.each<[string, string | null, boolean, string | null]>([
   });
 });
 
-test('a signed-out tab takes up no token another tab stores, and its own sign-in is read again', async () => {
-  const { tab, storage } = freshTab();
-  await tab.writeToken(FIRST);
-  const ended = jest.fn();
-  tab.onSessionEndedElsewhere(ended);
-  otherTabStores(null);
-  otherTabStores(SECOND);
-  expect(ended).toHaveBeenCalledTimes(1);
-  expect(await tab.readToken()).toBeNull();
+test.each([
+  ['signed out by another tab', FIRST],
+  ['never signed in', null],
+])(
+  'a tab %s takes up no user another tab signs in; its own sign-in is read again',
+  async (_label, first) => {
+    const { tab, storage } = freshTab();
+    if (first !== null) await tab.writeToken(first);
+    else expect(await tab.readToken()).toBeNull();
+    const ended = jest.fn();
+    tab.onSessionEndedElsewhere(ended);
+    if (first !== null) otherTabStores(null);
+    otherTabStores(SECOND);
+    await storage.storeItem('userProfile', { data: { user: { email: 'b@q.example' } } });
+    expect(ended).toHaveBeenCalledTimes(first !== null ? 1 : 0);
+    expect(await tab.readToken()).toBeNull();
+    expect(await storage.getItem('userProfile')).toBeNull();
 
-  await storage.storeItem('token', 'own');
-  expect(tab.isSessionLeftToOtherTab()).toBe(false);
-  expect(await storage.getItem('token')).toBe('own');
-});
+    await storage.storeItem('token', 'own');
+    expect(tab.isSessionLeftToOtherTab()).toBe(false);
+    expect(await storage.getItem('token')).toBe('own');
+  },
+);

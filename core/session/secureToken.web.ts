@@ -15,7 +15,8 @@ const KEY = StorageKeys.token;
 
 /** What this tab holds; undefined until it first read the token. */
 let held: string | null | undefined;
-/** Set once another tab ended this tab's session, until this tab stores a token of its own. */
+/** Set once another tab ended this tab's session, or signed a user in while this tab was signed
+ * out, until this tab stores a token of its own. */
 let leftToOtherTab = false;
 const endedElsewhere = new Set<() => void>();
 
@@ -35,8 +36,8 @@ export async function deleteToken(): Promise<void> {
   held = null;
 }
 
-/** True once another tab ended this tab's session: what the store holds of a user is no longer
- * this tab's (it is gone, or another user's). */
+/** True once another tab ended this tab's session or signed a user in: what the store holds of a
+ * user is not this tab's (it is gone, or another user's). */
 export function isSessionLeftToOtherTab(): boolean {
   return leftToOtherTab;
 }
@@ -63,8 +64,12 @@ function userOf(text: string | null): string | null {
 }
 
 function tokenChangedElsewhere(next: string | null): void {
-  // A tab that holds no session (a guest, or not started yet) takes nothing up from another tab.
-  if (held === undefined || held === null || next === held) return;
+  if (held === undefined || next === held) return;
+  if (held === null) {
+    // A signed-out tab takes no session up from another tab, nor what it stores of its user.
+    if (next !== null) leftToOtherTab = true;
+    return;
+  }
   const user = userOf(held);
   if (next !== null && user !== null && userOf(next) === user) {
     held = next;

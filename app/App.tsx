@@ -29,6 +29,7 @@ import { GestureRoot } from './GestureRoot';
 import { firstScreenShown, useAppFonts } from './fonts';
 import { KeyboardHost } from './KeyboardHost';
 import { takeRootStart } from './loadingGate';
+import { followOtherTabs } from './otherTabSignOut';
 import { addressState, appLinking } from './navigation/linking';
 import { takeRestoredState } from './navigation/restoredState';
 import { RootStack, startingState } from './navigation/RootStack';
@@ -85,14 +86,20 @@ export function App() {
   // Drawn straight at the loading gate's destination when the gate decided before the root drew.
   const [startState] = useState(() => {
     const start = takeRootStart();
-    return start.kind === 'destination' ? startingState(start.destination, addressState()) : undefined;
+    return start.kind === 'destination'
+      ? startingState(start.destination, addressState())
+      : undefined;
   });
   const [windowMetrics] = useState(startWindowMetrics);
 
   useEffect(() => {
     StartupServices.init();
     void getInstallReferrerInfo();
-    return () => StartupServices.clear();
+    const stopFollowingOtherTabs = followOtherTabs();
+    return () => {
+      stopFollowingOtherTabs();
+      StartupServices.clear();
+    };
   }, []);
 
   // Cards and the space behind them in the mode's background, so no white shows between screens.

@@ -1,6 +1,12 @@
 import { Platform } from 'react-native';
 
-import { clearLoggedInUser, hasUnreadableToken, openLoginAfterSignOut } from '../core/session/auth';
+import {
+  clearLoggedInUser,
+  hasUnfinishedSignIn,
+  hasUnreadableToken,
+  openLoginAfterSignOut,
+} from '../core/session/auth';
+import { forgetSignIn } from '../core/session/signInSteps';
 import { getDeviceBuildNumber } from '../core/platform/buildNumber';
 import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
 import { refreshLookup } from '../core/api/lookupTables';
@@ -63,8 +69,17 @@ async function dropUnreadableSession(): Promise<void> {
   await clearLoggedInUser();
 }
 
+/** A sign-in left at its two-factor step is undone as the challenge's way back undoes it, so
+ * the app starts signed out and no call of the guest carries the half token. */
+async function dropUnfinishedSignIn(): Promise<void> {
+  if (!(await hasUnfinishedSignIn())) return;
+  printLog('loading gate -> removed a sign-in left at its two-factor step');
+  await forgetSignIn();
+}
+
 async function destination(): Promise<StartDestination> {
   await dropUnreadableSession();
+  await dropUnfinishedSignIn();
   if (await checkIfFirstLaunch()) return RouteNames.OnboardingScreen;
   const userProfile = await getItem(StorageKeys.userProfile);
   const authSkipped = await getItem(StorageKeys.authSkipped);

@@ -10,10 +10,12 @@ import {
 } from './sandbox';
 import {
   signedInDemo,
+  signInToken,
   SIGNED_OUT,
   storeBeforeStart,
   submitLogin,
   submitTwoFactor,
+  openMarketsTab,
   welcomeToLogin,
 } from './screens';
 
@@ -25,6 +27,8 @@ import {
 // Both signed-in calls of the markets tab, made as soon as it opens.
 const SPOT_PATH = 'market/v1.0/getLiveMarketData';
 const EZ_PATH = 'market/v1.0/getLiveOtcMarketData';
+const GET_USER_PATH = 'user/v1.0/getUser';
+type StoredProfile = { data?: { user?: { email?: string } } } | null;
 const EXPIRED_SESSION = {
   status: 'error',
   msg: 'Your session has expired. Please log in again.',
@@ -152,6 +156,41 @@ test('a late "05" of the last session does not sign out the next one', async ({
   expect(sockets.open()).toBe(1);
 });
 
+test('a late user record of the last session is not stored for the next user', async ({
+  page,
+  request,
+}) => {
+  const session = await signedInDemo(request);
+  // The account tab's fetch of the first user's record is answered only after that user has
+  // signed out and the next one has signed in (and before the call's time-out).
+  await injectFault(request, { path: GET_USER_PATH, delayMs: 8000, body: session.userProfile });
+  const late = page.waitForResponse(
+    async (res) =>
+      res.url().endsWith(GET_USER_PATH) &&
+      (await res.request().headerValue('authorization')) === `Bearer ${String(session.token)}`,
+    { timeout: 30_000 },
+  );
+  await installClock(page);
+  await storeBeforeStart(page, session, { once: true });
+  await page.goto('/account');
+  await page.getByTestId('profile.signOut').click();
+  await expect.poll(() => stored(page, 'token')).toBeNull();
+  await page.getByTestId('tabbar.account').click();
+  await page.getByTestId('whyJoin.signIn').click();
+  await signInAgain(page, TWO_FACTOR_ACCOUNT.email);
+  await submitTwoFactor(page, TWO_FACTOR_ACCOUNT.totpSecret);
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  const emailOfStoredUser = async () =>
+    (JSON.parse((await stored(page, 'userProfile')) ?? 'null') as StoredProfile)?.data?.user?.email;
+  await expect.poll(emailOfStoredUser).toBe(TWO_FACTOR_ACCOUNT.email);
+
+  await (await late).finished();
+  // The app has read it once the page has drawn after it, and any timer it set has run.
+  await passTime(page, 1500);
+  expect(await emailOfStoredUser()).toBe(TWO_FACTOR_ACCOUNT.email);
+  expect(await stored(page, 'emailId')).toBe(JSON.stringify(TWO_FACTOR_ACCOUNT.email));
+});
+
 test('a refused token is tried a few times at most, not once a second', async ({
   page,
   request,
@@ -219,6 +258,39 @@ test.describe('a sign-in whose two-factor challenge is left', () => {
     expect(sockets.opened).toHaveLength(0);
   });
 
+  test('a reload at the step leaves no half token, and no call of the guest carries it', async ({
+    page,
+  }) => {
+    await startWith(page, SIGNED_OUT);
+    await welcomeToLogin(page);
+    await signInAgain(page, TWO_FACTOR_ACCOUNT.email);
+    await expect(page.getByTestId('twoFactor')).toBeVisible();
+    const half = JSON.parse((await stored(page, 'token')) ?? '""') as string;
+    expect(half).not.toBe('');
+    const carried: string[] = [];
+    page.on('request', (req) => {
+      void req.headerValue('authorization').then((value) => {
+        if (value === `Bearer ${half}`) carried.push(req.url());
+      });
+    });
+
+    // The reloaded page opens signed out, where the sign-in stack starts or at the login form.
+    await page.reload();
+    await expect(page.getByTestId('login').or(page.getByTestId('welcome'))).toBeVisible();
+    expect.soft(await stored(page, 'token')).toBeNull();
+    expect.soft(await stored(page, 'tfLoggedIn')).toBeNull();
+    // The address typed for the sign-in stays for the e-mail code step, as ever.
+    expect(await stored(page, 'tempEmail')).toBe(JSON.stringify(TWO_FACTOR_ACCOUNT.email));
+
+    if (await page.getByTestId('welcome').isVisible()) await welcomeToLogin(page);
+    await page.getByTestId('login.skip').click();
+    // Home and the markets tab call the server as soon as they open.
+    await openMarketsTab(page);
+    await page.getByTestId('tabbar.home').click();
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+    expect(carried).toEqual([]);
+  });
+
   test('a challenge passed after one was left signs in with live balances', async ({ page }) => {
     const sockets = new WalletSockets(page);
     await startWith(page, SIGNED_OUT);
@@ -233,5 +305,103 @@ test.describe('a sign-in whose two-factor challenge is left', () => {
     await expect(page.getByTestId('tabbar')).toBeVisible();
     await authenticatedTimes(sockets, 1);
     expect(await stored(page, 'token')).not.toBeNull();
+  });
+});
+
+test.describe('one session per browser, tabs of it', () => {
+  /** Every call of `tab` that carries `token`. */
+  function callsCarrying(tab: Page, token: () => string | null): string[] {
+    const carried: string[] = [];
+    tab.on('request', (req) => {
+      void req.headerValue('authorization').then((value) => {
+        const sought = token();
+        if (sought !== null && value === `Bearer ${sought}`) carried.push(req.url());
+      });
+    });
+    return carried;
+  }
+
+  test('a tab whose user signed out in another tab is signed out, and never acts for the next user', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await signedInDemo(request);
+    await storeBeforeStart(page, session, { once: true });
+    await page.goto('/');
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+    let secondToken: string | null = null;
+    const carried = callsCarrying(page, () => secondToken);
+
+    // Another tab signs the user out.
+    const other = await context.newPage();
+    await other.goto('/account');
+    await other.getByTestId('profile.signOut').click();
+    await expect.poll(() => stored(other, 'token')).toBeNull();
+    // The first tab has ended its session on its own: its menu greets a guest.
+    // (A guest's home tab opens the menu from its welcome banner, a user's from the header.)
+    await page.getByTestId('home.menu').or(page.getByTestId('header.menu')).first().click();
+    await expect(page.getByTestId('drawer.name')).toHaveText('New User');
+    await expect(page.getByTestId('drawer.signIn')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('drawer.open')).toHaveCount(0);
+
+    // A third tab signs the second user in.
+    const third = await context.newPage();
+    await third.goto('/');
+    await third.getByTestId('tabbar.account').or(third.getByTestId('welcome')).waitFor();
+    if (await third.getByTestId('welcome').isVisible()) await welcomeToLogin(third);
+    else {
+      await third.getByTestId('tabbar.account').click();
+      await third.getByTestId('whyJoin.signIn').click();
+    }
+    await signInAgain(third, TWO_FACTOR_ACCOUNT.email);
+    await submitTwoFactor(third, TWO_FACTOR_ACCOUNT.totpSecret);
+    await expect(third.getByTestId('tabbar')).toBeVisible();
+    secondToken = JSON.parse((await stored(third, 'token')) ?? 'null') as string | null;
+    expect(secondToken).not.toBeNull();
+
+    // The first tab stays signed out until it is reloaded, and none of its calls carries the
+    // second user's token.
+    await page.getByTestId('tabbar.markets').click();
+    await expect(page.getByTestId('markets.tab.spot')).toBeVisible();
+    await page.getByTestId('tabbar.account').click();
+    await expect(page.getByTestId('whyJoin')).toBeVisible();
+    await expect(page.getByTestId('profile.name')).toHaveCount(0);
+    expect(carried).toEqual([]);
+
+    // A reload takes the second user's session up.
+    await page.reload();
+    const account = page.getByTestId('tabbar.account');
+    await expect(account).toBeVisible();
+    if ((await account.getAttribute('aria-selected')) !== 'true') await account.click();
+    await expect(page.getByTestId('profile.email')).toHaveText(TWO_FACTOR_ACCOUNT.email);
+  });
+
+  test('a new token of the same user in another tab leaves the tab signed in with it', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await signedInDemo(request);
+    await storeBeforeStart(page, session, { once: true });
+    await page.goto('/account');
+    await expect(page.getByTestId('profile.name')).toHaveText('Demo Trader');
+    // A token issued a second later than the stored one.
+    let renewed = '';
+    await expect
+      .poll(async () => (renewed = await signInToken(request)), { intervals: [250] })
+      .not.toBe(session.token);
+    const carried = callsCarrying(page, () => renewed);
+
+    const other = await context.newPage();
+    await other.goto('/');
+    await other.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), renewed);
+
+    await page.getByTestId('tabbar.markets').click();
+    await expect(page.getByTestId('markets.tab.spot')).toBeVisible();
+    await page.getByTestId('tabbar.account').click();
+    await expect(page.getByTestId('profile.name')).toHaveText('Demo Trader');
+    await expect.poll(() => carried.length).toBeGreaterThan(0);
   });
 });

@@ -1,14 +1,11 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { AnalyticsEvents, AppEvent } from '../core/services/appEvent';
-import {
-  type FavoritesState,
-  markFavorite,
-  selectFavoritesList,
-} from '../core/session/favorites';
+import { type FavoritesState, markFavorite, selectFavoritesList } from '../core/session/favorites';
 import { printLog } from '../core/platform/log';
-import { getItem, storeItem } from '../core/session/storage';
+import { getItem } from '../core/session/storage';
 import { StorageKeys } from '../core/session/storageKeys';
+import { dispatchReply, storeReplyItem } from '../core/api/replySession';
 import { updateUserSettingsApi } from '../core/api/userApi';
 
 // The favourite star's round trip: the server first; only once it has accepted the change do the
@@ -69,7 +66,7 @@ export async function changeFavorite(
   // The in-memory list follows the server, and is moved only when it is not already there, so a
   // second star for the same market cannot flip it back.
   const inState = selectFavoritesList(store.getState()).includes(marketName);
-  if (inState !== isFavorite) store.dispatch(markFavorite(marketName));
+  if (inState !== isFavorite) dispatchReply(result, store.dispatch, markFavorite(marketName));
 
   let written = false;
   if (stored === false) {
@@ -78,7 +75,8 @@ export async function changeFavorite(
     printLog('FavoriteButton -> stored favourites unreadable, not rewritten');
   } else {
     const list = Array.isArray(stored) ? stored : [];
-    written = await storeItem(
+    written = await storeReplyItem(
+      result,
       StorageKeys.favMarkets,
       nextFavoriteList(list, marketName, isFavorite),
     );

@@ -5,6 +5,7 @@ import { type ApiRequest } from './apiTypes';
 import { apiWrapper } from './apiWrapper';
 import { getDeviceId } from '../platform/deviceId';
 import { checkSubStatus, onErrorResponse } from './errorRouting';
+import { isReplyOfCurrentSession } from './replySession';
 import { printLog } from '../platform/log';
 import { currentSessionGeneration, startSession } from '../session/sessionGeneration';
 import { getItem } from '../session/storage';
@@ -512,6 +513,12 @@ describe('replies of an earlier session', () => {
     // The caller still gets its answer, and learns that nothing was shown for it.
     expect(result.code).toBe(450);
     expect(result).not.toHaveProperty('routed');
+  });
+
+  test('a success reply is known as one of the session it was sent in', async () => {
+    const { result } = await sendAcrossASignIn({ status: 'success', data: {} });
+    expect(result.code).toBe(200);
+    expect(isReplyOfCurrentSession(result)).toBe(false);
   });
 
   test('a step that a stale success reply asks for is not opened', async () => {

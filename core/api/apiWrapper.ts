@@ -13,6 +13,7 @@ import { AppConfig, EnvConfig } from '../config/config';
 import { getDeviceId } from '../platform/deviceId';
 import { checkSubStatus, onErrorResponse, subStatusOf } from './errorRouting';
 import { printLog } from '../platform/log';
+import { noteReplySession } from './replySession';
 import { type ReturnRoute } from '../navigation/routeParams';
 import { currentSessionGeneration, isCurrentSession } from '../session/sessionGeneration';
 import { getItem } from '../session/storage';
@@ -289,9 +290,17 @@ export async function apiWrapper<TData = unknown>(
   request: ApiRequest,
   timeoutMs?: number | null,
 ): Promise<ApiResult<TData>> {
-  const timeout = timeoutMs ?? AppConfig.API_TIMEOUT;
   // Read before the token is: the reply belongs to the session this request was sent in.
   const sentInSession = currentSessionGeneration();
+  return noteReplySession(await send<TData>(request, timeoutMs, sentInSession), sentInSession);
+}
+
+async function send<TData>(
+  request: ApiRequest,
+  timeoutMs: number | null | undefined,
+  sentInSession: number,
+): Promise<ApiResult<TData>> {
+  const timeout = timeoutMs ?? AppConfig.API_TIMEOUT;
   let timedOut = false;
   let dispatched = false;
   let timer: ReturnType<typeof setTimeout> | undefined;

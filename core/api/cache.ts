@@ -1,7 +1,8 @@
 import { type ApiResult } from './apiTypes';
 import { Strings } from '../config/strings';
 import { printLog } from '../platform/log';
-import { getItem, storeItem } from '../session/storage';
+import { storeReplyItem } from './replySession';
+import { getItem } from '../session/storage';
 import { type StorageKey } from '../session/storageKeys';
 
 // Slowly changing lists (markets, currencies, wallet, plans, news, payout accounts, addresses)
@@ -103,7 +104,7 @@ export async function loadThroughCache<TData, TArgument = undefined>(
   if (result === null) return { code: 450, response: Strings.error_something_went_wrong };
   if (result.code !== 200) return result;
   const data = result.response?.data as TData;
-  if (fullList) await storeItem(key, data);
+  if (fullList) await storeReplyItem(result, key, data);
   if (callback) handOver(callback, data);
   return result;
 }
@@ -120,6 +121,6 @@ export async function updateDataInCache<TData, TArgument = undefined>(
   const result = await callApi(api, argument);
   if (result?.code !== 200) return Promise.reject<TData>(undefined);
   const data = result.response?.data as TData;
-  if (isFullListRequest(argument)) await storeItem(key, data);
+  if (isFullListRequest(argument)) await storeReplyItem(result, key, data);
   return data;
 }

@@ -1,6 +1,7 @@
 import { type ApiResult } from './apiTypes';
 import { getEnumValues } from './commonApi';
-import { getItem, storeItem } from '../session/storage';
+import { storeReplyItem } from './replySession';
+import { getItem } from '../session/storage';
 import { type StorageKey, StorageKeys } from '../session/storageKeys';
 
 /** The `data` of a 200 reply, when the reply has one. */
@@ -15,8 +16,9 @@ export async function refreshLookup(
   key: StorageKey,
   request: () => Promise<ApiResult>,
 ): Promise<void> {
-  const data = dataOf(await request());
-  if (data !== undefined) await storeItem(key, data);
+  const result = await request();
+  const data = dataOf(result);
+  if (data !== undefined) await storeReplyItem(result, key, data);
 }
 
 /**

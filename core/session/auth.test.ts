@@ -7,6 +7,7 @@ import {
   decodeTempToken,
   decodeToken,
   getTempTokenPaths,
+  hasUnfinishedSignIn,
   hasUnreadableToken,
   isTokenExpired,
   navigateToTermsAndConditionsModal,
@@ -245,6 +246,20 @@ describe('hasUnreadableToken', () => {
   ])('%s: %p', async (_label, stored, unreadable) => {
     if (stored !== undefined) await storeItem(StorageKeys.token, stored);
     expect(await hasUnreadableToken()).toBe(unreadable);
+  });
+});
+
+describe('hasUnfinishedSignIn', () => {
+  test.each<[string, unknown, boolean]>([
+    ['no token', undefined, false],
+    ['two-factor on, code not given', jwtOf({ tfa_enabled: true, tf_logged_in: false }), true],
+    ['two-factor on, mark missing', jwtOf({ tfa_enabled: true }), true],
+    ['two-factor on and passed', jwtOf({ tfa_enabled: true, tf_logged_in: true }), false],
+    ['two-factor off', jwtOf({ tfa_enabled: false, tf_logged_in: false }), false],
+    ['a token that does not decode', 'a.b.c', false],
+  ])('%s: %p', async (_label, stored, unfinished) => {
+    if (stored !== undefined) await storeItem(StorageKeys.token, stored);
+    expect(await hasUnfinishedSignIn()).toBe(unfinished);
   });
 });
 

@@ -141,6 +141,16 @@ export async function usableSignInToken(now: number = Date.now()): Promise<strin
 }
 
 /**
+ * True when the stored token is one whose sign-in never finished: it still waits for its second
+ * factor (the page was reloaded, or the app closed, at the two-factor step). A signed-in user's
+ * token that a server's "06" sends back to the challenge has passed it already.
+ */
+export async function hasUnfinishedSignIn(): Promise<boolean> {
+  const stored = await getItem(StorageKeys.token);
+  return isSecondFactorPending(decodePayload(stored) as TokenClaims | null);
+}
+
+/**
  * True when a token is stored that cannot be decoded at all. Such a token can neither be used
  * nor expire, and it would keep the rest of the sign-in state looking signed in.
  */
@@ -169,11 +179,20 @@ function runQuietly(step: string, work: () => unknown): void {
 export async function clearLoggedInUser(): Promise<boolean> {
   // First, so that nothing of the leaving session (the wallet socket and its token, a late
   // reply) can act or write again while the keys are being removed.
+  endSignedInSession();
+  return (await multiRemoveStorage(...SIGN_OUT_KEYS)) === true;
+}
+
+/**
+ * The part of sign-out that belongs to this copy of the app alone: the session is over (the
+ * generation moves on), and analytics, push and the tracker forget the user. Another tab's
+ * sign-out ends a browser tab's session with this, the stored keys having gone already.
+ */
+export function endSignedInSession(): void {
   endSession();
   runQuietly('analytics user reset', () => setAnalyticsUserId(null));
   runQuietly('push user removal', () => PushService.removeUser());
   runQuietly('tracker logout', () => AppEvent.logout());
-  return (await multiRemoveStorage(...SIGN_OUT_KEYS)) === true;
 }
 
 /**

@@ -42,3 +42,13 @@ export async function deleteToken(): Promise<void> {
   await SecureStore.deleteItemAsync(KEY, OPTIONS);
   await AsyncStorage.removeItem(KEY);
 }
+
+// A phone runs one copy of the app: no other tab can end its session.
+
+export function isSessionLeftToOtherTab(): boolean {
+  return false;
+}
+
+export function onSessionEndedElsewhere(_listener: () => void): () => void {
+  return () => undefined;
+}

@@ -1,4 +1,5 @@
 import { type ApiResult } from '../api/apiTypes';
+import { storeReplyItem } from '../api/replySession';
 import { getUserDetailsApi } from '../api/userApi';
 import { type UserProfile } from '../api/userTypes';
 import { Strings } from '../config/strings';
@@ -6,7 +7,7 @@ import { isEmpty } from '../format/validation';
 import { printLog } from '../platform/log';
 import { decodeToken, type SignInState, TOKEN_KEYS } from './auth';
 import { endSession } from './sessionGeneration';
-import { getItem, multiRemoveStorage, storeItem } from './storage';
+import { getItem, multiRemoveStorage } from './storage';
 import { StorageKeys } from './storageKeys';
 
 // The steps every way of signing in shares (password, two-factor code, e-mail code): store the
@@ -63,7 +64,7 @@ export async function fetchAndStoreProfile(): Promise<ProfileFetch> {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return { ok: false, message: Strings.error_something_went_wrong };
   }
-  if (!(await storeItem(StorageKeys.userProfile, body))) {
+  if (!(await storeReplyItem(result, StorageKeys.userProfile, body))) {
     return { ok: false, message: Strings.error_something_went_wrong };
   }
   return { ok: true, profile: body as UserProfile };

@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deleteToken, readToken, writeToken } from './secureToken';
-import { type StorageKey, StorageKeys } from './storageKeys';
+import { deleteToken, isSessionLeftToOtherTab, readToken, writeToken } from './secureToken';
+import { STORAGE_KEY_SCOPES, type StorageKey, StorageKeys } from './storageKeys';
 
 // The app's persistent key-value store. Values go in as JSON and come out decoded; nothing here
 // throws: a failure comes back as false, which callers read the same as "not set".
 // The sign-in token is routed to its secure home; callers use the same functions for it.
 
 const isToken = (key: StorageKey): boolean => key === StorageKeys.token;
+
+// Once another tab has ended this tab's session, what the shared browser store holds of a user
+// is gone or another user's: this tab reads it as not set until it signs in again or reloads.
+const isOtherTabsUserKey = (key: StorageKey): boolean =>
+  !isToken(key) && STORAGE_KEY_SCOPES[key].scope === 'user' && isSessionLeftToOtherTab();
 
 /**
  * Writes the JSON form of `value` under `key`. A value without a JSON form (undefined, a
@@ -32,6 +37,7 @@ export async function storeItem(key: StorageKey, value: unknown): Promise<boolea
 /** The decoded value; null when the key was never written; false when reading or decoding failed. */
 export async function getItem<T = unknown>(key: StorageKey): Promise<T | null | false> {
   try {
+    if (isOtherTabsUserKey(key)) return null;
     const text = isToken(key) ? await readToken() : await AsyncStorage.getItem(key);
     if (text === null || text === undefined) return null;
     return JSON.parse(text) as T;

@@ -1,6 +1,9 @@
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { type ApiResult } from '../../core/api/apiTypes';
 import { markTermsAccepted } from './TermsAndConditionModal.logic';
+
+const ACCEPTED: ApiResult = { code: 200, response: { status: 'success' } };
 
 beforeEach(async () => {
   await clearStorage();
@@ -11,7 +14,7 @@ test('marks the stored record as accepted and keeps the rest of it', async () =>
     status: 'success',
     data: { user: { email: 'a@q.example', tnc: false }, profile: { type: 'INDIVIDUAL' } },
   });
-  expect(await markTermsAccepted()).toBe(true);
+  expect(await markTermsAccepted(ACCEPTED)).toBe(true);
   expect(await getItem(StorageKeys.userProfile)).toEqual({
     status: 'success',
     data: { user: { email: 'a@q.example', tnc: true }, profile: { type: 'INDIVIDUAL' } },
@@ -22,6 +25,6 @@ test.each([undefined, 'text', { data: null }, { data: { user: 'x' } }])(
   'without a usable stored record (%j) nothing is written and nothing throws',
   async (record) => {
     if (record !== undefined) await storeItem(StorageKeys.userProfile, record);
-    expect(await markTermsAccepted()).toBe(false);
+    expect(await markTermsAccepted(ACCEPTED)).toBe(false);
   },
 );

@@ -1,12 +1,15 @@
-import { getItem, storeItem } from '../../core/session/storage';
+import { type ApiResult } from '../../core/api/apiTypes';
+import { storeReplyItem } from '../../core/api/replySession';
+import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 
 // After the server recorded the acceptance, the stored user record says so too, so the home
 // screen does not ask again before the record is fetched anew.
 
-/** Sets `data.user.tnc` of the stored record. Without a usable stored record there is nothing
- * to mark: the next fetch brings the server's. Resolves false then. */
-export async function markTermsAccepted(): Promise<boolean> {
+/** Sets `data.user.tnc` of the stored record once the server's `accepted` reply is in. Without a
+ * usable stored record there is nothing to mark: the next fetch brings the server's. Resolves
+ * false then. */
+export async function markTermsAccepted(accepted: ApiResult): Promise<boolean> {
   const stored: unknown = await getItem(StorageKeys.userProfile);
   if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return false;
   const data = (stored as { data?: unknown }).data;
@@ -17,5 +20,5 @@ export async function markTermsAccepted(): Promise<boolean> {
     ...stored,
     data: { ...data, user: { ...user, tnc: true } },
   };
-  return storeItem(StorageKeys.userProfile, updated);
+  return storeReplyItem(accepted, StorageKeys.userProfile, updated);
 }

@@ -54,7 +54,7 @@ export function TermsAndConditionModal({ navigation }: Props) {
       const result = await updateUserTermsAndConditionApi();
       if (result.code !== 200) return;
       // The server's word is what counts; a missing stored record is fetched anew later.
-      await markTermsAccepted();
+      await markTermsAccepted(result);
       accepted.current = true;
       await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
       navigation.goBack();

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
-import { storeItem } from '../../core/session/storage';
+import { storeReplyItem } from '../../core/api/replySession';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
@@ -29,7 +29,7 @@ export type CoinNewsPageViewProps = {
 async function fetchPage(page: number) {
   const result = await cryptoNewsApi({ page });
   if (result.code === 200 && Array.isArray(result.response?.data)) {
-    await storeItem(StorageKeys.allNews, result.response.data);
+    await storeReplyItem(result, StorageKeys.allNews, result.response.data);
   }
   return result;
 }

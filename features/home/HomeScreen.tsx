@@ -11,6 +11,7 @@ import {
   shouldOfferUpdate,
 } from '../../core/api/appUpdate';
 import { updateDataFromCache, updateDataInCache } from '../../core/api/cache';
+import { storeReplyItem } from '../../core/api/replySession';
 import { getAllCurrencyApi, getAppInfoApi } from '../../core/api/commonApi';
 import { getUserDetailsApi } from '../../core/api/userApi';
 import { walletPortfolioApi } from '../../core/api/walletApi';
@@ -25,7 +26,7 @@ import { printLog } from '../../core/platform/log';
 import { askForNotificationsWhenOff } from '../../core/navigation/notificationPrompt';
 import { decodeTempToken } from '../../core/session/auth';
 import { updateFavoriteList } from '../../core/session/favorites';
-import { getItem, removeItem, storeItem } from '../../core/session/storage';
+import { getItem, removeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { setAnalyticsUserId } from '../../core/services/analytics';
 import { AppEvent } from '../../core/services/appEvent';
@@ -185,8 +186,10 @@ export function HomeScreen() {
     const body = reply.response;
     const account = body?.data?.user;
     if (account) setUser(account);
-    await storeItem(StorageKeys.userProfile, body);
-    if (typeof account?.email === 'string') await storeItem(StorageKeys.emailId, account.email);
+    await storeReplyItem(reply, StorageKeys.userProfile, body);
+    if (typeof account?.email === 'string') {
+      await storeReplyItem(reply, StorageKeys.emailId, account.email);
+    }
   }, []);
 
   // Mount steps, once.
@@ -207,7 +210,9 @@ export function HomeScreen() {
     PushService.notificationOpenedHandler();
     AppEvent.showInApp();
     void getLiveMarketDataApi().then((reply) => {
-      if (reply.code === 200) void storeItem(StorageKeys.classicMarketList, reply.response?.data);
+      if (reply.code === 200) {
+        void storeReplyItem(reply, StorageKeys.classicMarketList, reply.response?.data);
+      }
     });
     void readToken().then(async (stored) => {
       const profile = stored
@@ -265,8 +270,8 @@ export function HomeScreen() {
     void (async () => {
       const reply = await getLiveOTCMarketDataApi();
       if (reply.code === 200) {
-        await storeItem(StorageKeys.otcMarketListFullResult, reply.response);
-        await storeItem(StorageKeys.otcMarketList, reply.response?.data);
+        await storeReplyItem(reply, StorageKeys.otcMarketListFullResult, reply.response);
+        await storeReplyItem(reply, StorageKeys.otcMarketList, reply.response?.data);
       }
       await new Promise((resolve) => setTimeout(resolve, REFRESH_MS));
       if (mounted.current) setLoading(false);

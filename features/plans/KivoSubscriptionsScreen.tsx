@@ -7,6 +7,7 @@ import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale } from '../../core/platform/size';
+import { storeReplyItem } from '../../core/api/replySession';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { LoadFailed, NoDataFound } from '../../ui/EmptyState';
@@ -62,7 +63,7 @@ export function KivoSubscriptionsScreen() {
         } else {
           const list = subscriptionList(result.response?.data);
           if (list && isWholeList(selection, exportList)) {
-            await storeItem(StorageKeys.kivoSubscriptions, list);
+            await storeReplyItem(result, StorageKeys.kivoSubscriptions, list);
           }
           if (mounted.current) {
             setLoaded(list);

@@ -1,6 +1,7 @@
 import { editUserDetailsApi } from '../../core/api/userApi';
 import { type UserProfileDetails } from '../../core/api/userTypes';
-import { getItem, storeItem } from '../../core/session/storage';
+import { storeReplyItem } from '../../core/api/replySession';
+import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { isRecord } from './userReply';
 
@@ -77,7 +78,10 @@ export async function sendProfileChanges(changed: Partial<ProfileValues>): Promi
   const stored = await getItem(StorageKeys.userProfile);
   if (isRecord(stored) && isRecord(updated)) {
     const data = isRecord(stored.data) ? stored.data : {};
-    await storeItem(StorageKeys.userProfile, { ...stored, data: { ...data, profile: updated } });
+    await storeReplyItem(result, StorageKeys.userProfile, {
+      ...stored,
+      data: { ...data, profile: updated },
+    });
   }
   return true;
 }

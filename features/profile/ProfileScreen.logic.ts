@@ -6,7 +6,8 @@ import { isEmpty } from '../../core/format/validation';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { clearLoggedInUser } from '../../core/session/auth';
-import { getItem, storeItem } from '../../core/session/storage';
+import { storeReplyItem } from '../../core/api/replySession';
+import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { MarketSocketClient } from '../../core/live/marketSocket';
 import { WalletSocketClient } from '../../core/live/walletSocket';
@@ -101,8 +102,10 @@ export async function refreshProfile(): Promise<HeldProfile | null> {
   const result = await getUserDetailsApi();
   if (result.code !== 200) return null;
   const held = heldProfileFrom(result.response);
-  if (held === null) return null;
-  await storeItem(StorageKeys.userProfile, result.response);
+  // A record that comes back after its user signed out is nobody's to show or keep.
+  if (held === null || !(await storeReplyItem(result, StorageKeys.userProfile, result.response))) {
+    return null;
+  }
   return held;
 }
 

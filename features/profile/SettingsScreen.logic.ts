@@ -1,7 +1,8 @@
 import { getUserSettingsApi, updateUserSettingsApi } from '../../core/api/userApi';
 import { type NotificationSettings, type UserSettings } from '../../core/api/userTypes';
 import { isEmpty } from '../../core/format/validation';
-import { getItem, storeItem } from '../../core/session/storage';
+import { storeReplyItem } from '../../core/api/replySession';
+import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { AnalyticsEvents, AppEvent } from '../../core/services/appEvent';
 import { isRecord } from './userReply';
@@ -80,7 +81,7 @@ export async function saveFeeToken(record: UserSettings): Promise<UserSettings |
   const saved = isRecord(result.response?.data) ? result.response.data.metaInfo : undefined;
   const next = isRecord(saved) ? (saved as UserSettings) : sent;
   const enabled = next.thirdFeeCurrency === true;
-  await storeItem(StorageKeys.thirdFeeCurrency, enabled);
+  await storeReplyItem(result, StorageKeys.thirdFeeCurrency, enabled);
   AppEvent.trackEvent(
     enabled ? AnalyticsEvents.QTR_FEES_ENABLED : AnalyticsEvents.QTR_FEES_DISABLED,
   );

@@ -8,7 +8,7 @@ import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
-import { storeItem } from '../../core/session/storage';
+import { storeReplyItem } from '../../core/api/replySession';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Text, TextInput } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
@@ -66,7 +66,7 @@ export function ReplyTicketBackDrop({ navigation, route }: Props) {
         return;
       }
       const entry = reopenedEntry(data, ticketData);
-      await storeItem(StorageKeys.ticketUpdated, ticketData.id ?? true);
+      await storeReplyItem(result, StorageKeys.ticketUpdated, ticketData.id ?? true);
       setNote('');
       navigation.popTo(RouteNames.ViewTicketDetailsScreen, {
         ticketData: { ...ticketData, ...entry },

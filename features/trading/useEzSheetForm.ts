@@ -10,7 +10,8 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { type BuySellBackDropParams } from '../../core/navigation/routeParams';
 import { AnalyticsEvents, AppEvent } from '../../core/services/appEvent';
 import { usableSignInToken } from '../../core/session/auth';
-import { getItem, storeItem } from '../../core/session/storage';
+import { storeReplyItem } from '../../core/api/replySession';
+import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import {
   buildCoinOptions,
@@ -122,7 +123,7 @@ export function useEzSheetForm(
         const portfolio = await walletPortfolioApi();
         const currencies = portfolio.code === 200 ? portfolio.response?.data?.currencies : null;
         entries = Array.isArray(currencies) ? (currencies as WalletBalance[]) : null;
-        if (entries) await storeItem(StorageKeys.walletDetails, entries);
+        if (entries) await storeReplyItem(portfolio, StorageKeys.walletDetails, entries);
       }
       const profile = await getItem<{ data?: { user?: { higherTdsApplicable?: unknown } } }>(
         StorageKeys.userProfile,
@@ -189,7 +190,7 @@ export function useEzSheetForm(
     const portfolio = await walletPortfolioApi();
     const currencies = portfolio.code === 200 ? portfolio.response?.data?.currencies : null;
     if (!Array.isArray(currencies) || !mounted.current) return;
-    await storeItem(StorageKeys.walletDetails, currencies);
+    await storeReplyItem(portfolio, StorageKeys.walletDetails, currencies);
     if (mounted.current) setWallet(currencies as WalletBalance[]);
   };
 

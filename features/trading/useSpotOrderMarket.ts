@@ -6,6 +6,7 @@ import { walletPortfolioApi } from '../../core/api/walletApi';
 import { type WalletEntry } from '../../core/api/walletTypes';
 import { MarketSocketClient } from '../../core/live/marketSocket';
 import { WalletSocketClient, type WalletSocketMessage } from '../../core/live/walletSocket';
+import { storeReplyItem } from '../../core/api/replySession';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { type BestPrices, feeTokenBalance, feeTokenPrice, tickerBest } from './BuySellScreen.logic';
@@ -126,7 +127,7 @@ export function useSpotOrderMarket({
           if (!current) return;
           const list = portfolio.code === 200 ? portfolio.response?.data?.currencies : undefined;
           if (Array.isArray(list)) {
-            await storeItem(StorageKeys.walletDetails, list);
+            await storeReplyItem(portfolio, StorageKeys.walletDetails, list);
             if (!current) return;
             takeWallet(list);
           } else {

@@ -16,9 +16,9 @@ import {
 import { checkScreen, registeredRoutes, type Size, type State, Watch } from './tour';
 
 // The screen tour: every screen the navigators register, in both themes, signed in and as a
-// guest, checked for what a person cannot read or use (axe with contrast, text as pale as its
-// ground, broken values, failed requests, page errors), with a picture of each left under
-// test-results/tour/ for people to look at. A route the tour does not reach is on the skip list
+// guest, in a phone's window and again in a desktop browser's, checked for what a person cannot
+// read or use (axe with contrast, text as pale as its ground, broken values, failed requests,
+// page errors), with a picture of each left under test-results/tour/ for people to look at. A route the tour does not reach is on the skip list
 // below with the reason.
 
 // A tap that finds nothing to tap is a screen that did not open: report it and go on.
@@ -964,19 +964,26 @@ const stateFor = async (state: State, request: Parameters<typeof signedInDemo>[0
 
 const groups = Array.from(new Set(VISITS.map((visit) => visit.group)));
 
-const SIZES: readonly Size[] = ['phone'];
+/** A desktop browser's window, where the app is drawn wider than a phone. */
+const DESKTOP = { width: 1366, height: 900 } as const;
+const SIZES: readonly Size[] = ['phone', 'desktop'];
 
 for (const size of SIZES) {
   for (const group of groups) {
     for (const mode of MODES) {
       for (const state of BOTH) {
         const visits = VISITS.filter(
-          (visit) => visit.group === group && visit.states.includes(state),
+          (visit) =>
+            visit.group === group &&
+            visit.states.includes(state) &&
+            // The desktop pass looks at each screen once a theme: signed in where it can be.
+            (size === 'phone' || state === 'signedIn' || !visit.states.includes('signedIn')),
         );
         if (visits.length === 0) continue;
         const name = size === 'phone' ? '' : `, ${size}`;
         test(`tour: ${group}, ${mode}, ${state}${name}`, async ({ page, request, baseURL }) => {
           test.setTimeout(40_000 + visits.length * 20_000);
+          if (size === 'desktop') await page.setViewportSize(DESKTOP);
           await resetSandbox(request);
           // The first launch starts with nothing stored; the sign-in screens are a guest's who
           // has not skipped sign-in.

@@ -192,7 +192,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     route: 'root/ManualDepositListScreen',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: '/manual-deposits',
     ready: 'manualDeposits',
@@ -462,35 +462,35 @@ const VISITS: readonly Visit[] = [
   },
   {
     route: 'root/StatusFilterBackDrop',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: go('/manual-deposits', 'manualDeposits.filter.button'),
     ready: 'statusFilter',
   },
   {
     route: 'root/UpdateUTRBackDrop',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: go('/manual-deposits', 'manualDeposits.item.mdr_demo_0004.update'),
     ready: 'updateUtr',
   },
   {
     route: 'root/RevertInfoScreen',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: go('/manual-deposits', 'manualDeposits.item.mdr_demo_0006.revertInfo'),
     ready: 'revertInfo',
   },
   {
     route: 'root/NewDepositINRBackDrop',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: go('/wallet', 'wallet.addInr'),
     ready: 'depositInr',
   },
   {
     route: 'root/ManualDepositScreen',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: manualDeposit('1000'),
     ready: 'manualDeposit',
@@ -772,7 +772,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     route: 'root/DescriptionBackDrop',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: async (page, request) => {
       await manualDeposit('1000')(page, request);
@@ -782,7 +782,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     route: 'root/ManualDepositAccountPaymentScreen',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: async (page, request) => {
       await manualDeposit('1000')(page, request);
@@ -792,7 +792,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     route: 'root/PendingManualDepositBackDrop',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: async (page, request) => {
       await manualDeposit('750')(page, request);
@@ -802,7 +802,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     route: 'root/ManualDepositPaymentScreen',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: async (page, request) => {
       await manualDeposit('750')(page, request);

@@ -210,13 +210,14 @@ export async function openDrawer(page: Page): Promise<void> {
   await menu.click();
   await expect(page.getByTestId('drawer.open')).toBeVisible();
   // The scene shrinks away as the menu slides in; measure once it has stopped.
+  const width = page.viewportSize()?.width ?? PHONE.width;
   await expect
     .poll(() =>
       page
         .getByTestId('drawer.scene')
         .evaluate((el) => Math.round(el.getBoundingClientRect().width)),
     )
-    .toBe(Math.round(PHONE.width * 0.8));
+    .toBe(Math.round(width * 0.8));
 }
 
 /** Saves a picture of the window under the test's results and attaches it to the report. */

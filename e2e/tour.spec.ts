@@ -13,18 +13,18 @@ import {
   type Stored,
   submitLogin,
 } from './screens';
-import { checkScreen, registeredRoutes, type State, Watch } from './tour';
+import { checkScreen, registeredRoutes, type Size, type State, Watch } from './tour';
 
 // The screen tour: every screen the navigators register, in both themes, signed in and as a
-// guest, checked for what a person cannot read or use (axe with contrast, text as pale as its
-// ground, broken values, failed requests, page errors), with a picture of each left under
-// test-results/tour/ for people to look at. A route the tour does not reach is on the skip list
+// guest, in a phone's window and again in a desktop browser's, checked for what a person cannot
+// read or use (axe with contrast, text as pale as its ground, broken values, failed requests,
+// page errors), with a picture of each left under test-results/tour/ for people to look at. A route the tour does not reach is on the skip list
 // below with the reason.
 
 // A tap that finds nothing to tap is a screen that did not open: report it and go on.
 test.use({ viewport: PHONE, actionTimeout: 8_000 });
-// Each group and theme is a test of its own that only reads the sandbox, so they share out
-// over the workers.
+// Each group, theme, state and window is a test of its own that only reads the sandbox, so they
+// share out over the workers.
 test.describe.configure({ mode: 'parallel' });
 
 type Open = (page: Page, request: APIRequestContext) => Promise<void>;
@@ -37,6 +37,8 @@ interface Visit {
   open: string | Open;
   /** The screen's own marker, shown once it has its content (a guest's may differ). */
   ready: string | Readonly<Record<State, string>>;
+  /** A second visit of a route in another state of its own: its name in the pictures. */
+  variant?: string;
 }
 
 const BOTH: readonly State[] = ['guest', 'signedIn'];
@@ -142,11 +144,20 @@ const VISITS: readonly Visit[] = [
   },
 
   // Markets and trading.
+  // The market page's band in both tones: Bitcoin rose over the day, Ether fell.
   {
     route: 'root/MarketDetailScreen',
     group: 'markets',
     states: BOTH,
     open: '/trade/BTC-INR',
+    ready: 'market.body',
+  },
+  {
+    route: 'root/MarketDetailScreen',
+    variant: 'falling',
+    group: 'markets',
+    states: BOTH,
+    open: '/trade/USDT-ETH',
     ready: 'market.body',
   },
   {
@@ -181,7 +192,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     route: 'root/ManualDepositListScreen',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: '/manual-deposits',
     ready: 'manualDeposits',
@@ -382,11 +393,44 @@ const VISITS: readonly Visit[] = [
     ready: 'buySell',
   },
   {
+    route: 'root/BuySellScreen',
+    variant: 'review',
+    group: 'markets',
+    states: SIGNED_IN,
+    open: async (page, request) => {
+      await go('/trade/INR-BTC', 'market.buy')(page, request);
+      await page.getByTestId('orderForm.price').fill('1000');
+      await page.getByTestId('orderForm.amount').fill('0.001');
+      await page.getByTestId('buySell.order').click();
+    },
+    ready: 'orderDetailsTds.place',
+  },
+  {
     route: 'root/BuySellBackDrop',
     group: 'markets',
     states: SIGNED_IN,
     open: go('/home', 'tabbar.buysell'),
     ready: 'buySell.balance',
+  },
+  {
+    route: 'root/BuySellBackDrop',
+    variant: 'sell',
+    group: 'markets',
+    states: SIGNED_IN,
+    open: go('/home', 'tabbar.buysell', 'buySell.side.sell'),
+    ready: 'buySell.qty',
+  },
+  {
+    route: 'root/BuySellBackDrop',
+    variant: 'review',
+    group: 'markets',
+    states: SIGNED_IN,
+    open: async (page, request) => {
+      await go('/home', 'tabbar.buysell')(page, request);
+      await page.getByTestId('buySell.amount').fill('500');
+      await page.getByTestId('buySell.preview').click();
+    },
+    ready: 'buySell.confirm.instant',
   },
   {
     route: 'root/TransactionDetailsScreen',
@@ -418,35 +462,35 @@ const VISITS: readonly Visit[] = [
   },
   {
     route: 'root/StatusFilterBackDrop',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: go('/manual-deposits', 'manualDeposits.filter.button'),
     ready: 'statusFilter',
   },
   {
     route: 'root/UpdateUTRBackDrop',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: go('/manual-deposits', 'manualDeposits.item.mdr_demo_0004.update'),
     ready: 'updateUtr',
   },
   {
     route: 'root/RevertInfoScreen',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: go('/manual-deposits', 'manualDeposits.item.mdr_demo_0006.revertInfo'),
     ready: 'revertInfo',
   },
   {
     route: 'root/NewDepositINRBackDrop',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: go('/wallet', 'wallet.addInr'),
     ready: 'depositInr',
   },
   {
     route: 'root/ManualDepositScreen',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: manualDeposit('1000'),
     ready: 'manualDeposit',
@@ -728,7 +772,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     route: 'root/DescriptionBackDrop',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: async (page, request) => {
       await manualDeposit('1000')(page, request);
@@ -738,7 +782,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     route: 'root/ManualDepositAccountPaymentScreen',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: async (page, request) => {
       await manualDeposit('1000')(page, request);
@@ -748,7 +792,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     route: 'root/PendingManualDepositBackDrop',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: async (page, request) => {
       await manualDeposit('750')(page, request);
@@ -758,7 +802,7 @@ const VISITS: readonly Visit[] = [
   },
   {
     route: 'root/ManualDepositPaymentScreen',
-    group: 'wallet',
+    group: 'deposits',
     states: SIGNED_IN,
     open: async (page, request) => {
       await manualDeposit('750')(page, request);
@@ -920,49 +964,70 @@ const stateFor = async (state: State, request: Parameters<typeof signedInDemo>[0
 
 const groups = Array.from(new Set(VISITS.map((visit) => visit.group)));
 
-for (const group of groups) {
-  for (const mode of MODES) {
-    for (const state of BOTH) {
-      const visits = VISITS.filter(
-        (visit) => visit.group === group && visit.states.includes(state),
-      );
-      if (visits.length === 0) continue;
-      test(`tour: ${group}, ${mode}, ${state}`, async ({ page, request, baseURL }) => {
-        test.setTimeout(40_000 + visits.length * 20_000);
-        await resetSandbox(request);
-        // The first launch starts with nothing stored; the sign-in screens are a guest's who
-        // has not skipped sign-in.
-        const stored: Stored =
-          group === 'firstLaunch'
-            ? {}
-            : group === 'start' && state === 'guest'
-              ? SIGNED_OUT
-              : group === 'history'
-                ? // The held deposits already dismissed, so that their sheet leaves the list free.
-                  { ...(await stateFor(state, request)), closedDepositList: HELD_DEPOSITS }
-                : group === 'plans' && state === 'signedIn'
-                  ? // The invest sheet pays from the wallet the wallet tab stored.
-                    await withWallet(request, await stateFor(state, request))
-                  : await stateFor(state, request);
-        await REWRITTEN[group]?.(page);
-        const watch = new Watch(page, baseURL ?? '');
-        await openApp(page, mode, stored);
-        for (const visit of visits) {
-          await test.step(visit.route, async () => {
-            // A screen that does not open is a finding of its own; the tour goes on to the next.
-            try {
-              if (typeof visit.open === 'string') await page.goto(visit.open);
-              else await visit.open(page, request);
-              const ready = typeof visit.ready === 'string' ? visit.ready : visit.ready[state];
-              await settled(page.getByTestId(ready).first(), 10_000);
-            } catch (error) {
-              expect.soft(String(error).split('\n')[0], `${visit.route} did not open`).toBe('');
-              return;
-            }
-            await checkScreen(page, watch, { route: visit.route, mode, state });
-          });
-        }
-      });
+/** A desktop browser's window, where the app is drawn wider than a phone. */
+const DESKTOP = { width: 1366, height: 900 } as const;
+const SIZES: readonly Size[] = ['phone', 'desktop'];
+
+for (const size of SIZES) {
+  for (const group of groups) {
+    for (const mode of MODES) {
+      for (const state of BOTH) {
+        const visits = VISITS.filter(
+          (visit) =>
+            visit.group === group &&
+            visit.states.includes(state) &&
+            // The desktop pass looks at each screen once a theme: signed in where it can be.
+            (size === 'phone' || state === 'signedIn' || !visit.states.includes('signedIn')),
+        );
+        if (visits.length === 0) continue;
+        const name = size === 'phone' ? '' : `, ${size}`;
+        test(`tour: ${group}, ${mode}, ${state}${name}`, async ({ page, request, baseURL }) => {
+          test.setTimeout(40_000 + visits.length * 20_000);
+          if (size === 'desktop') await page.setViewportSize(DESKTOP);
+          await resetSandbox(request);
+          // The first launch starts with nothing stored; the sign-in screens are a guest's who
+          // has not skipped sign-in.
+          const stored: Stored =
+            group === 'firstLaunch'
+              ? {}
+              : group === 'start' && state === 'guest'
+                ? SIGNED_OUT
+                : group === 'history'
+                  ? // The held deposits already dismissed, so that their sheet leaves the list free.
+                    { ...(await stateFor(state, request)), closedDepositList: HELD_DEPOSITS }
+                  : group === 'plans' && state === 'signedIn'
+                    ? // The invest sheet pays from the wallet the wallet tab stored.
+                      await withWallet(request, await stateFor(state, request))
+                    : await stateFor(state, request);
+          await REWRITTEN[group]?.(page);
+          const watch = new Watch(page, baseURL ?? '');
+          await openApp(page, mode, stored);
+          for (const visit of visits) {
+            const variant = visit.variant ? ` ${visit.variant}` : '';
+            await test.step(`${visit.route}${variant}`, async () => {
+              // A screen that does not open is a finding of its own; the tour goes on to the next.
+              try {
+                if (typeof visit.open === 'string') await page.goto(visit.open);
+                else await visit.open(page, request);
+                const ready = typeof visit.ready === 'string' ? visit.ready : visit.ready[state];
+                await settled(page.getByTestId(ready).first(), 10_000);
+              } catch (error) {
+                expect
+                  .soft(String(error).split('\n')[0], `${visit.route}${variant} did not open`)
+                  .toBe('');
+                return;
+              }
+              await checkScreen(page, watch, {
+                route: visit.route,
+                mode,
+                state,
+                size,
+                variant: visit.variant,
+              });
+            });
+          }
+        });
+      }
     }
   }
 }

@@ -1,9 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import fs from 'fs';
 import path from 'path';
+import { PNG } from 'pngjs';
 import { expect, type Page, type Request, type Response, test } from './test';
 
 import { type Mode } from './screens';
+
+export type Size = 'phone' | 'desktop';
 
 // The screen tour's checks: what each screen must pass in each theme and state, and the lists
 // of what is let through, each entry with its reason.
@@ -155,12 +158,6 @@ export const GIVEN_PAIRS: readonly GivenPair[] = [
     where: 'the order details\' "Sell" button, filled flatRed',
   },
   {
-    fg: '#cfd2d8',
-    bg: '#ffffff',
-    ratio: 1.51,
-    where: "a plan's return tables: header cells bold in lightGray (plan details)",
-  },
-  {
     fg: '#78839c',
     bg: '#1c2e4a',
     ratio: 3.4,
@@ -179,12 +176,6 @@ export const GIVEN_PAIRS: readonly GivenPair[] = [
     where: 'the same pie legends on dark cards',
   },
   {
-    fg: '#347af0',
-    bg: '#3783f5',
-    ratio: 1.1,
-    where: "the order form's header: the market-help icon in clearBlue on the dodgerBlue band",
-  },
-  {
     fg: '#3783f5',
     bg: '#ffffff',
     ratio: 3.66,
@@ -198,16 +189,28 @@ export const GIVEN_PAIRS: readonly GivenPair[] = [
       'the same "Edit" link in dark, in the palette\'s dodgerBlue (the theme\'s turns dark indigo)',
   },
   {
-    fg: '#edf1f9',
-    bg: '#ffffff',
-    ratio: 1.13,
-    where: "the Buy/Sell sheet: the circle of the side not chosen, pale grey on the sheet's white",
-  },
-  {
     fg: '#ff8b17',
     bg: '#edf1f9',
     ratio: 2.07,
     where: 'home: the orange "(comming soon)" note over the Earn icon',
+  },
+];
+
+// Findings of the desktop window mended in a change of their own; each is listed, not failed,
+// until that change is in, and then its line goes.
+export interface MendedElsewhere {
+  route: string;
+  rule: string;
+  size: Size;
+  why: string;
+}
+
+export const MENDED_ELSEWHERE: readonly MendedElsewhere[] = [
+  {
+    route: 'root/LogsScreen',
+    rule: 'scrollable-region-focusable',
+    size: 'desktop',
+    why: 'the logs list taking the keyboard focus comes with the desktop layout change',
   },
 ];
 
@@ -234,7 +237,16 @@ interface ContrastData {
   fgColor?: string;
   bgColor?: string;
   contrastRatio?: number;
+  /** Why axe left it undecided. */
+  messageKey?: string;
 }
+
+/**
+ * Texts axe leaves undecided that the tour reads itself: those under another layer (the pager's
+ * controls laid over its slides). Glyph icons and texts beside a picture are left to the other
+ * checks.
+ */
+const UNDECIDED_READ = new Set(['bgOverlap']);
 
 /** What one screen leaves behind in the browser while it is open. */
 export class Watch {
@@ -267,105 +279,321 @@ interface TextFinding {
   fg: string;
   bg: string;
   ratio: number;
+  /** What it must reach: 1.5 for every text, the full reading ratio where axe could not tell. */
+  needed: number;
   overPicture: boolean;
+  selector: string;
+  /** Set on a text over a picture: its box and colour, to be read against the picture itself. */
+  pictured?: { id: number; box: Box; fg: Rgb; needed: number };
+}
+
+interface ShapeFinding {
+  fill: string;
+  bg: string;
+  ratio: number;
+  selector: string;
+  /** Over a picture: the ring of pixels around it is read instead. */
+  pictured?: { box: Box; fill: Rgb };
+}
+
+interface LightGround {
+  colour: string;
+  area: number;
   selector: string;
 }
 
-/** Every text drawn within 1.5:1 of the nearest opaque background behind it. */
-function faintTexts(page: Page): Promise<TextFinding[]> {
-  return page.evaluate(() => {
-    type Rgba = [number, number, number, number];
-    const parse = (colour: string): Rgba => {
-      const parts = (colour.match(/[\d.]+/g) ?? []).map(Number);
-      return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts.length > 3 ? parts[3] : 1];
-    };
-    const over = (top: Rgba, under: Rgba): Rgba => {
-      const a = top[3];
-      return [
-        top[0] * a + under[0] * (1 - a),
-        top[1] * a + under[1] * (1 - a),
-        top[2] * a + under[2] * (1 - a),
-        1,
-      ];
-    };
-    const lum = ([r, g, b]: Rgba) => {
-      const ch = (v: number) => {
-        const s = v / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
-    };
-    const ratio = (a: Rgba, b: Rgba) => {
-      const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-      return (hi + 0.05) / (lo + 0.05);
-    };
-    const toHex = ([r, g, b]: Rgba) =>
-      `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
-    const isPicture = (el: Element) =>
-      el.tagName === 'IMG' ||
-      el.tagName === 'CANVAS' ||
-      el.tagName === 'IFRAME' ||
-      el.tagName === 'svg' ||
-      getComputedStyle(el).backgroundImage !== 'none';
-    const describe = (el: Element) => {
-      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
-      return id ? `[data-testid="${id}"] ${el.tagName.toLowerCase()}` : el.tagName.toLowerCase();
-    };
+type Rgb = [number, number, number];
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
-    const found: TextFinding[] = [];
-    for (const el of Array.from(document.body.querySelectorAll('*'))) {
-      const own = Array.from(el.childNodes)
-        .filter((node) => node.nodeType === Node.TEXT_NODE)
-        .map((node) => node.textContent ?? '')
-        .join('')
-        .trim();
-      if (own === '') continue;
-      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width < 1 || box.height < 1) continue;
-      if (el.closest('[aria-hidden="true"]')) continue;
-      // A control that cannot be used now is drawn faded on purpose.
-      if (el.closest('[aria-disabled="true"], :disabled')) continue;
-      // The layers behind the text, nearest first, down to the first opaque one.
-      const layers: Rgba[] = [];
-      let picture = false;
-      let ground: Element | null = el;
-      let base: Rgba = [255, 255, 255, 1];
-      while (ground) {
-        if (ground !== el && isPicture(ground)) picture = true;
-        const colour = parse(getComputedStyle(ground).backgroundColor);
-        if (colour[3] >= 1) {
-          base = colour;
-          break;
+interface Grounds {
+  texts: TextFinding[];
+  shapes: ShapeFinding[];
+  light: LightGround[];
+}
+
+const PICTURED = 'data-tour-pictured';
+
+/**
+ * Reads every text, small shape and (in the dark theme) light ground against what lies behind
+ * it: the nearest opaque background, the layers between composited over it. Texts drawn within
+ * 1.5:1 of it are returned, and so are texts axe could not decide (`undecided`, its selectors)
+ * that fall short of 4.5:1 (3:1 large); texts and shapes over a picture come back with their box
+ * so that the picture's own pixels can be read.
+ */
+function readGrounds(page: Page, undecided: string[], dark: boolean): Promise<Grounds> {
+  return page.evaluate(
+    ({ undecided, dark, marker }) => {
+      type Rgba = [number, number, number, number];
+      const parse = (colour: string): Rgba => {
+        const parts = (colour.match(/[\d.]+/g) ?? []).map(Number);
+        return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts.length > 3 ? parts[3] : 1];
+      };
+      const over = (top: Rgba, under: Rgba): Rgba => {
+        const a = top[3];
+        return [
+          top[0] * a + under[0] * (1 - a),
+          top[1] * a + under[1] * (1 - a),
+          top[2] * a + under[2] * (1 - a),
+          1,
+        ];
+      };
+      const lum = ([r, g, b]: Rgba) => {
+        const ch = (v: number) => {
+          const s = v / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+      };
+      const ratio = (a: Rgba, b: Rgba) => {
+        const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+        return (hi + 0.05) / (lo + 0.05);
+      };
+      const round = (r: number) => Math.round(r * 100) / 100;
+      const toHex = ([r, g, b]: Rgba) =>
+        `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
+      const isPicture = (el: Element) =>
+        el.tagName === 'IMG' ||
+        el.tagName === 'CANVAS' ||
+        el.tagName === 'IFRAME' ||
+        el.tagName === 'svg' ||
+        getComputedStyle(el).backgroundImage !== 'none';
+      const describe = (el: Element) => {
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+        return id ? `[data-testid="${id}"] ${el.tagName.toLowerCase()}` : el.tagName.toLowerCase();
+      };
+      const boxOf = (box: DOMRect) => ({
+        x: box.left,
+        y: box.top,
+        width: box.width,
+        height: box.height,
+      });
+      const seen = (el: Element) =>
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        !el.closest('[aria-hidden="true"]');
+
+      /** The ground an element is drawn on, starting at `from`, and whether a picture is in it. */
+      const groundOf = (el: Element, from: Element | null) => {
+        const layers: Rgba[] = [];
+        let picture = false;
+        let ground: Element | null = from;
+        let base: Rgba = [255, 255, 255, 1];
+        while (ground) {
+          if (ground !== el && isPicture(ground)) picture = true;
+          const colour = parse(getComputedStyle(ground).backgroundColor);
+          if (colour[3] >= 1) {
+            base = colour;
+            break;
+          }
+          if (colour[3] > 0) layers.push(colour);
+          ground = ground.parentElement;
         }
-        if (colour[3] > 0) layers.push(colour);
-        ground = ground.parentElement;
-      }
-      // A picture laid under the text by a sibling (an image box filling its card).
-      const cx = box.left + box.width / 2;
-      const cy = box.top + box.height / 2;
-      if (cx >= 0 && cy >= 0 && cx < window.innerWidth && cy < window.innerHeight) {
-        for (const under of document.elementsFromPoint(cx, cy)) {
-          if (under === ground) break;
-          if (under !== el && !el.contains(under) && isPicture(under)) picture = true;
+        // A picture laid under it by a sibling (an image box filling its card).
+        const box = el.getBoundingClientRect();
+        const cx = box.left + box.width / 2;
+        const cy = box.top + box.height / 2;
+        // Only what lies under it counts: a picture drawn over it (a dialog's icon) is not its
+        // ground.
+        if (cx >= 0 && cy >= 0 && cx < window.innerWidth && cy < window.innerHeight) {
+          const stack = document.elementsFromPoint(cx, cy);
+          const at = stack.findIndex((under) => under === el || el.contains(under));
+          for (const under of at < 0 ? [] : stack.slice(at + 1)) {
+            if (under === ground) break;
+            if (!el.contains(under) && isPicture(under)) picture = true;
+          }
         }
+        const bg = layers.reverse().reduce((acc, layer) => over(layer, acc), base);
+        return { bg, picture, ground };
+      };
+
+      const CONTROLS =
+        'button, a, input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"]';
+      const notDecided = new Set<Element>();
+      for (const selector of undecided) {
+        const el = document.querySelector(selector);
+        if (el) notDecided.add(el);
       }
-      const bg = layers.reverse().reduce((acc, layer) => over(layer, acc), base);
-      const fg = over(parse(getComputedStyle(el).color), bg);
-      const r = ratio(fg, bg);
-      if (r < 1.5) {
-        found.push({
+
+      const texts: TextFinding[] = [];
+      const shapes: ShapeFinding[] = [];
+      const light: LightGround[] = [];
+      let pictured = 0;
+      const lightGrounds: Element[] = [];
+      for (const el of Array.from(document.body.querySelectorAll('*'))) {
+        const own = Array.from(el.childNodes)
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent ?? '')
+          .join('')
+          .trim();
+        const rect = el.getBoundingClientRect();
+        if (rect.width < 1 || rect.height < 1) continue;
+        const style = getComputedStyle(el);
+
+        // A white or pale grey ground: a page or a card. A filled button, a round badge and a
+        // note in a colour of its own are drawn so in both themes.
+        if (dark && !isPicture(el) && !el.closest(CONTROLS)) {
+          const fill = parse(style.backgroundColor);
+          const round =
+            parseFloat(style.borderTopLeftRadius) >= Math.min(rect.width, rect.height) / 2 - 1;
+          if (fill[3] >= 1 && lum(fill) >= 0.75 && !round && seen(el)) {
+            // How much of it shows: points of its box where it is the ground on top.
+            const left = Math.max(0, rect.left);
+            const top = Math.max(0, rect.top);
+            const right = Math.min(window.innerWidth, rect.right);
+            const bottom = Math.min(window.innerHeight, rect.bottom);
+            if (right > left && bottom > top && (right - left) * (bottom - top) >= 4096) {
+              let shown = 0;
+              const steps = 6;
+              for (let i = 0; i < steps; i += 1) {
+                for (let j = 0; j < steps; j += 1) {
+                  const x = left + ((i + 0.5) * (right - left)) / steps;
+                  const y = top + ((j + 0.5) * (bottom - top)) / steps;
+                  let at: Element | null = document.elementFromPoint(x, y);
+                  while (at && parse(getComputedStyle(at).backgroundColor)[3] < 1) {
+                    at = at.parentElement;
+                  }
+                  if (at === el) shown += 1;
+                }
+              }
+              const area = Math.round(((right - left) * (bottom - top) * shown) / steps ** 2);
+              if (area >= 4096 && !lightGrounds.some((g) => g.contains(el))) {
+                lightGrounds.push(el);
+                light.push({ colour: toHex(fill), area, selector: describe(el) });
+              }
+            }
+          }
+        }
+
+        if (own === '') {
+          // A small filled shape with nothing in it: a page dot, a badge, a marker.
+          const fill = parse(style.backgroundColor);
+          if (
+            el.children.length === 0 &&
+            fill[3] >= 1 &&
+            rect.width >= 4 &&
+            rect.height >= 4 &&
+            rect.width <= 32 &&
+            rect.height <= 32 &&
+            seen(el)
+          ) {
+            const { bg, picture } = groundOf(el, el.parentElement);
+            const r = ratio(fill, bg);
+            if (picture) {
+              shapes.push({
+                fill: toHex(fill),
+                bg: toHex(bg),
+                ratio: round(r),
+                selector: describe(el),
+                pictured: { box: boxOf(rect), fill: [fill[0], fill[1], fill[2]] },
+              });
+            } else if (r < 1.5) {
+              shapes.push({
+                fill: toHex(fill),
+                bg: toHex(bg),
+                ratio: round(r),
+                selector: describe(el),
+              });
+            }
+          }
+          continue;
+        }
+        if (!seen(el)) continue;
+        // A control that cannot be used now is drawn faded on purpose.
+        if (el.closest('[aria-disabled="true"], :disabled')) continue;
+        const { bg, picture } = groundOf(el, el);
+        const colour = parse(style.color);
+        const fg = over(colour, bg);
+        const r = ratio(fg, bg);
+        const px = parseFloat(style.fontSize);
+        const large = px >= 24 || (px >= 18.66 && Number(style.fontWeight) >= 700);
+        const reading = large ? 3 : 4.5;
+        const needed = notDecided.has(el) ? reading : 1.5;
+        const finding = {
           text: own.slice(0, 60),
           fg: toHex(fg),
           bg: toHex(bg),
-          ratio: Math.round(r * 100) / 100,
+          ratio: round(r),
+          needed,
           overPicture: picture,
           selector: describe(el),
-        });
+        };
+        if (picture) {
+          pictured += 1;
+          el.setAttribute(marker, String(pictured));
+          texts.push({
+            ...finding,
+            pictured: {
+              id: pictured,
+              box: boxOf(rect),
+              fg: [colour[0], colour[1], colour[2]],
+              needed: reading,
+            },
+          });
+        } else if (r < needed) {
+          texts.push(finding);
+        }
       }
+      return { texts, shapes, light };
+    },
+    { undecided, dark, marker: PICTURED },
+  );
+}
+
+const channel = (v: number) => {
+  const s = v / 255;
+  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+};
+const luminance = ([r, g, b]: Rgb) =>
+  0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/** The mean luminance of the picture's pixels inside a box, or in a ring just around it. */
+function meanLuminance(png: PNG, box: Box, ring = 0): number | null {
+  const x0 = Math.max(0, Math.floor(box.x - ring));
+  const y0 = Math.max(0, Math.floor(box.y - ring));
+  const x1 = Math.min(png.width, Math.ceil(box.x + box.width + ring));
+  const y1 = Math.min(png.height, Math.ceil(box.y + box.height + ring));
+  let sum = 0;
+  let count = 0;
+  for (let y = y0; y < y1; y += 1) {
+    for (let x = x0; x < x1; x += 1) {
+      const inside = x >= box.x && x < box.x + box.width && y >= box.y && y < box.y + box.height;
+      if (ring > 0 && inside) continue;
+      const i = (png.width * y + x) * 4;
+      sum += luminance([png.data[i], png.data[i + 1], png.data[i + 2]]);
+      count += 1;
     }
-    return found;
+  }
+  return count === 0 ? null : sum / count;
+}
+
+/**
+ * Texts over a picture, read against the picture as drawn: the page is taken again with those
+ * texts made transparent, and each text's colour is set against the mean of what shows in its box.
+ */
+async function readPictured(page: Page, texts: TextFinding[]): Promise<Map<number, number>> {
+  const ratios = new Map<number, number>();
+  const marked = texts.filter((t) => t.pictured !== undefined);
+  if (marked.length === 0) return ratios;
+  const style = await page.addStyleTag({
+    content: `[${PICTURED}] { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; }`,
   });
+  const shot = PNG.sync.read(await page.screenshot());
+  await style.evaluate((node) => (node as Element).remove());
+  await page.evaluate((marker) => {
+    for (const el of Array.from(document.querySelectorAll(`[${marker}]`)))
+      el.removeAttribute(marker);
+  }, PICTURED);
+  for (const text of marked) {
+    const { id, box, fg } = text.pictured!;
+    const ground = meanLuminance(shot, box);
+    if (ground !== null) ratios.set(id, Math.round(contrast(luminance(fg), ground) * 100) / 100);
+  }
+  return ratios;
 }
 
 const BROKEN = /\bNaN\b|\bundefined\b|\bnull\b|\[object Object\]|Invalid date/;
@@ -392,12 +620,17 @@ export interface Visited {
   route: string;
   mode: Mode;
   state: State;
+  /** The window: a phone's, or a desktop browser's. */
+  size: Size;
+  /** A second look at the same route in another state of its own (a falling market, a review). */
+  variant?: string;
 }
 
 export function screenshotPath(visit: Visited, suffix = ''): string {
   const dir = path.join(test.info().project.outputDir, 'tour');
-  const name = visit.route.replace('/', '.');
-  return path.join(dir, `${visit.mode}-${visit.state}-${name}${suffix}.png`);
+  const name = visit.route.replace('/', '.') + (visit.variant ? `.${visit.variant}` : '');
+  const size = visit.size === 'phone' ? '' : `${visit.size}-`;
+  return path.join(dir, `${size}${visit.mode}-${visit.state}-${name}${suffix}.png`);
 }
 
 /**
@@ -405,7 +638,8 @@ export function screenshotPath(visit: Visited, suffix = ''): string {
  * broken text, and nothing failed in the browser since the last check.
  */
 export async function checkScreen(page: Page, watch: Watch, visit: Visited): Promise<void> {
-  const label = `${visit.route} (${visit.mode}, ${visit.state})`;
+  const variant = visit.variant ? ` ${visit.variant}` : '';
+  const label = `${visit.route}${variant} (${visit.mode}, ${visit.state}, ${visit.size})`;
   const info = test.info();
   const file = screenshotPath(visit);
   await page.screenshot({ path: file });
@@ -419,7 +653,12 @@ export async function checkScreen(page: Page, watch: Watch, visit: Visited): Pro
     for (const node of violation.nodes) {
       const target = node.target.join(' ');
       if (violation.id !== 'color-contrast') {
-        problems.push(`axe ${violation.id}: ${target}: ${violation.help}`);
+        const line = `axe ${violation.id}: ${target}: ${violation.help}`;
+        const mended = MENDED_ELSEWHERE.find(
+          (m) => m.route === visit.route && m.rule === violation.id && m.size === visit.size,
+        );
+        if (mended) listed.push(`${line} — mended elsewhere: ${mended.why}`);
+        else problems.push(line);
         continue;
       }
       const data = (node.any[0]?.data ?? {}) as ContrastData;
@@ -432,12 +671,51 @@ export async function checkScreen(page: Page, watch: Watch, visit: Visited): Pro
     }
   }
 
-  for (const faint of await faintTexts(page)) {
-    const line = `invisible text "${faint.text}" ${faint.fg} on ${faint.bg} (${faint.ratio}): ${faint.selector}`;
+  // What axe could not decide (a text under another layer, over a picture) the tour reads itself.
+  const undecided = results.incomplete
+    .filter((rule) => rule.id === 'color-contrast')
+    .flatMap((rule) => rule.nodes)
+    .filter((node) => node.target.length === 1 && typeof node.target[0] === 'string')
+    .filter((node) => UNDECIDED_READ.has((node.any[0]?.data as ContrastData)?.messageKey ?? ''))
+    .map((node) => node.target[0] as string);
+  const grounds = await readGrounds(page, undecided, visit.mode === 'dark');
+  const pictured = await readPictured(page, grounds.texts);
+  for (const faint of grounds.texts) {
+    if (faint.pictured) {
+      const read = pictured.get(faint.pictured.id);
+      if (read === undefined || read >= faint.pictured.needed) continue;
+      problems.push(
+        `text over a picture "${faint.text}" ${faint.fg} (${read}, needs ${faint.pictured.needed}): ${faint.selector}`,
+      );
+      continue;
+    }
+    const kind = faint.needed > 1.5 ? 'hard to read text' : 'invisible text';
+    const line = `${kind} "${faint.text}" ${faint.fg} on ${faint.bg} (${faint.ratio}): ${faint.selector}`;
     const given = pairIsGiven(faint.fg, faint.bg);
-    if (faint.overPicture) listed.push(`${line} — over a picture`);
-    else if (given) listed.push(`${line} — given: ${given.where}`);
+    if (given) listed.push(`${line} — given: ${given.where}`);
     else problems.push(line);
+  }
+
+  const drawn = PNG.sync.read(fs.readFileSync(file));
+  for (const shape of grounds.shapes) {
+    if (shape.pictured) {
+      const ground = meanLuminance(drawn, shape.pictured.box, 3);
+      const read = ground === null ? null : contrast(luminance(shape.pictured.fill), ground);
+      if (read === null || read >= 1.5) continue;
+      problems.push(
+        `invisible shape ${shape.fill} over a picture (${Math.round(read * 100) / 100}): ${shape.selector}`,
+      );
+      continue;
+    }
+    problems.push(
+      `invisible shape ${shape.fill} on ${shape.bg} (${shape.ratio}): ${shape.selector}`,
+    );
+  }
+
+  for (const ground of grounds.light) {
+    problems.push(
+      `light ground ${ground.colour} in the dark theme (${ground.area} px shown): ${ground.selector}`,
+    );
   }
 
   for (const line of await brokenText(page)) problems.push(`broken text: ${line}`);

@@ -234,7 +234,8 @@ export function Header({
             fontAwesome
             name="question-circle"
             size={moderateScale(30)}
-            color={theme.clearBlue}
+            // The bar's own tint: the blue glyph is lost on the order form's blue bar.
+            color={tint}
             onPress={onMarketHelpIconPress}
           />
         )}

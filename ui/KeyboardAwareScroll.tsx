@@ -12,6 +12,8 @@ export type KeyboardAwareScrollProps = {
   /** Room kept below a focused field; iOS keeps half of it, since its keyboard rises less far. */
   extraScrollHeight?: number;
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Reachable by keyboard, for a page with nothing to focus that still scrolls. */
+  focusable?: boolean;
   testID?: string;
 };
 
@@ -21,6 +23,7 @@ export function KeyboardAwareScroll({
   bounces,
   extraScrollHeight = 100,
   refreshControl,
+  focusable,
   testID,
 }: KeyboardAwareScrollProps) {
   return (
@@ -33,6 +36,7 @@ export function KeyboardAwareScroll({
       keyboardShouldPersistTaps="handled"
       bottomOffset={Platform.OS === 'ios' ? extraScrollHeight / 2 : extraScrollHeight}
       refreshControl={refreshControl}
+      focusable={focusable}
     >
       {children}
     </KeyboardAwareScrollView>

@@ -10,6 +10,7 @@ export function KeyboardAwareScroll({
   showsScrollIndicator = false,
   bounces,
   refreshControl,
+  focusable,
   testID,
 }: KeyboardAwareScrollProps) {
   return (
@@ -21,6 +22,7 @@ export function KeyboardAwareScroll({
       bounces={bounces}
       keyboardShouldPersistTaps="handled"
       refreshControl={refreshControl}
+      focusable={focusable}
     >
       {children}
     </ScrollView>

@@ -29,6 +29,8 @@ export type ScreenContainerProps = ContainerProps & {
   showsScrollIndicator?: boolean;
   bounces?: boolean;
   extraScrollHeight?: number;
+  /** Only with `scrollable`: the scroll takes the keyboard's focus (a page of text only). */
+  scrollFocusable?: boolean;
   keyboardVerticalOffset?: number;
   includeSafeArea?: boolean;
   dismissKeyboardOnTaps?: boolean;
@@ -52,6 +54,7 @@ export function ScrollableWrapper({
   showsScrollIndicator,
   bounces,
   extraScrollHeight,
+  scrollFocusable,
   children,
 }: WrapperProps &
   Pick<
@@ -62,6 +65,7 @@ export function ScrollableWrapper({
     | 'showsScrollIndicator'
     | 'bounces'
     | 'extraScrollHeight'
+    | 'scrollFocusable'
   >) {
   if (!scrollable) return <>{children}</>;
   return (
@@ -70,6 +74,7 @@ export function ScrollableWrapper({
       showsScrollIndicator={showsScrollIndicator}
       bounces={bounces}
       extraScrollHeight={extraScrollHeight}
+      focusable={scrollFocusable}
       refreshControl={
         onRefresh ? (
           <PullToRefresh onRefresh={onRefresh} shouldDelayRefresh={shouldDelayRefresh} />
@@ -114,6 +119,7 @@ export function ScreenContainer({
   showsScrollIndicator = false,
   bounces,
   extraScrollHeight = 100,
+  scrollFocusable,
   keyboardVerticalOffset = 0,
   includeSafeArea = false,
   dismissKeyboardOnTaps = false,
@@ -141,6 +147,7 @@ export function ScreenContainer({
             showsScrollIndicator={showsScrollIndicator}
             bounces={bounces}
             extraScrollHeight={extraScrollHeight}
+            scrollFocusable={scrollFocusable}
           >
             <TouchableDismissKeyboardWrapper enabled={dismissKeyboardOnTaps}>
               <View testID="screen.content" style={[styles.fill, includePadding && styles.padded]}>

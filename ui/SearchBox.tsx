@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { Keyboard, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AppColors } from '../core/config/colors';
 import { VectorIconButton } from './IconView';
 import { moderateScale, size } from '../core/platform/size';
 import { TextInputField, type TextInputFieldHandle } from './TextInputField';
@@ -39,18 +40,24 @@ export type SearchContainerProps = {
 
 type FieldColors = { tintColor: string; textColor: string; baseColor: string };
 
-/** The field's colours for the box's mode; a given text colour keeps the blue focus tint. */
+/**
+ * The field's colours for the box's mode; a given text colour keeps the blue focus tint. A box
+ * on the app's cards (no mode, or the dark one) has its label in grey on the dark theme's cards
+ * and in slate on the light theme's, where the grey does not read.
+ */
 export function searchFieldColors(
   theme: ThemeColorMap,
   themeMode: 'dark' | 'light' | undefined,
   textColor: string | undefined,
+  appMode: 'dark' | 'light' = 'light',
 ): FieldColors {
+  const cardLabel = appMode === 'light' ? AppColors.slate : theme.greyish;
   const byMode: FieldColors =
     themeMode === 'dark'
-      ? { tintColor: theme.clearBlue, textColor: theme.darkIndigo, baseColor: theme.greyish }
+      ? { tintColor: theme.clearBlue, textColor: theme.darkIndigo, baseColor: cardLabel }
       : themeMode === 'light'
         ? { tintColor: theme.white, textColor: theme.white, baseColor: theme.white }
-        : { tintColor: theme.clearBlue, textColor: theme.clearBlue, baseColor: theme.greyish };
+        : { tintColor: theme.clearBlue, textColor: theme.clearBlue, baseColor: cardLabel };
   return textColor === undefined
     ? byMode
     : { tintColor: theme.clearBlue, textColor, baseColor: byMode.baseColor };
@@ -81,7 +88,7 @@ export function SearchContainer({
   accessibilityLabel,
   testID = 'search',
 }: SearchContainerProps) {
-  const { theme } = useTheme();
+  const { theme, mode } = useTheme();
   const ownRef = useRef<TextInputFieldHandle>(null);
   const fieldRef = outerSearchRef ?? ownRef;
   const [text, setText] = useState<string | undefined>(
@@ -120,7 +127,7 @@ export function SearchContainer({
   };
 
   const closing = fieldFocused || forcedClose;
-  const colors = searchFieldColors(theme, themeMode, textColor);
+  const colors = searchFieldColors(theme, themeMode, textColor, mode);
 
   return (
     <View style={[styles.row, containerStyle]}>

@@ -287,8 +287,10 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'flex-start',
   },
+  // The top band is as tall as a slide's picture area (1 of 2.4), so the dots stand at the top of
+  // the panel under it rather than over the picture.
   middleBand: {
-    flex: 1.4,
+    flex: 0.4,
     alignItems: 'center',
     justifyContent: 'flex-start',
   },

@@ -98,11 +98,15 @@ test('swiping back from the last page brings "Next Step" and Skip back', async (
 test('in the dark mode the current dot still stands out; Skip stays in the palette blue', async () => {
   await renderOnboarding('dark');
   await screen.findByTestId('onboarding.skip');
-  const dark = getTheme('dark');
   const colours = screen
     .getAllByTestId(/^onboarding\.dot\./)
     .map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
-  expect(colours).toEqual([AppColors.dodgerBlue, dark.paleGrey, dark.paleGrey, dark.paleGrey]);
+  expect(colours).toEqual([
+    AppColors.dodgerBlue,
+    AppColors.steel,
+    AppColors.steel,
+    AppColors.steel,
+  ]);
   expect(StyleSheet.flatten(screen.getByText(Strings.onboarding_btn_skip).props.style).color).toBe(
     AppColors.dodgerBlue,
   );

@@ -78,7 +78,7 @@ function SlideBody({
   pictureShown: boolean;
   onFirstPicture: () => void;
 }) {
-  const { theme } = useTheme();
+  const { theme, mode } = useTheme();
   return (
     <>
       <View style={styles.pictureArea}>
@@ -93,7 +93,10 @@ function SlideBody({
       </View>
       <View style={[styles.panel, { backgroundColor: theme.white }]}>
         <Text style={[styles.title, { color: theme.darkIndigo }]}>{slide.title}</Text>
-        <Text style={[styles.message, { color: theme.slate }]}>{slide.message}</Text>
+        {/* Slate does not read on the dark panel; there the palette's grey does. */}
+        <Text style={[styles.message, { color: mode === 'dark' ? AppColors.gray : theme.slate }]}>
+          {slide.message}
+        </Text>
       </View>
     </>
   );
@@ -123,7 +126,9 @@ export function OnboardingScreen() {
         testID="onboarding"
         onSkipBtnClick={openSignIn}
         onDoneBtnClick={openSignIn}
-        dotColor={theme.paleGrey}
+        // The other pages' dots sit on the slide's panel, where the theme's pale grey is lost;
+        // the palette's steel reads on it in both themes.
+        dotColor={AppColors.steel}
         activeDotColor={activeDotColor}
         leftTextColor={AppColors.dodgerBlue}
         skipBtnLabel={Strings.onboarding_btn_skip}

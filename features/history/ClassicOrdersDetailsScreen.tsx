@@ -157,6 +157,8 @@ export function ClassicOrdersDetailsScreen() {
       showHeader
       hideMenu
       scrollable
+      // Nothing on the page takes the focus, yet it runs past a desktop window.
+      scrollFocusable
       headerTitle={
         isEz === true ? Strings.orders_details_screen_title_ez : Strings.orders_details_screen_title
       }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppConstants } from '../../core/config/constants';
+import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
@@ -44,7 +45,9 @@ function TableRow({
       {cells.map((cell, index) => {
         const first = index === 0;
         const last = index === cells.length - 1;
-        const color = header ? theme.lightGray : first ? theme.clearBlue : theme.darkIndigo;
+        // Header cells in the palette's steel: the light grey vanishes on the white card (in the
+        // dark theme the theme's light grey already is steel).
+        const color = header ? AppColors.steel : first ? theme.clearBlue : theme.darkIndigo;
         return (
           <Text
             key={`${index}-${cell}`}

@@ -400,6 +400,7 @@ type CardParts = {
 
 /** Where the parts of the account card sit, the same for a signed-in user and a guest. */
 function CardLayout({ testID, name, referral, toggle, email }: CardParts) {
+  const { theme } = useTheme();
   return (
     <View testID={testID} style={styles.card}>
       <View style={styles.cardTop}>
@@ -407,8 +408,9 @@ function CardLayout({ testID, name, referral, toggle, email }: CardParts) {
           {name}
           {referral}
         </View>
-        <View style={styles.notice}>
-          <Text style={[styles.xSmall, { color: AppColors.darkIndigo }]}>
+        {/* The theme's card and text colours: a white box would glare on the dark band. */}
+        <View style={[styles.notice, { backgroundColor: theme.white }]}>
+          <Text style={[styles.xSmall, { color: theme.darkIndigo }]}>
             {Strings.profile_screen_notification_alert}
           </Text>
           {toggle}
@@ -433,7 +435,6 @@ const styles = StyleSheet.create({
     marginLeft: moderateScale(8),
   },
   notice: {
-    backgroundColor: AppColors.white,
     borderRadius: moderateScale(6),
     padding: moderateScale(8),
     alignItems: 'center',

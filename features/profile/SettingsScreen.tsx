@@ -267,6 +267,8 @@ export function SettingsScreen() {
       hideMenu
       headerTitle={Strings.settings_screen_title}
       backgroundColor={theme.paleGrey}
+      // The page's ground around the card follows the theme, as the header does.
+      bottomColor={theme.paleGrey}
       includeSlideContainer={false}
       scrollable
     >

@@ -54,6 +54,8 @@ export function TermsConditionsScreen() {
       hideMenu
       headerTitle={Strings.profile_screen_terms_and_policies}
       backgroundColor={theme.paleGrey}
+      // The body's ground follows the theme: the frame's own white glares in the dark theme.
+      bottomColor={theme.white}
     >
       <ScrollView testID="terms" showsVerticalScrollIndicator={false}>
         <View style={[styles.panel, { backgroundColor: theme.white }]}>

@@ -190,6 +190,8 @@ export function SecurityScreen({ navigation }: Props) {
         hideMenu
         headerTitle={Strings.security_screen_title}
         backgroundColor={theme.paleGrey}
+        // The body's ground follows the theme: the frame's own white glares in the dark theme.
+        bottomColor={theme.white}
       >
         <View testID="security" style={styles.body}>
           <Image

@@ -63,6 +63,8 @@ export function TwoFactorScreen({ route, navigation }: Props) {
             : Strings.two_factor_screen_title_disable
         }
         backgroundColor={theme.white}
+        // The body's ground follows the theme: the frame's own white glares in the dark theme.
+        bottomColor={theme.white}
       >
         <CodeForm
           testID="twoFactorSwitch"

@@ -166,10 +166,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gift: { width: moderateScale(36), height: moderateScale(36) },
+  // Dark indigo on the card's pale grey picture, in both themes: white was lost on it.
   reveal: {
     ...fontPresets.semiBold,
     fontSize: size.xSmall,
-    color: AppColors.white,
+    color: AppColors.darkIndigo,
     textAlign: 'center',
     marginTop: moderateScale(10),
     paddingHorizontal: moderateScale(8),

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../core/config/colors';
 import { AppConfig } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';
 import { ImageAssets } from '../../core/config/images';
@@ -168,9 +167,9 @@ export function BuySellBackDrop({ route }: BuySellBackDropProps) {
                         <VectorIcon
                           name="circle"
                           size={moderateScale(18)}
-                          // The palette's pale grey: the theme's turns dark indigo, lost on
-                          // the dark sheet.
-                          color={chosen ? theme.clearBlue : AppColors.paleGrey}
+                          // The theme's steel: pale grey is lost on the light sheet's white,
+                          // and the theme's pale grey on the dark sheet.
+                          color={chosen ? theme.clearBlue : theme.steel}
                         />
                         <Text
                           style={[

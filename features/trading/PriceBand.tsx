@@ -15,13 +15,16 @@ import { bandView, coinPageParams, type MarketDetails } from './MarketDetailScre
 // the way to the coin's page, and the day's volume, high and low.
 
 export function PriceBand({ details }: { details: MarketDetails }) {
-  const { theme } = useTheme();
+  const { theme, mode } = useTheme();
   const band = bandView(details);
+  // The red of a fall is lost on the light theme's blue band; there it takes the band's white,
+  // its minus sign still telling the fall.
+  const fallColor = mode === 'light' ? AppColors.white : theme.flatRed;
   const toneColor =
     band.changeTone === 'up'
       ? theme.green
       : band.changeTone === 'down'
-        ? theme.flatRed
+        ? fallColor
         : AppColors.white;
   const stats = [
     ['vol', Strings.market_detail_screen_24_vol, band.volume],

@@ -26,7 +26,13 @@ export function PortfolioScreen({ route }: PortfolioScreenProps) {
       containerStyle={styles.bottom}
       backDropStyle={styles.sheet}
     >
-      <ScrollView testID="portfolio.scroll" showsVerticalScrollIndicator={false}>
+      <ScrollView
+        testID="portfolio.scroll"
+        // Reachable by keyboard: the chart and its legend take no focus, yet run past a desktop
+        // window.
+        focusable
+        showsVerticalScrollIndicator={false}
+      >
         {hasPortfolioValue(slices) ? (
           <CustomPieChart data={slices} accessor="portfolioValue" absolute={false} show3dChart />
         ) : (

@@ -196,24 +196,6 @@ export const GIVEN_PAIRS: readonly GivenPair[] = [
   },
 ];
 
-// Findings of the desktop window mended in a change of their own; each is listed, not failed,
-// until that change is in, and then its line goes.
-export interface MendedElsewhere {
-  route: string;
-  rule: string;
-  size: Size;
-  why: string;
-}
-
-export const MENDED_ELSEWHERE: readonly MendedElsewhere[] = [
-  {
-    route: 'root/LogsScreen',
-    rule: 'scrollable-region-focusable',
-    size: 'desktop',
-    why: 'the logs list taking the keyboard focus comes with the desktop layout change',
-  },
-];
-
 // Answers of 400 or more that a screen asks for on purpose.
 export interface ExpectedAnswer {
   name: string;
@@ -654,11 +636,7 @@ export async function checkScreen(page: Page, watch: Watch, visit: Visited): Pro
       const target = node.target.join(' ');
       if (violation.id !== 'color-contrast') {
         const line = `axe ${violation.id}: ${target}: ${violation.help}`;
-        const mended = MENDED_ELSEWHERE.find(
-          (m) => m.route === visit.route && m.rule === violation.id && m.size === visit.size,
-        );
-        if (mended) listed.push(`${line} — mended elsewhere: ${mended.why}`);
-        else problems.push(line);
+        problems.push(line);
         continue;
       }
       const data = (node.any[0]?.data ?? {}) as ContrastData;

@@ -100,6 +100,17 @@ const WEB_SUBSTITUTES = [
   },
 ];
 
+// Phone-only substitutions, in the same form. The QR code library's logo view gets a stand-in for
+// the vector library's CSS branch, which it imports for SVG file logos alone; the app's codes
+// have no logo (metro/svgCss.js).
+const PHONE_SUBSTITUTES = [
+  {
+    requests: ['react-native-svg/css'],
+    from: [path.join('react-native-qrcode-svg', 'src', 'LogoSVG', 'index.native.js')],
+    to: shimFile('svgCss.js'),
+  },
+];
+
 // The browser build's fonts are WOFF2 files (assets/fonts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
@@ -126,14 +137,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: LAZY_ANIMATED_LISTS[moduleName] };
   }
-  if (platform === 'web') {
-    const substitute = WEB_SUBSTITUTES.find(
-      ({ requests, from }) =>
-        requests.includes(moduleName) &&
-        from.some((file) => context.originModulePath.endsWith(file)),
-    );
-    if (substitute) return { type: 'sourceFile', filePath: substitute.to };
-  }
+  const substitute = (platform === 'web' ? WEB_SUBSTITUTES : PHONE_SUBSTITUTES).find(
+    ({ requests, from }) =>
+      requests.includes(moduleName) && from.some((file) => context.originModulePath.endsWith(file)),
+  );
+  if (substitute) return { type: 'sourceFile', filePath: substitute.to };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

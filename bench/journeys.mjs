@@ -208,11 +208,25 @@ const partsPerRound = (from, to, rounds) => ({
   rest: (to.rest - from.rest) / rounds / (1024 * 1024),
 });
 
-const partsLine = (list) => {
-  const code = spread(list.map((p) => p.code)).median;
-  const rest = spread(list.map((p) => p.rest)).median;
-  return `  of it, by heap snapshots (median): compiled code ${code.toFixed(3)}, the rest ${rest.toFixed(3)} MB (reported)`;
-};
+/**
+ * The heap figure's lines: its goal on what the app keeps (the snapshots' rest: its objects,
+ * strings and arrays), then the used heap's growth with the compiled code's share of it beside,
+ * reported. Values are MB per round or cycle, one per run.
+ */
+function heapLines(name, used, parts) {
+  const three = ({ min, median: mid, max }) =>
+    `${min.toFixed(3)} / ${mid.toFixed(3)} / ${max.toFixed(3)}`;
+  const rest = spread(parts.map((p) => p.rest));
+  return [
+    figureLine(
+      `${name}, the rest (MB, by snapshots)`,
+      three(rest),
+      `<= ${HEAP_GOAL_MB}`,
+      rest.median <= HEAP_GOAL_MB,
+    ),
+    `  used heap growth ${three(spread(used))} MB, of it compiled code ${spread(parts.map((p) => p.code)).median.toFixed(3)} MB (median; reported, no goal)`,
+  ];
+}
 
 /**
  * From home: the account tab, sign out, then back in through the account tab's invitation and
@@ -343,32 +357,18 @@ export async function measureJourneys(url, stored) {
     }
 
     const rounds = await heapPerRound(browser, url, stored, HEAP_RUNS);
-    const growth = spread(rounds.perCycle);
     lines.push(
       '',
-      `JS heap per round of the way above (${TRANSITIONS.length} transitions), after the first ${SETTLE_CYCLES} of ${CYCLES}, ${HEAP_RUNS} runs`,
-      figureLine(
-        'heap growth per round (MB, median of runs)',
-        `${growth.min.toFixed(3)} / ${growth.median.toFixed(3)} / ${growth.max.toFixed(3)}`,
-        `<= ${HEAP_GOAL_MB}`,
-        growth.median <= HEAP_GOAL_MB,
-      ),
-      partsLine(rounds.parts),
+      `JS heap per round of the way above (${TRANSITIONS.length} transitions), after the first ${SETTLE_CYCLES} of ${CYCLES}, ${HEAP_RUNS} runs (min / median / max)`,
+      ...heapLines('heap per round', rounds.perCycle, rounds.parts),
       `  of it, the last ${rounds.late} rounds alone (median): ${spread(rounds.lateRounds).median.toFixed(3)} MB per round (reported)`,
     );
 
     const signIns = await heapPerSignIn(browser, url, stored, HEAP_RUNS);
-    const signInGrowth = spread(signIns.perSignIn);
     lines.push(
       '',
-      `JS heap per sign-out / sign-in cycle (then the way once), after the first of ${SIGN_IN_CYCLES + 1}, ${HEAP_RUNS} runs`,
-      figureLine(
-        'heap growth per sign-in cycle (MB, median)',
-        `${signInGrowth.min.toFixed(3)} / ${signInGrowth.median.toFixed(3)} / ${signInGrowth.max.toFixed(3)}`,
-        `<= ${HEAP_GOAL_MB}`,
-        signInGrowth.median <= HEAP_GOAL_MB,
-      ),
-      partsLine(signIns.parts),
+      `JS heap per sign-out / sign-in cycle (then the way once), after the first of ${SIGN_IN_CYCLES + 1}, ${HEAP_RUNS} runs (min / median / max)`,
+      ...heapLines('heap per sign-in cycle', signIns.perSignIn, signIns.parts),
     );
 
     // The same two figures with the engine running every function in its interpreter only, so

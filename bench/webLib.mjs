@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { buildWeb, root } from '../sandbox/webBuild.mjs';
+import { buildWeb, root, sandboxBuildEnv } from '../sandbox/webBuild.mjs';
 
 export { root };
 
@@ -42,6 +42,18 @@ function run(command, args, options) {
 
 const floorBuilds = new Map();
 
+/**
+ * The settings the floor app is built with: the app's own bundler settings for the browser (graph
+ * optimisation and tree shaking, taken from the app's build; the inline requires are in the
+ * floor's metro.config.js, as in the app's), so that the two builds differ only in their code.
+ */
+export function floorBuildEnv(env = process.env) {
+  const appFlags = Object.entries(sandboxBuildEnv({})).filter(([key]) =>
+    key.startsWith('EXPO_UNSTABLE_'),
+  );
+  return { ...env, ...Object.fromEntries(appFlags), EXPO_OFFLINE: '1', CI: '1' };
+}
+
 /** The smallest Expo web app (bench/floor), installed from its lockfile and built, once a run. */
 export function buildFloor(work) {
   const dir = path.join(work, 'floor');
@@ -49,7 +61,8 @@ export function buildFloor(work) {
   return floorBuilds.get(dir);
 }
 
-function buildFloorOnce(dir) {
+/** The floor app's files in `dir`, its packages installed from its lockfile (once). */
+export function installFloor(dir) {
   fs.mkdirSync(dir, { recursive: true });
   for (const file of fs.readdirSync(path.join(root, 'bench', 'floor'))) {
     fs.copyFileSync(path.join(root, 'bench', 'floor', file), path.join(dir, file));
@@ -61,14 +74,53 @@ function buildFloorOnce(dir) {
     run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
     fs.writeFileSync(stamp, lock);
   }
+}
+
+function buildFloorOnce(dir) {
+  installFloor(dir);
   console.log('Building the floor app ...');
   const out = path.join(dir, 'dist');
   fs.rmSync(out, { recursive: true, force: true });
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: floorBuildEnv(),
   });
   return out;
+}
+
+/**
+ * The page without the splash the build draws in it (sandbox/webBuild.mjs): the splash's own
+ * element alone, the root element it sits in kept whole.
+ */
+export function cutSplash(html) {
+  return html.replace(/<div id="boot-splash"[^>]*>[^]*?<\/div>/, '');
+}
+
+/**
+ * Links as the network-shaped figures emulate them (Chromium's network emulation: each request
+ * waits the round trip, then the bytes at the link's rate), each with the CPU slowed 4x.
+ */
+export const LINKS = {
+  fast3g: {
+    name: 'Fast 3G (1.6 Mbps, 150 ms) + 4x CPU',
+    mbps: 1.6,
+    upMbps: 0.75,
+    rttMs: 150,
+    cpu: 4,
+  },
+  lte: { name: '4G (9 Mbps, 60 ms) + 4x CPU', mbps: 9, upMbps: 1.5, rttMs: 60, cpu: 4 },
+};
+
+/** Puts the page of the CDP session `cdp` on `link` (or back to the unshaped machine). */
+export async function shape(cdp, link) {
+  await cdp.send('Network.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: link?.cpu ?? 1 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: link?.rttMs ?? 0,
+    downloadThroughput: link ? (link.mbps * 1e6) / 8 : -1,
+    uploadThroughput: link ? (link.upMbps * 1e6) / 8 : -1,
+  });
 }
 
 /** The app's production web build against the sandbox on `port`, into `out`. */
@@ -148,6 +200,12 @@ export function quantile(values, q) {
 }
 
 export const median = (values) => quantile(values, 0.5);
+
+/** Milliseconds as min / median / max. */
+export function spreadText(values) {
+  const { min, median: mid, max } = spread(values);
+  return `${min.toFixed(0)} / ${mid.toFixed(0)} / ${max.toFixed(0)}`;
+}
 
 /** The least, the median and the greatest of a figure's repeats. */
 export function spread(values) {

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -9,6 +8,7 @@ import { ApiEndpoints } from '../core/api/endpoints';
 import { StorageKeys } from '../core/session/storageKeys';
 import { createTestStore, renderWithProviders } from '../test/renderWithProviders';
 import { FavoriteButton } from './FavoriteButton';
+import { FontAwesome } from './iconSets';
 
 jest.mock('../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 const mockedApi = jest.mocked(apiWrapper);

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../core/config/colors';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { FontAwesome } from './iconSets';
 import { ShadowTabBarView, type TabBarItem } from './ShadowTabBar';
 
 const isActive = (label: string | number) =>

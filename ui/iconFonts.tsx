@@ -1,15 +1,19 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentType } from 'react';
 
-import { AppIconFont } from './AppIcon';
+import {
+  AntDesign,
+  AppIconFont,
+  Feather,
+  FontAwesome,
+  FontAwesome5,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from './iconSets';
 
 // The icon fonts the app draws glyphs from: the public ones and the app's own drawn set. On a
-// phone they are part of the app.
+// phone they are part of the app, from the same sets the browser fetches (ui/iconSets.ts): the
+// library's fonts with glyph maps cut to the names the app uses, so the bundle does not carry
+// the names of thousands of glyphs it never draws.
 
 export type GlyphComponent = ComponentType<{ name: string; size: number; color: string }>;
 

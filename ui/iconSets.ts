@@ -3,9 +3,10 @@ import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFont
 
 import subsets from './iconGlyphs.json';
 
-// The icon fonts as the browser draws them, one script: the app's own glyphs, and the public
-// fonts as the library's own sets, font files and font names, with glyph maps that hold only the
-// names the app's sources use (ui/iconGlyphs.mjs writes them). The whole maps name some twelve
+// The icon fonts as the app draws them (in the browser one script, fetched with the first glyph):
+// the app's own glyphs, and the public fonts as the library's own sets, font files and font
+// names, with glyph maps that hold only the names the app's sources use (ui/iconGlyphs.mjs
+// writes them). The whole maps name some twelve
 // thousand glyphs; these name a few hundred. A name a map lacks draws the library's "?", as an
 // unknown name always has.
 

@@ -246,6 +246,39 @@ describe('handlers', () => {
   });
 });
 
+describe('who gets which event', () => {
+  // Every kind of listener the app registers, in this order, and each event the server pushes.
+  function listeners(): string[] {
+    const calls: string[] = [];
+    const as = (name: string) => (message: { nsp: string }) => calls.push(`${name}:${message.nsp}`);
+    client.startWalletListeners(as('home'));
+    client.startWalletListeners(as('buySell'), 'BuySellScreen');
+    client.startWalletScreenListeners('WalletScreen', as('walletScreen'));
+    client.startWalletScreenListeners('cancel_order', as('byEventName'));
+    client.startOrderListeners('opened', as('opened'));
+    client.startOrderListeners('closed', as('closed'));
+    return calls;
+  }
+
+  test.each<[string, string[]]>([
+    ['wallet', ['home', 'buySell', 'closed']],
+    ['balanceUpdate', ['walletScreen', 'closed']],
+    ['create_order', ['opened', 'closed']],
+    ['update_order', ['opened', 'closed']],
+    ['cancel_order', ['byEventName', 'opened', 'closed']],
+    ['filled_order', ['opened', 'closed']],
+    ['promotion', ['closed']],
+    ['HomeScreen', ['home', 'buySell', 'closed']],
+    ['WalletScreen', ['walletScreen', 'closed']],
+    ['order_closed', ['closed']],
+  ])('a "%s" event reaches %p', (nsp, receivers) => {
+    const socket = authenticatedClient();
+    const calls = listeners();
+    socket.receive({ nsp, currencies: [] });
+    expect(calls).toEqual(receivers.map((name) => `${name}:${nsp}`));
+  });
+});
+
 describe('the session and a refused token', () => {
   test.each([
     ['a sign-out', endSession],

@@ -271,6 +271,8 @@ describe('who gets which event', () => {
     ['HomeScreen', ['home', 'buySell', 'closed']],
     ['WalletScreen', ['walletScreen', 'closed']],
     ['order_closed', ['closed']],
+    // A listener takes the events named by its own key, the open-order lists too.
+    ['order_opened', ['opened', 'closed']],
   ])('a "%s" event reaches %p', (nsp, receivers) => {
     const socket = authenticatedClient();
     const calls = listeners();

@@ -303,6 +303,38 @@ describe('the session and a refused token', () => {
     stop();
   });
 
+  test.each<[string, () => void]>([
+    [
+      'after a sign-out',
+      () => (client.followSession(), authenticatedClient().drop(), endSession()),
+    ],
+    [
+      'after the token was refused',
+      () => {
+        const socket = openClient();
+        socket.receive(answer(false));
+        socket.receive(answer(false));
+      },
+    ],
+  ])('reconnectNow opens nothing %s', (_label, arrange) => {
+    arrange();
+    client.reconnectNow();
+    jest.advanceTimersByTime(60000);
+    expect(factory.sockets).toHaveLength(1);
+  });
+
+  test('reconnectNow opens a dropped connection at once and runs the exchange again', () => {
+    const onAuthenticated = jest.fn();
+    authenticatedClient(onAuthenticated).drop();
+    client.reconnectNow();
+    const second = factory.latest();
+    expect(factory.sockets).toHaveLength(2);
+    second.open();
+    second.receive(answer(true));
+    expect(second.sentJson()).toEqual([AUTH_REQUEST]);
+    expect(onAuthenticated).toHaveBeenCalledTimes(2);
+  });
+
   test('a client that does not follow the session is left alone by it', () => {
     const socket = authenticatedClient();
     endSession();

@@ -150,6 +150,12 @@ export class WalletSocket {
     return onSessionChange(() => this.stopSocket());
   }
 
+  /** A connection that dropped opens again now rather than after its pause. A stopped socket
+   * (signed out, or its token refused) has none, so nothing opens for a session that ended. */
+  reconnectNow(): void {
+    if (this.walletSocket?.reconnectNow()) this.showLog('Wallet Socket -> reconnecting now!');
+  }
+
   /** The connection is open, whether or not the user has been accepted yet. */
   isConnected(): boolean {
     return this.walletSocket?.isOpen() ?? false;

@@ -22,6 +22,7 @@ export interface SocketLike {
 export type SocketConstructor = new (url: string, protocols?: string | string[]) => SocketLike;
 
 export const SOCKET_OPEN = 1;
+export const SOCKET_CLOSING = 2;
 export const SOCKET_CLOSED = 3;
 
 export interface ReconnectPolicy {
@@ -115,6 +116,8 @@ export class ReconnectingSocket {
   private socket: SocketLike | null = null;
   private closedByOwner = false;
   private failedAttempts = 0;
+  /** Asked to reconnect while the connection was closing: the next attempt starts at once. */
+  private reconnectOnClose = false;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private connectTimer: ReturnType<typeof setTimeout> | undefined;
   private pingTimer: ReturnType<typeof setInterval> | undefined;
@@ -151,6 +154,28 @@ export class ReconnectingSocket {
     }
   }
 
+  /**
+   * Ends the pause before the next attempt and connects now: the pause was waiting for the
+   * network or the app to come back, and they just did. Since that is news, the pauses start
+   * again from the shortest. A connection that is open or still connecting is left alone, and
+   * one its owner closed stays closed. Returns whether a new connection was started.
+   */
+  reconnectNow(): boolean {
+    if (this.closedByOwner) return false;
+    if (this.readyState === SOCKET_CLOSING) {
+      // The connection is going and its pause has not begun yet: it is skipped when it would.
+      this.reconnectOnClose = true;
+      return false;
+    }
+    if (this.reconnectTimer === undefined) return false;
+    clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+    this.failedAttempts = 0;
+    this.debugLog('reconnecting now');
+    this.attemptReconnect();
+    return true;
+  }
+
   /** Closes the connection and ends re-connecting for good. */
   close(): void {
     this.closedByOwner = true;
@@ -169,6 +194,7 @@ export class ReconnectingSocket {
   }
 
   private connect(): void {
+    this.reconnectOnClose = false;
     this.debugLog('connecting', { attempt: this.failedAttempts + 1 });
     const socket = new this.SocketImpl(this.options.url, []);
     this.socket = socket;
@@ -224,6 +250,12 @@ export class ReconnectingSocket {
     clearTimeout(this.stableTimer);
     this.options.onClose();
     if (this.closedByOwner) return;
+    if (this.reconnectOnClose) {
+      this.reconnectOnClose = false;
+      this.failedAttempts = 0;
+      this.attemptReconnect();
+      return;
+    }
     this.scheduleReconnect();
   }
 
@@ -236,14 +268,19 @@ export class ReconnectingSocket {
     this.debugLog('reconnecting', { inMs: delay });
     clearTimeout(this.reconnectTimer);
     this.reconnectTimer = setTimeout(() => {
-      if (this.closedByOwner) return;
-      try {
-        this.connect();
-      } catch (error) {
-        printLog(`${this.options.name} -> reconnect failed`, error);
-        this.scheduleReconnect();
-      }
+      this.reconnectTimer = undefined;
+      this.attemptReconnect();
     }, delay);
+  }
+
+  private attemptReconnect(): void {
+    if (this.closedByOwner) return;
+    try {
+      this.connect();
+    } catch (error) {
+      printLog(`${this.options.name} -> reconnect failed`, error);
+      this.scheduleReconnect();
+    }
   }
 
   private startPing(): void {

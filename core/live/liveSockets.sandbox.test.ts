@@ -70,6 +70,29 @@ test('market channels registered before the socket opens get data, again after a
   expect(ez).toEqual([]);
 });
 
+test('a dropped market socket opens again at once when told, not after its pause', async () => {
+  // A pause far longer than the test: only reconnectNow can bring the socket back in time.
+  const client = new MarketSocket({
+    url: `${wsBase}ws/market`,
+    SocketImpl,
+    policy: { minDelayMs: 60_000, maxDelayMs: 60_000 },
+  });
+  clients.push(client);
+  const spot: MarketSocketMessage[] = [];
+  client.startMarketListeners('spot-list', (m) => spot.push(m));
+  client.startSocket();
+  await waitFor(() => client.isConnected());
+
+  await request(`${sandbox.url}__control/drop-sockets`, {
+    method: 'POST',
+    body: JSON.stringify({ socket: 'market' }),
+  });
+  await waitFor(() => !client.isConnected());
+  spot.length = 0;
+  client.reconnectNow();
+  await waitFor(() => client.isConnected() && spot.length > 0);
+});
+
 test('the wallet socket authenticates with the token and hands on the wallet', async () => {
   const token = signJwt(
     { userId: 'usr_demo_0001', exp: Math.floor(Date.now() / 1000) + 600 },

@@ -87,6 +87,42 @@ describe('connection', () => {
     expect(factory.sockets).toHaveLength(2);
   });
 
+  test.each<[string, () => void, number]>([
+    ['dropped and waiting out its pause', () => openClient().drop(), 2],
+    ['still connecting', () => client.startSocket(), 1],
+    ['open', () => openClient(), 1],
+    ['stopped', () => (openClient(), client.stopSocket()), 1],
+    ['never started', () => undefined, 0],
+  ])('reconnectNow on a socket %s', (_label, arrange, sockets) => {
+    arrange();
+    client.reconnectNow();
+    expect(factory.sockets).toHaveLength(sockets);
+  });
+
+  test('reconnectNow while the connection is closing reconnects as soon as it has closed', () => {
+    const socket = openClient();
+    socket.readyState = 2;
+    client.reconnectNow();
+    expect(factory.sockets).toHaveLength(1);
+    socket.drop();
+    expect(factory.sockets).toHaveLength(2);
+  });
+
+  test('after reconnectNow the pauses start again from the shortest', () => {
+    openClient().drop();
+    jest.advanceTimersByTime(1000);
+    factory.latest().drop();
+    jest.advanceTimersByTime(2000);
+    factory.latest().drop();
+    client.reconnectNow();
+    expect(factory.sockets).toHaveLength(4);
+    factory.latest().drop();
+    jest.advanceTimersByTime(999);
+    expect(factory.sockets).toHaveLength(4);
+    jest.advanceTimersByTime(1);
+    expect(factory.sockets).toHaveLength(5);
+  });
+
   test.each(['ws://stream.quintara.example/market', 'http://127.0.0.1:8787/ws/market', 'nonsense'])(
     'refuses the address %s and creates no socket',
     (url) => {

@@ -96,6 +96,12 @@ export class MarketSocket {
     return this.marketSocket?.isOpen() ?? false;
   }
 
+  /** A connection that dropped opens again now rather than after its pause; an open, connecting
+   * or stopped socket is left as it is. */
+  reconnectNow(): void {
+    if (this.marketSocket?.reconnectNow()) this.showLog('Socket -> reconnecting now!');
+  }
+
   /** Live rows of every spot market. */
   startMarketListeners(key: string, handler: MarketSocketHandler): void {
     this.addMessageHandler(key, MarketChannels.TICKER, handler);

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 
+import { onReturnToForeground } from '../platform/foreground';
 import { usableSignInToken } from '../session/auth';
+import { onConnectionBack } from '../session/networkState';
 import {
   currentSessionGeneration,
   isCurrentSession,
@@ -16,6 +18,12 @@ import { type WalletSocketMessage, WalletSocketClient } from './walletSocket';
 // sign-in token is stored. A sign-out stops the wallet socket by itself (it follows the
 // session); a sign-in while the tabs stay mounted (a forced sign-out only lays the login screen
 // over them) opens it again here. Other screens only register their handlers.
+//
+// A socket that a lost connection closed waits a growing pause before each new attempt. When
+// the network comes back, or the app comes back in front (a phone may have cut its connections
+// while away), the wait is pointless: the closed sockets open again at once. Only a socket that
+// is still wanted has a pause running, so this opens nothing for a guest or an ended session,
+// and never a second connection beside an open one.
 
 function keepWallet(message: WalletSocketMessage): void {
   if (Array.isArray(message.currencies)) {
@@ -47,6 +55,12 @@ export function closeLiveSockets(): void {
   MarketSocketClient.stopSocket();
 }
 
+/** Opens again now whichever live socket a lost connection closed. */
+export function reconnectLiveSockets(): void {
+  MarketSocketClient.reconnectNow();
+  WalletSocketClient.reconnectNow();
+}
+
 export function useLiveSockets(): void {
   useEffect(() => {
     let alive = true;
@@ -54,8 +68,12 @@ export function useLiveSockets(): void {
     const stopFollowing = onSessionChange((change) => {
       if (change.kind === 'started') void openWalletSocket(() => alive);
     });
+    const stopWatchingNetwork = onConnectionBack(reconnectLiveSockets);
+    const stopWatchingForeground = onReturnToForeground(reconnectLiveSockets);
     return () => {
       alive = false;
+      stopWatchingNetwork();
+      stopWatchingForeground();
       stopFollowing();
       closeLiveSockets();
     };

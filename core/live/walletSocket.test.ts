@@ -246,6 +246,41 @@ describe('handlers', () => {
   });
 });
 
+describe('who gets which event', () => {
+  // Every kind of listener the app registers, in this order, and each event the server pushes.
+  function listeners(): string[] {
+    const calls: string[] = [];
+    const as = (name: string) => (message: { nsp: string }) => calls.push(`${name}:${message.nsp}`);
+    client.startWalletListeners(as('home'));
+    client.startWalletListeners(as('buySell'), 'BuySellScreen');
+    client.startWalletScreenListeners('WalletScreen', as('walletScreen'));
+    client.startWalletScreenListeners('cancel_order', as('byEventName'));
+    client.startOrderListeners('opened', as('opened'));
+    client.startOrderListeners('closed', as('closed'));
+    return calls;
+  }
+
+  test.each<[string, string[]]>([
+    ['wallet', ['home', 'buySell', 'closed']],
+    ['balanceUpdate', ['walletScreen', 'closed']],
+    ['create_order', ['opened', 'closed']],
+    ['update_order', ['opened', 'closed']],
+    ['cancel_order', ['byEventName', 'opened', 'closed']],
+    ['filled_order', ['opened', 'closed']],
+    ['promotion', ['closed']],
+    ['HomeScreen', ['home', 'buySell', 'closed']],
+    ['WalletScreen', ['walletScreen', 'closed']],
+    ['order_closed', ['closed']],
+    // A listener takes the events named by its own key, the open-order lists too.
+    ['order_opened', ['opened', 'closed']],
+  ])('a "%s" event reaches %p', (nsp, receivers) => {
+    const socket = authenticatedClient();
+    const calls = listeners();
+    socket.receive({ nsp, currencies: [] });
+    expect(calls).toEqual(receivers.map((name) => `${name}:${nsp}`));
+  });
+});
+
 describe('the session and a refused token', () => {
   test.each([
     ['a sign-out', endSession],
@@ -266,6 +301,38 @@ describe('the session and a refused token', () => {
     socket.receive({ nsp: 'wallet', currencies: [] });
     expect(wallet).not.toHaveBeenCalled();
     stop();
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'after a sign-out',
+      () => (client.followSession(), authenticatedClient().drop(), endSession()),
+    ],
+    [
+      'after the token was refused',
+      () => {
+        const socket = openClient();
+        socket.receive(answer(false));
+        socket.receive(answer(false));
+      },
+    ],
+  ])('reconnectNow opens nothing %s', (_label, arrange) => {
+    arrange();
+    client.reconnectNow();
+    jest.advanceTimersByTime(60000);
+    expect(factory.sockets).toHaveLength(1);
+  });
+
+  test('reconnectNow opens a dropped connection at once and runs the exchange again', () => {
+    const onAuthenticated = jest.fn();
+    authenticatedClient(onAuthenticated).drop();
+    client.reconnectNow();
+    const second = factory.latest();
+    expect(factory.sockets).toHaveLength(2);
+    second.open();
+    second.receive(answer(true));
+    expect(second.sentJson()).toEqual([AUTH_REQUEST]);
+    expect(onAuthenticated).toHaveBeenCalledTimes(2);
   });
 
   test('a client that does not follow the session is left alone by it', () => {

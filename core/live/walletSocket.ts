@@ -50,29 +50,34 @@ export type WalletSocketHandler = (message: WalletSocketMessage) => void;
 export type WalletSocketOptions = LiveSocketOptions;
 
 interface Entry {
-  /** Which events the handler takes: "order_opened", "order_closed", "HomeScreen",
-   * "WalletScreen", or an event name. */
+  /** The listener's key: "order_opened", "order_closed", "HomeScreen", "WalletScreen", or an
+   * event name; an event reaches the keys its kind lists. */
   key: string;
   /** Who registered it; removing takes away only that caller's handler. */
   owner: string;
   handler: WalletSocketHandler;
 }
 
-const ORDER_EVENTS = new Set(['create_order', 'cancel_order', 'update_order', 'filled_order']);
+const ORDER_EVENTS = ['create_order', 'cancel_order', 'update_order', 'filled_order'] as const;
 const ORDER_OPENED_KEY = `${WalletSocketKeys.WALLET_SOCKET_ORDER}_${WalletSocketKeys.WALLET_SOCKET_ORDER_OPENED}`;
 const ORDER_CLOSED_KEY = `${WalletSocketKeys.WALLET_SOCKET_ORDER}_${WalletSocketKeys.WALLET_SOCKET_ORDER_CLOSED}`;
 
-function takesEvent(key: string, nsp: string): boolean {
-  if (key === ORDER_OPENED_KEY) return ORDER_EVENTS.has(nsp);
-  // Closed-order lists take every event and pick what they need.
-  if (key === ORDER_CLOSED_KEY) return true;
-  if (nsp === WalletSocketKeys.WALLET_SOCKET_WALLET_UPDATE) {
-    if (key === WalletSocketKeys.WALLET_SOCKET_WALLET_HOME_SCREEN) return true;
-  }
-  if (nsp === WalletSocketKeys.WALLET_SOCKET_BALANCE_UPDATE) {
-    if (key === WalletSocketKeys.WALLET_SOCKET_WALLET_SCREEN) return true;
-  }
-  return key === nsp;
+// Which listeners an event reaches, looked up by the event's kind: the whole wallet goes to the
+// wallet listeners, changed balances to the wallet screen's, the order events to the open-order
+// lists. Besides those, a listener registered under the event's own name takes it, and the
+// closed-order lists take every event and pick what they need.
+const LISTENERS_OF_EVENT: ReadonlyMap<string, readonly string[]> = new Map([
+  [
+    WalletSocketKeys.WALLET_SOCKET_WALLET_UPDATE,
+    [WalletSocketKeys.WALLET_SOCKET_WALLET_HOME_SCREEN],
+  ],
+  [WalletSocketKeys.WALLET_SOCKET_BALANCE_UPDATE, [WalletSocketKeys.WALLET_SOCKET_WALLET_SCREEN]],
+  ...ORDER_EVENTS.map((nsp) => [nsp, [ORDER_OPENED_KEY]] as const),
+]);
+
+/** The listener keys that take an event of this kind. */
+function listenersOf(nsp: string): ReadonlySet<string> {
+  return new Set([nsp, ORDER_CLOSED_KEY, ...(LISTENERS_OF_EVENT.get(nsp) ?? [])]);
 }
 
 const entryId = (key: string, owner: string) => `${key}\u0000${owner}`;
@@ -143,6 +148,12 @@ export class WalletSocket {
    */
   followSession(): () => void {
     return onSessionChange(() => this.stopSocket());
+  }
+
+  /** A connection that dropped opens again now rather than after its pause. A stopped socket
+   * (signed out, or its token refused) has none, so nothing opens for a session that ended. */
+  reconnectNow(): void {
+    if (this.walletSocket?.reconnectNow()) this.showLog('Wallet Socket -> reconnecting now!');
   }
 
   /** The connection is open, whether or not the user has been accepted yet. */
@@ -272,10 +283,11 @@ export class WalletSocket {
       return;
     }
     const event = message as WalletSocketMessage;
+    const takers = listenersOf(nsp);
     dispatchToHandlers(
       this.messageHandlers,
       event,
-      (entry) => takesEvent(entry.key, nsp),
+      (entry) => takers.has(entry.key),
       (entry, error) => printLog('Wallet Socket -> error', entry.key, entry.owner, error),
     );
   }

@@ -67,3 +67,17 @@ export function startReachabilityMonitor(
     clearInterval(timer);
   };
 }
+
+/**
+ * Calls `listener` each time the system reports the network reachable again after reporting it
+ * unreachable. The first report only sets where things stand. Returns the unsubscribe.
+ */
+export function onConnectionBack(listener: () => void): () => void {
+  let reachable: boolean | null = null;
+  return NetInfo.addEventListener((state) => {
+    const now = isReachable(state);
+    const cameBack = reachable === false && now;
+    reachable = now;
+    if (cameBack) listener();
+  });
+}

@@ -179,6 +179,16 @@ test('BTC to a whitelisted address: quote, review, then the confirmation step', 
   });
 });
 
+/** Picks the address, types 0.01 and confirms the review. */
+async function toConfirmationStep() {
+  fireEvent.press(screen.getByTestId('withdraw.address.box'));
+  fireEvent.press(await screen.findByTestId('picker.row.0'));
+  await act(async () => {});
+  fireEvent.changeText(screen.getByTestId('withdraw.amount'), '0.01');
+  fireEvent.press(screen.getByTestId('withdraw.submit'));
+  fireEvent.press(await screen.findByTestId('withdrawReview.confirm'));
+}
+
 test.each<[string, ApiResult]>([
   ['without the token of the code step', success({ sub_status: '01_02', msg: 'Enter both codes' })],
   ['with an empty token', success({ sub_status: '01_02', tmpToken: '', msg: 'Enter both codes' })],
@@ -187,12 +197,7 @@ test.each<[string, ApiResult]>([
   'a create reply %s: the user is told, no step opens, the balances are read again',
   async (_name, created) => {
     const calls = await open('BTC', true, created);
-    fireEvent.press(screen.getByTestId('withdraw.address.box'));
-    fireEvent.press(await screen.findByTestId('picker.row.0'));
-    await act(async () => {});
-    fireEvent.changeText(screen.getByTestId('withdraw.amount'), '0.01');
-    fireEvent.press(screen.getByTestId('withdraw.submit'));
-    fireEvent.press(await screen.findByTestId('withdrawReview.confirm'));
+    await toConfirmationStep();
     await act(async () => {});
     expect(alerted()).toEqual([
       created.code === 450 ? created.response : Strings.error_something_went_wrong,
@@ -215,15 +220,6 @@ async function goAndComeBack(leave: () => Promise<void>, reached: string) {
     await act(async () => navigationProbe.navigation.goBack());
   }
   await act(async () => {});
-}
-
-async function toConfirmationStep() {
-  fireEvent.press(screen.getByTestId('withdraw.address.box'));
-  fireEvent.press(await screen.findByTestId('picker.row.0'));
-  await act(async () => {});
-  fireEvent.changeText(screen.getByTestId('withdraw.amount'), '0.01');
-  fireEvent.press(screen.getByTestId('withdraw.submit'));
-  fireEvent.press(await screen.findByTestId('withdrawReview.confirm'));
 }
 
 const { GET_WITHDRAW_TDS, GET_USER, CREATE_WITHDRAW, WALLET_PORTFOLIO } = ApiEndpoints;

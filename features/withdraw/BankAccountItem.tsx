@@ -17,14 +17,11 @@ import { bankCardOffers, ifscProblem } from './BankAccountList.logic';
 import { confirmRemoval, raisePayoutTicket, successAlert, useCardAction } from './payoutAction';
 import {
   CardButton,
-  CardFoot,
-  CardFrame,
   LabelValue,
-  PrimaryRow,
-  TextLink,
+  PayoutCardBody,
   cardStyles,
   titleStyles,
-} from './payoutCardParts';
+} from '../../ui/payoutCardParts';
 
 // One payout bank account: its details, status and note, and what may be done with it. Each
 // action is one request; its buttons wait while it runs. The ticket and IFSC texts are typed in
@@ -137,17 +134,13 @@ export function BankAccountItem({
     );
 
   return (
-    <CardFrame testID={testID}>
-      <View style={cardStyles.columns}>
-        <View style={cardStyles.left}>
-          <Text testID={`${testID}.title`} style={[titleStyles.title, { color: theme.darkIndigo }]}>
-            {`${Strings.bank_account_backdrop_bank} ${index + 1} `}
-            {item.primaryAccount === true && (
-              <Text style={[titleStyles.titleNote, { color: theme.darkIndigo }]}>
-                {Strings.bank_account_backdrop_primary_bank}
-              </Text>
-            )}
-          </Text>
+    <PayoutCardBody
+      testID={testID}
+      title={`${Strings.bank_account_backdrop_bank} ${index + 1} `}
+      primaryNote={Strings.bank_account_backdrop_primary_bank}
+      isPrimaryAccount={item.primaryAccount === true}
+      details={
+        <>
           <LabelValue label={Strings.bank_account_backdrop_bank_name} value={item.bankName} />
           <LabelValue
             label={Strings.bank_account_backdrop_bank_account}
@@ -165,28 +158,10 @@ export function BankAccountItem({
               />
             </View>
           )}
-        </View>
-        <View style={cardStyles.right}>
-          {offers.help && (
-            <TextLink
-              testID={`${testID}.help`}
-              label={Strings.bank_account_backdrop_raise_ticket}
-              onPress={() => setModalVisible(true)}
-            />
-          )}
-          {offers.primary !== null && (
-            <PrimaryRow
-              testID={`${testID}.primary`}
-              isPrimary={offers.primary}
-              label={
-                offers.primary
-                  ? Strings.bank_account_backdrop_default_account
-                  : Strings.bank_account_backdrop_make_default
-              }
-              disabled={busy}
-              onPress={makePrimary}
-            />
-          )}
+        </>
+      }
+      status={
+        <>
           <View style={cardStyles.right}>
             <Text style={{ color: theme.steel }}>
               {Strings.bank_account_backdrop_ifsc_code}
@@ -223,17 +198,16 @@ export function BankAccountItem({
               />
             )
           )}
-        </View>
-      </View>
-      <CardFoot
-        testID={testID}
-        canRemove={offers.remove}
-        active={item.active === true}
-        busy={busy}
-        onRemove={remove}
-        onToggle={toggle}
-        note={badge.detail}
-      />
-    </CardFrame>
+        </>
+      }
+      offers={offers}
+      busy={busy}
+      active={item.active === true}
+      note={badge.detail}
+      onHelp={() => setModalVisible(true)}
+      onMakePrimary={makePrimary}
+      onRemove={remove}
+      onToggle={toggle}
+    />
   );
 }

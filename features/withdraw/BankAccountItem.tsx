@@ -14,7 +14,7 @@ import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { Text } from '../../ui/AppText';
 import { useTheme } from '../../ui/theme';
 import { bankCardOffers, ifscProblem } from './BankAccountList.logic';
-import { confirmRemoval, raisePayoutTicket, successAlert, useCardAction } from './payoutAction';
+import { raisePayoutTicket, successAlert, usePayoutCardActions } from './payoutAction';
 import {
   CardButton,
   LabelValue,
@@ -58,7 +58,15 @@ export function BankAccountItem({
   register,
 }: BankAccountItemProps) {
   const { theme, showLoader, hideLoader } = useTheme();
-  const { busy, run } = useCardAction();
+  const { busy, run, updated, makePrimary, toggle, remove } = usePayoutCardActions(
+    item,
+    {
+      makePrimary: () => updateBankAccountApi(item._id, true),
+      setActive: (active) => updateBankAccountApi(item._id, undefined, active),
+      remove: () => updateBankAccountApi(item._id, undefined, undefined, undefined, true),
+    },
+    onPress,
+  );
   const badge = bankStatus(item, theme);
   const offers = bankCardOffers(item, dataLength, badge.status);
   const testID = `bankAccount.${index}`;
@@ -113,25 +121,7 @@ export function BankAccountItem({
     hideLoader,
   ]);
 
-  const updated = () =>
-    successAlert(Strings.add_bank_account_backdrop_details_updated_successfully, onPress);
-
-  const makePrimary = () => {
-    if (item.primaryAccount === true) return;
-    void run(() => updateBankAccountApi(item._id, true), updated);
-  };
-  const toggle = () =>
-    void run(() => updateBankAccountApi(item._id, undefined, !item.active), updated);
   const verify = () => void run(() => verifyBankAccountApi(item._id), updated);
-  const remove = () =>
-    confirmRemoval(
-      () =>
-        void run(
-          () => updateBankAccountApi(item._id, undefined, undefined, undefined, true),
-          () =>
-            successAlert(Strings.add_bank_account_backdrop_details_delete_successfully, onPress),
-        ),
-    );
 
   return (
     <PayoutCardBody

@@ -6,7 +6,7 @@ import { Strings } from '../../core/config/strings';
 import { Text } from '../../ui/AppText';
 import { useTheme } from '../../ui/theme';
 import { upiCardOffers } from './BankAccountList.logic';
-import { confirmRemoval, raisePayoutTicket, successAlert, useCardAction } from './payoutAction';
+import { raisePayoutTicket, usePayoutCardActions } from './payoutAction';
 import { LabelValue, PayoutCardBody, titleStyles } from '../../ui/payoutCardParts';
 
 // One payout UPI id: the id, its holder and status, and its actions. The help ticket's text is
@@ -36,7 +36,15 @@ export function UpiAccountItem({
   register,
 }: UpiAccountItemProps) {
   const { theme, showLoader, hideLoader } = useTheme();
-  const { busy, run } = useCardAction();
+  const { busy, makePrimary, toggle, remove } = usePayoutCardActions(
+    item,
+    {
+      makePrimary: () => updateUPIAccountApi(item._id, true),
+      setActive: (active) => updateUPIAccountApi(item._id, undefined, active),
+      remove: () => updateUPIAccountApi(item._id, undefined, undefined, true),
+    },
+    onPress,
+  );
   const badge = upiStatus(item, theme);
   const offers = upiCardOffers(item, dataLength);
   const testID = `upiAccount.${index}`;
@@ -56,24 +64,6 @@ export function UpiAccountItem({
     });
     return () => register(index, null);
   }, [index, item._id, register, setModalVisible, refreshModalData, showLoader, hideLoader]);
-
-  const updated = () =>
-    successAlert(Strings.add_bank_account_backdrop_details_updated_successfully, onPress);
-  const makePrimary = () => {
-    if (item.primaryAccount === true) return;
-    void run(() => updateUPIAccountApi(item._id, true), updated);
-  };
-  const toggle = () =>
-    void run(() => updateUPIAccountApi(item._id, undefined, !item.active), updated);
-  const remove = () =>
-    confirmRemoval(
-      () =>
-        void run(
-          () => updateUPIAccountApi(item._id, undefined, undefined, true),
-          () =>
-            successAlert(Strings.add_bank_account_backdrop_details_delete_successfully, onPress),
-        ),
-    );
 
   return (
     <PayoutCardBody

@@ -4,86 +4,55 @@ import { Path } from 'react-native-svg';
 import { AppIconFont } from './AppIcon';
 import { appGlyphNames, appGlyphs } from './icons/appGlyphs';
 import { VectorIcon } from './IconView';
+import { appSources, drawnAppIcons } from '../test/drawnAppIcons';
 
-// Every name a screen asks the app's own icon set for, spelled exactly as the screens spell it.
-const NAMES_IN_USE = [
-  // home shortcuts
-  'rewardsIcon',
-  'kivoIcon',
-  'communityIcon',
-  'earnIcon',
-  'supportIcon',
-  'alertsIcon',
-  'refferalsIcon',
-  'notificationsIcon',
-  'blogIcon',
-  'ticketIcon',
-  // coin statistics
-  'RANKING',
-  'Issue-time',
-  'D',
-  'H',
-  'circulation-rate',
-  'market-cap',
-  'Circulating-market-cap',
-  'Highest-price',
-  'Lowest-price',
-  'global-marketing-1',
-  // user-journey steps
-  'userJourneyEmail',
-  'userJourneyPhone',
-  'userJourneyKYC',
-  'userJourneyBank',
-  'userJourneyShield',
-  // settings rows
-  'Default-Currency',
-  'Account-Type',
-  'Order-Alert',
-  'Deposit-alert',
-  'Withdraw-Alert',
-  'Market-Alert',
-  'News-Alert',
-  'Update-Alert',
-  'sms-alert',
-  'Transaction-alert',
-  // security rows
-  'Change-password',
-  'Trading-PIN',
-  'Two-factor-Verification',
-  'Face-ID',
-  // terms and policies rows
-  'Privacy',
-  'terms-and-conditions-icon-1',
-  'Refund',
-  'Money-laundery',
-  'Delisting',
-  // help-desk folders
-  'FAQ',
-  'Getting-started',
-  'INR',
-  'Cryptocurrency',
-  'Sign-in',
-  'Trade--market',
-  'KYC',
-  'Offer',
-  'Bank-Verification',
-  'OKX',
-  'aCCOUNT-Related',
-  'Wallet--order',
-  'KIVO',
-  'TDS-on-Trade',
-  // the earn glyph that is not the home shortcut
-  'earn-icon',
-];
+// What the sources draw from the set, found in the sources (test/drawnAppIcons.ts).
+const drawn = drawnAppIcons(appSources());
+const NAMES_DRAWN = [...new Set(drawn.names.map((entry) => entry.name))].sort();
+
+const snippet = (text: string) => drawnAppIcons([{ file: 'features/x/Snippet.tsx', text }]);
 
 describe('app icon set', () => {
-  test.each(NAMES_IN_USE)('draws %s through VectorIcon with custom set', (name) => {
-    render(<VectorIcon custom name={name} size={20} color="#3783f5" />);
-    expect(screen.getByTestId(`appIcon.${name}`)).toBeTruthy();
+  test.each(NAMES_DRAWN)(
+    'draws %s, a name the sources ask for, through VectorIcon with custom set',
+    (name) => {
+      render(<VectorIcon custom name={name} size={20} color="#3783f5" />);
+      expect(screen.getByTestId(`appIcon.${name}`)).toBeTruthy();
+    },
+  );
+
+  test('every computed name the sources draw is traced to the texts it takes', () => {
+    expect(drawn.computed.filter((entry) => entry.names.length === 0)).toEqual([]);
   });
 
-  test('holds exactly the names in use', () => {
-    expect([...appGlyphNames].sort()).toEqual([...NAMES_IN_USE].sort());
+  test.each([
+    ['a settings row', '<SettingsItem label="x" name="Faq" />', ['Faq']],
+    ['a flagged vector icon', '<VectorIcon custom name="Faq" />', ['Faq']],
+    [
+      'a field of a table of rows',
+      "const rows = [{ glyph: 'Faq' }];\n<AppIconFont name={row.glyph} />",
+      ['Faq'],
+    ],
+    [
+      'a row destructured',
+      "const rows = [{ icon: 'Faq' }];\nrows.map(({ icon }) => <SettingsItem name={icon} />)",
+      ['Faq'],
+    ],
+    ['another font', '<VectorIcon name="x" /><SettingsItem custom={false} name="book-open" />', []],
+  ])('the names are found in %s', (_where, text, names) => {
+    expect(snippet(text).names.map((entry) => entry.name)).toEqual(names);
+  });
+
+  test.each([
+    ['read by its key', 'const I = AppConstants.X_ICONS;\nI.A', ['Faq']],
+    ['looked up by a key handed over', 'AppConstants.X_ICONS[id]', ['Faq', 'Kyc']],
+  ])('an entry of an icon table %s is drawn', (_how, text, names) => {
+    const tables = "export const AppConstants = { X_ICONS: { A: 'Faq', B: 'Kyc' } };";
+    const found = drawnAppIcons([
+      { file: 'core/config/constants.ts', text: tables },
+      { file: 'features/x/snippet.ts', text },
+    ]);
+    expect(found.names.map((entry) => entry.name)).toEqual(names);
   });
 
   test('every glyph has outlines made only of path commands', () => {

@@ -1,12 +1,10 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Strings } from '../core/config/strings';
-import { Text } from './AppText';
 import { fontPresets } from './fonts';
-import { VectorIcon } from './IconView';
+import { SortableHeading } from './SortableHeading';
 import { moderateScale, size } from '../core/platform/size';
-import { useTheme } from './theme';
 import { arrowState, nextSortValue, type SortColumn, type SortValue } from './marketSort';
 
 // The sort header above a market list. It proposes the next sort value when a column is
@@ -42,35 +40,20 @@ export function SortColumnButton({
   alignEnd = false,
   testID,
 }: SortColumnButtonProps) {
-  const { theme } = useTheme();
   const { upStrong, downStrong } = arrowState(column, sortBy);
   return (
-    <TouchableOpacity
+    <SortableHeading
       testID={testID}
-      accessibilityRole="button"
+      arrowTestIDs
+      title={title}
+      titleStyle={styles.title}
+      upStrong={upStrong}
+      downStrong={downStrong}
       onPress={() => onSortCallBack?.(nextSortValue(column, sortBy))}
-      style={[styles.column, alignEnd && styles.columnEnd]}
-    >
-      <Text style={[styles.title, { color: theme.darkIndigo }]}>{title}</Text>
-      <View style={styles.arrows}>
-        <View testID={`${testID}.up`} style={styles.arrow}>
-          <VectorIcon
-            fontAwesome
-            name="sort-up"
-            size={ARROW}
-            color={upStrong ? theme.darkIndigo : theme.paleGrey}
-          />
-        </View>
-        <View testID={`${testID}.down`} style={styles.arrow}>
-          <VectorIcon
-            fontAwesome
-            name="sort-down"
-            size={ARROW}
-            color={downStrong ? theme.darkIndigo : theme.paleGrey}
-          />
-        </View>
-      </View>
-    </TouchableOpacity>
+      arrowSize={ARROW}
+      layout="narrow"
+      style={alignEnd && styles.columnEnd}
+    />
   );
 }
 
@@ -138,7 +121,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(16),
     paddingVertical: moderateScale(8),
   },
-  column: { flexDirection: 'row', alignItems: 'center' },
   columnEnd: { flex: 1, justifyContent: 'flex-end' },
   // The face's own line height, set outright: in the browser the titles first draw in a
   // fallback face of another height, and the rows under the bar would jump when OpenSans comes.
@@ -147,8 +129,6 @@ const styles = StyleSheet.create({
     fontSize: size.xSmall,
     lineHeight: Math.ceil(size.xSmall * OPEN_SANS_LINE_HEIGHT),
   },
-  arrows: { marginLeft: moderateScale(4), height: ARROW, width: ARROW * 0.6 },
-  arrow: { position: 'absolute', top: 0, left: 0 },
   gap: { flex: 1 },
   valueColumns: { flex: 2, flexDirection: 'row' },
 });

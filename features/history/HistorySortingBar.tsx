@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Strings } from '../../core/config/strings';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
-import { VectorIcon } from '../../ui/IconView';
+import { dimmedArrowLook, SortableHeading } from '../../ui/SortableHeading';
 import { useTheme } from '../../ui/theme';
 import { dimmedArrow, type ListSortColumn, type ListSortKey, nextSortKey } from './listSort.logic';
 
@@ -38,38 +38,19 @@ export function SortHeading({
   /** The bar's test id, which the heading's extends. */
   barTestID: string;
 }) {
-  const { theme } = useTheme();
   const title = Strings[COLUMNS[column].title];
   const testID = `${barTestID}.${COLUMNS[column].id}`;
   const dimmed = dimmedArrow(sortBy, column);
-  const state = dimmed === 'up' ? 'descending' : dimmed === 'down' ? 'ascending' : 'none';
   return (
-    <TouchableOpacity
+    <SortableHeading
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityValue={{ text: state }}
+      title={title}
+      titleStyle={styles.title}
+      {...dimmedArrowLook(dimmed)}
       onPress={() => onSort(nextSortKey(sortBy, column))}
-      style={styles.heading}
-    >
-      <Text style={[styles.title, { color: theme.darkIndigo }]}>{title}</Text>
-      <View style={styles.arrows}>
-        <VectorIcon
-          fontAwesome
-          name="sort-up"
-          size={moderateScale(12)}
-          color={dimmed === 'up' ? theme.paleGrey : theme.darkIndigo}
-        />
-        <View style={styles.downArrow}>
-          <VectorIcon
-            fontAwesome
-            name="sort-down"
-            size={moderateScale(12)}
-            color={dimmed === 'down' ? theme.paleGrey : theme.darkIndigo}
-          />
-        </View>
-      </View>
-    </TouchableOpacity>
+      arrowSize={moderateScale(12)}
+      layout="stacked"
+    />
   );
 }
 
@@ -124,8 +105,5 @@ const styles = StyleSheet.create({
     paddingVertical: moderateScale(6),
   },
   side: { flexDirection: 'row', alignItems: 'center' },
-  heading: { flexDirection: 'row', alignItems: 'center' },
   title: { ...fontPresets.semiBold, fontSize: size.small },
-  arrows: { marginLeft: moderateScale(4), alignItems: 'center' },
-  downArrow: { marginTop: -moderateScale(6) },
 });

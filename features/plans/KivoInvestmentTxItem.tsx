@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { copyToClipboard } from '../../core/platform/clipboard';
-import { moderateScale, size } from '../../core/platform/size';
-import { Text } from '../../ui/AppText';
-import { fontPresets } from '../../ui/fonts';
+import { moderateScale } from '../../core/platform/size';
 import { VectorIconButton } from '../../ui/IconView';
+import { LabelValueRow } from '../../ui/LabelValueRow';
 import { useTheme } from '../../ui/theme';
 import { type KivoInvestmentTx } from '../../core/api/plansApi';
 import { buyRupeesText, numberText, outcomeColor, recordDate } from './KivoInvestmentsScreen.logic';
@@ -31,31 +30,26 @@ export function CopyableDataItem({
 }) {
   const { theme } = useTheme();
   return (
-    <View style={styles.row}>
-      <Text style={[styles.label, { color: theme.darkIndigo }]}>{label}</Text>
-      <View style={styles.valueBox}>
-        <Text
-          testID={testID}
-          numberOfLines={1}
-          ellipsizeMode="middle"
-          style={[styles.value, { color: valueColor ?? theme.darkIndigo }]}
-        >
-          {value}
-        </Text>
-        {copyable && (
-          <VectorIconButton
-            testID={`${testID}.copy`}
-            accessibilityLabel={`${Strings.deposit_backdrop_copy} ${label}`}
-            name="copy"
-            size={moderateScale(15)}
-            color={theme.clearBlue}
-            hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
-            containerStyle={styles.copy}
-            onPress={() => void copyToClipboard(value, label)}
-          />
-        )}
-      </View>
-    </View>
+    <LabelValueRow
+      testID={testID}
+      label={label}
+      value={value}
+      ellipsizeMode="middle"
+      valueStyle={valueColor === undefined ? undefined : { color: valueColor }}
+    >
+      {copyable && (
+        <VectorIconButton
+          testID={`${testID}.copy`}
+          accessibilityLabel={`${Strings.deposit_backdrop_copy} ${label}`}
+          name="copy"
+          size={moderateScale(15)}
+          color={theme.clearBlue}
+          hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+          containerStyle={styles.copy}
+          onPress={() => void copyToClipboard(value, label)}
+        />
+      )}
+    </LabelValueRow>
   );
 }
 
@@ -126,19 +120,5 @@ const styles = StyleSheet.create({
     padding: moderateScale(12),
     marginBottom: moderateScale(12),
   },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: moderateScale(4),
-  },
-  label: { ...fontPresets.regular, fontSize: size.xSmall },
-  valueBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexShrink: 1,
-    marginLeft: moderateScale(8),
-  },
-  value: { ...fontPresets.bold, fontSize: size.xSmall, flexShrink: 1 },
   copy: { marginLeft: moderateScale(6) },
 });

@@ -13,6 +13,7 @@ import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
+import { LabelValueRow } from '../../ui/LabelValueRow';
 import { useTheme } from '../../ui/theme';
 import { type KivoSubscription } from '../../core/api/plansApi';
 import {
@@ -35,19 +36,14 @@ export function DataItem({
   valueStyle?: StyleProp<TextStyle>;
   testID?: string;
 }) {
-  const { theme } = useTheme();
   return (
-    <View style={styles.item}>
-      <Text style={[styles.label, { color: theme.darkIndigo }]}>{lable}</Text>
-      <Text
-        testID={testID}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.value, { color: theme.darkIndigo }, valueStyle]}
-      >
-        {value ?? ''}
-      </Text>
-    </View>
+    <LabelValueRow
+      testID={testID}
+      label={lable}
+      value={value === undefined ? '' : String(value)}
+      valueStyle={valueStyle}
+      style={styles.item}
+    />
   );
 }
 
@@ -179,19 +175,7 @@ const styles = StyleSheet.create({
   },
   name: { ...fontPresets.bold, fontSize: size.small, flexShrink: 1 },
   link: { ...fontPresets.semiBold, fontSize: size.xSmall },
-  item: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: moderateScale(3),
-  },
-  label: { ...fontPresets.regular, fontSize: size.xSmall },
-  value: {
-    ...fontPresets.bold,
-    fontSize: size.xSmall,
-    flexShrink: 1,
-    marginLeft: moderateScale(8),
-  },
+  item: { paddingVertical: moderateScale(3) },
   buttons: { flexDirection: 'row', marginTop: moderateScale(8) },
   button: { flex: 1, marginHorizontal: moderateScale(4) },
 });

@@ -5,7 +5,6 @@ import { AppConfig } from '../../core/config/config';
 import { ImageAssets } from '../../core/config/images';
 import { openUrl } from '../../core/platform/systemOpener';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { useCoveredInert } from './useCoveredInert';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { Strings } from '../../core/config/strings';
 import { moderateScale, size } from '../../core/platform/size';
@@ -13,7 +12,7 @@ import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { ImageButton } from '../../ui/ImageButton';
-import { ScreenContainer } from '../../ui/ScreenContainer';
+import { TwoFactorSetupBody, TwoFactorStepScreen } from '../../ui/TwoFactorSetupFrame';
 import { useTheme } from '../../ui/theme';
 import { AdviceText } from './AdviceText';
 
@@ -23,68 +22,52 @@ type Props = StackScreenProps<RootStackParamList, 'AuthAppDownloadScreen'>;
 
 export function AuthAppDownloadScreen({ navigation }: Props) {
   const { theme } = useTheme();
-  const screenRef = useCoveredInert();
   const ios = Platform.OS === 'ios';
   return (
-    <View ref={screenRef} style={styles.screen}>
-      <ScreenContainer
-        scrollable
-        includeSlideContainer={false}
-        showHeader
-        hideMenu
-        headerTitle={Strings.two_factor_qr_screen_title}
-        onHelpCallBack={() =>
-          navigation.navigate(RouteNames.InfoBackDrop, {
-            info: [
-              {
-                title: Strings.two_factor_qr_screen_info_title,
-                message: Strings.two_factor_qr_screen_info_message,
-              },
-            ],
-          })
-        }
-        backgroundColor={theme.white}
-      >
-        <View testID="authAppDownload" style={[styles.body, { backgroundColor: theme.white }]}>
-          <Text accessibilityRole="header" style={[styles.heading, { color: theme.darkIndigo }]}>
-            {Strings.auth_app_download_screen_text}
+    <TwoFactorStepScreen
+      title={Strings.two_factor_qr_screen_title}
+      onHelpCallBack={() =>
+        navigation.navigate(RouteNames.InfoBackDrop, {
+          info: [
+            {
+              title: Strings.two_factor_qr_screen_info_title,
+              message: Strings.two_factor_qr_screen_info_message,
+            },
+          ],
+        })
+      }
+    >
+      <TwoFactorSetupBody testID="authAppDownload" heading={Strings.auth_app_download_screen_text}>
+        <View style={[styles.panel, { backgroundColor: theme.paleGrey }]}>
+          <Image source={ImageAssets.authAppIcon} resizeMode="contain" style={styles.icon} />
+          <Text style={[styles.message, { color: theme.darkIndigo }]}>
+            {Strings.auth_app_download_screen_msg}
           </Text>
-          <View style={[styles.panel, { backgroundColor: theme.paleGrey }]}>
-            <Image source={ImageAssets.authAppIcon} resizeMode="contain" style={styles.icon} />
-            <Text style={[styles.message, { color: theme.darkIndigo }]}>
-              {Strings.auth_app_download_screen_msg}
-            </Text>
-            <ImageButton
-              testID="authAppDownload.store"
-              accessibilityLabel={ios ? 'App Store' : 'Google Play'}
-              source={ios ? ImageAssets.appStoreImage : ImageAssets.googlePlayStoreImage}
-              iconStyle={styles.badge}
-              onPress={() =>
-                void openUrl(
-                  ios
-                    ? AppConfig.GOOGLE_AUTH_APP_STORE_LINK
-                    : AppConfig.GOOGLE_AUTH_PLAY_STORE_LINK,
-                )
-              }
-            />
-          </View>
-          <AdviceText />
-          <Button
-            testID="authAppDownload.next"
-            btnLabel={Strings.auth_app_download_screen_btn_text}
-            onBtnClick={() => navigation.navigate(RouteNames.TwoFactorQRScreen)}
-            containerStyle={styles.button}
+          <ImageButton
+            testID="authAppDownload.store"
+            accessibilityLabel={ios ? 'App Store' : 'Google Play'}
+            source={ios ? ImageAssets.appStoreImage : ImageAssets.googlePlayStoreImage}
+            iconStyle={styles.badge}
+            onPress={() =>
+              void openUrl(
+                ios ? AppConfig.GOOGLE_AUTH_APP_STORE_LINK : AppConfig.GOOGLE_AUTH_PLAY_STORE_LINK,
+              )
+            }
           />
         </View>
-      </ScreenContainer>
-    </View>
+        <AdviceText />
+        <Button
+          testID="authAppDownload.next"
+          btnLabel={Strings.auth_app_download_screen_btn_text}
+          onBtnClick={() => navigation.navigate(RouteNames.TwoFactorQRScreen)}
+          containerStyle={styles.button}
+        />
+      </TwoFactorSetupBody>
+    </TwoFactorStepScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1, padding: moderateScale(20) },
-  heading: { ...fontPresets.bold, fontSize: size.large, marginBottom: moderateScale(16) },
   panel: { alignItems: 'center', borderRadius: moderateScale(12), padding: moderateScale(20) },
   icon: { width: moderateScale(80), height: moderateScale(80) },
   message: {

@@ -1,14 +1,11 @@
 import { type StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { commonTwoFactorApi } from '../../core/api/commonApi';
 import { printLog } from '../../core/platform/log';
-import { useCoveredInert } from './useCoveredInert';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { Strings } from '../../core/config/strings';
-import { ScreenContainer } from '../../ui/ScreenContainer';
-import { useTheme } from '../../ui/theme';
+import { TwoFactorStepScreen } from '../../ui/TwoFactorSetupFrame';
 import { CodeForm } from './CodeForm';
 
 // Adds the authenticator code to a request another screen prepared and sends it. What follows
@@ -17,8 +14,6 @@ import { CodeForm } from './CodeForm';
 type Props = StackScreenProps<RootStackParamList, 'CommonTwoFactorScreen'>;
 
 export function CommonTwoFactorScreen({ route }: Props) {
-  const { theme } = useTheme();
-  const screenRef = useCoveredInert();
   const apiUrl = typeof route.params?.apiUrl === 'string' ? route.params.apiUrl : '';
   const apiParams = route.params?.apiParams ?? {};
   const [code, setCode] = useState('');
@@ -41,25 +36,14 @@ export function CommonTwoFactorScreen({ route }: Props) {
   };
 
   return (
-    <View ref={screenRef} style={styles.screen}>
-      <ScreenContainer
-        scrollable
-        includeSlideContainer={false}
-        showHeader
-        hideMenu
-        headerTitle={Strings.validate_two_factor_screen_title}
-        backgroundColor={theme.white}
-      >
-        <CodeForm
-          testID="twoFactorReplay"
-          code={code}
-          onChangeCode={setCode}
-          onSubmit={() => void submit()}
-          busy={busy}
-        />
-      </ScreenContainer>
-    </View>
+    <TwoFactorStepScreen title={Strings.validate_two_factor_screen_title}>
+      <CodeForm
+        testID="twoFactorReplay"
+        code={code}
+        onChangeCode={setCode}
+        onSubmit={() => void submit()}
+        busy={busy}
+      />
+    </TwoFactorStepScreen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { printLog } from '../../core/platform/log';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { useCoveredInert } from './useCoveredInert';
+import { useCoveredInert } from '../../ui/useCoveredInert';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale } from '../../core/platform/size';
 import { ScreenContainer } from '../../ui/ScreenContainer';

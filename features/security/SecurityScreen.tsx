@@ -27,7 +27,7 @@ import {
   storedBiometricFlag,
   switchBiometric,
 } from './SecurityScreen.logic';
-import { useCoveredInert } from './useCoveredInert';
+import { useCoveredInert } from '../../ui/useCoveredInert';
 
 // The account's security settings on one screen: password, trading PIN, two-factor and the
 // biometric unlock. It shows the server's state afresh each time it is shown and starts the flow

@@ -8,7 +8,6 @@ import { enableTwoFactorApi } from '../../core/api/commonApi';
 import { getItem } from '../../core/session/storage';
 import { openUrl } from '../../core/platform/systemOpener';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { useCoveredInert } from './useCoveredInert';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
@@ -17,7 +16,7 @@ import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
-import { ScreenContainer } from '../../ui/ScreenContainer';
+import { TwoFactorSetupBody, TwoFactorStepScreen } from '../../ui/TwoFactorSetupFrame';
 import { useTheme } from '../../ui/theme';
 import { TextLink } from '../../ui/AuthScreenFrame';
 import { AdviceText } from './AdviceText';
@@ -62,7 +61,6 @@ function ValueRow({ testID, label, value }: { testID: string; label: string; val
 
 export function TwoFactorQRScreen({ navigation }: Props) {
   const { theme } = useTheme();
-  const screenRef = useCoveredInert();
   const [email, setEmail] = useState('');
   const [key, setKey] = useState('');
 
@@ -81,74 +79,63 @@ export function TwoFactorQRScreen({ navigation }: Props) {
   }, []);
 
   return (
-    <View ref={screenRef} style={styles.screen}>
-      <ScreenContainer
-        scrollable
-        includeSlideContainer={false}
-        showHeader
-        hideMenu
-        headerTitle={Strings.two_factor_qr_screen_title}
-        backgroundColor={theme.white}
+    <TwoFactorStepScreen title={Strings.two_factor_qr_screen_title}>
+      <TwoFactorSetupBody
+        testID="twoFactorQR"
+        heading={Strings.two_factor_qr_screen_add_key_text}
+        headingGap={moderateScale(10)}
       >
-        <View testID="twoFactorQR" style={[styles.body, { backgroundColor: theme.white }]}>
-          <Text accessibilityRole="header" style={[styles.heading, { color: theme.darkIndigo }]}>
-            {Strings.two_factor_qr_screen_add_key_text}
+        <Text style={[styles.small, { color: theme.darkIndigo }]}>
+          <Text style={{ color: theme.clearBlue }}>
+            {Strings.two_factor_qr_screen_copy_code_text}
           </Text>
-          <Text style={[styles.small, { color: theme.darkIndigo }]}>
-            <Text style={{ color: theme.clearBlue }}>
-              {Strings.two_factor_qr_screen_copy_code_text}
-            </Text>
-            {Strings.two_factor_qr_screen_paste_text}
+          {Strings.two_factor_qr_screen_paste_text}
+        </Text>
+        <ValueRow
+          testID="twoFactorQR.accountName"
+          label={Strings.two_factor_qr_screen_account_name}
+          value={AppConstants.QUINTARA}
+        />
+        <ValueRow
+          testID="twoFactorQR.key"
+          label={Strings.two_factor_qr_screen_key_code}
+          value={key}
+        />
+        <TouchableOpacity
+          testID="twoFactorQR.openApp"
+          accessibilityRole="button"
+          // Before the key has come there is nothing to hand over.
+          disabled={key === ''}
+          onPress={() => void openUrl(provisioningLink(email, key))}
+          style={[styles.outlined, { borderColor: theme.clearBlue }]}
+        >
+          <Text style={[styles.outlinedText, { color: theme.clearBlue }]}>
+            {Strings.two_factor_qr_screen_open_gauth_app}
           </Text>
-          <ValueRow
-            testID="twoFactorQR.accountName"
-            label={Strings.two_factor_qr_screen_account_name}
-            value={AppConstants.QUINTARA}
+        </TouchableOpacity>
+        <TextLink
+          testID="twoFactorQR.tutorial"
+          label={Strings.two_factor_qr_screen_tutorial_text}
+          onPress={() => navigation.navigate(RouteNames.TutorialBackDrop)}
+          style={styles.tutorial}
+        />
+        <AdviceText />
+        {key !== '' && (
+          <Button
+            testID="twoFactorQR.continue"
+            btnLabel={Strings.two_factor_qr_screen_continue}
+            onBtnClick={() =>
+              navigation.navigate(RouteNames.TwoFactorScreen, { key, isEnable: true })
+            }
+            containerStyle={styles.button}
           />
-          <ValueRow
-            testID="twoFactorQR.key"
-            label={Strings.two_factor_qr_screen_key_code}
-            value={key}
-          />
-          <TouchableOpacity
-            testID="twoFactorQR.openApp"
-            accessibilityRole="button"
-            // Before the key has come there is nothing to hand over.
-            disabled={key === ''}
-            onPress={() => void openUrl(provisioningLink(email, key))}
-            style={[styles.outlined, { borderColor: theme.clearBlue }]}
-          >
-            <Text style={[styles.outlinedText, { color: theme.clearBlue }]}>
-              {Strings.two_factor_qr_screen_open_gauth_app}
-            </Text>
-          </TouchableOpacity>
-          <TextLink
-            testID="twoFactorQR.tutorial"
-            label={Strings.two_factor_qr_screen_tutorial_text}
-            onPress={() => navigation.navigate(RouteNames.TutorialBackDrop)}
-            style={styles.tutorial}
-          />
-          <AdviceText />
-          {key !== '' && (
-            <Button
-              testID="twoFactorQR.continue"
-              btnLabel={Strings.two_factor_qr_screen_continue}
-              onBtnClick={() =>
-                navigation.navigate(RouteNames.TwoFactorScreen, { key, isEnable: true })
-              }
-              containerStyle={styles.button}
-            />
-          )}
-        </View>
-      </ScreenContainer>
-    </View>
+        )}
+      </TwoFactorSetupBody>
+    </TwoFactorStepScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1, padding: moderateScale(20) },
-  heading: { ...fontPresets.bold, fontSize: size.large, marginBottom: moderateScale(10) },
   small: { ...fontPresets.regular, fontSize: size.small, marginBottom: moderateScale(16) },
   valueRow: {
     flexDirection: 'row',

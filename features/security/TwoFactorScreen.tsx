@@ -1,15 +1,12 @@
 import { type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { disableTwoFactorApi, enableTwoFactorApi } from '../../core/api/commonApi';
 import { printLog } from '../../core/platform/log';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { useCoveredInert } from './useCoveredInert';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { Strings } from '../../core/config/strings';
-import { ScreenContainer } from '../../ui/ScreenContainer';
-import { useTheme } from '../../ui/theme';
+import { TwoFactorStepScreen } from '../../ui/TwoFactorSetupFrame';
 import { CodeForm } from './CodeForm';
 
 // Switches two-factor on (with the key the set-up was handed) or off with one authenticator
@@ -19,8 +16,6 @@ import { CodeForm } from './CodeForm';
 type Props = StackScreenProps<RootStackParamList, 'TwoFactorScreen'>;
 
 export function TwoFactorScreen({ route, navigation }: Props) {
-  const { theme } = useTheme();
-  const screenRef = useCoveredInert();
   const isEnable = route.params?.isEnable === true;
   const key = typeof route.params?.key === 'string' ? route.params.key : '';
   const returned = route.params?.otpVerified === true;
@@ -51,31 +46,18 @@ export function TwoFactorScreen({ route, navigation }: Props) {
   };
 
   return (
-    <View ref={screenRef} style={styles.screen}>
-      <ScreenContainer
-        scrollable
-        includeSlideContainer={false}
-        showHeader
-        hideMenu
-        headerTitle={
-          isEnable
-            ? Strings.two_factor_screen_title_enable
-            : Strings.two_factor_screen_title_disable
-        }
-        backgroundColor={theme.white}
-        // The body's ground follows the theme: the frame's own white glares in the dark theme.
-        bottomColor={theme.white}
-      >
-        <CodeForm
-          testID="twoFactorSwitch"
-          code={code}
-          onChangeCode={setCode}
-          onSubmit={() => void submit()}
-          busy={busy}
-        />
-      </ScreenContainer>
-    </View>
+    <TwoFactorStepScreen
+      title={
+        isEnable ? Strings.two_factor_screen_title_enable : Strings.two_factor_screen_title_disable
+      }
+    >
+      <CodeForm
+        testID="twoFactorSwitch"
+        code={code}
+        onChangeCode={setCode}
+        onSubmit={() => void submit()}
+        busy={busy}
+      />
+    </TwoFactorStepScreen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -202,6 +202,21 @@ test('a price far above the ask asks once more before anything is sent', async (
   expect(placed).toHaveLength(0);
 });
 
+test("the price warning's Confirm sends the typed order once and closes the warning", async () => {
+  await openSignedIn();
+  typeOrder('120000', '0.001');
+  fireEvent.press(screen.getByTestId('buySell.order'));
+  fireEvent.press(await screen.findByTestId('orderDetailsTds.place'));
+  fireEvent.press(await screen.findByTestId('priceWarning.confirm'));
+  await act(async () => {});
+  expect(placed.map((request) => request.data)).toEqual([
+    { marketName: 'INR-BTC', type: 'BUY', qty: '0.001', price: '120000', category: 'LIMIT' },
+  ]);
+  expect(screen.queryByTestId('priceWarning')).toBeNull();
+  advance(500);
+  expect(AlertDialogOkButton).toHaveBeenCalledWith('Order successfully created.');
+});
+
 test('a percentage fills once, when pressed; pressing it again keeps what was typed', async () => {
   await openSignedIn();
   fireEvent.press(screen.getByTestId('buySell.side.sell'));

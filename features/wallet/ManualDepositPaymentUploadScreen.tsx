@@ -16,14 +16,11 @@ import {
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import {
-  FileUploadModal,
-  type FileUploadModalHandle,
-  type PickedFile,
-} from '../../ui/FileUploadModal';
+import { type FileUploadModalHandle, type PickedFile } from '../../ui/FileUploadModal';
 import { EMPTY_FILE } from '../../ui/FileUploadModal.logic';
 import { fontPresets } from '../../ui/fonts';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
+import { ProofScreenshotField, UtrField } from '../../ui/ProofFields';
 import { useTheme } from '../../ui/theme';
 import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { addManualDepositApi, getManualDepositDetailsApi, updateManualDepositApi } from './api';
@@ -37,7 +34,6 @@ import {
   timeText,
 } from './ManualDepositPaymentUploadScreen.logic';
 import { PaymentTimeField } from './PaymentTimeField';
-import { ScreenshotPickerBox } from './ScreenshotPickerBox';
 
 // The last step of a manual INR deposit: the payment screenshot, the UTR number, a mobile number
 // and, for a bank transfer, the time of payment. The screenshot goes to storage through a signed
@@ -158,39 +154,20 @@ export function ManualDepositPaymentUploadScreen() {
         <Text accessibilityRole="header" style={[styles.title, { color: theme.darkIndigo }]}>
           {Strings.manual_deposit_payment_upload_screen_i_have}
         </Text>
-        <FileUploadModal
+        <ProofScreenshotField
           ref={upload}
-          testID="depositProof.upload"
+          testID="depositProof"
+          label={Strings.manual_deposit_payment_upload_screen_placeholder_screenshot}
           uploadApi={updateManualDepositApi}
-          reportsFailure
-          updateImageDataInParent={(picked) => setFile(picked)}
-          customButtonComponent={(fileName, setOpen, clearPickedFile) => (
-            <View>
-              <ScreenshotPickerBox
-                testID="depositProof.screenshot"
-                label={Strings.manual_deposit_payment_upload_screen_placeholder_screenshot}
-                fileName={fileName}
-                onOpen={() => setOpen(true)}
-                onRemove={() => {
-                  clearPickedFile();
-                  setFile(EMPTY_FILE);
-                }}
-              />
-            </View>
-          )}
+          onFile={setFile}
+          note={Strings.manual_deposit_payment_upload_screen_helper_screenshot}
         />
-        <Text style={[styles.note, { color: theme.steel }]}>
-          {Strings.manual_deposit_payment_upload_screen_helper_screenshot}
-        </Text>
-        <LabeledTextInput
+        <UtrField
           testID="depositProof.utr"
           label={Strings.manual_deposit_payment_upload_screen_placeholder_utr}
-          accessibilityLabel={Strings.manual_deposit_payment_upload_screen_placeholder_utr}
           value={utr}
-          onChangeText={setUtr}
-          formatText={formatInputRemovedSpace}
+          onChange={setUtr}
           keyboardType="number-pad"
-          returnKeyType="done"
           noteText={Strings.manual_deposit_payment_upload_screen_helper_utr}
         />
         <LabeledTextInput
@@ -243,7 +220,6 @@ export function ManualDepositPaymentUploadScreen() {
 const styles = StyleSheet.create({
   title: { ...fontPresets.semiBold, fontSize: size.medium, marginBottom: moderateScale(16) },
   label: { ...fontPresets.semiBold, fontSize: size.small, marginBottom: moderateScale(6) },
-  note: { ...fontPresets.regular, fontSize: size.xSmall, marginVertical: moderateScale(8) },
   small: { ...fontPresets.regular, fontSize: size.xSmall, textAlign: 'right' },
   time: { marginTop: moderateScale(12) },
   submit: { marginTop: moderateScale(24) },

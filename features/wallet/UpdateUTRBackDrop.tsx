@@ -1,33 +1,26 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
-import { formatInputRemovedSpace } from '../../core/format/inputFilters';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
-import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
 import { Button } from '../../ui/Button';
-import {
-  FileUploadModal,
-  type FileUploadModalHandle,
-  type PickedFile,
-} from '../../ui/FileUploadModal';
+import { type FileUploadModalHandle, type PickedFile } from '../../ui/FileUploadModal';
 import { EMPTY_FILE } from '../../ui/FileUploadModal.logic';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIconButton } from '../../ui/IconView';
 import { InfoModal } from '../../ui/InfoModal';
-import { LabeledTextInput } from '../../ui/LabeledTextInput';
+import { ProofScreenshotField, UtrField } from '../../ui/ProofFields';
 import { useTheme } from '../../ui/theme';
 import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
 import { updateManualDepositApi } from './api';
 import { PROOF_IMAGE_TYPES } from './ManualDepositPaymentUploadScreen.logic';
-import { ScreenshotPickerBox } from './ScreenshotPickerBox';
 
 // The UTR number of an existing manual deposit, with its payment screenshot where the exchange
 // still lacks one. After a successful update the sheet returns to the screen that opened it,
@@ -107,35 +100,18 @@ export function UpdateUTRBackDrop() {
     >
       <ScrollView keyboardShouldPersistTaps="handled">
         {showScreenShotUploadOption && (
-          <FileUploadModal
+          <ProofScreenshotField
             ref={upload}
-            testID="updateUtr.upload"
+            testID="updateUtr"
+            label={Strings.update_utr_backdrop_placehoder_screenshot}
             uploadApi={updateManualDepositApi}
-            reportsFailure
-            updateImageDataInParent={(picked) => setFile(picked)}
-            customButtonComponent={(fileName, setOpen, clearPickedFile) => (
-              <View>
-                <ScreenshotPickerBox
-                  testID="updateUtr.screenshot"
-                  label={Strings.update_utr_backdrop_placehoder_screenshot}
-                  fileName={fileName}
-                  onOpen={() => setOpen(true)}
-                  onRemove={() => {
-                    clearPickedFile();
-                    setFile(EMPTY_FILE);
-                  }}
-                />
-                <Text style={[styles.note, { color: theme.steel }]}>
-                  {Strings.update_utr_backdrop_helper_text_screenshot}
-                </Text>
-              </View>
-            )}
+            onFile={setFile}
+            note={Strings.update_utr_backdrop_helper_text_screenshot}
           />
         )}
-        <LabeledTextInput
+        <UtrField
           testID="updateUtr.utr"
           label={Strings.update_utr_backdrop_placehoder_utr}
-          accessibilityLabel={Strings.update_utr_backdrop_placehoder_utr}
           renderLabelAction={() => (
             <VectorIconButton
               testID="updateUtr.info"
@@ -148,9 +124,7 @@ export function UpdateUTRBackDrop() {
             />
           )}
           value={utr}
-          onChangeText={setUtr}
-          formatText={formatInputRemovedSpace}
-          returnKeyType="done"
+          onChange={setUtr}
         />
         <Button
           testID="updateUtr.submit"
@@ -175,6 +149,5 @@ export function UpdateUTRBackDrop() {
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   title: { ...fontPresets.semiBold, fontSize: size.medium },
-  note: { ...fontPresets.regular, fontSize: size.xSmall, marginVertical: moderateScale(8) },
   submit: { marginTop: moderateScale(20) },
 });

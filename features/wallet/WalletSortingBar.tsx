@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Strings } from '../../core/config/strings';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
-import { VectorIcon } from '../../ui/IconView';
+import { dimmedArrowLook, SortableHeading } from '../../ui/SortableHeading';
 import { moderateScale } from '../../core/platform/size';
 import { type ThemeColorMap } from '../../ui/theme';
 import {
@@ -24,7 +24,6 @@ export type WalletSortingBarProps = {
 };
 
 type SortColumnProps = {
-  theme: ThemeColorMap;
   title: string;
   word: string;
   current: WalletSortChoice;
@@ -35,7 +34,6 @@ type SortColumnProps = {
 };
 
 function SortColumn({
-  theme,
   title,
   word,
   current,
@@ -45,36 +43,16 @@ function SortColumn({
   testID,
 }: SortColumnProps) {
   const dimmed = dimmedArrow(current, word);
-  const state = dimmed === 'up' ? 'descending' : dimmed === 'down' ? 'ascending' : 'none';
   return (
-    <TouchableOpacity
+    <SortableHeading
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityValue={{ text: state }}
+      title={title}
+      titleStyle={styles.title}
+      {...dimmedArrowLook(dimmed)}
       onPress={() => onSort(nextSortKey(current, ascending, descending))}
-      style={styles.column}
-    >
-      <Text style={[styles.title, { color: theme.darkIndigo }]}>{title}</Text>
-      <View style={styles.arrows}>
-        <View style={styles.arrow}>
-          <VectorIcon
-            fontAwesome
-            name="sort-up"
-            size={moderateScale(14)}
-            color={dimmed === 'up' ? theme.paleGrey : theme.darkIndigo}
-          />
-        </View>
-        <View style={styles.arrow}>
-          <VectorIcon
-            fontAwesome
-            name="sort-down"
-            size={moderateScale(14)}
-            color={dimmed === 'down' ? theme.paleGrey : theme.darkIndigo}
-          />
-        </View>
-      </View>
-    </TouchableOpacity>
+      arrowSize={moderateScale(14)}
+      layout="overlaid"
+    />
   );
 }
 
@@ -85,7 +63,6 @@ function WalletSortingBarBase({ theme, sortBy, onSortCallBack }: WalletSortingBa
   return (
     <View testID="wallet.sort" style={styles.bar}>
       <SortColumn
-        theme={theme}
         title={Strings.wallet_sorting_name}
         word="NAME"
         current={current}
@@ -100,7 +77,6 @@ function WalletSortingBarBase({ theme, sortBy, onSortCallBack }: WalletSortingBa
       </Text>
       <View style={styles.gap} />
       <SortColumn
-        theme={theme}
         title={Strings.wallet_sorting_total_value}
         word="TOTAL"
         current={current}
@@ -115,8 +91,6 @@ function WalletSortingBarBase({ theme, sortBy, onSortCallBack }: WalletSortingBa
 
 export const WalletSortingBar = memo(WalletSortingBarBase);
 
-const ARROW = moderateScale(14);
-
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -124,11 +98,7 @@ const styles = StyleSheet.create({
     marginHorizontal: moderateScale(18),
     marginVertical: moderateScale(8),
   },
-  column: { flexDirection: 'row', alignItems: 'center' },
   title: { ...fontPresets.bold, fontSize: moderateScale(10) },
   slash: { marginHorizontal: moderateScale(4) },
   gap: { flex: 1 },
-  // The two arrows stand in one box, one over the other, and read as one up-and-down mark.
-  arrows: { width: ARROW, height: ARROW, marginLeft: moderateScale(4) },
-  arrow: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center' },
 });

@@ -14,17 +14,14 @@ import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { Text } from '../../ui/AppText';
 import { useTheme } from '../../ui/theme';
 import { bankCardOffers, ifscProblem } from './BankAccountList.logic';
-import { confirmRemoval, raisePayoutTicket, successAlert, useCardAction } from './payoutAction';
+import { raisePayoutTicket, successAlert, usePayoutCardActions } from './payoutAction';
 import {
   CardButton,
-  CardFoot,
-  CardFrame,
   LabelValue,
-  PrimaryRow,
-  TextLink,
+  PayoutCardBody,
   cardStyles,
   titleStyles,
-} from './payoutCardParts';
+} from '../../ui/payoutCardParts';
 
 // One payout bank account: its details, status and note, and what may be done with it. Each
 // action is one request; its buttons wait while it runs. The ticket and IFSC texts are typed in
@@ -61,7 +58,15 @@ export function BankAccountItem({
   register,
 }: BankAccountItemProps) {
   const { theme, showLoader, hideLoader } = useTheme();
-  const { busy, run } = useCardAction();
+  const { busy, run, updated, makePrimary, toggle, remove } = usePayoutCardActions(
+    item,
+    {
+      makePrimary: () => updateBankAccountApi(item._id, true),
+      setActive: (active) => updateBankAccountApi(item._id, undefined, active),
+      remove: () => updateBankAccountApi(item._id, undefined, undefined, undefined, true),
+    },
+    onPress,
+  );
   const badge = bankStatus(item, theme);
   const offers = bankCardOffers(item, dataLength, badge.status);
   const testID = `bankAccount.${index}`;
@@ -116,38 +121,16 @@ export function BankAccountItem({
     hideLoader,
   ]);
 
-  const updated = () =>
-    successAlert(Strings.add_bank_account_backdrop_details_updated_successfully, onPress);
-
-  const makePrimary = () => {
-    if (item.primaryAccount === true) return;
-    void run(() => updateBankAccountApi(item._id, true), updated);
-  };
-  const toggle = () =>
-    void run(() => updateBankAccountApi(item._id, undefined, !item.active), updated);
   const verify = () => void run(() => verifyBankAccountApi(item._id), updated);
-  const remove = () =>
-    confirmRemoval(
-      () =>
-        void run(
-          () => updateBankAccountApi(item._id, undefined, undefined, undefined, true),
-          () =>
-            successAlert(Strings.add_bank_account_backdrop_details_delete_successfully, onPress),
-        ),
-    );
 
   return (
-    <CardFrame testID={testID}>
-      <View style={cardStyles.columns}>
-        <View style={cardStyles.left}>
-          <Text testID={`${testID}.title`} style={[titleStyles.title, { color: theme.darkIndigo }]}>
-            {`${Strings.bank_account_backdrop_bank} ${index + 1} `}
-            {item.primaryAccount === true && (
-              <Text style={[titleStyles.titleNote, { color: theme.darkIndigo }]}>
-                {Strings.bank_account_backdrop_primary_bank}
-              </Text>
-            )}
-          </Text>
+    <PayoutCardBody
+      testID={testID}
+      title={`${Strings.bank_account_backdrop_bank} ${index + 1} `}
+      primaryNote={Strings.bank_account_backdrop_primary_bank}
+      isPrimaryAccount={item.primaryAccount === true}
+      details={
+        <>
           <LabelValue label={Strings.bank_account_backdrop_bank_name} value={item.bankName} />
           <LabelValue
             label={Strings.bank_account_backdrop_bank_account}
@@ -165,28 +148,10 @@ export function BankAccountItem({
               />
             </View>
           )}
-        </View>
-        <View style={cardStyles.right}>
-          {offers.help && (
-            <TextLink
-              testID={`${testID}.help`}
-              label={Strings.bank_account_backdrop_raise_ticket}
-              onPress={() => setModalVisible(true)}
-            />
-          )}
-          {offers.primary !== null && (
-            <PrimaryRow
-              testID={`${testID}.primary`}
-              isPrimary={offers.primary}
-              label={
-                offers.primary
-                  ? Strings.bank_account_backdrop_default_account
-                  : Strings.bank_account_backdrop_make_default
-              }
-              disabled={busy}
-              onPress={makePrimary}
-            />
-          )}
+        </>
+      }
+      status={
+        <>
           <View style={cardStyles.right}>
             <Text style={{ color: theme.steel }}>
               {Strings.bank_account_backdrop_ifsc_code}
@@ -223,17 +188,16 @@ export function BankAccountItem({
               />
             )
           )}
-        </View>
-      </View>
-      <CardFoot
-        testID={testID}
-        canRemove={offers.remove}
-        active={item.active === true}
-        busy={busy}
-        onRemove={remove}
-        onToggle={toggle}
-        note={badge.detail}
-      />
-    </CardFrame>
+        </>
+      }
+      offers={offers}
+      busy={busy}
+      active={item.active === true}
+      note={badge.detail}
+      onHelp={() => setModalVisible(true)}
+      onMakePrimary={makePrimary}
+      onRemove={remove}
+      onToggle={toggle}
+    />
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { type UpiAccount, raiseUPITicketApi, updateUPIAccountApi } from '../../core/api/bankApi';
 import { upiStatus } from '../../core/api/payoutAccountStatus';
@@ -7,16 +6,8 @@ import { Strings } from '../../core/config/strings';
 import { Text } from '../../ui/AppText';
 import { useTheme } from '../../ui/theme';
 import { upiCardOffers } from './BankAccountList.logic';
-import { confirmRemoval, raisePayoutTicket, successAlert, useCardAction } from './payoutAction';
-import {
-  CardFoot,
-  CardFrame,
-  LabelValue,
-  PrimaryRow,
-  TextLink,
-  cardStyles,
-  titleStyles,
-} from './payoutCardParts';
+import { raisePayoutTicket, usePayoutCardActions } from './payoutAction';
+import { LabelValue, PayoutCardBody, titleStyles } from '../../ui/payoutCardParts';
 
 // One payout UPI id: the id, its holder and status, and its actions. The help ticket's text is
 // typed in the list's dialog, which calls this card's handle.
@@ -45,7 +36,15 @@ export function UpiAccountItem({
   register,
 }: UpiAccountItemProps) {
   const { theme, showLoader, hideLoader } = useTheme();
-  const { busy, run } = useCardAction();
+  const { busy, makePrimary, toggle, remove } = usePayoutCardActions(
+    item,
+    {
+      makePrimary: () => updateUPIAccountApi(item._id, true),
+      setActive: (active) => updateUPIAccountApi(item._id, undefined, active),
+      remove: () => updateUPIAccountApi(item._id, undefined, undefined, true),
+    },
+    onPress,
+  );
   const badge = upiStatus(item, theme);
   const offers = upiCardOffers(item, dataLength);
   const testID = `upiAccount.${index}`;
@@ -66,36 +65,14 @@ export function UpiAccountItem({
     return () => register(index, null);
   }, [index, item._id, register, setModalVisible, refreshModalData, showLoader, hideLoader]);
 
-  const updated = () =>
-    successAlert(Strings.add_bank_account_backdrop_details_updated_successfully, onPress);
-  const makePrimary = () => {
-    if (item.primaryAccount === true) return;
-    void run(() => updateUPIAccountApi(item._id, true), updated);
-  };
-  const toggle = () =>
-    void run(() => updateUPIAccountApi(item._id, undefined, !item.active), updated);
-  const remove = () =>
-    confirmRemoval(
-      () =>
-        void run(
-          () => updateUPIAccountApi(item._id, undefined, undefined, true),
-          () =>
-            successAlert(Strings.add_bank_account_backdrop_details_delete_successfully, onPress),
-        ),
-    );
-
   return (
-    <CardFrame testID={testID}>
-      <View style={cardStyles.columns}>
-        <View style={cardStyles.left}>
-          <Text testID={`${testID}.title`} style={[titleStyles.title, { color: theme.darkIndigo }]}>
-            {`${Strings.upi_account_backdrop_upi} ${index + 1} `}
-            {item.primaryAccount === true && (
-              <Text style={[titleStyles.titleNote, { color: theme.darkIndigo }]}>
-                {Strings.upi_account_backdrop_primary_upi}
-              </Text>
-            )}
-          </Text>
+    <PayoutCardBody
+      testID={testID}
+      title={`${Strings.upi_account_backdrop_upi} ${index + 1} `}
+      primaryNote={Strings.upi_account_backdrop_primary_upi}
+      isPrimaryAccount={item.primaryAccount === true}
+      details={
+        <>
           <LabelValue
             label={Strings.upi_account_backdrop_vpa_address}
             value={item.vpa}
@@ -105,43 +82,24 @@ export function UpiAccountItem({
             label={Strings.upi_account_backdrop_beneficiary_name}
             value={item.beneficiary}
           />
-        </View>
-        <View style={cardStyles.right}>
-          {offers.help && (
-            <TextLink
-              testID={`${testID}.help`}
-              label={Strings.bank_account_backdrop_raise_ticket}
-              onPress={() => setModalVisible(true)}
-            />
-          )}
-          {offers.primary !== null && (
-            <PrimaryRow
-              testID={`${testID}.primary`}
-              isPrimary={offers.primary}
-              label={
-                offers.primary
-                  ? Strings.bank_account_backdrop_default_account
-                  : Strings.bank_account_backdrop_make_default
-              }
-              disabled={busy}
-              onPress={makePrimary}
-            />
-          )}
+        </>
+      }
+      status={
+        <>
           <Text style={{ color: theme.steel }}>{Strings.bank_account_backdrop_status}</Text>
           <Text testID={`${testID}.status`} style={[titleStyles.status, { color: badge.color }]}>
             {badge.status}
           </Text>
-        </View>
-      </View>
-      <CardFoot
-        testID={testID}
-        canRemove={offers.remove}
-        active={item.active === true}
-        busy={busy}
-        onRemove={remove}
-        onToggle={toggle}
-        note={badge.detail}
-      />
-    </CardFrame>
+        </>
+      }
+      offers={offers}
+      busy={busy}
+      active={item.active === true}
+      note={badge.detail}
+      onHelp={() => setModalVisible(true)}
+      onMakePrimary={makePrimary}
+      onRemove={remove}
+      onToggle={toggle}
+    />
   );
 }

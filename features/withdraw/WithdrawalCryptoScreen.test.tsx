@@ -6,13 +6,19 @@ import { ApiEndpoints, WhitelistEndpoints } from '../../core/api/endpoints';
 import { Strings } from '../../core/config/strings';
 import { storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
-import { NO_CONNECTION, renderScreen } from '../../test/renderScreen';
+import { NO_CONNECTION, navigationProbe, renderScreen } from '../../test/renderScreen';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../app/navigation/rootRoutes', () =>
   jest
     .requireActual('../../test/routeStubs')
-    .rootRoutesWith(['TransactionsScreen', 'ConfirmTfaAndOTPScreen', 'ConfirmationModal']),
+    .rootRoutesWith([
+      'TransactionsScreen',
+      'ConfirmTfaAndOTPScreen',
+      'ConfirmationModal',
+      'BankAccountBackDrop',
+      'ManageAddressScreen',
+    ]),
 );
 
 const dec = ($numberDecimal: string) => ({ $numberDecimal });
@@ -173,6 +179,16 @@ test('BTC to a whitelisted address: quote, review, then the confirmation step', 
   });
 });
 
+/** Picks the address, types 0.01 and confirms the review. */
+async function toConfirmationStep() {
+  fireEvent.press(screen.getByTestId('withdraw.address.box'));
+  fireEvent.press(await screen.findByTestId('picker.row.0'));
+  await act(async () => {});
+  fireEvent.changeText(screen.getByTestId('withdraw.amount'), '0.01');
+  fireEvent.press(screen.getByTestId('withdraw.submit'));
+  fireEvent.press(await screen.findByTestId('withdrawReview.confirm'));
+}
+
 test.each<[string, ApiResult]>([
   ['without the token of the code step', success({ sub_status: '01_02', msg: 'Enter both codes' })],
   ['with an empty token', success({ sub_status: '01_02', tmpToken: '', msg: 'Enter both codes' })],
@@ -181,12 +197,7 @@ test.each<[string, ApiResult]>([
   'a create reply %s: the user is told, no step opens, the balances are read again',
   async (_name, created) => {
     const calls = await open('BTC', true, created);
-    fireEvent.press(screen.getByTestId('withdraw.address.box'));
-    fireEvent.press(await screen.findByTestId('picker.row.0'));
-    await act(async () => {});
-    fireEvent.changeText(screen.getByTestId('withdraw.amount'), '0.01');
-    fireEvent.press(screen.getByTestId('withdraw.submit'));
-    fireEvent.press(await screen.findByTestId('withdrawReview.confirm'));
+    await toConfirmationStep();
     await act(async () => {});
     expect(alerted()).toEqual([
       created.code === 450 ? created.response : Strings.error_something_went_wrong,
@@ -198,6 +209,53 @@ test.each<[string, ApiResult]>([
       ApiEndpoints.CREATE_WITHDRAW,
       ApiEndpoints.WALLET_PORTFOLIO,
     ]);
+  },
+);
+
+/** Leaves the withdrawal screen by `leave` and comes back by the back button, screen by screen. */
+async function goAndComeBack(leave: () => Promise<void>, reached: string) {
+  await leave();
+  await screen.findByTestId(`at.${reached}`);
+  while (navigationProbe.rootRoutes().at(-1) !== 'WithdrawalCryptoScreen') {
+    await act(async () => navigationProbe.navigation.goBack());
+  }
+  await act(async () => {});
+}
+
+const { GET_WITHDRAW_TDS, GET_USER, CREATE_WITHDRAW, WALLET_PORTFOLIO } = ApiEndpoints;
+
+test.each<[string, string, () => Promise<void>, string, string[]]>([
+  // The step's reply may have been lost: whether the withdrawal went through shows in the
+  // balances, read once on the way back.
+  [
+    'the confirmation step, without its answer',
+    'BTC',
+    toConfirmationStep,
+    'ConfirmTfaAndOTPScreen',
+    [GET_WITHDRAW_TDS, GET_USER, CREATE_WITHDRAW, WALLET_PORTFOLIO],
+  ],
+  // Elsewhere the screen keeps what it loaded until it is opened anew.
+  [
+    'the address book',
+    'BTC',
+    async () => fireEvent.press(screen.getByTestId('withdraw.manageAddresses')),
+    'ManageAddressScreen',
+    [],
+  ],
+  [
+    'the payout accounts',
+    'INR',
+    async () => fireEvent.press(screen.getByTestId('withdraw.bank.edit')),
+    'BankAccountBackDrop',
+    [],
+  ],
+])(
+  'back from %s, the screen reloads only what the way there calls for',
+  async (_name, code, leave, reached, expected) => {
+    const calls = await open(code);
+    const before = calls.length;
+    await goAndComeBack(leave, reached);
+    expect(calls.slice(before).map((call) => call.url)).toEqual(expected);
   },
 );
 

@@ -46,6 +46,45 @@ export function useCardAction(): {
   return { busy, run };
 }
 
+/** The three changes both cards offer, each one request of the account. */
+export type PayoutAccountChanges = {
+  makePrimary: () => Promise<ApiResult<unknown>>;
+  setActive: (active: boolean) => Promise<ApiResult<unknown>>;
+  remove: () => Promise<ApiResult<unknown>>;
+};
+
+/**
+ * What a payout card's buttons do: make the account primary (nothing when it is already),
+ * switch it on or off, and remove it after asking; each success is confirmed, and its OK
+ * reloads the list (`reload`).
+ */
+export function usePayoutCardActions(
+  account: { primaryAccount?: boolean; active?: boolean },
+  changes: PayoutAccountChanges,
+  reload: () => void,
+) {
+  const { busy, run } = useCardAction();
+  const updated = () =>
+    successAlert(Strings.add_bank_account_backdrop_details_updated_successfully, reload);
+  return {
+    busy,
+    run,
+    updated,
+    makePrimary: () => {
+      if (account.primaryAccount === true) return;
+      void run(changes.makePrimary, updated);
+    },
+    toggle: () => void run(() => changes.setActive(!account.active), updated),
+    remove: () =>
+      confirmRemoval(
+        () =>
+          void run(changes.remove, () =>
+            successAlert(Strings.add_bank_account_backdrop_details_delete_successfully, reload),
+          ),
+      ),
+  };
+}
+
 /**
  * Sends the help ticket typed in the list's dialog behind the overlay. An empty text is asked
  * for again; a refused ticket keeps the dialog and its text for another try; a raised one is

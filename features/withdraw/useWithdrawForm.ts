@@ -9,7 +9,7 @@ import { Strings } from '../../core/config/strings';
 import { AlertDialog } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { type RootStackParamList } from '../../core/navigation/routeParams';
+import { type OtpStepParams, type RootStackParamList } from '../../core/navigation/routeParams';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { useHistoryHandOff } from './useHistoryHandOff';
@@ -31,7 +31,7 @@ import { openWithdrawAddressPicker } from './withdrawAddressPicker';
 /**
  * What the withdrawal screen shows and holds: the coins of the stored wallet, the chosen coin's
  * addresses, the typed fields, the INR payout and its accounts. It loads on opening, reads the
- * balances again when the screen comes back into view, and hands over to the history once the
+ * balances again when the screen comes back from the confirmation step, and hands over to the history once the
  * confirmation step returns confirmed.
  */
 export function useWithdrawForm() {
@@ -73,14 +73,18 @@ export function useWithdrawForm() {
     setCoin((shown) => withBalances(shown, fresh));
   }, [isMounted, setCoin]);
 
-  // Back from the confirmation step without its answer (a lost reply), likewise.
-  const focusedBefore = useRef(false);
+  // Back from the confirmation step without its answer (a lost reply, or the user gave up),
+  // likewise: the withdrawal may have been confirmed all the same. Coming back from anywhere
+  // else reloads nothing; the screen keeps what it loaded until it is opened anew.
+  const awaitingStep = useRef(false);
+  const openConfirmationStep = useCallback((params: OtpStepParams) => {
+    awaitingStep.current = true;
+    NavigationService.navigate(RouteNames.ConfirmTfaAndOTPScreen, params);
+  }, []);
   useFocusEffect(
     useCallback(() => {
-      if (!focusedBefore.current) {
-        focusedBefore.current = true;
-        return;
-      }
+      if (!awaitingStep.current) return;
+      awaitingStep.current = false;
       void rereadBalances();
     }, [rereadBalances]),
   );
@@ -133,6 +137,7 @@ export function useWithdrawForm() {
     addAddress,
     openAddressPicker,
     rereadBalances,
+    openConfirmationStep,
   };
 }
 

@@ -50,7 +50,7 @@ export function useWithdrawSubmit(form: WithdrawFormState) {
       });
       return;
     }
-    NavigationService.navigate(RouteNames.ConfirmTfaAndOTPScreen, {
+    form.openConfirmationStep({
       routeName: ROUTE,
       routeParams: { currencyCode: form.openedCode },
       title: typeof body.msg === 'string' ? body.msg : '',

@@ -1,15 +1,16 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppColors } from '../../core/config/colors';
-import { Strings } from '../../core/config/strings';
-import { moderateScale, size } from '../../core/platform/size';
-import { Text } from '../../ui/AppText';
-import { fontPresets } from '../../ui/fonts';
-import { VectorIconButton } from '../../ui/IconView';
-import { useTheme } from '../../ui/theme';
+import { AppColors } from '../core/config/colors';
+import { Strings } from '../core/config/strings';
+import { moderateScale, size } from '../core/platform/size';
+import { Text } from './AppText';
+import { fontPresets } from './fonts';
+import { VectorIconButton } from './IconView';
+import { useTheme } from './theme';
 
-// Pieces both payout account cards are drawn from.
+// Pieces both payout account cards (bank accounts and UPI ids) are drawn from, and the body
+// they share.
 
 export function CardFrame({ testID, children }: { testID: string; children: ReactNode }) {
   const { theme } = useTheme();
@@ -194,6 +195,97 @@ export function CardFoot({
       </View>
       <NoteBox testID={`${testID}.note`} text={note} />
     </>
+  );
+}
+
+/** What a payout card offers besides its own details. */
+export type PayoutCardOffers = { help: boolean; primary: boolean | null; remove: boolean };
+
+/**
+ * The body of a payout card: its numbered title (with the primary note on the primary one) over
+ * the card's own details, the help link, the primary choice and the card's own status on the
+ * right, and the foot.
+ */
+export function PayoutCardBody({
+  testID,
+  title,
+  primaryNote,
+  isPrimaryAccount,
+  details,
+  status,
+  offers,
+  busy,
+  active,
+  note,
+  onHelp,
+  onMakePrimary,
+  onRemove,
+  onToggle,
+}: {
+  testID: string;
+  title: string;
+  primaryNote: string;
+  isPrimaryAccount: boolean;
+  details: ReactNode;
+  status: ReactNode;
+  offers: PayoutCardOffers;
+  busy: boolean;
+  active: boolean;
+  note: string;
+  onHelp: () => void;
+  onMakePrimary: () => void;
+  onRemove: () => void;
+  onToggle: () => void;
+}) {
+  const { theme } = useTheme();
+  return (
+    <CardFrame testID={testID}>
+      <View style={cardStyles.columns}>
+        <View style={cardStyles.left}>
+          <Text testID={`${testID}.title`} style={[titleStyles.title, { color: theme.darkIndigo }]}>
+            {title}
+            {isPrimaryAccount && (
+              <Text style={[titleStyles.titleNote, { color: theme.darkIndigo }]}>
+                {primaryNote}
+              </Text>
+            )}
+          </Text>
+          {details}
+        </View>
+        <View style={cardStyles.right}>
+          {offers.help && (
+            <TextLink
+              testID={`${testID}.help`}
+              label={Strings.bank_account_backdrop_raise_ticket}
+              onPress={onHelp}
+            />
+          )}
+          {offers.primary !== null && (
+            <PrimaryRow
+              testID={`${testID}.primary`}
+              isPrimary={offers.primary}
+              label={
+                offers.primary
+                  ? Strings.bank_account_backdrop_default_account
+                  : Strings.bank_account_backdrop_make_default
+              }
+              disabled={busy}
+              onPress={onMakePrimary}
+            />
+          )}
+          {status}
+        </View>
+      </View>
+      <CardFoot
+        testID={testID}
+        canRemove={offers.remove}
+        active={active}
+        busy={busy}
+        onRemove={onRemove}
+        onToggle={onToggle}
+        note={note}
+      />
+    </CardFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useRef } from 'react';
 import { type View } from 'react-native';
 
-import { useInert } from '../../ui/inert';
+import { useInert } from './inert';
 
 /**
  * A ref for a screen's outermost view that takes the screen out of the browser's focus order

@@ -1,10 +1,10 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { moderateScale, size } from '../../core/platform/size';
-import { Text } from '../../ui/AppText';
-import { fontPresets } from '../../ui/fonts';
-import { VectorIcon, VectorIconButton } from '../../ui/IconView';
-import { useTheme } from '../../ui/theme';
+import { moderateScale, size } from '../core/platform/size';
+import { Text } from './AppText';
+import { fontPresets } from './fonts';
+import { VectorIcon, VectorIconButton } from './IconView';
+import { useTheme } from './theme';
 
 // The payment screenshot field of the deposit proof and the UTR sheet: its label, then a box
 // that opens the picker while empty and, once a file is picked, shows its name with a remove

@@ -17,9 +17,18 @@ module.exports = {
     {
       name: 'no-cycles',
       severity: 'error',
-      comment: 'Import cycles make load order matter; move the shared part into its own module.',
+      comment:
+        'Import cycles make load order matter, and a circle through types is still a circle to read: move the shared part (or the type) into the lower module that owns it.',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
+    },
+    {
+      name: 'core-api-opens-no-screen',
+      severity: 'error',
+      comment:
+        'The HTTP layer knows no screen: what a failure reply opens is registered with the wrapper from app/ (app/failureRouting.ts).',
+      from: { path: '^core/api/' },
+      to: { path: '^core/navigation/' },
     },
     {
       name: 'core-is-the-bottom-layer',

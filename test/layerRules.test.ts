@@ -112,6 +112,28 @@ test.each([
       'core/config/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
     },
   ],
+  [
+    'no-cycles',
+    {
+      'core/api/a.ts': "import { type B } from '../navigation/b';\nexport type A = { b?: B };\n",
+      'core/navigation/b.ts': "import { type A } from '../api/a';\nexport type B = { a?: A };\n",
+    },
+  ],
+  [
+    'core-api-opens-no-screen',
+    {
+      'core/navigation/routes.ts': 'export const Home = 1;\n',
+      'core/api/bad.ts': "import { Home } from '../navigation/routes';\nexport const bad = Home;\n",
+    },
+  ],
+  [
+    'core-api-opens-no-screen',
+    {
+      'core/navigation/routes.ts': 'export type Route = string;\n',
+      'core/api/bad.ts':
+        "import { type Route } from '../navigation/routes';\nexport const bad: Route = '';\n",
+    },
+  ],
 ])('a forbidden import fails under %s', (rule, files) => {
   const { status, output } = cruise(files);
   expect(output).toContain(`error ${rule}:`);

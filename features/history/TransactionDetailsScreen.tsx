@@ -23,7 +23,7 @@ import { fontPresets } from '../../ui/fonts';
 import { VectorIcon, VectorIconButton } from '../../ui/IconView';
 import { Container } from '../../ui/ScreenFrame';
 import { useTheme } from '../../ui/theme';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import {
   approveWithdrawTransactionApi,
   cancelWithdrawTransactionApi,

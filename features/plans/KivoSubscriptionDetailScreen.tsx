@@ -14,7 +14,7 @@ import { Button } from '../../ui/Button';
 import { NoDataFound } from '../../ui/EmptyState';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import {
   firstSubscription,
   getSipSipSubscriptionApi,

@@ -8,7 +8,7 @@ import {
 import { getItem, storeItem } from '../../core/session/storage';
 import { getUserSettingsApi } from '../../core/api/userApi';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { type ReturnRoute } from '../../core/navigation/routeParams';
+import { type ReturnRoute } from '../../core/api/apiTypes';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getUPIAccountsApi } from '../../core/api/bankApi';
 import { getEnumValues } from '../../core/api/commonApi';
-import { reportMoneyActionFailure, unusableReply } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure, unusableReply } from '../../core/navigation/moneyActionFailure';
 import { type CurrencyInfo } from '../../core/api/commonTypes';
 import {
   createVirtualBankAccountApi,

@@ -25,7 +25,7 @@ import { EMPTY_FILE } from '../../ui/FileUploadModal.logic';
 import { fontPresets } from '../../ui/fonts';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { useTheme } from '../../ui/theme';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { addManualDepositApi, getManualDepositDetailsApi, updateManualDepositApi } from './api';
 import { DepositStatusModal } from './DepositStatusModal';
 import { ManualDepositFrame } from './ManualDepositFrame';

@@ -2,14 +2,20 @@ import { type ApiRequest, type ApiResponseBody } from '../core/api/apiTypes';
 import { ApiEndpoints, MarketEndpoints } from '../core/api/endpoints';
 import { isKnownEndpointUrl } from '../core/api/subStatus';
 import { NavigationService } from '../core/navigation/navigationService';
-import { clearLoggedInUser, navigateToTermsAndConditionsModal } from '../core/session/auth';
+import { navigateToTermsAndConditionsModal } from '../core/navigation/sessionScreens';
+import { clearLoggedInUser } from '../core/session/auth';
 import {
   currentSessionGeneration,
   endSession,
   startSession,
 } from '../core/session/sessionGeneration';
 import { getItem } from '../core/session/storage';
-import { checkSubStatus, navigateToLogin, onErrorResponse, showErrorDialog } from './failureRouting';
+import {
+  checkSubStatus,
+  navigateToLogin,
+  onErrorResponse,
+  showErrorDialog,
+} from './failureRouting';
 
 jest.mock('../core/navigation/navigationService', () => ({
   NavigationService: {
@@ -21,6 +27,8 @@ jest.mock('../core/navigation/navigationService', () => ({
 }));
 jest.mock('../core/session/auth', () => ({
   clearLoggedInUser: jest.fn(() => Promise.resolve(true)),
+}));
+jest.mock('../core/navigation/sessionScreens', () => ({
   navigateToTermsAndConditionsModal: jest.fn(),
 }));
 jest.mock('../core/session/storage', () => ({ getItem: jest.fn() }));

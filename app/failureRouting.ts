@@ -13,9 +13,10 @@ import {
   type PinStepParams,
   type RouteParamsObject,
 } from '../core/navigation/routeParams';
-import { getSupportUrl } from '../core/navigation/urls';
+import { getSupportUrl } from '../core/config/urls';
 import { printLog } from '../core/platform/log';
-import { clearLoggedInUser, navigateToTermsAndConditionsModal } from '../core/session/auth';
+import { navigateToTermsAndConditionsModal } from '../core/navigation/sessionScreens';
+import { clearLoggedInUser } from '../core/session/auth';
 import { currentSessionGeneration, isCurrentSession } from '../core/session/sessionGeneration';
 import { getItem } from '../core/session/storage';
 import { StorageKeys } from '../core/session/storageKeys';

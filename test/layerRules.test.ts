@@ -57,7 +57,15 @@ function cruise(extra: Record<string, string>): { status: number | null; output:
 jest.setTimeout(60_000);
 
 test('the allowed directions pass', () => {
-  const { status, output } = cruise({});
+  const { status, output } = cruise({
+    // Inside core a folder may import the ones below it, and a test may reach higher.
+    'core/format/text.ts':
+      "import { value } from '../config/values';\nexport const text = value;\n",
+    'core/navigation/routes.ts':
+      "import { text } from '../format/text';\nexport const home = text;\n",
+    'core/config/values.test.ts':
+      "import { home } from '../navigation/routes';\nexport const t = home;\n",
+  });
   expect(output).toContain('no dependency violations');
   expect(status).toBe(0);
 });
@@ -131,6 +139,21 @@ test.each([
     {
       'core/navigation/routes.ts': 'export type Route = string;\n',
       'core/api/bad.ts':
+        "import { type Route } from '../navigation/routes';\nexport const bad: Route = '';\n",
+    },
+  ],
+  [
+    'core-folders-import-downward',
+    {
+      'core/format/text.ts': 'export const text = 1;\n',
+      'core/config/bad.ts': "import { text } from '../format/text';\nexport const bad = text;\n",
+    },
+  ],
+  [
+    'core-folders-import-downward',
+    {
+      'core/navigation/routes.ts': 'export type Route = string;\n',
+      'core/session/bad.ts':
         "import { type Route } from '../navigation/routes';\nexport const bad: Route = '';\n",
     },
   ],

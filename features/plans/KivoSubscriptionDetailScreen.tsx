@@ -6,7 +6,7 @@ import { AlertDialog } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
-import { onInfoClick } from '../../core/platform/clipboard';
+import { onInfoClick } from '../../core/navigation/copyNotice';
 import { moderateScale } from '../../core/platform/size';
 import { storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';

@@ -4,7 +4,7 @@ import {
   checkBiometric,
   isBiometricAvailable,
   RECOVERABLE_BIOMETRIC_ERRORS,
-} from '../../core/platform/biometric';
+} from '../../core/session/biometric';
 import { getItem, storeItem } from '../../core/session/storage';
 import { getUserSettingsApi } from '../../core/api/userApi';
 import { RouteNames } from '../../core/navigation/routeNames';

@@ -8,18 +8,70 @@
 //              live data (core/live)
 //   sandbox/   the stand-in exchange              its server code imports no app code
 //   test/, e2e/, bench/                           tests and tools: anything
+//
+// Inside core/ the folders have one order, lowest first; a folder imports only the ones below it
+// (its tests may reach higher, to set a scene up):
+//
+//   config      build configuration, constants, colours, pictures, strings, addresses
+//   format      numbers, dates, validation, input filters, texts, market names, file types
+//   platform    device facilities and the log (config reaches into it for two modules that
+//               import nothing of core: the screen scale `size.ts` and the shared-code loader)
+//   services    vendor layers (push, attribution, analytics, update) and the permission bridge
+//   session     storage and its keys, the token, sign-out, install markers, biometric gate
+//   api         the HTTP wrapper and its failure hook, endpoints, API clients, sign-in steps
+//   live        the market and wallet sockets and the records built from their rows
+//   navigation  navigation service, route names and parameters, deep links, alerts, and
+//               what opens a screen or an alert for the layers below
+//
+// What opens a screen for a lower layer registers with it from app/: the failure routing
+// (app/failureRouting.ts) with the wrapper, a push's link opener (app/startupServices.ts) with
+// the push service.
 const APP_CODE = '^(app|core|ui|features)/';
 const TEST_FILE = '\\.(test|sandbox\\.test|bench)\\.[jt]sx?$';
+const CORE_ORDER = [
+  'config',
+  'format',
+  'platform',
+  'services',
+  'session',
+  'api',
+  'live',
+  'navigation',
+];
+// The two platform modules config may use (see above).
+const CONFIG_MAY_USE = '^core/platform/(size|sharedCode)(\\.web)?\\.ts$';
+
+/** One rule per core folder: it imports none of the folders above it. */
+const coreOrder = CORE_ORDER.slice(0, -1).map((folder, level) => ({
+  name: 'core-folders-import-downward',
+  severity: 'error',
+  comment: `core/${folder}/ sits below ${CORE_ORDER.slice(level + 1).join(', ')}: it imports none of them (the order is in .dependency-cruiser.cjs). Move the shared part down to its owner, or register the higher part from app/.`,
+  from: { path: `^core/${folder}/`, pathNot: TEST_FILE },
+  to: {
+    path: `^core/(${CORE_ORDER.slice(level + 1).join('|')})/`,
+    ...(folder === 'config' ? { pathNot: CONFIG_MAY_USE } : {}),
+  },
+}));
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
+    ...coreOrder,
     {
       name: 'no-cycles',
       severity: 'error',
-      comment: 'Import cycles make load order matter; move the shared part into its own module.',
+      comment:
+        'Import cycles make load order matter, and a circle through types is still a circle to read: move the shared part (or the type) into the lower module that owns it.',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
+    },
+    {
+      name: 'core-api-opens-no-screen',
+      severity: 'error',
+      comment:
+        'The HTTP layer knows no screen: what a failure reply opens is registered with the wrapper from app/ (app/failureRouting.ts).',
+      from: { path: '^core/api/' },
+      to: { path: '^core/navigation/' },
     },
     {
       name: 'core-is-the-bottom-layer',

@@ -6,7 +6,9 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { ThemedApp } from './app/App';
+import { failureRouter } from './app/failureRouting';
 import { startLoadingGateEarly } from './app/loadingGate';
+import { setFailureRouter } from './core/api/errorRouting';
 import { AppIdentity } from './core/config/config';
 import { installSharedCodeLoader } from './core/platform/sharedCode';
 
@@ -15,6 +17,8 @@ import { installSharedCodeLoader } from './core/platform/sharedCode';
 
 // Before any screen is fetched: in the browser lazy chunks also need the chunk they share.
 installSharedCodeLoader();
+// Before the first request: what a failure reply opens is the shell's routing.
+setFailureRouter(failureRouter);
 
 // The Expo shell and the web build start the root registered here. In the browser the page's
 // own splash is already drawn: the start-up sequence runs first, and the root is drawn once it has

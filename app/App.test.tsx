@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 import * as analytics from '../core/services/analytics';
 import { AppEvent } from '../core/services/appEvent';
 import { NavigationService } from '../core/navigation/navigationService';
-import { StartupServices } from '../core/services/startupServices';
+import { StartupServices } from './startupServices';
 import { type RootState } from '../core/session/store';
 import { useTheme } from '../ui/theme';
 import { ThemedApp } from './App';

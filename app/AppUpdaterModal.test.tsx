@@ -11,7 +11,7 @@ import { Strings } from '../core/config/strings';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { AppUpdaterModal } from './AppUpdaterModal';
 import { bugFixLines, openStorePage, storeLinksFor } from './AppUpdaterModal.logic';
-import { type AppUpdaterParams } from '../core/navigation/routeParams';
+import { type AppUpdaterParams } from '../core/api/appUpdate';
 
 const linking = jest.mocked(Linking);
 

@@ -11,7 +11,7 @@ import { fontPresets } from '../ui/fonts';
 import { moderateScale, size } from '../core/platform/size';
 import { useTheme } from '../ui/theme';
 import { bugFixLines, openStorePage, postponeUpdate } from './AppUpdaterModal.logic';
-import { type AppUpdaterParams } from '../core/navigation/routeParams';
+import { type AppUpdaterParams } from '../core/api/appUpdate';
 import { canPostponeUpdate } from './LoadingScreen.logic';
 
 // The update dialog: what the new version fixes, a way to the store and, unless the update is

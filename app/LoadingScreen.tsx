@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../core/config/colors';
-import { biometricRelease } from '../core/platform/biometric';
+import { biometricRelease } from '../core/session/biometric';
 import { ImageAssets } from '../core/config/images';
 import { Strings } from '../core/config/strings';
 import { Text } from '../ui/AppText';

@@ -1,18 +1,14 @@
 import { Platform } from 'react-native';
 
-import {
-  clearLoggedInUser,
-  hasUnfinishedSignIn,
-  hasUnreadableToken,
-  openLoginAfterSignOut,
-} from '../core/session/auth';
-import { forgetSignIn } from '../core/session/signInSteps';
+import { clearLoggedInUser, hasUnfinishedSignIn, hasUnreadableToken } from '../core/session/auth';
+import { openLoginAfterSignOut } from '../core/navigation/sessionScreens';
+import { forgetSignIn } from '../core/api/signInSteps';
 import { getDeviceBuildNumber } from '../core/platform/buildNumber';
 import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
 import { refreshLookup } from '../core/api/lookupTables';
-import { checkBiometric } from '../core/platform/biometric';
+import { checkBiometric } from '../core/session/biometric';
 import { ImageAssets } from '../core/config/images';
-import { checkIfFirstLaunch } from '../core/platform/installMarkers';
+import { checkIfFirstLaunch } from '../core/session/installMarkers';
 import { fetchPictureAhead } from '../core/platform/pictureAhead';
 import { printLog } from '../core/platform/log';
 import { NavigationService } from '../core/navigation/navigationService';

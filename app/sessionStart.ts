@@ -5,9 +5,10 @@ import { type UserProfile } from '../core/api/userTypes';
 import { useLiveSockets } from '../core/live/useLiveSockets';
 import { NavigationService } from '../core/navigation/navigationService';
 import { RouteNames } from '../core/navigation/routeNames';
-import { navigateToTermsAndConditionsModal, usableSignInToken } from '../core/session/auth';
+import { navigateToTermsAndConditionsModal } from '../core/navigation/sessionScreens';
+import { usableSignInToken } from '../core/session/auth';
 import { currentSessionGeneration, isCurrentSession } from '../core/session/sessionGeneration';
-import { hasRequiredFields } from '../core/session/signInSteps';
+import { hasRequiredFields } from '../core/api/signInSteps';
 
 // What belongs to the signed-in session rather than to a screen, started by the tabs whichever
 // of them the app was entered at (an address, a link, a reload): both live sockets, and the

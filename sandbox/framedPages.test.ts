@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { EnvConfig, WebUrls } from '../core/config/config';
 import { AppConstants } from '../core/config/constants';
-import { fillUrlTemplate } from '../core/navigation/urls';
+import { fillUrlTemplate } from '../core/config/urls';
 import { type SandboxHandle, startSandbox } from './server';
 import { request } from './testClient';
 

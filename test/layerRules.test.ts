@@ -57,7 +57,15 @@ function cruise(extra: Record<string, string>): { status: number | null; output:
 jest.setTimeout(60_000);
 
 test('the allowed directions pass', () => {
-  const { status, output } = cruise({});
+  const { status, output } = cruise({
+    // Inside core a folder may import the ones below it, and a test may reach higher.
+    'core/format/text.ts':
+      "import { value } from '../config/values';\nexport const text = value;\n",
+    'core/navigation/routes.ts':
+      "import { text } from '../format/text';\nexport const home = text;\n",
+    'core/config/values.test.ts':
+      "import { home } from '../navigation/routes';\nexport const t = home;\n",
+  });
   expect(output).toContain('no dependency violations');
   expect(status).toBe(0);
 });
@@ -110,6 +118,43 @@ test.each([
     {
       'core/config/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
       'core/config/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+    },
+  ],
+  [
+    'no-cycles',
+    {
+      'core/api/a.ts': "import { type B } from '../navigation/b';\nexport type A = { b?: B };\n",
+      'core/navigation/b.ts': "import { type A } from '../api/a';\nexport type B = { a?: A };\n",
+    },
+  ],
+  [
+    'core-api-opens-no-screen',
+    {
+      'core/navigation/routes.ts': 'export const Home = 1;\n',
+      'core/api/bad.ts': "import { Home } from '../navigation/routes';\nexport const bad = Home;\n",
+    },
+  ],
+  [
+    'core-api-opens-no-screen',
+    {
+      'core/navigation/routes.ts': 'export type Route = string;\n',
+      'core/api/bad.ts':
+        "import { type Route } from '../navigation/routes';\nexport const bad: Route = '';\n",
+    },
+  ],
+  [
+    'core-folders-import-downward',
+    {
+      'core/format/text.ts': 'export const text = 1;\n',
+      'core/config/bad.ts': "import { text } from '../format/text';\nexport const bad = text;\n",
+    },
+  ],
+  [
+    'core-folders-import-downward',
+    {
+      'core/navigation/routes.ts': 'export type Route = string;\n',
+      'core/session/bad.ts':
+        "import { type Route } from '../navigation/routes';\nexport const bad: Route = '';\n",
     },
   ],
 ])('a forbidden import fails under %s', (rule, files) => {

@@ -4,7 +4,7 @@ import { AppConfig } from '../core/config/config';
 import { type ConfirmationModalParams } from '../core/navigation/routeParams';
 import { Strings } from '../core/config/strings';
 import { openUrl } from '../core/navigation/urlOpener';
-import { getSupportUrl } from '../core/navigation/urls';
+import { getSupportUrl } from '../core/config/urls';
 import { navigationProbe, renderScreen } from '../test/renderScreen';
 import { openTestRoute } from '../test/routeStubs';
 import { findOpenRoute, nestedParams } from './ConfirmationModal.logic';

@@ -9,7 +9,7 @@ import { NavigationService } from '../core/navigation/navigationService';
 import { type ConfirmationModalParams } from '../core/navigation/routeParams';
 import { Strings } from '../core/config/strings';
 import { openUrl } from '../core/navigation/urlOpener';
-import { getSupportUrl } from '../core/navigation/urls';
+import { getSupportUrl } from '../core/config/urls';
 import { Text } from './AppText';
 import { Button } from './Button';
 import { type DialogNavigation, goToRoute } from './ConfirmationModal.logic';

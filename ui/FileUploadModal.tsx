@@ -3,7 +3,7 @@ import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type ApiResult } from '../core/api/apiTypes';
 import { uploadToSignedTarget } from '../core/api/imageUpload';
-import { reportMoneyActionFailure } from '../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../core/navigation/moneyActionFailure';
 import { AppColors } from '../core/config/colors';
 import { Strings } from '../core/config/strings';
 import { AlertDialog, AlertDialogOkButton } from '../core/navigation/alert';

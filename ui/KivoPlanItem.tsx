@@ -10,7 +10,7 @@ import {
 
 import { AppColors } from '../core/config/colors';
 import { Strings } from '../core/config/strings';
-import { onInfoClick } from '../core/platform/clipboard';
+import { onInfoClick } from '../core/navigation/copyNotice';
 import { moderateScale, size } from '../core/platform/size';
 import { Text } from './AppText';
 import { Button } from './Button';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { WebUrls } from '../core/config/config';
 import { Strings } from '../core/config/strings';
-import { getThemedUrl } from '../core/navigation/urls';
+import { getThemedUrl } from '../core/config/urls';
 import { ProgressWebView } from './ProgressWebView';
 import { Container } from './ScreenFrame';
 import { useTheme } from './theme';

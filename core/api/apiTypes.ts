@@ -1,4 +1,8 @@
-import { type ReturnRoute } from '../navigation/routeParams';
+/** A route to come back to after a step, carried in a request's body as `navigation`. */
+export interface ReturnRoute {
+  routeName?: string;
+  routeParams?: Record<string, unknown>;
+}
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT';
 

@@ -33,9 +33,11 @@ jest.mock('../config/config', () => {
 jest.mock('../session/storage', () => ({ getItem: jest.fn() }));
 jest.mock('../platform/deviceId', () => ({ getDeviceId: jest.fn() }));
 jest.mock('../platform/log', () => ({ printLog: jest.fn() }));
-jest.mock('./errorRouting', () => ({
+jest.mock('./subStatus', () => ({
   subStatusOf: (body: { sub_status?: unknown }) =>
     typeof body.sub_status === 'string' && body.sub_status !== '' ? body.sub_status : null,
+}));
+jest.mock('./errorRouting', () => ({
   onErrorResponse: jest.fn(() => Promise.resolve()),
   checkSubStatus: jest.fn(() => false),
 }));

@@ -8,13 +8,14 @@ import {
   type ApiResponseBody,
   type ApiResult,
   type HttpErrorCode,
+  type ReturnRoute,
 } from './apiTypes';
 import { AppConfig, EnvConfig } from '../config/config';
 import { getDeviceId } from '../platform/deviceId';
-import { checkSubStatus, onErrorResponse, subStatusOf } from './errorRouting';
+import { checkSubStatus, onErrorResponse } from './errorRouting';
+import { subStatusOf } from './subStatus';
 import { printLog } from '../platform/log';
 import { noteReplySession } from './replySession';
-import { type ReturnRoute } from '../navigation/routeParams';
 import { currentSessionGeneration, isCurrentSession } from '../session/sessionGeneration';
 import { getItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';

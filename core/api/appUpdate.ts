@@ -1,9 +1,11 @@
 import { type AppVersionInfo } from './commonTypes';
-import { type AppUpdaterParams } from '../navigation/routeParams';
 
 // The update dialog's rules, free of storage, network and navigation: which platform record of
 // the app-info reply counts and whether the dialog opens. The loading gate and the home screen
 // both apply them.
+
+/** What the update dialog opens with: the reply's record and this build's number. */
+export type AppUpdaterParams = AppVersionInfo & { buildNumber: number };
 
 /** Which member of the app-info reply describes this build. */
 export type AppInfoPlatform = 'android' | 'ios';

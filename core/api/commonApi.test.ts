@@ -23,16 +23,16 @@ import {
 } from './commonApi';
 import { EnvConfig } from '../config/config';
 import { ApiEndpoints, MarketEndpoints } from './endpoints';
-import { showErrorDialog } from './errorRouting';
+import { showErrorNotice } from './errorRouting';
 import { Strings } from '../config/strings';
 import { currentSessionGeneration, endSession, startSession } from '../session/sessionGeneration';
 
 jest.mock('./apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('./errorRouting', () => ({
   ...jest.requireActual('./errorRouting'),
-  showErrorDialog: jest.fn(),
+  showErrorNotice: jest.fn(),
 }));
-const mockedDialog = jest.mocked(showErrorDialog);
+const mockedDialog = jest.mocked(showErrorNotice);
 const REPLY: ApiResult = { code: 200, response: { status: 'success', msg: 'ok' } };
 const REFUSED: ApiResult = { code: 450, response: Strings.error_something_went_wrong };
 const { mockedWrapper, sentRequest } = setUpApiWrapperMock(REPLY);
@@ -186,7 +186,7 @@ describe('e-mail code step', () => {
   ])('refuses %s and tells the user', async (_name, call) => {
     await expect(call()).resolves.toStrictEqual(REFUSED);
     expect(mockedWrapper).not.toHaveBeenCalled();
-    expect(mockedDialog).toHaveBeenCalledWith(Strings.error_something_went_wrong, 'show_error');
+    expect(mockedDialog).toHaveBeenCalledWith(Strings.error_something_went_wrong);
   });
 });
 

@@ -10,9 +10,9 @@ import {
   type UserNotification,
   type VideoItem,
 } from './commonTypes';
-import { AppConstants } from '../config/constants';
 import { ApiEndpoints } from './endpoints';
-import { isKnownEndpointUrl, showErrorDialog } from './errorRouting';
+import { showErrorNotice } from './errorRouting';
+import { isKnownEndpointUrl } from './subStatus';
 import { printLog } from '../platform/log';
 import { isCurrentSession } from '../session/sessionGeneration';
 import { Strings } from '../config/strings';
@@ -27,7 +27,7 @@ import { Strings } from '../config/strings';
  */
 function refused(reason: string, showDialog = true): Promise<ApiResult> {
   printLog('commonApi -> request refused:', reason);
-  if (showDialog) showErrorDialog(Strings.error_something_went_wrong, AppConstants.SHOW_ERROR);
+  if (showDialog) showErrorNotice(Strings.error_something_went_wrong);
   const failure: ApiFailure = { code: 450, response: Strings.error_something_went_wrong };
   return Promise.resolve(failure);
 }

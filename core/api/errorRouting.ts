@@ -1,303 +1,45 @@
-import { type ApiRequest, type ApiResponseBody } from './apiTypes';
-import { clearLoggedInUser, navigateToTermsAndConditionsModal } from '../session/auth';
-import { AppConstants } from '../config/constants';
-import { ApiEndpoints, MarketEndpoints } from './endpoints';
-import { NavigationService } from '../navigation/navigationService';
-import { RouteNames } from '../navigation/routeNames';
-import {
-  type ConfirmationModalParams,
-  type LoginReturnParams,
-  type OtpStepParams,
-  type PinStepParams,
-  type ReturnRoute,
-  type RouteParamsObject,
-} from '../navigation/routeParams';
-import { currentSessionGeneration, isCurrentSession } from '../session/sessionGeneration';
-import { getItem } from '../session/storage';
-import { StorageKeys } from '../session/storageKeys';
-import { printLog } from '../platform/log';
-import { Strings } from '../config/strings';
-import { getSupportUrl } from '../navigation/urls';
+import { type ApiRequest, type ApiResponseBody, type ReturnRoute } from './apiTypes';
+import { currentSessionGeneration } from '../session/sessionGeneration';
 
-// The server steers the app with `sub_status`: complete the profile, pass KYC, fix security,
-// sign in again, pass a challenge, enter the trading PIN, accept the terms. Every failure is
-// turned into its next step here, so screens show nothing of their own on code 450.
+// The wrapper hands every failure reply to one router, which opens the step the server asks for
+// (a dialog, the login screen, a challenge) or signs the user out. Opening screens is the app
+// shell's job, so the shell registers its router here as it starts; until then a failure opens
+// nothing, and the caller still gets its result as always.
 
-/** The server's sub-status codes, compared as texts. There is no code 15. */
-export const SubStatusCodes = {
-  CODE_01: '01',
-  CODE_02: '02',
-  CODE_03: '03',
-  CODE_04: '04',
-  CODE_05: '05',
-  CODE_06: '06',
-  CODE_07: '07',
-  CODE_08: '08',
-  CODE_09: '09',
-  CODE_10: '10',
-  CODE_11: '11',
-  CODE_12: '12',
-  /** Known, but opens nothing. */
-  CODE_13: '13',
-  CODE_14: '14',
-  CODE_16: '16',
-  /** Matched anywhere in the code: the e-mail code step. */
-  CODE_00: '00_',
-  /** With a hyphen, matched whole: the trading-PIN step. */
-  CODE_PIN: '00-01',
-  /** Matched anywhere in the code: the withdrawal confirmation. */
-  CODE_WITHDRAW: '01_02',
-} as const;
-
-/** The reply's sub-status as text, or null when it asks for nothing. */
-export function subStatusOf(body: ApiResponseBody): string | null {
-  const code: unknown = body.sub_status;
-  if (typeof code === 'string') return code.length > 0 ? code : null;
-  if (typeof code === 'number') return String(code);
-  return null;
+export interface FailureRouter {
+  /** Routes a reply whose `status` is "error"; `sentInSession` is the generation it was sent in. */
+  onErrorResponse(body: ApiResponseBody, request: ApiRequest, sentInSession: number): Promise<void>;
+  /** Opens the e-mail code step or the withdrawal confirmation; true when one was opened. */
+  checkSubStatus(body: ApiResponseBody, returnRoute?: ReturnRoute): boolean;
+  /** Tells the user of a failure the way a server error is told, over the current screen. */
+  showErrorNotice(message: string): void;
 }
 
-interface CurrentRoute {
-  name: string | undefined;
-  params: RouteParamsObject;
-}
-
-function currentRoute(): CurrentRoute | undefined {
-  const route = NavigationService.getCurrentRoute();
-  if (!route) return undefined;
-  const params = route.params;
-  return {
-    name: route.name,
-    params: params && typeof params === 'object' ? { ...(params as RouteParamsObject) } : {},
-  };
-}
-
-function messageText(body: ApiResponseBody): string {
-  return typeof body.msg === 'string' ? body.msg : '';
-}
-
-/** A dialog never opens empty: a reply without a message shows the general text. */
-function dialogText(message: string): string {
-  return message.trim() !== '' ? message : Strings.error_something_went_wrong;
-}
-
-async function readStoredToken(): Promise<string | null> {
-  const token: unknown = await getItem(StorageKeys.token);
-  return typeof token === 'string' && token.length > 0 ? token : null;
-}
-
-/**
- * Opens the error dialog over the current route. With the destination "show_error" it is a
- * plain notice whose only way out returns to that route; otherwise Proceed opens the
- * destination.
- */
-export function showErrorDialog(
-  message = '',
-  destination: string,
-  destinationParams: RouteParamsObject = {},
-): void {
-  const current = currentRoute();
-  if (!current?.name) return;
-  const plainNotice = destination === AppConstants.SHOW_ERROR;
-  const params: ConfirmationModalParams = {
-    routeName: current.name,
-    routeParams: current.params,
-    destinationRouteName: plainNotice ? current.name : destination,
-    destinationRouteParams: plainNotice ? { ...current.params } : destinationParams,
-    errorMsg: dialogText(message),
-    isShowError: plainNotice,
-  };
-  NavigationService.navigate(RouteNames.ConfirmationModal, params);
-}
-
-/** Signs the user out and opens the login screen, remembering where the user was. */
-export async function navigateToLogin(): Promise<void> {
-  const current = currentRoute();
-  const params: LoginReturnParams = {
-    isFromError: true,
-    routeName: current?.name ?? RouteNames.HomeStack,
-    routeParams: current?.params ?? {},
-  };
-  await clearLoggedInUser();
-  // The screen stays below the login screen to return to after signing in again, but in the
-  // browser Back must not show it to a signed-out user.
-  NavigationService.startNewHistory();
-  NavigationService.navigate(RouteNames.LoginStack, {
-    screen: RouteNames.LoginScreen,
-    params,
-  });
-}
-
-let endpointUrls: Set<string> | undefined;
-
-/** True when the URL is exactly one of the app's endpoint-table entries. A held request is
- * sent again only to such a URL: route parameters must not be able to aim a signed-in call
- * anywhere else. */
-export function isKnownEndpointUrl(url: unknown): boolean {
-  if (typeof url !== 'string') return false;
-  endpointUrls ??= new Set(
-    [...Object.values(ApiEndpoints), ...Object.values(MarketEndpoints)].filter(
-      (entry): entry is string => typeof entry === 'string',
-    ),
-  );
-  return endpointUrls.has(url);
-}
-
-function heldBody(data: ApiRequest['data']): RouteParamsObject {
-  if (Object.prototype.toString.call(data) !== '[object Object]') return {};
-  const { navigation: _returnRoute, ...rest } = data as RouteParamsObject;
-  return rest;
-}
-
-function openPinStep(request: ApiRequest): void {
-  if (!isKnownEndpointUrl(request.url)) {
-    showErrorDialog(Strings.error_something_went_wrong, AppConstants.SHOW_ERROR);
-    return;
-  }
-  const params: PinStepParams = {
-    type: 'enter',
-    validatePin: true,
-    marketOrder:
-      request.url === MarketEndpoints.CREATE_ORDER || request.navigateToBuySellOrderTab === true,
-    apiUrl: request.url,
-    apiParams: heldBody(request.data),
-    heldInSession: currentSessionGeneration(),
-  };
-  NavigationService.navigate(RouteNames.PinScreen, params);
-}
-
-type ErrorRoute = {
-  codes: readonly string[];
-  open: (body: ApiResponseBody, request: ApiRequest) => void | Promise<void>;
+const noRouter: FailureRouter = {
+  onErrorResponse: () => Promise.resolve(),
+  checkSubStatus: () => false,
+  showErrorNotice: () => undefined,
 };
 
-const dialogTo =
-  (destination: string, params?: () => RouteParamsObject): ErrorRoute['open'] =>
-  (body) =>
-    showErrorDialog(messageText(body), destination, params?.());
+let router: FailureRouter = noRouter;
 
-/** Error replies by sub-status; the first row whose codes hold the reply's code is taken. */
-const errorRoutes: readonly ErrorRoute[] = [
-  {
-    codes: [SubStatusCodes.CODE_01, SubStatusCodes.CODE_02],
-    open: dialogTo(RouteNames.ProfileStack),
-  },
-  { codes: [SubStatusCodes.CODE_03, SubStatusCodes.CODE_16], open: dialogTo(RouteNames.KycScreen) },
-  {
-    codes: [SubStatusCodes.CODE_04, SubStatusCodes.CODE_12],
-    open: dialogTo(RouteNames.SecurityScreen),
-  },
-  {
-    codes: [SubStatusCodes.CODE_05, SubStatusCodes.CODE_07, SubStatusCodes.CODE_08],
-    open: () => navigateToLogin(),
-  },
-  {
-    codes: [SubStatusCodes.CODE_06],
-    open: async (body) => {
-      const token = await readStoredToken();
-      showErrorDialog(messageText(body), RouteNames.ValidateTwoFactorScreen, {
-        isFromError: true,
-        token,
-      });
-    },
-  },
-  { codes: [SubStatusCodes.CODE_09], open: dialogTo(RouteNames.HomeScreen) },
-  {
-    codes: [SubStatusCodes.CODE_10],
-    // The support page always opens in the light theme here, whatever the app's mode.
-    open: dialogTo(RouteNames.WebviewScreen, () => ({
-      title: Strings.side_menu_screen_support_help,
-      url: getSupportUrl(),
-    })),
-  },
-  { codes: [SubStatusCodes.CODE_11], open: dialogTo(RouteNames.BankAccountBackDrop) },
-  { codes: [SubStatusCodes.CODE_14], open: () => navigateToTermsAndConditionsModal() },
-  { codes: [SubStatusCodes.CODE_PIN], open: (_body, request) => openPinStep(request) },
-];
-
-function openOrderErrorNotice(route: string, body: ApiResponseBody): void {
-  const params: ConfirmationModalParams = {
-    routeName: route,
-    routeParams: {},
-    destinationRouteName: route,
-    destinationRouteParams: {},
-    errorMsg: dialogText(messageText(body)),
-    isShowError: true,
-  };
-  NavigationService.navigate(RouteNames.ConfirmationModal, params);
+/** Puts `next` in charge of failure replies; with no argument failures open nothing again. */
+export function setFailureRouter(next: FailureRouter = noRouter): void {
+  router = next;
 }
 
-/**
- * Routes a reply whose `status` is "error". Started by the wrapper and not awaited; the caller
- * already has its code 450. `sentInSession` is the session generation the request was sent in:
- * a reply that comes back after a sign-in or sign-out is not routed, so a late "05" of the last
- * session cannot sign out the next one.
- */
-export async function onErrorResponse(
+export function onErrorResponse(
   body: ApiResponseBody,
   request: ApiRequest,
   sentInSession: number = currentSessionGeneration(),
 ): Promise<void> {
-  // A reply to a start-up request can come back before the root is drawn: its notice waits for
-  // the navigation rather than being dropped.
-  await NavigationService.whenReady();
-  if (!isCurrentSession(sentInSession)) {
-    printLog('errorRouting -> ignored a reply of an earlier session', request.url);
-    return;
-  }
-  const code = subStatusOf(body);
-  if (code !== null) {
-    const row = errorRoutes.find((route) => route.codes.includes(code));
-    if (row) {
-      await row.open(body, request);
-      return;
-    }
-    // Unknown codes and "13" fall through to the challenge steps, which ignore them.
-    checkSubStatus(body);
-    return;
-  }
-  if (request.hideErrorPopUp) return;
-  if (request.url === MarketEndpoints.CREATE_OTC_ORDER) {
-    openOrderErrorNotice(RouteNames.BuySellBackDrop, body);
-  } else if (request.url === MarketEndpoints.CREATE_ORDER) {
-    openOrderErrorNotice(RouteNames.BuySellScreen, body);
-  } else {
-    showErrorDialog(messageText(body), AppConstants.SHOW_ERROR);
-  }
+  return router.onErrorResponse(body, request, sentInSession);
 }
 
-/**
- * Opens the e-mail code step or the withdrawal confirmation when the reply asks for one.
- * Returns true when a step was opened.
- */
 export function checkSubStatus(body: ApiResponseBody, returnRoute?: ReturnRoute): boolean {
-  const code = subStatusOf(body);
-  if (code === null) return false;
-  const withdrawal = code.includes(SubStatusCodes.CODE_WITHDRAW);
-  if (!withdrawal && !code.includes(SubStatusCodes.CODE_00)) return false;
+  return router.checkSubStatus(body, returnRoute);
+}
 
-  let routeName: string | undefined;
-  let routeParams: RouteParamsObject = {};
-  if (returnRoute?.routeName) {
-    routeName = returnRoute.routeName;
-    routeParams = returnRoute.routeParams ?? {};
-  } else {
-    const current = currentRoute();
-    routeName = current?.name;
-    routeParams = current?.params ?? {};
-  }
-  if (!routeName) return false;
-
-  const params: OtpStepParams = {
-    // A withdrawal always comes back to the history, where the new request shows.
-    routeName: withdrawal ? RouteNames.TransactionsScreen : routeName,
-    routeParams,
-    title: messageText(body),
-    tmpToken: typeof body.tmpToken === 'string' ? body.tmpToken : '',
-  };
-  NavigationService.navigate(
-    withdrawal ? RouteNames.ConfirmTfaAndOTPScreen : RouteNames.OTPModelScreen,
-    params,
-  );
-  return true;
+export function showErrorNotice(message: string): void {
+  router.showErrorNotice(message);
 }

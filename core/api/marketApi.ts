@@ -5,7 +5,7 @@ import { MarketEndpoints } from './endpoints';
 import { printLog } from '../platform/log';
 import { Strings } from '../config/strings';
 import { type LiveMarketRow, type NumberOrText } from './marketTypes';
-import { isValidCurrencyCode, isValidMarketName } from '../live/marketName';
+import { isValidCurrencyCode, isValidMarketName } from '../format/marketName';
 import {
   type AddPriceAlertBody,
   type AssetMarketMap,

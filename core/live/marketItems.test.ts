@@ -1,4 +1,4 @@
-import { getCoinImageUrl } from '../navigation/urls';
+import { getCoinImageUrl } from '../config/urls';
 import { type EzCoinMap } from '../api/marketApiTypes';
 import { buildMarketItem, buildOtcMarketItem } from './marketItems';
 

@@ -1,9 +1,9 @@
 import { BigNumber } from 'bignumber.js';
 
 import { AppConstants } from '../config/constants';
-import { getCoinImageUrl } from '../navigation/urls';
+import { getCoinImageUrl } from '../config/urls';
 import { type NumberOrText, type SpotListItem } from '../api/marketTypes';
-import { parseMarketName } from './marketName';
+import { parseMarketName } from '../format/marketName';
 import { type EzCoinMap, type OtcMarketItem } from '../api/marketApiTypes';
 
 // Market records built from the server's rows, as the lists, the market screen and the order

@@ -9,7 +9,7 @@ import {
   showSocketLog,
   traceSocketMessage,
 } from '../api/socketBase';
-import { isValidMarketName } from './marketName';
+import { isValidMarketName } from '../format/marketName';
 import { type MarketSocketMessage } from '../api/marketApiTypes';
 
 // The one client of the market web socket. Screens register a handler under their own key for a

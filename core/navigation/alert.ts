@@ -11,6 +11,14 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+/** An alert the browser's own dialog draws, waiting its turn (core/navigation/alertHost.tsx). */
+export interface QueuedAlert {
+  id: number;
+  title: string | null;
+  message: string;
+  buttons: readonly AlertButton[];
+}
+
 /** Shows an alert; without buttons the platform's single default button only closes it. */
 export function AlertDialog(
   title: string | null,

@@ -1,8 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../config/colors';
-import type { AlertButton } from './alert';
-import type { QueuedAlert } from './alertHost';
+import type { AlertButton, QueuedAlert } from './alert';
 
 // The browser's alert dialog, closed only by one of its buttons (never by a press outside it or
 // the Escape key), like the native alerts. Drawn by the host in alertHost, one alert at a time.

@@ -3,19 +3,12 @@ import { useSyncExternalStore } from 'react';
 import { laterCode, useFetchAhead, useLaterCode } from '../platform/laterCode';
 import { withSharedCode } from '../platform/sharedCode';
 // A type-only import: erased from the bundle, so the web build does not load the native file.
-import type { AlertButton } from './alert';
+import type { AlertButton, QueuedAlert } from './alert';
 
 // The browser has no system alert, so on the web the app draws its own: one dialog at a time, in
 // the order the alerts were raised, closed only by one of its buttons (never by a press outside
 // it or the Escape key), like the native alerts. The native build never queues anything here, so
 // the host draws nothing there.
-
-export interface QueuedAlert {
-  id: number;
-  title: string | null;
-  message: string;
-  buttons: readonly AlertButton[];
-}
 
 let queue: readonly QueuedAlert[] = [];
 let nextId = 1;

@@ -4,7 +4,7 @@ import { EnvConfig } from '../config/config';
 import { DataStoreSingleton, DeepLinkHandler } from './deepLinks';
 import { NavigationService } from './navigationService';
 import { openUrl } from './urlOpener';
-import { getSupportUrl } from './urls';
+import { getSupportUrl } from '../config/urls';
 
 jest.mock('./navigationService', () => ({
   NavigationService: { navigate: jest.fn(), reset: jest.fn() },

@@ -5,7 +5,7 @@ import { NavigationService } from './navigationService';
 import { RouteNames } from './routeNames';
 import { type RouteWithoutParams } from './routeParams';
 import { openUrl } from './urlOpener';
-import { getQueryParams, getSupportUrl } from './urls';
+import { getQueryParams, getSupportUrl } from '../config/urls';
 
 // Links into the app (the app's scheme and the two web prefixes of our sites) name a screen by
 // their first path segment; the rest of the path or the query carries its parameters. Links

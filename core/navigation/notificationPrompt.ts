@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { NotificationPermission } from '../platform/notificationPermission';
+import { NotificationPermission } from '../services/notificationPermission';
 import { printLog } from '../platform/log';
 import { NavigationService } from './navigationService';
 import { RouteNames } from './routeNames';

@@ -2,7 +2,7 @@ import { type NavigatorScreenParams } from '@react-navigation/native';
 import { type ReactNode } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
-import { type ApiResult } from '../api/apiTypes';
+import { type ApiResult, type ReturnRoute } from '../api/apiTypes';
 import {
   type KivoPlan,
   type KivoPlanFilter,
@@ -10,7 +10,8 @@ import {
   type KivoRunFilter,
   type KivoSubscriptionFilter,
 } from '../api/plansApi';
-import { type AppVersionInfo, type CurrencyInfo, type ServerDecimal } from '../api/commonTypes';
+import { type AppUpdaterParams } from '../api/appUpdate';
+import { type CurrencyInfo, type ServerDecimal } from '../api/commonTypes';
 import { type MarketItem } from '../api/marketTypes';
 import { type CompanyAccountDetails, type ManualDepositRecord } from '../api/manualDepositTypes';
 import { type FilterSelection } from '../api/orderApi';
@@ -34,11 +35,6 @@ export type ReturnedFromStep = { otpVerified?: boolean };
 /** Parameters of any route: a plain object, never absent. */
 export type RouteParamsObject = Record<string, unknown>;
 
-/** A route to come back to after a step, carried in a request's body as `navigation`. */
-export interface ReturnRoute {
-  routeName?: string;
-  routeParams?: RouteParamsObject;
-}
 
 /** The error dialog (`ConfirmationModal`). */
 export interface ConfirmationModalParams {
@@ -318,7 +314,6 @@ export type MarketSortParams = {
 };
 
 /** What the update dialog is opened with: the platform record plus the running build. */
-export type AppUpdaterParams = AppVersionInfo & { buildNumber: number };
 
 /** The result screen: every text, the picture and where its button leads, from the opener. */
 export interface EmptyScreenParams {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { checkBiometric, isBiometricAvailable } from './biometric';
+import { checkBiometric, isBiometricAvailable } from '../session/biometric';
 import { storeItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 

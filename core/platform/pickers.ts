@@ -2,7 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { mimeTypeFromFileName } from '../api/imageUpload';
+import { mimeTypeFromFileName } from '../format/fileTypes';
 import { printLog } from './log';
 
 // The camera, gallery and document pickers. Each resolves to the picked item, or to nothing when

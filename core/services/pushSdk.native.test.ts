@@ -3,6 +3,13 @@ import type * as OneSignalModule from 'react-native-onesignal';
 import type * as PushServiceModule from './pushService';
 import { type PushSdk } from './pushSdk';
 
+// The app's link opener, as the shell hands it in: a followed link goes to the deep-link router.
+let follow: (url: string) => void = () => undefined;
+const links: PushServiceModule.PushLinkOpener = {
+  keep: () => undefined,
+  follow: (url) => follow(url),
+};
+
 type Loaded = {
   OneSignal: jest.Mocked<typeof OneSignalModule.OneSignal> & {
     Debug: jest.Mocked<typeof OneSignalModule.OneSignal.Debug>;
@@ -30,10 +37,7 @@ function load(appId: string, development = false): Loaded {
     });
     jest.doMock('./pushSdk', () => jest.requireActual('./pushSdk.native.ts'));
     const handleOpenUrl = jest.fn();
-    jest.doMock('../navigation/deepLinks', () => ({
-      DeepLinkHandler: { handleOpenUrl },
-      DataStoreSingleton: { getInstance: () => ({ deepLink: '' }) },
-    }));
+    follow = (url) => handleOpenUrl({ url });
     loaded = {
       OneSignal: jest.requireMock('react-native-onesignal').OneSignal,
       PushService: jest.requireActual('./pushService').PushService,
@@ -52,7 +56,6 @@ const listener = (sdk: Loaded['OneSignal'], event: string) => {
 afterEach(() => {
   jest.dontMock('../config/config');
   jest.dontMock('./pushSdk');
-  jest.dontMock('../navigation/deepLinks');
   jest.useRealTimers();
 });
 
@@ -69,7 +72,7 @@ test('start-up calls the SDK in order: initialise, ask, foreground and click lis
     order.push(event);
   });
 
-  PushService.init();
+  PushService.init(links);
 
   expect(order).toEqual([
     'log level',
@@ -86,7 +89,7 @@ test('start-up calls the SDK in order: initialise, ask, foreground and click lis
 
 test('sign-in and sign-out log the push user in and out', () => {
   const { OneSignal, PushService } = load('app-id-1');
-  PushService.init();
+  PushService.init(links);
   PushService.addUser('user-42');
   PushService.removeUser();
   expect(OneSignal.login).toHaveBeenCalledWith('user-42');
@@ -96,7 +99,7 @@ test('sign-in and sign-out log the push user in and out', () => {
 test('without an app id the SDK is never touched and nothing fails', async () => {
   const { OneSignal, PushService } = load('');
   expect(() => {
-    PushService.init();
+    PushService.init(links);
     PushService.addUser('user-42');
     PushService.notificationOpenedHandler();
     PushService.removeUser();
@@ -118,7 +121,7 @@ test('a throwing SDK stops neither start-up nor sign-in nor sign-out', () => {
   OneSignal.login.mockImplementation(boom);
   OneSignal.logout.mockImplementation(boom);
   OneSignal.Notifications.requestPermission.mockRejectedValue(new Error('denied'));
-  expect(() => PushService.init()).not.toThrow();
+  expect(() => PushService.init(links)).not.toThrow();
   expect(() => PushService.addUser('user-42')).not.toThrow();
   expect(() => PushService.removeUser()).not.toThrow();
 });
@@ -146,7 +149,7 @@ test.each([
 test('an opened notification’s launch URL goes to the app’s deep-link router once home listens', () => {
   jest.useFakeTimers();
   const { OneSignal, PushService, handleOpenUrl } = load('app-id-1');
-  PushService.init();
+  PushService.init(links);
   PushService.notificationOpenedHandler();
   // The earlier click listener was replaced, not doubled.
   expect(OneSignal.Notifications.removeEventListener).toHaveBeenCalledWith(

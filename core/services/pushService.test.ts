@@ -1,6 +1,6 @@
 import { AppConfig } from '../config/config';
 import { DataStoreSingleton, DeepLinkHandler } from '../navigation/deepLinks';
-import { PushService } from './pushService';
+import { type PushLinkOpener, PushService } from './pushService';
 import { type ForegroundNotificationEvent, type PushNotification, pushSdk } from './pushSdk';
 
 jest.mock('../navigation/urlOpener', () => ({ openUrl: jest.fn(async () => true) }));
@@ -19,6 +19,14 @@ jest.mock('./pushSdk', () => ({
 
 const sdk = jest.mocked(pushSdk);
 
+// As the app hands it in: a link kept for the home screen, or followed as an app link.
+const links: PushLinkOpener = {
+  keep: (url) => {
+    DataStoreSingleton.getInstance().deepLink = url;
+  },
+  follow: (url) => DeepLinkHandler.handleOpenUrl({ url }),
+};
+
 // The push service calls the handler it was given last.
 const openNotification = (notification: PushNotification) => {
   const calls = sdk.setNotificationOpenedHandler.mock.calls;
@@ -33,7 +41,7 @@ beforeEach(() => {
   DataStoreSingleton.getInstance().deepLink = '';
   handleOpenUrl = jest.spyOn(DeepLinkHandler, 'handleOpenUrl').mockImplementation(() => undefined);
   jest.useFakeTimers();
-  PushService.init();
+  PushService.init(links);
 });
 
 afterEach(() => {
@@ -55,7 +63,7 @@ test('init configures the push service and shows foreground notifications as usu
 
 test('a refused permission prompt changes nothing', async () => {
   sdk.promptForPermission.mockRejectedValueOnce(new Error('denied'));
-  expect(() => PushService.init()).not.toThrow();
+  expect(() => PushService.init(links)).not.toThrow();
   await Promise.resolve();
 });
 
@@ -97,7 +105,7 @@ describe('an opened notification', () => {
     PushService.notificationOpenedHandler();
     PushService.clear();
     expect(sdk.clearHandlers).toHaveBeenCalled();
-    PushService.init();
+    PushService.init(links);
     openNotification({ launchURL: 'quintara://wallets' });
     expect(handleOpenUrl).not.toHaveBeenCalled();
     expect(DataStoreSingleton.getInstance().deepLink).toBe('quintara://wallets');

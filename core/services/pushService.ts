@@ -1,11 +1,19 @@
 import { AppConfig } from '../config/config';
-import { DataStoreSingleton, DeepLinkHandler } from '../navigation/deepLinks';
 import { printLog } from '../platform/log';
 import { type PushNotification, pushSdk } from './pushSdk';
 
 // Push-service log levels used in development builds: verbose log, no on-screen alerts.
 const DEVELOPMENT_LOG_LEVEL = 6;
 const DEVELOPMENT_VISUAL_LEVEL = 0;
+
+/** What an opened notification's link does: kept for the home screen while it is not up yet,
+ * followed once it is. Links open screens, so the app shell hands this in at start-up. */
+export interface PushLinkOpener {
+  keep(url: string): void;
+  follow(url: string): void;
+}
+
+let linkOpener: PushLinkOpener | undefined;
 
 // Set once the home screen has asked for opened notifications. Until then the tabs are not up
 // (loading gate, onboarding, sign-in), so a link cannot be followed yet.
@@ -28,13 +36,14 @@ function whenIdle(task: () => void): void {
 
 function onNotificationOpened(notification: PushNotification): void {
   const url = launchUrlOf(notification);
-  if (url === null) return;
+  const opener = linkOpener;
+  if (url === null || opener === undefined) return;
   if (!homeIsListening) {
     // Kept like the launch link: the home screen follows it when it is first shown.
-    DataStoreSingleton.getInstance().deepLink = url;
+    opener.keep(url);
     return;
   }
-  whenIdle(() => DeepLinkHandler.handleOpenUrl({ url }));
+  whenIdle(() => opener.follow(url));
 }
 
 // The push service is never in the way of start-up, sign-in or sign-out: a call that throws is
@@ -48,7 +57,8 @@ function quietly(operation: string, call: () => void): void {
 }
 
 export const PushService = {
-  init(): void {
+  init(opener: PushLinkOpener): void {
+    linkOpener = opener;
     if (AppConfig.BUILD_TYPE_DEVELOPMENT) {
       quietly('log level', () =>
         pushSdk.setLogLevel(DEVELOPMENT_LOG_LEVEL, DEVELOPMENT_VISUAL_LEVEL),

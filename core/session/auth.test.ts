@@ -10,14 +10,11 @@ import {
   hasUnfinishedSignIn,
   hasUnreadableToken,
   isTokenExpired,
-  navigateToTermsAndConditionsModal,
   usableSignInToken,
 } from './auth';
 import { EnvConfig } from '../config/config';
 import { printLog } from '../platform/log';
-import { NavigationService } from '../navigation/navigationService';
 import { PushService } from '../services/pushService';
-import { RouteNames } from '../navigation/routeNames';
 import { onSessionChange } from './sessionGeneration';
 import { getItem, storeItem } from './storage';
 import { STORAGE_KEY_SCOPES, type StorageKey, StorageKeys } from './storageKeys';
@@ -25,9 +22,6 @@ import { STORAGE_KEY_SCOPES, type StorageKey, StorageKeys } from './storageKeys'
 jest.mock('../services/analytics', () => ({ setAnalyticsUserId: jest.fn(async () => undefined) }));
 jest.mock('../platform/log', () => ({ printLog: jest.fn() }));
 jest.mock('../navigation/urlOpener', () => ({ openUrl: jest.fn(async () => true) }));
-jest.mock('../navigation/navigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
 
 const base64url = (text: string): string => Buffer.from(text).toString('base64url');
 const jwtOf = (payload: unknown): string =>
@@ -335,13 +329,6 @@ describe('clearLoggedInUser', () => {
     expect(await clearLoggedInUser()).toBe(true);
     expect(await getItem(StorageKeys.userProfile)).toBeNull();
   });
-});
-
-test('the terms gate opens its modal without parameters', () => {
-  const navigate = jest.mocked(NavigationService.navigate);
-  navigateToTermsAndConditionsModal();
-  expect(navigate).toHaveBeenCalledWith(RouteNames.TermsAndConditionModal);
-  expect(navigate.mock.calls[0]).toHaveLength(1);
 });
 
 describe('getTempTokenPaths', () => {

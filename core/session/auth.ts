@@ -4,9 +4,7 @@ import { setAnalyticsUserId } from '../services/analytics';
 import { AppEvent } from '../services/appEvent';
 import { EnvConfig } from '../config/config';
 import { printLog } from '../platform/log';
-import { NavigationService } from '../navigation/navigationService';
 import { PushService } from '../services/pushService';
-import { RouteNames } from '../navigation/routeNames';
 import { endSession, startSession } from './sessionGeneration';
 import { getItem, multiRemoveStorage, storeItem } from './storage';
 import { type StorageKey, StorageKeys, USER_STORAGE_KEYS } from './storageKeys';
@@ -193,19 +191,6 @@ export function endSignedInSession(): void {
   runQuietly('analytics user reset', () => setAnalyticsUserId(null));
   runQuietly('push user removal', () => PushService.removeUser());
   runQuietly('tracker logout', () => AppEvent.logout());
-}
-
-/**
- * Opens the login screen after a sign-out as the only screen there is: in the browser Back
- * cannot bring a screen of the session back either.
- */
-export function openLoginAfterSignOut(): void {
-  NavigationService.startNewHistory();
-  NavigationService.reset(RouteNames.LoginStack, { screen: RouteNames.LoginScreen });
-}
-
-export function navigateToTermsAndConditionsModal(): void {
-  NavigationService.navigate(RouteNames.TermsAndConditionModal);
 }
 
 export type TempTokenPaths =

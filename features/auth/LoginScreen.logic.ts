@@ -15,7 +15,7 @@ import {
   fetchAndStoreProfile,
   forgetSignIn,
   hasRequiredFields,
-} from '../../core/session/signInSteps';
+} from '../../core/api/signInSteps';
 
 // What the login screen checks before it sends anything, and the one step that every sign-in
 // answer goes through: store the token and its claims, hand over to the two-factor challenge

@@ -13,7 +13,7 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type LoginStackParamList } from '../../core/navigation/routeParams';
 import { openUrl } from '../../core/navigation/urlOpener';
-import { getThemedUrl } from '../../core/navigation/urls';
+import { getThemedUrl } from '../../core/config/urls';
 import { moderateScale, size } from '../../core/platform/size';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';

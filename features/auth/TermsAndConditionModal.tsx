@@ -10,7 +10,7 @@ import { ImageAssets } from '../../core/config/images';
 import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { openUrl } from '../../core/navigation/urlOpener';
-import { getThemedUrl } from '../../core/navigation/urls';
+import { getThemedUrl } from '../../core/config/urls';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';

@@ -1,6 +1,7 @@
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { AppEvent } from '../../core/services/appEvent';
-import { clearLoggedInUser, openLoginAfterSignOut } from '../../core/session/auth';
+import { openLoginAfterSignOut } from '../../core/navigation/sessionScreens';
+import { clearLoggedInUser } from '../../core/session/auth';
 import { generateJWTResetTwoFactorApi, validateTwoFactorApi } from '../../core/api/commonApi';
 import { WebUrls } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';
@@ -8,7 +9,7 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { isRouteName, RouteNames } from '../../core/navigation/routeNames';
 import { type RouteParamsObject } from '../../core/navigation/routeParams';
 import { Strings } from '../../core/config/strings';
-import { fillUrlTemplate } from '../../core/navigation/urls';
+import { fillUrlTemplate } from '../../core/config/urls';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { logoutUserApi } from '../../core/api/userApi';
@@ -18,7 +19,7 @@ import {
   forgetSignIn,
   hasRequiredFields,
   hasStoredProfile,
-} from '../../core/session/signInSteps';
+} from '../../core/api/signInSteps';
 
 // The work behind the two-factor challenge: send the authenticator code, finish the sign-in with
 // the new token, reset the second factor on the web site, or log out.

@@ -6,8 +6,8 @@ import {
   getAllOrdersApi,
   type OrderRecord,
 } from '../../core/api/orderApi';
-import { SubStatusCodes } from '../../core/api/errorRouting';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { SubStatusCodes } from '../../core/api/subStatus';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { AppConstants } from '../../core/config/constants';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';

@@ -12,7 +12,7 @@ import { AlertDialog } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
-import { copyToClipboard } from '../../core/platform/clipboard';
+import { copyToClipboard } from '../../core/navigation/copyNotice';
 import { moderateScale, size } from '../../core/platform/size';
 import { openUrl } from '../../core/platform/systemOpener';
 import { getItem } from '../../core/session/storage';
@@ -23,7 +23,7 @@ import { fontPresets } from '../../ui/fonts';
 import { VectorIcon, VectorIconButton } from '../../ui/IconView';
 import { Container } from '../../ui/ScreenFrame';
 import { useTheme } from '../../ui/theme';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import {
   approveWithdrawTransactionApi,
   cancelWithdrawTransactionApi,

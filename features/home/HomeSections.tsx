@@ -18,7 +18,7 @@ import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { openUrl as openInAppBrowser } from '../../core/navigation/urlOpener';
-import { copyWithNotice } from '../../core/platform/clipboard';
+import { copyWithNotice } from '../../core/navigation/copyNotice';
 import { shareText } from '../../core/platform/shareText';
 import { moderateScale, size } from '../../core/platform/size';
 import { openUrl as openWithSystem } from '../../core/platform/systemOpener';
@@ -267,7 +267,11 @@ export function HomeShortcutGrid({ signedIn }: { signedIn: boolean }) {
                 <Text style={[styles.note, { color: theme.orange }]}>{item.note}</Text>
               )}
               {/* The palette's blue in both modes: the theme's turns dark indigo, on dark indigo. */}
-              <AppIconFont name={item.glyph} size={moderateScale(20)} color={AppColors.dodgerBlue} />
+              <AppIconFont
+                name={item.glyph}
+                size={moderateScale(20)}
+                color={AppColors.dodgerBlue}
+              />
               <Text style={[styles.shortcutTitle, { color: theme.darkIndigo }]}>{item.title}</Text>
             </TouchableOpacity>
           ))}

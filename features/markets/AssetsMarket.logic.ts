@@ -1,11 +1,11 @@
 import { BigNumber } from 'bignumber.js';
 
 import { AppConstants } from '../../core/config/constants';
-import { getCoinImageUrl } from '../../core/navigation/urls';
+import { getCoinImageUrl } from '../../core/config/urls';
 import { byRank, groupByTag, type ListConfig, type MarketGroups } from './EzMarketList.logic';
 import { changeOrZero, rankOrNull, toDecimal } from '../../core/live/marketItems';
 import { type MarketItemBase, type NumberOrText } from '../../core/api/marketTypes';
-import { isValidCurrencyCode, parseMarketName } from '../../core/live/marketName';
+import { isValidCurrencyCode, parseMarketName } from '../../core/format/marketName';
 import {
   type AssetMarketEntry,
   type AssetMarketMap,

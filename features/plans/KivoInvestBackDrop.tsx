@@ -23,7 +23,7 @@ import { VectorIconButton } from '../../ui/IconView';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { Slider } from '../../ui/Slider';
 import { useTheme } from '../../ui/theme';
-import { reportMoneyActionFailure, unusableReply } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure, unusableReply } from '../../core/navigation/moneyActionFailure';
 import { walletPortfolioApi } from '../../core/api/walletApi';
 import {
   createSipSubscriptionApi,

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
-import { onInfoClick } from '../../core/platform/clipboard';
+import { onInfoClick } from '../../core/navigation/copyNotice';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';

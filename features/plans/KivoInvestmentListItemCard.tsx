@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { Strings } from '../../core/config/strings';
-import { onInfoClick } from '../../core/platform/clipboard';
+import { onInfoClick } from '../../core/navigation/copyNotice';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';

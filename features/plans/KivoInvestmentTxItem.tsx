@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
-import { copyToClipboard } from '../../core/platform/clipboard';
+import { copyToClipboard } from '../../core/navigation/copyNotice';
 import { moderateScale } from '../../core/platform/size';
 import { VectorIconButton } from '../../ui/IconView';
 import { LabelValueRow } from '../../ui/LabelValueRow';

@@ -22,7 +22,7 @@ import { DateField } from '../../ui/DateField';
 import { fontPresets } from '../../ui/fonts';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { useTheme } from '../../ui/theme';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { updateSipSubscriptionApi } from '../../core/api/plansApi';
 import {
   changesOf,

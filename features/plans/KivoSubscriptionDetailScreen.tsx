@@ -6,7 +6,7 @@ import { AlertDialog } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
-import { onInfoClick } from '../../core/platform/clipboard';
+import { onInfoClick } from '../../core/navigation/copyNotice';
 import { moderateScale } from '../../core/platform/size';
 import { storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
@@ -14,7 +14,7 @@ import { Button } from '../../ui/Button';
 import { NoDataFound } from '../../ui/EmptyState';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import {
   firstSubscription,
   getSipSipSubscriptionApi,

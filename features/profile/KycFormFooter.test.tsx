@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type ApiResult } from '../../core/api/apiTypes';
-import { getSupportUrl } from '../../core/navigation/urls';
+import { getSupportUrl } from '../../core/config/urls';
 import { clearStorage } from '../../core/session/storage';
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
 

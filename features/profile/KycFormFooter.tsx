@@ -13,7 +13,7 @@ import { ImageAssets } from '../../core/config/images';
 import { Strings } from '../../core/config/strings';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { getSupportUrl } from '../../core/navigation/urls';
+import { getSupportUrl } from '../../core/config/urls';
 import { moderateScale } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';

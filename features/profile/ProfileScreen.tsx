@@ -10,7 +10,7 @@ import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { putOnClipboard } from '../../core/platform/clipboard';
-import { NotificationPermission } from '../../core/platform/notificationPermission';
+import { NotificationPermission } from '../../core/services/notificationPermission';
 import { shareText } from '../../core/platform/shareText';
 import { moderateScale, size } from '../../core/platform/size';
 import { openUrl } from '../../core/platform/systemOpener';

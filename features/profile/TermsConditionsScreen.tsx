@@ -4,7 +4,7 @@ import { WebUrls } from '../../core/config/config';
 import { Strings } from '../../core/config/strings';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { getThemedUrl } from '../../core/navigation/urls';
+import { getThemedUrl } from '../../core/config/urls';
 import { moderateScale } from '../../core/platform/size';
 import { Container } from '../../ui/ScreenFrame';
 import { SettingsItem } from '../../ui/SettingsItem';

@@ -7,7 +7,7 @@ import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { AppConstants } from '../../core/config/constants';
 import { clearEmailSuppressionApi } from '../../core/api/userApi';
 import { getOTPApi, submitOTPApi } from '../../core/api/commonApi';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { getItem } from '../../core/session/storage';
 import { obscureEmail } from '../../core/format/textFormat';
 import { printLog } from '../../core/platform/log';

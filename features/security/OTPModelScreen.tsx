@@ -9,7 +9,7 @@ import { EnvConfig } from '../../core/config/config';
 import { clearEmailSuppressionApi } from '../../core/api/userApi';
 import { getOTPApi, submitOTPApi } from '../../core/api/commonApi';
 import { getItem } from '../../core/session/storage';
-import { getSupportUrl } from '../../core/navigation/urls';
+import { getSupportUrl } from '../../core/config/urls';
 import { openUrl } from '../../core/navigation/urlOpener';
 import { printLog } from '../../core/platform/log';
 import { type OtpStepParams, type RootStackParamList } from '../../core/navigation/routeParams';

@@ -4,11 +4,11 @@ import {
   checkBiometric,
   isBiometricAvailable,
   RECOVERABLE_BIOMETRIC_ERRORS,
-} from '../../core/platform/biometric';
+} from '../../core/session/biometric';
 import { getItem, storeItem } from '../../core/session/storage';
 import { getUserSettingsApi } from '../../core/api/userApi';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { type ReturnRoute } from '../../core/navigation/routeParams';
+import { type ReturnRoute } from '../../core/api/apiTypes';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
 

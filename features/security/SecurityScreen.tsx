@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
-import { biometricRelease } from '../../core/platform/biometric';
+import { biometricRelease } from '../../core/session/biometric';
 import { ImageAssets } from '../../core/config/images';
 import { RouteNames } from '../../core/navigation/routeNames';
 import {

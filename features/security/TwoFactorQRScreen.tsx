@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants } from '../../core/config/constants';
-import { copyToClipboard } from '../../core/platform/clipboard';
+import { copyToClipboard } from '../../core/navigation/copyNotice';
 import { enableTwoFactorApi } from '../../core/api/commonApi';
 import { getItem } from '../../core/session/storage';
 import { openUrl } from '../../core/platform/systemOpener';

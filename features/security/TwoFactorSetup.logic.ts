@@ -1,5 +1,5 @@
 import { AppConfig } from '../../core/config/config';
-import { fillUrlTemplate } from '../../core/navigation/urls';
+import { fillUrlTemplate } from '../../core/config/urls';
 
 // The set-up's one piece of text work: the provisioning link handed to the authenticator app.
 

@@ -1,7 +1,8 @@
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { type ApiResponseBody } from '../../core/api/apiTypes';
 import { AppEvent } from '../../core/services/appEvent';
-import { getTempTokenPaths, openLoginAfterSignOut } from '../../core/session/auth';
+import { openLoginAfterSignOut } from '../../core/navigation/sessionScreens';
+import { getTempTokenPaths } from '../../core/session/auth';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { isRouteName, RouteNames } from '../../core/navigation/routeNames';
 import { type RouteParamsObject } from '../../core/navigation/routeParams';
@@ -13,7 +14,7 @@ import {
   forgetSignIn,
   hasRequiredFields,
   hasStoredProfile,
-} from '../../core/session/signInSteps';
+} from '../../core/api/signInSteps';
 
 // What the e-mail code step and the withdrawal confirmation share: which paths their temporary
 // token names, how a typed or pasted code is cleaned, and what an accepted code leads to. The

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';
-import { fillUrlTemplate } from '../../core/navigation/urls';
+import { fillUrlTemplate } from '../../core/config/urls';
 import { type HelpDeskId } from './types';
 
 // The pure part of the help screens: the glyph of a folder, the size of a row's icon and the

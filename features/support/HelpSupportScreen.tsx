@@ -7,7 +7,7 @@ import { Strings } from '../../core/config/strings';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { openUrl } from '../../core/navigation/urlOpener';
-import { getThemedUrl } from '../../core/navigation/urls';
+import { getThemedUrl } from '../../core/config/urls';
 import { moderateScale, size } from '../../core/platform/size';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';

@@ -5,7 +5,7 @@ import { AppColors } from '../../core/config/colors';
 import { ImageAssets } from '../../core/config/images';
 import { Strings } from '../../core/config/strings';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
-import { NotificationPermission } from '../../core/platform/notificationPermission';
+import { NotificationPermission } from '../../core/services/notificationPermission';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';

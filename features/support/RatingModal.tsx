@@ -7,7 +7,7 @@ import { ImageAssets } from '../../core/config/images';
 import { Strings } from '../../core/config/strings';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { openUrl } from '../../core/navigation/urlOpener';
-import { getSupportUrl } from '../../core/navigation/urls';
+import { getSupportUrl } from '../../core/config/urls';
 import { moderateScale, size } from '../../core/platform/size';
 import { storeReview } from '../../core/services/storeReview';
 import { Text } from '../../ui/AppText';

@@ -18,7 +18,7 @@ import { FileUploadModal } from '../../ui/FileUploadModal';
 import { type PickedFile } from '../../ui/FileUploadModal.logic';
 import { VectorIcon, VectorIconButton } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { replyTicketApi } from './api';
 import { reopenedEntry, replyCheckError, replyForm } from './ReplyTicketBackDrop.logic';
 import { useKeyboardShown } from './useKeyboardShown';

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type ApiResult } from '../../core/api/apiTypes';
 import { failureText } from '../../core/api/failureText';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { Strings } from '../../core/config/strings';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { RouteNames } from '../../core/navigation/routeNames';

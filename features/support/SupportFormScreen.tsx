@@ -22,7 +22,7 @@ import { KeyboardAwareScroll } from '../../ui/KeyboardAwareScroll';
 import { Container } from '../../ui/ScreenFrame';
 import { useTheme } from '../../ui/theme';
 import { CaptchaView, type CaptchaViewHandle } from '../../ui/CaptchaView';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { getSupportFormFieldsApi, submitSupportForm } from './api';
 import { InputField, Question } from './SupportForm';
 import {

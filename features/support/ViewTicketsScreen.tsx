@@ -11,7 +11,7 @@ import { Strings } from '../../core/config/strings';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { openUrl } from '../../core/navigation/urlOpener';
-import { getSupportUrl } from '../../core/navigation/urls';
+import { getSupportUrl } from '../../core/config/urls';
 import { moderateScale } from '../../core/platform/size';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';

@@ -4,7 +4,7 @@ import { Alert, Share } from 'react-native';
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
 import { Strings } from '../../core/config/strings';
-import { NotificationPermission } from '../../core/platform/notificationPermission';
+import { NotificationPermission } from '../../core/services/notificationPermission';
 import { storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, renderScreen } from '../../test/renderScreen';

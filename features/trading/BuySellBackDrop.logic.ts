@@ -6,7 +6,7 @@ import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { formatInputTextDecimal } from '../../core/format/inputFilters';
 import { numConvertIndianStandard } from '../../core/format/numbers';
-import { getCoinImageUrl } from '../../core/navigation/urls';
+import { getCoinImageUrl } from '../../core/config/urls';
 import { buildOtcMarketItem, rankOrNull } from '../../core/live/marketItems';
 import { type OrderSide, type EzCoinMap, type OtcMarketItem } from '../../core/api/marketApiTypes';
 import { percentOf } from './spotOrder.logic';

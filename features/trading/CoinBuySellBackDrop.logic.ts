@@ -1,7 +1,7 @@
 import { type LiveMarketRow } from '../../core/api/marketTypes';
 import { AppConstants } from '../../core/config/constants';
 import { type CoinTradeRecord } from '../../core/navigation/routeParams';
-import { getCoinImageUrl } from '../../core/navigation/urls';
+import { getCoinImageUrl } from '../../core/config/urls';
 import { buildOtcMarketItem } from '../../core/live/marketItems';
 import { type EzCoinMap } from '../../core/api/marketApiTypes';
 

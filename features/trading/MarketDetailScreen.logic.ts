@@ -4,11 +4,11 @@ import { type MarketItem } from '../../core/api/marketTypes';
 import { type AppConstants } from '../../core/config/constants';
 import { WebUrls } from '../../core/config/config';
 import { numConvertIndianStandard } from '../../core/format/numbers';
-import { fillUrlTemplate } from '../../core/navigation/urls';
+import { fillUrlTemplate } from '../../core/config/urls';
 import { type MarketDetailParams } from '../../core/navigation/routeParams';
 import { appWebOrigins, webOriginOf } from '../../ui/webPage.logic';
 import { buildMarketItem, isNumberValue } from '../../core/live/marketItems';
-import { parseMarketName } from '../../core/live/marketName';
+import { parseMarketName } from '../../core/format/marketName';
 
 // What the market page shows, worked out apart from drawing it: the price band's texts, the
 // record fetched when the opener had none, each tick laid over it, and the chart pages' addresses.

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { cancelOrderApi, getAllOrdersApi } from '../../core/api/orderApi';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { createOTCOrderApi, getOTCPriceApi } from '../../core/api/marketApi';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { createOrderApi } from '../../core/api/marketApi';
 import { type SpotMarketConfig } from '../../core/api/marketApiTypes';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { type BestPrices, needsPriceWarning, placingProblem } from './BuySellScreen.logic';

@@ -9,7 +9,7 @@ import { Strings } from '../../core/config/strings';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
-import { copyWithNotice } from '../../core/platform/clipboard';
+import { copyWithNotice } from '../../core/navigation/copyNotice';
 import { shareText } from '../../core/platform/shareText';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { moderateScale, size } from '../../core/platform/size';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getUPIAccountsApi } from '../../core/api/bankApi';
 import { getEnumValues } from '../../core/api/commonApi';
-import { reportMoneyActionFailure, unusableReply } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure, unusableReply } from '../../core/navigation/moneyActionFailure';
 import { type CurrencyInfo } from '../../core/api/commonTypes';
 import {
   createVirtualBankAccountApi,
@@ -23,7 +23,7 @@ import { Strings } from '../../core/config/strings';
 import { formatInputRemovedSpace } from '../../core/format/inputFilters';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { copyToClipboard } from '../../core/platform/clipboard';
+import { copyToClipboard } from '../../core/navigation/copyNotice';
 import { moderateScale, size } from '../../core/platform/size';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';

@@ -11,7 +11,7 @@ import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
-import { copyToClipboard } from '../../core/platform/clipboard';
+import { copyToClipboard } from '../../core/navigation/copyNotice';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type ManualDepositRecord } from '../../core/api/manualDepositTypes';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';

@@ -22,7 +22,7 @@ import { fontPresets } from '../../ui/fonts';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { ProofScreenshotField, UtrField } from '../../ui/ProofFields';
 import { useTheme } from '../../ui/theme';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { addManualDepositApi, getManualDepositDetailsApi, updateManualDepositApi } from './api';
 import { DepositStatusModal } from './DepositStatusModal';
 import { ManualDepositFrame } from './ManualDepositFrame';

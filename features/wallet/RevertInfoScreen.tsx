@@ -24,7 +24,7 @@ import { ImportantMessageView } from '../../ui/ImportantMessageView';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { revertinfoManualDepositApi } from './api';
 import {
   onFile,

@@ -18,7 +18,7 @@ import { VectorIconButton } from '../../ui/IconView';
 import { InfoModal } from '../../ui/InfoModal';
 import { ProofScreenshotField, UtrField } from '../../ui/ProofFields';
 import { useTheme } from '../../ui/theme';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { updateManualDepositApi } from './api';
 import { PROOF_IMAGE_TYPES } from './ManualDepositPaymentUploadScreen.logic';
 

@@ -23,7 +23,7 @@ import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { TabBarViewWithShadow } from '../../ui/TabBarView';
 import { useTheme } from '../../ui/theme';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { addWhitelistAddressApi, getAllExchangeNameApi } from './api';
 import { addressBody, cleanAddressText, missingField } from './AddAddressScreen.logic';
 import { AppColors } from '../../core/config/colors';

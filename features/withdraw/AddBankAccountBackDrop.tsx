@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { createBankAccountApi } from '../../core/api/bankApi';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { createUPIAccountApi } from '../../core/api/bankApi';
-import { reportMoneyActionFailure } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { Strings } from '../../core/config/strings';
 import { validateUPICode } from '../../core/format/validation';
 import { formatInputRemovedSpace } from '../../core/format/inputFilters';

@@ -1,4 +1,4 @@
-import { reportMoneyActionFailure, unusableReply } from '../../core/api/moneyActionFailure';
+import { reportMoneyActionFailure, unusableReply } from '../../core/navigation/moneyActionFailure';
 import { createUserWithdrawApi, getWithdrawTdsApi } from '../../core/api/walletApi';
 import { type WithdrawTdsQuote } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';

@@ -1,13 +1,21 @@
-import { AppEvent } from './appEvent';
-import { AttributionService } from './attributionService';
-import { DeepLinkHandler } from '../navigation/deepLinks';
-import { fetchLinkOpenersAhead } from '../navigation/urlOpener';
-import { InAppUpdateService } from './inAppUpdateService';
-import { printLog } from '../platform/log';
-import { whenSharedCodeIn } from '../platform/sharedCode';
-import { PushService } from './pushService';
+import { AppEvent } from '../core/services/appEvent';
+import { AttributionService } from '../core/services/attributionService';
+import { DataStoreSingleton, DeepLinkHandler } from '../core/navigation/deepLinks';
+import { fetchLinkOpenersAhead } from '../core/navigation/urlOpener';
+import { InAppUpdateService } from '../core/services/inAppUpdateService';
+import { printLog } from '../core/platform/log';
+import { whenSharedCodeIn } from '../core/platform/sharedCode';
+import { type PushLinkOpener, PushService } from '../core/services/pushService';
 
 // The outside services started and stopped as one unit by the app root.
+
+// An opened notification's link goes the way of any other app link.
+const pushLinks: PushLinkOpener = {
+  keep: (url) => {
+    DataStoreSingleton.getInstance().deepLink = url;
+  },
+  follow: (url) => DeepLinkHandler.handleOpenUrl({ url }),
+};
 let started = false;
 
 // One service that fails to start (a vendor SDK that throws) must not keep the others, or the
@@ -29,7 +37,7 @@ export const StartupServices = {
     startQuietly('in-app update', () => void InAppUpdateService.init());
     startQuietly('event tracker', () => AppEvent.init());
     startQuietly('attribution', () => AttributionService.init());
-    startQuietly('push', () => PushService.init());
+    startQuietly('push', () => PushService.init(pushLinks));
     // The openers need the shared code first: fetched once a screen has brought it in.
     void whenSharedCodeIn().then(() => fetchLinkOpenersAhead());
   },

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import { Linking } from 'react-native';
 
-import { pushSdk } from '../services/pushSdk';
-import { printLog } from './log';
+import { pushSdk } from './pushSdk';
+import { printLog } from '../platform/log';
 import { type NotificationPermissionBridge } from './notificationPermission';
 
 // Android (iOS replaces the settings page, see the .ios file). The answer comes from the push

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { AppConfig, WebUrls } from '../config/config';
+import { AppConfig, WebUrls } from './config';
 import {
   fillUrlTemplate,
   getCoinImageUrl,

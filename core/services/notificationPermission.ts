@@ -1,4 +1,4 @@
-import { printLog } from './log';
+import { printLog } from '../platform/log';
 
 // Whether the app may show notifications, and the way to the system's settings for them.
 // This file serves the web build: the browser's own answer is reported, and there is no system

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { AppConfig } from '../config/config';
+import { AppConfig } from './config';
 
 // Text helpers for the addresses the app opens. A placeholder is filled by replacing its first
 // occurrence; placeholders nobody fills stay in the address as they are. Filled values are

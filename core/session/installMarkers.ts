@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
 import { logCampaignDetails } from '../services/analytics';
-import { printLog } from './log';
-import { withSharedCode } from './sharedCode';
-import { getItem, storeItem } from '../session/storage';
-import { type StorageKey, StorageKeys } from '../session/storageKeys';
-import { getQueryParams } from '../navigation/urls';
+import { printLog } from '../platform/log';
+import { withSharedCode } from '../platform/sharedCode';
+import { getItem, storeItem } from './storage';
+import { type StorageKey, StorageKeys } from './storageKeys';
+import { getQueryParams } from '../config/urls';
 
 // Once-per-installation markers (they survive sign-out) and the Play install referrer.
 

@@ -1,14 +1,14 @@
-import { type ApiResult } from '../api/apiTypes';
-import { storeReplyItem } from '../api/replySession';
-import { getUserDetailsApi } from '../api/userApi';
-import { type UserProfile } from '../api/userTypes';
+import { type ApiResult } from './apiTypes';
+import { storeReplyItem } from './replySession';
+import { getUserDetailsApi } from './userApi';
+import { type UserProfile } from './userTypes';
 import { Strings } from '../config/strings';
 import { isEmpty } from '../format/validation';
 import { printLog } from '../platform/log';
-import { decodeToken, type SignInState, TOKEN_KEYS } from './auth';
-import { endSession } from './sessionGeneration';
-import { getItem, multiRemoveStorage } from './storage';
-import { StorageKeys } from './storageKeys';
+import { decodeToken, type SignInState, TOKEN_KEYS } from '../session/auth';
+import { endSession } from '../session/sessionGeneration';
+import { getItem, multiRemoveStorage } from '../session/storage';
+import { StorageKeys } from '../session/storageKeys';
 
 // The steps every way of signing in shares (password, two-factor code, e-mail code): store the
 // token's claims, fetch and store the user record, and undo a sign-in that could not finish.

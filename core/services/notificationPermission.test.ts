@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { pushSdk } from '../services/pushSdk';
+import { pushSdk } from './pushSdk';
 import { type NotificationPermissionBridge } from './notificationPermission';
 
 type Bridge = { NotificationPermission: NotificationPermissionBridge };

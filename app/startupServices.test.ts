@@ -1,11 +1,11 @@
-import { AppEvent } from './appEvent';
-import { AttributionService } from './attributionService';
-import { DeepLinkHandler } from '../navigation/deepLinks';
-import { InAppUpdateService } from './inAppUpdateService';
-import { PushService } from './pushService';
+import { AppEvent } from '../core/services/appEvent';
+import { AttributionService } from '../core/services/attributionService';
+import { DeepLinkHandler } from '../core/navigation/deepLinks';
+import { InAppUpdateService } from '../core/services/inAppUpdateService';
+import { PushService } from '../core/services/pushService';
 import { StartupServices } from './startupServices';
 
-jest.mock('../navigation/urlOpener', () => ({
+jest.mock('../core/navigation/urlOpener', () => ({
   openUrl: jest.fn(async () => true),
   fetchLinkOpenersAhead: jest.fn(),
 }));

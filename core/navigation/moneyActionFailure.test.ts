@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { type ApiResult } from './apiTypes';
+import { type ApiResult } from '../api/apiTypes';
 import { reportMoneyActionFailure, unusableReply } from './moneyActionFailure';
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 
 import { logCampaignDetails } from '../services/analytics';
 import { checkIfFirstLaunch, checkIfOneTimeRun, getInstallReferrerInfo } from './installMarkers';
-import { clearLoggedInUser } from '../session/auth';
-import { getItem, storeItem } from '../session/storage';
-import { StorageKeys } from '../session/storageKeys';
+import { clearLoggedInUser } from './auth';
+import { getItem, storeItem } from './storage';
+import { StorageKeys } from './storageKeys';
 
 jest.mock('../api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../navigation/alert', () => ({

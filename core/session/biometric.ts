@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import * as LocalAuthentication from './biometricSensor';
-import { printLog } from './log';
-import { getItem } from '../session/storage';
-import { StorageKeys } from '../session/storageKeys';
+import * as LocalAuthentication from '../platform/biometricSensor';
+import { printLog } from '../platform/log';
+import { getItem } from './storage';
+import { StorageKeys } from './storageKeys';
 import { Strings } from '../config/strings';
 
 // The biometric gate of the loading screen and the security settings' biometric toggle.

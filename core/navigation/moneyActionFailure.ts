@@ -1,6 +1,6 @@
-import { type ApiFailure, type ApiResult } from './apiTypes';
-import { failureText, outcomeIsUnknown } from './failureText';
-import { AlertDialogOkButton } from '../navigation/alert';
+import { type ApiFailure, type ApiResult } from '../api/apiTypes';
+import { failureText, outcomeIsUnknown } from '../api/failureText';
+import { AlertDialogOkButton } from './alert';
 import { printLog } from '../platform/log';
 import { Strings } from '../config/strings';
 

@@ -3,8 +3,8 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
 import { checkBiometric } from './biometric';
-import { storeItem } from '../session/storage';
-import { StorageKeys } from '../session/storageKeys';
+import { storeItem } from './storage';
+import { StorageKeys } from './storageKeys';
 
 const onPlatform = (os: typeof Platform.OS) => jest.replaceProperty(Platform, 'OS', os);
 

@@ -1,9 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { AlertDialogOkButton } from '../navigation/alert';
-import { copyToClipboard } from './clipboard';
+import { AlertDialogOkButton } from './alert';
+import { copyToClipboard } from './copyNotice';
 
-jest.mock('../navigation/alert', () => ({
+jest.mock('./alert', () => ({
   AlertDialogOkButton: jest.fn(),
   AlertDialog: jest.fn(),
 }));

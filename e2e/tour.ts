@@ -19,30 +19,33 @@ export type State = 'guest' | 'signedIn';
 
 const NAVIGATION = path.join(__dirname, '..', 'app', 'navigation');
 
-function namesIn(file: string, from?: RegExp): string[] {
-  let text = fs.readFileSync(path.join(NAVIGATION, file), 'utf8');
-  if (from) {
-    const start = text.search(from);
-    if (start < 0) throw new Error(`${file}: ${from} not found`);
-    text = text.slice(start);
-  }
-  return Array.from(text.matchAll(/\{\s*name:\s*'(\w+)',\s*component:/g), (m) => m[1]);
+/** The text of one table of the navigators' route tables, up to where it ends. */
+function tableText(table: string): string {
+  const text = fs.readFileSync(path.join(NAVIGATION, 'routeTables.ts'), 'utf8');
+  const start = text.search(new RegExp(`export const ${table} = \\{`));
+  if (start < 0) throw new Error(`routeTables.ts: ${table} not found`);
+  return text.slice(start, text.indexOf('\n} satisfies', start));
+}
+
+/** The routes of a table that draw a screen of their own (not the navigators it holds). */
+function namesIn(table: string): string[] {
+  return Array.from(
+    tableText(table).matchAll(/^ {2}(\w+): \{(?:(?!^ {2}\w+: \{)[\s\S])*?\b(?:load|firstScript):/gm),
+    (m) => m[1],
+  );
 }
 
 function tabNames(): string[] {
-  const text = fs.readFileSync(path.join(NAVIGATION, 'tabRoutes.ts'), 'utf8');
-  const body = text.slice(text.search(/export const tabScreens\b/));
-  const block = body.slice(body.indexOf('{') + 1, body.indexOf('}'));
-  return Array.from(block.matchAll(/(\w+)\s*[,:]/g), (m) => m[1]);
+  return Array.from(tableText('TAB_ROUTES').matchAll(/screen: '(\w+)'/g), (m) => m[1]);
 }
 
 /** Every registered route, as "navigator/RouteName" (the sign-in stack and the root both have
  * an `EmptyScreen`). */
 export function registeredRoutes(): string[] {
   return [
-    ...namesIn('rootRoutes.ts', /export const plainRoutes\b/).map((n) => `root/${n}`),
+    ...namesIn('ROOT_ROUTES').map((n) => `root/${n}`),
     ...tabNames().map((n) => `tab/${n}`),
-    ...namesIn('loginRoutes.ts').map((n) => `login/${n}`),
+    ...namesIn('LOGIN_ROUTES').map((n) => `login/${n}`),
   ];
 }
 

@@ -40,29 +40,55 @@ function keptImport(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean 
   );
 }
 
-/** The `lazyScreen(...)` call that `node` is part of, if any. */
-function enclosingLazyScreen(node: ts.Node): ts.CallExpression | undefined {
+/** The navigators' route tables: each entry's `load` is a screen's code, which the
+ * registrations hand to `lazyScreen` with the entry's own options. */
+const ROUTE_TABLES = path.join('app', 'navigation', 'routeTables.ts');
+
+/** The `lazyScreen(...)` call that `node` is part of, or the route table's entry whose
+ * `load` it is, if any. */
+function enclosingLazyScreen(
+  node: ts.Node,
+  file: string,
+): ts.CallExpression | ts.ObjectLiteralExpression | undefined {
   for (let at = node.parent; at; at = at.parent) {
     if (ts.isCallExpression(at) && ts.isIdentifier(at.expression)) {
       if (at.expression.text === 'lazyScreen') return at;
     }
   }
+  const loader = node.parent;
+  const property = loader?.parent;
+  if (
+    file.endsWith(path.sep + ROUTE_TABLES) &&
+    ts.isArrowFunction(loader) &&
+    loader.body === node &&
+    property !== undefined &&
+    ts.isPropertyAssignment(property) &&
+    ts.isIdentifier(property.name) &&
+    property.name.text === 'load' &&
+    ts.isObjectLiteralExpression(property.parent)
+  ) {
+    return property.parent;
+  }
   return undefined;
 }
 
-/** A screen the app opens on: its options say `startup: true`. */
-function startupScreen(call: ts.CallExpression): boolean {
-  return call.arguments.some(
-    (argument) =>
-      ts.isObjectLiteralExpression(argument) &&
-      argument.properties.some(
-        (property) =>
-          ts.isPropertyAssignment(property) &&
-          ts.isIdentifier(property.name) &&
-          property.name.text === 'startup' &&
-          property.initializer.kind === ts.SyntaxKind.TrueKeyword,
-      ),
+/** Whether options (an object literal) say `startup: true`. */
+function saysStartup(options: ts.Node): boolean {
+  return (
+    ts.isObjectLiteralExpression(options) &&
+    options.properties.some(
+      (property) =>
+        ts.isPropertyAssignment(property) &&
+        ts.isIdentifier(property.name) &&
+        property.name.text === 'startup' &&
+        property.initializer.kind === ts.SyntaxKind.TrueKeyword,
+    )
   );
+}
+
+/** A screen the app opens on: its options (or its route table entry) say `startup: true`. */
+function startupScreen(screen: ts.CallExpression | ts.ObjectLiteralExpression): boolean {
+  return ts.isCallExpression(screen) ? screen.arguments.some(saysStartup) : saysStartup(screen);
 }
 
 function inType(node: ts.Node): boolean {
@@ -164,7 +190,7 @@ export function textsRead(
         const [argument] = node.arguments;
         const dynamic = node.expression.kind === ts.SyntaxKind.ImportKeyword;
         const required = ts.isIdentifier(node.expression) && node.expression.text === 'require';
-        const screen = dynamic ? enclosingLazyScreen(node) : undefined;
+        const screen = dynamic ? enclosingLazyScreen(node, file) : undefined;
         const waits = screen !== undefined && !(startupScreens && startupScreen(screen));
         if (stringLiteral(argument) && (required || (dynamic && !waits))) {
           follow(file, argument.text);

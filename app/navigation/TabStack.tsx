@@ -11,7 +11,8 @@ import {
   type TabParamList,
   type WalletStackParamList,
 } from '../../core/navigation/routeParams';
-import { type TabScreens, tabScreens } from './tabRoutes';
+import { type TabScreens } from './routeTables';
+import { tabScreens } from './tabRoutes';
 import { useInert } from '../../ui/inert';
 import { useSessionStart } from '../sessionStart';
 

@@ -1,141 +1,33 @@
-// The route names of each navigator, grouped by how the root stack presents them.
+import { type RootGroup, LOGIN_ROUTES, ROOT_ROUTES } from './routeTables';
+
+// The route names of each navigator, grouped by how the root stack presents them, as its table
+// says.
+
+type RootTable = typeof ROOT_ROUTES;
+type NamesIn<Group extends RootGroup> = {
+  [Name in keyof RootTable]: RootTable[Name] extends { group: Group } ? Name : never;
+}[keyof RootTable];
+
+export type RootPlainRouteName = NamesIn<'plain'>;
+export type RootSheetRouteName = NamesIn<'sheet'>;
+export type RootOverlayRouteName = NamesIn<'overlay'>;
+export type RootRouteName = keyof RootTable;
+
+const namesIn = <Name extends RootRouteName>(group: RootGroup): readonly Name[] =>
+  (Object.keys(ROOT_ROUTES) as RootRouteName[]).filter(
+    (name): name is Name => ROOT_ROUTES[name].group === group,
+  );
 
 /** Opaque screens with the stack's own modal transition, in registration order. */
-export const ROOT_PLAIN_ROUTES = [
-  'LoadingScreen',
-  'OnboardingScreen',
-  'LoginStack',
-  'ProfileScreenTwo',
-  'TabStack',
-  'EmptyScreen',
-  'EditProfileScreen',
-  'SecurityScreen',
-  'ChangePasswordScreen',
-  'PinScreen',
-  'PrivacyPolicyScreen',
-  'TwoFactorQRScreen',
-  'TwoFactorScreen',
-  'ValidateTwoFactorScreen',
-  'ManualDepositScreen',
-  'ManualDepositPaymentScreen',
-  'ManualDepositPaymentUploadScreen',
-  'ManualDepositAccountPaymentScreen',
-  'ManualDepositListScreen',
-  'UPIPaymentScreen',
-  'WithdrawalCryptoScreen',
-  'PriceAlertScreen',
-  'LogsScreen',
-  'DevicesScreen',
-  'AnnouncementsScreen',
-  'NotificationsScreen',
-  'SettingsScreen',
-  'TransactionsScreen',
-  'TransactionDetailsScreen',
-  'OrdersScreen',
-  'ClassicOrdersScreen',
-  'ClassicOrdersDetailsScreen',
-  'WebviewScreen',
-  'ScratchCardScreen',
-  'KycScreen',
-  'AdvanceKYCScreen',
-  'ExchangeScreen',
-  'MarketDetailScreen',
-  'BuySellScreen',
-  'HelpSupportScreen',
-  'SupportFormScreen',
-  'TermsConditionsScreen',
-  'KivoPlanScreen',
-  'KivoPlanDetailsScreen',
-  'ChartWebviewScreen',
-  'KivoSubscriptionsScreen',
-  'KivoInvestmentsScreen',
-  'KivoSubscriptionDetailScreen',
-  'KivoInvestmmentTxScreen',
-  'AuthAppDownloadScreen',
-  'YouTubeVideosScreen',
-  'ViewTicketsScreen',
-  'ViewTicketDetailsScreen',
-  'SupportFolderScreen',
-  'RevertInfoScreen',
-  'ManageAddressScreen',
-  'CoinDetailScreen',
-  'CoinContentScreen',
-  'AddAddressScreen',
-  'ConfirmTfaAndOTPScreen',
-  'AllNewsScreen',
-  'DiscoverMoreScreen',
-] as const;
+export const ROOT_PLAIN_ROUTES = namesIn<RootPlainRouteName>('plain');
 
 /** Bottom sheets and dialogs: a transparent card over the screen that opened them. */
-export const ROOT_SHEET_ROUTES = [
-  'DepositBackDrop',
-  'DepositINRBackDrop',
-  'NewDepositINRBackDrop',
-  'StatusFilterBackDrop',
-  'UpdateUTRBackDrop',
-  'PendingManualDepositBackDrop',
-  'WithdrawalCryptoBackDrop',
-  'WithdrawConfirmBackDrop',
-  'NetworkBackDrop',
-  'AddPriceAlertBackDrop',
-  'ConfirmationModal',
-  'TermsAndConditionModal',
-  'DepositPendingBackDrop',
-  'PortfolioScreen',
-  'AddBankAccountBackDrop',
-  'BankAccountBackDrop',
-  'AddUPIAccountBackDrop',
-  'UPIAccountBackDrop',
-  'AppUpdaterModal',
-  'BuySellBackDrop',
-  'CommonTwoFactorScreen',
-  'PhoneNumberBackDrop',
-  'EditPhoneNumberScreen',
-  'WalletOtcMarketBackDrop',
-  'RatingModal',
-  'EZFilterBackDrop',
-  'HistoryFilterBackDrop',
-  'MarketSortBackDrop',
-  'KivoFilterBackDrop',
-  'SearchKivoCoinBackDrop',
-  'KivoInvestBackDrop',
-  'WhyJoinBackDrop',
-  'DescriptionBackDrop',
-  'KivoSubFilterBackDrop',
-  'KivoInvestFilterBackDrop',
-  'KivoSubUpdateBackDrop',
-  'KivoInvestDetailsBackDrop',
-  'TutorialBackDrop',
-  'InfoBackDrop',
-  'NotificationAllowBackDrop',
-  'BuySellMarketBackDrop',
-  'KYCAcceptTNCBackDrop',
-  'ReplyTicketBackDrop',
-  'SupportTicketRatingBackDrop',
-  'AccountDeleteBackDrop',
-  'ScratchCardRevealBackDrop',
-  'AddressFilterBackDrop',
-  'CoinBuySellBackDrop',
-  'AddressUpdateBackDrop',
-] as const;
+export const ROOT_SHEET_ROUTES = namesIn<RootSheetRouteName>('sheet');
 
 /** Shown in place over a dimmed screen, without moving. */
-export const ROOT_OVERLAY_ROUTES = ['OTPModelScreen', 'YouTubePlayerBackDrop'] as const;
+export const ROOT_OVERLAY_ROUTES = namesIn<RootOverlayRouteName>('overlay');
 
-export type RootPlainRouteName = (typeof ROOT_PLAIN_ROUTES)[number];
-export type RootSheetRouteName = (typeof ROOT_SHEET_ROUTES)[number];
-export type RootOverlayRouteName = (typeof ROOT_OVERLAY_ROUTES)[number];
-export type RootRouteName = RootPlainRouteName | RootSheetRouteName | RootOverlayRouteName;
+export type LoginStackRouteName = keyof typeof LOGIN_ROUTES;
 
 /** The sign-in stack, in registration order. */
-export const LOGIN_STACK_ROUTES = [
-  'WelcomeScreen',
-  'LoginScreen',
-  'SignUpScreen',
-  'ForgotPasswordScreen',
-  'ForgotPasswordConfirmScreen',
-  'EmptyScreen',
-  'ResetPasswordScreen',
-] as const;
-
-export type LoginStackRouteName = (typeof LOGIN_STACK_ROUTES)[number];
+export const LOGIN_STACK_ROUTES = Object.keys(LOGIN_ROUTES) as readonly LoginStackRouteName[];

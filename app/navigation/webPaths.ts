@@ -5,6 +5,7 @@ import {
   marketDetailParams,
   marketLinkName,
 } from '../../core/navigation/deepLinks';
+import { LOGIN_ROUTES, type RootAddress, ROOT_ROUTES, TAB_ROUTES } from './routeTables';
 
 // The browser build's addresses, written and read by our own rules rather than React
 // Navigation's: an address names a screen and, for a few screens, one plain code that the
@@ -34,109 +35,61 @@ export type RestoredState = {
 /** Addresses the sandbox answers itself; the app's never begin with them. */
 export const RESERVED_PREFIXES = ['/api', '/site', '/web', '/ws', '/cdn', '/__control'] as const;
 
+type AddressTable = Readonly<Record<string, string>>;
+
+type RootAddressEntry = { web?: RootAddress };
+const rootAddresses = Object.entries(ROOT_ROUTES as Record<string, RootAddressEntry>).flatMap(
+  ([name, entry]) => (entry.web === undefined ? [] : [{ name, ...entry.web }]),
+);
+
+const tableOf = (rows: readonly { name: string; path: string }[]): AddressTable =>
+  Object.fromEntries(rows.map((row) => [row.name, row.path]));
+
 /** Screens of the sign-in stack and their address. */
-const LOGIN_PATHS: Readonly<Record<string, string>> = {
-  WelcomeScreen: 'welcome',
-  LoginScreen: 'login',
-  SignUpScreen: 'signup',
-  ForgotPasswordScreen: 'forgot-password',
-};
+const LOGIN_PATHS: AddressTable = tableOf(
+  Object.entries(LOGIN_ROUTES as Record<string, { web?: string }>).flatMap(([name, entry]) =>
+    entry.web === undefined ? [] : [{ name, path: entry.web }],
+  ),
+);
 
 /** The four tabs and their address. */
-const TAB_PATHS: Readonly<Record<string, string>> = {
-  HomeStack: 'home',
-  WalletStack: 'wallet',
-  AllMarketScreen: 'markets',
-  ProfileStack: 'account',
-};
+const TAB_PATHS: AddressTable = tableOf(
+  Object.entries(TAB_ROUTES).map(([name, entry]) => ({ name, path: entry.web })),
+);
 
 /** Root screens that take nothing an address could not carry. */
-const ROOT_PATHS: Readonly<Record<string, string>> = {
-  OnboardingScreen: 'onboarding',
-  PrivacyPolicyScreen: 'privacy-policy',
-};
+const ROOT_PATHS: AddressTable = tableOf(
+  rootAddresses.filter((row) => !('shownOnly' in row) && row.overTabs !== true),
+);
 
-/** Screens of the signed-in account, opened over the tabs; they take nothing from an address
- * (the number form starts empty). */
-const ACCOUNT_PATHS: Readonly<Record<string, string>> = {
-  ChangePasswordScreen: 'change-password',
-  LogsScreen: 'logs',
-  DevicesScreen: 'devices',
-  EditPhoneNumberScreen: 'verify-number',
-  SecurityScreen: 'security',
-  ManualDepositListScreen: 'manual-deposits',
-  ManageAddressScreen: 'addresses',
-  BankAccountBackDrop: 'payout-accounts',
-  TransactionsScreen: 'transactions',
-  OrdersScreen: 'orders',
-  ClassicOrdersScreen: 'spot-orders',
-  // Open to guests as well; it takes nothing.
-  KivoPlanScreen: 'kivo',
-  KivoSubscriptionsScreen: 'kivo-subscriptions',
-  SettingsScreen: 'settings',
-  ProfileScreenTwo: 'profile-questions',
-  KycScreen: 'kyc',
-  // Open to guests as well, who also land on the tabs.
-  TermsConditionsScreen: 'terms-and-policies',
-  HelpSupportScreen: 'help',
-  ViewTicketsScreen: 'tickets',
-  SupportFormScreen: 'support-ticket',
-  AnnouncementsScreen: 'announcements',
-  NotificationsScreen: 'notifications',
-  ScratchCardScreen: 'rewards',
-};
+/** Screens of the signed-in account (and a few open to guests, who land on the tabs as well),
+ * opened over the tabs; they take nothing from an address. */
+const ACCOUNT_PATHS: AddressTable = tableOf(
+  rootAddresses.filter((row) => !('shownOnly' in row) && row.overTabs === true),
+);
 
 /**
  * Root screens with an address of their own that cannot be opened from it: what they need (a
- * sign-in token, a page address) never goes into an address.
+ * sign-in token, a page address, a held request, a record) never goes into an address.
  */
-const SHOWN_ONLY_PATHS: Readonly<Record<string, string>> = {
-  LoadingScreen: '',
-  ValidateTwoFactorScreen: 'two-factor',
-  WebviewScreen: 'page',
-  // The steps of the security settings: what they carry (a held request, a key, a temporary
-  // token) never goes into an address, so a reload cannot reopen them.
-  PinScreen: 'trading-pin',
-  AuthAppDownloadScreen: 'two-factor-setup',
-  TwoFactorQRScreen: 'two-factor-key',
-  TwoFactorScreen: 'two-factor-code',
-  ConfirmTfaAndOTPScreen: 'security-verification',
-  // The coin to withdraw and the form's opener travel in parameters only.
-  WithdrawalCryptoScreen: 'withdraw',
-  AddAddressScreen: 'add-address',
-  // Records of the history and of the orders: never in an address.
-  TransactionDetailsScreen: 'transaction-details',
-  ClassicOrdersDetailsScreen: 'order-details',
-  // Opened with the account tab's records, which an address never carries.
-  EditProfileScreen: 'personal-information',
-  AdvanceKYCScreen: 'advance-kyc',
-  // A help folder and a ticket are opened with their records, which stay out of the address.
-  SupportFolderScreen: 'help-folder',
-  ViewTicketDetailsScreen: 'ticket',
-};
+const SHOWN_ONLY_PATHS: AddressTable = tableOf(rootAddresses.filter((row) => 'shownOnly' in row));
 
 /**
  * Where an address of a screen that cannot be opened from it leads instead: the screen the user
  * reaches it from, as its own address (none: what the app opens at start).
  */
-const OPENER_PATHS: Readonly<Record<string, string>> = {
-  ValidateTwoFactorScreen: LOGIN_PATHS.LoginScreen,
-  PinScreen: ACCOUNT_PATHS.SecurityScreen,
-  AuthAppDownloadScreen: ACCOUNT_PATHS.SecurityScreen,
-  TwoFactorQRScreen: ACCOUNT_PATHS.SecurityScreen,
-  TwoFactorScreen: ACCOUNT_PATHS.SecurityScreen,
-  ConfirmTfaAndOTPScreen: ACCOUNT_PATHS.SecurityScreen,
-  WithdrawalCryptoScreen: TAB_PATHS.WalletStack,
-  AddAddressScreen: ACCOUNT_PATHS.ManageAddressScreen,
-  TransactionDetailsScreen: ACCOUNT_PATHS.TransactionsScreen,
-  ClassicOrdersDetailsScreen: ACCOUNT_PATHS.ClassicOrdersScreen,
-  EditProfileScreen: TAB_PATHS.ProfileStack,
-  AdvanceKYCScreen: ACCOUNT_PATHS.KycScreen,
-  SupportFolderScreen: ACCOUNT_PATHS.HelpSupportScreen,
-  ViewTicketDetailsScreen: ACCOUNT_PATHS.ViewTicketsScreen,
-};
+const OPENER_PATHS: AddressTable = Object.fromEntries(
+  rootAddresses.flatMap((row) => {
+    const opener = 'shownOnly' in row ? row.opener : undefined;
+    if (opener === undefined) return [];
+    const path = [LOGIN_PATHS, TAB_PATHS, ROOT_PATHS, ACCOUNT_PATHS]
+      .map((table) => table[opener])
+      .find((found) => found !== undefined);
+    return path === undefined ? [] : [[row.name, path]];
+  }),
+);
 
-const has = (table: Readonly<Record<string, string>>, name: string) =>
+const has = (table: AddressTable, name: string) =>
   Object.prototype.hasOwnProperty.call(table, name);
 
 const own = (params: object | undefined, name: string): unknown =>

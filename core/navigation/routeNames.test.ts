@@ -1,4 +1,14 @@
-import { type AnyRouteName } from './routeParams';
+import {
+  type AnyRouteName,
+  DRAWER_PARAMS,
+  DRAWER_SCENE_PARAMS,
+  HOME_STACK_PARAMS,
+  LOGIN_STACK_PARAMS,
+  PROFILE_STACK_PARAMS,
+  ROOT_STACK_PARAMS,
+  TAB_PARAMS,
+  WALLET_STACK_PARAMS,
+} from './routeParams';
 import { type RouteName, RouteNames } from './routeNames';
 
 // Every route a navigator registers has its name here; a name missing from the table could not
@@ -45,4 +55,22 @@ test('every name ends in a known kind, or is the drawer route', () => {
   const kinds = /(Screen|ScreenTwo|BackDrop|Modal|Stack)$/;
   const odd = Object.keys(RouteNames).filter((name) => !kinds.test(name));
   expect(odd).toEqual(['Drawer']);
+});
+
+test("the names are those of the navigators' tables, bar the drawer's scene, and one that no navigator registers", () => {
+  const tables = [
+    ROOT_STACK_PARAMS,
+    LOGIN_STACK_PARAMS,
+    TAB_PARAMS,
+    HOME_STACK_PARAMS,
+    WALLET_STACK_PARAMS,
+    PROFILE_STACK_PARAMS,
+    DRAWER_SCENE_PARAMS,
+  ];
+  const registered = new Set(tables.flatMap((table) => Object.keys(table)));
+  expect(Object.keys(DRAWER_PARAMS)).toEqual(['Screens']);
+  expect(Object.keys(RouteNames).filter((name) => !registered.has(name))).toEqual([
+    'SupportScreen',
+  ]);
+  expect([...registered].filter((name) => !(name in RouteNames))).toEqual([]);
 });

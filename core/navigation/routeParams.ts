@@ -404,36 +404,64 @@ export type KivoSubUpdateParams = {
 
 // ---- Parameter lists -----------------------------------------------------------------------
 
-export type LoginStackParamList = {
-  WelcomeScreen: undefined;
-  LoginScreen: LoginReturnParams | undefined;
-  SignUpScreen: SignUpParams | undefined;
-  ForgotPasswordScreen: undefined;
-  ForgotPasswordConfirmScreen: { tmpToken: string };
-  EmptyScreen: EmptyScreenParams;
-  ResetPasswordScreen: ResetPasswordParams | undefined;
+// Each navigator has one table: its routes by name, each with the type of its parameters. The
+// route names (`RouteNames`) and the navigators' parameter lists are read from these tables, so
+// a route is named and typed once; the app's own table of the navigator gives its screen.
+
+declare const paramsOf: unique symbol;
+
+/** A route of a navigator's table: its parameters, carried as a type only. */
+export type TypedRoute<Params> = { readonly [paramsOf]: Params };
+
+/** A route whose screen takes `Params` (`undefined`: it opens without any). */
+const route = <Params>() => ({}) as TypedRoute<Params>;
+
+/** A navigator's parameter list, read from its table. */
+export type ParamListOf<Table> = {
+  [Name in keyof Table]: Table[Name] extends TypedRoute<infer Params> ? Params : never;
 };
 
-export type HomeStackParamList = { HomeScreen: undefined };
-export type WalletStackParamList = { WalletScreen: undefined };
-export type ProfileStackParamList = { ProfileScreen: undefined };
+export const LOGIN_STACK_PARAMS = {
+  WelcomeScreen: route<undefined>(),
+  LoginScreen: route<LoginReturnParams | undefined>(),
+  SignUpScreen: route<SignUpParams | undefined>(),
+  ForgotPasswordScreen: route<undefined>(),
+  ForgotPasswordConfirmScreen: route<{ tmpToken: string }>(),
+  EmptyScreen: route<EmptyScreenParams>(),
+  ResetPasswordScreen: route<ResetPasswordParams | undefined>(),
+};
+export type LoginStackParamList = ParamListOf<typeof LOGIN_STACK_PARAMS>;
+
+export const HOME_STACK_PARAMS = { HomeScreen: route<undefined>() };
+export type HomeStackParamList = ParamListOf<typeof HOME_STACK_PARAMS>;
+export const WALLET_STACK_PARAMS = { WalletScreen: route<undefined>() };
+export type WalletStackParamList = ParamListOf<typeof WALLET_STACK_PARAMS>;
+export const PROFILE_STACK_PARAMS = { ProfileScreen: route<undefined>() };
+export type ProfileStackParamList = ParamListOf<typeof PROFILE_STACK_PARAMS>;
 
 /** The pages of the markets tab, as its route names the one shown. */
 export type MarketHubPage = 'assets' | 'ez' | 'spot';
 
 /** The bottom tabs, in their fixed order (the bar compares the focused index with it). */
-export type TabParamList = {
-  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
-  WalletStack: NavigatorScreenParams<WalletStackParamList> | undefined;
-  AllMarketScreen: { isClassicSelected?: boolean; page?: MarketHubPage } | undefined;
-  ProfileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
+export const TAB_PARAMS = {
+  HomeStack: route<NavigatorScreenParams<HomeStackParamList> | undefined>(),
+  WalletStack: route<NavigatorScreenParams<WalletStackParamList> | undefined>(),
+  AllMarketScreen: route<{ isClassicSelected?: boolean; page?: MarketHubPage } | undefined>(),
+  ProfileStack: route<NavigatorScreenParams<ProfileStackParamList> | undefined>(),
 };
+export type TabParamList = ParamListOf<typeof TAB_PARAMS>;
 
 /** The stack inside the drawer's scene: one route that draws the tabs. */
-export type DrawerSceneParamList = { Drawer: NavigatorScreenParams<TabParamList> | undefined };
+export const DRAWER_SCENE_PARAMS = {
+  Drawer: route<NavigatorScreenParams<TabParamList> | undefined>(),
+};
+export type DrawerSceneParamList = ParamListOf<typeof DRAWER_SCENE_PARAMS>;
 
 /** The side drawer: one scene. */
-export type DrawerParamList = { Screens: NavigatorScreenParams<DrawerSceneParamList> | undefined };
+export const DRAWER_PARAMS = {
+  Screens: route<NavigatorScreenParams<DrawerSceneParamList> | undefined>(),
+};
+export type DrawerParamList = ParamListOf<typeof DRAWER_PARAMS>;
 
 export type ValidateTwoFactorParams = {
   /** The sign-in token that waits for the authenticator code; the failure routing may have none. */
@@ -686,134 +714,136 @@ export type AddressUpdateParams = { addressData?: WhitelistAddressParam; callBac
 /** The phone sheet: the number to show and the record it came from. */
 export type PhoneNumberSheetParams = { phoneNumber?: string; mobile?: MobileNumber };
 
-type PlainParams = {
-  LoadingScreen: undefined;
-  OnboardingScreen: undefined;
-  LoginStack: NavigatorScreenParams<LoginStackParamList> | undefined;
-  ProfileScreenTwo: ProfileQuestionnaireParams | undefined;
-  TabStack: NavigatorScreenParams<DrawerParamList> | undefined;
-  EmptyScreen: EmptyScreenParams;
-  EditProfileScreen: EditProfileParams;
-  SecurityScreen: ReturnedFromStep | undefined;
-  ChangePasswordScreen: undefined;
-  PinScreen: PinStepParams | PinSetupParams;
-  PrivacyPolicyScreen: undefined;
-  TwoFactorQRScreen: undefined;
-  TwoFactorScreen: TwoFactorScreenParams | undefined;
-  ValidateTwoFactorScreen: ValidateTwoFactorParams;
-  ManualDepositScreen: ManualDepositEntryParams;
-  ManualDepositPaymentScreen: UpiDepositParams;
-  ManualDepositPaymentUploadScreen: PaymentProofParams;
-  ManualDepositAccountPaymentScreen: BankDepositParams;
-  ManualDepositListScreen: ManualDepositListParams | undefined;
-  UPIPaymentScreen: UpiCollectRequest | undefined;
-  WithdrawalCryptoScreen: WithdrawalScreenParams | undefined;
-  PriceAlertScreen: { itemCode?: string } | undefined;
-  LogsScreen: undefined;
-  DevicesScreen: undefined;
-  AnnouncementsScreen: undefined;
-  NotificationsScreen: undefined;
-  SettingsScreen: undefined;
-  TransactionsScreen: ({ selectedTab?: string } & ReturnedFromStep) | undefined;
-  TransactionDetailsScreen: TransactionDetailsParams;
+/** The root stack: its screens, then its sheets and dialogs, then what shows over a dimmed screen. */
+export const ROOT_STACK_PARAMS = {
+  LoadingScreen: route<undefined>(),
+  OnboardingScreen: route<undefined>(),
+  LoginStack: route<NavigatorScreenParams<LoginStackParamList> | undefined>(),
+  ProfileScreenTwo: route<ProfileQuestionnaireParams | undefined>(),
+  TabStack: route<NavigatorScreenParams<DrawerParamList> | undefined>(),
+  EmptyScreen: route<EmptyScreenParams>(),
+  EditProfileScreen: route<EditProfileParams>(),
+  SecurityScreen: route<ReturnedFromStep | undefined>(),
+  ChangePasswordScreen: route<undefined>(),
+  PinScreen: route<PinStepParams | PinSetupParams>(),
+  PrivacyPolicyScreen: route<undefined>(),
+  TwoFactorQRScreen: route<undefined>(),
+  TwoFactorScreen: route<TwoFactorScreenParams | undefined>(),
+  ValidateTwoFactorScreen: route<ValidateTwoFactorParams>(),
+  ManualDepositScreen: route<ManualDepositEntryParams>(),
+  ManualDepositPaymentScreen: route<UpiDepositParams>(),
+  ManualDepositPaymentUploadScreen: route<PaymentProofParams>(),
+  ManualDepositAccountPaymentScreen: route<BankDepositParams>(),
+  ManualDepositListScreen: route<ManualDepositListParams | undefined>(),
+  UPIPaymentScreen: route<UpiCollectRequest | undefined>(),
+  WithdrawalCryptoScreen: route<WithdrawalScreenParams | undefined>(),
+  PriceAlertScreen: route<{ itemCode?: string } | undefined>(),
+  LogsScreen: route<undefined>(),
+  DevicesScreen: route<undefined>(),
+  AnnouncementsScreen: route<undefined>(),
+  NotificationsScreen: route<undefined>(),
+  SettingsScreen: route<undefined>(),
+  TransactionsScreen: route<({ selectedTab?: string } & ReturnedFromStep) | undefined>(),
+  TransactionDetailsScreen: route<TransactionDetailsParams>(),
   /** `selectedTab`: a page of `MY_ORDERS_TAB`. */
-  OrdersScreen: { selectedTab?: string | number } | undefined;
-  ClassicOrdersScreen: ClassicOrdersParams | undefined;
-  ClassicOrdersDetailsScreen: OrderDetailsParams;
-  WebviewScreen: WebviewParams;
-  ScratchCardScreen: { promocode?: string } | undefined;
-  KycScreen: undefined;
-  AdvanceKYCScreen: AdvanceKycParams | undefined;
-  ExchangeScreen: undefined;
-  MarketDetailScreen: MarketDetailParams | undefined;
-  BuySellScreen: BuySellScreenParams;
-  HelpSupportScreen: undefined;
-  SupportFormScreen: undefined;
-  TermsConditionsScreen: undefined;
-  KivoPlanScreen: undefined;
-  KivoPlanDetailsScreen: KivoPlanDetailsParams | undefined;
-  ChartWebviewScreen: ChartWebviewParams;
-  KivoSubscriptionsScreen: undefined;
-  KivoInvestmentsScreen: KivoRunsParams | undefined;
-  KivoSubscriptionDetailScreen: KivoSubscriptionDetailParams;
-  KivoInvestmmentTxScreen: KivoRunBuysParams | undefined;
-  AuthAppDownloadScreen: undefined;
-  YouTubeVideosScreen: YouTubeVideosParams | undefined;
-  ViewTicketsScreen: undefined;
-  ViewTicketDetailsScreen: TicketThreadParams;
-  SupportFolderScreen: SupportFolderParams;
-  RevertInfoScreen: RevertInfoParams | undefined;
-  ManageAddressScreen: undefined;
-  CoinDetailScreen: CoinPageParams | undefined;
-  CoinContentScreen: CoinContentParams | undefined;
-  AddAddressScreen: AddAddressParams | undefined;
-  ConfirmTfaAndOTPScreen: OtpStepParams;
-  AllNewsScreen: NewsListParams | undefined;
-  DiscoverMoreScreen: DiscoverParams | undefined;
-};
+  OrdersScreen: route<{ selectedTab?: string | number } | undefined>(),
+  ClassicOrdersScreen: route<ClassicOrdersParams | undefined>(),
+  ClassicOrdersDetailsScreen: route<OrderDetailsParams>(),
+  WebviewScreen: route<WebviewParams>(),
+  ScratchCardScreen: route<{ promocode?: string } | undefined>(),
+  KycScreen: route<undefined>(),
+  AdvanceKYCScreen: route<AdvanceKycParams | undefined>(),
+  ExchangeScreen: route<undefined>(),
+  MarketDetailScreen: route<MarketDetailParams | undefined>(),
+  BuySellScreen: route<BuySellScreenParams>(),
+  HelpSupportScreen: route<undefined>(),
+  SupportFormScreen: route<undefined>(),
+  TermsConditionsScreen: route<undefined>(),
+  KivoPlanScreen: route<undefined>(),
+  KivoPlanDetailsScreen: route<KivoPlanDetailsParams | undefined>(),
+  ChartWebviewScreen: route<ChartWebviewParams>(),
+  KivoSubscriptionsScreen: route<undefined>(),
+  KivoInvestmentsScreen: route<KivoRunsParams | undefined>(),
+  KivoSubscriptionDetailScreen: route<KivoSubscriptionDetailParams>(),
+  KivoInvestmmentTxScreen: route<KivoRunBuysParams | undefined>(),
+  AuthAppDownloadScreen: route<undefined>(),
+  YouTubeVideosScreen: route<YouTubeVideosParams | undefined>(),
+  ViewTicketsScreen: route<undefined>(),
+  ViewTicketDetailsScreen: route<TicketThreadParams>(),
+  SupportFolderScreen: route<SupportFolderParams>(),
+  RevertInfoScreen: route<RevertInfoParams | undefined>(),
+  ManageAddressScreen: route<undefined>(),
+  CoinDetailScreen: route<CoinPageParams | undefined>(),
+  CoinContentScreen: route<CoinContentParams | undefined>(),
+  AddAddressScreen: route<AddAddressParams | undefined>(),
+  ConfirmTfaAndOTPScreen: route<OtpStepParams>(),
+  AllNewsScreen: route<NewsListParams | undefined>(),
+  DiscoverMoreScreen: route<DiscoverParams | undefined>(),
 
-type SheetParams = {
-  DepositBackDrop: DepositSheetParams | undefined;
-  DepositINRBackDrop: { walletDetails?: WalletPortfolio } | undefined;
-  NewDepositINRBackDrop: NewDepositInrParams | undefined;
-  StatusFilterBackDrop: FilterSheetParams<StatusSelection | undefined, StatusSelection>;
-  UpdateUTRBackDrop: UpdateUtrParams | undefined;
-  PendingManualDepositBackDrop: PendingManualDepositParams | undefined;
-  WithdrawalCryptoBackDrop: ({ currencyCode?: string } & ReturnedFromStep) | undefined;
-  WithdrawConfirmBackDrop: WithdrawReviewParams;
-  NetworkBackDrop: NetworkSheetParams | undefined;
-  AddPriceAlertBackDrop: PriceAlertSheetParams | undefined;
-  ConfirmationModal: ConfirmationModalParams;
-  TermsAndConditionModal: undefined;
-  DepositPendingBackDrop: { List?: HistoryRecordParam[] } | undefined;
-  PortfolioScreen: PortfolioParams | undefined;
-  AddBankAccountBackDrop: undefined;
+  // Sheets and dialogs.
+  DepositBackDrop: route<DepositSheetParams | undefined>(),
+  DepositINRBackDrop: route<{ walletDetails?: WalletPortfolio } | undefined>(),
+  NewDepositINRBackDrop: route<NewDepositInrParams | undefined>(),
+  StatusFilterBackDrop: route<FilterSheetParams<StatusSelection | undefined, StatusSelection>>(),
+  UpdateUTRBackDrop: route<UpdateUtrParams | undefined>(),
+  PendingManualDepositBackDrop: route<PendingManualDepositParams | undefined>(),
+  WithdrawalCryptoBackDrop: route<({ currencyCode?: string } & ReturnedFromStep) | undefined>(),
+  WithdrawConfirmBackDrop: route<WithdrawReviewParams>(),
+  NetworkBackDrop: route<NetworkSheetParams | undefined>(),
+  AddPriceAlertBackDrop: route<PriceAlertSheetParams | undefined>(),
+  ConfirmationModal: route<ConfirmationModalParams>(),
+  TermsAndConditionModal: route<undefined>(),
+  DepositPendingBackDrop: route<{ List?: HistoryRecordParam[] } | undefined>(),
+  PortfolioScreen: route<PortfolioParams | undefined>(),
+  AddBankAccountBackDrop: route<undefined>(),
   /** 0 bank accounts, 1 UPI ids. */
-  BankAccountBackDrop: { selectedTab?: 0 | 1 } | undefined;
-  AddUPIAccountBackDrop: undefined;
-  UPIAccountBackDrop: undefined;
-  AppUpdaterModal: AppUpdaterParams;
-  BuySellBackDrop: BuySellBackDropParams | undefined;
-  CommonTwoFactorScreen: TwoFactorReplayParams;
-  PhoneNumberBackDrop: PhoneNumberSheetParams | undefined;
-  EditPhoneNumberScreen: { mobile?: MobileNumber; phoneNumber?: string } | undefined;
-  WalletOtcMarketBackDrop: WalletMarketSheetParams | undefined;
-  RatingModal: undefined;
-  EZFilterBackDrop: FilterSheetParams<FilterSelection>;
+  BankAccountBackDrop: route<{ selectedTab?: 0 | 1 } | undefined>(),
+  AddUPIAccountBackDrop: route<undefined>(),
+  UPIAccountBackDrop: route<undefined>(),
+  AppUpdaterModal: route<AppUpdaterParams>(),
+  BuySellBackDrop: route<BuySellBackDropParams | undefined>(),
+  CommonTwoFactorScreen: route<TwoFactorReplayParams>(),
+  PhoneNumberBackDrop: route<PhoneNumberSheetParams | undefined>(),
+  EditPhoneNumberScreen: route<{ mobile?: MobileNumber; phoneNumber?: string } | undefined>(),
+  WalletOtcMarketBackDrop: route<WalletMarketSheetParams | undefined>(),
+  RatingModal: route<undefined>(),
+  EZFilterBackDrop: route<FilterSheetParams<FilterSelection>>(),
   /** Cleared: `undefined` with `true`. */
-  HistoryFilterBackDrop: FilterSheetParams<FilterSelection | undefined>;
-  MarketSortBackDrop: MarketSortParams | undefined;
-  KivoFilterBackDrop: KivoPlanFilterParams | undefined;
-  SearchKivoCoinBackDrop: PickerSheetParams | undefined;
-  KivoInvestBackDrop: KivoInvestParams | undefined;
-  WhyJoinBackDrop: GuestPromptParams | undefined;
-  DescriptionBackDrop: DescriptionSheetParams | undefined;
-  KivoSubFilterBackDrop:
-    KivoListFilterParams<KivoSubscriptionFilterFields, KivoSubscriptionFilterFields> | undefined;
-  KivoInvestFilterBackDrop: KivoListFilterParams<KivoRunSelection, KivoRunFilterFields> | undefined;
-  KivoSubUpdateBackDrop: KivoSubUpdateParams;
-  KivoInvestDetailsBackDrop: KivoQuoteParams | undefined;
-  TutorialBackDrop: undefined;
-  InfoBackDrop: InfoSheetParams | undefined;
-  NotificationAllowBackDrop: undefined;
-  BuySellMarketBackDrop: BuySellMarketParams | undefined;
-  KYCAcceptTNCBackDrop: KycDeclarationsParams | undefined;
-  ReplyTicketBackDrop: { ticketData: Ticket };
-  SupportTicketRatingBackDrop: { ticket: Ticket };
-  AccountDeleteBackDrop: undefined;
-  ScratchCardRevealBackDrop: { scratchId: string; callBack?: () => void };
-  AddressFilterBackDrop: AddressFilterSheetParams | undefined;
-  CoinBuySellBackDrop: CoinBuySellParams;
-  AddressUpdateBackDrop: AddressUpdateParams | undefined;
-};
+  HistoryFilterBackDrop: route<FilterSheetParams<FilterSelection | undefined>>(),
+  MarketSortBackDrop: route<MarketSortParams | undefined>(),
+  KivoFilterBackDrop: route<KivoPlanFilterParams | undefined>(),
+  SearchKivoCoinBackDrop: route<PickerSheetParams | undefined>(),
+  KivoInvestBackDrop: route<KivoInvestParams | undefined>(),
+  WhyJoinBackDrop: route<GuestPromptParams | undefined>(),
+  DescriptionBackDrop: route<DescriptionSheetParams | undefined>(),
+  KivoSubFilterBackDrop: route<
+    KivoListFilterParams<KivoSubscriptionFilterFields, KivoSubscriptionFilterFields> | undefined
+  >(),
+  KivoInvestFilterBackDrop: route<
+    KivoListFilterParams<KivoRunSelection, KivoRunFilterFields> | undefined
+  >(),
+  KivoSubUpdateBackDrop: route<KivoSubUpdateParams>(),
+  KivoInvestDetailsBackDrop: route<KivoQuoteParams | undefined>(),
+  TutorialBackDrop: route<undefined>(),
+  InfoBackDrop: route<InfoSheetParams | undefined>(),
+  NotificationAllowBackDrop: route<undefined>(),
+  BuySellMarketBackDrop: route<BuySellMarketParams | undefined>(),
+  KYCAcceptTNCBackDrop: route<KycDeclarationsParams | undefined>(),
+  ReplyTicketBackDrop: route<{ ticketData: Ticket }>(),
+  SupportTicketRatingBackDrop: route<{ ticket: Ticket }>(),
+  AccountDeleteBackDrop: route<undefined>(),
+  ScratchCardRevealBackDrop: route<{ scratchId: string; callBack?: () => void }>(),
+  AddressFilterBackDrop: route<AddressFilterSheetParams | undefined>(),
+  CoinBuySellBackDrop: route<CoinBuySellParams>(),
+  AddressUpdateBackDrop: route<AddressUpdateParams | undefined>(),
 
-type OverlayParams = {
-  OTPModelScreen: OtpStepParams;
-  YouTubePlayerBackDrop: { videoId?: string } | undefined;
+  // Over a dimmed screen.
+  OTPModelScreen: route<OtpStepParams>(),
+  YouTubePlayerBackDrop: route<{ videoId?: string } | undefined>(),
 };
 
 /** Every route of the root stack. */
-export type RootStackParamList = PlainParams & SheetParams & OverlayParams;
+export type RootStackParamList = ParamListOf<typeof ROOT_STACK_PARAMS>;
 
 /** Every route of every navigator, with its parameters. */
 export type AllRouteParamList = RootStackParamList &

@@ -1,6 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import { AppConstants } from '../config/constants';
+import { isRecord } from '../format/replyValues';
 import { getCoinImageUrl } from '../navigation/urls';
 import { type NumberOrText, type SpotListItem } from '../api/marketTypes';
 import { parseMarketName } from './marketName';
@@ -56,9 +57,6 @@ export function buildMarketItem(row: unknown, favorites: ReadonlySet<string>): S
       quote === AppConstants.CURRENCY_CODE_INR ? AppConstants.INR_SYMBOL : AppConstants.USD_SYMBOL,
   } as SpotListItem;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The rank given to an EZ market the server did not rank, so it follows every ranked one. */
 export const UNRANKED_EZ = 10000;

@@ -11,11 +11,6 @@ import { type EzCoinMap, type OtcMarketItem } from '../api/marketApiTypes';
 // sheets all keep them: a Spot market from a live ticker row, an EZ market from its name and the
 // coin map. Both take their names from the checked market name, never from a stray field.
 
-type Row = Record<string, unknown>;
-
-const isRow = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 // Plain decimal text as the exchange writes numbers: no hex, no blanks, no "Infinity".
 const DECIMAL_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
 
@@ -37,7 +32,7 @@ export function zeroIfBlank(value: unknown): NumberOrText {
  * set last win over the server's.
  */
 export function buildMarketItem(row: unknown, favorites: ReadonlySet<string>): SpotListItem | null {
-  if (!isRow(row)) return null;
+  if (!isRecord(row)) return null;
   const parts = parseMarketName(row.marketName);
   if (!parts) return null;
   const marketName = row.marketName as string;

@@ -1,3 +1,4 @@
+import { isRecord } from '../core/format/replyValues';
 import { type RouteWithoutParams } from '../core/navigation/routeParams';
 import { type StringKey, Strings } from '../core/config/strings';
 import { type UserAccount, type UserProfileDetails } from '../core/api/userTypes';
@@ -16,9 +17,6 @@ export const EMPTY_PROFILE_DETAILS: ProfileDetails = Object.freeze({
   profile: Object.freeze({}),
   user: Object.freeze({}),
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The menu's records from what is stored under `userProfile`, or null when nothing usable is

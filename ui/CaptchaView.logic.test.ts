@@ -3,7 +3,6 @@ import {
   type CaptchaOutcome,
   isAllowedCaptchaLoad,
   newCaptchaNonce,
-  originOf,
   readCaptchaMessage,
 } from './CaptchaView.logic';
 
@@ -87,18 +86,6 @@ describe('isAllowedCaptchaLoad', () => {
     expect(isAllowedCaptchaLoad('http://127.0.0.1:9999/web', 'http://127.0.0.1:8787/web')).toBe(
       false,
     );
-  });
-});
-
-describe('originOf', () => {
-  test.each([
-    ['https://Www.Quintara.Example/web?x=1', 'https://www.quintara.example'],
-    ['http://127.0.0.1:8787/web', 'http://127.0.0.1:8787'],
-    ['about:blank', null],
-    ['not a url', null],
-    [undefined, null],
-  ])('%s', (url, origin) => {
-    expect(originOf(url)).toBe(origin);
   });
 });
 

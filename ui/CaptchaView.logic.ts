@@ -1,3 +1,5 @@
+import { originOf } from '../core/format/urlOrigin';
+
 // The captcha page that the captcha sheet shows, and the rules for what it may load and which of
 // its messages the app believes. Shared by the phone's web view and the web build's frame.
 
@@ -34,24 +36,16 @@ type ParsedUrl = { scheme: string; host: string; origin: string; path: string };
  * hand because the phone's URL class lacks `origin`; user info, backslashes or blanks in the
  * authority make the address unreadable, and an unreadable address is never allowed. */
 function parseUrl(url: unknown): ParsedUrl | null {
-  if (typeof url !== 'string') return null;
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i.exec(url);
-  if (!match) return null;
-  const [, scheme, authority, path] = match;
-  if (authority === '' || /[@\\\s]/.test(authority)) return null;
-  const lowerScheme = scheme.toLowerCase();
-  const lowerAuthority = authority.toLowerCase();
+  const origin = originOf(url);
+  if (origin === null || typeof url !== 'string') return null;
+  const split = origin.indexOf('://');
+  const path = /^[^:]*:\/\/[^/?#]*([^?#]*)/.exec(url)?.[1] ?? '';
   return {
-    scheme: lowerScheme,
-    host: lowerAuthority.replace(/:\d+$/, ''),
-    origin: `${lowerScheme}://${lowerAuthority}`,
+    scheme: origin.slice(0, split),
+    host: origin.slice(split + 3).replace(/:\d+$/, ''),
+    origin,
     path: path === '' ? '/' : path,
   };
-}
-
-/** "scheme://host[:port]" of an address, or null when it is not an absolute address. */
-export function originOf(url: unknown): string | null {
-  return parseUrl(url)?.origin ?? null;
 }
 
 /**

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { ImageAssets } from '../core/config/images';
+import { originOf } from '../core/format/urlOrigin';
 import {
   buildCaptchaPage,
   isAllowedCaptchaLoad,
   newCaptchaNonce,
-  originOf,
   readCaptchaMessage,
 } from './CaptchaView.logic';
 import { CaptchaLoading, type GoogleReCaptchaProps } from './CaptchaLoading';

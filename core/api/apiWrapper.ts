@@ -11,6 +11,7 @@ import {
   type ReturnRoute,
 } from './apiTypes';
 import { AppConfig, EnvConfig } from '../config/config';
+import { originOf } from '../format/urlOrigin';
 import { getDeviceId } from '../platform/deviceId';
 import { checkSubStatus, onErrorResponse } from './errorRouting';
 import { subStatusOf } from './subStatus';
@@ -59,14 +60,6 @@ function isBinary(value: unknown): boolean {
     value instanceof ArrayBuffer ||
     ArrayBuffer.isView(value)
   );
-}
-
-/** Scheme and authority in lower case, or null when the text is not an absolute URL. Parsed
- * by hand because the URL class of the native runtime does not offer `origin`. Anything odd
- * (user info, a backslash, stray spaces) simply fails to match the API's origin. */
-function originOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
-  return match ? `${match[1]}://${match[2]}`.toLowerCase() : null;
 }
 
 function isApiOrigin(url: string): boolean {

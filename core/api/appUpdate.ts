@@ -1,3 +1,4 @@
+import { isRecord } from '../format/replyValues';
 import { type AppVersionInfo } from './commonTypes';
 
 // The update dialog's rules, free of storage, network and navigation: which platform record of
@@ -16,10 +17,6 @@ export type AppInfoPlatform = 'android' | 'ios';
  */
 export function appInfoPlatformFor(os: string): AppInfoPlatform {
   return os === 'ios' ? 'ios' : 'android';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The platform's record of the reply body, or undefined when the reply has none. */

@@ -1,6 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import { AppConstants } from '../config/constants';
+import { isRecord } from '../format/replyValues';
 import { getCoinImageUrl } from '../config/urls';
 import { type NumberOrText, type SpotListItem } from '../api/marketTypes';
 import { parseMarketName } from '../format/marketName';
@@ -9,11 +10,6 @@ import { type EzCoinMap, type OtcMarketItem } from '../api/marketApiTypes';
 // Market records built from the server's rows, as the lists, the market screen and the order
 // sheets all keep them: a Spot market from a live ticker row, an EZ market from its name and the
 // coin map. Both take their names from the checked market name, never from a stray field.
-
-type Row = Record<string, unknown>;
-
-const isRow = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // Plain decimal text as the exchange writes numbers: no hex, no blanks, no "Infinity".
 const DECIMAL_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
@@ -36,7 +32,7 @@ export function zeroIfBlank(value: unknown): NumberOrText {
  * set last win over the server's.
  */
 export function buildMarketItem(row: unknown, favorites: ReadonlySet<string>): SpotListItem | null {
-  if (!isRow(row)) return null;
+  if (!isRecord(row)) return null;
   const parts = parseMarketName(row.marketName);
   if (!parts) return null;
   const marketName = row.marketName as string;
@@ -56,9 +52,6 @@ export function buildMarketItem(row: unknown, favorites: ReadonlySet<string>): S
       quote === AppConstants.CURRENCY_CODE_INR ? AppConstants.INR_SYMBOL : AppConstants.USD_SYMBOL,
   } as SpotListItem;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The rank given to an EZ market the server did not rank, so it follows every ranked one. */
 export const UNRANKED_EZ = 10000;

@@ -3,6 +3,7 @@ import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
 import { EnvConfig } from '../config/config';
 import { Strings } from '../config/strings';
+import { isRecord } from '../format/replyValues';
 import { printLog } from '../platform/log';
 import { deleteTempFile } from '../platform/tempFiles';
 import {
@@ -81,9 +82,6 @@ const FAILED = 'error';
 
 const keys = { appId: '', appKey: '' };
 let transactionId = '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 

@@ -384,6 +384,11 @@ describe('getTempTokenPaths', () => {
     expect(result.ok ? result.getOTPUrl : null).toBe(url);
   });
 
+  test('an API base with a user part takes no paths: its host is not plainly its own', () => {
+    const token = jwtOf({ getOTP: '/auth/v1.0/send', submitOTP: '/auth/v1.0/verify' });
+    expect(getTempTokenPaths(token, 'https://api.example.com@evil.example/')).toEqual(failure);
+  });
+
   test.each([[''], [undefined], ['not-a-token'], [jwtWithRawPayload('[]')]])(
     'an unreadable token %p is refused',
     (token) => {

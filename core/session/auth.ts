@@ -3,6 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 import { setAnalyticsUserId } from '../services/analytics';
 import { AppEvent } from '../services/appEvent';
 import { EnvConfig } from '../config/config';
+import { originOf } from '../format/urlOrigin';
 import { printLog } from '../platform/log';
 import { PushService } from '../services/pushService';
 import { endSession, startSession } from './sessionGeneration';
@@ -201,12 +202,6 @@ const FAILED_PATHS: TempTokenPaths = { ok: false, messageKey: 'error_something_w
 
 // Letters, digits and "/", "_", "-", "."; no scheme, user part, query or fragment can get in.
 const PLAIN_PATH = /^[A-Za-z0-9/_.-]+$/;
-const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;
-
-function originOf(url: string): string | null {
-  const match = ORIGIN.exec(url);
-  return match ? match[1].toLowerCase() : null;
-}
 
 function isPlainPath(path: unknown): path is string {
   return (

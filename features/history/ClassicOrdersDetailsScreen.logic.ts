@@ -5,8 +5,9 @@ import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { numConvertIndianStandard, parseNumber } from '../../core/format/numbers';
+import { decimalText } from '../../core/format/replyValues';
 import { marketParts, swappedMarket } from './orders.logic';
-import { decimalText, formatDate } from './TransactionsScreen.logic';
+import { formatDate } from './TransactionsScreen.logic';
 
 // What the details of one order show: its fields in rows of cells, its total and its fills.
 
@@ -85,12 +86,12 @@ export function orderDetailRows(order: OrderRecord): DetailCell[][] {
       {
         key: 'amount',
         title: Strings.orders_details_screen_amount,
-        value: `${decimalText(order.qty)} ${coin}`,
+        value: `${decimalText(order.qty) ?? ''} ${coin}`,
       },
       {
         key: 'filled',
         title: Strings.orders_details_screen_filled,
-        value: `${decimalText(order.qtyFilled)} ${coin}`,
+        value: `${decimalText(order.qtyFilled) ?? ''} ${coin}`,
       },
     ],
   ];
@@ -101,21 +102,21 @@ export function orderDetailRows(order: OrderRecord): DetailCell[][] {
       fees.push({
         key: 'tds',
         title: Strings.orders_details_screen_tds_fee,
-        value: withQuote(decimalText(order.tdsFee)),
+        value: withQuote(decimalText(order.tdsFee) ?? ''),
       });
     }
     if (closed && present(order.totalTdsFee)) {
       fees.push({
         key: 'totalTds',
         title: Strings.orders_details_screen_tds_fee,
-        value: withQuote(decimalText(order.totalTdsFee)),
+        value: withQuote(decimalText(order.totalTdsFee) ?? ''),
       });
     }
     if (ez && present(order.txFee)) {
       fees.push({
         key: 'tradeFee',
         title: Strings.orders_details_screen_trade_fee,
-        value: `${decimalText(order.txFee)} ${ezQuote}`,
+        value: `${decimalText(order.txFee) ?? ''} ${ezQuote}`,
       });
     }
     rows.push(fees);
@@ -171,7 +172,7 @@ export type ExecutionRow = {
 export function executionRow(fill: OrderExecution): ExecutionRow {
   const { quote, coin } = marketParts(fill.marketName) ?? { quote: '', coin: '' };
   const fillAmount =
-    typeof fill.amount === 'number' ? String(fill.amount) : decimalText(fill.amount);
+    typeof fill.amount === 'number' ? String(fill.amount) : (decimalText(fill.amount) ?? '');
   return {
     updateDate: formatDate(fill.updatedDate, AppConstants.FORMAT_FULL_DATE),
     priceValue: `${String(numConvertIndianStandard(decimalText(fill.price), quote || undefined))} ${quote}`,

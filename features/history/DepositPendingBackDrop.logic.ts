@@ -1,8 +1,9 @@
 import { type CurrencyInfo } from '../../core/api/commonTypes';
+import { decimalText } from '../../core/format/replyValues';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { type TransactionRecord } from './api';
-import { decimalText, storedIds } from './TransactionsScreen.logic';
+import { storedIds } from './TransactionsScreen.logic';
 
 // The deposits held below their coin's minimum, and the list of those the user dismissed.
 
@@ -16,7 +17,7 @@ export function withMinimums(list: unknown, currencies: unknown): PendingDeposit
     .filter((record) => record !== null && typeof record === 'object')
     .map((record) => {
       const currency = known.find((entry) => entry && entry.code === record.code);
-      return { ...record, minDeposit: decimalText(currency?.minDeposit) };
+      return { ...record, minDeposit: decimalText(currency?.minDeposit) ?? '' };
     });
 }
 

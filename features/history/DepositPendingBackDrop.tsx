@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
+import { decimalText } from '../../core/format/replyValues';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
 import { getItem } from '../../core/session/storage';
@@ -21,7 +22,6 @@ import {
   type PendingDepositRow,
   withMinimums,
 } from './DepositPendingBackDrop.logic';
-import { decimalText } from './TransactionsScreen.logic';
 
 // Tells the user which crypto deposits arrived below the coin's minimum and wait for more. A
 // dismissed deposit is remembered on the device and not offered again.
@@ -76,7 +76,7 @@ export function DepositPendingBackDrop() {
                   {Strings.transaction_deposit_pending_deposit_msg}
                   <Text
                     style={[styles.bold, { color: theme.darkIndigo }]}
-                  >{`${decimalText(item.amount)} ${item.code ?? ''}`}</Text>
+                  >{`${decimalText(item.amount) ?? ''} ${item.code ?? ''}`}</Text>
                 </Text>
                 <Text style={[styles.line, { color: theme.steel }]}>
                   {`${Strings.transaction_deposit_pending_min_deposit_msg}${item.minDeposit} ${item.code ?? ''}`}

@@ -1,8 +1,9 @@
 import { type CurrencyInfo } from '../../core/api/commonTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
+import { decimalText } from '../../core/format/replyValues';
 import { type TransactionRecord } from './api';
-import { amountWithCode, decimalText } from './TransactionsScreen.logic';
+import { amountWithCode } from './TransactionsScreen.logic';
 
 // What the details of one deposit or withdrawal show, and which actions they offer.
 
@@ -66,14 +67,14 @@ export function detailRows(
 ): DetailRow[] {
   const rows: DetailRow[] = [];
   const add = (row: DetailRow) => rows.push(row);
-  if (present(decimalText(record.amount))) {
+  if (present(decimalText(record.amount) ?? '')) {
     add({
       key: 'amount',
       title: Strings.transaction_details_screen_total_amount,
       value: amountWithCode(record.amount, record.code),
     });
   }
-  if (present(decimalText(record.txFee))) {
+  if (present(decimalText(record.txFee) ?? '')) {
     add({
       key: 'fee',
       title: isDeposit
@@ -83,7 +84,7 @@ export function detailRows(
       beside: true,
     });
   }
-  if (present(decimalText(record.tdsFee))) {
+  if (present(decimalText(record.tdsFee) ?? '')) {
     add({
       key: 'tds',
       title: Strings.transaction_details_screen_tds_fee,

@@ -5,6 +5,7 @@ import { type ApiResult } from '../../core/api/apiTypes';
 import { type CurrencyInfo } from '../../core/api/commonTypes';
 import { type FilterSelection } from '../../core/api/orderApi';
 import { AppConstants } from '../../core/config/constants';
+import { decimalText } from '../../core/format/replyValues';
 import { type TransactionRecord } from './api';
 import { type ListSortKey, type SortFields, sortRows } from './listSort.logic';
 
@@ -16,19 +17,9 @@ export function opensDepositTab(selectedTab: unknown): boolean {
   return selectedTab !== AppConstants.TRANSACTION_TYPE_WITHDRAW;
 }
 
-/** The text of a server decimal as the server wrote it; empty when there is none. */
-export function decimalText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'object') {
-    const inner = (value as { $numberDecimal?: unknown }).$numberDecimal;
-    return typeof inner === 'string' || typeof inner === 'number' ? String(inner) : '';
-  }
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** "12.5 BTC", or the amount alone for a record without a code. */
 export function amountWithCode(value: unknown, code: unknown): string {
-  const amount = decimalText(value);
+  const amount = decimalText(value) ?? '';
   return typeof code === 'string' && code !== '' ? `${amount} ${code}` : amount;
 }
 

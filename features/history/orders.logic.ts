@@ -5,8 +5,8 @@ import { decimalValue, filledPercent, type OrderRecord } from '../../core/api/or
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
 import { formatOrderDate } from '../../core/format/orderDate';
+import { decimalText } from '../../core/format/replyValues';
 import { type ListSortKey, type SortFields, sortRows } from './listSort.logic';
-import { decimalText } from './TransactionsScreen.logic';
 
 // The pure part of the My Orders pages: which page a route opens, what each order card shows,
 // and the search and sort over the loaded orders.
@@ -73,7 +73,7 @@ export type OrderCard = {
  */
 export function orderCard(order: OrderRecord, page: 'ez' | 'open' | 'closed'): OrderCard {
   const parts = marketParts(order.marketName);
-  const priceText = decimalText(order.price);
+  const priceText = decimalText(order.price) ?? '';
   const inRupees = parts === null || parts.quote === AppConstants.CURRENCY_CODE_INR;
   const price = inRupees ? String(numConvertIndianStandard(priceText)) : priceText;
   const shownName =
@@ -83,7 +83,7 @@ export function orderCard(order: OrderRecord, page: 'ez' | 'open' | 'closed'): O
   return {
     currencyName: shownName,
     orderDate: formatOrderDate(page === 'closed' ? order.closeDate : order.openDate),
-    amountValue: withCode(decimalText(order.qty), parts?.coin),
+    amountValue: withCode(decimalText(order.qty) ?? '', parts?.coin),
     priceValue: withCode(price, parts?.quote),
     totalValue: orderTotal(order),
     // Worked out in decimals and cut: 0.29 of 1 is 29 %, where binary fractions would give 28.

@@ -1,6 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import { AppConstants } from '../../core/config/constants';
+import { isRecord } from '../../core/format/replyValues';
 import { getCoinImageUrl } from '../../core/config/urls';
 import { byRank, groupByTag, type ListConfig, type MarketGroups } from './EzMarketList.logic';
 import { changeOrZero, rankOrNull, toDecimal } from '../../core/live/marketItems';
@@ -30,9 +31,6 @@ export interface AssetItem extends MarketItemBase {
 export const FIRST_UNRANKED_ASSET = 5000;
 
 export const ASSETS_LIST_CONFIG: ListConfig<AssetItem> = { allGroup: 'ALL', priceField: 'LTRate' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The coin's market against a quote, when the map names it. */
 function marketOf(entry: AssetMarketEntry, quote: string): AssetMarketSummary | null {

@@ -2,6 +2,7 @@ import { BigNumber } from 'bignumber.js';
 
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
+import { isRecord } from '../../core/format/replyValues';
 import { SortValues, type SortValue } from '../../ui/marketSort';
 import { type NumberOrText, type SpotListItem } from '../../core/api/marketTypes';
 import { buildMarketItem, isNumberValue, zeroIfBlank } from '../../core/live/marketItems';
@@ -27,9 +28,6 @@ export interface SpotLists {
 }
 
 type Row = Record<string, unknown>;
-
-const isRow = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // Decimals made once per market object: sorting 500 markets compares each many times, and a
 // market that a ticker left alone keeps its object and so its decimals.
@@ -202,7 +200,7 @@ export function applyTickerRows(
 ): SpotGroups {
   const incoming = new Map<string, Row>();
   for (const row of rows) {
-    if (isRow(row) && typeof row.marketName === 'string') incoming.set(row.marketName, row);
+    if (isRecord(row) && typeof row.marketName === 'string') incoming.set(row.marketName, row);
   }
   if (incoming.size === 0) return groups;
 

@@ -2,6 +2,7 @@ import { type EnumTable } from '../../core/api/commonTypes';
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
 import { Strings } from '../../core/config/strings';
+import { isRecord } from '../../core/format/replyValues';
 import { type SortValue } from '../../ui/marketSort';
 import { type MarketItemBase, type NumberOrText } from '../../core/api/marketTypes';
 import { type EzCoinMap, type OtcMarketItem } from '../../core/api/marketApiTypes';
@@ -104,9 +105,6 @@ export function buildTagTabs(enums: unknown): TagTab[] | null {
 
 // ---------------------------------------------------------------------------------------------
 // EZ records and groups
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Ascending rank; equal ranks keep the order they came in. */
 export function byRank<T extends { marketCapRank: number }>(items: readonly T[]): T[] {

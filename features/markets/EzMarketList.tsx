@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { AppConstants } from '../../core/config/constants';
+import { isRecord } from '../../core/format/replyValues';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { getItem } from '../../core/session/storage';
@@ -33,9 +34,6 @@ export const EZ_SOCKET_KEY = 'EzMarketList';
 export const EZ_LIVE_WAIT_MS = 2000;
 
 export type EzMarketListProps = MarketPageProps;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Unique across tabs: one coin can trade against more than one quote. */
 const ezRowTestId = (item: OtcMarketItem) =>

@@ -1,4 +1,5 @@
 import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
+import { isRecord } from '../../core/format/replyValues';
 import { type PickerOption } from '../../ui/SearchKivoCoinBackDrop.logic';
 import { type KivoPlanFilter } from '../../core/api/plansApi';
 
@@ -42,9 +43,6 @@ export function selectionOf(choices: PlanFilterChoices): KivoPlanFilter {
 
 export const isEmptySelection = (selection: KivoPlanFilter | undefined): boolean =>
   Object.keys(selection ?? {}).length === 0;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Every stored currency, fiat included: shown by name, handed back by code. */
 export function coinOptions(currencies: unknown): PickerOption[] {

@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 import { AppConstants } from '../../core/config/constants';
 import { formatInputOnlyAllowNumbers } from '../../core/format/inputFilters';
 import { toKMBFormat } from '../../core/format/numbers';
-import { type KivoPlan, type PlanNumber } from '../../core/api/plansApi';
+import { type KivoPlan } from '../../core/api/plansApi';
+import { decimalText } from '../../core/format/replyValues';
 
 // The invest sheet's arithmetic: the plan's limits, the whole-rupee amount that the buttons, the
 // field and the slider set, the five-year projection and the checks made before a quote and
@@ -42,12 +43,6 @@ export interface PlanLimits {
   step: BigNumber;
 }
 
-function decimalText(value: PlanNumber | undefined): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'object') return String(value.$numberDecimal ?? '');
-  return String(value);
-}
-
 function limitOf(text: string, rounding: BigNumber.RoundingMode): BigNumber {
   const value = new BigNumber(text);
   return value.isFinite() && value.gt(0) ? value.integerValue(rounding) : new BigNumber(0);
@@ -55,8 +50,8 @@ function limitOf(text: string, rounding: BigNumber.RoundingMode): BigNumber {
 
 /** The limits as whole rupees: a fractional minimum rounds up, a fractional maximum down. */
 export function limitsOf(plan: KivoPlan | undefined): PlanLimits {
-  const minText = decimalText(plan?.config?.minInvAmt);
-  const maxText = decimalText(plan?.config?.maxInvAmt);
+  const minText = decimalText(plan?.config?.minInvAmt) ?? '';
+  const maxText = decimalText(plan?.config?.maxInvAmt) ?? '';
   const min = limitOf(minText, BigNumber.ROUND_CEIL);
   const max = limitOf(maxText, BigNumber.ROUND_FLOOR);
   return { min, max, minText, maxText, step: BigNumber.max(min, 1) };

@@ -4,9 +4,9 @@ import { type AdvanceKycBody } from '../../core/api/userTypes';
 import { AppConfig } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
+import { isRecord } from '../../core/format/replyValues';
 import { type PickedFile } from '../../ui/FileUploadModal.logic';
 import { type AdvanceKycDocumentKey, type KycRecord } from './kycTypes';
-import { isRecord } from './userReply';
 
 // The advanced-KYC form: which inputs the exchange asks for, the checks of a picked file, the
 // bodies of the two updates and the run of uploads in between.

@@ -1,9 +1,9 @@
 import { editUserDetailsApi } from '../../core/api/userApi';
 import { type UserProfileDetails } from '../../core/api/userTypes';
 import { storeReplyItem } from '../../core/api/replySession';
+import { isRecord } from '../../core/format/replyValues';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
-import { isRecord } from './userReply';
 
 // The personal-information form: its fields from the records, what of them changed, and
 // keeping the stored user record in step with the server's answer.

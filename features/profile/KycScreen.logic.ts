@@ -2,6 +2,7 @@ import { type ApiJsonBody } from '../../core/api/apiTypes';
 import { getImageDataAndUpload } from '../../core/api/imageUpload';
 import { AppConfig } from '../../core/config/config';
 import { Strings } from '../../core/config/strings';
+import { isRecord } from '../../core/format/replyValues';
 import { getImageBase64 } from '../../core/platform/downloads';
 import { deleteTempFile } from '../../core/platform/tempFiles';
 import { type KycCaptureResult, kycCaptureService } from '../../core/services/kycCapture';
@@ -12,7 +13,7 @@ import {
   type KycItemKey,
   type KycRecord,
 } from './kycTypes';
-import { fetchUserReply, isRecord } from './userReply';
+import { fetchUserReply } from './userReply';
 
 // The KYC screen's work apart from drawing it: what each row shows and allows, which capture
 // may start, the bodies the captures are recorded with, and the upload and face match runs.

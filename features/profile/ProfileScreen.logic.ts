@@ -2,6 +2,7 @@ import { logoutUserApi, getUserDetailsApi } from '../../core/api/userApi';
 import { type UserAccount, type UserProfileDetails } from '../../core/api/userTypes';
 import { AppConfig } from '../../core/config/config';
 import { Strings } from '../../core/config/strings';
+import { isRecord } from '../../core/format/replyValues';
 import { isEmpty } from '../../core/format/validation';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
@@ -11,7 +12,6 @@ import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { MarketSocketClient } from '../../core/live/marketSocket';
 import { WalletSocketClient } from '../../core/live/walletSocket';
-import { isRecord } from './userReply';
 
 // What the account tab shows and does, apart from drawing it: the name on the card, the TDS
 // line, the held records, the refresh and the sign-out.

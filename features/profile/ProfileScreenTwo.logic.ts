@@ -2,8 +2,9 @@ import { updateUserDetailsApi } from '../../core/api/userApi';
 import { storedEnumTable } from '../../core/api/lookupTables';
 import { type RequiredProfileField } from '../../core/api/userTypes';
 import { Strings, type StringKey } from '../../core/config/strings';
+import { isRecord } from '../../core/format/replyValues';
 import { type PickerOption } from '../../ui/SearchKivoCoinBackDrop';
-import { fetchUserReply, isRecord } from './userReply';
+import { fetchUserReply } from './userReply';
 
 // The profile questions: which the server still asks for, in which order they are drawn, their
 // choices, the date of birth, and what one page sends.

@@ -1,11 +1,11 @@
 import { getUserSettingsApi, updateUserSettingsApi } from '../../core/api/userApi';
 import { type NotificationSettings, type UserSettings } from '../../core/api/userTypes';
+import { isRecord } from '../../core/format/replyValues';
 import { isEmpty } from '../../core/format/validation';
 import { storeReplyItem } from '../../core/api/replySession';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { AnalyticsEvents, AppEvent } from '../../core/services/appEvent';
-import { isRecord } from './userReply';
 
 // The settings screen's records: loading the user's settings, the account types to offer and
 // saving one switch, without touching the screen.

@@ -1,10 +1,8 @@
 import { getUserDetailsApi } from '../../core/api/userApi';
+import { isRecord } from '../../core/format/replyValues';
 
 // The user-details reply arrives loosely shaped; each account screen reads only the parts it
 // needs, so one reader turns missing or mistyped parts into empty records instead of throwing.
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface UserReply {
   requiredFields: unknown;

@@ -3,7 +3,7 @@ import { type Ticket, type TicketMessage } from '../../core/api/supportTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { type PickedFile } from '../../ui/FileUploadModal.logic';
-import { decimalText } from './ViewTicketDetailsScreen.logic';
+import { helpDeskNumberText } from './ViewTicketDetailsScreen.logic';
 
 // The pure part of the reply sheet: the checks before a send, the multipart form, and the sent
 // entry as the thread takes it back.
@@ -35,9 +35,9 @@ export async function replyForm(
   file: PickedFile | null,
 ): Promise<FormData | null> {
   const form = new FormData();
-  form.append('ticketId', decimalText(ticket.id));
+  form.append('ticketId', helpDeskNumberText(ticket.id));
   form.append('note', note);
-  form.append('userId', decimalText(ticket.requester_id));
+  form.append('userId', helpDeskNumberText(ticket.requester_id));
   if (file?.uri) {
     const added = await appendFilePart(form, 'attachments', {
       uri: file.uri,

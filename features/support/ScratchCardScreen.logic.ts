@@ -1,5 +1,6 @@
 import { type ApiResult } from '../../core/api/apiTypes';
 import { Strings } from '../../core/config/strings';
+import { isRecord } from '../../core/format/replyValues';
 import { type RewardPromo, type RewardTransaction, type ScratchCard } from './types';
 
 // The pure part of the rewards screen and the reveal sheet: the grid's cells, the texts of a
@@ -7,9 +8,6 @@ import { type RewardPromo, type RewardTransaction, type ScratchCard } from './ty
 
 export type GridEntry =
   (ScratchCard & { isScratchCard: true }) | RewardTransaction | { isEmptyCard: true };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The cards of a reply, each marked as a card; only records with an id. */
 export function markedCards(data: unknown): (ScratchCard & { isScratchCard: true })[] {

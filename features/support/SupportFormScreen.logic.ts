@@ -1,5 +1,6 @@
 import { AppConstants } from '../../core/config/constants';
 import { formatInputRemovedSpace } from '../../core/format/inputFilters';
+import { isRecord } from '../../core/format/replyValues';
 import {
   type SupportFieldDefinition,
   type SupportFormDefinition,
@@ -61,9 +62,6 @@ export type FormQuestion =
   | { kind: 'text'; key: string; label: string; description: string }
   | { kind: 'description'; key: 'description' }
   | { kind: 'notes'; title: 'notes' | 'sla'; lines: string[] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,6 +1,6 @@
 import { type Ticket } from '../../core/api/supportTypes';
 import { AppConstants } from '../../core/config/constants';
-import { decimalText } from './ViewTicketDetailsScreen.logic';
+import { helpDeskNumberText } from './ViewTicketDetailsScreen.logic';
 import { type SupportRatingBody, type SupportRatingValue } from './types';
 
 // The pure part of the ticket rating: the faces, the word the server gives each, and the body
@@ -33,9 +33,9 @@ export interface RatingChoice {
 
 export function ratingBody(ticket: Ticket, choice: RatingChoice): SupportRatingBody {
   const body: SupportRatingBody = {
-    ticketId: decimalText(ticket.id),
+    ticketId: helpDeskNumberText(ticket.id),
     ratings: choice.ratings,
-    userId: decimalText(ticket.requester?.id),
+    userId: helpDeskNumberText(ticket.requester?.id),
   };
   if (choice.feedback !== undefined) body.feedback = choice.feedback;
   return body;

@@ -1,13 +1,11 @@
 import { type Ticket, type TicketMessage } from '../../core/api/supportTypes';
+import { isRecord } from '../../core/format/replyValues';
 
 // The pure part of a ticket's thread: which entries are shown, the ticket's own opening message
 // as an entry, and the order of the thread.
 
 /** A conversation page of this many entries means another page may follow. */
 export const CONVERSATION_PAGE_SIZE = 30;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The page's entries, or an empty page for a reply that holds no list. */
 export function pageEntries(data: unknown): unknown[] {
@@ -42,5 +40,5 @@ export function sortedEntries(entries: readonly TicketMessage[]): TicketMessage[
 }
 
 /** The help desk's numbers go out as decimal text. */
-export const decimalText = (value: unknown): string =>
+export const helpDeskNumberText = (value: unknown): string =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : '';

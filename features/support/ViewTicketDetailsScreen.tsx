@@ -21,7 +21,7 @@ import { useListLoad } from '../../ui/useListLoad';
 import { getTicketApi, getTicketConversationsApi } from './api';
 import { TicketConversationItem, TicketDetails } from './TicketConversationItem';
 import {
-  decimalText,
+  helpDeskNumberText,
   hasNextPage,
   openingEntry,
   pageEntries,
@@ -69,8 +69,8 @@ export function ViewTicketDetailsScreen({ navigation, route }: Props) {
       }
     };
     const ids = {
-      userId: decimalText(ticketData.requester_id),
-      ticketId: decimalText(ticketData.id),
+      userId: helpDeskNumberText(ticketData.requester_id),
+      ticketId: helpDeskNumberText(ticketData.id),
     };
 
     const refresh = async () => {

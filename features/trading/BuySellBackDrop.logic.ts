@@ -6,6 +6,7 @@ import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { formatInputTextDecimal } from '../../core/format/inputFilters';
 import { numConvertIndianStandard } from '../../core/format/numbers';
+import { isRecord } from '../../core/format/replyValues';
 import { getCoinImageUrl } from '../../core/config/urls';
 import { buildOtcMarketItem, rankOrNull } from '../../core/live/marketItems';
 import { type OrderSide, type EzCoinMap, type OtcMarketItem } from '../../core/api/marketApiTypes';
@@ -42,9 +43,6 @@ export type SheetMarket = OtcMarketItem & {
 
 /** One wallet entry as far as the sheet reads it. */
 export type WalletBalance = { code?: string; avalBal?: NumberOrText; [field: string]: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A value of the server as a decimal; missing or blank is not a number. */
 export function decimal(value: unknown): BigNumber {

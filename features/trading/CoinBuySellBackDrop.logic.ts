@@ -1,5 +1,6 @@
 import { type LiveMarketRow } from '../../core/api/marketTypes';
 import { AppConstants } from '../../core/config/constants';
+import { isRecord } from '../../core/format/replyValues';
 import { type CoinTradeRecord } from '../../core/navigation/routeParams';
 import { getCoinImageUrl } from '../../core/config/urls';
 import { buildOtcMarketItem } from '../../core/live/marketItems';
@@ -7,9 +8,6 @@ import { type EzCoinMap } from '../../core/api/marketApiTypes';
 
 // The coin trade choosers: which spot market a coin's page trades on, what the market page is
 // handed, and the per-coin lists of spot and EZ markets.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The coin's code as the chooser shows it: `currency`, or `code` when that is empty. */
 export const coinCodeOf = (coin: CoinTradeRecord): string =>

@@ -1,6 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import { type NumberOrText } from '../../core/api/marketTypes';
+import { isRecord } from '../../core/format/replyValues';
 import { type AskBid } from '../../core/navigation/routeParams';
 import { isNumberValue } from '../../core/live/marketItems';
 import { type OrderBookLevel } from '../../core/api/marketApiTypes';
@@ -19,9 +20,6 @@ export const EMPTY_BOOK: BookSides = Object.freeze({ BUY: [], SELL: [] }) as Boo
 
 /** At most this many deltas wait for the first list; a book that never loads drops the oldest. */
 export const HELD_DELTAS_MAX = 500;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const priceOf = (level: { price?: unknown }): BigNumber =>
   isNumberValue(level.price) ? new BigNumber(level.price) : new BigNumber(NaN);

@@ -3,6 +3,7 @@ import { BigNumber } from 'bignumber.js';
 import { decimalValue, filledPercent, type OrderRecord } from '../../core/api/orderApi';
 import { numConvertIndianStandard } from '../../core/format/numbers';
 import { formatOrderDate } from '../../core/format/orderDate';
+import { decimalText } from '../../core/format/replyValues';
 import { marketCurrencies, MONEY_DECIMALS } from './spotOrder.logic';
 
 // A market's own order list: which rows the wallet socket's order events add, replace or take
@@ -75,12 +76,6 @@ export type OrderCardTexts = {
   percentage: string;
 };
 
-const decimalText = (value: OrderRecord['price']): string => {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'object') return String(value.$numberDecimal ?? '');
-  return String(value);
-};
-
 /** The card's texts of one row; the total in the market's quote currency. */
 export function orderCardTexts(row: OrderRow, closed: boolean): OrderCardTexts {
   const { quote, coin } = marketCurrencies(row.marketName);
@@ -93,8 +88,8 @@ export function orderCardTexts(row: OrderRow, closed: boolean): OrderCardTexts {
   const dateField = closed ? row.closeDate : row.openDate;
   return {
     orderDate: formatOrderDate(dateField),
-    amountValue: `${decimalText(row.qty)} ${coin}`,
-    priceValue: `${decimalText(row.price)} ${quote}`,
+    amountValue: `${decimalText(row.qty) ?? ''} ${coin}`,
+    priceValue: `${decimalText(row.price) ?? ''} ${quote}`,
     totalValue: total === '' ? '' : `${numConvertIndianStandard(total, quote)} ${quote}`,
     percentage: filledPercent(row),
   };

@@ -1,4 +1,5 @@
 import { AppConstants } from '../../core/config/constants';
+import { decimalText, isRecord } from '../../core/format/replyValues';
 import { formatDateValue } from '../../ui/DateView';
 import { formatAmount } from './MarketDetailScreen.logic';
 
@@ -9,9 +10,6 @@ import { formatAmount } from './MarketDetailScreen.logic';
 export const TRADES_KEPT_MIN = 100;
 
 export type TradeRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is TradeRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** How many trades the list keeps: as many as the first load brought, and at least 100. */
 export const tradeCap = (firstLoadCount: number): number =>
@@ -34,11 +32,6 @@ export function pushTrades(
   return [...pushed, ...list].slice(0, cap);
 }
 
-const decimalText = (value: unknown): string => {
-  const inner = isRecord(value) ? value.$numberDecimal : value;
-  return typeof inner === 'string' || typeof inner === 'number' ? String(inner) : '';
-};
-
 export interface TradeRowView {
   time: string;
   price: string;
@@ -48,14 +41,14 @@ export interface TradeRowView {
 
 export function tradeRowView(trade: TradeRecord, currency: string | undefined): TradeRowView {
   const timestamp = trade.timestamp;
-  const price = decimalText(trade.price);
+  const price = decimalText(trade.price) ?? '';
   return {
     time:
       typeof timestamp === 'string' || typeof timestamp === 'number'
         ? formatDateValue(timestamp, AppConstants.FORMAT_TIME_SECONDS)
         : '',
     price: price === '' ? '' : formatAmount(price, currency),
-    quantity: decimalText(trade.vol),
+    quantity: decimalText(trade.vol) ?? '',
     isBuy: trade.type === 'BUY',
   };
 }

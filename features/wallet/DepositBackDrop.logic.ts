@@ -5,6 +5,7 @@ import { mergeWalletAndCurrency, type WalletCurrencyItem } from '../../core/api/
 import { type WalletEntry } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
+import { decimalText } from '../../core/format/replyValues';
 
 // What the crypto deposit sheet shows for a coin, worked out from the stored currencies and the
 // wallet its opener handed over. Addresses and memos are the server's text: they are only ever
@@ -16,15 +17,6 @@ export type DepositCoin = WalletCurrencyItem & { image: string };
 export interface DepositCoins {
   list: DepositCoin[];
   selected: DepositCoin;
-}
-
-/** The text of a server decimal (`{ $numberDecimal }`), as it comes; "" when there is none. */
-export function decimalText(value: unknown): string {
-  if (value !== null && typeof value === 'object' && '$numberDecimal' in value) {
-    const inner = (value as { $numberDecimal: unknown }).$numberDecimal;
-    return typeof inner === 'string' || typeof inner === 'number' ? String(inner) : '';
-  }
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -114,11 +106,11 @@ export function networkLine(coin: DepositCoin): string {
 }
 
 function minLine(coin: DepositCoin): string {
-  return `${Strings.deposit_backdrop_crypto_desc_line_two} ${decimalText(coin.minDeposit)} ${coin.code}.`;
+  return `${Strings.deposit_backdrop_crypto_desc_line_two} ${decimalText(coin.minDeposit) ?? ''} ${coin.code}.`;
 }
 
 function maxLine(coin: DepositCoin): string {
-  return `${Strings.deposit_backdrop_crypto_desc_line_seven} ${decimalText(coin.maxDeposit)} ${coin.code}.`;
+  return `${Strings.deposit_backdrop_crypto_desc_line_seven} ${decimalText(coin.maxDeposit) ?? ''} ${coin.code}.`;
 }
 
 /** The two limits on the warning card. */
@@ -132,7 +124,7 @@ export function depositNotes(coin: DepositCoin): string[] {
     `${textOf(coin.name)} ${Strings.deposit_backdrop_crypto_desc_line_one}`,
     minLine(coin),
     maxLine(coin),
-    `${Strings.deposit_backdrop_crypto_desc_line_three} ${decimalText(coin.depFee)} ${coin.code}`,
+    `${Strings.deposit_backdrop_crypto_desc_line_three} ${decimalText(coin.depFee) ?? ''} ${coin.code}`,
     `${Strings.deposit_backdrop_crypto_desc_line_four} ${coin.code} ${Strings.deposit_backdrop_crypto_desc_line_five}`,
     Strings.deposit_backdrop_crypto_desc_line_six,
     Strings.deposit_backdrop_crypto_desc_line_eight,

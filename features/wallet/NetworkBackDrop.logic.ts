@@ -1,6 +1,6 @@
 import { getNetworkName } from '../../core/api/coinNetworks';
+import { decimalText } from '../../core/format/replyValues';
 import { type NetworkSheetParams } from '../../core/navigation/routeParams';
-import { decimalText } from './DepositBackDrop.logic';
 
 // The rows of the deposit network chooser: the coin's default network (key "") first, then its
 // further networks in their order, each fee in units of the coin.
@@ -20,7 +20,7 @@ export function networkRows(coin: NetworkSheetParams['coinData']): NetworkRow[] 
     {
       key: '',
       label: getNetworkName(textOf(coin.name)),
-      fee: `${decimalText(coin.depFee)} ${code}`,
+      fee: `${decimalText(coin.depFee) ?? ''} ${code}`,
     },
   ];
   for (const network of Array.isArray(coin.networks) ? coin.networks : []) {
@@ -29,7 +29,7 @@ export function networkRows(coin: NetworkSheetParams['coinData']): NetworkRow[] 
     rows.push({
       key: name,
       label: getNetworkName(name),
-      fee: `${decimalText(network.depFee)} ${code}`,
+      fee: `${decimalText(network.depFee) ?? ''} ${code}`,
     });
   }
   return rows;

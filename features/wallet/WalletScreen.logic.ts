@@ -3,6 +3,7 @@ import { BigNumber } from 'bignumber.js';
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
 import { type WalletEntry, type WalletPortfolio } from '../../core/api/walletTypes';
+import { isRecord } from '../../core/format/replyValues';
 
 // What the wallet tab shows, worked out from the wallet records without drawing anything: the
 // entries after a live update, the rows a search and the hide-zero switch leave, their order,
@@ -12,9 +13,6 @@ export type WalletSortKey = (typeof AppConstants.WALLET_SORT_TYPE)[number];
 
 /** The sort bar's choice; the empty text before any. */
 export type WalletSortChoice = WalletSortKey | '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A balance as a decimal. What the server sent that is no number counts as nothing, so one bad
  * field never turns a total or a row into NaN. */

@@ -5,13 +5,13 @@ import { inrWithdrawInfo } from '../../core/api/walletApi';
 import { type CryptoWithdrawInfo, type InrWithdrawInfo } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
+import { decimalText } from '../../core/format/replyValues';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type TwoFactorReplayParams } from '../../core/navigation/routeParams';
 import {
   type WithdrawCoin,
   amountProblem,
   balanceProblem,
-  decimalText,
   payoutAccountProblem,
   typedAmount,
 } from './WithdrawalCryptoScreen.logic';

@@ -14,6 +14,7 @@ import {
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { type WhitelistAddress } from '../../core/api/whitelistTypes';
+import { decimalText } from '../../core/format/replyValues';
 
 // The pure part of the withdrawal form: the coin options, the INR payout choices, the payout
 // account, the coin's usable addresses, the fee preview, the checks of Withdraw in their order and
@@ -163,15 +164,6 @@ export function pickerHeight(count: number): string {
   if (count > 10) return '55%';
   if (count > 5) return '45%';
   return '30%';
-}
-
-/** A server decimal's text, or undefined when it is missing. */
-export function decimalText(
-  value: ServerDecimal | number | string | undefined,
-): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'object') return String(value.$numberDecimal);
-  return String(value);
 }
 
 /** A typed amount as a decimal, or NaN for text that is no plain decimal (".", "1,5", "1e3"). */

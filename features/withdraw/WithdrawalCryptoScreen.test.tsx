@@ -374,3 +374,17 @@ test('a late address reply for a coin no longer chosen is dropped', async () => 
   expect(within(await screen.findByTestId('picker.row.0')).getByText('Vault')).toBeTruthy();
   expect(screen.queryByTestId('picker.row.1')).toBeNull();
 });
+
+test.each([
+  ['holds null', { $numberDecimal: null }],
+  ['lacks its number', {}],
+])('a fee record that %s shows no fee lines, as a missing fee does', async (_name, withFee) => {
+  await storeItem(
+    StorageKeys.allCurrencies,
+    CURRENCIES.map((currency) => (currency.code === 'BTC' ? { ...currency, withFee } : currency)),
+  );
+  await open('BTC');
+  fireEvent.changeText(screen.getByTestId('withdraw.amount'), '0.01');
+  expect(screen.queryByTestId('withdraw.fee')).toBeNull();
+  expect(screen.queryByTestId('withdraw.net')).toBeNull();
+});

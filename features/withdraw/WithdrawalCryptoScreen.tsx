@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
+import { decimalText } from '../../core/format/replyValues';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
@@ -21,12 +22,7 @@ import { useTheme } from '../../ui/theme';
 import { InrPayoutBlock } from './InrPayoutBlock';
 import { useWithdrawForm } from './useWithdrawForm';
 import { useWithdrawSubmit } from './useWithdrawSubmit';
-import {
-  coinMessages,
-  decimalText,
-  netAmountText,
-  withdrawNotes,
-} from './WithdrawalCryptoScreen.logic';
+import { coinMessages, netAmountText, withdrawNotes } from './WithdrawalCryptoScreen.logic';
 import { WithdrawSuspendView } from './WithdrawSuspendView';
 import { WithdrawAmountField, WithdrawFeeLines } from './WithdrawFormParts';
 

@@ -2,6 +2,7 @@ import { type ApiResult } from '../../core/api/apiTypes';
 import { updateBankDocumentApi, uploadBankDocumentApi } from '../../core/api/bankApi';
 import { type SignedUploadTarget, getBlob } from '../../core/api/imageUpload';
 import { AppConfig } from '../../core/config/config';
+import { originOf } from '../../core/format/urlOrigin';
 import { printLog } from '../../core/platform/log';
 
 // The payout accounts' own server work beyond the bank client: the three steps of a bank
@@ -9,33 +10,27 @@ import { printLog } from '../../core/platform/log';
 // the device it must point at the exchange's storage: https on the storage host, or plain http
 // only where the build itself talks plain http to that host (the sandbox on this machine).
 
-const ORIGIN = /^(https?):\/\/([^/?#\\\s]+)(?:[/?#]|$)/i;
-
 interface Origin {
   scheme: 'http' | 'https';
   /** Host and port, lower case; never with a user name. */
   authority: string;
 }
 
-function originOf(address: string): Origin | null {
-  const match = ORIGIN.exec(address);
-  if (match === null) return null;
-  const authority = match[2].toLowerCase();
-  // "host@evil" would send the file to "evil"; an address with a user part is never ours.
-  if (authority.includes('@') || authority === '') return null;
-  return { scheme: match[1].toLowerCase() as Origin['scheme'], authority };
+// "host@evil" would send the file to "evil": the shared reading refuses a user part outright.
+function webOriginOf(address: unknown): Origin | null {
+  const match = /^(https?):\/\/(.+)$/.exec(originOf(address) ?? '');
+  return match === null ? null : { scheme: match[1] as Origin['scheme'], authority: match[2] };
 }
 
 /** True when a signed upload address may receive a proof file. */
 export function isAllowedProofTarget(address: unknown): boolean {
-  if (typeof address !== 'string') return false;
-  const target = originOf(address);
-  const storage = originOf(AppConfig.IMAGE_STORAGE_HOST);
+  const target = webOriginOf(address);
+  const storage = webOriginOf(AppConfig.IMAGE_STORAGE_HOST);
   if (target === null || storage === null) return false;
   if (target.scheme === 'https') return target.authority === storage.authority;
   // Plain http only to a host the build is itself configured to reach over plain http.
   return [AppConfig.IMAGE_STORAGE_HOST, AppConfig.API]
-    .map(originOf)
+    .map(webOriginOf)
     .some((own) => own?.scheme === 'http' && own.authority === target.authority);
 }
 

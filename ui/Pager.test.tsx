@@ -47,7 +47,17 @@ describe('Pager', () => {
   });
 
   test('the end of momentum picks the page at once, and the same page is not reported again', () => {
-    const { onPageSelected } = mount(0);
+    const onPageSelected = jest.fn();
+    const onRest = jest.fn();
+    render(
+      <Pager
+        testID="pager"
+        pages={PAGES}
+        page={0}
+        onPageSelected={onPageSelected}
+        onRest={onRest}
+      />,
+    );
     layout(400);
     fireEvent(screen.getByTestId('pager'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 400, y: 0 } },
@@ -57,6 +67,8 @@ describe('Pager', () => {
     });
     expect(onPageSelected).toHaveBeenCalledTimes(1);
     expect(onPageSelected).toHaveBeenCalledWith(1);
+    // Every rest is told, the same page too.
+    expect(onRest.mock.calls).toEqual([[1], [1]]);
   });
 
   test('a new page from the owner slides the pager there, and is not reported back', () => {

@@ -25,6 +25,8 @@ export type PagerProps = {
   page: number;
   /** A swipe came to rest on this page, other than the one shown. */
   onPageSelected?: (page: number) => void;
+  /** Every time the pager comes to rest, on a new page or the same one. */
+  onRest?: (page: number) => void;
   /** A fixed height; without it the pager fills its parent and each page its height. */
   height?: number;
   style?: StyleProp<ViewStyle>;
@@ -32,6 +34,10 @@ export type PagerProps = {
   testID?: string;
   /** Each page's test id; `<testID>.page.<index>` unless given. */
   pageTestID?: (index: number) => string;
+  /** False: only the owner turns the pages. */
+  scrollEnabled?: boolean;
+  /** Reachable by the keyboard: once focused, the arrow keys move it a page at a time. */
+  focusable?: boolean;
 };
 
 // Browsers report no end of momentum; a pause in the scroll events stands for it.
@@ -41,11 +47,14 @@ export function Pager({
   pages,
   page,
   onPageSelected,
+  onRest,
   height,
   style,
   pageStyle,
   testID,
   pageTestID,
+  scrollEnabled = true,
+  focusable,
 }: PagerProps) {
   const scroll = useRef<ScrollView>(null);
   const [size, setSize] = useState(() => ({ width: Dimensions.get('window').width, height: 0 }));
@@ -89,6 +98,7 @@ export function Pager({
       shown.current = reached;
       onPageSelected?.(reached);
     }
+    onRest?.(reached);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -105,6 +115,8 @@ export function Pager({
       horizontal
       pagingEnabled
       bounces={false}
+      scrollEnabled={scrollEnabled}
+      focusable={focusable}
       showsHorizontalScrollIndicator={false}
       contentOffset={{ x: openingPage * size.width, y: 0 }}
       onLayout={onLayout}

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
@@ -212,13 +212,12 @@ export function MarketDetailScreen() {
             page={page}
             onPageSelected={(reached) => turnTo(reached as DetailPage)}
             pageTestID={(index) => `market.page.${index}`}
-            pageStyle={styles.page}
             pages={
               marketName === ''
                 ? []
                 : DETAIL_PAGE_LIST.map((index) => (
                     // A page per market: another market's book and trades start from nothing.
-                    <View key={`${marketName}:${index}`} style={styles.fill}>
+                    <Fragment key={`${marketName}:${index}`}>
                       {index === DETAIL_PAGES.CHART && (
                         <ChartPage
                           marketName={marketName}
@@ -238,7 +237,7 @@ export function MarketDetailScreen() {
                       {index === DETAIL_PAGES.TRADES && (
                         <TradeHistory marketName={marketName} currency={currency} />
                       )}
-                    </View>
+                    </Fragment>
                   ))
             }
           />
@@ -334,7 +333,6 @@ export function MarketDetailScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1 },
   tabs: { flexDirection: 'row', borderTopWidth: 1 },
   tab: {
     flex: 1,

@@ -256,3 +256,19 @@ test("the market's notes open in the important-message sheet", async () => {
   );
   expect(screen.getByTestId('descriptionSheet.title')).toHaveTextContent('Important Message');
 });
+
+test("swiping the market's orders to the other page selects its tab, and the tab turns it back", async () => {
+  await renderScreen('BuySellScreen', PARAMS, { api, reaches: ['WhyJoinBackDrop'] });
+  await screen.findByTestId('buySell.guest');
+  const selected = (tab: string) =>
+    screen.getByTestId(`buySell.ordersTab.${tab}`).props.accessibilityState?.selected;
+  const pager = screen.getByTestId('buySell.orders');
+  fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 400 } } });
+  fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 400, y: 0 } } });
+  expect(selected('closed')).toBe(true);
+  expect(selected('open')).toBe(false);
+  fireEvent.press(screen.getByTestId('buySell.ordersTab.open'));
+  expect(selected('open')).toBe(true);
+  fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  expect(selected('open')).toBe(true);
+});

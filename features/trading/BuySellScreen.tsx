@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
@@ -12,6 +12,8 @@ import { Text } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
 import { DescriptionBackDropButton } from '../../ui/DescriptionBackDrop';
 import { fontPresets } from '../../ui/fonts';
+import { useInert } from '../../ui/inert';
+import { Pager } from '../../ui/Pager';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
 import {
@@ -46,6 +48,8 @@ const ORDER_PAGES = [
   { page: 0, title: Strings.buy_sell_screen_open_order, testID: 'buySell.ordersTab.open' },
   { page: 1, title: Strings.buy_sell_screen_closed_order, testID: 'buySell.ordersTab.closed' },
 ] as const;
+
+const ORDERS_HEIGHT = moderateScale(400);
 
 const FILL_TEXTS: Record<FillPercentage, string> = {
   25: Strings.buy_sell_screen_twenty_five,
@@ -274,14 +278,15 @@ export function BuySellScreen() {
             );
           })}
         </View>
-        <View testID="buySell.orders" style={styles.ordersPages}>
-          {ORDER_PAGES.map((tab) => (
-            // Both lists stay mounted, so the hidden one follows the live order events too.
-            <View
-              key={tab.page}
-              testID={`buySell.ordersPage.${tab.page}`}
-              style={[styles.ordersPage, tab.page !== ordersPage && styles.hidden]}
-            >
+        <Pager
+          testID="buySell.orders"
+          height={ORDERS_HEIGHT}
+          page={ordersPage}
+          onPageSelected={setOrdersPage}
+          pageTestID={(page) => `buySell.ordersPage.${page}`}
+          pages={ORDER_PAGES.map((tab) => (
+            // Both lists stay mounted, so the one out of sight follows the live order events too.
+            <OrdersPage key={tab.page} shown={tab.page === ordersPage}>
               {token === null && <GuestPanel />}
               {typeof token === 'string' && (
                 <OrdersList
@@ -290,9 +295,9 @@ export function BuySellScreen() {
                   reloadRef={tab.page === 1 ? undefined : placement.openOrdersReload}
                 />
               )}
-            </View>
+            </OrdersPage>
           ))}
-        </View>
+        />
       </View>
 
       <OrderDetailsModel
@@ -326,6 +331,18 @@ export function BuySellScreen() {
         higherTdsApplicable={higherTdsApplicable}
       />
     </ScreenContainer>
+  );
+}
+
+/** A page of the market's orders; the one out of sight is out of reach of the keyboard and of
+ * screen readers. */
+function OrdersPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useInert(ref, !shown);
+  return (
+    <View ref={ref} style={styles.ordersPage} aria-hidden={!shown}>
+      {children}
+    </View>
   );
 }
 
@@ -408,9 +425,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   orderTabText: { ...fontPresets.semiBold, fontSize: size.small },
-  ordersPages: { height: moderateScale(400) },
   ordersPage: { flex: 1 },
-  hidden: { display: 'none' },
   guest: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   guestButton: {
     minWidth: moderateScale(170),

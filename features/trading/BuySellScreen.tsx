@@ -15,6 +15,8 @@ import { fontPresets } from '../../ui/fonts';
 import { useInert } from '../../ui/inert';
 import { Pager } from '../../ui/Pager';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { ShadowTabBarView, type TabBarItem } from '../../ui/ShadowTabBar';
+import { TabBarView } from '../../ui/TabBarView';
 import { useTheme } from '../../ui/theme';
 import {
   availBalText,
@@ -45,9 +47,15 @@ import { SPOT_ORDER_TYPE, useSpotOrderPlacement } from './useSpotOrderPlacement'
 // order in useSpotOrderPlacement; this file draws.
 
 const ORDER_PAGES = [
-  { page: 0, title: Strings.buy_sell_screen_open_order, testID: 'buySell.ordersTab.open' },
-  { page: 1, title: Strings.buy_sell_screen_closed_order, testID: 'buySell.ordersTab.closed' },
+  { page: 0, title: Strings.buy_sell_screen_open_order, label: 'open' },
+  { page: 1, title: Strings.buy_sell_screen_closed_order, label: 'closed' },
 ] as const;
+const ORDER_TABS: readonly TabBarItem[] = ORDER_PAGES.map(({ title, label }) => ({ title, label }));
+
+const SIDE_TABS: readonly TabBarItem[] = [
+  { title: Strings.buy_sell_screen_buy, label: 'buy' },
+  { title: Strings.buy_sell_screen_sell, label: 'sell' },
+];
 
 const ORDERS_HEIGHT = moderateScale(400);
 
@@ -147,26 +155,14 @@ export function BuySellScreen() {
           />
         )}
 
-        <View testID="buySell.sides" style={styles.sides} accessibilityRole="tablist">
-          {[true, false].map((buy) => {
-            const active = buy === isBuySelected;
-            const color = buy ? theme.green : theme.red;
-            return (
-              <TouchableOpacity
-                key={buy ? 'buy' : 'sell'}
-                testID={buy ? 'buySell.side.buy' : 'buySell.side.sell'}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                aria-selected={active}
-                style={[styles.side, { borderColor: color }, active && { backgroundColor: color }]}
-                onPress={() => form.chooseSide(buy)}
-              >
-                <Text style={[styles.sideText, { color: active ? AppColors.white : color }]}>
-                  {buy ? Strings.buy_sell_screen_buy : Strings.buy_sell_screen_sell}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
+        <View testID="buySell.sides" style={styles.sides}>
+          <TabBarView
+            testID="buySell.side"
+            tabItems={SIDE_TABS}
+            selectedTab={isBuySelected ? 'buy' : 'sell'}
+            onTabSelected={(label) => form.chooseSide(label === 'buy')}
+            containerStyle={styles.sideTabs}
+          />
           <View testID="buySell.limit" style={[styles.limit, { borderColor: theme.clearBlue }]}>
             <Text style={[styles.limitText, { color: theme.clearBlue }]}>
               {Strings.buy_sell_screen_limit}
@@ -252,32 +248,14 @@ export function BuySellScreen() {
           </TouchableOpacity>
         </View>
 
-        <View
-          testID="buySell.ordersTabs"
-          accessibilityRole="tablist"
-          style={[styles.orderTabs, { borderColor: theme.paleGrey }]}
-        >
-          {ORDER_PAGES.map((tab) => {
-            const active = tab.page === ordersPage;
-            return (
-              <TouchableOpacity
-                key={tab.page}
-                testID={tab.testID}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                aria-selected={active}
-                style={[styles.orderTab, active && { borderBottomColor: theme.clearBlue }]}
-                onPress={() => setOrdersPage(tab.page)}
-              >
-                <Text
-                  style={[styles.orderTabText, { color: active ? theme.clearBlue : theme.gray }]}
-                >
-                  {tab.title}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+        <ShadowTabBarView
+          testID="buySell.ordersTab"
+          keyLabel="buy-sell-orders-tab"
+          tabItems={ORDER_TABS}
+          selectedTab={ORDER_PAGES[ordersPage].label}
+          onTabPress={(label) => setOrdersPage(label === 'closed' ? 1 : 0)}
+          containerStyle={styles.orderTabs}
+        />
         <Pager
           testID="buySell.orders"
           height={ORDERS_HEIGHT}
@@ -379,15 +357,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: moderateScale(14), paddingTop: moderateScale(10) },
   messages: { marginBottom: moderateScale(8) },
   sides: { flexDirection: 'row', alignItems: 'center', marginBottom: moderateScale(10) },
-  side: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: moderateScale(8),
-    borderWidth: 1,
-    borderRadius: moderateScale(6),
-    marginRight: moderateScale(8),
-  },
-  sideText: { ...fontPresets.bold, fontSize: size.small },
+  sideTabs: { flex: 1, width: 'auto', marginRight: moderateScale(8) },
   limit: {
     paddingHorizontal: moderateScale(14),
     paddingVertical: moderateScale(8),
@@ -416,15 +386,7 @@ const styles = StyleSheet.create({
   },
   sending: { opacity: 0.6 },
   orderText: { ...fontPresets.bold, fontSize: size.small, color: AppColors.white },
-  orderTabs: { flexDirection: 'row', borderBottomWidth: 1, marginTop: moderateScale(16) },
-  orderTab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: moderateScale(8),
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  orderTabText: { ...fontPresets.semiBold, fontSize: size.small },
+  orderTabs: { marginTop: moderateScale(16) },
   ordersPage: { flex: 1 },
   guest: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   guestButton: {

@@ -1,24 +1,15 @@
 import { Children, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
+import { Pager } from '../../ui/Pager';
 import { useTheme } from '../../ui/theme';
 
 // The app's intro slider: a horizontal pager over its children with Skip, one dot per page and
-// one button that steps to the next page and, on the last page, finishes. It is a paging
-// ScrollView, so it works the same on phones and in the browser. Its own sizes are plain units.
+// one button that steps to the next page and, on the last page, finishes. It is the shared
+// pager, so it works the same on phones and in the browser. Its own sizes are plain units.
 
 export type AppIntroProps = {
   children?: ReactNode;
@@ -45,9 +36,6 @@ export type AppIntroProps = {
 
 const noop = () => {};
 
-/** How long after the last scroll event a scroll counts as come to rest where the platform
- * reports no end of momentum (the browser). */
-const REST_DELAY_MS = 120;
 /** A step whose scroll never reports (a pager that did not move) still ends after this. */
 const STEP_TIMEOUT_MS = 800;
 
@@ -88,9 +76,7 @@ export function AppIntro({
   const startIndex = Math.min(Math.max(defaultIndex, 0), lastIndex);
 
   const [index, setIndex] = useState(startIndex);
-  const scrollRef = useRef<ScrollView>(null);
   const stepping = useRef(false);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stepTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [skipOpacity] = useState(() => new Animated.Value(1));
   const [skipShift] = useState(() =>
@@ -121,53 +107,27 @@ export function AppIntro({
     }).start();
   }, [isLast, skipOpacity]);
 
-  // Open on the first page to show; the pager itself starts at its left edge.
-  const startOffset = useRef(startIndex * pageWidth);
-  useEffect(() => {
-    if (startOffset.current > 0) {
-      scrollRef.current?.scrollTo({ x: startOffset.current, y: 0, animated: false });
-    }
-  }, []);
-
   useEffect(
     () => () => {
-      if (restTimer.current) clearTimeout(restTimer.current);
       if (stepTimer.current) clearTimeout(stepTimer.current);
     },
     [],
   );
 
-  const cameToRest = useCallback(
-    (offsetX: number) => {
-      if (restTimer.current) clearTimeout(restTimer.current);
-      restTimer.current = null;
-      if (stepTimer.current) clearTimeout(stepTimer.current);
-      stepTimer.current = null;
-      stepping.current = false;
-      if (pageWidth > 0) {
-        const page = Math.min(Math.max(Math.round(offsetX / pageWidth), 0), lastIndex);
-        setIndex(page);
-      }
-    },
-    [pageWidth, lastIndex],
-  );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offsetX = event.nativeEvent.contentOffset.x;
-    if (restTimer.current) clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => cameToRest(offsetX), REST_DELAY_MS);
-  };
-
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    cameToRest(event.nativeEvent.contentOffset.x);
+  // A step is over once the pager has come to rest, wherever that is.
+  const onRest = useCallback((page: number) => {
+    if (stepTimer.current) clearTimeout(stepTimer.current);
+    stepTimer.current = null;
+    stepping.current = false;
+    setIndex(page);
+  }, []);
 
   const step = () => {
     if (stepping.current || count < 2 || isLast) return;
     stepping.current = true;
     const from = index;
     const to = from + 1;
-    scrollRef.current?.scrollTo({ x: to * pageWidth, y: 0, animated: true });
-    // Dots and controls follow at once, without waiting for the scroll.
+    // The pager slides there; dots and controls follow at once, without waiting for it.
     setIndex(to);
     onNextBtnClick(from);
     stepTimer.current = setTimeout(() => {
@@ -185,30 +145,16 @@ export function AppIntro({
 
   return (
     <View testID={testID} style={{ flex: flexContainer, width: pageWidth }}>
-      <ScrollView
-        ref={scrollRef}
+      <Pager
         testID={`${testID}.pager`}
-        // Reachable by the keyboard: once focused, the arrow keys move it a slide at a time.
+        pageTestID={(pageIndex) => `${testID}.page.${pageIndex}`}
         focusable
-        horizontal
-        pagingEnabled
-        bounces={false}
         scrollEnabled={scrollEnabled}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onMomentumScrollEnd}
-        scrollEventThrottle={16}
-      >
-        {pages.map((page, pageIndex) => (
-          <View
-            key={pageIndex}
-            testID={`${testID}.page.${pageIndex}`}
-            style={{ width: pageWidth, height: pageHeight }}
-          >
-            {page}
-          </View>
-        ))}
-      </ScrollView>
+        height={pageHeight}
+        page={index}
+        onRest={onRest}
+        pages={pages}
+      />
 
       <View pointerEvents="box-none" style={styles.overlay}>
         <View pointerEvents="box-none" style={[styles.band, styles.topBand]}>

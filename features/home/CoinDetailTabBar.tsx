@@ -1,9 +1,9 @@
-import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
+import { Pager } from '../../ui/Pager';
 import { useTheme } from '../../ui/theme';
 import {
   type AssetMarketEntry,
@@ -15,7 +15,6 @@ import { type CoinData } from './CoinDetailScreen.logic';
 import { coinPages, coinTabs } from './CoinDetailTabBar.logic';
 import { CoinNewsPreviewView } from './CoinNewsPreviewView';
 import { CoinStatsView } from './CoinStatsView';
-import { HorizontalPager, type PagerHandle } from './HorizontalPager';
 
 // The coin page's middle: a row of tabs over a pager of the statistics, the about text and the
 // latest news.
@@ -42,7 +41,6 @@ export function CoinDetailTabs({
   priceContent,
 }: CoinDetailTabsProps) {
   const { theme } = useTheme();
-  const pager = useRef<PagerHandle>(null);
   const hasAbout = priceContent !== null;
   const pageIds = coinPages(hasAbout);
   const tabs = coinTabs(coinData, hasAbout, newsList.length > 0);
@@ -72,9 +70,7 @@ export function CoinDetailTabs({
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               onPress={() => {
-                if (selected) return;
-                pager.current?.setPage(pageIds.indexOf(tab.id));
-                setSelectedTab(tab.id);
+                if (!selected) setSelectedTab(tab.id);
               }}
               style={[
                 styles.tab,
@@ -88,11 +84,12 @@ export function CoinDetailTabs({
           );
         })}
       </View>
-      <HorizontalPager
-        ref={pager}
+      <Pager
         testID="coin.pager"
         height={PAGER_HEIGHT}
         pages={pages}
+        page={Math.max(pageIds.indexOf(selectedTab), 0)}
+        pageStyle={styles.clip}
         onPageSelected={(page) => setSelectedTab(pageIds[page] ?? 0)}
       />
     </View>
@@ -100,6 +97,7 @@ export function CoinDetailTabs({
 }
 
 const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, paddingHorizontal: moderateScale(8) },
   tab: {
     borderBottomWidth: 2,

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
@@ -6,6 +6,7 @@ import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { moderateScale, size } from '../../core/platform/size';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { Pager } from '../../ui/Pager';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { ShadowTabBarView, type TabLabel } from '../../ui/ShadowTabBar';
 import { HomeScreenLoader } from '../../ui/skeleton/ScreenLoaders';
@@ -13,7 +14,6 @@ import { useTheme } from '../../ui/theme';
 import { cryptoNewsApi } from '../../core/api/marketApi';
 import { type NewsItem } from '../../core/api/marketApiTypes';
 import { CoinNewsPageView } from './CoinNewsPageView';
-import { HorizontalPager, type PagerHandle } from './HorizontalPager';
 import { RetryBlock } from './RetryBlock';
 import { TopStoriesList } from './TopStoriesList';
 import { useSectionLoad } from './useSectionLoad';
@@ -43,8 +43,6 @@ export function DiscoverMoreScreen({ route }: DiscoverMoreScreenProps) {
   const { theme } = useTheme();
   const initialPage = discoverPageOf(route.params?.discoverTab);
   const [selectedTab, setSelectedTab] = useState<number>(initialPage);
-  const currentPage = useRef(initialPage);
-  const pager = useRef<PagerHandle>(null);
   const { data, failed, reload } = useSectionLoad<NewsItem[]>(
     StorageKeys.topCryptoNews,
     generalNews,
@@ -58,13 +56,7 @@ export function DiscoverMoreScreen({ route }: DiscoverMoreScreenProps) {
     setShownNews(news);
   }
 
-  const onTabPress = useCallback((label: TabLabel) => {
-    const page = Number(label);
-    if (page === currentPage.current) return;
-    pager.current?.setPage(page);
-    currentPage.current = page;
-    setSelectedTab(page);
-  }, []);
+  const onTabPress = useCallback((label: TabLabel) => setSelectedTab(Number(label)), []);
 
   return (
     <ScreenContainer
@@ -97,15 +89,12 @@ export function DiscoverMoreScreen({ route }: DiscoverMoreScreenProps) {
             selectedTab={selectedTab}
             onTabPress={onTabPress}
           />
-          <HorizontalPager
-            ref={pager}
+          <Pager
             testID="discover.pager"
-            initialPage={initialPage}
+            page={selectedTab}
             style={styles.pager}
-            onPageSelected={(page) => {
-              currentPage.current = page;
-              setSelectedTab(page);
-            }}
+            pageStyle={styles.clip}
+            onPageSelected={setSelectedTab}
             pages={[
               <CoinNewsPageView
                 key="news"
@@ -129,6 +118,7 @@ export function DiscoverMoreScreen({ route }: DiscoverMoreScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
   title: { fontSize: size.medium },
   fill: { flex: 1 },
   loader: { paddingTop: moderateScale(16), alignItems: 'center' },

@@ -1,14 +1,6 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
 import { AppConfig } from '../../core/config/config';
@@ -32,9 +24,9 @@ import { useTheme } from '../../ui/theme';
 import { HeaderListBar } from '../../ui/HeaderListBar';
 import { MarketItemNew } from '../../ui/MarketRow';
 import { NoFavouriteItem } from '../../ui/NoFavouriteItem';
+import { Pager } from '../../ui/Pager';
 import { type NewsItem } from '../../core/api/marketApiTypes';
 import { CoinNewsPreviewView } from './CoinNewsPreviewView';
-import { HorizontalPager, type PagerHandle } from './HorizontalPager';
 import { type HomeMarket, MARKET_TAB, type MarketTab, rowView } from './HomeScreen.logic';
 import { isSecurePage } from './links';
 import { RetryBlock } from './RetryBlock';
@@ -107,10 +99,9 @@ export function WelcomeScreenBanner() {
 export type Banner = { image?: string; url?: string };
 
 const BANNER_MS = 5000;
+const BANNER_HEIGHT = moderateScale(90);
 
 export function HomeBannerCarousel({ banners }: { banners: readonly Banner[] }) {
-  const { width } = useWindowDimensions();
-  const scroll = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (banners.length < 2) return;
@@ -120,24 +111,19 @@ export function HomeBannerCarousel({ banners }: { banners: readonly Banner[] }) 
     );
     return () => clearInterval(timer);
   }, [banners.length]);
-  useEffect(() => {
-    scroll.current?.scrollTo({ x: index * width, y: 0, animated: true });
-  }, [index, width]);
   return (
-    <ScrollView
-      ref={scroll}
+    <Pager
       testID="home.banners"
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
+      height={BANNER_HEIGHT}
       style={styles.banners}
-    >
-      {banners.map((banner, i) => (
+      page={index}
+      onPageSelected={setIndex}
+      pages={banners.map((banner, i) => (
         <TouchableOpacity
           key={i}
           testID={`home.banner.${i}`}
           accessibilityRole="link"
-          style={[styles.bannerPage, { width }]}
+          style={styles.bannerPage}
           onPress={() => {
             if (isSecurePage(banner.url)) void openInAppBrowser(banner.url);
           }}
@@ -147,7 +133,7 @@ export function HomeBannerCarousel({ banners }: { banners: readonly Banner[] }) 
           )}
         </TouchableOpacity>
       ))}
-    </ScrollView>
+    />
   );
 }
 
@@ -384,8 +370,6 @@ export type HomeContentProps = {
 
 export function HomeContent({ news, newsFailed, onRetryNews }: HomeContentProps) {
   const { theme } = useTheme();
-  const pager = useRef<PagerHandle>(null);
-  const page = useRef<number>(CONTENT.NEWS);
   const [tab, setTab] = useState<number>(CONTENT.NEWS);
   return (
     <View testID="home.content" style={[styles.section, { backgroundColor: theme.white }]}>
@@ -398,21 +382,14 @@ export function HomeContent({ news, newsFailed, onRetryNews }: HomeContentProps)
         scrollable
         tabItems={CONTENT_TABS}
         selectedTab={tab}
-        onTabPress={(label: TabLabel) => {
-          const next = Number(label);
-          if (next !== page.current) pager.current?.setPage(next);
-          page.current = next;
-          setTab(next);
-        }}
+        onTabPress={(label: TabLabel) => setTab(Number(label))}
       />
-      <HorizontalPager
-        ref={pager}
+      <Pager
         testID="home.contentPager"
         height={CONTENT_HEIGHT}
-        onPageSelected={(next) => {
-          page.current = next;
-          setTab(next);
-        }}
+        page={tab}
+        onPageSelected={setTab}
+        pageStyle={styles.clip}
         pages={[
           newsFailed ? (
             <RetryBlock key="news" testID="home.news.failed" onRetry={onRetryNews} />
@@ -553,8 +530,9 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     marginTop: moderateScale(12),
   },
-  banners: { height: moderateScale(90), marginTop: moderateScale(12) },
-  bannerPage: { alignItems: 'center', justifyContent: 'center' },
+  banners: { marginTop: moderateScale(12) },
+  bannerPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
   bannerImage: { width: moderateScale(329), height: moderateScale(87) },
   grid: { paddingVertical: moderateScale(12) },
   gridRow: {

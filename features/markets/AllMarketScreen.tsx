@@ -1,14 +1,6 @@
 import { type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
@@ -18,8 +10,7 @@ import { Strings } from '../../core/config/strings';
 import { type MarketHubPage, type TabParamList } from '../../core/navigation/routeParams';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { type TabLabel, ShadowTabBarView } from '../../ui/ShadowTabBar';
-import { pageAtOffset } from '../../ui/pagedScroll';
-import { slidePagerTo } from '../../ui/pagerSlide';
+import { Pager } from '../../ui/Pager';
 import { ExchangeScreenLoader } from '../../ui/skeleton/ScreenLoaders';
 import { useTheme } from '../../ui/theme';
 import {
@@ -48,9 +39,6 @@ import { useMarketSocketOnFocus } from './useMarketSocketOnFocus';
 
 /** How long the skeleton stands before the pages are created. */
 const SKELETON_MS = 1000;
-
-/** A paged scroll has come to rest when no scroll event followed for this long. */
-const SCROLL_REST_MS = 150;
 
 const PAGES: Readonly<Record<MarketPage, ComponentType<MarketPageProps>>> = {
   [MARKET_PAGE.ASSETS]: AssetsMarket,
@@ -100,26 +88,12 @@ export function AllMarketScreen(props: AllMarketScreenProps) {
   const [loading, setLoading] = useState(true);
   const [marketAverage, setMarketAverage] = useState(0);
 
-  const pagerRef = useRef<ScrollView>(null);
-  const [pagerSize, setPagerSize] = useState(() => ({
-    width: Dimensions.get('window').width,
-    height: 0,
-  }));
-  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
   useMarketSocketOnFocus();
 
   useEffect(() => {
     const timer = setTimeout(() => setLoading(false), SKELETON_MS);
     return () => clearTimeout(timer);
   }, []);
-
-  useEffect(
-    () => () => {
-      if (restTimer.current !== null) clearTimeout(restTimer.current);
-    },
-    [],
-  );
 
   // Every way the search text becomes blank (the delayed action, a clearing) resets the badges.
   const setSearchText = useCallback((text: string) => {
@@ -137,12 +111,6 @@ export function AllMarketScreen(props: AllMarketScreenProps) {
     [schedule],
   );
 
-  // Read through a ref so the page function stays the same across layouts.
-  const pageWidthRef = useRef(pagerSize.width);
-  const scrollPagerTo = useCallback((page: MarketPage) => {
-    slidePagerTo(pagerRef.current, page * pageWidthRef.current);
-  }, []);
-
   const selectPage = useCallback((page: MarketPage) => {
     selectedRef.current = page;
     setSelectedPageState(page);
@@ -158,10 +126,9 @@ export function AllMarketScreen(props: AllMarketScreenProps) {
       const target = PAGER_PAGES.find((candidate) => candidate === page);
       if (movePage && target !== undefined && target !== selectedRef.current) {
         selectPage(target);
-        scrollPagerTo(target);
       }
     },
-    [dropPending, scrollPagerTo, selectPage, setSearchText],
+    [dropPending, selectPage, setSearchText],
   );
 
   // A page reports its matches after it has filtered; a report that arrives once the search is
@@ -224,32 +191,6 @@ export function AllMarketScreen(props: AllMarketScreenProps) {
     }
   }, [goToPage, loading, params?.page, shownPage, tabNavigation]);
 
-  const onPagerLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width === pagerSize.width && height === pagerSize.height) return;
-    pageWidthRef.current = width;
-    setPagerSize({ width, height });
-    // Keep the shown page in place when the width changes (rotation, a resized window).
-    pagerRef.current?.scrollTo({ x: selectedRef.current * width, y: 0, animated: false });
-  };
-
-  const cameToRest = (offsetX: number) => {
-    if (restTimer.current !== null) clearTimeout(restTimer.current);
-    restTimer.current = null;
-    const page = pageAtOffset(offsetX, pagerSize.width);
-    if (page !== selectedRef.current) selectPage(page);
-  };
-
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Browsers report no end of momentum; a pause in the scroll events stands for it.
-    const offsetX = event.nativeEvent.contentOffset.x;
-    if (restTimer.current !== null) clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => cameToRest(offsetX), SCROLL_REST_MS);
-  };
-
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    cameToRest(event.nativeEvent.contentOffset.x);
-
   return (
     <ScreenContainer
       showHeader
@@ -277,43 +218,26 @@ export function AllMarketScreen(props: AllMarketScreenProps) {
             selectedTab={tabOfPage(selectedPage)}
             onTabPress={onTabPress}
           />
-          <ScrollView
-            ref={pagerRef}
+          <Pager
             testID="markets.pager"
-            horizontal
-            pagingEnabled
-            bounces={false}
-            showsHorizontalScrollIndicator={false}
-            onLayout={onPagerLayout}
-            onScroll={onPagerScroll}
-            onMomentumScrollEnd={onMomentumScrollEnd}
-            scrollEventThrottle={16}
-            style={styles.fill}
-          >
-            {PAGER_PAGES.map((page) => {
+            page={selectedPage}
+            onPageSelected={(page) => selectPage(page as MarketPage)}
+            pageTestID={(page) => `markets.page.${page}`}
+            pages={PAGER_PAGES.map((page) => {
               const Page = PAGES[page];
               return (
-                <View
-                  key={`market_view_pager_${page}`}
-                  testID={`markets.page.${page}`}
-                  style={[
-                    styles.page,
-                    { width: pagerSize.width },
-                    pagerSize.height > 0 && { height: pagerSize.height },
-                  ]}
-                >
-                  <Page
-                    pageIndex={page}
-                    isPageSelected={selectedPage === page}
-                    masterSearch={searchText}
-                    goToPage={reporters[page]}
-                    onCloseSearch={goToPage}
-                    {...(page === MARKET_PAGE.ASSETS ? { onDataLoad } : {})}
-                  />
-                </View>
+                <Page
+                  key={page}
+                  pageIndex={page}
+                  isPageSelected={selectedPage === page}
+                  masterSearch={searchText}
+                  goToPage={reporters[page]}
+                  onCloseSearch={goToPage}
+                  {...(page === MARKET_PAGE.ASSETS ? { onDataLoad } : {})}
+                />
               );
             })}
-          </ScrollView>
+          />
         </View>
       )}
     </ScreenContainer>
@@ -322,5 +246,4 @@ export function AllMarketScreen(props: AllMarketScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flexGrow: 0 },
 });

@@ -7,6 +7,7 @@ import { type BuySellScreenParams } from '../../core/navigation/routeParams';
 import { clearStorage, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, navigationProbe, renderScreen } from '../../test/renderScreen';
+import { getTheme } from '../../ui/theme';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../core/navigation/alert', () => ({
@@ -270,4 +271,44 @@ test("the market's notes open in the important-message sheet", async () => {
     'Trading pauses at 02:00 for upkeep.',
   );
   expect(screen.getByTestId('descriptionSheet.title')).toHaveTextContent('Important Message');
+});
+
+test("swiping the market's orders to the other page selects its tab, and the tab turns it back", async () => {
+  await renderScreen('BuySellScreen', PARAMS, { api, reaches: ['WhyJoinBackDrop'] });
+  await screen.findByTestId('buySell.guest');
+  const selected = (tab: string) =>
+    screen.getByTestId(`buySell.ordersTab.${tab}`).props.accessibilityState?.selected;
+  const pager = screen.getByTestId('buySell.orders');
+  fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 400 } } });
+  fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 400, y: 0 } } });
+  expect(selected('closed')).toBe(true);
+  expect(selected('open')).toBe(false);
+  fireEvent.press(screen.getByTestId('buySell.ordersTab.open'));
+  expect(selected('open')).toBe(true);
+  fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  expect(selected('open')).toBe(true);
+});
+
+test('the side switch is the segmented box and the orders tabs the underlined bar, the chosen one in blue', async () => {
+  await renderScreen('BuySellScreen', PARAMS, { api, reaches: ['WhyJoinBackDrop'] });
+  await screen.findByTestId('buySell.guest');
+  const { clearBlue, darkIndigo } = getTheme('light');
+  const colorOf = (testID: string) =>
+    Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3)).color;
+  const underline = (tab: string) =>
+    Object.assign(
+      {},
+      ...[screen.getByTestId(`buySell.ordersTab.${tab}.indicator`).props.style].flat(3),
+    ).backgroundColor;
+  expect(screen.getByTestId('buySell.side')).toHaveProp('accessibilityRole', 'tablist');
+  expect([colorOf('buySell.side.buy'), colorOf('buySell.side.sell')]).toEqual([
+    clearBlue,
+    darkIndigo,
+  ]);
+  fireEvent.press(screen.getByTestId('buySell.side.sell'));
+  expect([colorOf('buySell.side.buy'), colorOf('buySell.side.sell')]).toEqual([
+    darkIndigo,
+    clearBlue,
+  ]);
+  expect([underline('open'), underline('closed')]).toEqual([clearBlue, 'transparent']);
 });

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
@@ -12,7 +12,11 @@ import { Text } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
 import { DescriptionBackDropButton } from '../../ui/DescriptionBackDrop';
 import { fontPresets } from '../../ui/fonts';
+import { useInert } from '../../ui/inert';
+import { Pager } from '../../ui/Pager';
 import { ScreenContainer } from '../../ui/ScreenContainer';
+import { ShadowTabBarView, type TabBarItem } from '../../ui/ShadowTabBar';
+import { TabBarView } from '../../ui/TabBarView';
 import { useTheme } from '../../ui/theme';
 import {
   availBalText,
@@ -43,9 +47,17 @@ import { SPOT_ORDER_TYPE, useSpotOrderPlacement } from './useSpotOrderPlacement'
 // order in useSpotOrderPlacement; this file draws.
 
 const ORDER_PAGES = [
-  { page: 0, title: Strings.buy_sell_screen_open_order, testID: 'buySell.ordersTab.open' },
-  { page: 1, title: Strings.buy_sell_screen_closed_order, testID: 'buySell.ordersTab.closed' },
+  { page: 0, title: Strings.buy_sell_screen_open_order, label: 'open' },
+  { page: 1, title: Strings.buy_sell_screen_closed_order, label: 'closed' },
 ] as const;
+const ORDER_TABS: readonly TabBarItem[] = ORDER_PAGES.map(({ title, label }) => ({ title, label }));
+
+const SIDE_TABS: readonly TabBarItem[] = [
+  { title: Strings.buy_sell_screen_buy, label: 'buy' },
+  { title: Strings.buy_sell_screen_sell, label: 'sell' },
+];
+
+const ORDERS_HEIGHT = moderateScale(400);
 
 const FILL_TEXTS: Record<FillPercentage, string> = {
   25: Strings.buy_sell_screen_twenty_five,
@@ -143,26 +155,14 @@ export function BuySellScreen() {
           />
         )}
 
-        <View testID="buySell.sides" style={styles.sides} accessibilityRole="tablist">
-          {[true, false].map((buy) => {
-            const active = buy === isBuySelected;
-            const color = buy ? theme.green : theme.red;
-            return (
-              <TouchableOpacity
-                key={buy ? 'buy' : 'sell'}
-                testID={buy ? 'buySell.side.buy' : 'buySell.side.sell'}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                aria-selected={active}
-                style={[styles.side, { borderColor: color }, active && { backgroundColor: color }]}
-                onPress={() => form.chooseSide(buy)}
-              >
-                <Text style={[styles.sideText, { color: active ? AppColors.white : color }]}>
-                  {buy ? Strings.buy_sell_screen_buy : Strings.buy_sell_screen_sell}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
+        <View testID="buySell.sides" style={styles.sides}>
+          <TabBarView
+            testID="buySell.side"
+            tabItems={SIDE_TABS}
+            selectedTab={isBuySelected ? 'buy' : 'sell'}
+            onTabSelected={(label) => form.chooseSide(label === 'buy')}
+            containerStyle={styles.sideTabs}
+          />
           <View testID="buySell.limit" style={[styles.limit, { borderColor: theme.clearBlue }]}>
             <Text style={[styles.limitText, { color: theme.clearBlue }]}>
               {Strings.buy_sell_screen_limit}
@@ -248,40 +248,23 @@ export function BuySellScreen() {
           </TouchableOpacity>
         </View>
 
-        <View
-          testID="buySell.ordersTabs"
-          accessibilityRole="tablist"
-          style={[styles.orderTabs, { borderColor: theme.paleGrey }]}
-        >
-          {ORDER_PAGES.map((tab) => {
-            const active = tab.page === ordersPage;
-            return (
-              <TouchableOpacity
-                key={tab.page}
-                testID={tab.testID}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                aria-selected={active}
-                style={[styles.orderTab, active && { borderBottomColor: theme.clearBlue }]}
-                onPress={() => setOrdersPage(tab.page)}
-              >
-                <Text
-                  style={[styles.orderTabText, { color: active ? theme.clearBlue : theme.gray }]}
-                >
-                  {tab.title}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-        <View testID="buySell.orders" style={styles.ordersPages}>
-          {ORDER_PAGES.map((tab) => (
-            // Both lists stay mounted, so the hidden one follows the live order events too.
-            <View
-              key={tab.page}
-              testID={`buySell.ordersPage.${tab.page}`}
-              style={[styles.ordersPage, tab.page !== ordersPage && styles.hidden]}
-            >
+        <ShadowTabBarView
+          testID="buySell.ordersTab"
+          keyLabel="buy-sell-orders-tab"
+          tabItems={ORDER_TABS}
+          selectedTab={ORDER_PAGES[ordersPage].label}
+          onTabPress={(label) => setOrdersPage(label === 'closed' ? 1 : 0)}
+          containerStyle={styles.orderTabs}
+        />
+        <Pager
+          testID="buySell.orders"
+          height={ORDERS_HEIGHT}
+          page={ordersPage}
+          onPageSelected={setOrdersPage}
+          pageTestID={(page) => `buySell.ordersPage.${page}`}
+          pages={ORDER_PAGES.map((tab) => (
+            // Both lists stay mounted, so the one out of sight follows the live order events too.
+            <OrdersPage key={tab.page} shown={tab.page === ordersPage}>
               {token === null && <GuestPanel />}
               {typeof token === 'string' && (
                 <OrdersList
@@ -290,9 +273,9 @@ export function BuySellScreen() {
                   reloadRef={tab.page === 1 ? undefined : placement.openOrdersReload}
                 />
               )}
-            </View>
+            </OrdersPage>
           ))}
-        </View>
+        />
       </View>
 
       <OrderDetailsModel
@@ -329,6 +312,18 @@ export function BuySellScreen() {
   );
 }
 
+/** A page of the market's orders; the one out of sight is out of reach of the keyboard and of
+ * screen readers. */
+function OrdersPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useInert(ref, !shown);
+  return (
+    <View ref={ref} style={styles.ordersPage} aria-hidden={!shown}>
+      {children}
+    </View>
+  );
+}
+
 function GuestPanel() {
   const { theme } = useTheme();
   const open = (screen: 'LoginScreen' | 'SignUpScreen') =>
@@ -362,15 +357,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: moderateScale(14), paddingTop: moderateScale(10) },
   messages: { marginBottom: moderateScale(8) },
   sides: { flexDirection: 'row', alignItems: 'center', marginBottom: moderateScale(10) },
-  side: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: moderateScale(8),
-    borderWidth: 1,
-    borderRadius: moderateScale(6),
-    marginRight: moderateScale(8),
-  },
-  sideText: { ...fontPresets.bold, fontSize: size.small },
+  sideTabs: { flex: 1, width: 'auto', marginRight: moderateScale(8) },
   limit: {
     paddingHorizontal: moderateScale(14),
     paddingVertical: moderateScale(8),
@@ -399,18 +386,8 @@ const styles = StyleSheet.create({
   },
   sending: { opacity: 0.6 },
   orderText: { ...fontPresets.bold, fontSize: size.small, color: AppColors.white },
-  orderTabs: { flexDirection: 'row', borderBottomWidth: 1, marginTop: moderateScale(16) },
-  orderTab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: moderateScale(8),
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  orderTabText: { ...fontPresets.semiBold, fontSize: size.small },
-  ordersPages: { height: moderateScale(400) },
+  orderTabs: { marginTop: moderateScale(16) },
   ordersPage: { flex: 1 },
-  hidden: { display: 'none' },
   guest: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   guestButton: {
     minWidth: moderateScale(170),

@@ -1,16 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { type StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
@@ -28,6 +19,7 @@ import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { FavoriteButton } from '../../ui/FavoriteButton';
+import { Pager } from '../../ui/Pager';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon, VectorIconButton } from '../../ui/IconView';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -58,9 +50,6 @@ import { TradeHistory } from './TradeHistory';
 
 /** The key under which the band listens to its market's ticker channel. */
 export const MARKET_DETAIL_SOCKET_KEY = 'MarketDetailScreen';
-
-// Browsers report no end of momentum; a pause in the scroll events stands for it.
-const SCROLL_REST_MS = 150;
 
 const PAGE_TABS: readonly { page: DetailPage; icon: string; antDesign?: boolean; title: string }[] =
   [
@@ -107,21 +96,9 @@ export function MarketDetailScreen() {
   const [askBid, setAskBid] = useState<AskBid>({});
   const [chartType, setChartType] = useState<ChartType>('TRADE');
 
-  const pagerRef = useRef<ScrollView>(null);
-  const [pagerWidth, setPagerWidth] = useState(() => Dimensions.get('window').width);
-  const widthRef = useRef(pagerWidth);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (restTimer.current !== null) clearTimeout(restTimer.current);
-    },
-    [],
-  );
-
-  const turnTo = useCallback((target: DetailPage, animated = true) => {
+  const turnTo = useCallback((target: DetailPage) => {
     pageRef.current = target;
     setPage(target);
-    pagerRef.current?.scrollTo({ x: target * widthRef.current, y: 0, animated });
   }, []);
 
   const openedLoaded = opened.loaded;
@@ -179,34 +156,9 @@ export function MarketDetailScreen() {
 
   useEffect(() => {
     if (selectedTab === SELECTED_TAB_ORDER && pageRef.current !== DETAIL_PAGES.TRADES) {
-      turnTo(DETAIL_PAGES.TRADES, false);
+      turnTo(DETAIL_PAGES.TRADES);
     }
   }, [route.params, selectedTab, turnTo]);
-
-  const onPagerLayout = (event: LayoutChangeEvent) => {
-    const { width } = event.nativeEvent.layout;
-    if (width === widthRef.current) return;
-    widthRef.current = width;
-    setPagerWidth(width);
-    pagerRef.current?.scrollTo({ x: pageRef.current * width, y: 0, animated: false });
-  };
-
-  const cameToRest = (offsetX: number) => {
-    if (restTimer.current !== null) clearTimeout(restTimer.current);
-    restTimer.current = null;
-    if (!(widthRef.current > 0)) return;
-    const reached = Math.min(Math.max(Math.round(offsetX / widthRef.current), 0), 2) as DetailPage;
-    if (reached !== pageRef.current) {
-      pageRef.current = reached;
-      setPage(reached);
-    }
-  };
-
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offsetX = event.nativeEvent.contentOffset.x;
-    if (restTimer.current !== null) clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => cameToRest(offsetX), SCROLL_REST_MS);
-  };
 
   const currency = typeof details.currency === 'string' ? details.currency : undefined;
   const marketNameView = typeof details.marketNameView === 'string' ? details.marketNameView : '';
@@ -255,49 +207,40 @@ export function MarketDetailScreen() {
         <View testID="market.body" style={[styles.fill, { backgroundColor: theme.white }]}>
           <PriceBand details={details} />
 
-          <ScrollView
-            ref={pagerRef}
+          <Pager
             testID="market.pager"
-            horizontal
-            pagingEnabled
-            bounces={false}
-            showsHorizontalScrollIndicator={false}
-            onLayout={onPagerLayout}
-            onScroll={onPagerScroll}
-            onMomentumScrollEnd={(event) => cameToRest(event.nativeEvent.contentOffset.x)}
-            scrollEventThrottle={16}
-            style={styles.fill}
-          >
-            {marketName !== '' &&
-              DETAIL_PAGE_LIST.map((index) => (
-                <View
-                  // A page per market: another market's book and trades start from nothing.
-                  key={`${marketName}:${index}`}
-                  testID={`market.page.${index}`}
-                  style={[styles.page, { width: pagerWidth }]}
-                >
-                  {index === DETAIL_PAGES.CHART && (
-                    <ChartPage
-                      marketName={marketName}
-                      chartType={chartType}
-                      onChartType={setChartType}
-                      onMaximize={openChart}
-                    />
-                  )}
-                  {index === DETAIL_PAGES.ORDER_BOOK && (
-                    <OrderBook
-                      marketName={marketName}
-                      currency={currency}
-                      data={bookData}
-                      onValueUpdate={setAskBid}
-                    />
-                  )}
-                  {index === DETAIL_PAGES.TRADES && (
-                    <TradeHistory marketName={marketName} currency={currency} />
-                  )}
-                </View>
-              ))}
-          </ScrollView>
+            page={page}
+            onPageSelected={(reached) => turnTo(reached as DetailPage)}
+            pageTestID={(index) => `market.page.${index}`}
+            pages={
+              marketName === ''
+                ? []
+                : DETAIL_PAGE_LIST.map((index) => (
+                    // A page per market: another market's book and trades start from nothing.
+                    <Fragment key={`${marketName}:${index}`}>
+                      {index === DETAIL_PAGES.CHART && (
+                        <ChartPage
+                          marketName={marketName}
+                          chartType={chartType}
+                          onChartType={setChartType}
+                          onMaximize={openChart}
+                        />
+                      )}
+                      {index === DETAIL_PAGES.ORDER_BOOK && (
+                        <OrderBook
+                          marketName={marketName}
+                          currency={currency}
+                          data={bookData}
+                          onValueUpdate={setAskBid}
+                        />
+                      )}
+                      {index === DETAIL_PAGES.TRADES && (
+                        <TradeHistory marketName={marketName} currency={currency} />
+                      )}
+                    </Fragment>
+                  ))
+            }
+          />
 
           <View
             testID="market.tabs"
@@ -390,7 +333,6 @@ export function MarketDetailScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1 },
   tabs: { flexDirection: 'row', borderTopWidth: 1 },
   tab: {
     flex: 1,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode, useState } from 'react';
+import { Component, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ManageThemeContext } from '../../ui/theme';
@@ -88,4 +88,46 @@ test('code that came and then broke is left to the error boundary', async () => 
   expect(await screen.findByTestId('boundary')).toBeVisible();
   expect(caught).toEqual([broken]);
   expect(screen.queryByTestId('lazy.failed')).toBeNull();
+});
+
+/** How long after `since` the test id first shows, looking as the app would: outside act. */
+async function msUntilShown(testID: string, since: number, within = 1000): Promise<number> {
+  while (screen.queryByTestId(testID) === null && Date.now() - since < within) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  return Date.now() - since;
+}
+
+test('a screen whose code comes within a moment mounts as soon as it is in, not after a held placeholder', async () => {
+  // React holds a shown suspense fallback for 300 ms before it draws what replaced it; the
+  // screen, and its first request, would then come that much later than its code.
+  const mounted = jest.fn();
+  function Fetching() {
+    useEffect(mounted, []);
+    return <Text testID="content">in</Text>;
+  }
+  let arrive: (screen: typeof Fetching) => void = () => {};
+  const arrived = new Promise<typeof Fetching>((resolve) => {
+    arrive = resolve;
+  });
+  const Lazy = lazyScreen(() => arrived, 'lazy.loading');
+  render(
+    <ManageThemeContext.Provider value={fixedTheme('light')}>
+      <Lazy />
+    </ManageThemeContext.Provider>,
+  );
+  expect(screen.getByTestId('lazy.loading')).toBeTruthy();
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+    .IS_REACT_ACT_ENVIRONMENT;
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    const start = Date.now();
+    arrive(Fetching);
+    expect(await msUntilShown('content', start)).toBeLessThan(200);
+    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('lazy.loading')).toBeNull();
+  } finally {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT =
+      actEnvironment;
+  }
 });

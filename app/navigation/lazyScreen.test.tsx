@@ -98,36 +98,54 @@ async function msUntilShown(testID: string, since: number, within = 1000): Promi
   return Date.now() - since;
 }
 
-test('a screen whose code comes within a moment mounts as soon as it is in, not after a held placeholder', async () => {
-  // React holds a shown suspense fallback for 300 ms before it draws what replaced it; the
-  // screen, and its first request, would then come that much later than its code.
-  const mounted = jest.fn();
-  function Fetching() {
-    useEffect(mounted, []);
-    return <Text testID="content">in</Text>;
-  }
-  let arrive: (screen: typeof Fetching) => void = () => {};
-  const arrived = new Promise<typeof Fetching>((resolve) => {
-    arrive = resolve;
-  });
-  const Lazy = lazyScreen(() => arrived, 'lazy.loading');
-  render(
-    <ManageThemeContext.Provider value={fixedTheme('light')}>
-      <Lazy />
-    </ManageThemeContext.Provider>,
-  );
-  expect(screen.getByTestId('lazy.loading')).toBeTruthy();
-  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
-    .IS_REACT_ACT_ENVIRONMENT;
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    const start = Date.now();
-    arrive(Fetching);
-    expect(await msUntilShown('content', start)).toBeLessThan(200);
-    expect(mounted).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('lazy.loading')).toBeNull();
-  } finally {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT =
-      actEnvironment;
-  }
-});
+test.each([
+  ['a moment after the screen is opened', false],
+  ['before the screen has drawn its first frame', true],
+])(
+  'a screen whose code comes %s mounts as soon as it is in, not after a held placeholder',
+  async (_when, atOnce) => {
+    // React holds a shown suspense fallback for 300 ms before it draws what replaced it; the
+    // screen, and its first request, would then come that much later than its code.
+    const mounted = jest.fn();
+    function Fetching() {
+      useEffect(mounted, []);
+      return <Text testID="content">in</Text>;
+    }
+    let arrive: (screen: typeof Fetching) => void = () => {};
+    const arrived = new Promise<typeof Fetching>((resolve) => {
+      arrive = resolve;
+    });
+    if (atOnce) arrive(Fetching);
+    const Lazy = lazyScreen(() => arrived, 'lazy.loading');
+    // Opened the way navigation opens a screen: by a state change outside any test helper.
+    let open: (shown: boolean) => void = () => {};
+    function Opener() {
+      const [shown, setShown] = useState(false);
+      useEffect(() => {
+        open = setShown;
+      }, []);
+      return shown ? <Lazy /> : null;
+    }
+    render(
+      <ManageThemeContext.Provider value={fixedTheme('light')}>
+        <Opener />
+      </ManageThemeContext.Provider>,
+    );
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+      .IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      open(true);
+      if (!atOnce) {
+        await msUntilShown('lazy.loading', Date.now());
+        arrive(Fetching);
+      }
+      expect(await msUntilShown('content', Date.now())).toBeLessThan(200);
+      expect(mounted).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('lazy.loading')).toBeNull();
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT =
+        actEnvironment;
+    }
+  },
+);

@@ -103,10 +103,11 @@ export function lazyScreen<P extends object>(
     const { theme } = useTheme();
     // A screen fetched ahead makes no try.
     const [tried, setTried] = useState(() => (code.current === null ? attempt() : null));
-    // Drawn again once the try has ended: the screen, its notice or the fault.
+    // Drawn again once the try has ended: the screen, its notice or the fault. Also when it ended
+    // between the drawing and this effect, which then drew the placeholder.
     const [, settled] = useState(0);
     useEffect(() => {
-      if (tried === null || tried.outcome !== 'pending') return;
+      if (tried === null) return;
       let live = true;
       void tried.settled.then(() => {
         if (live) settled((count) => count + 1);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode, useState } from 'react';
+import { Component, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ManageThemeContext } from '../../ui/theme';
@@ -89,3 +89,63 @@ test('code that came and then broke is left to the error boundary', async () => 
   expect(caught).toEqual([broken]);
   expect(screen.queryByTestId('lazy.failed')).toBeNull();
 });
+
+/** How long after `since` the test id first shows, looking as the app would: outside act. */
+async function msUntilShown(testID: string, since: number, within = 1000): Promise<number> {
+  while (screen.queryByTestId(testID) === null && Date.now() - since < within) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  return Date.now() - since;
+}
+
+test.each([
+  ['a moment after the screen is opened', false],
+  ['before the screen has drawn its first frame', true],
+])(
+  'a screen whose code comes %s mounts as soon as it is in, not after a held placeholder',
+  async (_when, atOnce) => {
+    // React holds a shown suspense fallback for 300 ms before it draws what replaced it; the
+    // screen, and its first request, would then come that much later than its code.
+    const mounted = jest.fn();
+    function Fetching() {
+      useEffect(mounted, []);
+      return <Text testID="content">in</Text>;
+    }
+    let arrive: (screen: typeof Fetching) => void = () => {};
+    const arrived = new Promise<typeof Fetching>((resolve) => {
+      arrive = resolve;
+    });
+    if (atOnce) arrive(Fetching);
+    const Lazy = lazyScreen(() => arrived, 'lazy.loading');
+    // Opened the way navigation opens a screen: by a state change outside any test helper.
+    let open: (shown: boolean) => void = () => {};
+    function Opener() {
+      const [shown, setShown] = useState(false);
+      useEffect(() => {
+        open = setShown;
+      }, []);
+      return shown ? <Lazy /> : null;
+    }
+    render(
+      <ManageThemeContext.Provider value={fixedTheme('light')}>
+        <Opener />
+      </ManageThemeContext.Provider>,
+    );
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+      .IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      open(true);
+      if (!atOnce) {
+        await msUntilShown('lazy.loading', Date.now());
+        arrive(Fetching);
+      }
+      expect(await msUntilShown('content', Date.now())).toBeLessThan(200);
+      expect(mounted).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('lazy.loading')).toBeNull();
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT =
+        actEnvironment;
+    }
+  },
+);

@@ -1,4 +1,11 @@
-import { type ComponentType, type FunctionComponent, Suspense, useState } from 'react';
+import {
+  type ComponentType,
+  type FunctionComponent,
+  type ReactElement,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadLaterStrings } from '../../core/config/strings';
@@ -67,42 +74,64 @@ export function lazyScreen<P extends object>(
     return tried;
   };
 
-  // The screen itself, its notice or (while its code is on the way) a suspension. The tree is
+  // The screen itself, its notice or (while its code is on the way) its placeholder. The tree is
   // the same before and after the fetch: switching shapes would remount the screen and lose what
   // the user typed.
   function Loaded({
     tried,
     retry,
     screenProps,
+    placeholder,
   }: {
     tried: CodeTry | null;
     retry: () => void;
     screenProps: P;
+    placeholder: ReactElement;
   }) {
     const Screen = code.current;
     if (Screen !== null) return <Screen {...screenProps} />;
     const outcome = tried?.outcome ?? 'failed';
-    // A suspension until the try has ended; React draws this again then.
-    if (outcome === 'pending') throw tried?.settled;
+    // Drawn as it is rather than as a suspension's fallback: React holds a fallback it has shown
+    // for a while after what it waited for is in, and the screen, with its first request, would
+    // mount that much later than its code came.
+    if (outcome === 'pending') return placeholder;
     if (typeof outcome === 'object') throw outcome.fault;
     return <ScreenCodeFailed testID={failedTestID(testID)} sheet={clear} onRetry={retry} />;
   }
 
   function LazyScreenView(props: P) {
     const { theme } = useTheme();
-    // Kept above the suspension, so a try survives it; a screen fetched ahead makes none.
+    // A screen fetched ahead makes no try.
     const [tried, setTried] = useState(() => (code.current === null ? attempt() : null));
+    // Drawn again once the try has ended: the screen, its notice or the fault. Also when it ended
+    // between the drawing and this effect, which then drew the placeholder.
+    const [, settled] = useState(0);
+    useEffect(() => {
+      if (tried === null) return;
+      let live = true;
+      void tried.settled.then(() => {
+        if (live) settled((count) => count + 1);
+      });
+      return () => {
+        live = false;
+      };
+    }, [tried]);
+    const placeholder = (
+      <View
+        testID={testID}
+        pointerEvents="none"
+        style={[styles.fill, !clear && { backgroundColor: theme.paleGrey }]}
+      />
+    );
+    // The suspension is the screen's own, should a part of it wait for its code in turn.
     return (
-      <Suspense
-        fallback={
-          <View
-            testID={testID}
-            pointerEvents="none"
-            style={[styles.fill, !clear && { backgroundColor: theme.paleGrey }]}
-          />
-        }
-      >
-        <Loaded tried={tried} retry={() => setTried(attempt())} screenProps={props} />
+      <Suspense fallback={placeholder}>
+        <Loaded
+          tried={tried}
+          retry={() => setTried(attempt())}
+          screenProps={props}
+          placeholder={placeholder}
+        />
       </Suspense>
     );
   }

@@ -7,6 +7,7 @@ import { resetSandbox } from './sandbox';
 import {
   type Mode,
   MODES,
+  openByName,
   PHONE,
   signedInDemo,
   snapshot,
@@ -44,25 +45,7 @@ async function portfolio(request: APIRequestContext, token: string) {
  */
 async function openDepositByRoute(page: Page, wallet: unknown, currencyCode: string) {
   await expect(page.getByTestId('tabbar')).toBeVisible();
-  await page.evaluate(
-    ({ walletDetails, code }) => {
-      const start = document.querySelector('[data-testid="tabbar"]');
-      const key = start && Object.keys(start).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
-      let fiber = key ? ((start as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber) {
-        const nav = fiber.memoizedProps?.navigation as
-          { navigate?: (name: string, params: object) => void } | undefined;
-        if (typeof nav?.navigate === 'function') {
-          nav.navigate('DepositBackDrop', { walletDetails, currencyCode: code });
-          return;
-        }
-        fiber = fiber.return;
-      }
-      throw new Error('no navigator found above the tab bar');
-    },
-    { walletDetails: wallet, code: currencyCode },
-  );
+  await openByName(page, 'DepositBackDrop', { walletDetails: wallet, currencyCode });
   await expect(page.getByTestId('deposit.coin')).toBeVisible();
 }
 

@@ -323,3 +323,15 @@ export async function openByName(page: Page, name: string, params: object) {
     { route: name, routeParams: params },
   );
 }
+
+/** Resolves once the server has accepted the wallet socket's sign-in token. */
+export function walletSocketAccepted(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    page.on('websocket', (ws) => {
+      if (!ws.url().endsWith('/ws/wallet')) return;
+      ws.on('framereceived', ({ payload }) => {
+        if (String(payload).includes('"isUserAuthenticated":true')) resolve();
+      });
+    });
+  });
+}

@@ -2,7 +2,14 @@ import { type APIRequestContext, expect, type Page, test } from './test';
 import { BigNumber } from 'bignumber.js';
 
 import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
-import { openSignedIn, openSpotMarket, PHONE, signedInDemo, storeBeforeStart } from './screens';
+import {
+  openSignedIn,
+  openSpotMarket,
+  PHONE,
+  signedInDemo,
+  storeBeforeStart,
+  walletSocketAccepted,
+} from './screens';
 
 // A signed-in session opened at any address (a reload, a shared link, an address typed in):
 // the wallet socket follows the session wherever it started, so balances move and a placed
@@ -13,18 +20,6 @@ test.use({ viewport: PHONE });
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-/** Resolves once the server has accepted the wallet socket's sign-in token. */
-function walletSocketAccepted(page: Page): Promise<void> {
-  return new Promise((resolve) => {
-    page.on('websocket', (ws) => {
-      if (!ws.url().endsWith('/ws/wallet')) return;
-      ws.on('framereceived', ({ payload }) => {
-        if (String(payload).includes('"isUserAuthenticated":true')) resolve();
-      });
-    });
-  });
-}
 
 async function control(request: APIRequestContext, name: string, data: unknown): Promise<void> {
   const res = await request.post(`/__control/${name}`, { data });

@@ -2,7 +2,15 @@ import { type APIRequestContext, expect, type Locator, type Page, test } from '.
 
 import { expectNoViolations } from './axe';
 import { DEMO_ACCOUNT, resetSandbox } from './sandbox';
-import { GUEST, type Mode, MODES, openApp, PHONE, signInThroughLogin } from './screens';
+import {
+  GUEST,
+  type Mode,
+  MODES,
+  openApp,
+  PHONE,
+  signInThroughLogin,
+  walletSocketAccepted,
+} from './screens';
 
 // The wallet tab against the sandbox exchange: the demo account's balances and totals, a trade
 // settled in the sandbox arriving live on the wallet socket, search, sort and the hide-zero
@@ -27,18 +35,6 @@ function failedRequests(page: Page): string[] {
     if (res.status() >= 400) failed.push(`${res.request().method()} ${res.url()}: ${res.status()}`);
   });
   return failed;
-}
-
-/** Resolves once the server has accepted the wallet socket's sign-in token. */
-function walletSocketAccepted(page: Page): Promise<void> {
-  return new Promise((resolve) => {
-    page.on('websocket', (ws) => {
-      if (!ws.url().endsWith('/ws/wallet')) return;
-      ws.on('framereceived', ({ payload }) => {
-        if (String(payload).includes('"isUserAuthenticated":true')) resolve();
-      });
-    });
-  });
 }
 
 /** Signs the demo account in on the login screen, as a person would, and opens the wallet. */

@@ -8,6 +8,7 @@ import {
   openDrawer,
   PHONE,
   rewriteReply,
+  signedInAs,
   signedInDemo,
   SIGNED_OUT,
   type Stored,
@@ -503,6 +504,27 @@ const VISITS: readonly Visit[] = [
     ready: 'withdraw',
   },
   {
+    route: 'root/WithdrawConfirmBackDrop',
+    // Started signed in as the two-factor account: the only one the sandbox lets withdraw.
+    group: 'withdrawal',
+    states: SIGNED_IN,
+    open: async (page, request) => {
+      await go('/wallet', 'wallet.row.BTC.open')(page, request);
+      // The address picker lists the addresses the screen has when it opens.
+      const addresses = page.waitForResponse((res) =>
+        res.url().endsWith('/addWhitelist/v1.0/getAllAddress'),
+      );
+      await page.getByTestId('wallet.row.BTC.withdraw').click();
+      await addresses;
+      await page.getByTestId('withdraw.address.box').click();
+      await page.getByTestId('picker.row.1').click();
+      await page.getByTestId('withdraw.amount').fill('0.01');
+      await expect(page.getByTestId('withdraw.net')).toHaveText('0.0095 BTC');
+      await page.getByTestId('withdraw.submit').click();
+    },
+    ready: 'withdrawReview.confirm',
+  },
+  {
     route: 'root/PortfolioScreen',
     group: 'wallet',
     states: SIGNED_IN,
@@ -916,8 +938,6 @@ const SKIPPED: Readonly<Record<string, string>> = {
   'root/UPIPaymentScreen': 'waits on a UPI app on the device to pay',
   'root/WalletOtcMarketBackDrop':
     'registered, but no screen of the app opens it and it has no address of its own',
-  'root/WithdrawConfirmBackDrop':
-    'the withdrawal review; needs a whitelisted address picked and an amount typed on the two-factor account',
   'root/WithdrawalCryptoBackDrop':
     'the older send sheet; needs the two-factor account and its replay step',
   'root/YouTubePlayerBackDrop':
@@ -998,7 +1018,10 @@ for (const size of SIZES) {
                   : group === 'plans' && state === 'signedIn'
                     ? // The invest sheet pays from the wallet the wallet tab stored.
                       await withWallet(request, await stateFor(state, request))
-                    : await stateFor(state, request);
+                    : group === 'withdrawal'
+                      ? // The two-factor account, signed in with its code already given.
+                        await signedInAs(request, TWO_FACTOR)
+                      : await stateFor(state, request);
           await REWRITTEN[group]?.(page);
           const watch = new Watch(page, baseURL ?? '');
           await openApp(page, mode, stored);

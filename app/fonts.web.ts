@@ -28,6 +28,41 @@ export function fontFaceRules(files: Record<string, string>): string {
     .join('\n');
 }
 
+// Until a face has come, its texts draw in a local sans-serif given OpenSans's own line metrics
+// (ascent 2189, descent 600, no gap, of 2048 units), so a line keeps its height when OpenSans
+// takes over and the screen does not jump under the reader. A face swaps in only once its file
+// is in, and its stand-in then leaves.
+const LOCAL_SANS =
+  'local("Arial"), local("Liberation Sans"), local("Helvetica"), local("DejaVu Sans")';
+const OPEN_SANS_METRICS = {
+  ascentOverride: '106.88%',
+  descentOverride: '29.3%',
+  lineGapOverride: '0%',
+};
+
+/** The page's set of faces; the DOM library's type leaves out its set methods. */
+type FaceSet = { add(face: FontFace): void; delete(face: FontFace): boolean };
+
+const fontApi = (): FaceSet | null =>
+  typeof document !== 'undefined' && typeof FontFace === 'function' && document.fonts
+    ? (document.fonts as unknown as FaceSet)
+    : null;
+
+const standIns = new Map<string, FontFace>();
+
+/** The stand-in faces, from the first script on, before anything is drawn. */
+function addStandIns(): void {
+  const set = fontApi();
+  if (!set) return;
+  for (const family of Object.keys(appFonts)) {
+    const face = new FontFace(family, LOCAL_SANS, OPEN_SANS_METRICS);
+    set.add(face);
+    standIns.set(family, face);
+    face.load().catch(() => set.delete(face));
+  }
+}
+addStandIns();
+
 let added = false;
 let asked = false;
 
@@ -37,10 +72,26 @@ function addFaces(): void {
   const files = Object.fromEntries(
     Object.entries(appFonts).map(([family, file]) => [family, Asset.fromModule(file).uri]),
   );
-  const sheet = document.createElement('style');
-  sheet.id = 'app-fonts';
-  sheet.textContent = fontFaceRules(files);
-  document.head.appendChild(sheet);
+  const set = fontApi();
+  if (!set) {
+    const sheet = document.createElement('style');
+    sheet.id = 'app-fonts';
+    sheet.textContent = fontFaceRules(files);
+    document.head.appendChild(sheet);
+    return;
+  }
+  for (const [family, uri] of Object.entries(files)) {
+    const face = new FontFace(family, `url(${JSON.stringify(uri)}) format("woff2")`);
+    face
+      .load()
+      .then(() => {
+        set.add(face);
+        const standIn = standIns.get(family);
+        if (standIn) set.delete(standIn);
+      })
+      // A face that did not come leaves its stand-in: the texts keep their place.
+      .catch(() => {});
+  }
 }
 
 /** The app has moved on from the splash: the faces follow once that screen has drawn. */

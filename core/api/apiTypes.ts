@@ -71,11 +71,11 @@ type StatusRange<From extends number, To extends number> = Exclude<Enumerate<To>
  * a lost connection) nor 450 (the app's own failure code). */
 export type HttpErrorCode = Exclude<StatusRange<100, 600>, StatusRange<200, 300> | 408 | 450>;
 
-export interface ApiSuccess<TData = unknown> {
+export interface ApiSuccess<TData = unknown, TExtra = object> {
   code: 200;
   /** The whole reply. A reply that is not a JSON object (the empty body of a signed upload)
    * comes through as it arrived, so every field may be missing. */
-  response: ApiResponseBody<TData>;
+  response: ApiResponseBody<TData> & TExtra;
 }
 
 export interface ApiFailure {
@@ -98,4 +98,5 @@ export interface ApiHttpError {
 }
 
 /** What every server call resolves to; `code` tells the three shapes apart. */
-export type ApiResult<TData = unknown> = ApiSuccess<TData> | ApiFailure | ApiHttpError;
+export type ApiResult<TData = unknown, TExtra = object> =
+  ApiSuccess<TData, TExtra> | ApiFailure | ApiHttpError;

@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import { Platform } from 'react-native';
 
+import * as v from 'valibot';
+
 import { type ApiRequest } from './apiTypes';
+import { decimal, listOf, optionalText, record } from '../format/replySchema';
+import { replyOf } from './replyBody';
 import { apiWrapper } from './apiWrapper';
 import { getDeviceId } from '../platform/deviceId';
 import { checkSubStatus, onErrorResponse } from './errorRouting';
@@ -188,7 +192,7 @@ describe('result shapes', () => {
   test('a server that does not answer in time gives the slow-connection text', async () => {
     server.reply(() => undefined);
     const started = Date.now();
-    await expect(apiWrapper(post('slow'), 150)).resolves.toEqual({
+    await expect(apiWrapper(post('slow'), undefined, 150)).resolves.toEqual({
       code: 450,
       response: 'Slow internet connection. Please try again.',
       outcomeUnknown: true,
@@ -201,7 +205,7 @@ describe('result shapes', () => {
       r.writeHead(200, { 'Content-Type': 'application/json' });
       r.write('{"status":');
     });
-    await expect(apiWrapper(post('stall'), 150)).resolves.toEqual({
+    await expect(apiWrapper(post('stall'), undefined, 150)).resolves.toEqual({
       code: 450,
       response: 'Slow internet connection. Please try again.',
       outcomeUnknown: true,
@@ -221,7 +225,7 @@ describe('time-out length', () => {
     server.reply(() => undefined);
     const arrived = server.nextRequest();
     let settled: unknown;
-    const call = apiWrapper(post('wait'), timeout).then((result) => (settled = result));
+    const call = apiWrapper(post('wait'), undefined, timeout).then((result) => (settled = result));
     await arrived;
     jest.advanceTimersByTime(expectedMs - 1);
     await new Promise((resolve) => setImmediate(resolve));
@@ -531,5 +535,74 @@ describe('replies of an earlier session', () => {
     });
     expect(mockedCheckSubStatus).not.toHaveBeenCalled();
     expect(result).toEqual({ code: 450, response: 'Enter code' });
+  });
+});
+
+describe('a success read through its schema', () => {
+  const ticketReply = replyOf(
+    record({ ticketId: v.string(), amount: decimal, notes: listOf(record({ text: v.string() })) }),
+    record({ redirectUrl: optionalText }),
+  );
+
+  test('fields arrive in the shape the screens use, fallbacks applied and extras kept', async () => {
+    server.reply((_q, r) =>
+      sendJson(r, 200, {
+        status: 'success',
+        tmpToken: 7,
+        redirectUrl: 'https://pay.example/abc',
+        data: {
+          ticketId: 'T-1',
+          amount: { $numberDecimal: '12.50' },
+          notes: [{ text: 'a' }, { text: 3 }, null],
+          untouched: true,
+        },
+      }),
+    );
+    const result = await apiWrapper(post('read'), ticketReply);
+    expect(result).toEqual({
+      code: 200,
+      response: expect.objectContaining({
+        status: 'success',
+        tmpToken: undefined,
+        redirectUrl: 'https://pay.example/abc',
+        data: { ticketId: 'T-1', amount: '12.50', notes: [{ text: 'a' }], untouched: true },
+      }),
+    });
+  });
+
+  test.each<[string, unknown]>([
+    ['a field it cannot go on without is missing', { data: { notes: [] } }],
+    ['data is not a record', { data: [] }],
+    ['no data at all', { status: 'success' }],
+  ])('%s: the outcome is unknown and the log names the path, not the values', async (_n, body) => {
+    server.reply((_q, r) => sendJson(r, 200, body));
+    await expect(apiWrapper(post('odd'), ticketReply)).resolves.toEqual({
+      code: 450,
+      response: 'Something went wrong. Please try again.',
+      outcomeUnknown: true,
+    });
+    expect(mockedPrintLog).toHaveBeenCalledWith(
+      'replyShape',
+      expect.stringContaining('/odd'),
+      expect.any(String),
+    );
+  });
+
+  test('an error reply is not read through the schema', async () => {
+    server.reply((_q, r) => sendJson(r, 200, { status: 'error', msg: 'Refused', data: null }));
+    await expect(apiWrapper(post('refused'), ticketReply)).resolves.toMatchObject({
+      code: 450,
+      response: 'Refused',
+    });
+  });
+
+  test("a signed upload's empty success still comes back as it came", async () => {
+    server.reply((_q, r) => sendText(r, 200, ''));
+    await expect(apiWrapper(post('upload', { acceptAnyBody: true }), ticketReply)).resolves.toEqual(
+      {
+        code: 200,
+        response: '',
+      },
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import * as v from 'valibot';
 
 import {
   type ApiFailure,
@@ -19,6 +20,8 @@ import { printLog } from '../platform/log';
 import { noteReplySession } from './replySession';
 import { currentSessionGeneration, isCurrentSession } from '../session/sessionGeneration';
 import { getItem } from '../session/storage';
+import { describeIssues } from '../format/replySchema';
+import { type BodySchema } from './replyBody';
 import { StorageKeys } from '../session/storageKeys';
 import { Strings } from '../config/strings';
 
@@ -261,7 +264,11 @@ function handleSuccessReply(
   return { code: 200, response: body };
 }
 
-function handleHttpError(status: number, text: string, response: Response): ApiResult {
+function handleHttpError(
+  status: number,
+  text: string,
+  response: Response,
+): ApiFailure | ApiHttpError {
   if (status === 408) return failure(Strings.error_internet_connection);
   const data = parseLoosely(text);
   if (status === 450) {
@@ -280,20 +287,44 @@ function handleHttpError(status: number, text: string, response: Response): ApiR
  * Sends one call and resolves to its result; never rejects. `timeoutMs` (when given and not
  * null) replaces the usual `API_TIMEOUT`.
  */
-export async function apiWrapper<TData = unknown>(
+export async function apiWrapper<TData = unknown, TExtra = object>(
   request: ApiRequest,
+  reply?: BodySchema<TData, TExtra>,
   timeoutMs?: number | null,
-): Promise<ApiResult<TData>> {
+): Promise<ApiResult<TData, TExtra>> {
   // Read before the token is: the reply belongs to the session this request was sent in.
   const sentInSession = currentSessionGeneration();
-  return noteReplySession(await send<TData>(request, timeoutMs, sentInSession), sentInSession);
+  return noteReplySession(
+    await send<TData, TExtra>(request, reply, timeoutMs, sentInSession),
+    sentInSession,
+  );
 }
 
-async function send<TData>(
+/** A success read through the call's schema; one that does not read is no answer at all. */
+function readSuccess<TData, TExtra>(
+  result: ApiResult,
+  reply: BodySchema<TData, TExtra> | undefined,
   request: ApiRequest,
+): ApiResult<TData, TExtra> {
+  if (result.code !== 200 || reply === undefined) return result as ApiResult<TData, TExtra>;
+  // The empty body of a signed upload is its success and has nothing to read.
+  if (request.acceptAnyBody && !isPlainObject(result.response)) {
+    return result as ApiResult<TData, TExtra>;
+  }
+  const read = v.safeParse(reply, result.response);
+  if (!read.success) {
+    printLog('replyShape', request.url, describeIssues(read.issues));
+    throw new ReplyNotReadable('reply does not match its schema');
+  }
+  return { code: 200, response: read.output };
+}
+
+async function send<TData, TExtra>(
+  request: ApiRequest,
+  reply: BodySchema<TData, TExtra> | undefined,
   timeoutMs: number | null | undefined,
   sentInSession: number,
-): Promise<ApiResult<TData>> {
+): Promise<ApiResult<TData, TExtra>> {
   const timeout = timeoutMs ?? AppConfig.API_TIMEOUT;
   let timedOut = false;
   let dispatched = false;
@@ -329,9 +360,9 @@ async function send<TData>(
     if (response.status >= 200 && response.status <= 299) {
       const parsed = parseReply(text, response);
       if (AppConfig.ENABLE_API_LOG) printLog('responseObj', redactForLog(parsed));
-      return handleSuccessReply(parsed, sent, returnRoute, sentInSession) as ApiResult<TData>;
+      return readSuccess(handleSuccessReply(parsed, sent, returnRoute, sentInSession), reply, sent);
     }
-    return handleHttpError(response.status, text, response) as ApiResult<TData>;
+    return handleHttpError(response.status, text, response);
   } catch (error) {
     if (timer !== undefined) clearTimeout(timer);
     printLog('apiError', request.method, request.url, describe(error));

@@ -93,6 +93,7 @@ export function createBankAccountApi(
   ]);
   return apiWrapper<BankAccountList>(
     buildApiRequest('POST', ApiEndpoints.CREATE_BANK_ACCOUNT, SIGNED_IN, body),
+    undefined,
     AppConfig.API_IMAGE_UPLOAD_TIMEOUT,
   );
 }

@@ -99,7 +99,7 @@ export async function getImageDataAndUpload(
   };
   const result = await (timeoutMs === undefined
     ? apiWrapper(request)
-    : apiWrapper(request, timeoutMs));
+    : apiWrapper(request, undefined, timeoutMs));
   if (result.code !== 200) return { error: UPLOAD_FAILED_MESSAGE };
   return { imageBlob, imageUri, error: false };
 }

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import * as v from 'valibot';
+
+import { record, textOr } from '../format/replySchema';
 
 import { clearStorage, getItem, multiRemoveStorage, removeItem, storeItem } from './storage';
 import { type StorageKey, StorageKeys } from './storageKeys';
@@ -66,6 +69,21 @@ describe('JSON in and out', () => {
   test('a stored text that is not JSON reads as false', async () => {
     await AsyncStorage.setItem(StorageKeys.theme, 'dark');
     await expect(getItem(StorageKeys.theme)).resolves.toBe(false);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['a record that reads', { id: 'u1', name: 'Asha' }, { id: 'u1', name: 'Asha' }],
+    [
+      'a record of an older shape, fallbacks filled in',
+      { id: 'u1', name: 7 },
+      { id: 'u1', name: '' },
+    ],
+    ['a record that does not read at all', ['u1'], null],
+    ['a record missing what it cannot go without', { name: 'Asha' }, null],
+  ])('read through its schema: %s', async (_name, stored, expected) => {
+    const profile = record({ id: v.string(), name: textOr() });
+    await AsyncStorage.setItem(StorageKeys.userProfile, JSON.stringify(stored));
+    await expect(getItem(StorageKeys.userProfile, profile)).resolves.toEqual(expected);
   });
 
   test('a value without a JSON form leaves the stored value alone', async () => {

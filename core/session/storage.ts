@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import * as v from 'valibot';
+
+import { type Schema } from '../format/replySchema';
 import { deleteToken, isSessionLeftToOtherTab, readToken, writeToken } from './secureToken';
 import { STORAGE_KEY_SCOPES, type StorageKey, StorageKeys } from './storageKeys';
 
@@ -34,16 +37,27 @@ export async function storeItem(key: StorageKey, value: unknown): Promise<boolea
   }
 }
 
-/** The decoded value; null when the key was never written; false when reading or decoding failed. */
-export async function getItem<T = unknown>(key: StorageKey): Promise<T | null | false> {
+/**
+ * The decoded value read with `schema`; null when the key was never written or what it holds
+ * does not read (an older app's record, a hand-edited store); false when reading or decoding
+ * failed. Without a schema the value comes back as it was decoded, to be checked by the caller.
+ */
+export async function getItem<T>(key: StorageKey, schema: Schema<T>): Promise<T | null | false>;
+/** @deprecated Pass the stored record's schema. */
+export async function getItem<T = unknown>(key: StorageKey): Promise<T | null | false>;
+export async function getItem<T>(key: StorageKey, schema?: Schema<T>): Promise<unknown> {
+  let decoded: unknown;
   try {
     if (isOtherTabsUserKey(key)) return null;
     const text = isToken(key) ? await readToken() : await AsyncStorage.getItem(key);
     if (text === null || text === undefined) return null;
-    return JSON.parse(text) as T;
+    decoded = JSON.parse(text) as unknown;
   } catch {
     return false;
   }
+  if (schema === undefined) return decoded;
+  const read = v.safeParse(schema, decoded);
+  return read.success ? read.output : null;
 }
 
 export async function removeItem(key: StorageKey): Promise<boolean> {

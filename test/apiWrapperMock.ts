@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { type ApiRequest, type ApiResult } from '../core/api/apiTypes';
 import { apiWrapper } from '../core/api/apiWrapper';
 
@@ -12,6 +14,9 @@ export interface ApiWrapperMock {
   sentRequest(): ApiRequest;
   /** The request and the time-out argument of the one call made. */
   sentCall(): { request: ApiRequest; timeout: unknown };
+  /** What the one call made would hand its caller for a success body `body`: the body read
+   * through the call's own schema, or 'unreadable' when the wrapper would take it for no answer. */
+  readReply(body: unknown): unknown;
   /** The body of the one request as it goes on the wire, member order included. */
   sentJson(): string | undefined;
 }
@@ -25,15 +30,22 @@ export function setUpApiWrapperMock(reply: ApiResult): ApiWrapperMock {
   });
   const sentCall = () => {
     expect(mockedWrapper).toHaveBeenCalledTimes(1);
-    const [request, timeout] = mockedWrapper.mock.calls[0];
+    const [request, , timeout] = mockedWrapper.mock.calls[0];
     return { request, timeout };
+  };
+  const readReply = (body: unknown) => {
+    expect(mockedWrapper).toHaveBeenCalledTimes(1);
+    const [, reply] = mockedWrapper.mock.calls[0];
+    if (reply === undefined) throw new Error('the call passed no reply schema');
+    const read = v.safeParse(reply, body);
+    return read.success ? read.output : 'unreadable';
   };
   const sentRequest = () => sentCall().request;
   const sentJson = () => {
     const { data } = sentRequest();
     return data === undefined ? undefined : JSON.stringify(data);
   };
-  return { mockedWrapper, sentRequest, sentCall, sentJson };
+  return { mockedWrapper, sentRequest, sentCall, sentJson, readReply };
 }
 
 /** The request of a signed-in POST to `url`, with whatever else the call adds. */

@@ -156,7 +156,7 @@ describe('time-outs', () => {
       'HDFC0001234',
       'SAVING',
     );
-    expect(mockedWrapper.mock.calls[0][1]).toBe(300000);
+    expect(mockedWrapper.mock.calls[0][2]).toBe(300000);
   });
 
   test.each<[string, () => Promise<unknown>]>([
@@ -165,7 +165,7 @@ describe('time-outs', () => {
     ['UPI id', () => createUPIAccountApi('demo@okhdfc')],
   ])('the %s keeps the usual time-out', async (_name, call) => {
     await call();
-    expect(mockedWrapper.mock.calls[0][1]).toBeUndefined();
+    expect(mockedWrapper.mock.calls[0][2]).toBeUndefined();
   });
 });
 

@@ -48,7 +48,7 @@ describe('getImageDataAndUpload', () => {
 
   test('a large file is given the time-out its caller asks for', async () => {
     await getImageDataAndUpload('/data/cache/statement.pdf', SIGNED, 'application/pdf', 300000);
-    expect(wrapper.mock.calls[0][1]).toBe(300000);
+    expect(wrapper.mock.calls[0][2]).toBe(300000);
   });
 
   test('a bare path is read as a file address', async () => {

@@ -102,12 +102,26 @@ const WEB_SUBSTITUTES = [
 
 // Phone-only substitutions, in the same form. The QR code library's logo view gets a stand-in for
 // the vector library's CSS branch, which it imports for SVG file logos alone; the app's codes
-// have no logo (metro/svgCss.js).
+// have no logo (metro/svgCss.js). The animation library, which only the drawer animates with,
+// comes without its ready-made layout animations, which nothing in the app names
+// (metro/reanimatedLayoutAnimations.js), and without the browser half of its animated
+// components (metro/reanimatedWebLayout.js).
+const reanimatedFile = (...parts) => path.join('react-native-reanimated', 'src', ...parts);
 const PHONE_SUBSTITUTES = [
   {
     requests: ['react-native-svg/css'],
     from: [path.join('react-native-qrcode-svg', 'src', 'LogoSVG', 'index.native.js')],
     to: shimFile('svgCss.js'),
+  },
+  {
+    requests: ['./defaultAnimations', './defaultTransitions'],
+    from: [reanimatedFile('layoutReanimation', 'index.ts')],
+    to: shimFile('reanimatedLayoutAnimations.js'),
+  },
+  {
+    requests: ['../layoutReanimation/web', '../layoutReanimation/web/domUtils'],
+    from: [reanimatedFile('createAnimatedComponent', 'AnimatedComponent.tsx')],
+    to: shimFile('reanimatedWebLayout.js'),
   },
 ];
 

@@ -1,18 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { resolved, root } from './bundlerResolve';
 import { LocalSvg } from './svgCss';
-
-// The bundler config is a Node module that Jest does not load as the bundler does: it runs in
-// Node, and answers where one import from one library file resolves to on each platform.
-const root = path.join(__dirname, '..');
-function resolved(platform: string, from: string, request: string): unknown {
-  const script = `const config = require(${JSON.stringify(path.join(root, 'metro.config.js'))});
-    const context = { originModulePath: ${JSON.stringify(from)}, resolveRequest: () => ({ type: 'upstream' }) };
-    process.stdout.write(JSON.stringify(config.resolver.resolveRequest(context, ${JSON.stringify(request)}, ${JSON.stringify(platform)})));`;
-  return JSON.parse(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
-}
 
 const LOGO_VIEW = path.join(
   root,

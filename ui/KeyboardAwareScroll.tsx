@@ -1,9 +1,16 @@
 import { type ReactElement, type ReactNode } from 'react';
 import { Platform, type RefreshControlProps, StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import type * as KeyboardController from 'react-native-keyboard-controller';
 
 // The scroll view of scrolling screens: it keeps a focused field above the keyboard on both
 // platforms, and lets taps reach the content's controls while the keyboard is open.
+
+// The scroll view comes from its own file: the library's index brings its toolbar, chat list and
+// other views too, which the app does not draw. The file is read through a require so that the
+// type check takes the package's published types, not the library's sources.
+const KeyboardAwareScrollView: typeof KeyboardController.KeyboardAwareScrollView =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-keyboard-controller/src/components/KeyboardAwareScrollView').default;
 
 export type KeyboardAwareScrollProps = {
   children?: ReactNode;

@@ -113,6 +113,8 @@ describe('routing', () => {
     ['a stored profile', StorageKeys.userProfile, { data: { user: {} } }, 'TabStack'],
     ['a guest', StorageKeys.authSkipped, true, 'TabStack'],
     ['nobody', null, null, 'LoginStack'],
+    // Only this app's own mark says the user chose to browse as a guest.
+    ['a guest mark that is no switch', StorageKeys.authSkipped, 'yes', 'LoginStack'],
   ] as const)('%s opens %s', async (_who, key, value, destination) => {
     await notFirstLaunch();
     if (key) await storeItem(key, value);
@@ -188,7 +190,10 @@ describe('a run begun before the root is drawn', () => {
   });
 
   test('that reaches the destination first has the root drawn there, once', async () => {
-    expect(await startLoadingGateEarly()).toEqual({ kind: 'destination', destination: 'OnboardingScreen' });
+    expect(await startLoadingGateEarly()).toEqual({
+      kind: 'destination',
+      destination: 'OnboardingScreen',
+    });
     expect(takeRootStart()).toEqual({ kind: 'destination', destination: 'OnboardingScreen' });
     expect(takeRootStart()).toEqual({ kind: 'splash' });
     expect(await getItem(StorageKeys.isFirstTimeOpen)).toBe('true');

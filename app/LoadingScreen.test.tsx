@@ -8,6 +8,7 @@ import { getDeviceBuildNumber } from '../core/platform/buildNumber';
 import { fetchPictureAhead } from '../core/platform/pictureAhead';
 import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
 import { getItem, storeItem } from '../core/session/storage';
+import { storedAnything } from '../core/session/storedValues';
 import { StorageKeys } from '../core/session/storageKeys';
 import { Strings } from '../core/config/strings';
 import { advance, navigationProbe, renderScreen } from '../test/renderScreen';
@@ -89,7 +90,7 @@ describe('routing', () => {
     await renderGate();
     expect(await screen.findByTestId('at.OnboardingScreen')).toBeTruthy();
     expect(rootRoutes()).toEqual(['OnboardingScreen']);
-    expect(await getItem(StorageKeys.isFirstTimeOpen)).toBe('true');
+    expect(await getItem(StorageKeys.isFirstTimeOpen, storedAnything)).toBe('true');
     expect(await getItem(StorageKeys.allCurrencies)).toBeNull();
     expect(await getItem(StorageKeys.enums)).toBeNull();
   });
@@ -196,7 +197,7 @@ describe('a run begun before the root is drawn', () => {
     });
     expect(takeRootStart()).toEqual({ kind: 'destination', destination: 'OnboardingScreen' });
     expect(takeRootStart()).toEqual({ kind: 'splash' });
-    expect(await getItem(StorageKeys.isFirstTimeOpen)).toBe('true');
+    expect(await getItem(StorageKeys.isFirstTimeOpen, storedAnything)).toBe('true');
     expect(enumApi).toHaveBeenCalledTimes(1);
     // The splash route is never drawn: no focus of it is left to join the run.
     expect(takeEarlyRun()).toBeNull();
@@ -224,7 +225,7 @@ describe('a run begun before the root is drawn', () => {
     // The root was drawn on the splash: the run routes from there, through its first focus.
     expect(takeRootStart()).toEqual({ kind: 'splash' });
     expect(takeEarlyRun()).not.toBeNull();
-    expect(await getItem(StorageKeys.isFirstTimeOpen)).toBeNull();
+    expect(await getItem(StorageKeys.isFirstTimeOpen, storedAnything)).toBeNull();
   });
 });
 
@@ -242,10 +243,10 @@ describe('a stored token that cannot be read', () => {
     await renderGate();
     await screen.findByTestId('at.LoginStack');
     expect(rootRoutes()).toEqual(['LoginStack']);
-    expect(await getItem(StorageKeys.token)).toBeNull();
+    expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
     expect(await getItem(StorageKeys.userProfile)).toBeNull();
     expect(await getItem(StorageKeys.walletDetails)).toBeNull();
-    expect(await getItem(StorageKeys.emailId)).toBe('user@example.com');
+    expect(await getItem(StorageKeys.emailId, storedAnything)).toBe('user@example.com');
   });
 
   test('a readable one, even expired, is left for the server to judge', async () => {
@@ -256,7 +257,7 @@ describe('a stored token that cannot be read', () => {
     await signedIn(expired);
     await renderGate();
     await screen.findByTestId('at.TabStack');
-    expect(await getItem(StorageKeys.token)).toBe(expired);
+    expect(await getItem(StorageKeys.token, storedAnything)).toBe(expired);
   });
 });
 
@@ -276,7 +277,7 @@ describe('update dialog', () => {
     });
     expect(screen.getByTestId('appUpdater.fix.0')).toHaveTextContent('1. Faster lists');
     expect(currencyApi).not.toHaveBeenCalled();
-    expect(await getItem(StorageKeys.isFirstTimeOpen)).toBeNull();
+    expect(await getItem(StorageKeys.isFirstTimeOpen, storedAnything)).toBeNull();
   });
 
   test('"Maybe Later" stores the postponement, and the gate then passes on', async () => {
@@ -352,7 +353,7 @@ describe('biometric unlock', () => {
       JSON.stringify({ screen: 'LoginScreen' }),
     );
     expect(await getItem(StorageKeys.userProfile)).toBeNull();
-    expect(await getItem(StorageKeys.token)).toBeNull();
+    expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
   });
 });
 

@@ -22,8 +22,9 @@ import {
 
 // The user's payout accounts: bank accounts and UPI ids, a bank account's proof document, the
 // server's own verification and help tickets about an account. Every call but the proof upload
-// goes through the wrapper and its result comes back unchanged. A member whose argument is not
-// given stays out of the body, so a change sends only what changed.
+// goes through the wrapper, its success read through the call's schema below, and its result
+// comes back as the wrapper gives it. A member whose argument is not given stays out of the
+// body, so a change sends only what changed.
 
 /** One bank account of the user. */
 export interface BankAccount {

@@ -16,7 +16,8 @@ import {
 
 // The user's book of whitelisted withdrawal addresses, kept by the server: list (whole, for one
 // coin or filtered), add, relabel or delete, and the exchanges an address's platform is picked
-// from. Every call hands back the wrapper's result as it is; the central failure routing applies.
+// from. Every call hands back the wrapper's result, its success read through the call's schema;
+// the central failure routing applies.
 
 // An address is picked for a withdrawal and deleted by its id: a record without one is left
 // out of the book. Its other fields are shown or matched as texts, so one of another kind is

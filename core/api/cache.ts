@@ -1,5 +1,6 @@
 import { type ApiResult } from './apiTypes';
 import { Strings } from '../config/strings';
+import { type Schema } from '../format/replySchema';
 import { printLog } from '../platform/log';
 import { storeReplyItem } from './replySession';
 import { getItem } from '../session/storage';
@@ -74,15 +75,17 @@ async function callApi<TArgument, TData>(
 /**
  * Cache, then network: hands the stored list to `callback` when there is one, asks the server,
  * and on code 200 stores the reply's `data` and hands it over again. Without a callback it only
- * refreshes the stored list. Resolves when done; never rejects.
+ * refreshes the stored list. Resolves when done; never rejects. `stored` reads the stored list
+ * back (one that does not read is none).
  */
 export async function updateDataFromCache<TData, TArgument = undefined>(
   key: StorageKey,
   api: CachedApi<TArgument, TData>,
   argument: TArgument,
   callback?: (data: TData) => unknown,
+  stored?: Schema<TData>,
 ): Promise<void> {
-  await loadThroughCache(key, api, argument, callback);
+  await loadThroughCache(key, api, argument, callback, stored);
 }
 
 /**
@@ -94,10 +97,12 @@ export async function loadThroughCache<TData, TArgument = undefined>(
   api: CachedApi<TArgument, TData>,
   argument: TArgument,
   callback?: (data: TData) => unknown,
+  storedSchema?: Schema<TData>,
 ): Promise<ApiResult<TData>> {
   const fullList = isFullListRequest(argument);
   if (fullList && callback) {
-    const stored = await getItem<TData>(key);
+    const stored =
+      storedSchema === undefined ? await getItem<TData>(key) : await getItem(key, storedSchema);
     if (isPresent(stored)) handOver(callback, stored as TData);
   }
   const result = await callApi(api, argument);

@@ -21,6 +21,7 @@ import {
   getSipApi,
   type KivoPlan,
   type KivoSubscription,
+  kivoSubscriptionListSchema,
 } from '../../core/api/plansApi';
 import { type KivoInvestSheetParams } from './KivoInvestBackDrop';
 import { KivoLineChart } from './KivoLineChart';
@@ -62,7 +63,10 @@ export function KivoPlanDetailsScreen() {
     void (async () => {
       const token = await getItem<string>(StorageKeys.token);
       if (typeof token === 'string' && token !== '') {
-        const subscriptions = await getItem<unknown>(StorageKeys.kivoSubscriptions);
+        const subscriptions = await getItem(
+          StorageKeys.kivoSubscriptions,
+          kivoSubscriptionListSchema,
+        );
         const wallet = await getItem<WalletPortfolio>(StorageKeys.walletPortfolio);
         if (!alive) return;
         setStored({
@@ -73,15 +77,12 @@ export function KivoPlanDetailsScreen() {
       }
       const result = await getSipApi({ sipId: planId });
       if (!alive) return;
-      const loaded =
-        result.code === 200 && result.response?.data && typeof result.response.data === 'object'
-          ? result.response.data
-          : undefined;
+      const loaded = result.code === 200 ? result.response.data : undefined;
       setPlan(loaded);
       setLoading(false);
       if (!loaded) return;
       const all = await getAllSipDataApi();
-      if (alive && all.code === 200) setSimilar(similarPlans(all.response?.data, loaded));
+      if (alive && all.code === 200) setSimilar(similarPlans(all.response.data, loaded));
     })();
     return () => {
       alive = false;
@@ -109,7 +110,7 @@ export function KivoPlanDetailsScreen() {
     [navigation],
   );
 
-  const level = Number(plan?.sipinfo?.risk);
+  const level = plan?.sipinfo?.risk ?? 0;
   const hasRisk = Number.isInteger(level) && level >= 1 && level <= 4;
 
   return (

@@ -135,7 +135,7 @@ export function RewardList({ dataList, itemKey, onPress, onRefresh }: RewardList
       renderItem={({ item, index }) => {
         if (isFiller(item)) return <View style={[styles.cell, styles.grow, styles.filler]} />;
         if (isCard(item)) {
-          return <UnScratchedCardItem index={index} onPress={() => onPress(item._id ?? '')} />;
+          return <UnScratchedCardItem index={index} onPress={() => onPress(item._id)} />;
         }
         return <RewardItem index={index} {...rewardTexts(item as RewardTransaction)} />;
       }}

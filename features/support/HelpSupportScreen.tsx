@@ -20,7 +20,7 @@ import { SettingsItem } from '../../ui/SettingsItem';
 import { HelpAndSupportLoader } from '../../ui/skeleton/ScreenLoaders';
 import { useTheme } from '../../ui/theme';
 import { useListLoad } from '../../ui/useListLoad';
-import { getAllFoldersCategoryApi } from './api';
+import { getAllFoldersCategoryApi, storedTokenSchema } from './api';
 import { folderGlyph, rowIconSize } from './HelpSupportScreen.logic';
 import { type HelpFolder } from './types';
 
@@ -37,8 +37,8 @@ export function HelpSupportScreen({ navigation }: Props) {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const token = await getItem<string>(StorageKeys.token);
-      if (alive && typeof token === 'string' && token !== '') setSignedIn(true);
+      const token = await getItem(StorageKeys.token, storedTokenSchema);
+      if (alive && token) setSignedIn(true);
       const result = await getAllFoldersCategoryApi();
       if (!alive) return;
       if (result.code === 200 && result.response.data) setFolders(result.response.data);

@@ -17,8 +17,12 @@ import {
   revealScratchCardApi,
   submitSupportForm,
   submitSupportRatingApi,
+  ratingWordsSchema,
+  referralProfileSchema,
+  storedTokenSchema,
   ticketUpdatedSchema,
 } from './api';
+import { type Schema } from '../../core/format/replySchema';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 const REPLY: ApiResult = { code: 200, response: { status: 'success', data: [] } };
@@ -278,4 +282,37 @@ test.each<[unknown, boolean | undefined]>([
   [0, false],
 ])('a stored mark of a sent reply %p reads as stale: %p', (stored, stale) => {
   expect(readWith(ticketUpdatedSchema, stored)).toBe(stale);
+});
+
+test.each<[string, Schema<unknown>, unknown, unknown]>([
+  ['a stored token', storedTokenSchema, 'header.payload.signature', 'header.payload.signature'],
+  ['a stored token that is no text is none', storedTokenSchema, { token: 'x' }, undefined],
+  [
+    'the rating words: a word that is no text left out',
+    ratingWordsSchema,
+    { supportRating: { '103': 'Good', '100': 5 }, roi: ['kept'] },
+    { supportRating: { '103': 'Good' }, roi: ['kept'] },
+  ],
+  [
+    'a table without rating words has none',
+    ratingWordsSchema,
+    { roi: [] },
+    { roi: [], supportRating: {} },
+  ],
+  ['a stored table that is no record is none', ratingWordsSchema, 'words', undefined],
+  [
+    'the referral code of the stored profile',
+    referralProfileSchema,
+    { data: { user: { referralCode: 'QTRDEMO1', name: 'kept' } } },
+    { data: { user: { referralCode: 'QTRDEMO1', name: 'kept' } } },
+  ],
+  [
+    'a referral code that is no text is absent',
+    referralProfileSchema,
+    { data: { user: { referralCode: 7 } } },
+    { data: { user: { referralCode: undefined } } },
+  ],
+  ['a profile without a user', referralProfileSchema, { data: 'x' }, { data: undefined }],
+])('%s', (_label, schema, stored, read) => {
+  expect(readWith(schema, stored)).toEqual(read);
 });

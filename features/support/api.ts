@@ -170,6 +170,22 @@ export const ticketMessageSchema: Schema<TicketMessage> = record(messageEntries)
  */
 export const ticketUpdatedSchema: Schema<boolean> = v.pipe(v.unknown(), v.transform(Boolean));
 
+// ---- Stored records the support screens read -----------------------------------------------
+
+/** The stored sign-in token; anything but a text is no token. */
+export const storedTokenSchema: Schema<string> = v.string();
+
+/** The rating words of the stored enumeration table, by rating value; a word that is no text
+ * is left out, and a table without them has none. */
+export const ratingWordsSchema = record({ supportRating: mapOf(v.string()) });
+
+export type RatingWords = v.InferOutput<typeof ratingWordsSchema>;
+
+/** The signed-in user's referral code in the stored profile; absent when it is not a text. */
+export const referralProfileSchema = record({
+  data: optionalRecord({ user: optionalRecord({ referralCode: optionalText }) }),
+});
+
 const rewardPromoSchema: Schema<RewardPromo | undefined> = optionalRecord({
   amount: decimal,
   conversionCurrCode: textOr(),

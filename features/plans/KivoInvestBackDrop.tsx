@@ -51,7 +51,12 @@ import {
   steppedAmount,
   typedAmount,
 } from './KivoInvestBackDrop.logic';
-import { inrBalanceOf, inrBalanceShown, subscriptionsOfPlan } from './KivoPlanDetailsScreen.logic';
+import {
+  inrBalanceOf,
+  inrBalanceShown,
+  storedTokenSchema,
+  subscriptionsOfPlan,
+} from './KivoPlanDetailsScreen.logic';
 
 // The sheet in which a signed-in user subscribes to a plan: frequency, a whole-rupee amount
 // within the plan's limits (buttons, field or slider), an optional label and the five-year
@@ -101,8 +106,8 @@ export function KivoInvestBackDrop() {
 
   useEffect(() => {
     alive.current = true;
-    void getItem<string>(StorageKeys.token).then((stored) => {
-      if (alive.current) setToken(typeof stored === 'string' && stored !== '' ? stored : null);
+    void getItem(StorageKeys.token, storedTokenSchema).then((stored) => {
+      if (alive.current) setToken(stored || null);
     });
     return () => {
       alive.current = false;

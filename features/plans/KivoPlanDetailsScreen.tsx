@@ -30,6 +30,8 @@ import {
   inrBalanceShown,
   pieEntries,
   similarPlans,
+  storedTokenSchema,
+  storedWalletSchema,
   subscriptionsOfPlan,
 } from './KivoPlanDetailsScreen.logic';
 import { KivoPlanDetailsScreenLoader } from './KivoPlanDetailsScreenLoader';
@@ -61,13 +63,13 @@ export function KivoPlanDetailsScreen() {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const token = await getItem<string>(StorageKeys.token);
-      if (typeof token === 'string' && token !== '') {
+      const token = await getItem(StorageKeys.token, storedTokenSchema);
+      if (token) {
         const subscriptions = await getItem(
           StorageKeys.kivoSubscriptions,
           kivoSubscriptionListSchema,
         );
-        const wallet = await getItem<WalletPortfolio>(StorageKeys.walletPortfolio);
+        const wallet = await getItem(StorageKeys.walletPortfolio, storedWalletSchema);
         if (!alive) return;
         setStored({
           signedIn: true,

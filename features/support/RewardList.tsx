@@ -21,7 +21,6 @@ import { fontPresets } from '../../ui/fonts';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { useTheme } from '../../ui/theme';
 import { type GridEntry, isCard, isFiller, rewardTexts } from './ScratchCardScreen.logic';
-import { type RewardTransaction } from './types';
 
 // The rewards grid: unrevealed cards to press, then the reward entries, two to a row.
 
@@ -137,7 +136,7 @@ export function RewardList({ dataList, itemKey, onPress, onRefresh }: RewardList
         if (isCard(item)) {
           return <UnScratchedCardItem index={index} onPress={() => onPress(item._id)} />;
         }
-        return <RewardItem index={index} {...rewardTexts(item as RewardTransaction)} />;
+        return <RewardItem index={index} {...rewardTexts(item)} />;
       }}
     />
   );

@@ -32,9 +32,9 @@ export function gridEntries(
 }
 
 export const isCard = (entry: GridEntry): entry is ScratchCard & { isScratchCard: true } =>
-  (entry as ScratchCard).isScratchCard === true;
-export const isFiller = (entry: GridEntry): boolean =>
-  (entry as { isEmptyCard?: boolean }).isEmptyCard === true;
+  'isScratchCard' in entry && entry.isScratchCard === true;
+export const isFiller = (entry: GridEntry): entry is { isEmptyCard: true } =>
+  'isEmptyCard' in entry && entry.isEmptyCard === true;
 
 /** The four texts of a reward entry's cell. */
 export function rewardTexts(entry: RewardTransaction): {

@@ -1,10 +1,10 @@
 import { type ApiResult } from './apiTypes';
 import { Strings } from '../config/strings';
+import { type Schema } from '../format/replySchema';
 import { printLog } from '../platform/log';
 import { storeReplyItem } from './replySession';
 import { getItem } from '../session/storage';
 import { type StorageKey } from '../session/storageKeys';
-import { type Schema } from '../format/replySchema';
 
 // Slowly changing lists (markets, currencies, wallet, plans, news, payout accounts, addresses)
 // are kept in storage so that a screen can show them at once and refresh them from the server

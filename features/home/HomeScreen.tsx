@@ -45,6 +45,7 @@ import { type AssetMarketMap, type NewsItem } from '../../core/api/marketApiType
 import {
   getAllSipDataApi,
   getAllSipSipSubscriptionApi,
+  kivoPlanListSchema,
   type KivoPlan,
 } from '../../core/api/plansApi';
 import { KivoPlansSlider } from '../../ui/KivoPlansSlider';
@@ -247,9 +248,15 @@ export function HomeScreen() {
 
   // Section loads: at mount and after each pull to refresh.
   useEffect(() => {
-    void updateDataFromCache(StorageKeys.allKivoList, getAllSipDataApi, {}, (list) => {
-      if (mounted.current && Array.isArray(list)) setPlans(list.slice(0, FIRST));
-    });
+    void updateDataFromCache(
+      StorageKeys.allKivoList,
+      getAllSipDataApi,
+      {},
+      (list) => {
+        if (mounted.current && list) setPlans(list.slice(0, FIRST));
+      },
+      kivoPlanListSchema,
+    );
     void loadNews();
     void readStoredToken().then((stored) => {
       if (!stored) return;

@@ -1,5 +1,6 @@
-import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
-import { isRecord } from '../../core/format/replyValues';
+import * as v from 'valibot';
+
+import { listOf, record, textOr } from '../../core/format/replySchema';
 import { type PickerOption } from '../../ui/SearchKivoCoinBackDrop.logic';
 import { type KivoPlanFilter } from '../../core/api/plansApi';
 
@@ -44,36 +45,45 @@ export function selectionOf(choices: PlanFilterChoices): KivoPlanFilter {
 export const isEmptySelection = (selection: KivoPlanFilter | undefined): boolean =>
   Object.keys(selection ?? {}).length === 0;
 
-/** Every stored currency, fiat included: shown by name, handed back by code. */
-export function coinOptions(currencies: unknown): PickerOption[] {
-  if (!Array.isArray(currencies)) return [];
-  return currencies
-    .filter(isRecord)
-    .filter((entry): entry is CurrencyInfo & Record<string, unknown> => text(entry.code) !== '')
-    .map((entry) => ({
-      name: text(entry.name) || text(entry.code),
-      value: entry.code,
-      code: entry.code,
-    }));
-}
+/** The stored currencies as the sheet offers them; a currency without its code is left out. */
+export const storedCoinsSchema = listOf(
+  record({ code: v.pipe(v.string(), v.nonEmpty()), name: textOr() }),
+);
 
-export function textOptions(list: unknown): string[] {
-  return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : [];
+export type StoredCoin = v.InferOutput<typeof storedCoinsSchema>[number];
+
+/**
+ * The plan lists of the stored enumeration table: types and returns (texts only), the risk
+ * levels (numbers or numeric texts) and their labels, kept in place so each level finds its own.
+ */
+export const planEnumsSchema = record({
+  sipType: listOf(v.string()),
+  roi: listOf(v.string()),
+  sipInfoRisk: listOf(v.union([v.number(), v.string()])),
+  sipInfoRiskLabel: listOf(textOr()),
+});
+
+export type PlanEnums = v.InferOutput<typeof planEnumsSchema>;
+
+/** Every stored currency, fiat included: shown by name, handed back by code. */
+export function coinOptions(currencies: readonly StoredCoin[] | null | false): PickerOption[] {
+  return (currencies || []).map((entry) => ({
+    name: entry.name || entry.code,
+    value: entry.code,
+    code: entry.code,
+  }));
 }
 
 /** The label of a level: element level minus 1 of the stored labels; '' when there is none. */
-export function riskLevelLabel(level: unknown, labels: unknown): string {
+export function riskLevelLabel(level: unknown, labels: readonly string[] | undefined): string {
   const index = Number(level) - 1;
-  if (!Number.isInteger(index) || !Array.isArray(labels)) return '';
-  const label: unknown = labels[index];
-  return typeof label === 'string' ? label : '';
+  if (!Number.isInteger(index) || labels === undefined) return '';
+  return labels[index] ?? '';
 }
 
-export function riskOptions(enums: EnumTable | null | undefined): PickerOption[] {
-  const levels = Array.isArray(enums?.sipInfoRisk) ? enums.sipInfoRisk : [];
-  return levels
-    .filter(
-      (level): level is number | string => typeof level === 'number' || typeof level === 'string',
-    )
-    .map((level) => ({ name: riskLevelLabel(level, enums?.sipInfoRiskLabel), value: level }));
+export function riskOptions(enums: PlanEnums | null): PickerOption[] {
+  return (enums?.sipInfoRisk ?? []).map((level) => ({
+    name: riskLevelLabel(level, enums?.sipInfoRiskLabel),
+    value: level,
+  }));
 }

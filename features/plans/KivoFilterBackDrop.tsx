@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { type EnumTable } from '../../core/api/commonTypes';
 import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
@@ -26,8 +25,9 @@ import {
   type PlanFilterChoices,
   riskLevelLabel,
   riskOptions,
+  planEnumsSchema,
   selectionOf,
-  textOptions,
+  storedCoinsSchema,
 } from './KivoFilterBackDrop.logic';
 
 // The plan list's filter: coins, plan type, historic return and risk level, each chosen in the
@@ -42,7 +42,7 @@ type Options = {
   types: string[];
   rois: string[];
   risks: PickerOption[];
-  riskLabels: unknown;
+  riskLabels: readonly string[] | undefined;
 };
 
 const NO_OPTIONS: Options = { coins: [], types: [], rois: [], risks: [], riskLabels: [] };
@@ -112,15 +112,15 @@ export function KivoFilterBackDrop() {
   useEffect(() => {
     let alive = true;
     void Promise.all([
-      getItem<unknown>(StorageKeys.allCurrencies),
-      getItem<EnumTable>(StorageKeys.enums),
+      getItem(StorageKeys.allCurrencies, storedCoinsSchema),
+      getItem(StorageKeys.enums, planEnumsSchema),
     ]).then(([currencies, enums]) => {
       if (!alive) return;
-      const table = enums && typeof enums === 'object' ? enums : null;
+      const table = enums || null;
       setOptions({
         coins: coinOptions(currencies),
-        types: textOptions(table?.sipType),
-        rois: textOptions(table?.roi),
+        types: table?.sipType ?? [],
+        rois: table?.roi ?? [],
         risks: riskOptions(table),
         riskLabels: table?.sipInfoRiskLabel,
       });

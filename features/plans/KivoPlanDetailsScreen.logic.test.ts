@@ -9,8 +9,10 @@ import {
   realReturnText,
   roiCell,
   similarPlans,
+  storedWalletSchema,
   subscriptionsOfPlan,
 } from './KivoPlanDetailsScreen.logic';
+import { readWith } from '../../core/format/replySchema';
 
 const wallet = (avalBal: unknown) => ({ currencies: [{ _id: 'w1', code: 'INR', avalBal }] });
 
@@ -65,19 +67,51 @@ test('two coins give two slices in the first two chart colours', () => {
   ]);
 });
 
-test.each<[unknown, string]>([
-  [25, '10%'],
-  [15.1, '0.1%'],
-  [15.126, '0.13%'],
+test.each<[string | undefined, string]>([
+  ['25', '10%'],
+  ['15.1', '0.1%'],
+  ['15.126', '0.13%'],
   ['20.5', '5.5%'],
+  ['n/a', '-15%'],
   [undefined, '-15%'],
 ])('a one-year monthly return of %p has a real return of %p', (yearly, shown) => {
-  const sipinfo =
-    yearly === undefined ? undefined : { expReturns: { month: { yearly: yearly as number } } };
+  const sipinfo = yearly === undefined ? undefined : { expReturns: { month: { yearly } } };
   expect(realReturnText(sipinfo)).toBe(shown);
 });
 
 test('a return cell shows the value as sent, or "%" alone', () => {
-  expect(roiCell({ week: { monthly: -3.2 } }, 'week', 'monthly')).toBe('-3.2%');
+  expect(roiCell({ week: { monthly: '-3.2' } }, 'week', 'monthly')).toBe('-3.2%');
   expect(roiCell(undefined, 'day', 'weekly')).toBe('%');
 });
+
+test.each<[string, unknown, unknown]>([
+  [
+    'balances as stored, other fields along',
+    { _id: 'w', currencies: [{ _id: 'c', code: 'INR', avalBal: 12.5, lockedBal: 1 }], x: 1 },
+    { _id: 'w', currencies: [{ _id: 'c', code: 'INR', avalBal: 12.5, lockedBal: 1 }], x: 1 },
+  ],
+  [
+    'a server decimal balance as its text; a currency without its id left out',
+    {
+      currencies: [{ _id: 'c', code: 'INR', avalBal: { $numberDecimal: '7.10' } }, { code: 'BTC' }],
+    },
+    { currencies: [{ _id: 'c', code: 'INR', avalBal: '7.10' }] },
+  ],
+  [
+    'an odd balance and code are absent',
+    { currencies: [{ _id: 'c', code: 5, avalBal: [] }] },
+    { currencies: [{ _id: 'c', code: undefined, avalBal: undefined }] },
+  ],
+  ['currencies that are no list are absent', { currencies: 'x' }, { currencies: undefined }],
+  ['a stored text is no wallet', 'wallet', undefined],
+])('the stored wallet: %s', (_label, stored, read) => {
+  expect(readWith(storedWalletSchema, stored)).toEqual(read);
+});
+
+test('the stored wallet reads into the INR balance it holds', () => {
+  const stored = readWith(storedWalletSchema, {
+    currencies: [{ _id: 'c', code: 'INR', avalBal: { $numberDecimal: '1.23456789' } }],
+  });
+  expect(inrBalanceOf(stored)).toEqual(new BigNumber('1.23456789'));
+});
+

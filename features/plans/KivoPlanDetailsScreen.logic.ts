@@ -1,14 +1,40 @@
 import { BigNumber } from 'bignumber.js';
+import * as v from 'valibot';
 
 import { getPortfolioColor } from '../../core/config/chartColors';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
+import { optionalListOf, optionalText, record, type Schema } from '../../core/format/replySchema';
+import { decimalText } from '../../core/format/replyValues';
 import { type KivoExpReturns, type KivoPlan, type KivoSubscription } from '../../core/api/plansApi';
 
 // What a plan's page works out from the plan, the stored subscriptions and the stored wallet.
 
 export const SIMILAR_PLANS = 5;
+
+/** A balance as the wallet sent it (a number or a text; a server decimal as its text). */
+const balanceAsSent = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): number | string | undefined =>
+      typeof value === 'number' && Number.isFinite(value) ? value : decimalText(value),
+    ),
+  ),
+  null,
+);
+
+/**
+ * The stored wallet as a plan's page reads it and hands it on to the invest sheet: each
+ * currency's code and available balance; a currency without its id is left out, and every
+ * other field travels along as stored.
+ */
+export const storedWalletSchema: Schema<WalletPortfolio> = record({
+  _id: optionalText,
+  currencies: optionalListOf(
+    record({ _id: v.string(), code: optionalText, avalBal: balanceAsSent }),
+  ),
+});
 
 export interface PieEntry {
   label: string;
@@ -18,33 +44,32 @@ export interface PieEntry {
 
 /** One slice per coin of the plan, in the plan's order. */
 export function pieEntries(plan: KivoPlan | undefined): PieEntry[] {
-  const coins = Array.isArray(plan?.currencies) ? plan.currencies : [];
+  const coins = plan?.currencies ?? [];
   return coins
-    .filter((coin) => typeof coin?.code === 'string' && Number(coin.pct) > 0)
+    .filter((coin): coin is { code: string; pct: number } => (coin.pct ?? 0) > 0)
     .map((coin, index) => ({
       label: coin.code,
-      value: Number(coin.pct),
+      value: coin.pct,
       color: getPortfolioColor(index) ?? AppConstants.COIN_COLOR[0],
     }));
 }
 
 /** Up to five plans of the plan's type, in the server's order; the plan itself may be one. */
-export function similarPlans(all: unknown, plan: KivoPlan | undefined): KivoPlan[] {
-  if (!Array.isArray(all) || !plan) return [];
-  return (all as KivoPlan[])
-    .filter((entry) => typeof entry === 'object' && entry !== null && entry.type === plan.type)
-    .slice(0, SIMILAR_PLANS);
+export function similarPlans(
+  all: readonly KivoPlan[] | undefined,
+  plan: KivoPlan | undefined,
+): KivoPlan[] {
+  if (!all || !plan) return [];
+  return all.filter((entry) => entry.type === plan.type).slice(0, SIMILAR_PLANS);
 }
 
 /** The stored subscriptions of this plan, whatever their status, in stored order. */
 export function subscriptionsOfPlan(
-  stored: unknown,
+  stored: readonly KivoSubscription[] | null | false | undefined,
   sipId: string,
 ): KivoSubscription[] | undefined {
-  if (!Array.isArray(stored)) return undefined;
-  return (stored as KivoSubscription[]).filter(
-    (entry) => typeof entry === 'object' && entry !== null && entry.sipId === sipId,
-  );
+  if (!stored) return undefined;
+  return stored.filter((entry) => entry.sipId === sipId);
 }
 
 /** The available INR balance of a stored wallet, exactly as stored; undefined without one. */
@@ -83,8 +108,7 @@ export function roiCell(
   column: (typeof ROI_COLUMNS)[number],
   row: (typeof ROI_ROWS)[number],
 ): string {
-  const value: unknown = returns?.[column]?.[row];
-  return `${typeof value === 'number' || typeof value === 'string' ? value : ''}%`;
+  return `${returns?.[column]?.[row] ?? ''}%`;
 }
 
 /** What the inflation and tax of the comparison take off a crypto return, in points. */
@@ -92,10 +116,8 @@ const REAL_RETURN_DEDUCTION = 15;
 
 /** The one-year return of monthly installments, or 0. */
 export function cryptoReturn(sipinfo: KivoPlan['sipinfo']): BigNumber {
-  const value: unknown = sipinfo?.expReturns?.month?.yearly;
-  const parsed =
-    typeof value === 'number' || typeof value === 'string' ? new BigNumber(value) : null;
-  return parsed && parsed.isFinite() ? parsed : new BigNumber(0);
+  const parsed = new BigNumber(sipinfo?.expReturns?.month?.yearly ?? NaN);
+  return parsed.isFinite() ? parsed : new BigNumber(0);
 }
 
 /** The real return in decimals, at most two places (half-up), trailing zeros dropped. */

@@ -22,6 +22,7 @@ import {
   getSipApi,
   type KivoPlan,
   type KivoSubscription,
+  kivoSubscriptionListSchema,
 } from '../../core/api/plansApi';
 import { type KivoInvestSheetParams } from './KivoInvestBackDrop';
 import { KivoLineChart } from './KivoLineChart';
@@ -30,6 +31,7 @@ import {
   inrBalanceShown,
   pieEntries,
   similarPlans,
+  storedWalletSchema,
   subscriptionsOfPlan,
 } from './KivoPlanDetailsScreen.logic';
 import { KivoPlanDetailsScreenLoader } from './KivoPlanDetailsScreenLoader';
@@ -62,8 +64,11 @@ export function KivoPlanDetailsScreen() {
     let alive = true;
     void (async () => {
       if ((await readStoredToken()) !== null) {
-        const subscriptions = await getItem<unknown>(StorageKeys.kivoSubscriptions);
-        const wallet = await getItem<WalletPortfolio>(StorageKeys.walletPortfolio);
+        const subscriptions = await getItem(
+          StorageKeys.kivoSubscriptions,
+          kivoSubscriptionListSchema,
+        );
+        const wallet = await getItem(StorageKeys.walletPortfolio, storedWalletSchema);
         if (!alive) return;
         setStored({
           signedIn: true,
@@ -73,15 +78,12 @@ export function KivoPlanDetailsScreen() {
       }
       const result = await getSipApi({ sipId: planId });
       if (!alive) return;
-      const loaded =
-        result.code === 200 && result.response?.data && typeof result.response.data === 'object'
-          ? result.response.data
-          : undefined;
+      const loaded = result.code === 200 ? result.response.data : undefined;
       setPlan(loaded);
       setLoading(false);
       if (!loaded) return;
       const all = await getAllSipDataApi();
-      if (alive && all.code === 200) setSimilar(similarPlans(all.response?.data, loaded));
+      if (alive && all.code === 200) setSimilar(similarPlans(all.response.data, loaded));
     })();
     return () => {
       alive = false;
@@ -109,7 +111,7 @@ export function KivoPlanDetailsScreen() {
     [navigation],
   );
 
-  const level = Number(plan?.sipinfo?.risk);
+  const level = plan?.sipinfo?.risk ?? 0;
   const hasRisk = Number.isInteger(level) && level >= 1 && level <= 4;
 
   return (

@@ -40,9 +40,7 @@ export function HelpSupportScreen({ navigation }: Props) {
       if (alive && token !== null) setSignedIn(true);
       const result = await getAllFoldersCategoryApi();
       if (!alive) return;
-      if (result.code === 200 && Array.isArray(result.response.data)) {
-        setFolders(result.response.data.filter((folder) => folder && typeof folder === 'object'));
-      }
+      if (result.code === 200 && result.response.data) setFolders(result.response.data);
       settle(result);
     })();
     return () => {
@@ -52,8 +50,8 @@ export function HelpSupportScreen({ navigation }: Props) {
 
   const openFolder = (folder: HelpFolder) =>
     navigation.navigate(RouteNames.SupportFolderScreen, {
-      headerTitle: typeof folder.name === 'string' ? folder.name : '',
-      supportFolderId: typeof folder._id === 'string' ? folder._id : '',
+      headerTitle: folder.name,
+      supportFolderId: folder._id,
     });
 
   return (
@@ -79,7 +77,7 @@ export function HelpSupportScreen({ navigation }: Props) {
               testID={`help.folder.${index}`}
               name={folderGlyph(folder.fdFolderId)}
               iconSize={moderateScale(rowIconSize(folder.name))}
-              label={typeof folder.name === 'string' ? folder.name : ''}
+              label={folder.name}
               onPress={() => openFolder(folder)}
             />
           ))}

@@ -15,7 +15,7 @@ import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIconButton } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
-import { revealScratchCardApi } from './api';
+import { referralProfileSchema, revealScratchCardApi } from './api';
 import { UnScratchedCardItem } from './RewardList';
 import { isConnectionFailure, type RevealFace, revealFace } from './ScratchCardScreen.logic';
 import { shareReward } from './shareReward';
@@ -102,12 +102,10 @@ export function ScratchCardRevealBackDrop({ navigation, route }: Props) {
 
   useEffect(() => {
     let alive = true;
-    void getItem<{ data?: { user?: { referralCode?: unknown } } }>(StorageKeys.userProfile).then(
-      (stored) => {
-        const code = stored && typeof stored === 'object' ? stored.data?.user?.referralCode : '';
-        if (alive && typeof code === 'string') setReferralCode(code);
-      },
-    );
+    void getItem(StorageKeys.userProfile, referralProfileSchema).then((stored) => {
+      const code = stored ? stored.data?.user?.referralCode : undefined;
+      if (alive && code !== undefined) setReferralCode(code);
+    });
     return () => {
       alive = false;
     };

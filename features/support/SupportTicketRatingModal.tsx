@@ -18,6 +18,7 @@ import {
   ratingColor,
   ratingWord,
 } from './SupportTicketRatingBackDrop.logic';
+import { type RatingWords, ratingWordsSchema } from './api';
 import { type SupportRatingValue } from './types';
 
 export type SupportTicketRatingModalProps = {
@@ -36,11 +37,11 @@ export function SupportTicketRatingModal({
   const { theme } = useTheme();
   const [rating, setRating] = useState<SupportRatingValue | null>(null);
   const [feedback, setFeedback] = useState<string | undefined>(undefined);
-  const [enums, setEnums] = useState<unknown>(null);
+  const [enums, setEnums] = useState<RatingWords | null | false>(null);
 
   useEffect(() => {
     let alive = true;
-    void getItem(StorageKeys.enums).then((stored) => {
+    void getItem(StorageKeys.enums, ratingWordsSchema).then((stored) => {
       if (alive) setEnums(stored);
     });
     return () => {

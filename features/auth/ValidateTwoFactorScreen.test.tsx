@@ -20,6 +20,8 @@ jest.mock('../../core/api/commonApi', () => ({
   generateJWTResetTwoFactorApi: jest.fn(),
 }));
 jest.mock('../../core/api/userApi', () => ({
+  // The stored record is read as the app reads it; only the calls are stood in for.
+  ...jest.requireActual<object>('../../core/api/userApi'),
   getUserDetailsApi: jest.fn(),
   logoutUserApi: jest.fn(),
 }));

@@ -111,7 +111,7 @@ test('each failed upload is reported, and the others are still recorded in uploa
   ]);
   // The storage takes every file declared as JPEG, statements too.
   expect(sent[2].headers).toEqual({ 'Content-Type': 'image/jpeg' });
-  expect(jest.mocked(apiWrapper).mock.calls[2][1]).toBe(300000);
+  expect(jest.mocked(apiWrapper).mock.calls[2][2]).toBe(300000);
 });
 
 test.each<[string, unknown, string[]]>([

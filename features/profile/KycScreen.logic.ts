@@ -227,7 +227,7 @@ export async function loadKycUser(): Promise<KycUserState | null> {
   const { user, profile } = reply;
   return {
     emailVerified: user.verified_email === true,
-    profileComplete: Array.isArray(reply.requiredFields) && reply.requiredFields.length === 0,
+    profileComplete: reply.requiredFields?.length === 0,
     politicallyExposed: profile.politicallyExposed === true,
   };
 }

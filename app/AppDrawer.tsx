@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { readStoredUserProfile } from '../core/api/userApi';
 import { AppColors } from '../core/config/colors';
 import { ImageAssets } from '../core/config/images';
 import { NavigationService } from '../core/navigation/navigationService';
@@ -55,7 +56,7 @@ export function useDrawerAccount(): DrawerAccount {
     useCallback(() => {
       let alive = true;
       void (async () => {
-        const stored = await getItem(StorageKeys.userProfile);
+        const stored = await readStoredUserProfile();
         const token = await getItem<string>(StorageKeys.token);
         const details = profileDetailsFrom(stored);
         if (!alive || details === null) return;

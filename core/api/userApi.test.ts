@@ -319,6 +319,24 @@ describe('what each reply reads as', () => {
     ],
     ['data that is no record reads as none', getUserDetailsApi, userBody([]), userBody(undefined)],
     [
+      'an e-mail verification that is no flag reads as not verified; a missing one as unknown',
+      getUserDetailsApi,
+      userBody({ user: { verified_email: 'true' }, profile: { type: 'INDIVIDUAL' } }),
+      userBody({ user: { verified_email: false }, profile: { type: 'INDIVIDUAL' } }),
+    ],
+    [
+      'an e-mail verification of null reads as not verified',
+      getUserDetailsApi,
+      userBody({ user: { verified_email: null } }),
+      userBody({ user: { verified_email: false } }),
+    ],
+    [
+      'no e-mail verification at all stays unknown',
+      getUserDetailsApi,
+      userBody({ user: { email: 'a@b.in' } }),
+      userBody({ user: { email: 'a@b.in', verified_email: undefined } }),
+    ],
+    [
       'the settings of the record, mistyped switches read as absent',
       getUserSettingsApi,
       userBody({

@@ -54,10 +54,19 @@ const userSettingsSchema: Schema<UserSettings | undefined> = optionalRecord({
   notificationSettings: notificationSettingsSchema,
 });
 
+/** True for true; absent only when the field is missing; any other value, null too, is false.
+ * The verified-address mark tells the three apart: a check, nothing, a warning. */
+const markFlag = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => value === true),
+  ),
+);
+
 const userAccountSchema: Schema<UserAccount | undefined> = optionalRecord({
   _id: optionalText,
   email: optionalText,
-  verified_email: optionalFlag,
+  verified_email: markFlag,
   verified_mobile: optionalFlag,
   fullmobile: optionalText,
   mobile: optionalRecord({ countryCode: optionalText, number: optionalText }),

@@ -8,6 +8,7 @@ import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
 import { getUserDetailsApi } from '../../core/api/userApi';
 import { checkLoginInput, completeSignIn, rememberedAddress } from './LoginScreen.logic';
+import { type SignInResult } from './api';
 
 // Every step of the sign-in completion writes to one log, so a test can read the order.
 const steps: string[] = [];
@@ -66,7 +67,7 @@ const CLAIMS = {
 
 const PROFILE = { status: 'success', data: { user: { email: 'a@b.in' } }, requiredFields: [] };
 
-const signedIn = (claims: Record<string, unknown> = CLAIMS): ApiResult => ({
+const signedIn = (claims: Record<string, unknown> = CLAIMS): SignInResult => ({
   code: 200,
   response: { status: 'success', token: tokenWith(claims) },
 });
@@ -241,7 +242,7 @@ describe('completeSignIn', () => {
   );
 
   test('a token that cannot be read is not kept and the user stays', async () => {
-    const result: ApiResult = { code: 200, response: { token: 'not-a-web-token' } };
+    const result: SignInResult = { code: 200, response: { token: 'not-a-web-token' } };
     await expect(completeSignIn(result, { hideLoader })).resolves.toBe('failed');
     expect(hideLoader).toHaveBeenCalledTimes(1);
     expect(AlertDialogOkButton).toHaveBeenCalledWith(Strings.error_something_went_wrong);
@@ -260,7 +261,7 @@ describe('completeSignIn', () => {
     expect(await getItem(StorageKeys.token)).toBeNull();
   });
 
-  test.each<[string, ApiResult]>([
+  test.each<[string, SignInResult]>([
     [
       'a refusal the routing answered',
       { code: 450, response: 'Invalid email or password.', routed: true },
@@ -275,7 +276,7 @@ describe('completeSignIn', () => {
   });
 
   // Nothing else tells the user about these: the wrapper shows nothing for them.
-  test.each<[string, ApiResult, string]>([
+  test.each<[string, SignInResult, string]>([
     [
       'a lost connection',
       { code: 450, response: Strings.error_internet_connection },

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AlertDialogOkButton } from '../../core/navigation/alert';
-import { type ApiResult } from '../../core/api/apiTypes';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
 import { getUserDetailsApi } from '../../core/api/userApi';
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
-import { signInApi } from './api';
+import { type SignInResult, signInApi } from './api';
 
 let mockCaptchaDisabled = true;
 
@@ -67,7 +66,7 @@ function tokenWith(claims: Record<string, unknown>): string {
   return `${part({ alg: 'HS256' })}.${part(claims)}.c2ln`;
 }
 
-const SIGNED_IN: ApiResult = {
+const SIGNED_IN: SignInResult = {
   code: 200,
   response: { status: 'success', token: tokenWith({ userId: 'usr_1', tfa_enabled: false }) },
 };
@@ -138,7 +137,7 @@ test('with the captcha on, the request waits for the captcha token and carries i
 });
 
 test('the button is disabled while the sign-in runs; a second press sends nothing', async () => {
-  let answer: (result: ApiResult) => void = () => {};
+  let answer: (result: SignInResult) => void = () => {};
   signIn.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   await renderLogin();
   await screen.findByTestId('login');
@@ -169,7 +168,7 @@ test('a refused sign-in keeps the user on the screen with the typed values', asy
   expect(alert).not.toHaveBeenCalled();
 });
 
-test.each<[string, ApiResult, string]>([
+test.each<[string, SignInResult, string]>([
   ['timed out', { code: 450, response: Strings.error_timeout }, Strings.error_timeout],
   [
     'answered HTTP 503',

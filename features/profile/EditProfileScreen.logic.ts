@@ -1,8 +1,7 @@
-import { editUserDetailsApi } from '../../core/api/userApi';
+import { editUserDetailsApi, readStoredUserProfile } from '../../core/api/userApi';
 import { type UserProfileDetails } from '../../core/api/userTypes';
 import { storeReplyItem } from '../../core/api/replySession';
 import { isRecord } from '../../core/format/replyValues';
-import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 
 // The personal-information form: its fields from the records, what of them changed, and
@@ -74,13 +73,12 @@ export async function sendProfileChanges(changed: Partial<ProfileValues>): Promi
     changed.code,
   );
   if (result === undefined || result.code !== 200) return false;
-  const updated = result.response?.data;
-  const stored = await getItem(StorageKeys.userProfile);
-  if (isRecord(stored) && isRecord(updated)) {
-    const data = isRecord(stored.data) ? stored.data : {};
+  const updated = result.response.data;
+  const stored = await readStoredUserProfile();
+  if (stored !== null && updated !== undefined) {
     await storeReplyItem(result, StorageKeys.userProfile, {
       ...stored,
-      data: { ...data, profile: updated },
+      data: { ...stored.data, profile: updated },
     });
   }
   return true;

@@ -1,6 +1,8 @@
 import { setUpApiWrapperMock, signedInRequest } from '../../test/apiWrapperMock';
 import { type ApiRequest, type ApiResult } from './apiTypes';
 import { ApiEndpoints } from './endpoints';
+import { clearStorage, storeItem } from '../session/storage';
+import { StorageKeys } from '../session/storageKeys';
 import {
   accountDeleteApi,
   changeAccountTypeApi,
@@ -10,6 +12,7 @@ import {
   getUserDetailsApi,
   getUserSettingsApi,
   logoutFromAllDeviceApi,
+  readStoredUserProfile,
   logoutUserApi,
   updateAdvanceKYCApi,
   updateUserDetailsApi,
@@ -404,5 +407,31 @@ describe('what each reply reads as', () => {
   ])('%s', async (_name, call, body, read) => {
     await call();
     expect(readReply(body)).toEqual(read);
+  });
+});
+
+describe('the stored user record', () => {
+  beforeEach(() => clearStorage());
+
+  test.each<[string, unknown, unknown]>([
+    [
+      'a record stored from a reply reads back as it was',
+      { status: 'success', data: { user: { email: 'a@b.in', tnc: true } }, requiredFields: [] },
+      { status: 'success', data: { user: { email: 'a@b.in', tnc: true } }, requiredFields: [] },
+    ],
+    [
+      'an older record with mistyped parts reads with them absent',
+      { data: { user: { email: 5, tnc: 'yes' }, profile: 'x' }, requiredFields: 'dob' },
+      { data: { user: { email: undefined, tnc: undefined }, profile: undefined } },
+    ],
+    ['a text is no record', 'text', null],
+    ['a number is no record', 42, null],
+  ])('%s', async (_name, stored, read) => {
+    await storeItem(StorageKeys.userProfile, stored);
+    expect(await readStoredUserProfile()).toEqual(read);
+  });
+
+  test('nothing stored reads as no record', async () => {
+    expect(await readStoredUserProfile()).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
-import { getUserDetailsApi } from '../../core/api/userApi';
+import { getUserDetailsApi, readStoredUserProfile } from '../../core/api/userApi';
 import { checkLoginInput, completeSignIn, rememberedAddress } from './LoginScreen.logic';
 import { type SignInResult } from './api';
 
@@ -24,6 +24,8 @@ jest.mock('../../core/session/storage', () => {
   };
 });
 jest.mock('../../core/api/userApi', () => ({
+  // The stored record is read as the app reads it; only the call is stood in for.
+  ...jest.requireActual<object>('../../core/api/userApi'),
   getUserDetailsApi: jest.fn(),
 }));
 jest.mock('../../core/services/appEvent', () => ({
@@ -147,7 +149,7 @@ describe('completeSignIn', () => {
       'reset TabStack',
     ]);
     expect(AttributionService.logEvent).toHaveBeenCalledWith('af_login', { userid: 'usr_1' });
-    expect(await getItem(StorageKeys.userProfile)).toEqual(PROFILE);
+    expect(await readStoredUserProfile()).toEqual(PROFILE);
     expect(await getItem(StorageKeys.token)).toBe(
       (result as { response: { token: string } }).response.token,
     );
@@ -185,7 +187,7 @@ describe('completeSignIn', () => {
       });
       expect(getUser).not.toHaveBeenCalled();
       expect(AppEvent.login).not.toHaveBeenCalled();
-      expect(await getItem(StorageKeys.userProfile)).toBeNull();
+      expect(await readStoredUserProfile()).toBeNull();
     },
   );
 
@@ -234,7 +236,7 @@ describe('completeSignIn', () => {
       expect(hideLoader).toHaveBeenCalledTimes(1);
       expect(await getItem(StorageKeys.token)).toBeNull();
       expect(await getItem(StorageKeys.tfaEnabled)).toBeNull();
-      expect(await getItem(StorageKeys.userProfile)).toBeNull();
+      expect(await readStoredUserProfile()).toBeNull();
       expect(NavigationService.reset).not.toHaveBeenCalled();
       expect(AppEvent.login).not.toHaveBeenCalled();
       expect(AttributionService.logEvent).not.toHaveBeenCalled();

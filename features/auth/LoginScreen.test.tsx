@@ -4,7 +4,7 @@ import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
-import { getUserDetailsApi } from '../../core/api/userApi';
+import { getUserDetailsApi, readStoredUserProfile } from '../../core/api/userApi';
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
 import { type SignInResult, signInApi } from './api';
 
@@ -28,7 +28,11 @@ jest.mock('../../app/navigation/loginRoutes', () =>
 jest.mock('../../app/navigation/DrawerHost', () =>
   jest.requireActual('../../test/routeStubs').stubDrawerHost(),
 );
-jest.mock('../../core/api/userApi', () => ({ getUserDetailsApi: jest.fn() }));
+jest.mock('../../core/api/userApi', () => ({
+  // The stored record is read as the app reads it; only the call is stood in for.
+  ...jest.requireActual<object>('../../core/api/userApi'),
+  getUserDetailsApi: jest.fn(),
+}));
 jest.mock('../../core/navigation/alert', () => ({ AlertDialogOkButton: jest.fn() }));
 // The captcha sheet as the screen sees it: opened by its handle, it hands over a token when told.
 jest.mock('../../ui/CaptchaView', () => {
@@ -119,7 +123,7 @@ test('a valid form signs in without the captcha when the build switches it off',
   await screen.findByTestId('at.TabStack');
   expect(signIn).toHaveBeenCalledWith('trader@mail.in', 'Secret1!', undefined);
   expect(await getItem(StorageKeys.tempEmail)).toBe('trader@mail.in');
-  expect(await getItem(StorageKeys.userProfile)).toEqual(PROFILE);
+  expect(await readStoredUserProfile()).toEqual(PROFILE);
   expect(rootRoutes()).toEqual(['TabStack']);
 });
 

@@ -10,7 +10,7 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
-import { getUserDetailsApi, logoutUserApi } from '../../core/api/userApi';
+import { getUserDetailsApi, logoutUserApi, readStoredUserProfile } from '../../core/api/userApi';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { type ChallengeParams } from './ValidateTwoFactorScreen.logic';
 import { ValidateTwoFactorScreen } from './ValidateTwoFactorScreen';
@@ -130,7 +130,7 @@ describe('a valid code', () => {
     expectNewHistoryBefore(nav.reset);
     expect(validate).toHaveBeenCalledWith('123456', PENDING);
     expect(getUser).toHaveBeenCalledTimes(1);
-    expect(await getItem(StorageKeys.userProfile)).toEqual(PROFILE);
+    expect(await readStoredUserProfile()).toEqual(PROFILE);
     expect(AppEvent.login).toHaveBeenCalledWith('usr_2');
   });
 
@@ -194,7 +194,7 @@ describe('a valid code', () => {
     submit();
     await waitFor(() => expect(nav.goBackPop).toHaveBeenCalledWith(2));
     expect(await getItem(StorageKeys.token)).toBe(PASSED);
-    expect(await getItem(StorageKeys.userProfile)).toEqual(PROFILE);
+    expect(await readStoredUserProfile()).toEqual(PROFILE);
   });
 });
 

@@ -148,7 +148,7 @@ export async function submitAdvanceKyc(
   const first = await updateAdvanceKYCApi(firstUpdateBody(files, passwords, proprietor));
   if (first.code !== 200) return { sent: false };
   const order = [...ADVANCE_FORM].sort((a, b) => a.uploadOrder - b.uploadOrder);
-  const slots = first.response?.data;
+  const slots = first.response.data;
   // A reply with no upload slots at all sent nothing: every chosen file is still to go.
   if (slots === undefined) {
     return {

@@ -14,8 +14,7 @@ import { AppColors } from '../core/config/colors';
 import { ImageAssets } from '../core/config/images';
 import { NavigationService } from '../core/navigation/navigationService';
 import { RouteNames } from '../core/navigation/routeNames';
-import { getItem } from '../core/session/storage';
-import { StorageKeys } from '../core/session/storageKeys';
+import { readStoredToken } from '../core/session/storedValues';
 import { Strings } from '../core/config/strings';
 import { Text } from '../ui/AppText';
 import { fontPresets } from '../ui/fonts';
@@ -57,13 +56,10 @@ export function useDrawerAccount(): DrawerAccount {
       let alive = true;
       void (async () => {
         const stored = await readStoredUserProfile();
-        const token = await getItem<string>(StorageKeys.token);
+        const token = await readStoredToken();
         const details = profileDetailsFrom(stored);
         if (!alive || details === null) return;
-        setAccount({
-          profileDetails: details,
-          token: typeof token === 'string' && token !== '' ? token : null,
-        });
+        setAccount({ profileDetails: details, token });
       })();
       return () => {
         alive = false;

@@ -15,6 +15,7 @@ import { printLog } from '../core/platform/log';
 import { NavigationService } from '../core/navigation/navigationService';
 import { RouteNames } from '../core/navigation/routeNames';
 import { getItem } from '../core/session/storage';
+import { readStoredFlag, storedAnything } from '../core/session/storedValues';
 import { StorageKeys } from '../core/session/storageKeys';
 import { takeRestoredState } from './navigation/restoredState';
 import { fetchHomeAhead } from './navigation/homeAhead';
@@ -79,7 +80,7 @@ async function destination(): Promise<StartDestination> {
   await dropUnfinishedSignIn();
   if (await checkIfFirstLaunch()) return RouteNames.OnboardingScreen;
   const userProfile = await readStoredUserProfile();
-  const authSkipped = await getItem(StorageKeys.authSkipped);
+  const authSkipped = await readStoredFlag(StorageKeys.authSkipped);
   return startDestination(false, userProfile, authSkipped);
 }
 
@@ -117,16 +118,16 @@ async function untilSplashOnTop(): Promise<void> {
 async function fetchTabsAhead(): Promise<void> {
   const [userProfile, authSkipped] = await Promise.all([
     readStoredUserProfile(),
-    getItem(StorageKeys.authSkipped),
+    readStoredFlag(StorageKeys.authSkipped),
   ]);
-  if (Boolean(userProfile) || Boolean(authSkipped)) fetchHomeAhead();
+  if (Boolean(userProfile) || authSkipped) fetchHomeAhead();
 }
 
 /** On a first launch the gate ends on the introduction, which draws its first slide's picture
  * large: fetched while the start-up steps run, it draws with the slide. The first-launch mark is
  * only read here; the gate sets it. */
 async function fetchIntroductionAhead(): Promise<void> {
-  const marked = await getItem(StorageKeys.isFirstTimeOpen);
+  const marked = await getItem(StorageKeys.isFirstTimeOpen, storedAnything);
   if (marked === null || marked === undefined) fetchPictureAhead(ImageAssets.onboardingOne);
 }
 

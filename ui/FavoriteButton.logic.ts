@@ -1,4 +1,5 @@
 import type { Dispatch } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
 import { AnalyticsEvents, AppEvent } from '../core/services/appEvent';
 import { type FavoritesState, markFavorite, selectFavoritesList } from '../core/session/favorites';
@@ -11,10 +12,14 @@ import { updateUserSettingsApi } from '../core/api/userApi';
 // The favourite star's round trip: the server first; only once it has accepted the change do the
 // stored list and the in-memory list follow.
 
+// The stored list is taken as it is, entries of any kind included: a rewrite after one star keeps
+// every other entry it held.
+const storedFavoritesSchema = v.array(v.unknown());
+
 /** Whether the stored favourites hold the market; nothing stored or an unreadable store is "no". */
 export async function isStoredFavorite(marketName: string): Promise<boolean> {
-  const stored = await getItem<unknown>(StorageKeys.favMarkets);
-  return Array.isArray(stored) && stored.includes(marketName);
+  const stored = await getItem(StorageKeys.favMarkets, storedFavoritesSchema);
+  return stored !== null && stored !== false && stored.includes(marketName);
 }
 
 type FavoritesStore = {
@@ -61,7 +66,7 @@ export async function changeFavorite(
 
   const isFavorite = !wasFavorite;
   hooks.onAccepted?.(isFavorite);
-  const stored = await getItem<unknown>(StorageKeys.favMarkets);
+  const stored = await getItem(StorageKeys.favMarkets, storedFavoritesSchema);
 
   // The in-memory list follows the server, and is moved only when it is not already there, so a
   // second star for the same market cannot flip it back.
@@ -74,7 +79,7 @@ export async function changeFavorite(
     // other favourite, so the store is left alone; the next sign-in brings it back in step.
     printLog('FavoriteButton -> stored favourites unreadable, not rewritten');
   } else {
-    const list = Array.isArray(stored) ? stored : [];
+    const list = stored ?? [];
     written = await storeReplyItem(
       result,
       StorageKeys.favMarkets,

@@ -7,10 +7,12 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import * as v from 'valibot';
 
 import { type EnumTable } from '../core/api/commonTypes';
 import { AppColors } from '../core/config/colors';
 import { Strings } from '../core/config/strings';
+import { listOf, record } from '../core/format/replySchema';
 import { NavigationService } from '../core/navigation/navigationService';
 import { RouteNames } from '../core/navigation/routeNames';
 import { moderateScale, size } from '../core/platform/size';
@@ -30,15 +32,16 @@ import { DayPicker } from './DayPicker';
 
 const CLOSE_AFTER_MS = 1000;
 
+/** The one list of the stored enum table a sheet offers: its text entries, else none. */
+const enumListSchema = (key: keyof EnumTable) => record({ [key]: listOf(v.string()) });
+
 /** The text entries of one list of the stored enum table; an unreadable table gives none. */
 export function useStoredEnumList(key: keyof EnumTable): string[] {
   const [list, setList] = useState<string[]>([]);
   useEffect(() => {
     let live = true;
-    void getItem<EnumTable>(StorageKeys.enums).then((enums) => {
-      const entries: unknown = enums ? enums[key] : undefined;
-      const found = Array.isArray(entries) ? entries : [];
-      if (live) setList(found.filter((entry): entry is string => typeof entry === 'string'));
+    void getItem(StorageKeys.enums, enumListSchema(key)).then((enums) => {
+      if (live) setList(enums ? enums[key] : []);
     });
     return () => {
       live = false;

@@ -19,10 +19,9 @@ import { subStatusOf } from './subStatus';
 import { printLog } from '../platform/log';
 import { noteReplySession } from './replySession';
 import { currentSessionGeneration, isCurrentSession } from '../session/sessionGeneration';
-import { getItem } from '../session/storage';
 import { describeIssues } from '../format/replySchema';
 import { type BodySchema } from './replyBody';
-import { StorageKeys } from '../session/storageKeys';
+import { readStoredToken } from '../session/storedValues';
 import { Strings } from '../config/strings';
 
 // One way in and out for every call to the exchange: standard headers, the bearer token, the
@@ -68,11 +67,6 @@ function isBinary(value: unknown): boolean {
 function isApiOrigin(url: string): boolean {
   const apiOrigin = originOf(EnvConfig.API);
   return apiOrigin !== null && originOf(url) === apiOrigin;
-}
-
-async function readStoredToken(): Promise<string | null> {
-  const token: unknown = await getItem(StorageKeys.token);
-  return typeof token === 'string' && token.length > 0 ? token : null;
 }
 
 /** Lays `extra` over `base`; header names match whatever their case. */

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { type ApiResult } from './apiTypes';
 import {
   isFullListRequest,
@@ -8,6 +10,7 @@ import {
 import { Strings } from '../config/strings';
 import { getItem, removeItem, storeItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
+import { listOf, optionalRecord, record } from '../format/replySchema';
 
 const KEY = StorageKeys.allKivoList;
 const STORED = [{ _id: 'plan_1' }, { _id: 'plan_2' }];
@@ -122,6 +125,31 @@ describe('cache, then network', () => {
     const broken = jest.fn(() => Promise.reject(new Error('bug')));
     await expect(updateDataFromCache(KEY, broken, undefined, jest.fn())).resolves.toBeUndefined();
     expect(await getItem(KEY)).toEqual(STORED);
+  });
+});
+
+describe('a stored list read through its schema', () => {
+  const rows = listOf(record({ _id: v.string() }));
+  const holder = optionalRecord({ plans: rows });
+
+  test.each<[string, unknown, v.GenericSchema<unknown, unknown>, unknown[][]]>([
+    [
+      'rows that do not read are left out',
+      [{ _id: 'plan_1' }, 'junk', {}],
+      rows,
+      [[[{ _id: 'plan_1' }]], [FRESH]],
+    ],
+    // An older app's record or a hand-edited store: as if nothing were stored.
+    ['a record that does not read is not handed over', 'junk', holder, [[FRESH]]],
+  ])('%s', async (_name, stored, schema, handed) => {
+    await storeItem(KEY, stored);
+    const callback = jest.fn();
+    await loadThroughCache(KEY, api(success(FRESH)), undefined, callback, schema);
+    expect(callback.mock.calls).toEqual(handed);
+    await storeItem(KEY, stored);
+    const again = jest.fn();
+    await updateDataFromCache(KEY, api(success(FRESH)), undefined, again, schema);
+    expect(again.mock.calls).toEqual(handed);
   });
 });
 

@@ -4,6 +4,7 @@ import { printLog } from '../platform/log';
 import { storeReplyItem } from './replySession';
 import { getItem } from '../session/storage';
 import { type StorageKey } from '../session/storageKeys';
+import { type Schema } from '../format/replySchema';
 
 // Slowly changing lists (markets, currencies, wallet, plans, news, payout accounts, addresses)
 // are kept in storage so that a screen can show them at once and refresh them from the server
@@ -74,15 +75,17 @@ async function callApi<TArgument, TData>(
 /**
  * Cache, then network: hands the stored list to `callback` when there is one, asks the server,
  * and on code 200 stores the reply's `data` and hands it over again. Without a callback it only
- * refreshes the stored list. Resolves when done; never rejects.
+ * refreshes the stored list. Resolves when done; never rejects. With `stored`, the stored list is
+ * read back through that schema (the reply's own), and one that does not read is not handed over.
  */
 export async function updateDataFromCache<TData, TArgument = undefined>(
   key: StorageKey,
   api: CachedApi<TArgument, TData>,
   argument: TArgument,
   callback?: (data: TData) => unknown,
+  stored?: Schema<TData>,
 ): Promise<void> {
-  await loadThroughCache(key, api, argument, callback);
+  await loadThroughCache(key, api, argument, callback, stored);
 }
 
 /**
@@ -94,10 +97,11 @@ export async function loadThroughCache<TData, TArgument = undefined>(
   api: CachedApi<TArgument, TData>,
   argument: TArgument,
   callback?: (data: TData) => unknown,
+  storedSchema?: Schema<TData>,
 ): Promise<ApiResult<TData>> {
   const fullList = isFullListRequest(argument);
   if (fullList && callback) {
-    const stored = await getItem<TData>(key);
+    const stored = storedSchema ? await getItem(key, storedSchema) : await getItem<TData>(key);
     if (isPresent(stored)) handOver(callback, stored as TData);
   }
   const result = await callApi(api, argument);

@@ -1,6 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
-import { getItem } from '../session/storage';
+import { readStoredText } from '../session/storedValues';
 import { StorageKeys } from '../session/storageKeys';
 import { type WalletEntry } from './walletTypes';
 
@@ -20,9 +20,9 @@ function amountOf(value: unknown): BigNumber {
 export async function getDefaultCurrencyBalance(
   walletEntries: readonly WalletEntry[] | null | undefined,
 ): Promise<BigNumber> {
-  const defaultCurrency = await getItem<string>(StorageKeys.defaultCurrency);
+  const defaultCurrency = await readStoredText(StorageKeys.defaultCurrency);
   let total = new BigNumber(0);
-  if (!Array.isArray(walletEntries) || typeof defaultCurrency !== 'string') return total;
+  if (!Array.isArray(walletEntries) || defaultCurrency === null) return total;
   for (const entry of walletEntries) {
     if (entry?.code !== defaultCurrency) continue;
     total = total

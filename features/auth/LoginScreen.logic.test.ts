@@ -4,6 +4,7 @@ import { AppEvent } from '../../core/services/appEvent';
 import { AttributionService } from '../../core/services/attributionService';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
+import { storedAnything } from '../../core/session/storedValues';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
 import { getUserDetailsApi, readStoredUserProfile } from '../../core/api/userApi';
@@ -150,19 +151,19 @@ describe('completeSignIn', () => {
     ]);
     expect(AttributionService.logEvent).toHaveBeenCalledWith('af_login', { userid: 'usr_1' });
     expect(await readStoredUserProfile()).toEqual(PROFILE);
-    expect(await getItem(StorageKeys.token)).toBe(
+    expect(await getItem(StorageKeys.token, storedAnything)).toBe(
       (result as { response: { token: string } }).response.token,
     );
-    expect(await getItem(StorageKeys.theme)).toBe('dark');
+    expect(await getItem(StorageKeys.theme, storedAnything)).toBe('dark');
   });
 
   test('the token is stored before the user record is asked for', async () => {
     const result = signedIn();
     getUser.mockImplementation(async () => {
-      expect(await getItem(StorageKeys.token)).toBe(
+      expect(await getItem(StorageKeys.token, storedAnything)).toBe(
         (result as { response: { token: string } }).response.token,
       );
-      expect(await getItem(StorageKeys.tfaEnabled)).toBe(false);
+      expect(await getItem(StorageKeys.tfaEnabled, storedAnything)).toBe(false);
       return { code: 200, response: PROFILE };
     });
     await completeSignIn(result, { hideLoader });
@@ -234,8 +235,8 @@ describe('completeSignIn', () => {
       await expect(completeSignIn(signedIn(), { hideLoader })).resolves.toBe('failed');
       expect(AlertDialogOkButton).toHaveBeenCalledWith(message);
       expect(hideLoader).toHaveBeenCalledTimes(1);
-      expect(await getItem(StorageKeys.token)).toBeNull();
-      expect(await getItem(StorageKeys.tfaEnabled)).toBeNull();
+      expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
+      expect(await getItem(StorageKeys.tfaEnabled, storedAnything)).toBeNull();
       expect(await readStoredUserProfile()).toBeNull();
       expect(NavigationService.reset).not.toHaveBeenCalled();
       expect(AppEvent.login).not.toHaveBeenCalled();
@@ -248,7 +249,7 @@ describe('completeSignIn', () => {
     await expect(completeSignIn(result, { hideLoader })).resolves.toBe('failed');
     expect(hideLoader).toHaveBeenCalledTimes(1);
     expect(AlertDialogOkButton).toHaveBeenCalledWith(Strings.error_something_went_wrong);
-    expect(await getItem(StorageKeys.token)).toBeNull();
+    expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
     expect(getUser).not.toHaveBeenCalled();
     expect(NavigationService.reset).not.toHaveBeenCalled();
   });
@@ -260,7 +261,7 @@ describe('completeSignIn', () => {
     ).resolves.toBe('signUp');
     expect(NavigationService.navigate).toHaveBeenCalledWith('SignUpScreen', { googleData: data });
     expect(hideLoader).toHaveBeenCalledTimes(1);
-    expect(await getItem(StorageKeys.token)).toBeNull();
+    expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
   });
 
   test.each<[string, SignInResult]>([
@@ -310,14 +311,14 @@ describe('completeSignIn', () => {
     steps.length = 0;
     await expect(completeSignIn(result, { hideLoader })).resolves.toBe('stayed');
     expect(steps).toEqual(['hide loader', `alert ${message}`]);
-    expect(await getItem(StorageKeys.token)).toBeNull();
+    expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
   });
 
   test('a user record refused by the routing undoes the sign-in without a second message', async () => {
     getUser.mockResolvedValue({ code: 450, response: 'Signed out', routed: true });
     await expect(completeSignIn(signedIn(), { hideLoader })).resolves.toBe('failed');
     expect(AlertDialogOkButton).not.toHaveBeenCalled();
-    expect(await getItem(StorageKeys.token)).toBeNull();
+    expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
     expect(NavigationService.reset).not.toHaveBeenCalled();
   });
 });

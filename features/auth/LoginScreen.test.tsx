@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
+import { storedAnything } from '../../core/session/storedValues';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
 import { getUserDetailsApi, readStoredUserProfile } from '../../core/api/userApi';
@@ -122,7 +123,7 @@ test('a valid form signs in without the captcha when the build switches it off',
   pressLogin();
   await screen.findByTestId('at.TabStack');
   expect(signIn).toHaveBeenCalledWith('trader@mail.in', 'Secret1!', undefined);
-  expect(await getItem(StorageKeys.tempEmail)).toBe('trader@mail.in');
+  expect(await getItem(StorageKeys.tempEmail, storedAnything)).toBe('trader@mail.in');
   expect(await readStoredUserProfile()).toEqual(PROFILE);
   expect(rootRoutes()).toEqual(['TabStack']);
 });
@@ -168,7 +169,7 @@ test('a refused sign-in keeps the user on the screen with the typed values', asy
   onLoginScreen();
   expect(screen.getByTestId('login.email').props.value).toBe('trader@mail.in');
   expect(screen.getByTestId('login.password').props.value).toBe('Wrong1!');
-  expect(await getItem(StorageKeys.token)).toBeNull();
+  expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
   expect(alert).not.toHaveBeenCalled();
 });
 
@@ -189,7 +190,7 @@ test.each<[string, SignInResult, string]>([
   await waitFor(() => expect(alert).toHaveBeenCalledWith(message));
   onLoginScreen();
   expect(screen.getByTestId('login.email').props.value).toBe('trader@mail.in');
-  expect(await getItem(StorageKeys.token)).toBeNull();
+  expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
 });
 
 test('a user record that cannot be fetched keeps the user signed out, with the message', async () => {
@@ -201,7 +202,7 @@ test('a user record that cannot be fetched keeps the user signed out, with the m
   pressLogin();
   await waitFor(() => expect(alert).toHaveBeenCalledWith(Strings.error_timeout));
   onLoginScreen();
-  expect(await getItem(StorageKeys.token)).toBeNull();
+  expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
 });
 
 describe('the remembered address', () => {
@@ -225,7 +226,9 @@ describe('the remembered address', () => {
     expect(screen.getByTestId('login.email').props.value).toBe('');
     expect(screen.getByTestId('login.email').props.editable).toBe(true);
     expect(screen.queryByTestId('login.anotherEmail')).toBeNull();
-    await waitFor(async () => expect(await getItem(StorageKeys.emailId)).toBeNull());
+    await waitFor(async () =>
+      expect(await getItem(StorageKeys.emailId, storedAnything)).toBeNull(),
+    );
     type('login.password', 'Secret1!');
     pressLogin();
     expect(alert).toHaveBeenCalledWith(Strings.login_screen_email_error);
@@ -247,7 +250,7 @@ test('"Skip" remembers the choice and opens the tabs as a guest', async () => {
   await renderLogin();
   fireEvent.press(await screen.findByTestId('login.skip'));
   await screen.findByTestId('at.TabStack');
-  expect(await getItem(StorageKeys.authSkipped)).toBe(true);
+  expect(await getItem(StorageKeys.authSkipped, storedAnything)).toBe(true);
   expect(rootRoutes()).toEqual(['TabStack']);
 });
 

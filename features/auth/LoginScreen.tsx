@@ -9,8 +9,9 @@ import { ImageAssets } from '../../core/config/images';
 import { formatInputRemovedSpace } from '../../core/format/inputFilters';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { getItem, removeItem, storeItem } from '../../core/session/storage';
+import { removeItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredText } from '../../core/session/storedValues';
 import { Strings } from '../../core/config/strings';
 import { AppColors } from '../../core/config/colors';
 import { isEmpty } from '../../core/format/validation';
@@ -51,7 +52,7 @@ export function LoginScreen({ route }: Props) {
 
   useEffect(() => {
     let alive = true;
-    void getItem(StorageKeys.emailId).then((stored) => {
+    void readStoredText(StorageKeys.emailId).then((stored) => {
       const remembered = rememberedAddress(stored);
       if (!alive || remembered === null) return;
       setEmail(remembered.email);

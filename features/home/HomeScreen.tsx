@@ -28,6 +28,7 @@ import { decodeTempToken } from '../../core/session/auth';
 import { updateFavoriteList } from '../../core/session/favorites';
 import { getItem, removeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredToken } from '../../core/session/storedValues';
 import { setAnalyticsUserId } from '../../core/services/analytics';
 import { AppEvent } from '../../core/services/appEvent';
 import { PushService } from '../../core/services/pushService';
@@ -86,11 +87,6 @@ async function storedFavourites(): Promise<string[]> {
   return Array.isArray(stored)
     ? stored.filter((item): item is string => typeof item === 'string')
     : [];
-}
-
-async function readToken(): Promise<string | null> {
-  const stored = await getItem<unknown>(StorageKeys.token);
-  return typeof stored === 'string' && stored !== '' ? stored : null;
 }
 
 /** The update dialog when the server asks for it; the platform's banners either way. */
@@ -210,7 +206,7 @@ export function HomeScreen() {
         void storeReplyItem(reply, StorageKeys.classicMarketList, reply.response?.data);
       }
     });
-    void readToken().then(async (stored) => {
+    void readStoredToken().then(async (stored) => {
       const profile = stored ? await readStoredUserProfile() : null;
       if (!mounted.current) return;
       const storedUser = profile?.data?.user;
@@ -249,7 +245,7 @@ export function HomeScreen() {
       if (mounted.current && Array.isArray(list)) setPlans(list.slice(0, FIRST));
     });
     void loadNews();
-    void readToken().then((stored) => {
+    void readStoredToken().then((stored) => {
       if (!stored) return;
       void profileStep();
       updateDataInCache(StorageKeys.walletPortfolio, walletPortfolioApi, undefined).catch(() => {});

@@ -13,8 +13,7 @@ import { type KivoInvestParams } from '../../core/navigation/routeParams';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { printLog } from '../../core/platform/log';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredToken } from '../../core/session/storedValues';
 import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
 import { Button } from '../../ui/Button';
@@ -102,8 +101,8 @@ export function KivoInvestBackDrop() {
 
   useEffect(() => {
     alive.current = true;
-    void getItem<string>(StorageKeys.token).then((stored) => {
-      if (alive.current) setToken(typeof stored === 'string' && stored !== '' ? stored : null);
+    void readStoredToken().then((stored) => {
+      if (alive.current) setToken(stored);
     });
     return () => {
       alive.current = false;

@@ -11,6 +11,7 @@ import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { moderateScale, size } from '../../core/platform/size';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredToken } from '../../core/session/storedValues';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
@@ -60,8 +61,7 @@ export function KivoPlanDetailsScreen() {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const token = await getItem<string>(StorageKeys.token);
-      if (typeof token === 'string' && token !== '') {
+      if ((await readStoredToken()) !== null) {
         const subscriptions = await getItem<unknown>(StorageKeys.kivoSubscriptions);
         const wallet = await getItem<WalletPortfolio>(StorageKeys.walletPortfolio);
         if (!alive) return;

@@ -14,6 +14,7 @@ import { clearLoggedInUser } from '../../core/session/auth';
 import { storeReplyItem } from '../../core/api/replySession';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredToken } from '../../core/session/storedValues';
 import { MarketSocketClient } from '../../core/live/marketSocket';
 import { WalletSocketClient } from '../../core/live/walletSocket';
 
@@ -92,8 +93,7 @@ export async function loadStoredProfile(): Promise<{
 }
 
 export async function isGuest(): Promise<boolean> {
-  const token = await getItem(StorageKeys.token);
-  return typeof token !== 'string' || token === '';
+  return (await readStoredToken()) === null;
 }
 
 /** Fetches the user record; on success stores the whole reply and hands its records back. */

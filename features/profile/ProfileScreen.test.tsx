@@ -5,6 +5,7 @@ import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints } from '../../core/api/endpoints';
 import { AppColors } from '../../core/config/colors';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
+import { storedAnything } from '../../core/session/storedValues';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
 import { tokenWith } from '../../test/tokens';
@@ -84,7 +85,7 @@ test('a failed sign-out leaves the user signed in on the tab', async () => {
   });
   fireEvent.press(await screen.findByTestId('profile.signOut'));
   await waitFor(() => expect(screen.getByTestId('profile.signOut')).not.toBeDisabled());
-  expect(await getItem(StorageKeys.token)).toEqual(expect.any(String));
+  expect(await getItem(StorageKeys.token, storedAnything)).toEqual(expect.any(String));
   expect(navigationProbe.currentRoute()?.name).toBe('ProfileScreen');
 });
 
@@ -97,7 +98,7 @@ test('sign-out removes the user keys only after the server answered, and lands o
     }),
   });
   fireEvent.press(await screen.findByTestId('profile.signOut'));
-  await waitFor(async () => expect(await getItem(StorageKeys.token)).toBeNull());
+  await waitFor(async () => expect(await getItem(StorageKeys.token, storedAnything)).toBeNull());
   expect(await readStoredUserProfile()).toBeNull();
   expect(await getItem(StorageKeys.enums)).not.toBeNull();
   await waitFor(() => expect(navigationProbe.rootRoutes()).toEqual(['TabStack']));

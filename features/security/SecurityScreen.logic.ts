@@ -5,11 +5,12 @@ import {
   isBiometricAvailable,
   RECOVERABLE_BIOMETRIC_ERRORS,
 } from '../../core/session/biometric';
-import { getItem, storeItem } from '../../core/session/storage';
+import { storeItem } from '../../core/session/storage';
 import { getUserSettingsApi } from '../../core/api/userApi';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type ReturnRoute } from '../../core/api/apiTypes';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredFlag } from '../../core/session/storedValues';
 import { Strings } from '../../core/config/strings';
 
 // What the security settings load and decide: the account's state as the server has it, the
@@ -42,7 +43,7 @@ export function canSwitchTwoFactor(state: SecurityState): boolean {
 }
 
 export async function storedBiometricFlag(): Promise<boolean> {
-  return (await getItem<boolean>(StorageKeys.isBiometricEnabled)) === true;
+  return readStoredFlag(StorageKeys.isBiometricEnabled);
 }
 
 export { isBiometricAvailable };

@@ -10,6 +10,7 @@ import { storeReplyItem } from '../../core/api/replySession';
 import { readStoredUserProfile } from '../../core/api/userApi';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredFlag, readStoredToken } from '../../core/session/storedValues';
 import { type BestPrices, feeTokenBalance, feeTokenPrice, tickerBest } from './BuySellScreen.logic';
 import { type OrderEntryFormHandle } from './OrderEntryForm';
 
@@ -90,9 +91,9 @@ export function useSpotOrderMarket({
     };
 
     const load = async () => {
-      const stored = await getItem<string>(StorageKeys.token);
+      const stored = await readStoredToken();
       if (!current) return;
-      setToken(typeof stored === 'string' && stored !== '' ? stored : null);
+      setToken(stored);
       const profile = await readStoredUserProfile();
       if (!current) return;
       setHigherTds(profile ? profile.data?.user?.higherTdsApplicable === true : false);
@@ -114,9 +115,9 @@ export function useSpotOrderMarket({
       }
 
       // The wallet is the signed-in user's own: it is read only while a token is still stored.
-      const again = await getItem<string>(StorageKeys.token);
+      const again = await readStoredToken();
       if (!current) return;
-      if (typeof again === 'string' && again !== '') {
+      if (again !== null) {
         const cached = await getItem<WalletEntry[]>(StorageKeys.walletDetails);
         if (!current) return;
         if (Array.isArray(cached)) {
@@ -142,10 +143,10 @@ export function useSpotOrderMarket({
       const entry = Array.isArray(all) ? all.find((item) => item?.code === itemCode) : undefined;
       if (!entry) return;
       setAmountDecimalPlace(entry.maxOrderQtyDecimalPlaces);
-      const feeSetting = await getItem<unknown>(StorageKeys.thirdFeeCurrency);
+      const feesInQtr = await readStoredFlag(StorageKeys.thirdFeeCurrency);
       if (!current) return;
-      setThirdFeeCurrency(feeSetting === true);
-      setFeeTokenBox(feeSetting === true);
+      setThirdFeeCurrency(feesInQtr);
+      setFeeTokenBox(feesInQtr);
     };
 
     holdLoader();

@@ -33,8 +33,9 @@ export type UpiReadiness =
   | { kind: 'ready'; upi: UpiAccount }
   | { kind: 'error'; message: string; blocksRequest: boolean };
 
-export function upiReadinessOf(upis: unknown): UpiReadiness {
-  const list = Array.isArray(upis) ? (upis as UpiAccount[]) : [];
+/** The ids of a get-upis reply; a reply without a list of them has none. */
+export function upiReadinessOf(upis: readonly UpiAccount[] | undefined): UpiReadiness {
+  const list = upis ?? [];
   if (list.length === 0) {
     return {
       kind: 'error',
@@ -42,7 +43,7 @@ export function upiReadinessOf(upis: unknown): UpiReadiness {
       blocksRequest: true,
     };
   }
-  const primary = list.find((upi) => upi?.primaryAccount === true);
+  const primary = list.find((upi) => upi.primaryAccount === true);
   if (!primary || isEmpty(primary.vpa)) {
     return {
       kind: 'error',

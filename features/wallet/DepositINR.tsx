@@ -162,9 +162,7 @@ export function DepositINR({ navigation, walletDetails }: DepositINRProps) {
           );
         }
         if (upis.code === 200) {
-          setReadiness(
-            upiReadinessOf((upis.response as { data?: { upis?: unknown } })?.data?.upis),
-          );
+          setReadiness(upiReadinessOf(upis.response.data?.upis));
         }
       } finally {
         hideLoader();

@@ -23,6 +23,7 @@ import {
 } from '../../core/session/sessionGeneration';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredFlag, readStoredText, readStoredToken } from '../../core/session/storedValues';
 import { Text } from '../../ui/AppText';
 import { NoDataFound } from '../../ui/EmptyState';
 import { fontPresets } from '../../ui/fonts';
@@ -110,8 +111,8 @@ export function WalletScreen() {
 
   useEffect(() => {
     let alive = true;
-    void getItem<boolean>(StorageKeys.zeroToggleVal).then((stored) => {
-      if (alive) setHideZero(stored === true);
+    void readStoredFlag(StorageKeys.zeroToggleVal).then((on) => {
+      if (alive) setHideZero(on);
     });
     // Whoever signs in next must not see this user's balances, not even for a moment.
     const stopFollowing = onSessionChange(() => {
@@ -156,9 +157,8 @@ export function WalletScreen() {
         await storeItem(StorageKeys.walletDetails, entries);
         await storeItem(StorageKeys.walletPortfolio, portfolio);
         await storeItem(StorageKeys.fullCurrencyName, fullCurrencyNames(entries));
-        const defaultCurrency = await getItem<string>(StorageKeys.defaultCurrency);
+        const code = (await readStoredText(StorageKeys.defaultCurrency)) ?? undefined;
         if (!isCurrentSession(session)) return;
-        const code = typeof defaultCurrency === 'string' ? defaultCurrency : undefined;
         const totals = walletTotals(entries, code);
         show({
           portfolio: { ...portfolio, currencies: entries },
@@ -189,9 +189,9 @@ export function WalletScreen() {
       let focused = true;
       const session = currentSessionGeneration();
       void (async () => {
-        const token = await getItem<string>(StorageKeys.token);
+        const token = await readStoredToken();
         if (!focused) return;
-        if (typeof token !== 'string' || token === '') {
+        if (token === null) {
           show(null);
           NavigationService.navigate(RouteNames.WhyJoinBackDrop, {
             title: Strings.why_join_backdrop_wallet_title,

@@ -72,8 +72,8 @@ export function AddAddressScreen() {
       if (enums && Array.isArray(enums.platformType)) setPlatformTypes(enums.platformType);
       if (enums && Array.isArray(enums.coinNetwork)) setNetworks(enums.coinNetwork);
       const names = await getAllExchangeNameApi();
-      const data = names.code === 200 ? (names.response?.data as unknown) : undefined;
-      if (alive && Array.isArray(data)) setExchanges(data.filter((n) => typeof n === 'string'));
+      const data = names.code === 200 ? names.response.data : undefined;
+      if (alive && data !== undefined) setExchanges(data);
     })();
     return () => {
       alive = false;

@@ -21,9 +21,15 @@ import { ManageAddressesLoader } from '../../ui/skeleton/ListLoaders';
 import { useTheme } from '../../ui/theme';
 import { useListLoad } from '../../ui/useListLoad';
 import { AddressListItem } from './AddressListItem';
-import { getAllExchangeNameApi, getWhitelabelAddressApi, updateWhitelabelAddressApi } from './api';
+import {
+  exchangeNameListSchema,
+  getAllExchangeNameApi,
+  getWhitelabelAddressApi,
+  updateWhitelabelAddressApi,
+  whitelistAddressListSchema,
+} from './api';
 import { type AddressFilterSelection, type WhitelistAddress } from '../../core/api/whitelistTypes';
-import { addressList, searchAddresses } from './ManageAddressScreen.logic';
+import { searchAddresses } from './ManageAddressScreen.logic';
 import { AppColors } from '../../core/config/colors';
 
 // The book of whitelisted withdrawal addresses: the stored book at once, then the server's;
@@ -52,14 +58,14 @@ export function ManageAddressScreen() {
         StorageKeys.allWhiteListedAddresses,
         getWhitelabelAddressApi,
         body,
-        (data) => {
+        (list) => {
           if (!mounted.current) return;
-          const list = addressList(data);
           fullRef.current = list;
           setFull(list);
           setShown(list);
           setLoading(false);
         },
+        whitelistAddressListSchema,
       );
       if (mounted.current) settle(result);
     },
@@ -81,13 +87,14 @@ export function ManageAddressScreen() {
       if (Array.isArray(currencies) && mounted.current) {
         setCurrencyList(currencies.filter((c) => c?.type === AppConstants.crypto));
       }
-      await updateDataFromCache<string[]>(
+      await updateDataFromCache(
         StorageKeys.allExchangeName,
         getAllExchangeNameApi,
         undefined,
         (names) => {
-          if (Array.isArray(names) && mounted.current) setPlatformList(names);
+          if (names !== undefined && mounted.current) setPlatformList(names);
         },
+        exchangeNameListSchema,
       );
     })();
     return () => {

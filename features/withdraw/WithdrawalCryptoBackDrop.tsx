@@ -25,6 +25,7 @@ import { ImportantNoteView } from '../../ui/ImportantNoteView';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { SearchDropdown } from '../../ui/SearchDropdown';
 import { useTheme } from '../../ui/theme';
+import { type WhitelistAddress } from '../../core/api/whitelistTypes';
 import { getWhitelabelAddressApi } from './api';
 import { InrPayoutBlock } from './InrPayoutBlock';
 import { useHistoryHandOff } from './useHistoryHandOff';
@@ -70,7 +71,7 @@ export function WithdrawalCryptoBackDrop() {
   const fields = useWithdrawFields();
   const payout = useInrPayout<string | undefined>(undefined, firstPayoutType);
   const [wallet, setWallet] = useState<WalletPortfolio | undefined>(undefined);
-  const [records, setRecords] = useState<unknown>([]);
+  const [records, setRecords] = useState<WhitelistAddress[]>([]);
   const isMounted = useMounted();
 
   const { coin, coins, address, memo, amount, remark, takeChoice } = fields;
@@ -89,10 +90,7 @@ export function WithdrawalCryptoBackDrop() {
       if (!isMounted()) return;
       const book = await getWhitelabelAddressApi();
       if (!isMounted()) return;
-      if (book.code === 200) {
-        const data = (book.response as { data?: unknown } | undefined)?.data;
-        setRecords(Array.isArray(data) ? data : []);
-      }
+      if (book.code === 200) setRecords(book.response.data ?? []);
       const choice = coinChoice(currencies, stored, openedCode);
       if (!choice) return;
       takeEnums(enums);

@@ -152,7 +152,8 @@ describe('INR payout choices', () => {
     const unverified = { ...BANK, _id: 'b0', verified: false };
     expect(payoutAccountOf([unverified, BANK])).toBe(BANK);
     expect(payoutAccountOf([{ ...BANK, active: false }])).toBeUndefined();
-    expect(payoutAccountOf('nothing')).toBeUndefined();
+    // A reply without a list of accounts reads as none where it enters (core/api/bankApi.test.ts).
+    expect(payoutAccountOf(undefined)).toBeUndefined();
   });
 
   test('ANY leaves the method out; a crypto memo goes only when there is one', () => {

@@ -1,5 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
+import { type ApiResult } from '../../core/api/apiTypes';
 import { type BankAccount, type UpiAccount } from '../../core/api/bankApi';
 import { type CurrencyInfo, type EnumTable, type ServerDecimal } from '../../core/api/commonTypes';
 import { type WalletCurrencyItem, mergeWalletAndCurrency } from '../../core/api/walletCurrencies';
@@ -104,28 +105,27 @@ export function methodOptions(enums: EnumTable | null | undefined): { value: str
 type PayoutRecord = Pick<BankAccount, 'active' | 'primaryAccount' | 'verified'>;
 
 /** The account money is paid to: active, primary and verified at once. */
-export function payoutAccountOf<T extends PayoutRecord>(list: unknown): T | undefined {
-  if (!Array.isArray(list)) return undefined;
-  return (list as T[]).find(
+export function payoutAccountOf<T extends PayoutRecord>(
+  list: readonly T[] | undefined,
+): T | undefined {
+  return list?.find(
     (record) =>
-      record !== null &&
-      typeof record === 'object' &&
-      record.active === true &&
-      record.primaryAccount === true &&
-      record.verified === true,
+      record.active === true && record.primaryAccount === true && record.verified === true,
   );
 }
 
-/** The records' list of an accounts reply, or undefined when the reply is not a success. */
-export function accountsOfReply(
-  result: { code: number; response?: unknown },
-  member: 'accounts' | 'upis',
-): unknown[] | undefined {
+/**
+ * The records' list of an accounts reply (`rowsOf` its `data`), empty when the data holds none;
+ * undefined when the reply is not a success or brought no data, so the account is left be.
+ */
+export function accountsOfReply<TData, T>(
+  result: ApiResult<TData | undefined>,
+  rowsOf: (data: TData) => readonly T[] | undefined,
+): readonly T[] | undefined {
   if (result.code !== 200) return undefined;
-  const body = result.response as { status?: unknown; data?: unknown } | undefined;
-  if (body?.status !== 'success' || !body.data || typeof body.data !== 'object') return undefined;
-  const list = (body.data as Record<string, unknown>)[member];
-  return Array.isArray(list) ? list : [];
+  const { status, data } = result.response;
+  if (status !== 'success' || data === undefined) return undefined;
+  return rowsOf(data) ?? [];
 }
 
 /** Whether the record can receive this coin: its own, or universal on the coin's network. */
@@ -142,21 +142,18 @@ export function servesCoin(
 
 /** The picker rows for the coin; records of other coins are left out whatever the server sent. */
 export function addressEntries(
-  records: unknown,
+  records: readonly WhitelistAddress[],
   coin: Pick<WithdrawCoin, 'code' | 'metaConfig'> | undefined,
 ): AddressEntry[] {
-  if (!Array.isArray(records) || !coin) return [];
-  return (records as WhitelistAddress[])
-    .filter((record) => record !== null && typeof record === 'object' && servesCoin(record, coin))
+  if (!coin) return [];
+  return records
+    .filter((record) => servesCoin(record, coin))
     .map((record) => ({ name: record.label, value: record.address, ...record }));
 }
 
 /** What a picked address sets: its text, and its own memo or none, so no earlier memo stays. */
 export function pickedDestination(entry: AddressEntry): { address: string; memo: string } {
-  return {
-    address: typeof entry.address === 'string' ? entry.address : '',
-    memo: typeof entry.memo === 'string' ? entry.memo : '',
-  };
+  return { address: entry.address ?? '', memo: entry.memo ?? '' };
 }
 
 /** The picker's height by the number of rows. */

@@ -1,4 +1,5 @@
 import { setUpApiWrapperMock } from '../../test/apiWrapperMock';
+import { hasKycCase } from './KYCAcceptTNCBackDrop';
 import {
   getKYCApi,
   hvCreateKycApi,
@@ -115,6 +116,17 @@ describe('the KYC record', () => {
       withData({ status: 'PROCESSING', tnc: undefined }),
     );
   });
+});
+
+// What the declarations sheet does with a record as read: update a case, or create one.
+test.each<[unknown, boolean]>([
+  [{ tnc: false }, false],
+  [{ status: '' }, true],
+  [{ status: null }, true],
+  [{ reKycId: 'rk1' }, true],
+  [{ reKycId: 7 }, false],
+])('the declarations for a record sent as %j update a case: %s', (data, update) => {
+  expect(hasKycCase(readKycRecord(data))).toBe(update);
 });
 
 test('a reply body that is no record at all does not read: the wrapper takes it for no answer', async () => {

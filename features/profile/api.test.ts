@@ -83,10 +83,9 @@ describe('the KYC record', () => {
   ])('%s: present %s, read as %j', async (_name, status, present, read) => {
     await getKYCApi();
     const data = status === undefined ? { tnc: true } : { status, tnc: true };
-    const reply = readReply(withData(data));
-    const record = (reply as { data: Record<string, unknown> }).data;
-    expect('status' in record).toBe(present);
-    expect(record.status).toBe(read);
+    const reply = expect(readReply(withData(data)));
+    if (present) reply.toHaveProperty('data.status', read);
+    else reply.not.toHaveProperty('data.status');
   });
 
   test('a record handed on between screens reads the same way, and a non-record is none', () => {
@@ -155,6 +154,17 @@ describe('a captured picture', () => {
   ])('%s', async (_name, data, read) => {
     await hvUpdateKYCApi({ TxID: 't' });
     expect(readReply(withData(data))).toEqual(withData(read));
+  });
+
+  // The screen takes a reply for a refusal only when `rejectedDoc` is there, whatever it holds.
+  test.each<[unknown, boolean]>([
+    [{ rejectedDoc: null, issue: 'Blurred' }, true],
+    [{ issue: 'Blurred' }, false],
+  ])('a refusal marker in %j is there: %s', async (data, there) => {
+    await hvUpdateKYCApi({ TxID: 't' });
+    const read = expect(readReply(withData(data)));
+    if (there) read.toHaveProperty('data.rejectedDoc');
+    else read.not.toHaveProperty('data.rejectedDoc');
   });
 
   test('a failed capture report reads only its outcome', async () => {

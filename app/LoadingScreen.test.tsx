@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
+import { readStoredUserProfile } from '../core/api/userApi';
 import { ImageAssets } from '../core/config/images';
 import { getDeviceBuildNumber } from '../core/platform/buildNumber';
 import { fetchPictureAhead } from '../core/platform/pictureAhead';
@@ -244,7 +245,7 @@ describe('a stored token that cannot be read', () => {
     await screen.findByTestId('at.LoginStack');
     expect(rootRoutes()).toEqual(['LoginStack']);
     expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
-    expect(await getItem(StorageKeys.userProfile)).toBeNull();
+    expect(await readStoredUserProfile()).toBeNull();
     expect(await getItem(StorageKeys.walletDetails)).toBeNull();
     expect(await getItem(StorageKeys.emailId, storedAnything)).toBe('user@example.com');
   });
@@ -352,7 +353,7 @@ describe('biometric unlock', () => {
     expect(await screen.findByTestId('at.LoginStack')).toHaveTextContent(
       JSON.stringify({ screen: 'LoginScreen' }),
     );
-    expect(await getItem(StorageKeys.userProfile)).toBeNull();
+    expect(await readStoredUserProfile()).toBeNull();
     expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { clearLoggedInUser, hasUnfinishedSignIn, hasUnreadableToken } from '../core/session/auth';
 import { openLoginAfterSignOut } from '../core/navigation/sessionScreens';
 import { forgetSignIn } from '../core/api/signInSteps';
+import { readStoredUserProfile } from '../core/api/userApi';
 import { getDeviceBuildNumber } from '../core/platform/buildNumber';
 import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
 import { refreshLookup } from '../core/api/lookupTables';
@@ -78,7 +79,7 @@ async function destination(): Promise<StartDestination> {
   await dropUnreadableSession();
   await dropUnfinishedSignIn();
   if (await checkIfFirstLaunch()) return RouteNames.OnboardingScreen;
-  const userProfile = await getItem(StorageKeys.userProfile);
+  const userProfile = await readStoredUserProfile();
   const authSkipped = await readStoredFlag(StorageKeys.authSkipped);
   return startDestination(false, userProfile, authSkipped);
 }
@@ -116,7 +117,7 @@ async function untilSplashOnTop(): Promise<void> {
  * the gate itself still decides where the app opens. */
 async function fetchTabsAhead(): Promise<void> {
   const [userProfile, authSkipped] = await Promise.all([
-    getItem(StorageKeys.userProfile),
+    readStoredUserProfile(),
     readStoredFlag(StorageKeys.authSkipped),
   ]);
   if (Boolean(userProfile) || authSkipped) fetchHomeAhead();

@@ -62,13 +62,16 @@ describe('FavoriteButton', () => {
     jest.mocked(AsyncStorage.setItem).mockClear();
 
     fireEvent.press(screen.getByTestId('favorite.INR-BTC'));
-    expect(mockedApi).toHaveBeenCalledWith({
-      method: 'POST',
-      url: ApiEndpoints.UPDATE_USER_SETTINGS,
-      headers: {},
-      data: { metaInfo: { addFavMarket: 'INR-BTC' } },
-      tokenRequired: true,
-    });
+    expect(mockedApi).toHaveBeenCalledWith(
+      {
+        method: 'POST',
+        url: ApiEndpoints.UPDATE_USER_SETTINGS,
+        headers: {},
+        data: { metaInfo: { addFavMarket: 'INR-BTC' } },
+        tokenRequired: true,
+      },
+      expect.anything(),
+    );
     // Nothing moves while the server has not answered.
     expect(star().name).toBe('star-o');
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();

@@ -330,7 +330,7 @@ describe('clearLoggedInUser', () => {
     });
     await storeItem(StorageKeys.userProfile, { name: 'A' });
     expect(await clearLoggedInUser()).toBe(true);
-    expect(await getItem(StorageKeys.userProfile)).toBeNull();
+    expect(await getItem(StorageKeys.userProfile, storedAnything)).toBeNull();
   });
 });
 

@@ -76,7 +76,7 @@ export function EditPhoneNumberScreen({ navigation, route }: Props) {
     void run(async () => {
       const result = await editMobileNumberApi(countryCode, number, otp);
       if (result.code !== 200) return;
-      const msg = typeof result.response?.msg === 'string' ? result.response.msg : '';
+      const msg = result.response.msg ?? '';
       if (otp === undefined) {
         if (msg === '') return;
         setHeading(msg);

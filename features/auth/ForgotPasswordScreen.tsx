@@ -46,8 +46,8 @@ export function ForgotPasswordScreen() {
     void run(async () => {
       const result = await forgotPassOTPBasedApi(email, captchaToken);
       if (result.code !== 200) return;
-      const tmpToken: unknown = result.response?.tmpToken;
-      if (typeof tmpToken !== 'string' || tmpToken === '') {
+      const { tmpToken } = result.response;
+      if (tmpToken === undefined || tmpToken === '') {
         AlertDialogOkButton(Strings.error_something_went_wrong);
         return;
       }

@@ -7,8 +7,9 @@ import { clearStorage, getItem, storeItem } from '../../core/session/storage';
 import { storedAnything } from '../../core/session/storedValues';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
-import { getUserDetailsApi } from '../../core/api/userApi';
+import { getUserDetailsApi, readStoredUserProfile } from '../../core/api/userApi';
 import { checkLoginInput, completeSignIn, rememberedAddress } from './LoginScreen.logic';
+import { type SignInResult } from './api';
 
 // Every step of the sign-in completion writes to one log, so a test can read the order.
 const steps: string[] = [];
@@ -24,6 +25,8 @@ jest.mock('../../core/session/storage', () => {
   };
 });
 jest.mock('../../core/api/userApi', () => ({
+  // The stored record is read as the app reads it; only the call is stood in for.
+  ...jest.requireActual<object>('../../core/api/userApi'),
   getUserDetailsApi: jest.fn(),
 }));
 jest.mock('../../core/services/appEvent', () => ({
@@ -67,7 +70,7 @@ const CLAIMS = {
 
 const PROFILE = { status: 'success', data: { user: { email: 'a@b.in' } }, requiredFields: [] };
 
-const signedIn = (claims: Record<string, unknown> = CLAIMS): ApiResult => ({
+const signedIn = (claims: Record<string, unknown> = CLAIMS): SignInResult => ({
   code: 200,
   response: { status: 'success', token: tokenWith(claims) },
 });
@@ -147,7 +150,7 @@ describe('completeSignIn', () => {
       'reset TabStack',
     ]);
     expect(AttributionService.logEvent).toHaveBeenCalledWith('af_login', { userid: 'usr_1' });
-    expect(await getItem(StorageKeys.userProfile)).toEqual(PROFILE);
+    expect(await readStoredUserProfile()).toEqual(PROFILE);
     expect(await getItem(StorageKeys.token, storedAnything)).toBe(
       (result as { response: { token: string } }).response.token,
     );
@@ -185,7 +188,7 @@ describe('completeSignIn', () => {
       });
       expect(getUser).not.toHaveBeenCalled();
       expect(AppEvent.login).not.toHaveBeenCalled();
-      expect(await getItem(StorageKeys.userProfile)).toBeNull();
+      expect(await readStoredUserProfile()).toBeNull();
     },
   );
 
@@ -234,7 +237,7 @@ describe('completeSignIn', () => {
       expect(hideLoader).toHaveBeenCalledTimes(1);
       expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
       expect(await getItem(StorageKeys.tfaEnabled, storedAnything)).toBeNull();
-      expect(await getItem(StorageKeys.userProfile)).toBeNull();
+      expect(await readStoredUserProfile()).toBeNull();
       expect(NavigationService.reset).not.toHaveBeenCalled();
       expect(AppEvent.login).not.toHaveBeenCalled();
       expect(AttributionService.logEvent).not.toHaveBeenCalled();
@@ -242,7 +245,7 @@ describe('completeSignIn', () => {
   );
 
   test('a token that cannot be read is not kept and the user stays', async () => {
-    const result: ApiResult = { code: 200, response: { token: 'not-a-web-token' } };
+    const result: SignInResult = { code: 200, response: { token: 'not-a-web-token' } };
     await expect(completeSignIn(result, { hideLoader })).resolves.toBe('failed');
     expect(hideLoader).toHaveBeenCalledTimes(1);
     expect(AlertDialogOkButton).toHaveBeenCalledWith(Strings.error_something_went_wrong);
@@ -261,7 +264,7 @@ describe('completeSignIn', () => {
     expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
   });
 
-  test.each<[string, ApiResult]>([
+  test.each<[string, SignInResult]>([
     [
       'a refusal the routing answered',
       { code: 450, response: 'Invalid email or password.', routed: true },
@@ -276,7 +279,7 @@ describe('completeSignIn', () => {
   });
 
   // Nothing else tells the user about these: the wrapper shows nothing for them.
-  test.each<[string, ApiResult, string]>([
+  test.each<[string, SignInResult, string]>([
     [
       'a lost connection',
       { code: 450, response: Strings.error_internet_connection },

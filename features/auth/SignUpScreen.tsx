@@ -2,7 +2,6 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { type ApiResult } from '../../core/api/apiTypes';
 import { AppConfig, EnvConfig } from '../../core/config/config';
 import { ImageAssets } from '../../core/config/images';
 import { Strings } from '../../core/config/strings';
@@ -23,7 +22,7 @@ import { fontPresets } from '../../ui/fonts';
 import { PasswordTextInputField } from '../../ui/PasswordTextInputField';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
-import { googleAuthApi, signUpApi } from './api';
+import { googleAuthApi, type SignInResult, signUpApi } from './api';
 import { AuthScreenFrame, TextLink } from '../../ui/AuthScreenFrame';
 import { CaptchaView, type CaptchaViewHandle } from '../../ui/CaptchaView';
 import { googleLoginService } from './googleSignIn';
@@ -70,7 +69,7 @@ export function SignUpScreen({ route }: Props) {
   }, []);
 
   /** One request and its completion, with the overlay shown exactly once. */
-  const runSignUp = (request: () => Promise<ApiResult>): Promise<void> =>
+  const runSignUp = (request: () => Promise<SignInResult>): Promise<void> =>
     run(async (hideOnce) => {
       const result = await request();
       await completeSignIn(result, { hideLoader: hideOnce, signUp: true, source });

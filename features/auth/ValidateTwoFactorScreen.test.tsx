@@ -11,7 +11,7 @@ import { clearStorage, getItem, storeItem } from '../../core/session/storage';
 import { storedAnything } from '../../core/session/storedValues';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
-import { getUserDetailsApi, logoutUserApi } from '../../core/api/userApi';
+import { getUserDetailsApi, logoutUserApi, readStoredUserProfile } from '../../core/api/userApi';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { type ChallengeParams } from './ValidateTwoFactorScreen.logic';
 import { ValidateTwoFactorScreen } from './ValidateTwoFactorScreen';
@@ -21,6 +21,8 @@ jest.mock('../../core/api/commonApi', () => ({
   generateJWTResetTwoFactorApi: jest.fn(),
 }));
 jest.mock('../../core/api/userApi', () => ({
+  // The stored record is read as the app reads it; only the calls are stood in for.
+  ...jest.requireActual<object>('../../core/api/userApi'),
   getUserDetailsApi: jest.fn(),
   logoutUserApi: jest.fn(),
 }));
@@ -129,7 +131,7 @@ describe('a valid code', () => {
     expectNewHistoryBefore(nav.reset);
     expect(validate).toHaveBeenCalledWith('123456', PENDING);
     expect(getUser).toHaveBeenCalledTimes(1);
-    expect(await getItem(StorageKeys.userProfile)).toEqual(PROFILE);
+    expect(await readStoredUserProfile()).toEqual(PROFILE);
     expect(AppEvent.login).toHaveBeenCalledWith('usr_2');
   });
 
@@ -193,7 +195,7 @@ describe('a valid code', () => {
     submit();
     await waitFor(() => expect(nav.goBackPop).toHaveBeenCalledWith(2));
     expect(await getItem(StorageKeys.token, storedAnything)).toBe(PASSED);
-    expect(await getItem(StorageKeys.userProfile)).toEqual(PROFILE);
+    expect(await readStoredUserProfile()).toEqual(PROFILE);
   });
 });
 

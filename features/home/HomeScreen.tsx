@@ -13,7 +13,7 @@ import {
 import { updateDataFromCache, updateDataInCache } from '../../core/api/cache';
 import { storeReplyItem } from '../../core/api/replySession';
 import { getAllCurrencyApi, getAppInfoApi } from '../../core/api/commonApi';
-import { getUserDetailsApi } from '../../core/api/userApi';
+import { getUserDetailsApi, readStoredUserProfile } from '../../core/api/userApi';
 import { walletPortfolioApi } from '../../core/api/walletApi';
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
@@ -172,19 +172,15 @@ export function HomeScreen() {
   }, []);
 
   const profileStep = useCallback(async () => {
-    const stored = await getItem<{ data?: { user?: { referralCode?: string } } }>(
-      StorageKeys.userProfile,
-    );
-    if (mounted.current && stored && typeof stored === 'object' && stored.data?.user) {
-      setUser(stored.data.user);
-    }
+    const stored = await readStoredUserProfile();
+    const storedUser = stored?.data?.user;
+    if (mounted.current && storedUser) setUser(storedUser);
     const reply = await getUserDetailsApi();
     if (reply.code !== 200 || !mounted.current) return;
-    const body = reply.response;
-    const account = body?.data?.user;
+    const account = reply.response.data?.user;
     if (account) setUser(account);
-    await storeReplyItem(reply, StorageKeys.userProfile, body);
-    if (typeof account?.email === 'string') {
+    await storeReplyItem(reply, StorageKeys.userProfile, reply.response);
+    if (account?.email !== undefined) {
       await storeReplyItem(reply, StorageKeys.emailId, account.email);
     }
   }, []);
@@ -212,12 +208,10 @@ export function HomeScreen() {
       }
     });
     void readStoredToken().then(async (stored) => {
-      const profile = stored
-        ? await getItem<{ data?: { user?: JourneyUser } }>(StorageKeys.userProfile)
-        : null;
+      const profile = stored ? await readStoredUserProfile() : null;
       if (!mounted.current) return;
-      const storedUser = profile && typeof profile === 'object' ? profile.data?.user : undefined;
-      if (storedUser && typeof storedUser === 'object') setJourneyUser(storedUser);
+      const storedUser = profile?.data?.user;
+      if (storedUser) setJourneyUser(storedUser);
       setToken(stored);
       if (stored) {
         void decodeTempToken(stored, (claims) => {

@@ -1,5 +1,9 @@
-import { logoutUserApi, getUserDetailsApi } from '../../core/api/userApi';
-import { type UserAccount, type UserProfileDetails } from '../../core/api/userTypes';
+import { logoutUserApi, getUserDetailsApi, readStoredUserProfile } from '../../core/api/userApi';
+import {
+  type UserAccount,
+  type UserProfile,
+  type UserProfileDetails,
+} from '../../core/api/userTypes';
 import { AppConfig } from '../../core/config/config';
 import { Strings } from '../../core/config/strings';
 import { isRecord } from '../../core/format/replyValues';
@@ -27,26 +31,21 @@ export interface TdsStructure {
   high?: unknown;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The records inside a stored or fetched user reply; null when it holds none. */
-export function heldProfileFrom(reply: unknown): HeldProfile | null {
-  if (!isRecord(reply) || !isRecord(reply.data)) return null;
+export function heldProfileFrom(reply: UserProfile | null): HeldProfile | null {
+  if (reply?.data === undefined) return null;
   const { profile, user } = reply.data;
-  return {
-    profile: isRecord(profile) ? (profile as UserProfileDetails) : {},
-    user: isRecord(user) ? (user as UserAccount) : {},
-  };
+  return { profile: profile ?? {}, user: user ?? {} };
 }
 
 /** The joined name parts, replaced by `fullname` when that is set; "New User" without either. */
 export function displayName(profile: UserProfileDetails | undefined): string {
-  const name = isRecord(profile?.name) ? profile.name : {};
+  const name = profile?.name ?? {};
   const joined = [name.first, name.middle, name.last]
-    .filter((part) => !isEmpty(part) && typeof part === 'string')
+    .filter((part): part is string => !isEmpty(part))
     .join(' ');
   const fullname = profile?.fullname;
-  const shown = !isEmpty(fullname) && typeof fullname === 'string' ? fullname : joined;
+  const shown = fullname !== undefined && !isEmpty(fullname) ? fullname : joined;
   return shown === '' ? Strings.side_menu_screen_user_name : shown;
 }
 
@@ -79,7 +78,7 @@ export function referAndEarnMessage(code: string): string {
 }
 
 export function referralCodeOf(user: UserAccount): string {
-  return textOf(user.referralCode);
+  return user.referralCode ?? '';
 }
 
 /** What the first show reads from the store: the held records and the TDS rates. */
@@ -87,7 +86,7 @@ export async function loadStoredProfile(): Promise<{
   held: HeldProfile | null;
   tds: TdsStructure | null;
 }> {
-  const stored = await getItem(StorageKeys.userProfile);
+  const stored = await readStoredUserProfile();
   const enums = await getItem(StorageKeys.enums);
   const tds = isRecord(enums) && isRecord(enums.tdsStructure) ? enums.tdsStructure : null;
   return { held: heldProfileFrom(stored), tds };

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { readStoredUserProfile } from '../../core/api/userApi';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints } from '../../core/api/endpoints';
@@ -60,7 +61,7 @@ test('the card, the TDS line and the badges follow the user record', async () =>
   expect(screen.getByTestId('profile.menu.kyc.verified')).toBeTruthy();
   // A PIN without two-factor earns no security badge.
   expect(screen.queryByTestId('profile.menu.security.verified')).toBeNull();
-  expect(await getItem(StorageKeys.userProfile)).toEqual(reply(USER));
+  expect(await readStoredUserProfile()).toEqual(reply(USER));
 });
 
 test('the phone row opens the phone sheet with the full number', async () => {
@@ -98,7 +99,7 @@ test('sign-out removes the user keys only after the server answered, and lands o
   });
   fireEvent.press(await screen.findByTestId('profile.signOut'));
   await waitFor(async () => expect(await getItem(StorageKeys.token, storedAnything)).toBeNull());
-  expect(await getItem(StorageKeys.userProfile)).toBeNull();
+  expect(await readStoredUserProfile()).toBeNull();
   expect(await getItem(StorageKeys.enums)).not.toBeNull();
   await waitFor(() => expect(navigationProbe.rootRoutes()).toEqual(['TabStack']));
 });

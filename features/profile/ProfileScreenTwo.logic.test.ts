@@ -20,7 +20,7 @@ test('open questions are drawn in the screen order, whatever the server order', 
 });
 
 test('an id the screen does not know is left out, so it never blocks a page', () => {
-  expect(ids(knownOpenQuestions(['favouriteColour', 'code', 7]))).toEqual(['code']);
+  expect(ids(knownOpenQuestions(['favouriteColour', 'code']))).toEqual(['code']);
   expect(knownOpenQuestions(['favouriteColour'])).toEqual([]);
   expect(knownOpenQuestions(undefined)).toEqual([]);
 });

@@ -91,12 +91,8 @@ const known = new Set<string>(QUESTIONS.map((question) => question.id));
  * The open questions the screen can ask, in the order they are drawn. An id the screen does not
  * know is left out: it has no input, and keeping it would block every page for ever.
  */
-export function knownOpenQuestions(requiredFields: unknown): Question[] {
-  const open = new Set(
-    Array.isArray(requiredFields)
-      ? requiredFields.filter((id): id is string => typeof id === 'string' && known.has(id))
-      : [],
-  );
+export function knownOpenQuestions(requiredFields: readonly string[] | undefined): Question[] {
+  const open = new Set((requiredFields ?? []).filter((id) => known.has(id)));
   return QUESTIONS.filter((question) => open.has(question.id));
 }
 
@@ -226,8 +222,7 @@ export async function sendAnswers(answers: Answers): Promise<Question[] | null> 
     typeof exposed === 'boolean' ? exposed : undefined,
   );
   if (result.code !== 200) return null;
-  const reply = isRecord(result.response) ? result.response : {};
-  return knownOpenQuestions(reply.requiredFields);
+  return knownOpenQuestions(result.response.requiredFields);
 }
 
 export const labelOf = (question: Question): string => Strings[question.labelKey];

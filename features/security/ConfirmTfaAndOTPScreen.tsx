@@ -108,8 +108,7 @@ export function ConfirmTfaAndOTPScreen({ route }: Props) {
     const result = await clearEmailSuppressionApi({ email });
     hideLoader();
     if (result.code === 200) {
-      const msg = result.response?.msg;
-      AlertDialogOkButton(typeof msg === 'string' ? msg : '');
+      AlertDialogOkButton(result.response.msg ?? '');
     }
   };
 

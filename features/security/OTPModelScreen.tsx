@@ -100,8 +100,7 @@ export function OTPModelScreen({ route }: Props) {
     );
     hideLoader();
     if (result.code === 200) {
-      const msg = result.response?.msg;
-      AlertDialogOkButton(typeof msg === 'string' ? msg : '');
+      AlertDialogOkButton(result.response.msg ?? '');
     }
   };
 

@@ -1,4 +1,5 @@
 import { Alert } from 'react-native';
+import { readStoredUserProfile } from '../../core/api/userApi';
 
 import { apiWrapper } from '../../core/api/apiWrapper';
 import { NavigationService } from '../../core/navigation/navigationService';
@@ -134,7 +135,7 @@ describe('completeOtpStep', () => {
     expect(await completeOtpStep({ token, ...extra }, route.routeName, route.routeParams)).toBe(
       outcome,
     );
-    expect(await getItem(StorageKeys.userProfile)).toEqual(PROFILE);
+    expect(await readStoredUserProfile()).toEqual(PROFILE);
     if (outcome === 'tabs') expect(reset).toHaveBeenCalledWith('TabStack');
     else
       expect(navigate).toHaveBeenCalledWith('SecurityScreen', { from: 'here', otpVerified: true });

@@ -2,20 +2,19 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { readStoredUserProfile } from '../../core/api/userApi';
 import { AppColors } from '../../core/config/colors';
 import { AppConfig } from '../../core/config/config';
 import { ImageAssets } from '../../core/config/images';
 import { fillPlaceholder, Strings } from '../../core/config/strings';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIconButton } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
-import { referralProfileSchema, revealScratchCardApi } from './api';
+import { revealScratchCardApi } from './api';
 import { UnScratchedCardItem } from './RewardList';
 import { isConnectionFailure, type RevealFace, revealFace } from './ScratchCardScreen.logic';
 import { shareReward } from './shareReward';
@@ -102,8 +101,8 @@ export function ScratchCardRevealBackDrop({ navigation, route }: Props) {
 
   useEffect(() => {
     let alive = true;
-    void getItem(StorageKeys.userProfile, referralProfileSchema).then((stored) => {
-      const code = stored ? stored.data?.user?.referralCode : undefined;
+    void readStoredUserProfile().then((stored) => {
+      const code = stored?.data?.user?.referralCode;
       if (alive && code !== undefined) setReferralCode(code);
     });
     return () => {

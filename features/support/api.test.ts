@@ -18,7 +18,6 @@ import {
   submitSupportForm,
   submitSupportRatingApi,
   ratingWordsSchema,
-  referralProfileSchema,
   ticketUpdatedSchema,
 } from './api';
 import { type Schema } from '../../core/format/replySchema';
@@ -297,19 +296,6 @@ test.each<[string, Schema<unknown>, unknown, unknown]>([
     { roi: [], supportRating: {} },
   ],
   ['a stored table that is no record is none', ratingWordsSchema, 'words', undefined],
-  [
-    'the referral code of the stored profile',
-    referralProfileSchema,
-    { data: { user: { referralCode: 'QTRDEMO1', name: 'kept' } } },
-    { data: { user: { referralCode: 'QTRDEMO1', name: 'kept' } } },
-  ],
-  [
-    'a referral code that is no text is absent',
-    referralProfileSchema,
-    { data: { user: { referralCode: 7 } } },
-    { data: { user: { referralCode: undefined } } },
-  ],
-  ['a profile without a user', referralProfileSchema, { data: 'x' }, { data: undefined }],
 ])('%s', (_label, schema, stored, read) => {
   expect(readWith(schema, stored)).toEqual(read);
 });

@@ -178,11 +178,6 @@ export const ratingWordsSchema = record({ supportRating: mapOf(v.string()) });
 
 export type RatingWords = v.InferOutput<typeof ratingWordsSchema>;
 
-/** The signed-in user's referral code in the stored profile; absent when it is not a text. */
-export const referralProfileSchema = record({
-  data: optionalRecord({ user: optionalRecord({ referralCode: optionalText }) }),
-});
-
 const rewardPromoSchema: Schema<RewardPromo | undefined> = optionalRecord({
   amount: decimal,
   conversionCurrCode: textOr(),

@@ -11,6 +11,7 @@ import { type BuySellBackDropParams } from '../../core/navigation/routeParams';
 import { AnalyticsEvents, AppEvent } from '../../core/services/appEvent';
 import { usableSignInToken } from '../../core/session/auth';
 import { storeReplyItem } from '../../core/api/replySession';
+import { readStoredUserProfile } from '../../core/api/userApi';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import {
@@ -125,9 +126,7 @@ export function useEzSheetForm(
         entries = Array.isArray(currencies) ? (currencies as WalletBalance[]) : null;
         if (entries) await storeReplyItem(portfolio, StorageKeys.walletDetails, entries);
       }
-      const profile = await getItem<{ data?: { user?: { higherTdsApplicable?: unknown } } }>(
-        StorageKeys.userProfile,
-      );
+      const profile = await readStoredUserProfile();
       if (!live) return;
       const higher = profile ? profile.data?.user?.higherTdsApplicable === true : false;
       const buy = params?.isBuySelected ?? true;

@@ -7,6 +7,7 @@ import { type WalletEntry } from '../../core/api/walletTypes';
 import { MarketSocketClient } from '../../core/live/marketSocket';
 import { WalletSocketClient, type WalletSocketMessage } from '../../core/live/walletSocket';
 import { storeReplyItem } from '../../core/api/replySession';
+import { readStoredUserProfile } from '../../core/api/userApi';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { readStoredFlag, readStoredToken } from '../../core/session/storedValues';
@@ -93,9 +94,7 @@ export function useSpotOrderMarket({
       const stored = await readStoredToken();
       if (!current) return;
       setToken(stored);
-      const profile = await getItem<{ data?: { user?: { higherTdsApplicable?: unknown } } }>(
-        StorageKeys.userProfile,
-      );
+      const profile = await readStoredUserProfile();
       if (!current) return;
       setHigherTds(profile ? profile.data?.user?.higherTdsApplicable === true : false);
 

@@ -335,12 +335,3 @@ export function loadsAddresses(code: string | undefined): boolean {
     code !== AppConstants.CURRENCY_CODE_USD
   );
 }
-
-/** The two-factor state of a user record, when the record says. */
-export function tfaOfUserRecord(result: { code: number; response?: unknown }): boolean | undefined {
-  if (result.code !== 200) return undefined;
-  const data = (result.response as { data?: { user?: { tfa_enabled?: unknown } } } | undefined)
-    ?.data;
-  const flag = data?.user?.tfa_enabled;
-  return typeof flag === 'boolean' ? flag : undefined;
-}

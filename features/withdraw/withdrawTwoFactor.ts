@@ -5,7 +5,6 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { type RouteParamsObject } from '../../core/navigation/routeParams';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { readStoredFlag } from '../../core/session/storedValues';
-import { tfaOfUserRecord } from './WithdrawalCryptoScreen.logic';
 
 // Every withdrawal form asks the same two things before money moves: is two-factor on, and if
 // not, the dialog that leads to the security settings.
@@ -13,7 +12,8 @@ import { tfaOfUserRecord } from './WithdrawalCryptoScreen.logic';
 /** The stored flag is the claim of the last sign-in and goes stale once two-factor is turned
  * on; the user record says how it is now, the flag only when the record cannot be had. */
 export async function withdrawTwoFactorOn(): Promise<boolean> {
-  const fresh = tfaOfUserRecord(await getUserDetailsApi());
+  const record = await getUserDetailsApi();
+  const fresh = record.code === 200 ? record.response.data?.user?.tfa_enabled : undefined;
   return fresh ?? (await readStoredFlag(StorageKeys.tfaEnabled));
 }
 

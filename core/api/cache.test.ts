@@ -1,11 +1,15 @@
+import * as v from 'valibot';
+
 import { type ApiResult } from './apiTypes';
 import {
   isFullListRequest,
   loadThroughCache,
+  storedList,
   updateDataFromCache,
   updateDataInCache,
 } from './cache';
 import { Strings } from '../config/strings';
+import { record } from '../format/replySchema';
 import { getItem, removeItem, storeItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 
@@ -122,6 +126,32 @@ describe('cache, then network', () => {
     const broken = jest.fn(() => Promise.reject(new Error('bug')));
     await expect(updateDataFromCache(KEY, broken, undefined, jest.fn())).resolves.toBeUndefined();
     expect(await getItem(KEY)).toEqual(STORED);
+  });
+});
+
+describe('the stored list read through its schema', () => {
+  const PLANS = storedList(KEY, record({ _id: v.string() }));
+
+  test.each<[string, unknown, unknown[][]]>([
+    [
+      'rows that do not read are left out',
+      [{ _id: 'plan_1' }, { name: 'no id' }],
+      [[[{ _id: 'plan_1' }]]],
+    ],
+    ['a stored value that is no list is not handed over', { plans: [] }, []],
+  ])('%s', async (_name, stored, handed) => {
+    await storeItem(KEY, stored);
+    const callback = jest.fn();
+    await updateDataFromCache(PLANS, api(FAILURE), undefined, callback);
+    expect(callback.mock.calls).toEqual(handed);
+  });
+
+  test('the screen that tells a failed load gets the stored rows that read', async () => {
+    await storeItem(KEY, [{ _id: 7 }, { _id: 'plan_2' }]);
+    const callback = jest.fn();
+    await loadThroughCache(PLANS, api(success(FRESH)), undefined, callback);
+    expect(callback.mock.calls).toEqual([[[{ _id: 'plan_2' }]], [FRESH]]);
+    expect(await getItem(KEY)).toEqual(FRESH);
   });
 });
 

@@ -1,5 +1,8 @@
+import * as v from 'valibot';
+
 import { type ApiResult } from './apiTypes';
 import { Strings } from '../config/strings';
+import { listOf, type Schema } from '../format/replySchema';
 import { printLog } from '../platform/log';
 import { storeReplyItem } from './replySession';
 import { getItem } from '../session/storage';
@@ -12,6 +15,35 @@ import { type StorageKey } from '../session/storageKeys';
 // neither shows the full list as if it were its answer nor overwrites the full list with a part.
 
 export type CachedApi<TArgument, TData> = (argument: TArgument) => Promise<ApiResult<TData>>;
+
+/** A stored value and the schema it is read back with: the one its reply's `data` was read with.
+ * A stored value that does not read is as if nothing were stored. */
+export interface Stored<TData> {
+  key: StorageKey;
+  schema: Schema<TData>;
+}
+
+/** A stored list whose rows read with `row`. Anything but a list is nothing stored; a row that
+ * does not read is left out, as the reply's own list leaves it out. */
+export function storedList<T>(key: StorageKey, row: Schema<T>): Stored<T[]> {
+  const rows = listOf(row);
+  return {
+    key,
+    schema: v.pipe(
+      v.array(v.unknown()),
+      v.transform((list) => v.parse(rows, list)),
+    ),
+  };
+}
+
+/** The stored value of `stored`, read through its schema; null when absent or unreadable. */
+async function readStored<TData>(stored: StorageKey | Stored<TData>): Promise<unknown> {
+  if (typeof stored === 'string') return getItem(stored);
+  return getItem(stored.key, stored.schema);
+}
+
+const keyOf = (stored: StorageKey | Stored<unknown>): StorageKey =>
+  typeof stored === 'string' ? stored : stored.key;
 
 const FIRST_PAGE: ReadonlySet<unknown> = new Set([1, '1']);
 
@@ -77,12 +109,25 @@ async function callApi<TArgument, TData>(
  * refreshes the stored list. Resolves when done; never rejects.
  */
 export async function updateDataFromCache<TData, TArgument = undefined>(
+  stored: Stored<TData>,
+  api: CachedApi<TArgument, TData>,
+  argument: TArgument,
+  callback?: (data: TData) => unknown,
+): Promise<void>;
+/** @deprecated Pass the stored value's schema with its key. */
+export async function updateDataFromCache<TData, TArgument = undefined>(
   key: StorageKey,
   api: CachedApi<TArgument, TData>,
   argument: TArgument,
   callback?: (data: TData) => unknown,
+): Promise<void>;
+export async function updateDataFromCache<TData, TArgument = undefined>(
+  stored: StorageKey | Stored<TData>,
+  api: CachedApi<TArgument, TData>,
+  argument: TArgument,
+  callback?: (data: TData) => unknown,
 ): Promise<void> {
-  await loadThroughCache(key, api, argument, callback);
+  await loadFrom(stored, api, argument, callback);
 }
 
 /**
@@ -90,15 +135,39 @@ export async function updateDataFromCache<TData, TArgument = undefined>(
  * the server's reply (a call that threw reads as one that got no answer). Never rejects.
  */
 export async function loadThroughCache<TData, TArgument = undefined>(
+  stored: Stored<TData>,
+  api: CachedApi<TArgument, TData>,
+  argument: TArgument,
+  callback?: (data: TData) => unknown,
+): Promise<ApiResult<TData>>;
+/** @deprecated Pass the stored value's schema with its key. */
+export async function loadThroughCache<TData, TArgument = undefined>(
   key: StorageKey,
   api: CachedApi<TArgument, TData>,
   argument: TArgument,
   callback?: (data: TData) => unknown,
+): Promise<ApiResult<TData>>;
+export async function loadThroughCache<TData, TArgument = undefined>(
+  stored: StorageKey | Stored<TData>,
+  api: CachedApi<TArgument, TData>,
+  argument: TArgument,
+  callback?: (data: TData) => unknown,
 ): Promise<ApiResult<TData>> {
+  return loadFrom(stored, api, argument, callback);
+}
+
+async function loadFrom<TData, TArgument>(
+  stored: StorageKey | Stored<TData>,
+  api: CachedApi<TArgument, TData>,
+  argument: TArgument,
+  callback?: (data: TData) => unknown,
+): Promise<ApiResult<TData>> {
+  const key = keyOf(stored);
   const fullList = isFullListRequest(argument);
   if (fullList && callback) {
-    const stored = await getItem<TData>(key);
-    if (isPresent(stored)) handOver(callback, stored as TData);
+    const kept = await readStored(stored);
+    // Read through its schema (or, on the old path, as the caller's own check expects it).
+    if (isPresent(kept)) handOver(callback, kept as TData);
   }
   const result = await callApi(api, argument);
   if (result === null) return { code: 450, response: Strings.error_something_went_wrong };

@@ -1,19 +1,108 @@
-// Records of the shared look-ups. They arrive from the server, so every field may be missing
-// and readers check before they trust a value.
+import * as v from 'valibot';
+
+import {
+  decimal,
+  flag,
+  listOf,
+  optionalFlag,
+  optionalListOf,
+  optionalNumber,
+  optionalRecord,
+  optionalText,
+  optionalTextOrNumber,
+  record,
+  type Schema,
+} from '../format/replySchema';
+import { isRecord } from '../format/replyValues';
+
+// Records of the shared look-ups, each read through its schema where it enters: from the
+// server's reply, or back from storage where a screen kept it. A field that is missing or of
+// the wrong kind reads as absent (or as the fallback named beside it), so readers take the
+// shape as it is given.
 
 /** A server decimal: the number as text under its single key. */
 export interface ServerDecimal {
   $numberDecimal: string;
 }
 
-/** Lists of values the server hands out at start, stored whole under `enums`. */
+/** A text, or the text of a number: the option lists some tables send as numbers. */
+const textOrNumberRow: Schema<string> = v.pipe(
+  v.union([v.string(), v.pipe(v.number(), v.finite())]),
+  v.transform(String),
+);
+
+/** An object keyed by name whose values are read with `entry`; a value that does not read is
+ * left out, and anything but an object is absent. */
+function optionalTableOf<T>(entry: Schema<T>) {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value): Record<string, T> | undefined => {
+        if (!isRecord(value)) return undefined;
+        const table: Record<string, T> = {};
+        for (const [name, item] of Object.entries(value)) {
+          const read = v.safeParse(entry, item);
+          if (read.success) table[name] = read.output;
+        }
+        return table;
+      }),
+    ),
+  );
+}
+
+const optionList = optionalListOf(v.string());
+
+/** One country of the phone-number picker; `countryCode` is its dialling code. */
+const countrySchema = record({ countryCode: optionalText });
+
+/**
+ * Lists of values the server hands out at start, stored whole under `enums`. An option list
+ * keeps its texts; a member that is not a list of them is absent, as if never sent.
+ */
+export const enumTableSchema: Schema<EnumTable> = record({
+  userType: optionList,
+  /** Keyed by the country as the picker shows it. */
+  countries: optionalTableOf(countrySchema),
+  currencyTags: optionList,
+  source: optionList,
+  /** TDS percentages, as texts. */
+  tdsStructure: optionalRecord({ high: optionalTextOrNumber, base: optionalTextOrNumber }),
+  anaualIncome: optionList,
+  cryptoUsecase: optionList,
+  educationalBackground: optionList,
+  expectedDeposit: optionList,
+  incomeSource: optionList,
+  profession: optionList,
+  sourceOfFund: optionList,
+  userProfile: optionList,
+  yearlyITR: optionList,
+  /** The first gateway is the default. */
+  paymentGateways: optionList,
+  paymentFlow: optionList,
+  manualDepMethod: optionList,
+  manualDepStatus: optionList,
+  coinNetwork: optionList,
+  platformType: optionList,
+  inrPayoutType: optionList,
+  payoutINRMethod: optionList,
+  /** Rating value ("100", "103", "-103") to its label. */
+  supportRating: optionalTableOf(v.string()),
+  sipStatus: optionList,
+  sipInvStatus: optionList,
+  roi: optionalListOf(v.unknown()),
+  sipType: optionList,
+  sipInfoRisk: optionalListOf(v.unknown()),
+  sipInfoRiskLabel: optionList,
+  txStatus: optionList,
+  orderType: optionList,
+});
+
 export interface EnumTable {
   userType?: string[];
-  /** Keyed by the country as the picker shows it. */
   countries?: Record<string, { countryCode?: string; [field: string]: unknown }>;
   currencyTags?: string[];
   source?: string[];
-  tdsStructure?: { high?: number | string; base?: number | string };
+  tdsStructure?: { high?: string; base?: string; [field: string]: unknown };
   anaualIncome?: string[];
   cryptoUsecase?: string[];
   educationalBackground?: string[];
@@ -23,7 +112,6 @@ export interface EnumTable {
   sourceOfFund?: string[];
   userProfile?: string[];
   yearlyITR?: string[];
-  /** The first gateway is the default. */
   paymentGateways?: string[];
   paymentFlow?: string[];
   manualDepMethod?: string[];
@@ -32,7 +120,6 @@ export interface EnumTable {
   platformType?: string[];
   inrPayoutType?: string[];
   payoutINRMethod?: string[];
-  /** Rating value ("100", "103", "-103") to its label. */
   supportRating?: Record<string, string>;
   sipStatus?: string[];
   sipInvStatus?: string[];
@@ -45,62 +132,137 @@ export interface EnumTable {
   [member: string]: unknown;
 }
 
+/** The enumeration table as a reply's `data`: anything but an object is no table. */
+export const enumTableData: Schema<EnumTable | undefined> = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => (isRecord(value) ? v.parse(enumTableSchema, value) : undefined)),
+  ),
+);
+
 export interface CurrencyMetaConfig {
-  /** Token standard or network: "ETH_CONTRACT", "TRX_CONTRACT", "BSC_CONTRACT", ... */
   coinType?: string;
   memoBased?: boolean;
-  /** A transaction hash appended to it makes the explorer link. */
   explorerLink?: string;
+  [field: string]: unknown;
 }
 
-/** One coin or fiat currency of the currency list, stored whole under `allCurrencies`. */
+const currencyMetaConfigEntries = {
+  /** Token standard or network: "ETH_CONTRACT", "TRX_CONTRACT", "BSC_CONTRACT", ... */
+  coinType: optionalText,
+  memoBased: optionalFlag,
+  /** A transaction hash appended to it makes the explorer link. */
+  explorerLink: optionalText,
+};
+
+const textList = optionalListOf(v.string());
+
+/**
+ * One coin or fiat currency of the currency list, stored whole under `allCurrencies`. Its id
+ * joins it to the wallet and its code is how every screen finds it: a row without either is
+ * skipped. Amounts are decimal texts.
+ */
+export const currencyInfoSchema: Schema<CurrencyInfo> = record({
+  _id: v.string(),
+  code: v.string(),
+  name: optionalText,
+  /** "FIAT" or "CRYPTO". */
+  type: optionalText,
+  metaConfig: optionalRecord(currencyMetaConfigEntries),
+  minDeposit: decimal,
+  maxDeposit: decimal,
+  depFee: decimal,
+  depSuspended: optionalFlag,
+  createDepAdd: optionalFlag,
+  depDescpShow: optionalFlag,
+  depDescription: textList,
+  withFee: decimal,
+  minWithdraw: decimal,
+  withDecimalPlaces: optionalNumber,
+  withSuspended: optionalFlag,
+  withDescpShow: optionalFlag,
+  withDescription: textList,
+  withdrawTds: decimal,
+  higherWithdrawTds: decimal,
+  maxOrderQtyDecimalPlaces: optionalNumber,
+});
+
 export interface CurrencyInfo {
   _id: string;
   code: string;
   name?: string;
-  /** "FIAT" or "CRYPTO". */
   type?: string;
   metaConfig?: CurrencyMetaConfig;
-  minDeposit?: ServerDecimal;
-  maxDeposit?: ServerDecimal;
-  depFee?: ServerDecimal;
+  minDeposit?: string;
+  maxDeposit?: string;
+  depFee?: string;
   depSuspended?: boolean;
   createDepAdd?: boolean;
   depDescpShow?: boolean;
   depDescription?: string[];
-  withFee?: ServerDecimal;
-  minWithdraw?: ServerDecimal;
+  withFee?: string;
+  minWithdraw?: string;
   withDecimalPlaces?: number;
   withSuspended?: boolean;
   withDescpShow?: boolean;
   withDescription?: string[];
-  withdrawTds?: ServerDecimal;
-  higherWithdrawTds?: ServerDecimal;
+  withdrawTds?: string;
+  higherWithdrawTds?: string;
   maxOrderQtyDecimalPlaces?: number;
   [field: string]: unknown;
 }
 
+/** The currency list as the reply's `data`: a reply without a list has none, so the stored
+ * list stays as it was. */
+export const currencyListSchema: Schema<CurrencyInfo[] | undefined> =
+  optionalListOf(currencyInfoSchema);
+
+/**
+ * A build number as the server sends it: a whole number, or its digits as text. Anything else
+ * counts as missing, and a missing number never opens the update dialog.
+ */
+export function toBuildNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}
+
+const buildNumber = v.optional(v.pipe(v.unknown(), v.transform(toBuildNumber)));
+
 export interface AppBanner {
   image?: string;
   url?: string;
-}
-
-/**
- * The app-info record of one platform, as the server sent it: members are checked where they
- * are read (the loading gate), so a malformed reply cannot be mistaken for a valid one.
- */
-export interface AppVersionInfo {
-  /** A whole build number. */
-  latestBuild?: unknown;
-  /** Builds below this one must update. */
-  mandatoryUpdateSince?: unknown;
-  versionName?: unknown;
-  /** A list of texts. */
-  bugFixes?: unknown;
-  /** `{ light?: AppBanner[]; dark?: AppBanner[] }`. */
-  banners?: unknown;
   [field: string]: unknown;
 }
+
+export const appBannerSchema: Schema<AppBanner> = record({
+  image: optionalText,
+  url: optionalText,
+});
+
+const bannerList = optionalListOf(appBannerSchema);
+
+/** The app-info record of one platform. */
+export interface AppVersionInfo {
+  latestBuild?: number;
+  mandatoryUpdateSince?: number;
+  versionName?: string;
+  bugFixes?: string[];
+  banners?: { light?: AppBanner[]; dark?: AppBanner[]; [theme: string]: unknown };
+  [field: string]: unknown;
+}
+
+const appVersionInfoEntries = {
+  /** Newest build number. */
+  latestBuild: buildNumber,
+  /** Builds below this one must update. */
+  mandatoryUpdateSince: buildNumber,
+  versionName: optionalText,
+  /** The lines of the update dialog. */
+  bugFixes: optionalListOf(textOrNumberRow),
+  /** The home screen's banners, per theme. */
+  banners: optionalRecord({ light: bannerList, dark: bannerList }),
+};
 
 /** The app-info reply: one record per platform at its top level. */
 export interface AppInfoReply {
@@ -108,6 +270,11 @@ export interface AppInfoReply {
   ios?: AppVersionInfo;
   [field: string]: unknown;
 }
+
+export const appInfoReplySchema: Schema<AppInfoReply> = record({
+  android: optionalRecord(appVersionInfoEntries),
+  ios: optionalRecord(appVersionInfoEntries),
+});
 
 export interface Announcement {
   title?: string;
@@ -118,6 +285,17 @@ export interface Announcement {
   [field: string]: unknown;
 }
 
+export const announcementSchema: Schema<Announcement> = record({
+  title: optionalText,
+  /** HTML. */
+  text: optionalText,
+  link: optionalText,
+  bannerImg: optionalText,
+});
+
+/** The announcements, as the reply's `data` and as stored under `announcentsScreen`. */
+export const announcementListSchema: Schema<Announcement[]> = listOf(announcementSchema);
+
 export interface UserNotification {
   read?: boolean;
   text?: string;
@@ -125,17 +303,33 @@ export interface UserNotification {
   [field: string]: unknown;
 }
 
+export const userNotificationSchema: Schema<UserNotification> = record({
+  read: optionalFlag,
+  text: optionalText,
+  createdDate: optionalText,
+});
+
 export interface VideoItem {
-  id?: { videoId?: string };
+  id?: { videoId?: string; [field: string]: unknown };
   snippet?: {
     /** HTML. */
     description?: string;
     publishedAt?: string;
-    thumbnails?: { default?: { url?: string } };
+    thumbnails?: { default?: { url?: string; [field: string]: unknown }; [size: string]: unknown };
     [field: string]: unknown;
   };
   [field: string]: unknown;
 }
+
+export const videoItemSchema: Schema<VideoItem> = record({
+  id: optionalRecord({ videoId: optionalText }),
+  snippet: optionalRecord({
+    /** HTML. */
+    description: optionalText,
+    publishedAt: optionalText,
+    thumbnails: optionalRecord({ default: optionalRecord({ url: optionalText }) }),
+  }),
+});
 
 /** One sign-in of the login log, or one device of the device list. */
 export interface LoginLogEntry {
@@ -145,8 +339,31 @@ export interface LoginLogEntry {
   [field: string]: unknown;
 }
 
+export const loginLogEntrySchema: Schema<LoginLogEntry> = record({
+  agent: optionalText,
+  ip: optionalText,
+  createdDate: optionalText,
+});
+
+/** The login log or device list, as the reply's `data` and as stored. */
+export const loginLogListSchema: Schema<LoginLogEntry[]> = listOf(loginLogEntrySchema);
+
 /** The key of a two-factor set-up, to put into the authenticator link. */
 export interface TwoFactorKey {
   key?: string;
   [field: string]: unknown;
 }
+
+export const twoFactorKeySchema: Schema<TwoFactorKey | undefined> = optionalRecord({
+  key: optionalText,
+});
+
+/** What the e-mail code step reads of its reply besides the envelope's `token` and `msg`. */
+export interface SubmitOtpExtra {
+  replaceJwtToken: boolean;
+}
+
+export const submitOtpExtraSchema: Schema<SubmitOtpExtra> = record({
+  /** True: the step returns to the tab stack. */
+  replaceJwtToken: flag,
+});

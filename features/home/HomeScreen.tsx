@@ -13,6 +13,8 @@ import {
 import { updateDataFromCache, updateDataInCache } from '../../core/api/cache';
 import { storeReplyItem } from '../../core/api/replySession';
 import { getAllCurrencyApi, getAppInfoApi } from '../../core/api/commonApi';
+import { type AppVersionInfo } from '../../core/api/commonTypes';
+import { readPostponedUpdate } from '../../core/api/lookupTables';
 import { getUserDetailsApi } from '../../core/api/userApi';
 import { walletPortfolioApi } from '../../core/api/walletApi';
 import { AppColors } from '../../core/config/colors';
@@ -48,7 +50,6 @@ import {
 } from '../../core/api/plansApi';
 import { KivoPlansSlider } from '../../ui/KivoPlansSlider';
 import {
-  type Banner,
   HomeBannerCarousel,
   HomeContent,
   HomeMarketsBlock,
@@ -93,20 +94,21 @@ async function readToken(): Promise<string | null> {
   return typeof stored === 'string' && stored !== '' ? stored : null;
 }
 
+/** The home banners of each theme, as the app-info reply gives them. */
+type ThemeBanners = NonNullable<AppVersionInfo['banners']>;
+
 /** The update dialog when the server asks for it; the platform's banners either way. */
-async function checkAppInfo(): Promise<Record<string, Banner[]> | undefined> {
+async function checkAppInfo(): Promise<ThemeBanners | undefined> {
   const reply = await getAppInfoApi();
-  const showUpdate = await getItem(StorageKeys.showUpdate);
-  const latestBuildNumber = await getItem(StorageKeys.latestBuildNumber);
+  const postponed = await readPostponedUpdate();
   if (reply.code !== 200) return undefined;
   const info = platformAppInfo(reply.response, appInfoPlatformFor(Platform.OS));
   if (!info) return undefined;
   const build = getDeviceBuildNumber();
-  if (shouldOfferUpdate(build, info, { showUpdate, latestBuildNumber })) {
+  if (shouldOfferUpdate(build, info, postponed)) {
     NavigationService.navigate(RouteNames.AppUpdaterModal, appUpdaterParams(info, build));
   }
-  const banners = (info as { banners?: unknown }).banners;
-  return banners && typeof banners === 'object' ? (banners as Record<string, Banner[]>) : {};
+  return info.banners ?? {};
 }
 
 export function HomeScreen() {
@@ -117,7 +119,7 @@ export function HomeScreen() {
   // the first frame that has the token, rather than pushing the page down a moment later.
   const [journeyUser, setJourneyUser] = useState<JourneyUser | undefined>(undefined);
   const [user, setUser] = useState<{ referralCode?: string }>({});
-  const [banners, setBanners] = useState<Record<string, Banner[]> | undefined>(undefined);
+  const [banners, setBanners] = useState<ThemeBanners | undefined>(undefined);
   const [marketList, setMarketList] = useState<HomeMarket[]>([]);
   const [marketRows, setMarketRows] = useState<HomeMarket[]>([]);
   const [marketTab, setMarketTab] = useState<MarketTab>(MARKET_TAB.GAINERS);

@@ -174,7 +174,7 @@ export function typedAmount(text: string): BigNumber {
 }
 
 /** Amount less fee: half-up to 8 places when above 0, else "0". */
-export function netAmountText(amount: string, fee: ServerDecimal | undefined): string {
+export function netAmountText(amount: string, fee: string | ServerDecimal | undefined): string {
   const value = typedAmount(amount);
   const net = value.minus(new BigNumber(decimalText(fee) ?? '0'));
   if (!net.isFinite() || net.lte(0)) return '0';

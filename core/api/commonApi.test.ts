@@ -316,13 +316,11 @@ describe('replies as the screens get them', () => {
       { data: undefined },
     ],
     [
-      'login logs: fields of the wrong kind are absent, a row that is no record is skipped',
+      'login logs: fields of the wrong kind are empty, a row that is no record is skipped',
       getUserLogsApi,
       { data: [{ agent: 'Kivo/1', ip: 4, createdDate: '2024-01-01' }, null, 'x'] },
       {
-        data: [
-          expect.objectContaining({ agent: 'Kivo/1', ip: undefined, createdDate: '2024-01-01' }),
-        ],
+        data: [expect.objectContaining({ agent: 'Kivo/1', ip: '', createdDate: '2024-01-01' })],
       },
     ],
     ['devices: no list reads as none', getUserDevicesApi, { data: null }, { data: [] }],

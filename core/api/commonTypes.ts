@@ -12,6 +12,7 @@ import {
   optionalTextOrNumber,
   record,
   type Schema,
+  textOr,
 } from '../format/replySchema';
 import { isRecord } from '../format/replyValues';
 
@@ -331,18 +332,19 @@ export const videoItemSchema: Schema<VideoItem> = record({
   }),
 });
 
-/** One sign-in of the login log, or one device of the device list. */
+/** One sign-in of the login log, or one device of the device list. A field the server left
+ * out shows as empty. */
 export interface LoginLogEntry {
-  agent?: string;
-  ip?: string;
-  createdDate?: string;
+  agent: string;
+  ip: string;
+  createdDate: string;
   [field: string]: unknown;
 }
 
 export const loginLogEntrySchema: Schema<LoginLogEntry> = record({
-  agent: optionalText,
-  ip: optionalText,
-  createdDate: optionalText,
+  agent: textOr(),
+  ip: textOr(),
+  createdDate: textOr(),
 });
 
 /** The login log or device list, as the reply's `data` and as stored. */

@@ -1,8 +1,7 @@
-import * as v from 'valibot';
-
 import { type ApiResult } from './apiTypes';
 import { Strings } from '../config/strings';
-import { listOf, type Schema } from '../format/replySchema';
+import { type Schema } from '../format/replySchema';
+import { presentListOf } from './commonTypes';
 import { printLog } from '../platform/log';
 import { storeReplyItem } from './replySession';
 import { getItem } from '../session/storage';
@@ -26,14 +25,7 @@ export interface Stored<TData> {
 /** A stored list whose rows read with `row`. Anything but a list is nothing stored; a row that
  * does not read is left out, as the reply's own list leaves it out. */
 export function storedList<T>(key: StorageKey, row: Schema<T>): Stored<T[]> {
-  const rows = listOf(row);
-  return {
-    key,
-    schema: v.pipe(
-      v.array(v.unknown()),
-      v.transform((list) => v.parse(rows, list)),
-    ),
-  };
+  return { key, schema: presentListOf(row) };
 }
 
 /** The stored value of `stored`, read through its schema; null when absent or unreadable. */

@@ -438,6 +438,11 @@ describe('replies as the screens get them', () => {
     expect(readReply(body)).toEqual(expected);
   });
 
+  test('notifications: a success without a list is no answer', async () => {
+    await getNotificationsApi();
+    expect(readReply({ status: 'success', data: { read: true } })).toBe('unreadable');
+  });
+
   test.each<[string, () => Promise<unknown>]>([
     ['new code', () => getOTPApi('/auth/v1.0/resendChallengeOtp', CHALLENGE)],
     ['two-factor off', () => disableTwoFactorApi('1')],

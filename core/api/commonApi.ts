@@ -10,7 +10,7 @@ import {
   type SubmitOtpExtra,
   submitOtpExtraSchema,
   twoFactorKeySchema,
-  userNotificationSchema,
+  notificationListSchema,
   videoItemSchema,
 } from './commonTypes';
 import { ApiEndpoints } from './endpoints';
@@ -105,7 +105,7 @@ export function getNotificationsApi() {
   return sendApiRequest(
     'POST',
     ApiEndpoints.USER_NOTIFICATIONS,
-    replyOf(listOf(userNotificationSchema)),
+    replyOf(notificationListSchema),
     SIGNED_IN,
   );
 }

@@ -51,6 +51,16 @@ function optionalTableOf<T>(entry: Schema<T>) {
   );
 }
 
+/** A list whose rows are read with `row` (a row that does not read is skipped); anything but a
+ * list does not read at all. */
+export function presentListOf<T>(row: Schema<T>): Schema<T[]> {
+  const rows = listOf(row);
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((list) => v.parse(rows, list)),
+  );
+}
+
 const optionList = optionalListOf(v.string());
 
 /** One country of the phone-number picker; `countryCode` is its dialling code. */
@@ -294,7 +304,8 @@ export const announcementSchema: Schema<Announcement> = record({
   bannerImg: optionalText,
 });
 
-/** The announcements, as the reply's `data` and as stored under `announcentsScreen`. */
+/** The announcements, as the reply's `data` (and, row by row, as stored under
+ * `announcentsScreen`). */
 export const announcementListSchema: Schema<Announcement[]> = listOf(announcementSchema);
 
 export interface UserNotification {
@@ -321,6 +332,11 @@ export interface VideoItem {
   };
   [field: string]: unknown;
 }
+
+/** The notifications as the reply's `data`; a success without a list tells nothing, so it reads
+ * as no answer. */
+export const notificationListSchema: Schema<UserNotification[]> =
+  presentListOf(userNotificationSchema);
 
 export const videoItemSchema: Schema<VideoItem> = record({
   id: optionalRecord({ videoId: optionalText }),

@@ -4,6 +4,7 @@ import { type ApiResult } from './apiTypes';
 import { storedList } from './cache';
 import { getEnumValues } from './commonApi';
 import {
+  announcementSchema,
   type CurrencyInfo,
   currencyInfoSchema,
   type EnumTable,
@@ -20,6 +21,9 @@ import { type StorageKey, StorageKeys } from '../session/storageKeys';
 
 /** The stored currency list, for the cache to read back. */
 export const STORED_CURRENCIES = storedList(StorageKeys.allCurrencies, currencyInfoSchema);
+
+/** The stored announcements of the announcement list and the home stories. */
+export const STORED_ANNOUNCEMENTS = storedList(StorageKeys.announcentsScreen, announcementSchema);
 
 /** The `data` of a 200 reply, when the reply has one. */
 function dataOf(result: ApiResult): unknown {

@@ -32,21 +32,31 @@ const textOrNumberRow: Schema<string> = v.pipe(
   v.transform(String),
 );
 
+/** The entries of `value` that read with `entry`, by their names. */
+function readTable<T>(entry: Schema<T>, value: Record<string, unknown>): Record<string, T> {
+  const table: Record<string, T> = {};
+  for (const [name, item] of Object.entries(value)) {
+    const read = v.safeParse(entry, item);
+    if (read.success) table[name] = read.output;
+  }
+  return table;
+}
+
 /** An object keyed by name whose values are read with `entry`; a value that does not read is
- * left out, and anything but an object is absent. */
+ * left out, and anything but an object does not read. */
+export function tableOf<T>(entry: Schema<T>): Schema<Record<string, T>> {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(isRecord),
+    v.transform((value) => readTable(entry, value)),
+  );
+}
+
+/** A table read with `tableOf`, or absent when the field is not an object. */
 function optionalTableOf<T>(entry: Schema<T>) {
   return v.optional(
     v.pipe(
       v.unknown(),
-      v.transform((value): Record<string, T> | undefined => {
-        if (!isRecord(value)) return undefined;
-        const table: Record<string, T> = {};
-        for (const [name, item] of Object.entries(value)) {
-          const read = v.safeParse(entry, item);
-          if (read.success) table[name] = read.output;
-        }
-        return table;
-      }),
+      v.transform((value) => (isRecord(value) ? readTable(entry, value) : undefined)),
     ),
   );
 }
@@ -70,43 +80,46 @@ const countrySchema = record({ countryCode: optionalText });
  * Lists of values the server hands out at start, stored whole under `enums`. An option list
  * keeps its texts; a member that is not a list of them is absent, as if never sent.
  */
-export const enumTableSchema: Schema<EnumTable> = record({
-  userType: optionList,
-  /** Keyed by the country as the picker shows it. */
-  countries: optionalTableOf(countrySchema),
-  currencyTags: optionList,
-  source: optionList,
-  /** TDS percentages, as texts. */
-  tdsStructure: optionalRecord({ high: optionalTextOrNumber, base: optionalTextOrNumber }),
-  anaualIncome: optionList,
-  cryptoUsecase: optionList,
-  educationalBackground: optionList,
-  expectedDeposit: optionList,
-  incomeSource: optionList,
-  profession: optionList,
-  sourceOfFund: optionList,
-  userProfile: optionList,
-  yearlyITR: optionList,
-  /** The first gateway is the default. */
-  paymentGateways: optionList,
-  paymentFlow: optionList,
-  manualDepMethod: optionList,
-  manualDepStatus: optionList,
-  coinNetwork: optionList,
-  platformType: optionList,
-  inrPayoutType: optionList,
-  payoutINRMethod: optionList,
-  /** Rating value ("100", "103", "-103") to its label. */
-  supportRating: optionalTableOf(v.string()),
-  sipStatus: optionList,
-  sipInvStatus: optionList,
-  roi: optionalListOf(v.unknown()),
-  sipType: optionList,
-  sipInfoRisk: optionalListOf(v.unknown()),
-  sipInfoRiskLabel: optionList,
-  txStatus: optionList,
-  orderType: optionList,
-});
+export const enumTableSchema: Schema<EnumTable> = v.pipe(
+  v.custom<Record<string, unknown>>(isRecord),
+  record({
+    userType: optionList,
+    /** Keyed by the country as the picker shows it. */
+    countries: optionalTableOf(countrySchema),
+    currencyTags: optionList,
+    source: optionList,
+    /** TDS percentages, as texts. */
+    tdsStructure: optionalRecord({ high: optionalTextOrNumber, base: optionalTextOrNumber }),
+    anaualIncome: optionList,
+    cryptoUsecase: optionList,
+    educationalBackground: optionList,
+    expectedDeposit: optionList,
+    incomeSource: optionList,
+    profession: optionList,
+    sourceOfFund: optionList,
+    userProfile: optionList,
+    yearlyITR: optionList,
+    /** The first gateway is the default. */
+    paymentGateways: optionList,
+    paymentFlow: optionList,
+    manualDepMethod: optionList,
+    manualDepStatus: optionList,
+    coinNetwork: optionList,
+    platformType: optionList,
+    inrPayoutType: optionList,
+    payoutINRMethod: optionList,
+    /** Rating value ("100", "103", "-103") to its label. */
+    supportRating: optionalTableOf(v.string()),
+    sipStatus: optionList,
+    sipInvStatus: optionList,
+    roi: optionalListOf(v.unknown()),
+    sipType: optionList,
+    sipInfoRisk: optionalListOf(v.unknown()),
+    sipInfoRiskLabel: optionList,
+    txStatus: optionList,
+    orderType: optionList,
+  }),
+);
 
 export interface EnumTable {
   userType?: string[];

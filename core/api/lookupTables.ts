@@ -9,6 +9,7 @@ import {
   currencyInfoSchema,
   type EnumTable,
   enumTableSchema,
+  tableOf,
   toBuildNumber,
 } from './commonTypes';
 import { storeReplyItem } from './replySession';
@@ -59,6 +60,12 @@ export async function storedEnumTable(): Promise<EnumTable | null> {
   if (stored !== null) return stored;
   await refreshLookup(StorageKeys.enums, getEnumValues);
   return readEnumTable();
+}
+
+/** Each wallet currency's name by its code, as the wallet screen stored it; empty when none is
+ * stored. */
+export async function readFullCurrencyNames(): Promise<Record<string, string>> {
+  return (await getItem(StorageKeys.fullCurrencyName, tableOf(v.string()))) || {};
 }
 
 /** What the user chose last time in the update dialog, as stored. */

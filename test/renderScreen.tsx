@@ -5,6 +5,7 @@ import {
   type InitialState,
   type Theme,
 } from '@react-navigation/native';
+import * as v from 'valibot';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { type ReactNode, useMemo } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -13,6 +14,7 @@ import { Provider } from 'react-redux';
 
 import { type ApiRequest, type ApiResult } from '../core/api/apiTypes';
 import { apiWrapper } from '../core/api/apiWrapper';
+import { type BodySchema } from '../core/api/replyBody';
 import { AppConstants } from '../core/config/constants';
 import { Strings } from '../core/config/strings';
 import { navigationRef, NavigationService } from '../core/navigation/navigationService';
@@ -128,9 +130,25 @@ function answerCalls(api: ApiAnswer): void {
         "jest.mock('…/core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }))",
     );
   }
-  mocked.mockImplementation(async (request: ApiRequest) =>
-    typeof api === 'function' ? api(request) : api,
+  mocked.mockImplementation(async (request: ApiRequest, reply?: BodySchema<unknown, object>) =>
+    readAsTheWrapperDoes(typeof api === 'function' ? await api(request) : api, request, reply),
   );
+}
+
+/** A success read through the call's own schema, as the wrapper reads it: the screen gets what
+ * it would get from the exchange, and a body that does not read is no answer. */
+function readAsTheWrapperDoes(
+  result: ApiResult,
+  request: ApiRequest,
+  reply: BodySchema<unknown, object> | undefined,
+): ApiResult {
+  if (result.code !== 200 || reply === undefined) return result;
+  const body: unknown = result.response;
+  const isObject = typeof body === 'object' && body !== null && !Array.isArray(body);
+  if (request.acceptAnyBody && !isObject) return result;
+  const read = v.safeParse(reply, body);
+  if (read.success) return { code: 200, response: read.output };
+  return { code: 450, response: Strings.error_something_went_wrong, outcomeUnknown: true };
 }
 
 function Navigation({ initialState }: { initialState: InitialState }) {

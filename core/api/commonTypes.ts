@@ -73,6 +73,14 @@ export function presentListOf<T>(row: Schema<T>): Schema<T[]> {
 
 const optionList = optionalListOf(v.string());
 
+/** A choice of the profile questionnaire: its text, or a row named by `name`. */
+export type QuestionChoice = string | { name: string; [field: string]: unknown };
+const nonEmptyText = v.pipe(v.string(), v.nonEmpty());
+/** The questionnaire's choices; one without a text or a name to show is skipped. */
+const questionChoices = optionalListOf<QuestionChoice>(
+  v.union([nonEmptyText, record({ name: nonEmptyText })]),
+);
+
 /** One country of the phone-number picker; `countryCode` is its dialling code. */
 const countrySchema = record({ countryCode: optionalText });
 
@@ -90,15 +98,15 @@ export const enumTableSchema: Schema<EnumTable> = v.pipe(
     source: optionList,
     /** TDS percentages, as texts. */
     tdsStructure: optionalRecord({ high: optionalTextOrNumber, base: optionalTextOrNumber }),
-    anaualIncome: optionList,
-    cryptoUsecase: optionList,
-    educationalBackground: optionList,
-    expectedDeposit: optionList,
-    incomeSource: optionList,
-    profession: optionList,
-    sourceOfFund: optionList,
-    userProfile: optionList,
-    yearlyITR: optionList,
+    anaualIncome: questionChoices,
+    cryptoUsecase: questionChoices,
+    educationalBackground: questionChoices,
+    expectedDeposit: questionChoices,
+    incomeSource: questionChoices,
+    profession: questionChoices,
+    sourceOfFund: questionChoices,
+    userProfile: questionChoices,
+    yearlyITR: questionChoices,
     /** The first gateway is the default. */
     paymentGateways: optionList,
     paymentFlow: optionList,
@@ -127,15 +135,15 @@ export interface EnumTable {
   currencyTags?: string[];
   source?: string[];
   tdsStructure?: { high?: string; base?: string; [field: string]: unknown };
-  anaualIncome?: string[];
-  cryptoUsecase?: string[];
-  educationalBackground?: string[];
-  expectedDeposit?: string[];
-  incomeSource?: string[];
-  profession?: string[];
-  sourceOfFund?: string[];
-  userProfile?: string[];
-  yearlyITR?: string[];
+  anaualIncome?: QuestionChoice[];
+  cryptoUsecase?: QuestionChoice[];
+  educationalBackground?: QuestionChoice[];
+  expectedDeposit?: QuestionChoice[];
+  incomeSource?: QuestionChoice[];
+  profession?: QuestionChoice[];
+  sourceOfFund?: QuestionChoice[];
+  userProfile?: QuestionChoice[];
+  yearlyITR?: QuestionChoice[];
   paymentGateways?: string[];
   paymentFlow?: string[];
   manualDepMethod?: string[];

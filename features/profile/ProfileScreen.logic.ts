@@ -1,4 +1,6 @@
 import { logoutUserApi, getUserDetailsApi } from '../../core/api/userApi';
+import { type EnumTable } from '../../core/api/commonTypes';
+import { readEnumTable } from '../../core/api/lookupTables';
 import { type UserAccount, type UserProfileDetails } from '../../core/api/userTypes';
 import { AppConfig } from '../../core/config/config';
 import { Strings } from '../../core/config/strings';
@@ -21,10 +23,8 @@ export interface HeldProfile {
   user: UserAccount;
 }
 
-export interface TdsStructure {
-  base?: unknown;
-  high?: unknown;
-}
+/** The TDS rates of the stored enumeration table, as texts. */
+export type TdsStructure = NonNullable<EnumTable['tdsStructure']>;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -59,10 +59,9 @@ export function capitaliseWords(text: string): string {
 
 /** The TDS line for the user, or null while the rates are unknown. */
 export function tdsLine(tds: TdsStructure | null | undefined, user: UserAccount): string | null {
-  if (!isRecord(tds)) return null;
+  if (!tds) return null;
   const rate = user.higherTdsApplicable === true ? tds.high : tds.base;
-  const shown = typeof rate === 'number' || typeof rate === 'string' ? String(rate) : '';
-  return Strings.profile_screen_tds_txt.replace('{tdsAmount}', shown);
+  return Strings.profile_screen_tds_txt.replace('{tdsAmount}', rate ?? '');
 }
 
 /**
@@ -87,8 +86,7 @@ export async function loadStoredProfile(): Promise<{
   tds: TdsStructure | null;
 }> {
   const stored = await getItem(StorageKeys.userProfile);
-  const enums = await getItem(StorageKeys.enums);
-  const tds = isRecord(enums) && isRecord(enums.tdsStructure) ? enums.tdsStructure : null;
+  const tds = (await readEnumTable())?.tdsStructure ?? null;
   return { held: heldProfileFrom(stored), tds };
 }
 

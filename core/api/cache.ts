@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { type ApiResult } from './apiTypes';
 import { Strings } from '../config/strings';
 import { type Schema } from '../format/replySchema';
@@ -30,7 +32,8 @@ export function storedList<T>(key: StorageKey, row: Schema<T>): Stored<T[]> {
 
 /** The stored value of `stored`, read through its schema; null when absent or unreadable. */
 async function readStored<TData>(stored: StorageKey | Stored<TData>): Promise<unknown> {
-  if (typeof stored === 'string') return getItem(stored);
+  // A bare key (the older form) hands the value over as decoded, for its caller to check.
+  if (typeof stored === 'string') return getItem(stored, v.unknown());
   return getItem(stored.key, stored.schema);
 }
 

@@ -18,6 +18,7 @@ import { readPostponedUpdate } from '../../core/api/lookupTables';
 import { getUserDetailsApi } from '../../core/api/userApi';
 import { walletPortfolioApi } from '../../core/api/walletApi';
 import { AppColors } from '../../core/config/colors';
+import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { DeepLinkHandler } from '../../core/navigation/deepLinks';
 import { noteHomeShown } from '../../core/navigation/homeShown';
@@ -309,7 +310,7 @@ export function HomeScreen() {
   };
 
   const signedIn = typeof token === 'string';
-  const shownBanners = banners?.[mode] ?? [];
+  const shownBanners = (mode === AppConstants.themeDark ? banners?.dark : banners?.light) ?? [];
 
   // Whether the header is drawn depends on the token: until it has been read the screen is its
   // bare ground, so neither the header nor the guest's banner moves the page down once it is.
@@ -342,7 +343,7 @@ export function HomeScreen() {
         <View testID="home" style={[styles.body, { backgroundColor: theme.paleGrey }]}>
           {token === null && <WelcomeScreenBanner />}
           {signedIn && <UserJourneyView storedUser={journeyUser} />}
-          {Array.isArray(shownBanners) && shownBanners.length > 0 && (
+          {shownBanners.length > 0 && (
             <HomeBannerCarousel banners={shownBanners} />
           )}
           <HomeShortcutGrid signedIn={signedIn} />

@@ -7,6 +7,7 @@ import { type WalletEntry } from '../../core/api/walletTypes';
 import { MarketSocketClient } from '../../core/live/marketSocket';
 import { WalletSocketClient, type WalletSocketMessage } from '../../core/live/walletSocket';
 import { storeReplyItem } from '../../core/api/replySession';
+import { readCurrencies } from '../../core/api/lookupTables';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { type BestPrices, feeTokenBalance, feeTokenPrice, tickerBest } from './BuySellScreen.logic';
@@ -136,11 +137,9 @@ export function useSpotOrderMarket({
         }
       }
 
-      const all = await getItem<{ code?: string; maxOrderQtyDecimalPlaces?: number }[]>(
-        StorageKeys.allCurrencies,
-      );
+      const all = await readCurrencies();
       if (!current) return;
-      const entry = Array.isArray(all) ? all.find((item) => item?.code === itemCode) : undefined;
+      const entry = all?.find((item) => item.code === itemCode);
       if (!entry) return;
       setAmountDecimalPlace(entry.maxOrderQtyDecimalPlaces);
       const feeSetting = await getItem<unknown>(StorageKeys.thirdFeeCurrency);

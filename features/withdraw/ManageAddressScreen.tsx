@@ -2,14 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadThroughCache, updateDataFromCache } from '../../core/api/cache';
-import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
+import { type CurrencyInfo } from '../../core/api/commonTypes';
 import { AppConstants } from '../../core/config/constants';
 import { AccessibilityStrings, Strings } from '../../core/config/strings';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Button } from '../../ui/Button';
 import { EmptyOrFailed } from '../../ui/EmptyState';
@@ -23,6 +22,7 @@ import { useListLoad } from '../../ui/useListLoad';
 import { AddressListItem } from './AddressListItem';
 import { getAllExchangeNameApi, getWhitelabelAddressApi, updateWhitelabelAddressApi } from './api';
 import { type AddressFilterSelection, type WhitelistAddress } from '../../core/api/whitelistTypes';
+import { readCurrencies, readEnumTable } from '../../core/api/lookupTables';
 import { addressList, searchAddresses } from './ManageAddressScreen.logic';
 import { AppColors } from '../../core/config/colors';
 
@@ -73,11 +73,11 @@ export function ManageAddressScreen() {
       if (mounted.current) setLoading(false);
     });
     void (async () => {
-      const enums = await getItem<EnumTable>(StorageKeys.enums);
+      const enums = await readEnumTable();
       if (enums && Array.isArray(enums.coinNetwork) && mounted.current) {
         setNetworkList(enums.coinNetwork);
       }
-      const currencies = await getItem<CurrencyInfo[]>(StorageKeys.allCurrencies);
+      const currencies = await readCurrencies();
       if (Array.isArray(currencies) && mounted.current) {
         setCurrencyList(currencies.filter((c) => c?.type === AppConstants.crypto));
       }

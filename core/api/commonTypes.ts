@@ -120,9 +120,10 @@ export const enumTableSchema: Schema<EnumTable> = v.pipe(
     supportRating: optionalTableOf(v.string()),
     sipStatus: optionList,
     sipInvStatus: optionList,
-    roi: optionalListOf(v.unknown()),
+    roi: optionList,
     sipType: optionList,
-    sipInfoRisk: optionalListOf(v.unknown()),
+    /** Risk levels, numbers or numeric texts, as the plans give them. */
+    sipInfoRisk: optionalListOf(v.union([v.string(), v.pipe(v.number(), v.finite())])),
     sipInfoRiskLabel: optionList,
     txStatus: optionList,
     orderType: optionList,
@@ -155,9 +156,9 @@ export interface EnumTable {
   supportRating?: Record<string, string>;
   sipStatus?: string[];
   sipInvStatus?: string[];
-  roi?: unknown[];
+  roi?: string[];
   sipType?: string[];
-  sipInfoRisk?: unknown[];
+  sipInfoRisk?: (number | string)[];
   sipInfoRiskLabel?: string[];
   txStatus?: string[];
   orderType?: string[];

@@ -25,12 +25,22 @@ describe('stored look-ups read back', () => {
     [
       'a table with odd entries',
       StorageKeys.enums,
-      { userType: ['INDIVIDUAL', 3], currencyTags: 'DEFI', tdsStructure: { base: 1 } },
+      {
+        userType: ['INDIVIDUAL', 3],
+        currencyTags: 'DEFI',
+        tdsStructure: { base: 1 },
+        roi: ['12', 12, null],
+        sipInfoRisk: [1, '2', null, Infinity, {}],
+        profession: ['Doctor', '', { name: 'Other', value: 'o' }, { value: 'x' }, 7],
+      },
       readEnumTable,
       expect.objectContaining({
         userType: ['INDIVIDUAL'],
         currencyTags: undefined,
         tdsStructure: expect.objectContaining({ base: '1' }),
+        roi: ['12'],
+        sipInfoRisk: [1, '2'],
+        profession: ['Doctor', { name: 'Other', value: 'o' }],
       }),
     ],
     ['no currencies stored', StorageKeys.allCurrencies, undefined, readCurrencies, null],

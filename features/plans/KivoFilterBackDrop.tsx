@@ -25,7 +25,6 @@ import {
   riskLevelLabel,
   riskOptions,
   selectionOf,
-  textOptions,
 } from './KivoFilterBackDrop.logic';
 
 // The plan list's filter: coins, plan type, historic return and risk level, each chosen in the
@@ -116,8 +115,8 @@ export function KivoFilterBackDrop() {
       if (!alive) return;
       setOptions({
         coins: coinOptions(currencies),
-        types: textOptions(table?.sipType),
-        rois: textOptions(table?.roi),
+        types: table?.sipType ?? [],
+        rois: table?.roi ?? [],
         risks: riskOptions(table),
         riskLabels: table?.sipInfoRiskLabel,
       });

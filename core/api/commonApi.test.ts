@@ -253,15 +253,14 @@ describe('replies as the screens get them', () => {
         },
       },
       {
-        data: expect.objectContaining({
+        data: {
           userType: ['INDIVIDUAL', 'CORPORATE'],
-          currencyTags: undefined,
           countries: { India: { countryCode: '+91' } },
           tdsStructure: { base: '1', high: '5' },
           supportRating: { '100': 'Neutral' },
           sipInfoRisk: [1, 2],
           statuses: ['OPEN'],
-        }),
+        },
       },
     ],
     [

@@ -84,6 +84,15 @@ const questionChoices = optionalListOf<QuestionChoice>(
 /** One country of the phone-number picker; `countryCode` is its dialling code. */
 const countrySchema = record({ countryCode: optionalText });
 
+/** The record without its members that read as absent. */
+function withoutAbsentMembers(table: EnumTable): EnumTable {
+  const kept: EnumTable = {};
+  for (const [member, value] of Object.entries(table)) {
+    if (value !== undefined) kept[member] = value;
+  }
+  return kept;
+}
+
 /**
  * Lists of values the server hands out at start, stored whole under `enums`. An option list
  * keeps its texts; a member that is not a list of them is absent, as if never sent.
@@ -128,6 +137,9 @@ export const enumTableSchema: Schema<EnumTable> = v.pipe(
     txStatus: optionList,
     orderType: optionList,
   }),
+  // A member the table did not send (or sent unreadable) is left out, not kept as undefined:
+  // an empty table stays empty.
+  v.transform(withoutAbsentMembers),
 );
 
 export interface EnumTable {

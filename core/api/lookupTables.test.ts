@@ -34,14 +34,13 @@ describe('stored look-ups read back', () => {
         profession: ['Doctor', '', { name: 'Other', value: 'o' }, { value: 'x' }, 7],
       },
       readEnumTable,
-      expect.objectContaining({
+      {
         userType: ['INDIVIDUAL'],
-        currencyTags: undefined,
-        tdsStructure: expect.objectContaining({ base: '1' }),
+        tdsStructure: { base: '1' },
         roi: ['12'],
         sipInfoRisk: [1, '2'],
         profession: ['Doctor', { name: 'Other', value: 'o' }],
-      }),
+      },
     ],
     ['no currencies stored', StorageKeys.allCurrencies, undefined, readCurrencies, null],
     ['currencies that are no list', StorageKeys.allCurrencies, { BTC: {} }, readCurrencies, null],
@@ -76,6 +75,12 @@ describe('stored look-ups read back', () => {
   ])('%s', async (_name, key, stored, read, expected) => {
     await storedAs(key, stored);
     await expect(read()).resolves.toEqual(expected);
+  });
+
+  test('an empty table stays empty, so readers can tell it has nothing to offer', async () => {
+    await storeItem(StorageKeys.enums, {});
+    const table = await readEnumTable();
+    expect(table === null ? null : Object.keys(table)).toEqual([]);
   });
 
   test.each([

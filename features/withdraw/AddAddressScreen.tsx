@@ -60,16 +60,14 @@ export function AddAddressScreen() {
     let alive = true;
     void (async () => {
       const currencies = await readCurrencies();
-      const crypto = Array.isArray(currencies)
-        ? currencies.filter((c) => c?.type === AppConstants.crypto)
-        : [];
+      const crypto = (currencies ?? []).filter((c) => c.type === AppConstants.crypto);
       if (!alive) return;
       setCoins(crypto);
       if (fixedCode) setCoin(crypto.find((c) => c.code === fixedCode));
       const enums = await readEnumTable();
       if (!alive) return;
-      if (enums && Array.isArray(enums.platformType)) setPlatformTypes(enums.platformType);
-      if (enums && Array.isArray(enums.coinNetwork)) setNetworks(enums.coinNetwork);
+      if (enums?.platformType) setPlatformTypes(enums.platformType);
+      if (enums?.coinNetwork) setNetworks(enums.coinNetwork);
       const names = await getAllExchangeNameApi();
       const data = names.code === 200 ? (names.response?.data as unknown) : undefined;
       if (alive && Array.isArray(data)) setExchanges(data.filter((n) => typeof n === 'string'));

@@ -74,12 +74,10 @@ export function ManageAddressScreen() {
     });
     void (async () => {
       const enums = await readEnumTable();
-      if (enums && Array.isArray(enums.coinNetwork) && mounted.current) {
-        setNetworkList(enums.coinNetwork);
-      }
+      if (enums?.coinNetwork && mounted.current) setNetworkList(enums.coinNetwork);
       const currencies = await readCurrencies();
-      if (Array.isArray(currencies) && mounted.current) {
-        setCurrencyList(currencies.filter((c) => c?.type === AppConstants.crypto));
+      if (currencies && mounted.current) {
+        setCurrencyList(currencies.filter((c) => c.type === AppConstants.crypto));
       }
       await updateDataFromCache<string[]>(
         StorageKeys.allExchangeName,

@@ -6,7 +6,7 @@ import { forgetSignIn } from '../core/api/signInSteps';
 import { readStoredUserProfile } from '../core/api/userApi';
 import { getDeviceBuildNumber } from '../core/platform/buildNumber';
 import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
-import { refreshLookup } from '../core/api/lookupTables';
+import { readPostponedUpdate, refreshLookup } from '../core/api/lookupTables';
 import { checkBiometric } from '../core/session/biometric';
 import { ImageAssets } from '../core/config/images';
 import { checkIfFirstLaunch } from '../core/session/installMarkers';
@@ -46,13 +46,12 @@ export type GateOutcome =
 /** True when the update dialog was opened, which ends this run. */
 async function offerUpdate(): Promise<boolean> {
   const appInfo = await getAppInfoApi();
-  const showUpdate = await getItem(StorageKeys.showUpdate);
-  const latestBuildNumber = await getItem(StorageKeys.latestBuildNumber);
+  const postponed = await readPostponedUpdate();
   if (appInfo.code !== 200) return false;
   const info = platformAppInfo(appInfo.response, appInfoPlatformFor(Platform.OS));
   if (info === undefined) return false;
   const build = getDeviceBuildNumber();
-  if (!shouldOfferUpdate(build, info, { showUpdate, latestBuildNumber })) return false;
+  if (!shouldOfferUpdate(build, info, postponed)) return false;
   // The dialog lies over the splash route: a root still waiting for this run is drawn there.
   await NavigationService.whenReady();
   NavigationService.navigate(RouteNames.AppUpdaterModal, appUpdaterParams(info, build));

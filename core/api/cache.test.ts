@@ -4,13 +4,14 @@ import { type ApiResult } from './apiTypes';
 import {
   isFullListRequest,
   loadThroughCache,
+  storedList,
   updateDataFromCache,
   updateDataInCache,
 } from './cache';
 import { Strings } from '../config/strings';
 import { getItem, removeItem, storeItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
-import { listOf, optionalRecord, record } from '../format/replySchema';
+import { record } from '../format/replySchema';
 
 const KEY = StorageKeys.allKivoList;
 const STORED = [{ _id: 'plan_1' }, { _id: 'plan_2' }];
@@ -128,28 +129,29 @@ describe('cache, then network', () => {
   });
 });
 
-describe('a stored list read through its schema', () => {
-  const rows = listOf(record({ _id: v.string() }));
-  const holder = optionalRecord({ plans: rows });
+describe('the stored list read through its schema', () => {
+  const PLANS = storedList(KEY, record({ _id: v.string() }));
 
-  test.each<[string, unknown, v.GenericSchema<unknown, unknown>, unknown[][]]>([
+  test.each<[string, unknown, unknown[][]]>([
     [
       'rows that do not read are left out',
-      [{ _id: 'plan_1' }, 'junk', {}],
-      rows,
-      [[[{ _id: 'plan_1' }]], [FRESH]],
+      [{ _id: 'plan_1' }, { name: 'no id' }],
+      [[[{ _id: 'plan_1' }]]],
     ],
-    // An older app's record or a hand-edited store: as if nothing were stored.
-    ['a record that does not read is not handed over', 'junk', holder, [[FRESH]]],
-  ])('%s', async (_name, stored, schema, handed) => {
+    ['a stored value that is no list is not handed over', { plans: [] }, []],
+  ])('%s', async (_name, stored, handed) => {
     await storeItem(KEY, stored);
     const callback = jest.fn();
-    await loadThroughCache(KEY, api(success(FRESH)), undefined, callback, schema);
+    await updateDataFromCache(PLANS, api(FAILURE), undefined, callback);
     expect(callback.mock.calls).toEqual(handed);
-    await storeItem(KEY, stored);
-    const again = jest.fn();
-    await updateDataFromCache(KEY, api(success(FRESH)), undefined, again, schema);
-    expect(again.mock.calls).toEqual(handed);
+  });
+
+  test('the screen that tells a failed load gets the stored rows that read', async () => {
+    await storeItem(KEY, [{ _id: 7 }, { _id: 'plan_2' }]);
+    const callback = jest.fn();
+    await loadThroughCache(PLANS, api(success(FRESH)), undefined, callback);
+    expect(callback.mock.calls).toEqual([[[{ _id: 'plan_2' }]], [FRESH]]);
+    expect(await getItem(KEY)).toEqual(FRESH);
   });
 });
 

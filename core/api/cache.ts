@@ -1,6 +1,9 @@
+import * as v from 'valibot';
+
 import { type ApiResult } from './apiTypes';
 import { Strings } from '../config/strings';
 import { type Schema } from '../format/replySchema';
+import { presentListOf } from './commonTypes';
 import { printLog } from '../platform/log';
 import { storeReplyItem } from './replySession';
 import { getItem } from '../session/storage';
@@ -13,6 +16,29 @@ import { type StorageKey } from '../session/storageKeys';
 // neither shows the full list as if it were its answer nor overwrites the full list with a part.
 
 export type CachedApi<TArgument, TData> = (argument: TArgument) => Promise<ApiResult<TData>>;
+
+/** A stored value and the schema it is read back with: the one its reply's `data` was read with.
+ * A stored value that does not read is as if nothing were stored. */
+export interface Stored<TData> {
+  key: StorageKey;
+  schema: Schema<TData>;
+}
+
+/** A stored list whose rows read with `row`. Anything but a list is nothing stored; a row that
+ * does not read is left out, as the reply's own list leaves it out. */
+export function storedList<T>(key: StorageKey, row: Schema<T>): Stored<T[]> {
+  return { key, schema: presentListOf(row) };
+}
+
+/** The stored value of `stored`, read through its schema; null when absent or unreadable. */
+async function readStored<TData>(stored: StorageKey | Stored<TData>): Promise<unknown> {
+  // A bare key (the older form) hands the value over as decoded, for its caller to check.
+  if (typeof stored === 'string') return getItem(stored, v.unknown());
+  return getItem(stored.key, stored.schema);
+}
+
+const keyOf = (stored: StorageKey | Stored<unknown>): StorageKey =>
+  typeof stored === 'string' ? stored : stored.key;
 
 const FIRST_PAGE: ReadonlySet<unknown> = new Set([1, '1']);
 
@@ -75,17 +101,28 @@ async function callApi<TArgument, TData>(
 /**
  * Cache, then network: hands the stored list to `callback` when there is one, asks the server,
  * and on code 200 stores the reply's `data` and hands it over again. Without a callback it only
- * refreshes the stored list. Resolves when done; never rejects. With `stored`, the stored list is
- * read back through that schema (the reply's own), and one that does not read is not handed over.
+ * refreshes the stored list. Resolves when done; never rejects.
  */
+export async function updateDataFromCache<TData, TArgument = undefined>(
+  stored: Stored<TData>,
+  api: CachedApi<TArgument, TData>,
+  argument: TArgument,
+  callback?: (data: TData) => unknown,
+): Promise<void>;
+/** @deprecated Pass the stored value's schema with its key. */
 export async function updateDataFromCache<TData, TArgument = undefined>(
   key: StorageKey,
   api: CachedApi<TArgument, TData>,
   argument: TArgument,
   callback?: (data: TData) => unknown,
-  stored?: Schema<TData>,
+): Promise<void>;
+export async function updateDataFromCache<TData, TArgument = undefined>(
+  stored: StorageKey | Stored<TData>,
+  api: CachedApi<TArgument, TData>,
+  argument: TArgument,
+  callback?: (data: TData) => unknown,
 ): Promise<void> {
-  await loadThroughCache(key, api, argument, callback, stored);
+  await loadFrom(stored, api, argument, callback);
 }
 
 /**
@@ -93,16 +130,39 @@ export async function updateDataFromCache<TData, TArgument = undefined>(
  * the server's reply (a call that threw reads as one that got no answer). Never rejects.
  */
 export async function loadThroughCache<TData, TArgument = undefined>(
+  stored: Stored<TData>,
+  api: CachedApi<TArgument, TData>,
+  argument: TArgument,
+  callback?: (data: TData) => unknown,
+): Promise<ApiResult<TData>>;
+/** @deprecated Pass the stored value's schema with its key. */
+export async function loadThroughCache<TData, TArgument = undefined>(
   key: StorageKey,
   api: CachedApi<TArgument, TData>,
   argument: TArgument,
   callback?: (data: TData) => unknown,
-  storedSchema?: Schema<TData>,
+): Promise<ApiResult<TData>>;
+export async function loadThroughCache<TData, TArgument = undefined>(
+  stored: StorageKey | Stored<TData>,
+  api: CachedApi<TArgument, TData>,
+  argument: TArgument,
+  callback?: (data: TData) => unknown,
 ): Promise<ApiResult<TData>> {
+  return loadFrom(stored, api, argument, callback);
+}
+
+async function loadFrom<TData, TArgument>(
+  stored: StorageKey | Stored<TData>,
+  api: CachedApi<TArgument, TData>,
+  argument: TArgument,
+  callback?: (data: TData) => unknown,
+): Promise<ApiResult<TData>> {
+  const key = keyOf(stored);
   const fullList = isFullListRequest(argument);
   if (fullList && callback) {
-    const stored = storedSchema ? await getItem(key, storedSchema) : await getItem<TData>(key);
-    if (isPresent(stored)) handOver(callback, stored as TData);
+    const kept = await readStored(stored);
+    // Read through its schema (or, on the old path, as the caller's own check expects it).
+    if (isPresent(kept)) handOver(callback, kept as TData);
   }
   const result = await callApi(api, argument);
   if (result === null) return { code: 450, response: Strings.error_something_went_wrong };

@@ -12,7 +12,7 @@ describe('currency and wallet', () => {
       code: 'INR',
       name: 'Indian Rupee',
       type: 'FIAT',
-      minDeposit: { $numberDecimal: '100' },
+      minDeposit: '100',
     },
     { _id: 'c_btc', code: 'BTC', name: 'Bitcoin', type: 'CRYPTO', metaConfig: { coinType: 'BTC' } },
     { _id: 'c_eth', code: 'ETH', name: 'Ethereum', type: 'CRYPTO' },
@@ -52,7 +52,7 @@ describe('currency and wallet', () => {
         imageLink: image('eth'),
       }),
     );
-    expect(currencyList[0].minDeposit).toEqual({ $numberDecimal: '100' });
+    expect(currencyList[0].minDeposit).toBe('100');
   });
 
   test('selects by code, else by name and type, else the first of the type', () => {

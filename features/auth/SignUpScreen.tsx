@@ -14,8 +14,6 @@ import { type LoginStackParamList } from '../../core/navigation/routeParams';
 import { openUrl } from '../../core/navigation/urlOpener';
 import { getThemedUrl } from '../../core/config/urls';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
@@ -31,6 +29,7 @@ import { skipToExchange } from './guest';
 import { OptionPicker } from '../../ui/OptionPicker';
 import { useSingleRun } from '../../ui/useSingleRun';
 import { checkSignUpInput, readGoogleData, sourceOptions } from './SignUpScreen.logic';
+import { readEnumTable } from '../../core/api/lookupTables';
 
 // A new account by e-mail and password, or the last step of a Google sign-up: the address and
 // name then come from Google, and no password is asked for. The answer completes like a
@@ -60,7 +59,7 @@ export function SignUpScreen({ route }: Props) {
 
   useEffect(() => {
     let alive = true;
-    void getItem(StorageKeys.enums).then((enums) => {
+    void readEnumTable().then((enums) => {
       if (alive) setSources(sourceOptions(enums));
     });
     return () => {

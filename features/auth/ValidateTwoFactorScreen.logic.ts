@@ -123,8 +123,8 @@ export function resetStatus(_url: string): void {
 export async function startTwoFactorReset(mode: string): Promise<boolean> {
   const result = await generateJWTResetTwoFactorApi();
   if (result.code !== 200) return false;
-  const resetToken: unknown = result.response?.data;
-  if (typeof resetToken !== 'string' || resetToken === '') return false;
+  const resetToken = result.response.data;
+  if (resetToken === undefined || resetToken === '') return false;
   NavigationService.navigate(RouteNames.WebviewScreen, {
     title: Strings.validate_two_factor_screen_title_reset,
     url: resetTwoFactorUrl(resetToken, mode),

@@ -25,7 +25,7 @@ test('each deposit carries its coin’s minimum; an unknown coin none', () => {
       { _id: 'd1', code: 'DOGE', amount: { $numberDecimal: '4' } },
       { _id: 'd2', code: 'NEW', amount: '1' },
     ],
-    [{ _id: 'c', code: 'DOGE', minDeposit: { $numberDecimal: '10' } }],
+    [{ _id: 'c', code: 'DOGE', minDeposit: '10' }],
   );
   expect(rows.map((row) => [row._id, row.minDeposit])).toEqual([
     ['d1', '10'],

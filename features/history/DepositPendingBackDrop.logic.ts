@@ -1,5 +1,4 @@
 import { type CurrencyInfo } from '../../core/api/commonTypes';
-import { decimalText } from '../../core/format/replyValues';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { type TransactionRecord } from './api';
@@ -10,14 +9,17 @@ import { storedIds } from './TransactionsScreen.logic';
 export type PendingDepositRow = TransactionRecord & { minDeposit: string };
 
 /** Each record with its coin's minimum deposit as text ("" when the coin is not listed). */
-export function withMinimums(list: unknown, currencies: unknown): PendingDepositRow[] {
+export function withMinimums(
+  list: unknown,
+  currencies: readonly CurrencyInfo[] | null,
+): PendingDepositRow[] {
   if (!Array.isArray(list)) return [];
-  const known = Array.isArray(currencies) ? (currencies as CurrencyInfo[]) : [];
+  const known = currencies ?? [];
   return (list as TransactionRecord[])
     .filter((record) => record !== null && typeof record === 'object')
     .map((record) => {
-      const currency = known.find((entry) => entry && entry.code === record.code);
-      return { ...record, minDeposit: decimalText(currency?.minDeposit) ?? '' };
+      const currency = known.find((entry) => entry.code === record.code);
+      return { ...record, minDeposit: currency?.minDeposit ?? '' };
     });
 }
 

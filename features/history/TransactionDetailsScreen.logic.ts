@@ -8,13 +8,11 @@ import { amountWithCode } from './TransactionsScreen.logic';
 // What the details of one deposit or withdrawal show, and which actions they offer.
 
 /** Code of every crypto currency to its block-explorer address, as the stored list gives it. */
-export function explorerLinks(stored: unknown): Record<string, string> {
+export function explorerLinks(stored: readonly CurrencyInfo[] | null): Record<string, string> {
   const links: Record<string, string> = {};
-  if (!Array.isArray(stored)) return links;
-  for (const entry of stored as CurrencyInfo[]) {
-    if (!entry || typeof entry !== 'object' || entry.type !== AppConstants.crypto) continue;
+  for (const entry of stored ?? []) {
     const link = entry.metaConfig?.explorerLink;
-    if (typeof entry.code === 'string' && typeof link === 'string') links[entry.code] = link;
+    if (entry.type === AppConstants.crypto && link !== undefined) links[entry.code] = link;
   }
   return links;
 }

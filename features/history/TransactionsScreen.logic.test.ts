@@ -96,7 +96,7 @@ test('a refresh sends the stored filter again but never the export request', () 
 
 test('currency options carry id, value and useName beside their own fields', () => {
   expect(
-    currencyOptions([{ _id: 'c1', code: 'BTC', name: 'Bitcoin', type: 'CRYPTO' }, null]),
+    currencyOptions([{ _id: 'c1', code: 'BTC', name: 'Bitcoin', type: 'CRYPTO' }]),
   ).toEqual([
     {
       _id: 'c1',
@@ -108,5 +108,5 @@ test('currency options carry id, value and useName beside their own fields', () 
       useName: true,
     },
   ]);
-  expect(currencyOptions(false)).toEqual([]);
+  expect(currencyOptions(null)).toEqual([]);
 });

@@ -99,17 +99,13 @@ export function storedIds(value: unknown): string[] {
 /** One entry of the filter sheet's currency picker. */
 export type CurrencyOption = CurrencyInfo & { id: string; value: string; useName: true };
 
-export function currencyOptions(stored: unknown): CurrencyOption[] {
-  if (!Array.isArray(stored)) return [];
-  return stored
-    .filter(
-      (entry): entry is CurrencyInfo =>
-        entry !== null &&
-        typeof entry === 'object' &&
-        typeof (entry as CurrencyInfo)._id === 'string' &&
-        typeof (entry as CurrencyInfo).code === 'string',
-    )
-    .map((currency) => ({ ...currency, id: currency._id, value: currency.code, useName: true }));
+export function currencyOptions(stored: readonly CurrencyInfo[] | null): CurrencyOption[] {
+  return (stored ?? []).map((currency) => ({
+    ...currency,
+    id: currency._id,
+    value: currency.code,
+    useName: true,
+  }));
 }
 
 /**

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type FilterSelection } from '../../core/api/orderApi';
 import { getTransactionItem } from '../../core/api/transactionBadge';
+import { readCurrencies } from '../../core/api/lookupTables';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { delay } from '../../core/platform/delay';
@@ -54,7 +55,7 @@ const MANUAL = AppConstants.TRANSACTION_TYPE_MANUAL;
 const SKELETON_HOLD_MS = 500;
 
 async function readCurrencyOptions(): Promise<CurrencyOption[]> {
-  return currencyOptions(await getItem(StorageKeys.allCurrencies));
+  return currencyOptions(await readCurrencies());
 }
 
 export function TransactionsScreen() {

@@ -44,9 +44,11 @@ export function buildCoinData(market: CoinData, currency: CurrencyInfo | null): 
   return currency ? { ...market, ...currency } : { ...market };
 }
 
-export function findCurrency(list: unknown, code: string): CurrencyInfo | null {
-  if (!Array.isArray(list)) return null;
-  return (list as CurrencyInfo[]).find((item) => item?.code === code) ?? null;
+export function findCurrency(
+  list: readonly CurrencyInfo[] | undefined,
+  code: string,
+): CurrencyInfo | null {
+  return list?.find((item) => item.code === code) ?? null;
 }
 
 export function findWalletEntry(portfolio: unknown, code: string): WalletEntry | null {

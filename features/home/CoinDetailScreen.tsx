@@ -52,6 +52,7 @@ import { CoinDetailTabs } from './CoinDetailTabBar';
 import { CoinListSlider } from './CoinListSlider';
 import { CoinPageDetailsScreenLoader } from './coinLoaders';
 import { CryptoLineChart } from './CryptoLineChart';
+import { STORED_CURRENCIES } from '../../core/api/lookupTables';
 
 // One coin in one of its markets: price and chart, the user's holding, a way into the plans,
 // statistics, about text and news, other coins, and Buy/Sell. Guests can open it too.
@@ -122,7 +123,7 @@ export function CoinDetailScreen({ route }: CoinDetailScreenProps) {
         setMoreCoins(buildMoreCoins(map, assetCode));
       },
     );
-    void updateDataFromCache(StorageKeys.allCurrencies, getAllCurrencyApi, undefined, (list) => {
+    void updateDataFromCache(STORED_CURRENCIES, getAllCurrencyApi, undefined, (list) => {
       if (live()) setCurrency(findCurrency(list, assetCode));
     });
     void (async () => {

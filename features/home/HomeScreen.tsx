@@ -13,9 +13,12 @@ import {
 import { updateDataFromCache, updateDataInCache } from '../../core/api/cache';
 import { storeReplyItem } from '../../core/api/replySession';
 import { getAllCurrencyApi, getAppInfoApi } from '../../core/api/commonApi';
+import { type AppVersionInfo } from '../../core/api/commonTypes';
+import { readPostponedUpdate } from '../../core/api/lookupTables';
 import { getUserDetailsApi, readStoredUserProfile } from '../../core/api/userApi';
 import { walletPortfolioApi } from '../../core/api/walletApi';
 import { AppColors } from '../../core/config/colors';
+import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { DeepLinkHandler } from '../../core/navigation/deepLinks';
 import { noteHomeShown } from '../../core/navigation/homeShown';
@@ -50,7 +53,6 @@ import {
 } from '../../core/api/plansApi';
 import { KivoPlansSlider } from '../../ui/KivoPlansSlider';
 import {
-  type Banner,
   HomeBannerCarousel,
   HomeContent,
   HomeMarketsBlock,
@@ -90,20 +92,21 @@ async function storedFavourites(): Promise<string[]> {
     : [];
 }
 
+/** The home banners of each theme, as the app-info reply gives them. */
+type ThemeBanners = NonNullable<AppVersionInfo['banners']>;
+
 /** The update dialog when the server asks for it; the platform's banners either way. */
-async function checkAppInfo(): Promise<Record<string, Banner[]> | undefined> {
+async function checkAppInfo(): Promise<ThemeBanners | undefined> {
   const reply = await getAppInfoApi();
-  const showUpdate = await getItem(StorageKeys.showUpdate);
-  const latestBuildNumber = await getItem(StorageKeys.latestBuildNumber);
+  const postponed = await readPostponedUpdate();
   if (reply.code !== 200) return undefined;
   const info = platformAppInfo(reply.response, appInfoPlatformFor(Platform.OS));
   if (!info) return undefined;
   const build = getDeviceBuildNumber();
-  if (shouldOfferUpdate(build, info, { showUpdate, latestBuildNumber })) {
+  if (shouldOfferUpdate(build, info, postponed)) {
     NavigationService.navigate(RouteNames.AppUpdaterModal, appUpdaterParams(info, build));
   }
-  const banners = (info as { banners?: unknown }).banners;
-  return banners && typeof banners === 'object' ? (banners as Record<string, Banner[]>) : {};
+  return info.banners ?? {};
 }
 
 export function HomeScreen() {
@@ -114,7 +117,7 @@ export function HomeScreen() {
   // the first frame that has the token, rather than pushing the page down a moment later.
   const [journeyUser, setJourneyUser] = useState<JourneyUser | undefined>(undefined);
   const [user, setUser] = useState<{ referralCode?: string }>({});
-  const [banners, setBanners] = useState<Record<string, Banner[]> | undefined>(undefined);
+  const [banners, setBanners] = useState<ThemeBanners | undefined>(undefined);
   const [marketList, setMarketList] = useState<HomeMarket[]>([]);
   const [marketRows, setMarketRows] = useState<HomeMarket[]>([]);
   const [marketTab, setMarketTab] = useState<MarketTab>(MARKET_TAB.GAINERS);
@@ -243,13 +246,12 @@ export function HomeScreen() {
   // Section loads: at mount and after each pull to refresh.
   useEffect(() => {
     void updateDataFromCache(
-      StorageKeys.allKivoList,
+      { key: StorageKeys.allKivoList, schema: kivoPlanListSchema },
       getAllSipDataApi,
       {},
       (list) => {
         if (mounted.current && list) setPlans(list.slice(0, FIRST));
       },
-      kivoPlanListSchema,
     );
     void loadNews();
     void readStoredToken().then((stored) => {
@@ -304,7 +306,7 @@ export function HomeScreen() {
   };
 
   const signedIn = typeof token === 'string';
-  const shownBanners = banners?.[mode] ?? [];
+  const shownBanners = (mode === AppConstants.themeDark ? banners?.dark : banners?.light) ?? [];
 
   // Whether the header is drawn depends on the token: until it has been read the screen is its
   // bare ground, so neither the header nor the guest's banner moves the page down once it is.
@@ -337,7 +339,7 @@ export function HomeScreen() {
         <View testID="home" style={[styles.body, { backgroundColor: theme.paleGrey }]}>
           {token === null && <WelcomeScreenBanner />}
           {signedIn && <UserJourneyView storedUser={journeyUser} />}
-          {Array.isArray(shownBanners) && shownBanners.length > 0 && (
+          {shownBanners.length > 0 && (
             <HomeBannerCarousel banners={shownBanners} />
           )}
           <HomeShortcutGrid signedIn={signedIn} />

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { updateDataFromCache } from '../../core/api/cache';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { getAllMarketsDataApi } from '../../core/api/marketApi';
 import {
@@ -16,6 +15,7 @@ import { buildTagTabs, changeText, changeTone, priceText, withTagTabs } from './
 import { type MarketPageProps } from './AllMarketScreen.logic';
 import { MarketListPage, useMarketListState } from './MarketListPage';
 import { type AssetMarketMap } from '../../core/api/marketApiTypes';
+import { readEnumTable } from '../../core/api/lookupTables';
 
 // The Assets page of the markets tab, the one it opens on: one row per coin with an INR or a
 // USDT market, its last price and 24-hour change, under Favorites, All and one tab per coin
@@ -64,7 +64,7 @@ export function AssetsMarket({ onDataLoad, ...page }: AssetsMarketProps) {
   const load = useCallback(async () => {
     // The tags are stored too: reading them first lets the stored map show before the server
     // has answered.
-    const tagTabs = buildTagTabs(await getItem(StorageKeys.enums));
+    const tagTabs = buildTagTabs(await readEnumTable());
     apply((current) => withTagTabs(current, tagTabs, config));
     await updateDataFromCache(StorageKeys.allMarketData, getAllMarketsDataApi, undefined, onMap);
   }, [apply, config, onMap]);

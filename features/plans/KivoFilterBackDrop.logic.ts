@@ -1,6 +1,4 @@
-import * as v from 'valibot';
-
-import { listOf, record, textOr } from '../../core/format/replySchema';
+import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
 import { type PickerOption } from '../../ui/SearchKivoCoinBackDrop.logic';
 import { type KivoPlanFilter } from '../../core/api/plansApi';
 
@@ -45,33 +43,11 @@ export function selectionOf(choices: PlanFilterChoices): KivoPlanFilter {
 export const isEmptySelection = (selection: KivoPlanFilter | undefined): boolean =>
   Object.keys(selection ?? {}).length === 0;
 
-/** The stored currencies as the sheet offers them; a currency without its code is left out. */
-export const storedCoinsSchema = listOf(
-  record({ code: v.pipe(v.string(), v.nonEmpty()), name: textOr() }),
-);
-
-export type StoredCoin = v.InferOutput<typeof storedCoinsSchema>[number];
-
-/**
- * The plan lists of the stored enumeration table: types and returns (texts only), the risk
- * levels (numbers or numeric texts) and their labels, kept in place so each level finds its own.
- */
-export const planEnumsSchema = record({
-  sipType: listOf(v.string()),
-  roi: listOf(v.string()),
-  sipInfoRisk: listOf(v.union([v.number(), v.string()])),
-  sipInfoRiskLabel: listOf(textOr()),
-});
-
-export type PlanEnums = v.InferOutput<typeof planEnumsSchema>;
-
 /** Every stored currency, fiat included: shown by name, handed back by code. */
-export function coinOptions(currencies: readonly StoredCoin[] | null | false): PickerOption[] {
-  return (currencies || []).map((entry) => ({
-    name: entry.name || entry.code,
-    value: entry.code,
-    code: entry.code,
-  }));
+export function coinOptions(currencies: readonly CurrencyInfo[] | null): PickerOption[] {
+  return (currencies ?? [])
+    .filter((entry) => entry.code !== '')
+    .map((entry) => ({ name: entry.name || entry.code, value: entry.code, code: entry.code }));
 }
 
 /** The label of a level: element level minus 1 of the stored labels; '' when there is none. */
@@ -81,7 +57,7 @@ export function riskLevelLabel(level: unknown, labels: readonly string[] | undef
   return labels[index] ?? '';
 }
 
-export function riskOptions(enums: PlanEnums | null): PickerOption[] {
+export function riskOptions(enums: EnumTable | null | undefined): PickerOption[] {
   return (enums?.sipInfoRisk ?? []).map((level) => ({
     name: riskLevelLabel(level, enums?.sipInfoRiskLabel),
     value: level,

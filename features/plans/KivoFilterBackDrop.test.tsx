@@ -6,14 +6,9 @@ import { storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, renderScreen } from '../../test/renderScreen';
 import { type KivoPlanFilter } from '../../core/api/plansApi';
-import { readWith, type Schema } from '../../core/format/replySchema';
-import {
-  choicesOf,
-  planEnumsSchema,
-  riskLevelLabel,
-  selectionOf,
-  storedCoinsSchema,
-} from './KivoFilterBackDrop.logic';
+import { enumTableSchema } from '../../core/api/commonTypes';
+import { readWith } from '../../core/format/replySchema';
+import { choicesOf, riskLevelLabel, selectionOf } from './KivoFilterBackDrop.logic';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../app/navigation/rootRoutes', () =>
@@ -160,42 +155,16 @@ describe('choices and selections', () => {
   });
 });
 
-describe('stored lists the sheet reads', () => {
-  test.each<[string, Schema<unknown>, unknown, unknown]>([
-    [
-      'currencies: a name that is no text is blank, one without its code left out',
-      storedCoinsSchema,
-      [
-        { code: 'BTC', name: 'Bitcoin' },
-        { code: 'ETH', name: 3 },
-        { code: '' },
-        { name: 'x' },
-        'x',
-      ],
-      [
-        { code: 'BTC', name: 'Bitcoin' },
-        { code: 'ETH', name: '' },
-      ],
-    ],
-    ['currencies: a stored value that is no list has none', storedCoinsSchema, { BTC: {} }, []],
-    [
-      'enumerations: odd types and levels left out, odd labels blank in their place',
-      planEnumsSchema,
-      {
-        sipType: ['SIMPLE', 4],
-        roi: 'none',
-        sipInfoRisk: [1, '2', null],
-        sipInfoRiskLabel: ['Low', 5, 'High'],
-      },
-      {
-        sipType: ['SIMPLE'],
-        roi: [],
-        sipInfoRisk: [1, '2'],
-        sipInfoRiskLabel: ['Low', '', 'High'],
-      },
-    ],
-    ['enumerations: a stored text is none', planEnumsSchema, 'enums', undefined],
-  ])('%s', (_label, schema, stored, read) => {
-    expect(readWith(schema, stored)).toEqual(read);
+test('a stored label that is no text is blank in its place, so every level keeps its own', () => {
+  const read = readWith(enumTableSchema, {
+    sipType: ['SIMPLE', 4],
+    sipInfoRisk: [1, '2', null],
+    sipInfoRiskLabel: ['Low', 5, 'High'],
   });
+  expect(read).toEqual({
+    sipType: ['SIMPLE'],
+    sipInfoRisk: [1, '2'],
+    sipInfoRiskLabel: ['Low', '', 'High'],
+  });
+  expect(riskLevelLabel(3, read?.sipInfoRiskLabel)).toBe('High');
 });

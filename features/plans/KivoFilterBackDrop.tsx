@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { readCurrencies, readEnumTable } from '../../core/api/lookupTables';
 import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
@@ -8,8 +9,6 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { type KivoPlanFilterParams } from '../../core/navigation/routeParams';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
 import { Button } from '../../ui/Button';
@@ -25,9 +24,7 @@ import {
   type PlanFilterChoices,
   riskLevelLabel,
   riskOptions,
-  planEnumsSchema,
   selectionOf,
-  storedCoinsSchema,
 } from './KivoFilterBackDrop.logic';
 
 // The plan list's filter: coins, plan type, historic return and risk level, each chosen in the
@@ -112,11 +109,10 @@ export function KivoFilterBackDrop() {
   useEffect(() => {
     let alive = true;
     void Promise.all([
-      getItem(StorageKeys.allCurrencies, storedCoinsSchema),
-      getItem(StorageKeys.enums, planEnumsSchema),
-    ]).then(([currencies, enums]) => {
+      readCurrencies(),
+      readEnumTable(),
+    ]).then(([currencies, table]) => {
       if (!alive) return;
-      const table = enums || null;
       setOptions({
         coins: coinOptions(currencies),
         types: table?.sipType ?? [],

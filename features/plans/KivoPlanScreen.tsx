@@ -40,7 +40,7 @@ export function KivoPlanScreen() {
   const load = useCallback(
     async (selection?: KivoPlanFilter) => {
       const result = await loadThroughCache(
-        StorageKeys.allKivoList,
+        { key: StorageKeys.allKivoList, schema: kivoPlanListSchema },
         getAllSipDataApi,
         selection,
         (list) => {
@@ -48,7 +48,6 @@ export function KivoPlanScreen() {
           setLoaded(list);
           setShown(list);
         },
-        kivoPlanListSchema,
       );
       if (mounted.current) settle(result);
     },

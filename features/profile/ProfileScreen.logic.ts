@@ -1,4 +1,6 @@
 import { logoutUserApi, getUserDetailsApi, readStoredUserProfile } from '../../core/api/userApi';
+import { type EnumTable } from '../../core/api/commonTypes';
+import { readEnumTable } from '../../core/api/lookupTables';
 import {
   type UserAccount,
   type UserProfile,
@@ -6,13 +8,11 @@ import {
 } from '../../core/api/userTypes';
 import { AppConfig } from '../../core/config/config';
 import { Strings } from '../../core/config/strings';
-import { isRecord } from '../../core/format/replyValues';
 import { isEmpty } from '../../core/format/validation';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { clearLoggedInUser } from '../../core/session/auth';
 import { storeReplyItem } from '../../core/api/replySession';
-import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { readStoredToken } from '../../core/session/storedValues';
 import { MarketSocketClient } from '../../core/live/marketSocket';
@@ -26,10 +26,8 @@ export interface HeldProfile {
   user: UserAccount;
 }
 
-export interface TdsStructure {
-  base?: unknown;
-  high?: unknown;
-}
+/** The TDS rates of the stored enumeration table, as texts. */
+export type TdsStructure = NonNullable<EnumTable['tdsStructure']>;
 
 /** The records inside a stored or fetched user reply; null when it holds none. */
 export function heldProfileFrom(reply: UserProfile | null): HeldProfile | null {
@@ -59,10 +57,9 @@ export function capitaliseWords(text: string): string {
 
 /** The TDS line for the user, or null while the rates are unknown. */
 export function tdsLine(tds: TdsStructure | null | undefined, user: UserAccount): string | null {
-  if (!isRecord(tds)) return null;
+  if (!tds) return null;
   const rate = user.higherTdsApplicable === true ? tds.high : tds.base;
-  const shown = typeof rate === 'number' || typeof rate === 'string' ? String(rate) : '';
-  return Strings.profile_screen_tds_txt.replace('{tdsAmount}', shown);
+  return Strings.profile_screen_tds_txt.replace('{tdsAmount}', rate ?? '');
 }
 
 /**
@@ -87,8 +84,7 @@ export async function loadStoredProfile(): Promise<{
   tds: TdsStructure | null;
 }> {
   const stored = await readStoredUserProfile();
-  const enums = await getItem(StorageKeys.enums);
-  const tds = isRecord(enums) && isRecord(enums.tdsStructure) ? enums.tdsStructure : null;
+  const tds = (await readEnumTable())?.tdsStructure ?? null;
   return { held: heldProfileFrom(stored), tds };
 }
 

@@ -2,7 +2,6 @@ import { updateUserDetailsApi } from '../../core/api/userApi';
 import { storedEnumTable } from '../../core/api/lookupTables';
 import { type RequiredProfileField } from '../../core/api/userTypes';
 import { Strings, type StringKey } from '../../core/config/strings';
-import { isRecord } from '../../core/format/replyValues';
 import { type PickerOption } from '../../ui/SearchKivoCoinBackDrop';
 import { fetchUserReply } from './userReply';
 
@@ -164,20 +163,11 @@ export function dobText(parts: DateParts): string | undefined {
   return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${two(day)} ${String(year).padStart(4, '0')} 00:00:00 GMT${zone}`;
 }
 
-/** Choices as the picker takes them: texts, or rows with a name; anything else is dropped. */
-export function choicesFrom(list: unknown): PickerOption[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is PickerOption =>
-      (typeof entry === 'string' && entry !== '') ||
-      (isRecord(entry) && typeof entry.name === 'string' && entry.name !== ''),
-  );
-}
-
+/** Each question's choices as the picker takes them: texts, or rows with a name. */
 export async function loadEnumChoices(): Promise<Partial<Record<EnumQuestion, PickerOption[]>>> {
   const enums = await storedEnumTable();
   const lists: Partial<Record<EnumQuestion, PickerOption[]>> = {};
-  for (const id of ENUM_QUESTIONS) lists[id] = choicesFrom(isRecord(enums) ? enums[id] : undefined);
+  for (const id of ENUM_QUESTIONS) lists[id] = enums?.[id] ?? [];
   return lists;
 }
 

@@ -8,12 +8,11 @@ import {
   type UserProfile,
   type UserSettings,
 } from '../../core/api/userTypes';
-import { isRecord } from '../../core/format/replyValues';
 import { isEmpty } from '../../core/format/validation';
 import { storeReplyItem } from '../../core/api/replySession';
-import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { AnalyticsEvents, AppEvent } from '../../core/services/appEvent';
+import { readEnumTable } from '../../core/api/lookupTables';
 
 // The settings screen's records: loading the user's settings, the account types to offer and
 // saving one switch, without touching the screen.
@@ -36,11 +35,10 @@ export async function loadAccountTypes(): Promise<{
   types: { name: string; value: string }[];
   current: string;
 }> {
-  const enums = await getItem(StorageKeys.enums);
+  const enums = await readEnumTable();
   const stored = await readStoredUserProfile();
-  const list = isRecord(enums) && Array.isArray(enums.userType) ? enums.userType : [];
-  const types = list
-    .filter((name): name is string => typeof name === 'string' && name !== '')
+  const types = (enums?.userType ?? [])
+    .filter((name) => name !== '')
     .map((name) => ({ name, value: name }));
   return { types, current: stored?.data?.profile?.type ?? '' };
 }

@@ -69,8 +69,8 @@ export function TwoFactorQRScreen({ navigation }: Props) {
       const stored = await readStoredUserProfile();
       if (live) setEmail(profileEmail(stored));
       const result = await enableTwoFactorApi();
-      const given = result.code === 200 ? result.response?.data?.key : undefined;
-      if (live && typeof given === 'string') setKey(given);
+      const given = result.code === 200 ? result.response.data?.key : undefined;
+      if (live && given !== undefined) setKey(given);
     })();
     return () => {
       live = false;

@@ -1,7 +1,7 @@
+import { type EnumTable } from '../../core/api/commonTypes';
 import { type Ticket } from '../../core/api/supportTypes';
 import { AppConstants } from '../../core/config/constants';
 import { helpDeskNumberText } from './ViewTicketDetailsScreen.logic';
-import { type RatingWords } from './api';
 import { type SupportRatingBody, type SupportRatingValue } from './types';
 
 // The pure part of the ticket rating: the faces, the word the server gives each, and the body
@@ -18,12 +18,9 @@ export function ratingColor(value: SupportRatingValue): string {
 }
 
 /** The word of the stored enumeration table for a rating, '' when it has none. */
-export function ratingWord(
-  enums: RatingWords | null | false,
-  value: SupportRatingValue | null,
-): string {
-  if (value === null || !enums) return '';
-  return enums.supportRating[value] ?? '';
+export function ratingWord(enums: EnumTable | null, value: SupportRatingValue | null): string {
+  if (value === null) return '';
+  return enums?.supportRating?.[value] ?? '';
 }
 
 export interface RatingChoice {

@@ -17,10 +17,8 @@ import {
   revealScratchCardApi,
   submitSupportForm,
   submitSupportRatingApi,
-  ratingWordsSchema,
   ticketUpdatedSchema,
 } from './api';
-import { type Schema } from '../../core/format/replySchema';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 const REPLY: ApiResult = { code: 200, response: { status: 'success', data: [] } };
@@ -282,20 +280,3 @@ test.each<[unknown, boolean | undefined]>([
   expect(readWith(ticketUpdatedSchema, stored)).toBe(stale);
 });
 
-test.each<[string, Schema<unknown>, unknown, unknown]>([
-  [
-    'the rating words: a word that is no text left out',
-    ratingWordsSchema,
-    { supportRating: { '103': 'Good', '100': 5 }, roi: ['kept'] },
-    { supportRating: { '103': 'Good' }, roi: ['kept'] },
-  ],
-  [
-    'a table without rating words has none',
-    ratingWordsSchema,
-    { roi: [] },
-    { roi: [], supportRating: {} },
-  ],
-  ['a stored table that is no record is none', ratingWordsSchema, 'words', undefined],
-])('%s', (_label, schema, stored, read) => {
-  expect(readWith(schema, stored)).toEqual(read);
-});

@@ -170,13 +170,6 @@ export const ticketMessageSchema: Schema<TicketMessage> = record(messageEntries)
  */
 export const ticketUpdatedSchema: Schema<boolean> = v.pipe(v.unknown(), v.transform(Boolean));
 
-// ---- Stored records the support screens read -----------------------------------------------
-
-/** The rating words of the stored enumeration table, by rating value; a word that is no text
- * is left out, and a table without them has none. */
-export const ratingWordsSchema = record({ supportRating: mapOf(v.string()) });
-
-export type RatingWords = v.InferOutput<typeof ratingWordsSchema>;
 
 const rewardPromoSchema: Schema<RewardPromo | undefined> = optionalRecord({
   amount: decimal,

@@ -8,6 +8,7 @@ import { MarketSocketClient } from '../../core/live/marketSocket';
 import { WalletSocketClient, type WalletSocketMessage } from '../../core/live/walletSocket';
 import { storeReplyItem } from '../../core/api/replySession';
 import { readStoredUserProfile } from '../../core/api/userApi';
+import { readCurrencies } from '../../core/api/lookupTables';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { readStoredFlag, readStoredToken } from '../../core/session/storedValues';
@@ -136,11 +137,9 @@ export function useSpotOrderMarket({
         }
       }
 
-      const all = await getItem<{ code?: string; maxOrderQtyDecimalPlaces?: number }[]>(
-        StorageKeys.allCurrencies,
-      );
+      const all = await readCurrencies();
       if (!current) return;
-      const entry = Array.isArray(all) ? all.find((item) => item?.code === itemCode) : undefined;
+      const entry = all?.find((item) => item.code === itemCode);
       if (!entry) return;
       setAmountDecimalPlace(entry.maxOrderQtyDecimalPlaces);
       const feesInQtr = await readStoredFlag(StorageKeys.thirdFeeCurrency);

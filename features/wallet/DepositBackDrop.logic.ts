@@ -40,19 +40,16 @@ export function depositAddressOf(coin: DepositCoin | undefined): { address: stri
  * currencies, none of the code, or no wallet coin of its type.
  */
 export function loadDepositCoins(
-  currencies: unknown,
+  currencies: readonly CurrencyInfo[] | null,
   walletCurrencies: unknown,
   currencyCode: unknown,
 ): DepositCoins | null {
-  if (!Array.isArray(currencies) || typeof currencyCode !== 'string') return null;
-  const known = (currencies as CurrencyInfo[]).find(
-    (currency) =>
-      currency !== null && typeof currency === 'object' && currency.code === currencyCode,
-  );
+  if (currencies === null || typeof currencyCode !== 'string') return null;
+  const known = currencies.find((currency) => currency.code === currencyCode);
   if (!known) return null;
   const entries = Array.isArray(walletCurrencies) ? (walletCurrencies as WalletEntry[]) : [];
   const { currencyList, selectedCurrency } = mergeWalletAndCurrency(
-    currencies as CurrencyInfo[],
+    currencies,
     entries,
     known.type,
     known.name,

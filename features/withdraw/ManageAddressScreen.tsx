@@ -2,14 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadThroughCache, updateDataFromCache } from '../../core/api/cache';
-import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
+import { type CurrencyInfo } from '../../core/api/commonTypes';
 import { AppConstants } from '../../core/config/constants';
 import { AccessibilityStrings, Strings } from '../../core/config/strings';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Button } from '../../ui/Button';
 import { EmptyOrFailed } from '../../ui/EmptyState';
@@ -29,6 +28,7 @@ import {
   whitelistAddressListSchema,
 } from './api';
 import { type AddressFilterSelection, type WhitelistAddress } from '../../core/api/whitelistTypes';
+import { readCurrencies, readEnumTable } from '../../core/api/lookupTables';
 import { searchAddresses } from './ManageAddressScreen.logic';
 import { AppColors } from '../../core/config/colors';
 
@@ -55,7 +55,7 @@ export function ManageAddressScreen() {
   const reload = useCallback(
     async (body?: AddressFilterSelection) => {
       const result = await loadThroughCache<WhitelistAddress[], AddressFilterSelection | undefined>(
-        StorageKeys.allWhiteListedAddresses,
+        { key: StorageKeys.allWhiteListedAddresses, schema: whitelistAddressListSchema },
         getWhitelabelAddressApi,
         body,
         (list) => {
@@ -65,7 +65,6 @@ export function ManageAddressScreen() {
           setShown(list);
           setLoading(false);
         },
-        whitelistAddressListSchema,
       );
       if (mounted.current) settle(result);
     },
@@ -79,22 +78,19 @@ export function ManageAddressScreen() {
       if (mounted.current) setLoading(false);
     });
     void (async () => {
-      const enums = await getItem<EnumTable>(StorageKeys.enums);
-      if (enums && Array.isArray(enums.coinNetwork) && mounted.current) {
-        setNetworkList(enums.coinNetwork);
-      }
-      const currencies = await getItem<CurrencyInfo[]>(StorageKeys.allCurrencies);
-      if (Array.isArray(currencies) && mounted.current) {
-        setCurrencyList(currencies.filter((c) => c?.type === AppConstants.crypto));
+      const enums = await readEnumTable();
+      if (enums?.coinNetwork && mounted.current) setNetworkList(enums.coinNetwork);
+      const currencies = await readCurrencies();
+      if (currencies && mounted.current) {
+        setCurrencyList(currencies.filter((c) => c.type === AppConstants.crypto));
       }
       await updateDataFromCache(
-        StorageKeys.allExchangeName,
+        { key: StorageKeys.allExchangeName, schema: exchangeNameListSchema },
         getAllExchangeNameApi,
         undefined,
         (names) => {
           if (names !== undefined && mounted.current) setPlatformList(names);
         },
-        exchangeNameListSchema,
       );
     })();
     return () => {

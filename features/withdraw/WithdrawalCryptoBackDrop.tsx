@@ -2,8 +2,8 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
+import { readCurrencies, readEnumTable } from '../../core/api/lookupTables';
 import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
@@ -82,8 +82,8 @@ export function WithdrawalCryptoBackDrop() {
   useEffect(() => {
     void (async () => {
       const stored = await getItem<WalletPortfolio>(StorageKeys.walletPortfolio);
-      const enums = await getItem<EnumTable>(StorageKeys.enums);
-      const currencies = await getItem<CurrencyInfo[]>(StorageKeys.allCurrencies);
+      const enums = await readEnumTable();
+      const currencies = await readCurrencies();
       if (!isMounted()) return;
       if (stored) setWallet(stored);
       await loadAccounts(isMounted);

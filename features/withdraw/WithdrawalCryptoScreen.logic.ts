@@ -86,20 +86,16 @@ export function withBalances(
 
 /** The first listed type that is not "NORMAL" in any case; "NORMAL" when there is none. */
 export function payoutTypeOf(enums: EnumTable | null | undefined): string {
-  const types = Array.isArray(enums?.inrPayoutType) ? enums.inrPayoutType : [];
-  const other = types.find(
-    (entry) => typeof entry === 'string' && entry.toUpperCase() !== DEFAULT_PAYOUT_TYPE,
-  );
+  const types = enums?.inrPayoutType ?? [];
+  const other = types.find((entry) => entry.toUpperCase() !== DEFAULT_PAYOUT_TYPE);
   return other ?? DEFAULT_PAYOUT_TYPE;
 }
 
 /** The server's INR methods then "ANY"; none at all without the table. */
 export function methodOptions(enums: EnumTable | null | undefined): { value: string }[] {
-  if (!enums || typeof enums !== 'object' || Object.keys(enums).length === 0) return [];
-  const methods = Array.isArray(enums.payoutINRMethod) ? enums.payoutINRMethod : [];
-  return [...methods.filter((m) => typeof m === 'string'), ANY_PAYOUT_METHOD].map((value) => ({
-    value,
-  }));
+  if (!enums || Object.keys(enums).length === 0) return [];
+  const methods = enums.payoutINRMethod ?? [];
+  return [...methods, ANY_PAYOUT_METHOD].map((value) => ({ value }));
 }
 
 type PayoutRecord = Pick<BankAccount, 'active' | 'primaryAccount' | 'verified'>;
@@ -171,7 +167,7 @@ export function typedAmount(text: string): BigNumber {
 }
 
 /** Amount less fee: half-up to 8 places when above 0, else "0". */
-export function netAmountText(amount: string, fee: ServerDecimal | undefined): string {
+export function netAmountText(amount: string, fee: string | ServerDecimal | undefined): string {
   const value = typedAmount(amount);
   const net = value.minus(new BigNumber(decimalText(fee) ?? '0'));
   if (!net.isFinite() || net.lte(0)) return '0';

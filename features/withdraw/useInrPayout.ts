@@ -32,7 +32,7 @@ export function useInrPayout<T extends string | undefined>(
   /** A stored, non-empty table sets the payout type and the methods, the first one chosen. */
   const takeEnums = useCallback(
     (enums: EnumTable | null | false | undefined) => {
-      if (!enums || typeof enums !== 'object' || Object.keys(enums).length === 0) return;
+      if (!enums || Object.keys(enums).length === 0) return;
       setPayoutType(typeOf(enums));
       const options = methodOptions(enums);
       setMethods(options);

@@ -35,13 +35,12 @@ export function usePayoutList<TData, T extends StateFlags, Handle>(
 
   const load = useCallback(() => {
     void loadThroughCache(
-      storageKey,
+      { key: storageKey, schema: stored },
       request,
       undefined,
       (data) => {
         if (alive.current) setList(orderByState(rowsOf(data) ?? []));
       },
-      stored,
     ).then((result) => {
       if (alive.current) settle(result);
     });

@@ -25,14 +25,13 @@ export function useWithdrawAddresses(openedCode: string, coin: WithdrawCoin | un
     (code: string) => {
       wantedCode.current = code;
       void updateDataFromCache<WhitelistAddress[], { currCode: string }>(
-        StorageKeys.allWhiteListedAddresses,
+        { key: StorageKeys.allWhiteListedAddresses, schema: whitelistAddressListSchema },
         getWhitelabelAddressApi,
         { currCode: code },
         (records) => {
           if (!isMounted() || wantedCode.current !== code) return;
           setReply({ code, records });
         },
-        whitelistAddressListSchema,
       );
     },
     [isMounted],

@@ -1,9 +1,9 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
 import { walletPortfolioApi } from '../../core/api/walletApi';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
+import { readCurrencies, readEnumTable } from '../../core/api/lookupTables';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { AlertDialog } from '../../core/navigation/alert';
@@ -51,8 +51,8 @@ export function useWithdrawForm() {
   // The storage reads, the payout accounts and the first address list run side by side.
   useEffect(() => {
     void (async () => {
-      const enums = await getItem<EnumTable>(StorageKeys.enums);
-      const currencies = await getItem<CurrencyInfo[]>(StorageKeys.allCurrencies);
+      const enums = await readEnumTable();
+      const currencies = await readCurrencies();
       const stored = await getItem<WalletPortfolio>(StorageKeys.walletPortfolio);
       if (!isMounted()) return;
       if (stored) setWallet(stored);

@@ -67,7 +67,7 @@ test.each([
 });
 
 test.each([
-  [{ _id: 'x', avalBal: 0 }, false],
+  [{ _id: 'x', avalBal: '0.00' }, false],
   [{ _id: 'x', avalBal: '0' }, false],
   [{ _id: 'x' }, false],
   [null, false],

@@ -121,8 +121,7 @@ export function useEzSheetForm(
       let entries = await getItem<WalletBalance[]>(StorageKeys.walletDetails);
       if (!Array.isArray(entries)) {
         const portfolio = await walletPortfolioApi();
-        const currencies = portfolio.code === 200 ? portfolio.response?.data?.currencies : null;
-        entries = Array.isArray(currencies) ? (currencies as WalletBalance[]) : null;
+        entries = portfolio.code === 200 ? (portfolio.response.data?.currencies ?? null) : null;
         if (entries) await storeReplyItem(portfolio, StorageKeys.walletDetails, entries);
       }
       const profile = await getItem<{ data?: { user?: { higherTdsApplicable?: unknown } } }>(
@@ -188,10 +187,10 @@ export function useEzSheetForm(
 
   const reloadWallet = async () => {
     const portfolio = await walletPortfolioApi();
-    const currencies = portfolio.code === 200 ? portfolio.response?.data?.currencies : null;
-    if (!Array.isArray(currencies) || !mounted.current) return;
+    const currencies = portfolio.code === 200 ? portfolio.response.data?.currencies : undefined;
+    if (currencies === undefined || !mounted.current) return;
     await storeReplyItem(portfolio, StorageKeys.walletDetails, currencies);
-    if (mounted.current) setWallet(currencies as WalletBalance[]);
+    if (mounted.current) setWallet(currencies);
   };
 
   const openSpot = async (label: string) => {

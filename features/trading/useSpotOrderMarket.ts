@@ -125,8 +125,8 @@ export function useSpotOrderMarket({
         } else {
           const portfolio = await walletPortfolioApi();
           if (!current) return;
-          const list = portfolio.code === 200 ? portfolio.response?.data?.currencies : undefined;
-          if (Array.isArray(list)) {
+          const list = portfolio.code === 200 ? portfolio.response.data?.currencies : undefined;
+          if (list !== undefined) {
             await storeReplyItem(portfolio, StorageKeys.walletDetails, list);
             if (!current) return;
             takeWallet(list);

@@ -68,8 +68,8 @@ export function useWithdrawForm() {
   // whether the withdrawal was booked. The form stays as it is.
   const rereadBalances = useCallback(async () => {
     const result = await walletPortfolioApi();
-    const fresh = result.code === 200 ? result.response?.data?.currencies : undefined;
-    if (!isMounted() || !Array.isArray(fresh)) return;
+    const fresh = result.code === 200 ? result.response.data?.currencies : undefined;
+    if (!isMounted() || fresh === undefined) return;
     setCoin((shown) => withBalances(shown, fresh));
   }, [isMounted, setCoin]);
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
+import * as v from 'valibot';
 
 import { ImageAssets } from '../core/config/images';
 import { getDeviceBuildNumber } from '../core/platform/buildNumber';
@@ -239,7 +240,7 @@ describe('a stored token that cannot be read', () => {
     expect(rootRoutes()).toEqual(['LoginStack']);
     expect(await getItem(StorageKeys.token)).toBeNull();
     expect(await getItem(StorageKeys.userProfile)).toBeNull();
-    expect(await getItem(StorageKeys.walletDetails)).toBeNull();
+    expect(await getItem(StorageKeys.walletDetails, v.unknown())).toBeNull();
     expect(await getItem(StorageKeys.emailId)).toBe('user@example.com');
   });
 

@@ -15,8 +15,11 @@ import {
   getVirtualBankAccountApi,
   getWithdrawTdsApi,
   inrWithdrawInfo,
+  walletEntriesSchema,
   walletPortfolioApi,
+  walletPortfolioSchema,
 } from './walletApi';
+import { readWith, type Schema } from '../format/replySchema';
 import { type CrawlTransactionQuery, type DepositAlertQuery } from './walletTypes';
 
 jest.mock('./apiWrapper', () => ({ apiWrapper: jest.fn() }));
@@ -325,4 +328,25 @@ describe('replies, as the callers get them', () => {
       fields === 'unreadable' ? fields : expect.objectContaining(fields),
     );
   });
+});
+
+// What the wallet's stored copies read back as; undefined where the stored value does not read
+// (and the screens take it for nothing stored).
+test.each<[string, Schema<unknown>, unknown, unknown]>([
+  [
+    'stored entries: a row that is no entry is left out, balances are texts',
+    walletEntriesSchema,
+    [{ _id: 'cur_03_btc', avalBal: 0.5 }, 'junk'],
+    [{ _id: 'cur_03_btc', avalBal: '0.5' }],
+  ],
+  ['stored entries that are no list', walletEntriesSchema, { currencies: [] }, undefined],
+  [
+    'a stored wallet keeps its id and reads its entries',
+    walletPortfolioSchema,
+    { _id: 'wal_1', currencies: [{ _id: 'cur_01_inr', lockedBal: { $numberDecimal: '2.50' } }] },
+    { _id: 'wal_1', currencies: [{ _id: 'cur_01_inr', lockedBal: '2.50' }] },
+  ],
+  ['a stored wallet that is no record', walletPortfolioSchema, 'wallet', undefined],
+])('%s', (_name, schema, stored, read) => {
+  expect(readWith(schema, stored)).toEqual(read);
 });

@@ -29,6 +29,7 @@ import {
   getWithdrawTransactionsApi,
   type TransactionRecord,
 } from './api';
+import { dismissedDepositIds } from './DepositPendingBackDrop.logic';
 import { HistorySortingBar } from './HistorySortingBar';
 import { type ListSortKey } from './listSort.logic';
 import { TransactionItem } from './TransactionItem';
@@ -42,7 +43,6 @@ import {
   refreshSelection,
   searchTransactions,
   sortTransactions,
-  storedIds,
 } from './TransactionsScreen.logic';
 
 // The signed-in user's deposits and withdrawals, straight from the server each time: nothing is
@@ -84,10 +84,7 @@ export function TransactionsScreen() {
 
   const offerPendingDeposits = useCallback(async (records: TransactionRecord[]) => {
     if (!records.some((record) => record.isLessThanMinimum === true)) return;
-    const pending = pendingSmallDeposits(
-      records,
-      storedIds(await getItem(StorageKeys.closedDepositList)),
-    );
+    const pending = pendingSmallDeposits(records, await dismissedDepositIds());
     if (pending.length > 0 && !filterUsed.current && mounted.current && tabRef.current) {
       NavigationService.navigate(RouteNames.DepositPendingBackDrop, { List: pending });
     }

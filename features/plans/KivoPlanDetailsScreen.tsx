@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { walletPortfolioSchema } from '../../core/api/walletApi';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
@@ -63,7 +64,7 @@ export function KivoPlanDetailsScreen() {
       const token = await getItem<string>(StorageKeys.token);
       if (typeof token === 'string' && token !== '') {
         const subscriptions = await getItem<unknown>(StorageKeys.kivoSubscriptions);
-        const wallet = await getItem<WalletPortfolio>(StorageKeys.walletPortfolio);
+        const wallet = await getItem(StorageKeys.walletPortfolio, walletPortfolioSchema);
         if (!alive) return;
         setStored({
           signedIn: true,

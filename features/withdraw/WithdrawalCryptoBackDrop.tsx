@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
+import { walletPortfolioSchema } from '../../core/api/walletApi';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
 import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
@@ -80,7 +81,7 @@ export function WithdrawalCryptoBackDrop() {
   // whitelisted address, then the coins.
   useEffect(() => {
     void (async () => {
-      const stored = await getItem<WalletPortfolio>(StorageKeys.walletPortfolio);
+      const stored = await getItem(StorageKeys.walletPortfolio, walletPortfolioSchema);
       const enums = await getItem<EnumTable>(StorageKeys.enums);
       const currencies = await getItem<CurrencyInfo[]>(StorageKeys.allCurrencies);
       if (!isMounted()) return;

@@ -2,7 +2,7 @@ import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/nati
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
-import { walletPortfolioApi } from '../../core/api/walletApi';
+import { walletPortfolioApi, walletPortfolioSchema } from '../../core/api/walletApi';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
@@ -53,7 +53,7 @@ export function useWithdrawForm() {
     void (async () => {
       const enums = await getItem<EnumTable>(StorageKeys.enums);
       const currencies = await getItem<CurrencyInfo[]>(StorageKeys.allCurrencies);
-      const stored = await getItem<WalletPortfolio>(StorageKeys.walletPortfolio);
+      const stored = await getItem(StorageKeys.walletPortfolio, walletPortfolioSchema);
       if (!isMounted()) return;
       if (stored) setWallet(stored);
       takeEnums(enums);

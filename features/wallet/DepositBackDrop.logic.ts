@@ -38,7 +38,7 @@ export function depositAddressOf(coin: DepositCoin | undefined): { address: stri
  */
 export function loadDepositCoins(
   currencies: unknown,
-  walletCurrencies: unknown,
+  walletCurrencies: readonly WalletEntry[] | undefined,
   currencyCode: unknown,
 ): DepositCoins | null {
   if (!Array.isArray(currencies) || typeof currencyCode !== 'string') return null;
@@ -47,10 +47,9 @@ export function loadDepositCoins(
       currency !== null && typeof currency === 'object' && currency.code === currencyCode,
   );
   if (!known) return null;
-  const entries = Array.isArray(walletCurrencies) ? (walletCurrencies as WalletEntry[]) : [];
   const { currencyList, selectedCurrency } = mergeWalletAndCurrency(
     currencies as CurrencyInfo[],
-    entries,
+    walletCurrencies ?? [],
     known.type,
     known.name,
     known.code,

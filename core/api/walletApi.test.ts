@@ -243,13 +243,8 @@ describe('replies, as the callers get them', () => {
     ['no personal deposit account', createVirtualBankAccountApi, ok({ data: [] }), undefined],
     ['a UPI collect request id', () => depositDecentroApi('500'), ok({ data: 'upi_1' }), 'upi_1'],
     ['a collect request id as a number', () => depositDecentroApi('500'), ok({ data: 42 }), '42'],
-    ['a collect request without its id', () => depositDecentroApi('500'), ok({}), 'unreadable'],
-    [
-      'an empty collect request id',
-      () => depositDecentroApi('500'),
-      ok({ data: '' }),
-      'unreadable',
-    ],
+    ['a collect request without its id', () => depositDecentroApi('500'), ok({}), undefined],
+    ['an empty collect request id', () => depositDecentroApi('500'), ok({ data: '' }), ''],
     [
       'a collect request state',
       () => getTransactionDecentroStatusApi('upi_1'),

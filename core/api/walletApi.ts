@@ -9,6 +9,7 @@ import {
   listOf,
   optionalRecord,
   optionalText,
+  optionalTextOrNumber,
   passedOn,
   record,
   textOr,
@@ -100,10 +101,9 @@ const virtualBankAccountReply = replyOf(
  * nowhere to go on from, and what the server did is unknown. */
 const withdrawalReply = replyOf(passedOn, record({ tmpToken: v.pipe(v.string(), v.nonEmpty()) }));
 
-/** A UPI collect request is followed by its id; without one there is nothing to follow. */
-const collectRequestReply = replyOf(
-  v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite(), v.transform(String))]),
-);
+/** A UPI collect request's id, passed on to the payment screen as it came (a number as its
+ * text); that screen has nothing to follow without one. */
+const collectRequestReply = replyOf(optionalTextOrNumber);
 
 /** A collect request's state; a missing status counts as cancelled, as any unknown one does. */
 const collectStatusReply = replyOf(optionalRecord({ status: optionalText }));
@@ -198,7 +198,7 @@ export function createUserWithdrawApi(
 }
 
 /** On code 200 the reply's `data` is the id of the UPI collect request. */
-export function depositDecentroApi(amount: string): Promise<ApiResult<string>> {
+export function depositDecentroApi(amount: string): Promise<ApiResult<string | undefined>> {
   return signedInPost(ApiEndpoints.DEPOSIT_DECENTRO, collectRequestReply, { amount });
 }
 

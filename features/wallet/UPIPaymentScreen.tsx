@@ -93,7 +93,7 @@ export function UPIPaymentScreen({ navigation, route }: Props) {
     try {
       const result = await depositDecentroApi(String(depositAmount));
       const txId = result.code === 200 ? result.response.data : undefined;
-      if (txId !== undefined) {
+      if (txId !== undefined && txId !== '') {
         watcher.current?.watch(txId);
         setGeneration((value) => value + 1);
       }

@@ -246,7 +246,7 @@ describe('a stored token that cannot be read', () => {
     expect(rootRoutes()).toEqual(['LoginStack']);
     expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
     expect(await readStoredUserProfile()).toBeNull();
-    expect(await getItem(StorageKeys.walletDetails)).toBeNull();
+    expect(await getItem(StorageKeys.walletDetails, storedAnything)).toBeNull();
     expect(await getItem(StorageKeys.emailId, storedAnything)).toBe('user@example.com');
   });
 

@@ -1,8 +1,10 @@
+import * as v from 'valibot';
+
 import { type CurrencyInfo } from '../../core/api/commonTypes';
+import { listOf } from '../../core/format/replySchema';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { type TransactionRecord } from './api';
-import { storedIds } from './TransactionsScreen.logic';
 
 // The deposits held below their coin's minimum, and the list of those the user dismissed.
 
@@ -23,6 +25,14 @@ export function withMinimums(
     });
 }
 
+/** The dismissed deposits' ids as stored: a list of texts, any other entry left out. */
+const closedDepositIds = listOf(v.string());
+
+/** The ids of the deposits the user dismissed; nothing stored or a failed read is none. */
+export async function dismissedDepositIds(): Promise<string[]> {
+  return (await getItem(StorageKeys.closedDepositList, closedDepositIds)) || [];
+}
+
 // Each dismissal reads the stored list, adds one id and stores it again. Two taps in quick
 // succession would otherwise both read the old list and the second write would drop the first
 // id, so the writes go one after the other.
@@ -31,7 +41,7 @@ let pendingWrite: Promise<unknown> = Promise.resolve();
 /** Adds the id to the dismissed deposits; resolves to the list as it now stands. */
 export function dismissDeposit(id: string): Promise<string[]> {
   const write = pendingWrite.then(async () => {
-    const ids = storedIds(await getItem(StorageKeys.closedDepositList));
+    const ids = await dismissedDepositIds();
     const next = ids.includes(id) ? ids : [...ids, id];
     // A failed write is not reported: the deposit is simply offered again at a later load.
     await storeItem(StorageKeys.closedDepositList, next);

@@ -91,11 +91,6 @@ export function pendingSmallDeposits(
   );
 }
 
-/** A stored id list; anything else (nothing stored, a failed read) counts as none. */
-export function storedIds(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
-}
-
 /** One entry of the filter sheet's currency picker. */
 export type CurrencyOption = CurrencyInfo & { id: string; value: string; useName: true };
 

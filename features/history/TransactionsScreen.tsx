@@ -13,8 +13,6 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { EmptyOrFailed } from '../../ui/EmptyState';
 import { FilterBar } from '../../ui/FilterBar';
 import { RefreshingList } from '../../ui/RefreshingList';
@@ -30,6 +28,7 @@ import {
   getWithdrawTransactionsApi,
   type TransactionRecord,
 } from './api';
+import { dismissedDepositIds } from './DepositPendingBackDrop.logic';
 import { HistorySortingBar } from './HistorySortingBar';
 import { type ListSortKey } from './listSort.logic';
 import { TransactionItem } from './TransactionItem';
@@ -43,7 +42,6 @@ import {
   refreshSelection,
   searchTransactions,
   sortTransactions,
-  storedIds,
 } from './TransactionsScreen.logic';
 
 // The signed-in user's deposits and withdrawals, straight from the server each time: nothing is
@@ -85,10 +83,7 @@ export function TransactionsScreen() {
 
   const offerPendingDeposits = useCallback(async (records: TransactionRecord[]) => {
     if (!records.some((record) => record.isLessThanMinimum === true)) return;
-    const pending = pendingSmallDeposits(
-      records,
-      storedIds(await getItem(StorageKeys.closedDepositList)),
-    );
+    const pending = pendingSmallDeposits(records, await dismissedDepositIds());
     if (pending.length > 0 && !filterUsed.current && mounted.current && tabRef.current) {
       NavigationService.navigate(RouteNames.DepositPendingBackDrop, { List: pending });
     }

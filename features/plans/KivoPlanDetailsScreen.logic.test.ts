@@ -1,3 +1,4 @@
+import { walletPortfolioSchema } from '../../core/api/walletApi';
 import { BigNumber } from 'bignumber.js';
 
 import { AppColors } from '../../core/config/colors';
@@ -9,7 +10,6 @@ import {
   realReturnText,
   roiCell,
   similarPlans,
-  storedWalletSchema,
   subscriptionsOfPlan,
 } from './KivoPlanDetailsScreen.logic';
 import { readWith } from '../../core/format/replySchema';
@@ -84,32 +84,9 @@ test('a return cell shows the value as sent, or "%" alone', () => {
   expect(roiCell(undefined, 'day', 'weekly')).toBe('%');
 });
 
-test.each<[string, unknown, unknown]>([
-  [
-    'balances as stored, other fields along',
-    { _id: 'w', currencies: [{ _id: 'c', code: 'INR', avalBal: 12.5, lockedBal: 1 }], x: 1 },
-    { _id: 'w', currencies: [{ _id: 'c', code: 'INR', avalBal: 12.5, lockedBal: 1 }], x: 1 },
-  ],
-  [
-    'a server decimal balance as its text; a currency without its id left out',
-    {
-      currencies: [{ _id: 'c', code: 'INR', avalBal: { $numberDecimal: '7.10' } }, { code: 'BTC' }],
-    },
-    { currencies: [{ _id: 'c', code: 'INR', avalBal: '7.10' }] },
-  ],
-  [
-    'an odd balance and code are absent',
-    { currencies: [{ _id: 'c', code: 5, avalBal: [] }] },
-    { currencies: [{ _id: 'c', code: undefined, avalBal: undefined }] },
-  ],
-  ['currencies that are no list are absent', { currencies: 'x' }, { currencies: undefined }],
-  ['a stored text is no wallet', 'wallet', undefined],
-])('the stored wallet: %s', (_label, stored, read) => {
-  expect(readWith(storedWalletSchema, stored)).toEqual(read);
-});
 
 test('the stored wallet reads into the INR balance it holds', () => {
-  const stored = readWith(storedWalletSchema, {
+  const stored = readWith(walletPortfolioSchema, {
     currencies: [{ _id: 'c', code: 'INR', avalBal: { $numberDecimal: '1.23456789' } }],
   });
   expect(inrBalanceOf(stored)).toEqual(new BigNumber('1.23456789'));

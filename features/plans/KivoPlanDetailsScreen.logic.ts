@@ -1,40 +1,14 @@
 import { BigNumber } from 'bignumber.js';
-import * as v from 'valibot';
 
 import { getPortfolioColor } from '../../core/config/chartColors';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
-import { optionalListOf, optionalText, record, type Schema } from '../../core/format/replySchema';
-import { decimalText } from '../../core/format/replyValues';
 import { type KivoExpReturns, type KivoPlan, type KivoSubscription } from '../../core/api/plansApi';
 
 // What a plan's page works out from the plan, the stored subscriptions and the stored wallet.
 
 export const SIMILAR_PLANS = 5;
-
-/** A balance as the wallet sent it (a number or a text; a server decimal as its text). */
-const balanceAsSent = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value): number | string | undefined =>
-      typeof value === 'number' && Number.isFinite(value) ? value : decimalText(value),
-    ),
-  ),
-  null,
-);
-
-/**
- * The stored wallet as a plan's page reads it and hands it on to the invest sheet: each
- * currency's code and available balance; a currency without its id is left out, and every
- * other field travels along as stored.
- */
-export const storedWalletSchema: Schema<WalletPortfolio> = record({
-  _id: optionalText,
-  currencies: optionalListOf(
-    record({ _id: v.string(), code: optionalText, avalBal: balanceAsSent }),
-  ),
-});
 
 export interface PieEntry {
   label: string;

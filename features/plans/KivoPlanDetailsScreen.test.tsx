@@ -117,7 +117,8 @@ test('signed in: the stored subscriptions of the plan and the wallet go to the s
     inrBalance: '12,34,567.46',
     inrBalanceNum: 1234567.46,
     subScribedKivos: [stored[0], stored[2]],
-    walletDetails: walletPortfolio,
+    // The stored wallet, whole, as its schema reads it back: the balance is its decimal's text.
+    walletDetails: { currencies: [{ _id: 'w', code: 'INR', avalBal: '1234567.456' }] },
   });
 });
 

@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { walletPortfolioSchema } from '../../core/api/walletApi';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
@@ -31,7 +32,6 @@ import {
   inrBalanceShown,
   pieEntries,
   similarPlans,
-  storedWalletSchema,
   subscriptionsOfPlan,
 } from './KivoPlanDetailsScreen.logic';
 import { KivoPlanDetailsScreenLoader } from './KivoPlanDetailsScreenLoader';
@@ -68,7 +68,7 @@ export function KivoPlanDetailsScreen() {
           StorageKeys.kivoSubscriptions,
           kivoSubscriptionListSchema,
         );
-        const wallet = await getItem(StorageKeys.walletPortfolio, storedWalletSchema);
+        const wallet = await getItem(StorageKeys.walletPortfolio, walletPortfolioSchema);
         if (!alive) return;
         setStored({
           signedIn: true,

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { getLiveOTCMarketDataApi } from '../../core/api/marketApi';
 import { type LiveMarketRow, type NumberOrText } from '../../core/api/marketTypes';
 import { formClassicMarketData } from '../../core/api/spotMarketRows';
-import { walletPortfolioApi } from '../../core/api/walletApi';
+import { walletEntriesSchema, walletPortfolioApi } from '../../core/api/walletApi';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type BuySellBackDropParams } from '../../core/navigation/routeParams';
@@ -119,11 +119,13 @@ export function useEzSheetForm(
       const stored = await getItem<LiveMarketRow[]>(StorageKeys.classicMarketList);
       if (live) setSpotRows(Array.isArray(stored) ? stored : null);
       if ((await usableSignInToken()) === null) return;
-      let entries = await getItem<WalletBalance[]>(StorageKeys.walletDetails);
-      if (!Array.isArray(entries)) {
+      let entries: WalletBalance[] | null | false = await getItem(
+        StorageKeys.walletDetails,
+        walletEntriesSchema,
+      );
+      if (!entries) {
         const portfolio = await walletPortfolioApi();
-        const currencies = portfolio.code === 200 ? portfolio.response?.data?.currencies : null;
-        entries = Array.isArray(currencies) ? (currencies as WalletBalance[]) : null;
+        entries = portfolio.code === 200 ? (portfolio.response.data?.currencies ?? null) : null;
         if (entries) await storeReplyItem(portfolio, StorageKeys.walletDetails, entries);
       }
       const profile = await readStoredUserProfile();
@@ -187,10 +189,10 @@ export function useEzSheetForm(
 
   const reloadWallet = async () => {
     const portfolio = await walletPortfolioApi();
-    const currencies = portfolio.code === 200 ? portfolio.response?.data?.currencies : null;
-    if (!Array.isArray(currencies) || !mounted.current) return;
+    const currencies = portfolio.code === 200 ? portfolio.response.data?.currencies : undefined;
+    if (currencies === undefined || !mounted.current) return;
     await storeReplyItem(portfolio, StorageKeys.walletDetails, currencies);
-    if (mounted.current) setWallet(currencies as WalletBalance[]);
+    if (mounted.current) setWallet(currencies);
   };
 
   const openSpot = async (label: string) => {

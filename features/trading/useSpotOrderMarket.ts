@@ -2,7 +2,7 @@ import { useEffect, useState, type RefObject } from 'react';
 
 import { getLiveMarketDataApi, getMarketApi } from '../../core/api/marketApi';
 import { type MarketSocketMessage, type SpotMarketConfig } from '../../core/api/marketApiTypes';
-import { walletPortfolioApi } from '../../core/api/walletApi';
+import { walletEntriesSchema, walletPortfolioApi } from '../../core/api/walletApi';
 import { type WalletEntry } from '../../core/api/walletTypes';
 import { MarketSocketClient } from '../../core/live/marketSocket';
 import { WalletSocketClient, type WalletSocketMessage } from '../../core/live/walletSocket';
@@ -119,15 +119,15 @@ export function useSpotOrderMarket({
       const again = await readStoredToken();
       if (!current) return;
       if (again !== null) {
-        const cached = await getItem<WalletEntry[]>(StorageKeys.walletDetails);
+        const cached = await getItem(StorageKeys.walletDetails, walletEntriesSchema);
         if (!current) return;
-        if (Array.isArray(cached)) {
+        if (cached) {
           takeWallet(cached);
         } else {
           const portfolio = await walletPortfolioApi();
           if (!current) return;
-          const list = portfolio.code === 200 ? portfolio.response?.data?.currencies : undefined;
-          if (Array.isArray(list)) {
+          const list = portfolio.code === 200 ? portfolio.response.data?.currencies : undefined;
+          if (list !== undefined) {
             await storeReplyItem(portfolio, StorageKeys.walletDetails, list);
             if (!current) return;
             takeWallet(list);

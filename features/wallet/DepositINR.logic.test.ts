@@ -73,7 +73,7 @@ test.each([
   ['data:text/html,<script>alert(1)</script>', SANDBOX_API, false],
   ['//example.com/pay', SANDBOX_API, false],
   ['', SANDBOX_API, false],
-  [42, SANDBOX_API, false],
+  [undefined, SANDBOX_API, false],
 ])('the payment page %j with the API at %s is opened: %s', (address, api, opened) => {
   expect(paymentPageOf(address, api)).toBe(opened ? address : null);
 });

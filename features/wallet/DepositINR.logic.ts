@@ -150,8 +150,11 @@ function isLocalSandboxBuild(api: string): boolean {
  * server's reply and the page is where the user pays, so only an https page is opened; a build
  * against the local sandbox also opens its stand-in gateway, plain http on this machine.
  */
-export function paymentPageOf(redirectUrl: unknown, api: string = EnvConfig.API): string | null {
-  if (typeof redirectUrl !== 'string') return null;
+export function paymentPageOf(
+  redirectUrl: string | undefined,
+  api: string = EnvConfig.API,
+): string | null {
+  if (redirectUrl === undefined) return null;
   const page = parse(redirectUrl);
   // The host ends where the path, query or fragment begins: "http://localhost@other.example"
   // is a page of other.example.

@@ -137,7 +137,7 @@ export function DepositINR({ navigation, walletDetails }: DepositINRProps) {
       setInr(inrEntryOf(walletDetails, currencies));
       const account = await getVirtualBankAccountApi();
       if (alive.current && account.code === 200) {
-        setVirtualAccount(account.response?.data as VirtualBankAccount | undefined);
+        setVirtualAccount(account.response.data);
       }
       showLoader();
       try {
@@ -167,7 +167,7 @@ export function DepositINR({ navigation, walletDetails }: DepositINRProps) {
   const createVirtualAccount = async () => {
     const result = await createVirtualBankAccountApi();
     if (alive.current && result.code === 200) {
-      setVirtualAccount(result.response?.data as VirtualBankAccount | undefined);
+      setVirtualAccount(result.response.data);
     }
   };
 
@@ -212,10 +212,13 @@ export function DepositINR({ navigation, walletDetails }: DepositINRProps) {
     try {
       if (selected === UPI && readiness.kind === 'ready') {
         const result = await depositDecentroApi(rupees);
-        if (await reportMoneyActionFailure(result)) return;
+        if (result.code !== 200) {
+          await reportMoneyActionFailure(result);
+          return;
+        }
         navigation.navigate(RouteNames.UPIPaymentScreen, {
           depositAmount: Number(rupees),
-          transactionId: (result.response as { data?: unknown })?.data,
+          transactionId: result.response.data,
           upiId: readiness.upi.vpa ?? '',
         });
         return;

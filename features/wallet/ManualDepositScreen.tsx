@@ -25,7 +25,6 @@ import {
   NO_CHANNELS,
   pendingDeposits,
 } from './ManualDepositScreen.logic';
-import { depositListOf } from './manualDepositRules';
 
 // The first screen of a manual INR deposit: the rules of payment and one block per channel the
 // server enables, UPI and bank transfer. The amount is passed on untouched.
@@ -181,7 +180,7 @@ export function ManualDepositScreen() {
     const result = await getManualDepositListApi();
     if (result.code !== 200) return;
     NavigationService.navigate(RouteNames.ManualDepositPaymentScreen, {
-      pendingManualDepositList: pendingDeposits(depositListOf(result.response.data)),
+      pendingManualDepositList: pendingDeposits(result.response.data ?? []),
       amount,
     });
   };

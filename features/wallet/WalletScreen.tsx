@@ -10,10 +10,15 @@ import { ImageAssets } from '../../core/config/images';
 import { fillPlaceholder, Strings } from '../../core/config/strings';
 import { getAllCurrencyApi } from '../../core/api/commonApi';
 import { updateDataFromCache, updateDataInCache } from '../../core/api/cache';
-import { walletPortfolioApi } from '../../core/api/walletApi';
+import {
+  walletEntriesSchema,
+  walletPortfolioApi,
+  walletPortfolioSchema,
+} from '../../core/api/walletApi';
 import { type WalletEntry, type WalletPortfolio } from '../../core/api/walletTypes';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
+import { type Schema } from '../../core/format/replySchema';
 import { printLog } from '../../core/platform/log';
 import { moderateScale, size } from '../../core/platform/size';
 import {
@@ -22,7 +27,7 @@ import {
   onSessionChange,
 } from '../../core/session/sessionGeneration';
 import { getItem, storeItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
+import { type StorageKey, StorageKeys } from '../../core/session/storageKeys';
 import { readStoredFlag, readStoredText, readStoredToken } from '../../core/session/storedValues';
 import { Text } from '../../ui/AppText';
 import { NoDataFound } from '../../ui/EmptyState';
@@ -85,8 +90,8 @@ const coinLogo = (code: string | undefined) =>
 
 const rowKey = (entry: WalletEntry) => String(entry.code ?? entry._id);
 
-async function storedList<T>(key: (typeof StorageKeys)[keyof typeof StorageKeys]) {
-  const value = await getItem<T>(key);
+async function storedValue<T>(key: StorageKey, schema: Schema<T>): Promise<T | null> {
+  const value = await getItem(key, schema);
   return value === null || value === false ? null : value;
 }
 
@@ -131,26 +136,10 @@ export function WalletScreen() {
    * before this visit has a wallet is dropped, as it would otherwise become the whole list.
    * Applications run one after the other, so two quick updates never overwrite each other.
    */
-  const applyData = useCallback(
-    (data: unknown, merge: boolean, session: number) => {
+  const apply = useCallback(
+    (walletOf: (current: Shown | null) => Promise<WalletPortfolio | null>, session: number) => {
       const run = async () => {
-        let portfolio: WalletPortfolio | null;
-        if (merge) {
-          const current = shownRef.current;
-          if (current === null || data === null || typeof data !== 'object') return;
-          const base = entriesOf({
-            currencies: (await storedList<WalletEntry[]>(StorageKeys.walletDetails)) ?? undefined,
-          });
-          const storedPortfolio =
-            (await storedList<WalletPortfolio>(StorageKeys.walletPortfolio)) ?? current.portfolio;
-          portfolio = mergeBalanceUpdate(
-            storedPortfolio,
-            base ?? entriesOf(current.portfolio) ?? [],
-            data as Record<string, unknown>,
-          );
-        } else {
-          portfolio = data as WalletPortfolio;
-        }
+        const portfolio = await walletOf(shownRef.current);
         const entries = entriesOf(portfolio);
         // A reply or event of a session that has ended is not this user's to keep.
         if (portfolio === null || entries === null || !isCurrentSession(session)) return;
@@ -176,12 +165,26 @@ export function WalletScreen() {
     [show],
   );
 
+  const applyUpdate = useCallback(
+    (event: WalletSocketMessage, session: number) =>
+      apply(async (current) => {
+        if (current === null) return null;
+        const stored = await storedValue(StorageKeys.walletDetails, walletEntriesSchema);
+        const storedPortfolio =
+          (await storedValue(StorageKeys.walletPortfolio, walletPortfolioSchema)) ??
+          current.portfolio;
+        const base = stored !== null && stored.length > 0 ? stored : current.portfolio.currencies;
+        return mergeBalanceUpdate(storedPortfolio, base, event);
+      }, session),
+    [apply],
+  );
+
   const loadPortfolio = useCallback(
     async (session: number) => {
       const result = await walletPortfolioApi();
-      if (result.code === 200) await applyData(result.response?.data, false, session);
+      if (result.code === 200) await apply(async () => result.response.data ?? null, session);
     },
-    [applyData],
+    [apply],
   );
 
   useFocusEffect(
@@ -202,7 +205,7 @@ export function WalletScreen() {
           return;
         }
         WalletSocketClient.startWalletScreenListeners(WALLET_KEY, (event: WalletSocketMessage) => {
-          void applyData(event, true, session);
+          void applyUpdate(event, session);
         });
         void loadPortfolio(session);
         // Other screens read these caches; a failed refresh leaves them as they were.
@@ -215,7 +218,7 @@ export function WalletScreen() {
         focused = false;
         WalletSocketClient.stopWalletScreenListeners(WALLET_KEY);
       };
-    }, [applyData, loadPortfolio, show]),
+    }, [applyUpdate, loadPortfolio, show]),
   );
 
   const onRefresh = useCallback(() => loadPortfolio(currentSessionGeneration()), [loadPortfolio]);

@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { walletPortfolioSchema } from '../../core/api/walletApi';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
 import { readCurrencies, readEnumTable } from '../../core/api/lookupTables';
 import { AppColors } from '../../core/config/colors';
@@ -81,7 +82,7 @@ export function WithdrawalCryptoBackDrop() {
   // whitelisted address, then the coins.
   useEffect(() => {
     void (async () => {
-      const stored = await getItem<WalletPortfolio>(StorageKeys.walletPortfolio);
+      const stored = await getItem(StorageKeys.walletPortfolio, walletPortfolioSchema);
       const enums = await readEnumTable();
       const currencies = await readCurrencies();
       if (!isMounted()) return;

@@ -226,12 +226,12 @@ describe('amounts', () => {
 
 describe('the review', () => {
   test('rows are finished texts; the memo only for a memo coin', () => {
-    const quote = { tdsFee: 12.5, marketPrice: '5000000' };
+    const quote = { tdsFee: '12.5', marketPrice: '5000000' };
     expect(reviewRows(BTC, 'bc1', '', '0.5', quote)).toEqual({
       address: 'bc1',
       amount: 'BTC 0.5',
       txFee: 'BTC 0.0005',
-      tdsFee: 12.5,
+      tdsFee: '12.5',
       marketPrice: '₹5000000',
       youWillGet: 'BTC 0.4995',
       code: 'BTC',

@@ -1,7 +1,7 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { walletPortfolioApi } from '../../core/api/walletApi';
+import { walletPortfolioApi, walletPortfolioSchema } from '../../core/api/walletApi';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
 import { readCurrencies, readEnumTable } from '../../core/api/lookupTables';
 import { AppConstants } from '../../core/config/constants';
@@ -53,7 +53,7 @@ export function useWithdrawForm() {
     void (async () => {
       const enums = await readEnumTable();
       const currencies = await readCurrencies();
-      const stored = await getItem<WalletPortfolio>(StorageKeys.walletPortfolio);
+      const stored = await getItem(StorageKeys.walletPortfolio, walletPortfolioSchema);
       if (!isMounted()) return;
       if (stored) setWallet(stored);
       takeEnums(enums);
@@ -68,8 +68,8 @@ export function useWithdrawForm() {
   // whether the withdrawal was booked. The form stays as it is.
   const rereadBalances = useCallback(async () => {
     const result = await walletPortfolioApi();
-    const fresh = result.code === 200 ? result.response?.data?.currencies : undefined;
-    if (!isMounted() || !Array.isArray(fresh)) return;
+    const fresh = result.code === 200 ? result.response.data?.currencies : undefined;
+    if (!isMounted() || fresh === undefined) return;
     setCoin((shown) => withBalances(shown, fresh));
   }, [isMounted, setCoin]);
 

@@ -311,7 +311,7 @@ describe('replies as the screens get them', () => {
       'spot markets of the filters: not a list is none',
       getAllClassicMarketsDataApi,
       { data: 'INR-BTC' },
-      { data: [] },
+      {},
     ],
     [
       'per-coin map: a coin without its code skipped, its summaries read',

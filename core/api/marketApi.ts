@@ -170,12 +170,15 @@ export function getLiveOTCMarketDataApi() {
 /** A market of the order filters; one without a name cannot be chosen: skipped. */
 const marketRecordSchema: Schema<MarketRecord> = record({ name: v.string() });
 
+/** The markets; absent when the reply holds no list (the filter then keeps its choices). */
+const marketListReply = replyOf(optionalListOf(marketRecordSchema));
+
 export function getAllOtcMarketsDataApi() {
-  return signedInPost(MarketEndpoints.GET_ALL_OTC_MARKETS, replyOf(listOf(marketRecordSchema)));
+  return signedInPost(MarketEndpoints.GET_ALL_OTC_MARKETS, marketListReply);
 }
 
 export function getAllClassicMarketsDataApi() {
-  return signedInPost(MarketEndpoints.GET_ALL_MARKETS, replyOf(listOf(marketRecordSchema)));
+  return signedInPost(MarketEndpoints.GET_ALL_MARKETS, marketListReply);
 }
 
 const assetSummarySchema: Schema<AssetMarketSummary> = record({

@@ -14,7 +14,7 @@ const record = (id: string, code: string, amount: string, date: string, extra = 
   ({
     _id: id,
     code,
-    amount: { $numberDecimal: amount },
+    amount,
     createdDate: date,
     ...extra,
   }) as TransactionRecord;

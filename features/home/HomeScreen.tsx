@@ -25,7 +25,7 @@ import { getDeviceBuildNumber } from '../../core/platform/buildNumber';
 import { printLog } from '../../core/platform/log';
 import { askForNotificationsWhenOff } from '../../core/navigation/notificationPrompt';
 import { decodeTempToken } from '../../core/session/auth';
-import { updateFavoriteList } from '../../core/session/favorites';
+import { storedFavoriteNames, updateFavoriteList } from '../../core/session/favorites';
 import { getItem, removeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { setAnalyticsUserId } from '../../core/services/analytics';
@@ -81,13 +81,6 @@ type TokenState = undefined | null | string;
 
 const generalNews = () => cryptoNewsApi();
 
-async function storedFavourites(): Promise<string[]> {
-  const stored = await getItem<unknown>(StorageKeys.favMarkets);
-  return Array.isArray(stored)
-    ? stored.filter((item): item is string => typeof item === 'string')
-    : [];
-}
-
 async function readToken(): Promise<string | null> {
   const stored = await getItem<unknown>(StorageKeys.token);
   return typeof stored === 'string' && stored !== '' ? stored : null;
@@ -138,7 +131,7 @@ export function HomeScreen() {
   }, [loading]);
 
   const showRows = useCallback(async (list: HomeMarket[], tab: MarketTab) => {
-    const favourites = tab === MARKET_TAB.FAVORITE ? await storedFavourites() : [];
+    const favourites = tab === MARKET_TAB.FAVORITE ? await storedFavoriteNames() : [];
     if (mounted.current && tabRef.current === tab) setMarketRows(tabRows(list, tab, favourites));
   }, []);
 
@@ -195,7 +188,7 @@ export function HomeScreen() {
   // Mount steps, once.
   useEffect(() => {
     mounted.current = true;
-    void storedFavourites().then((list) => dispatch(updateFavoriteList(list)));
+    void storedFavoriteNames().then((list) => dispatch(updateFavoriteList(list)));
     void askForNotificationsWhenOff();
     // The launch link is followed once, as soon as navigation can take it (on a restored
     // address the home screen draws before the container is ready).

@@ -74,12 +74,7 @@ test('adding a market changes the server, then the stored list and the state', a
   const change = await changeFavorite('INR-USDT', false, store);
   expect(change).toEqual({ accepted: true, isFavorite: true, stored: true });
   expect(await serverFavorites()).toEqual(['INR-BTC', 'INR-ETH', 'USDT-BTC', 'INR-USDT']);
-  expect(await storedFavoriteNames()).toEqual([
-    'INR-BTC',
-    'INR-ETH',
-    'USDT-BTC',
-    'INR-USDT',
-  ]);
+  expect(await storedFavoriteNames()).toEqual(['INR-BTC', 'INR-ETH', 'USDT-BTC', 'INR-USDT']);
   expect(store.getState().markets.favoritesList).toEqual(['INR-USDT']);
 });
 

@@ -1,13 +1,17 @@
 import { type CurrencyInfo } from '../../core/api/commonTypes';
+import { decimal, listOf, optionalText, record } from '../../core/format/replySchema';
 import { decimalText } from '../../core/format/replyValues';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { type TransactionRecord } from './api';
-import { storedIds } from './TransactionsScreen.logic';
+import { storedIdsSchema } from './TransactionsScreen.logic';
 
 // The deposits held below their coin's minimum, and the list of those the user dismissed.
 
 export type PendingDepositRow = TransactionRecord & { minDeposit: string };
+
+/** The stored currency list (`allCurrencies`) as far as the minimums go. */
+export const storedMinimumsSchema = listOf(record({ code: optionalText, minDeposit: decimal }));
 
 /** Each record with its coin's minimum deposit as text ("" when the coin is not listed). */
 export function withMinimums(list: unknown, currencies: unknown): PendingDepositRow[] {
@@ -29,7 +33,7 @@ let pendingWrite: Promise<unknown> = Promise.resolve();
 /** Adds the id to the dismissed deposits; resolves to the list as it now stands. */
 export function dismissDeposit(id: string): Promise<string[]> {
   const write = pendingWrite.then(async () => {
-    const ids = storedIds(await getItem(StorageKeys.closedDepositList));
+    const ids = (await getItem(StorageKeys.closedDepositList, storedIdsSchema)) || [];
     const next = ids.includes(id) ? ids : [...ids, id];
     // A failed write is not reported: the deposit is simply offered again at a later load.
     await storeItem(StorageKeys.closedDepositList, next);

@@ -20,6 +20,7 @@ import { type TransactionRecord } from './api';
 import {
   dismissDeposit,
   type PendingDepositRow,
+  storedMinimumsSchema,
   withMinimums,
 } from './DepositPendingBackDrop.logic';
 
@@ -36,7 +37,7 @@ export function DepositPendingBackDrop() {
 
   useEffect(() => {
     mounted.current = true;
-    void getItem(StorageKeys.allCurrencies).then((currencies) => {
+    void getItem(StorageKeys.allCurrencies, storedMinimumsSchema).then((currencies) => {
       if (mounted.current) setRows(withMinimums(opened, currencies));
     });
     return () => {

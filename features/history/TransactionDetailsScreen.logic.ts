@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { type CurrencyInfo } from '../../core/api/commonTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
@@ -17,6 +19,9 @@ export function explorerLinks(stored: unknown): Record<string, string> {
   }
   return links;
 }
+
+/** The stored currency list (`allCurrencies`) read into each coin's explorer address. */
+export const storedExplorerLinksSchema = v.pipe(v.unknown(), v.transform(explorerLinks));
 
 /**
  * The explorer address of a hash: the coin's explorer address with the hash appended. Both come

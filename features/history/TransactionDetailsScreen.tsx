@@ -34,7 +34,7 @@ import {
   detailActions,
   type DetailRow,
   detailRows,
-  explorerLinks,
+  storedExplorerLinksSchema,
 } from './TransactionDetailsScreen.logic';
 import { formatDate } from './TransactionsScreen.logic';
 
@@ -137,8 +137,8 @@ export function TransactionDetailsScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    void getItem(StorageKeys.allCurrencies).then((stored) => {
-      if (mounted.current) setLinks(explorerLinks(stored));
+    void getItem(StorageKeys.allCurrencies, storedExplorerLinksSchema).then((stored) => {
+      if (mounted.current) setLinks(stored || {});
     });
     return () => {
       mounted.current = false;

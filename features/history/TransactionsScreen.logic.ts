@@ -1,5 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 import dayjs from 'dayjs';
+import * as v from 'valibot';
 
 import { type ApiResult } from '../../core/api/apiTypes';
 import { type CurrencyInfo } from '../../core/api/commonTypes';
@@ -90,6 +91,12 @@ export function pendingSmallDeposits(
 export function storedIds(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
 }
+
+/** The stored dismissed deposits (`closedDepositList`), read with `storedIds`. */
+export const storedIdsSchema = v.pipe(v.unknown(), v.transform(storedIds));
+
+/** The stored currency list (`allCurrencies`) as the filter sheet's picker reads it. */
+export const storedCurrencyOptionsSchema = v.pipe(v.unknown(), v.transform(currencyOptions));
 
 /** One entry of the filter sheet's currency picker. */
 export type CurrencyOption = CurrencyInfo & { id: string; value: string; useName: true };

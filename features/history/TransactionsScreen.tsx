@@ -34,7 +34,7 @@ import { type ListSortKey } from './listSort.logic';
 import { TransactionItem } from './TransactionItem';
 import {
   type CurrencyOption,
-  currencyOptions,
+  storedCurrencyOptionsSchema,
   exportMessage,
   opensDepositTab,
   pendingSmallDeposits,
@@ -42,7 +42,7 @@ import {
   refreshSelection,
   searchTransactions,
   sortTransactions,
-  storedIds,
+  storedIdsSchema,
 } from './TransactionsScreen.logic';
 
 // The signed-in user's deposits and withdrawals, straight from the server each time: nothing is
@@ -54,7 +54,7 @@ const MANUAL = AppConstants.TRANSACTION_TYPE_MANUAL;
 const SKELETON_HOLD_MS = 500;
 
 async function readCurrencyOptions(): Promise<CurrencyOption[]> {
-  return currencyOptions(await getItem(StorageKeys.allCurrencies));
+  return (await getItem(StorageKeys.allCurrencies, storedCurrencyOptionsSchema)) || [];
 }
 
 export function TransactionsScreen() {
@@ -86,7 +86,7 @@ export function TransactionsScreen() {
     if (!records.some((record) => record.isLessThanMinimum === true)) return;
     const pending = pendingSmallDeposits(
       records,
-      storedIds(await getItem(StorageKeys.closedDepositList)),
+      (await getItem(StorageKeys.closedDepositList, storedIdsSchema)) || [],
     );
     if (pending.length > 0 && !filterUsed.current && mounted.current && tabRef.current) {
       NavigationService.navigate(RouteNames.DepositPendingBackDrop, { List: pending });

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
+import * as v from 'valibot';
 import { moderateScale } from '../../core/platform/size';
 import { useDispatch } from 'react-redux';
 
@@ -28,6 +29,7 @@ import { decodeTempToken } from '../../core/session/auth';
 import { storedFavoriteNames, updateFavoriteList } from '../../core/session/favorites';
 import { getItem, removeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { storedReferralSchema, storedTokenSchema } from '../../core/session/storedRecords';
 import { setAnalyticsUserId } from '../../core/services/analytics';
 import { AppEvent } from '../../core/services/appEvent';
 import { PushService } from '../../core/services/pushService';
@@ -65,7 +67,7 @@ import {
   tabRows,
 } from './HomeScreen.logic';
 import { UserJourneyView } from './UserJourneyView';
-import { type JourneyUser } from './UserJourneyView.logic';
+import { type JourneyUser, storedJourneyUserSchema } from './UserJourneyView.logic';
 
 // The first tab: the markets, plans, news, stories and videos at a glance. While it is mounted
 // it keeps the caches other screens read warm, follows the link the app was launched with, and
@@ -82,15 +84,15 @@ type TokenState = undefined | null | string;
 const generalNews = () => cryptoNewsApi();
 
 async function readToken(): Promise<string | null> {
-  const stored = await getItem<unknown>(StorageKeys.token);
-  return typeof stored === 'string' && stored !== '' ? stored : null;
+  return (await getItem(StorageKeys.token, storedTokenSchema)) || null;
 }
 
 /** The update dialog when the server asks for it; the platform's banners either way. */
 async function checkAppInfo(): Promise<Record<string, Banner[]> | undefined> {
   const reply = await getAppInfoApi();
-  const showUpdate = await getItem(StorageKeys.showUpdate);
-  const latestBuildNumber = await getItem(StorageKeys.latestBuildNumber);
+  // Both are judged by the update check itself.
+  const showUpdate = await getItem(StorageKeys.showUpdate, v.unknown());
+  const latestBuildNumber = await getItem(StorageKeys.latestBuildNumber, v.unknown());
   if (reply.code !== 200) return undefined;
   const info = platformAppInfo(reply.response, appInfoPlatformFor(Platform.OS));
   if (!info) return undefined;
@@ -168,12 +170,8 @@ export function HomeScreen() {
   }, []);
 
   const profileStep = useCallback(async () => {
-    const stored = await getItem<{ data?: { user?: { referralCode?: string } } }>(
-      StorageKeys.userProfile,
-    );
-    if (mounted.current && stored && typeof stored === 'object' && stored.data?.user) {
-      setUser(stored.data.user);
-    }
+    const stored = await getItem(StorageKeys.userProfile, storedReferralSchema);
+    if (mounted.current && stored) setUser(stored);
     const reply = await getUserDetailsApi();
     if (reply.code !== 200 || !mounted.current) return;
     const body = reply.response;
@@ -208,12 +206,11 @@ export function HomeScreen() {
       }
     });
     void readToken().then(async (stored) => {
-      const profile = stored
-        ? await getItem<{ data?: { user?: JourneyUser } }>(StorageKeys.userProfile)
+      const storedUser = stored
+        ? await getItem(StorageKeys.userProfile, storedJourneyUserSchema)
         : null;
       if (!mounted.current) return;
-      const storedUser = profile && typeof profile === 'object' ? profile.data?.user : undefined;
-      if (storedUser && typeof storedUser === 'object') setJourneyUser(storedUser);
+      if (storedUser) setJourneyUser(storedUser);
       setToken(stored);
       if (stored) {
         void decodeTempToken(stored, (claims) => {

@@ -1,4 +1,8 @@
+import * as v from 'valibot';
+
 import { Strings } from '../../core/config/strings';
+import { isRecord } from '../../core/format/replyValues';
+import { storedProfileUser } from '../../core/session/storedRecords';
 
 // The account-completion steps: which are done, whether the strip shows, and which step has to
 // come first.
@@ -14,6 +18,41 @@ export type JourneyUser = {
   mobile?: { countryCode?: string; number?: string };
   [field: string]: unknown;
 };
+
+// A field the profile holds keeps its key (an empty profile hides the strip); a flag that is no
+// boolean, or a phone that is no record, is absent.
+const storedFlag = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => (typeof value === 'boolean' ? value : undefined)),
+  ),
+);
+const storedPhone = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => {
+      if (!isRecord(value)) return undefined;
+      const phone: { countryCode?: string; number?: string } = {};
+      if (typeof value.countryCode === 'string') phone.countryCode = value.countryCode;
+      if (typeof value.number === 'string') phone.number = value.number;
+      return phone;
+    }),
+  ),
+);
+
+/** The stored profile's user as the journey strip reads it. */
+export const storedJourneyUserSchema = storedProfileUser(
+  v.looseObject({
+    verified_email: storedFlag,
+    verified_mobile: storedFlag,
+    verified_kyc: storedFlag,
+    verified_bank: storedFlag,
+    verified_upi: storedFlag,
+    tfa_enabled: storedFlag,
+    pin_enabled: storedFlag,
+    mobile: storedPhone,
+  }),
+);
 
 const FLAGS = [
   'verified_email',

@@ -15,7 +15,12 @@ import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { useTheme } from '../../ui/theme';
-import { journeyGate, type JourneyUser, showsJourney } from './UserJourneyView.logic';
+import {
+  journeyGate,
+  type JourneyUser,
+  showsJourney,
+  storedJourneyUserSchema,
+} from './UserJourneyView.logic';
 
 // The strip that leads a new user through e-mail, mobile, KYC, bank and security, from the
 // profile the home screen last stored.
@@ -105,9 +110,8 @@ export function UserJourneyView({ storedUser }: { storedUser?: JourneyUser } = {
   useFocusEffect(
     useCallback(() => {
       let alive = true;
-      void getItem<{ data?: { user?: JourneyUser } }>(StorageKeys.userProfile).then((stored) => {
-        const next = stored && typeof stored === 'object' ? stored.data?.user : undefined;
-        if (alive && next && typeof next === 'object') setUser(next);
+      void getItem(StorageKeys.userProfile, storedJourneyUserSchema).then((stored) => {
+        if (alive && stored) setUser(stored);
       });
       return () => {
         alive = false;

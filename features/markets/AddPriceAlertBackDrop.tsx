@@ -1,6 +1,7 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import * as v from 'valibot';
 
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
@@ -44,6 +45,9 @@ const MESSAGE_DELAY_MS = 500;
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+/** The stored `fullCurrencyName`: coin codes to their full names. */
+const coinNamesSchema = v.record(v.string(), v.unknown());
+
 export function AddPriceAlertBackDrop() {
   const route = useRoute<RouteProp<RootStackParamList, 'AddPriceAlertBackDrop'>>();
   const navigation = useNavigation();
@@ -59,7 +63,7 @@ export function AddPriceAlertBackDrop() {
 
   useEffect(() => {
     mounted.current = true;
-    void getItem(StorageKeys.fullCurrencyName).then((stored) => {
+    void getItem(StorageKeys.fullCurrencyName, coinNamesSchema).then((stored) => {
       if (mounted.current && stored) setNames(stored);
     });
     return () => {

@@ -12,7 +12,13 @@ import {
   averageInrChange,
   buildAssetGroups,
 } from './AssetsMarket.logic';
-import { buildTagTabs, changeText, changeTone, priceText, withTagTabs } from './EzMarketList.logic';
+import {
+  changeText,
+  changeTone,
+  priceText,
+  storedTagTabsSchema,
+  withTagTabs,
+} from './EzMarketList.logic';
 import { type MarketPageProps } from './AllMarketScreen.logic';
 import { MarketListPage, useMarketListState } from './MarketListPage';
 import { type AssetMarketMap } from '../../core/api/marketApiTypes';
@@ -64,7 +70,7 @@ export function AssetsMarket({ onDataLoad, ...page }: AssetsMarketProps) {
   const load = useCallback(async () => {
     // The tags are stored too: reading them first lets the stored map show before the server
     // has answered.
-    const tagTabs = buildTagTabs(await getItem(StorageKeys.enums));
+    const tagTabs = (await getItem(StorageKeys.enums, storedTagTabsSchema)) || null;
     apply((current) => withTagTabs(current, tagTabs, config));
     await updateDataFromCache(StorageKeys.allMarketData, getAllMarketsDataApi, undefined, onMap);
   }, [apply, config, onMap]);

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { type EnumTable } from '../../core/api/commonTypes';
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
@@ -102,6 +104,9 @@ export function buildTagTabs(enums: unknown): TagTab[] | null {
     .map((name) => ({ name, value: tagLabel(name) }));
   return tabs.length > 0 ? tabs : null;
 }
+
+/** The stored enumeration (`enums`) read into its tag tabs; null when it names no tag. */
+export const storedTagTabsSchema = v.pipe(v.unknown(), v.transform(buildTagTabs));
 
 // ---------------------------------------------------------------------------------------------
 // EZ records and groups

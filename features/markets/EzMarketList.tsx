@@ -11,7 +11,7 @@ import { getLiveOTCMarketDataApi } from '../../core/api/marketApi';
 import { MarketListPage, useMarketListState } from './MarketListPage';
 import {
   buildEzGroups,
-  buildTagTabs,
+  storedTagTabsSchema,
   changeText,
   changeTone,
   EZ_LIST_CONFIG,
@@ -69,7 +69,7 @@ export function EzMarketList(props: EzMarketListProps) {
       const { dataArr, data } = result.response;
       await applyGroups((favorites) => buildEzGroups(dataArr, data, favorites));
     }
-    const tagTabs = buildTagTabs(await getItem(StorageKeys.enums));
+    const tagTabs = (await getItem(StorageKeys.enums, storedTagTabsSchema)) || null;
     apply((current) => withTagTabs(current, tagTabs, config));
   }, [apply, applyGroups, config]);
 

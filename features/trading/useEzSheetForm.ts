@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { getLiveOTCMarketDataApi } from '../../core/api/marketApi';
+import { getLiveOTCMarketDataApi, liveMarketRowsSchema } from '../../core/api/marketApi';
 import { type LiveMarketRow, type NumberOrText } from '../../core/api/marketTypes';
 import { formClassicMarketData } from '../../core/api/spotMarketRows';
 import { walletPortfolioApi } from '../../core/api/walletApi';
@@ -13,6 +13,7 @@ import { usableSignInToken } from '../../core/session/auth';
 import { storeReplyItem } from '../../core/api/replySession';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { storedHigherTdsSchema, storedBalancesSchema } from '../../core/session/storedRecords';
 import {
   buildCoinOptions,
   buildSheetMarkets,
@@ -50,6 +51,11 @@ export type EzSheetForm = {
   /** Opens the spot market of a coin that has no EZ market, by its label (ADA-INR). */
   openSpot: (label: string) => Promise<void>;
 };
+
+/** The cached wallet, or null when none is stored (or it cannot be read). */
+async function storedWallet(): Promise<WalletBalance[] | null> {
+  return (await getItem(StorageKeys.walletDetails, storedBalancesSchema)) || null;
+}
 
 export function useEzSheetForm(
   params: BuySellBackDropParams | undefined,
@@ -102,8 +108,7 @@ export function useEzSheetForm(
     void (async () => {
       const result = await getLiveOTCMarketDataApi();
       if (!live || result.code !== 200) return;
-      const reply = result.response as { data?: unknown; dataArr?: unknown };
-      const list = buildSheetMarkets(reply?.dataArr, reply?.data, inrOnly);
+      const list = buildSheetMarkets(result.response.dataArr, result.response.data, inrOnly);
       const first = pickMarket(list, params?.itemCode);
       setMarkets(list);
       setPicked(first);
@@ -115,21 +120,19 @@ export function useEzSheetForm(
           [AnalyticsEvents.CRYPTO]: first.marketName,
         });
       }
-      const stored = await getItem<LiveMarketRow[]>(StorageKeys.classicMarketList);
-      if (live) setSpotRows(Array.isArray(stored) ? stored : null);
+      const stored = await getItem(StorageKeys.classicMarketList, liveMarketRowsSchema);
+      if (live) setSpotRows(stored || null);
       if ((await usableSignInToken()) === null) return;
-      let entries = await getItem<WalletBalance[]>(StorageKeys.walletDetails);
-      if (!Array.isArray(entries)) {
+      let entries: WalletBalance[] | null = await storedWallet();
+      if (!entries) {
         const portfolio = await walletPortfolioApi();
         const currencies = portfolio.code === 200 ? portfolio.response?.data?.currencies : null;
         entries = Array.isArray(currencies) ? (currencies as WalletBalance[]) : null;
         if (entries) await storeReplyItem(portfolio, StorageKeys.walletDetails, entries);
       }
-      const profile = await getItem<{ data?: { user?: { higherTdsApplicable?: unknown } } }>(
-        StorageKeys.userProfile,
-      );
+      const profile = await getItem(StorageKeys.userProfile, storedHigherTdsSchema);
       if (!live) return;
-      const higher = profile ? profile.data?.user?.higherTdsApplicable === true : false;
+      const higher = profile ? profile.higherTdsApplicable : false;
       const buy = params?.isBuySelected ?? true;
       higherTdsRef.current = higher;
       setWallet(entries);
@@ -195,10 +198,8 @@ export function useEzSheetForm(
   };
 
   const openSpot = async (label: string) => {
-    const stored = await getItem<LiveMarketRow[]>(StorageKeys.classicMarketList);
-    const row = formClassicMarketData(Array.isArray(stored) ? stored : []).find(
-      (r) => r.marketNameView === label,
-    );
+    const stored = await getItem(StorageKeys.classicMarketList, liveMarketRowsSchema);
+    const row = formClassicMarketData(stored || []).find((r) => r.marketNameView === label);
     if (!row) return;
     NavigationService.navigate(RouteNames.MarketDetailScreen, {
       itemCode: row.code,

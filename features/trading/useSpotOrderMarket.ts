@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import * as v from 'valibot';
 
 import { getLiveMarketDataApi, getMarketApi } from '../../core/api/marketApi';
 import { type MarketSocketMessage, type SpotMarketConfig } from '../../core/api/marketApiTypes';
@@ -9,6 +10,12 @@ import { WalletSocketClient, type WalletSocketMessage } from '../../core/live/wa
 import { storeReplyItem } from '../../core/api/replySession';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { listOf, optionalNumber, optionalText, record } from '../../core/format/replySchema';
+import {
+  storedHigherTdsSchema,
+  storedTokenSchema,
+  storedWalletSchema,
+} from '../../core/session/storedRecords';
 import { type BestPrices, feeTokenBalance, feeTokenPrice, tickerBest } from './BuySellScreen.logic';
 import { type OrderEntryFormHandle } from './OrderEntryForm';
 
@@ -16,6 +23,11 @@ import { type OrderEntryFormHandle } from './OrderEntryForm';
 // profile, the market's configuration, the fee token's price and balance, the wallet, the coin's
 // quantity decimals and the fee-token setting, loaded in that order each time the screen opens a
 // market, and then kept live from the market's ticker and the wallet socket while it is shown.
+
+/** The stored currency list as this screen reads it: each coin's quantity decimals. */
+const storedQtyDecimalsSchema = listOf(
+  record({ code: optionalText, maxOrderQtyDecimalPlaces: optionalNumber }),
+);
 
 /** The key and owner under which this screen listens to its market's ticker and the wallet. */
 export const BUY_SELL_SOCKET_KEY = 'BuySellScreen';
@@ -89,14 +101,12 @@ export function useSpotOrderMarket({
     };
 
     const load = async () => {
-      const stored = await getItem<string>(StorageKeys.token);
+      const stored = await getItem(StorageKeys.token, storedTokenSchema);
       if (!current) return;
-      setToken(typeof stored === 'string' && stored !== '' ? stored : null);
-      const profile = await getItem<{ data?: { user?: { higherTdsApplicable?: unknown } } }>(
-        StorageKeys.userProfile,
-      );
+      setToken(stored || null);
+      const profile = await getItem(StorageKeys.userProfile, storedHigherTdsSchema);
       if (!current) return;
-      setHigherTds(profile ? profile.data?.user?.higherTdsApplicable === true : false);
+      setHigherTds(profile ? profile.higherTdsApplicable : false);
 
       const market = await getMarketApi(marketName);
       if (!current) return;
@@ -115,12 +125,12 @@ export function useSpotOrderMarket({
       }
 
       // The wallet is the signed-in user's own: it is read only while a token is still stored.
-      const again = await getItem<string>(StorageKeys.token);
+      const again = await getItem(StorageKeys.token, storedTokenSchema);
       if (!current) return;
-      if (typeof again === 'string' && again !== '') {
-        const cached = await getItem<WalletEntry[]>(StorageKeys.walletDetails);
+      if (again) {
+        const cached = await getItem(StorageKeys.walletDetails, storedWalletSchema);
         if (!current) return;
-        if (Array.isArray(cached)) {
+        if (cached) {
           takeWallet(cached);
         } else {
           const portfolio = await walletPortfolioApi();
@@ -136,14 +146,12 @@ export function useSpotOrderMarket({
         }
       }
 
-      const all = await getItem<{ code?: string; maxOrderQtyDecimalPlaces?: number }[]>(
-        StorageKeys.allCurrencies,
-      );
+      const all = await getItem(StorageKeys.allCurrencies, storedQtyDecimalsSchema);
       if (!current) return;
-      const entry = Array.isArray(all) ? all.find((item) => item?.code === itemCode) : undefined;
+      const entry = all ? all.find((item) => item.code === itemCode) : undefined;
       if (!entry) return;
       setAmountDecimalPlace(entry.maxOrderQtyDecimalPlaces);
-      const feeSetting = await getItem<unknown>(StorageKeys.thirdFeeCurrency);
+      const feeSetting = await getItem(StorageKeys.thirdFeeCurrency, v.literal(true));
       if (!current) return;
       setThirdFeeCurrency(feeSetting === true);
       setFeeTokenBox(feeSetting === true);

@@ -350,8 +350,8 @@ export function ClassicMarket({
   const load = useCallback(async () => {
     const result = await getLiveMarketDataApi();
     if (!mounted.current || result.code !== 200) return;
-    const rows = result.response?.data;
-    if (!Array.isArray(rows)) {
+    const rows = result.response.data;
+    if (!rows) {
       printLog('ClassicMarket -> live markets reply without a list');
       return;
     }

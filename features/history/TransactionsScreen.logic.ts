@@ -33,9 +33,9 @@ export function formatDate(value: unknown, pattern: string): string {
 /** The server's message when a reply acknowledges an export (data exactly true), else null. */
 export function exportMessage(result: ApiResult<unknown>): string | null {
   if (result.code !== 200) return null;
-  const body = result.response;
-  if (!body || body.data !== true) return null;
-  return typeof body.msg === 'string' && body.msg.trim() !== '' ? body.msg : null;
+  const { data, msg } = result.response;
+  if (data !== true || msg === undefined) return null;
+  return msg.trim() !== '' ? msg : null;
 }
 
 /** The records of a list reply; null when the reply holds no list. */

@@ -1,8 +1,13 @@
 import type { Dispatch } from '@reduxjs/toolkit';
-import * as v from 'valibot';
 
 import { AnalyticsEvents, AppEvent } from '../core/services/appEvent';
-import { type FavoritesState, markFavorite, selectFavoritesList } from '../core/session/favorites';
+import {
+  type FavoritesState,
+  markFavorite,
+  selectFavoritesList,
+  storedFavoriteNames,
+  storedFavoritesSchema,
+} from '../core/session/favorites';
 import { printLog } from '../core/platform/log';
 import { getItem } from '../core/session/storage';
 import { StorageKeys } from '../core/session/storageKeys';
@@ -12,14 +17,9 @@ import { updateUserSettingsApi } from '../core/api/userApi';
 // The favourite star's round trip: the server first; only once it has accepted the change do the
 // stored list and the in-memory list follow.
 
-// The stored list is taken as it is, entries of any kind included: a rewrite after one star keeps
-// every other entry it held.
-const storedFavoritesSchema = v.array(v.unknown());
-
 /** Whether the stored favourites hold the market; nothing stored or an unreadable store is "no". */
 export async function isStoredFavorite(marketName: string): Promise<boolean> {
-  const stored = await getItem(StorageKeys.favMarkets, storedFavoritesSchema);
-  return stored !== null && stored !== false && stored.includes(marketName);
+  return (await storedFavoriteNames()).includes(marketName);
 }
 
 type FavoritesStore = {
@@ -35,10 +35,10 @@ export type FavoriteChange =
 
 /** The stored list after the change: every copy of the name dropped, or the name added once. */
 export function nextFavoriteList(
-  list: readonly unknown[],
+  list: readonly string[],
   marketName: string,
   add: boolean,
-): unknown[] {
+): string[] {
   const without = list.filter((name) => name !== marketName);
   return add ? [...without, marketName] : without;
 }

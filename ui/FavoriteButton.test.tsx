@@ -127,6 +127,17 @@ describe('FavoriteButton', () => {
     expect(favoriteCallback).toHaveBeenCalledWith(true);
   });
 
+  test.each<[string, unknown, string[]]>([
+    ['entries that are no market names', ['INR-ETH', 5, null, { m: 1 }], ['INR-ETH', 'INR-BTC']],
+    ['a stored value that is no list', { list: ['INR-ETH'] }, ['INR-BTC']],
+  ])('a stored list with %s is rewritten with names only', async (_name, stored, expected) => {
+    await storeFavorites(stored);
+    mockedApi.mockResolvedValueOnce(ACCEPTED);
+    await renderStar();
+    await act(async () => fireEvent.press(screen.getByTestId('favorite.INR-BTC')));
+    expect(await storedFavorites()).toEqual(expected);
+  });
+
   test('with nothing stored yet, an addition stores just this market', async () => {
     mockedApi.mockResolvedValueOnce(ACCEPTED);
     await renderStar();

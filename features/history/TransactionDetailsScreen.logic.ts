@@ -1,7 +1,6 @@
 import { type CurrencyInfo } from '../../core/api/commonTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
-import { decimalText } from '../../core/format/replyValues';
 import { type TransactionRecord } from './api';
 import { amountWithCode } from './TransactionsScreen.logic';
 
@@ -40,11 +39,11 @@ export type DetailRow = {
   tone?: 'link' | 'warning';
 };
 
-const present = (value: string): boolean => value !== '';
+const present = (value: string | undefined): boolean => value !== undefined && value !== '';
 
 /** The server's latest comment, when the record's status makes it worth showing. */
 export function latestComment(record: TransactionRecord): string | null {
-  const comments = Array.isArray(record.systemComment) ? record.systemComment : [];
+  const comments = record.systemComment ?? [];
   if (comments.length === 0) return null;
   const status = String(record.status ?? '');
   const shown =
@@ -53,7 +52,7 @@ export function latestComment(record: TransactionRecord): string | null {
       : record.type === 'DEPOSIT' &&
         (AppConstants.SYSTEM_TRANSACTION_DEPOSIT_TYPES as readonly string[]).includes(status);
   const last = comments[comments.length - 1];
-  return shown && typeof last === 'string' && last !== '' ? last : null;
+  return shown && last !== '' ? last : null;
 }
 
 /** The value blocks below the date, in order; blocks without a value are left out. */
@@ -65,14 +64,14 @@ export function detailRows(
 ): DetailRow[] {
   const rows: DetailRow[] = [];
   const add = (row: DetailRow) => rows.push(row);
-  if (present(decimalText(record.amount) ?? '')) {
+  if (present(record.amount)) {
     add({
       key: 'amount',
       title: Strings.transaction_details_screen_total_amount,
       value: amountWithCode(record.amount, record.code),
     });
   }
-  if (present(decimalText(record.txFee) ?? '')) {
+  if (present(record.txFee)) {
     add({
       key: 'fee',
       title: isDeposit
@@ -82,7 +81,7 @@ export function detailRows(
       beside: true,
     });
   }
-  if (present(decimalText(record.tdsFee) ?? '')) {
+  if (present(record.tdsFee)) {
     add({
       key: 'tds',
       title: Strings.transaction_details_screen_tds_fee,
@@ -95,7 +94,7 @@ export function detailRows(
     value: status,
     beside: true,
   });
-  if (typeof record.remark === 'string' && record.remark !== '') {
+  if (record.remark !== undefined && record.remark !== '') {
     add({
       key: 'remark',
       title: Strings.transaction_details_screen_total_remark,
@@ -103,14 +102,14 @@ export function detailRows(
     });
   }
   const hash = record.reference?.hash;
-  if (typeof hash === 'string' && hash !== '') {
+  if (hash !== undefined && hash !== '') {
     add({
       key: 'hash',
       title: Strings.transaction_details_screen_transaction_hash,
       value: hash,
       copy: true,
     });
-    const url = typeof record.code === 'string' ? explorerUrl(links[record.code], hash) : null;
+    const url = record.code !== undefined ? explorerUrl(links[record.code], hash) : null;
     if (url !== null) {
       add({
         key: 'explorer',
@@ -123,7 +122,7 @@ export function detailRows(
   }
   add({ key: 'id', title: Strings.transaction_details_screen_id, value: record._id, copy: true });
   const info = record.req?.reqInfo;
-  if (typeof info?.address === 'string' && info.address !== '') {
+  if (info?.address !== undefined && info.address !== '') {
     add({
       key: 'address',
       title: Strings.transaction_details_screen_address,
@@ -131,7 +130,7 @@ export function detailRows(
       copy: true,
     });
   }
-  if (typeof info?.memoAddress === 'string' && info.memoAddress !== '') {
+  if (info?.memoAddress !== undefined && info.memoAddress !== '') {
     add({
       key: 'memo',
       title: Strings.transaction_details_screen_memo_address,

@@ -147,8 +147,8 @@ export function TransactionDetailsScreen() {
   const actions = detailActions(isDepositSelected, record.code, status);
   const rows = detailRows(record, status, isDepositSelected, links);
 
-  const onCancelled = (result: ApiSuccess<TransactionRecord>) => {
-    const updated = result.response?.data;
+  const onCancelled = (result: ApiSuccess<TransactionRecord | undefined>) => {
+    const updated = result.response.data;
     AlertDialog(
       Strings.transaction_details_screen_success,
       Strings.transaction_details_screen_cancelled,
@@ -158,7 +158,7 @@ export function TransactionDetailsScreen() {
           onPress: () =>
             setTimeout(() => {
               const next: TransactionRecord =
-                updated && typeof updated === 'object'
+                updated !== undefined
                   ? { ...updated, code: record.code }
                   : { ...record, status: 'CANCELLED' };
               const badge = getTransactionItem(isDepositSelected, next.status);

@@ -14,13 +14,12 @@ jest.mock('../../app/navigation/rootRoutes', () =>
     .rootRoutesWith(['TransactionDetailsScreen', 'ManualDepositListScreen']),
 );
 
-const dec = (text: string) => ({ $numberDecimal: text });
 const tx = (id: string, code: string, status: string, extra: Record<string, unknown> = {}) => ({
   _id: id,
   code,
   status,
-  amount: dec('1.5'),
-  txFee: dec('0'),
+  amount: '1.5',
+  txFee: '0',
   createdDate: '2024-04-10T10:00:00.000Z',
   ...extra,
 });

@@ -65,11 +65,11 @@ export type CoinDetailScreenProps = { route: { params?: CoinDetailParams } };
 async function loadNews(code: string): Promise<NewsItem[] | null> {
   const own = await cryptoNewsApi({ code, page: 1 });
   if (own.code !== 200) return null;
-  const data = own.response?.data;
-  if (Array.isArray(data) && data.length > 0) return data as NewsItem[];
+  const data = own.response.data;
+  if (data && data.length > 0) return data;
   const general = await cryptoNewsApi({ page: 1 });
   if (general.code !== 200) return null;
-  return Array.isArray(general.response?.data) ? (general.response.data as NewsItem[]) : [];
+  return general.response.data ?? [];
 }
 
 export function CoinDetailScreen({ route }: CoinDetailScreenProps) {
@@ -141,9 +141,7 @@ export function CoinDetailScreen({ route }: CoinDetailScreenProps) {
       }
       const content = await cryptoPriceContentApi(assetCode.toUpperCase());
       if (!live()) return;
-      if (content.code === 200 && content.response && typeof content.response === 'object') {
-        setPriceContent(content.response as CoinPriceContent);
-      }
+      if (content.code === 200) setPriceContent(content.response);
       const news = await loadNews(assetCode);
       if (live() && news) setNewsList(news);
     })();

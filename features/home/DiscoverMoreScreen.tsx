@@ -43,7 +43,7 @@ export function DiscoverMoreScreen({ route }: DiscoverMoreScreenProps) {
   const { theme } = useTheme();
   const initialPage = discoverPageOf(route.params?.discoverTab);
   const [selectedTab, setSelectedTab] = useState<number>(initialPage);
-  const { data, failed, reload } = useSectionLoad<NewsItem[]>(
+  const { data, failed, reload } = useSectionLoad<NewsItem[] | undefined>(
     StorageKeys.topCryptoNews,
     generalNews,
   );

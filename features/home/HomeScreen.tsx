@@ -28,8 +28,8 @@ import { getDeviceBuildNumber } from '../../core/platform/buildNumber';
 import { printLog } from '../../core/platform/log';
 import { askForNotificationsWhenOff } from '../../core/navigation/notificationPrompt';
 import { decodeTempToken } from '../../core/session/auth';
-import { updateFavoriteList } from '../../core/session/favorites';
-import { getItem, removeItem } from '../../core/session/storage';
+import { storedFavoriteNames, updateFavoriteList } from '../../core/session/favorites';
+import { removeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { readStoredToken } from '../../core/session/storedValues';
 import { setAnalyticsUserId } from '../../core/services/analytics';
@@ -85,13 +85,6 @@ type TokenState = undefined | null | string;
 
 const generalNews = () => cryptoNewsApi();
 
-async function storedFavourites(): Promise<string[]> {
-  const stored = await getItem<unknown>(StorageKeys.favMarkets);
-  return Array.isArray(stored)
-    ? stored.filter((item): item is string => typeof item === 'string')
-    : [];
-}
-
 /** The home banners of each theme, as the app-info reply gives them. */
 type ThemeBanners = NonNullable<AppVersionInfo['banners']>;
 
@@ -138,7 +131,7 @@ export function HomeScreen() {
   }, [loading]);
 
   const showRows = useCallback(async (list: HomeMarket[], tab: MarketTab) => {
-    const favourites = tab === MARKET_TAB.FAVORITE ? await storedFavourites() : [];
+    const favourites = tab === MARKET_TAB.FAVORITE ? await storedFavoriteNames() : [];
     if (mounted.current && tabRef.current === tab) setMarketRows(tabRows(list, tab, favourites));
   }, []);
 
@@ -191,7 +184,7 @@ export function HomeScreen() {
   // Mount steps, once.
   useEffect(() => {
     mounted.current = true;
-    void storedFavourites().then((list) => dispatch(updateFavoriteList(list)));
+    void storedFavoriteNames().then((list) => dispatch(updateFavoriteList(list)));
     void askForNotificationsWhenOff();
     // The launch link is followed once, as soon as navigation can take it (on a restored
     // address the home screen draws before the container is ready).
@@ -339,9 +332,7 @@ export function HomeScreen() {
         <View testID="home" style={[styles.body, { backgroundColor: theme.paleGrey }]}>
           {token === null && <WelcomeScreenBanner />}
           {signedIn && <UserJourneyView storedUser={journeyUser} />}
-          {shownBanners.length > 0 && (
-            <HomeBannerCarousel banners={shownBanners} />
-          )}
+          {shownBanners.length > 0 && <HomeBannerCarousel banners={shownBanners} />}
           <HomeShortcutGrid signedIn={signedIn} />
           <HomeMarketsBlock
             tab={marketTab}

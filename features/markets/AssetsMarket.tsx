@@ -11,7 +11,7 @@ import {
   averageInrChange,
   buildAssetGroups,
 } from './AssetsMarket.logic';
-import { buildTagTabs, changeText, changeTone, priceText, withTagTabs } from './EzMarketList.logic';
+import { changeText, changeTone, priceText, buildTagTabs, withTagTabs } from './EzMarketList.logic';
 import { type MarketPageProps } from './AllMarketScreen.logic';
 import { MarketListPage, useMarketListState } from './MarketListPage';
 import { type AssetMarketMap } from '../../core/api/marketApiTypes';

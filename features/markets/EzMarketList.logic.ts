@@ -142,13 +142,6 @@ export function buildEzGroups(
   };
 }
 
-/** The stored favourite list, or none when what is stored is not a list of names. */
-export function storedFavorites(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value.filter((name): name is string => typeof name === 'string')
-    : [];
-}
-
 // ---------------------------------------------------------------------------------------------
 // Search and sort
 

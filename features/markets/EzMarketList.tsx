@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { AppConstants } from '../../core/config/constants';
-import { isRecord } from '../../core/format/replyValues';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { useScreenFocused } from '../../ui/FocusAwareStatusBar';
@@ -64,7 +63,7 @@ export function EzMarketList(props: EzMarketListProps) {
 
   const load = useCallback(async () => {
     const result = await getLiveOTCMarketDataApi();
-    if (result.code === 200 && isRecord(result.response)) {
+    if (result.code === 200) {
       const { dataArr, data } = result.response;
       await applyGroups((favorites) => buildEzGroups(dataArr, data, favorites));
     }

@@ -38,7 +38,7 @@ export function CoinBuySellBackDrop({ route }: CoinBuySellBackDropProps) {
     void usableSignInToken().then((token) => {
       if (live) setSignedIn(token !== null);
     });
-    void updateDataFromCache<LiveMarketRow[]>(
+    void updateDataFromCache<LiveMarketRow[] | undefined>(
       StorageKeys.classicMarketList,
       getLiveMarketDataApi,
       undefined,

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { getLiveOTCMarketDataApi } from '../../core/api/marketApi';
+import { getLiveOTCMarketDataApi, liveMarketRowsSchema } from '../../core/api/marketApi';
 import { type LiveMarketRow, type NumberOrText } from '../../core/api/marketTypes';
 import { formClassicMarketData } from '../../core/api/spotMarketRows';
 import { walletEntriesSchema, walletPortfolioApi } from '../../core/api/walletApi';
@@ -103,8 +103,7 @@ export function useEzSheetForm(
     void (async () => {
       const result = await getLiveOTCMarketDataApi();
       if (!live || result.code !== 200) return;
-      const reply = result.response as { data?: unknown; dataArr?: unknown };
-      const list = buildSheetMarkets(reply?.dataArr, reply?.data, inrOnly);
+      const list = buildSheetMarkets(result.response.dataArr, result.response.data, inrOnly);
       const first = pickMarket(list, params?.itemCode);
       setMarkets(list);
       setPicked(first);
@@ -116,8 +115,8 @@ export function useEzSheetForm(
           [AnalyticsEvents.CRYPTO]: first.marketName,
         });
       }
-      const stored = await getItem<LiveMarketRow[]>(StorageKeys.classicMarketList);
-      if (live) setSpotRows(Array.isArray(stored) ? stored : null);
+      const stored = await getItem(StorageKeys.classicMarketList, liveMarketRowsSchema);
+      if (live) setSpotRows(stored || null);
       if ((await usableSignInToken()) === null) return;
       let entries: WalletBalance[] | null | false = await getItem(
         StorageKeys.walletDetails,
@@ -130,7 +129,7 @@ export function useEzSheetForm(
       }
       const profile = await readStoredUserProfile();
       if (!live) return;
-      const higher = profile ? profile.data?.user?.higherTdsApplicable === true : false;
+      const higher = profile?.data?.user?.higherTdsApplicable === true;
       const buy = params?.isBuySelected ?? true;
       higherTdsRef.current = higher;
       setWallet(entries);
@@ -196,10 +195,8 @@ export function useEzSheetForm(
   };
 
   const openSpot = async (label: string) => {
-    const stored = await getItem<LiveMarketRow[]>(StorageKeys.classicMarketList);
-    const row = formClassicMarketData(Array.isArray(stored) ? stored : []).find(
-      (r) => r.marketNameView === label,
-    );
+    const stored = await getItem(StorageKeys.classicMarketList, liveMarketRowsSchema);
+    const row = formClassicMarketData(stored || []).find((r) => r.marketNameView === label);
     if (!row) return;
     NavigationService.navigate(RouteNames.MarketDetailScreen, {
       itemCode: row.code,

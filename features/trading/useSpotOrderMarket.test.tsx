@@ -107,7 +107,9 @@ test('a wallet message with balances replaces the wallet and the fee-token balan
   act(() => wallet?.({ currencies: WALLET } as never));
   expect(result.current.currencies).toEqual(WALLET);
   expect(result.current.qtrBal).toBe('12.5');
-  await waitFor(async () => expect(await getItem(StorageKeys.walletDetails, v.unknown())).toEqual(WALLET));
+  await waitFor(async () =>
+    expect(await getItem(StorageKeys.walletDetails, v.unknown())).toEqual(WALLET),
+  );
 });
 
 test('a guest has no wallet and a null token once the load is done', async () => {

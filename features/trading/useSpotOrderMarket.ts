@@ -97,7 +97,7 @@ export function useSpotOrderMarket({
       setToken(stored);
       const profile = await readStoredUserProfile();
       if (!current) return;
-      setHigherTds(profile ? profile.data?.user?.higherTdsApplicable === true : false);
+      setHigherTds(profile?.data?.user?.higherTdsApplicable === true);
 
       const market = await getMarketApi(marketName);
       if (!current) return;

@@ -92,8 +92,8 @@ describe('routing', () => {
     expect(await screen.findByTestId('at.OnboardingScreen')).toBeTruthy();
     expect(rootRoutes()).toEqual(['OnboardingScreen']);
     expect(await getItem(StorageKeys.isFirstTimeOpen, storedAnything)).toBe('true');
-    expect(await getItem(StorageKeys.allCurrencies)).toBeNull();
-    expect(await getItem(StorageKeys.enums)).toBeNull();
+    expect(await getItem(StorageKeys.allCurrencies, storedAnything)).toBeNull();
+    expect(await getItem(StorageKeys.enums, storedAnything)).toBeNull();
   });
 
   test.each([
@@ -164,8 +164,8 @@ describe('routing', () => {
     enumApi.mockResolvedValue({ code: 200, response: { status: 'success', data: ENUMS } });
     await renderGate();
     await screen.findByTestId('at.LoginStack');
-    expect(await getItem(StorageKeys.allCurrencies)).toEqual(CURRENCIES);
-    expect(await getItem(StorageKeys.enums)).toEqual(ENUMS);
+    expect(await getItem(StorageKeys.allCurrencies, storedAnything)).toEqual(CURRENCIES);
+    expect(await getItem(StorageKeys.enums, storedAnything)).toEqual(ENUMS);
     expect(currencyApi.mock.invocationCallOrder[0]).toBeLessThan(
       enumApi.mock.invocationCallOrder[0],
     );
@@ -178,8 +178,8 @@ describe('routing', () => {
     currencyApi.mockResolvedValue({ code: 200, response: { status: 'success' } });
     await renderGate();
     await screen.findByTestId('at.LoginStack');
-    expect(await getItem(StorageKeys.allCurrencies)).toEqual(CURRENCIES);
-    expect(await getItem(StorageKeys.enums)).toEqual(ENUMS);
+    expect(await getItem(StorageKeys.allCurrencies, storedAnything)).toEqual(CURRENCIES);
+    expect(await getItem(StorageKeys.enums, storedAnything)).toEqual(ENUMS);
   });
 });
 
@@ -287,8 +287,8 @@ describe('update dialog', () => {
     await renderGate();
     fireEvent.press(await screen.findByTestId('appUpdater.maybeLater'));
     expect(await screen.findByTestId('at.LoginStack')).toBeTruthy();
-    expect(await getItem(StorageKeys.showUpdate)).toBe(true);
-    expect(await getItem(StorageKeys.latestBuildNumber)).toBe(BUILD + 1);
+    expect(await getItem(StorageKeys.showUpdate, storedAnything)).toBe(true);
+    expect(await getItem(StorageKeys.latestBuildNumber, storedAnything)).toBe(BUILD + 1);
     expect(appInfoApi).toHaveBeenCalledTimes(2);
   });
 

@@ -20,7 +20,7 @@ import { printLog } from '../platform/log';
 import { noteReplySession } from './replySession';
 import { currentSessionGeneration, isCurrentSession } from '../session/sessionGeneration';
 import { describeIssues } from '../format/replySchema';
-import { type BodySchema } from './replyBody';
+import { type BodySchema, type ReplyBody } from './replyBody';
 import { readStoredToken } from '../session/storedValues';
 import { Strings } from '../config/strings';
 
@@ -283,7 +283,7 @@ function handleHttpError(
  */
 export async function apiWrapper<TData = unknown, TExtra = object>(
   request: ApiRequest,
-  reply?: BodySchema<TData, TExtra>,
+  reply: BodySchema<TData, TExtra>,
   timeoutMs?: number | null,
 ): Promise<ApiResult<TData, TExtra>> {
   // Read before the token is: the reply belongs to the session this request was sent in.
@@ -297,13 +297,14 @@ export async function apiWrapper<TData = unknown, TExtra = object>(
 /** A success read through the call's schema; one that does not read is no answer at all. */
 function readSuccess<TData, TExtra>(
   result: ApiResult,
-  reply: BodySchema<TData, TExtra> | undefined,
+  reply: BodySchema<TData, TExtra>,
   request: ApiRequest,
 ): ApiResult<TData, TExtra> {
-  if (result.code !== 200 || reply === undefined) return result as ApiResult<TData, TExtra>;
-  // The empty body of a signed upload is its success and has nothing to read.
+  if (result.code !== 200) return result;
+  // The empty body of a signed upload is its success: it has no field to read, and comes back
+  // as it came (the upload looks at the code alone).
   if (request.acceptAnyBody && !isPlainObject(result.response)) {
-    return result as ApiResult<TData, TExtra>;
+    return { code: 200, response: result.response as ReplyBody<TData, TExtra> };
   }
   const read = v.safeParse(reply, result.response);
   if (!read.success) {
@@ -315,7 +316,7 @@ function readSuccess<TData, TExtra>(
 
 async function send<TData, TExtra>(
   request: ApiRequest,
-  reply: BodySchema<TData, TExtra> | undefined,
+  reply: BodySchema<TData, TExtra>,
   timeoutMs: number | null | undefined,
   sentInSession: number,
 ): Promise<ApiResult<TData, TExtra>> {

@@ -1,4 +1,3 @@
-import * as v from 'valibot';
 
 import { type ApiResult } from './apiTypes';
 import { Strings } from '../config/strings';
@@ -30,16 +29,6 @@ export function storedList<T>(key: StorageKey, row: Schema<T>): Stored<T[]> {
   return { key, schema: presentListOf(row) };
 }
 
-/** The stored value of `stored`, read through its schema; null when absent or unreadable. */
-async function readStored<TData>(stored: StorageKey | Stored<TData>): Promise<unknown> {
-  // A bare key (the older form) hands the value over as decoded, for its caller to check.
-  if (typeof stored === 'string') return getItem(stored, v.unknown());
-  return getItem(stored.key, stored.schema);
-}
-
-const keyOf = (stored: StorageKey | Stored<unknown>): StorageKey =>
-  typeof stored === 'string' ? stored : stored.key;
-
 const FIRST_PAGE: ReadonlySet<unknown> = new Set([1, '1']);
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -65,7 +54,7 @@ export function isFullListRequest(argument: unknown): boolean {
 }
 
 /** Stored values that count as nothing stored. */
-function isPresent(value: unknown): boolean {
+function isPresent<T>(value: T | null | false): value is T {
   return value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
 }
 
@@ -108,19 +97,6 @@ export async function updateDataFromCache<TData, TArgument = undefined>(
   api: CachedApi<TArgument, TData>,
   argument: TArgument,
   callback?: (data: TData) => unknown,
-): Promise<void>;
-/** @deprecated Pass the stored value's schema with its key. */
-export async function updateDataFromCache<TData, TArgument = undefined>(
-  key: StorageKey,
-  api: CachedApi<TArgument, TData>,
-  argument: TArgument,
-  callback?: (data: TData) => unknown,
-): Promise<void>;
-export async function updateDataFromCache<TData, TArgument = undefined>(
-  stored: StorageKey | Stored<TData>,
-  api: CachedApi<TArgument, TData>,
-  argument: TArgument,
-  callback?: (data: TData) => unknown,
 ): Promise<void> {
   await loadFrom(stored, api, argument, callback);
 }
@@ -134,41 +110,26 @@ export async function loadThroughCache<TData, TArgument = undefined>(
   api: CachedApi<TArgument, TData>,
   argument: TArgument,
   callback?: (data: TData) => unknown,
-): Promise<ApiResult<TData>>;
-/** @deprecated Pass the stored value's schema with its key. */
-export async function loadThroughCache<TData, TArgument = undefined>(
-  key: StorageKey,
-  api: CachedApi<TArgument, TData>,
-  argument: TArgument,
-  callback?: (data: TData) => unknown,
-): Promise<ApiResult<TData>>;
-export async function loadThroughCache<TData, TArgument = undefined>(
-  stored: StorageKey | Stored<TData>,
-  api: CachedApi<TArgument, TData>,
-  argument: TArgument,
-  callback?: (data: TData) => unknown,
 ): Promise<ApiResult<TData>> {
   return loadFrom(stored, api, argument, callback);
 }
 
 async function loadFrom<TData, TArgument>(
-  stored: StorageKey | Stored<TData>,
+  stored: Stored<TData>,
   api: CachedApi<TArgument, TData>,
   argument: TArgument,
   callback?: (data: TData) => unknown,
 ): Promise<ApiResult<TData>> {
-  const key = keyOf(stored);
   const fullList = isFullListRequest(argument);
   if (fullList && callback) {
-    const kept = await readStored(stored);
-    // Read through its schema (or, on the old path, as the caller's own check expects it).
-    if (isPresent(kept)) handOver(callback, kept as TData);
+    const kept = await getItem(stored.key, stored.schema);
+    if (isPresent(kept)) handOver(callback, kept);
   }
   const result = await callApi(api, argument);
   if (result === null) return { code: 450, response: Strings.error_something_went_wrong };
   if (result.code !== 200) return result;
   const data = result.response?.data as TData;
-  if (fullList) await storeReplyItem(result, key, data);
+  if (fullList) await storeReplyItem(result, stored.key, data);
   if (callback) handOver(callback, data);
   return result;
 }

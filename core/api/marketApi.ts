@@ -1,6 +1,8 @@
 import * as v from 'valibot';
 
 import { PUBLIC, SIGNED_IN, sendApiRequest, signedInPost } from './apiRequest';
+import { type Stored } from './cache';
+import { StorageKeys } from '../session/storageKeys';
 import { type ApiJsonBody, type ApiResult } from './apiTypes';
 import { outcomeReply, replyOf } from './replyBody';
 import {
@@ -104,6 +106,12 @@ export const liveMarketRowSchema: Schema<LiveMarketRow> = record({
 /** The live rows; absent when the reply holds no list at all (the lists then keep theirs). The
  * stored `classicMarketList` is read with it too. */
 export const liveMarketRowsSchema = optionalListOf(liveMarketRowSchema);
+
+/** The stored spot rows (`classicMarketList`), read back as the reply's rows are. */
+export const STORED_SPOT_ROWS: Stored<LiveMarketRow[] | undefined> = {
+  key: StorageKeys.classicMarketList,
+  schema: liveMarketRowsSchema,
+};
 
 export function getLiveMarketDataApi() {
   return signedInPost(MarketEndpoints.GET_LIVE_MARKET_DATA, replyOf(liveMarketRowsSchema));
@@ -214,6 +222,12 @@ const assetEntrySchema: Schema<AssetMarketEntry> = record({
 
 /** The per-coin market map, as the reply and the stored `allMarketData` hold it. */
 export const assetMarketMapSchema: Schema<AssetMarketMap> = mapOf(assetEntrySchema);
+
+/** The stored market map (`allMarketData`), read back as the reply's map is. */
+export const STORED_MARKET_MAP: Stored<AssetMarketMap> = {
+  key: StorageKeys.allMarketData,
+  schema: assetMarketMapSchema,
+};
 
 /** The per-coin market map; public, so guests see it too. */
 export function getAllMarketsDataApi() {
@@ -351,6 +365,12 @@ const newsItemSchema: Schema<NewsItem> = record({
 
 /** The news; absent when the reply holds no list (the coin page then falls back as for none). */
 const newsSchema = optionalListOf(newsItemSchema);
+
+/** The stored general news (`topCryptoNews`), read back as the reply's list is. */
+export const STORED_NEWS: Stored<NewsItem[] | undefined> = {
+  key: StorageKeys.topCryptoNews,
+  schema: newsSchema,
+};
 
 export function cryptoNewsApi(query: NewsQuery = {}): Promise<ApiResult<NewsItem[] | undefined>> {
   const { code, page } = query;

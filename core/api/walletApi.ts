@@ -1,6 +1,8 @@
 import * as v from 'valibot';
 
 import { signedInPost } from './apiRequest';
+import { type Stored } from './cache';
+import { StorageKeys } from '../session/storageKeys';
 import { type ApiResult } from './apiTypes';
 import { ApiEndpoints } from './endpoints';
 import { outcomeReply, replyOf } from './replyBody';
@@ -78,6 +80,12 @@ export const walletPortfolioSchema: Schema<WalletPortfolio> = record({
   _id: optionalText,
   currencies: listOf(walletEntrySchema),
 });
+
+/** The stored wallet (`walletPortfolio`), read back as the reply's wallet is. */
+export const STORED_WALLET: Stored<WalletPortfolio> = {
+  key: StorageKeys.walletPortfolio,
+  schema: walletPortfolioSchema,
+};
 
 /** The entry list stored alone under `walletDetails`; anything but a list is none stored. */
 export const walletEntriesSchema: Schema<WalletEntry[]> = v.pipe(

@@ -187,7 +187,7 @@ describe('the session a token belongs to', () => {
   test('a stored sign-in token starts a session, after its claims are written', async () => {
     const heard: unknown[] = [];
     const stop = onSessionChange(async (change) => {
-      heard.push([change.kind, await getItem(StorageKeys.favMarkets)]);
+      heard.push([change.kind, await getItem(StorageKeys.favMarkets, storedAnything)]);
     });
     await decodeToken(jwtOf({ userId: 'u-1', favMarkets: ['INR-BTC'] }), jest.fn());
     await decodeToken('not a token', jest.fn());

@@ -53,7 +53,7 @@ test("the server's list replaces the stored one and is stored; an empty one show
         : { code: 450, response: '' },
   });
   expect(await screen.findByText('10.0.0.2')).toBeTruthy();
-  expect(await getItem(StorageKeys.devicesScreen)).toEqual(FRESH);
+  expect(await getItem(StorageKeys.devicesScreen, storedAnything)).toEqual(FRESH);
 });
 
 test('sign-out everywhere clears only after the server agreed, then opens the login', async () => {
@@ -83,6 +83,6 @@ test('sign-out everywhere clears only after the server agreed, then opens the lo
   answer(0);
   await act(async () => {});
   expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
-  expect(await getItem(StorageKeys.devicesScreen)).toBeNull();
+  expect(await getItem(StorageKeys.devicesScreen, storedAnything)).toBeNull();
   expect(navigationProbe.rootRoutes()).toEqual(['LoginStack']);
 });

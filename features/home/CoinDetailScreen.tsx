@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { updateDataFromCache } from '../../core/api/cache';
 import { getAllCurrencyApi } from '../../core/api/commonApi';
 import { type CurrencyInfo } from '../../core/api/commonTypes';
-import { walletPortfolioApi } from '../../core/api/walletApi';
+import { STORED_WALLET, walletPortfolioApi } from '../../core/api/walletApi';
 import { type WalletEntry } from '../../core/api/walletTypes';
 import { AppColors } from '../../core/config/colors';
 import { ImageAssets } from '../../core/config/images';
@@ -15,7 +15,6 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale, size } from '../../core/platform/size';
 import { usableSignInToken } from '../../core/session/auth';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
@@ -26,6 +25,7 @@ import {
   cryptoNewsApi,
   cryptoPriceContentApi,
   getAllMarketsDataApi,
+  STORED_MARKET_MAP,
 } from '../../core/api/marketApi';
 import {
   type AssetMarketEntry,
@@ -111,7 +111,7 @@ export function CoinDetailScreen({ route }: CoinDetailScreenProps) {
     const live = () => generation.current === run;
 
     void updateDataFromCache(
-      StorageKeys.allMarketData,
+      STORED_MARKET_MAP,
       getAllMarketsDataApi,
       undefined,
       (map: AssetMarketMap) => {
@@ -130,14 +130,9 @@ export function CoinDetailScreen({ route }: CoinDetailScreenProps) {
       const token = await usableSignInToken();
       if (!live()) return;
       if (token) {
-        void updateDataFromCache(
-          StorageKeys.walletPortfolio,
-          walletPortfolioApi,
-          undefined,
-          (p) => {
-            if (live()) setWallet(findWalletEntry(p, assetCode));
-          },
-        );
+        void updateDataFromCache(STORED_WALLET, walletPortfolioApi, undefined, (p) => {
+          if (live()) setWallet(findWalletEntry(p, assetCode));
+        });
       }
       const content = await cryptoPriceContentApi(assetCode.toUpperCase());
       if (!live()) return;

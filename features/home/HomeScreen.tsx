@@ -43,6 +43,8 @@ import {
   getAllMarketsDataApi,
   getLiveMarketDataApi,
   getLiveOTCMarketDataApi,
+  STORED_MARKET_MAP,
+  STORED_NEWS,
 } from '../../core/api/marketApi';
 import { type AssetMarketMap, type NewsItem } from '../../core/api/marketApiTypes';
 import {
@@ -151,7 +153,7 @@ export function HomeScreen() {
 
   const loadMarkets = useCallback(async () => {
     let delivered = false;
-    await updateDataFromCache(StorageKeys.allMarketData, getAllMarketsDataApi, undefined, (map) => {
+    await updateDataFromCache(STORED_MARKET_MAP, getAllMarketsDataApi, undefined, (map) => {
       delivered = true;
       onMarkets(map);
     });
@@ -160,7 +162,7 @@ export function HomeScreen() {
 
   const loadNews = useCallback(async () => {
     let delivered = false;
-    await updateDataFromCache(StorageKeys.topCryptoNews, generalNews, undefined, (list) => {
+    await updateDataFromCache(STORED_NEWS, generalNews, undefined, (list) => {
       delivered = true;
       if (mounted.current && Array.isArray(list)) setNews(list.slice(0, FIRST));
     });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type CachedApi, type Stored, updateDataFromCache } from '../../core/api/cache';
-import { type StorageKey } from '../../core/session/storageKeys';
 
 // One section's list: the stored copy first, then the server's. A first load that fails with
 // nothing stored is reported as failed, so the section can offer a retry; once anything has
@@ -10,8 +9,7 @@ import { type StorageKey } from '../../core/session/storageKeys';
 export type SectionState<T> = { data: T | null; failed: boolean };
 
 export function useSectionLoad<T>(
-  // A bare key is the old way, read back without a schema: the news list until its schema comes.
-  stored: Stored<T> | StorageKey | null,
+  stored: Stored<T> | null,
   api: CachedApi<undefined, T>,
 ): SectionState<T> & { reload: () => Promise<void> } {
   const [state, setState] = useState<SectionState<T>>({ data: null, failed: false });
@@ -26,8 +24,6 @@ export function useSectionLoad<T>(
     if (stored === null) {
       const result = await api(undefined);
       if (result.code === 200 && result.response.data !== undefined) receive(result.response.data);
-    } else if (typeof stored === 'string') {
-      await updateDataFromCache(stored, api, undefined, receive);
     } else {
       await updateDataFromCache(stored, api, undefined, receive);
     }

@@ -15,7 +15,10 @@ import { AssetsMarket } from './AssetsMarket';
 import { btcAsset, ETH_ASSET } from '../../test/marketFixtures';
 import { type AssetMarketMap } from '../../core/api/marketApiTypes';
 
-jest.mock('../../core/api/marketApi', () => ({ getAllMarketsDataApi: jest.fn() }));
+jest.mock('../../core/api/marketApi', () => ({
+  ...jest.requireActual('../../core/api/marketApi'),
+  getAllMarketsDataApi: jest.fn(),
+}));
 
 jest.mock('../../core/navigation/navigationService', () => ({
   NavigationService: { navigate: jest.fn() },

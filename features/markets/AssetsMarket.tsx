@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { updateDataFromCache } from '../../core/api/cache';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { StorageKeys } from '../../core/session/storageKeys';
-import { getAllMarketsDataApi } from '../../core/api/marketApi';
+import { getAllMarketsDataApi, STORED_MARKET_MAP } from '../../core/api/marketApi';
 import {
   ASSETS_LIST_CONFIG,
   type AssetItem,
@@ -66,7 +65,7 @@ export function AssetsMarket({ onDataLoad, ...page }: AssetsMarketProps) {
     // has answered.
     const tagTabs = buildTagTabs(await readEnumTable());
     apply((current) => withTagTabs(current, tagTabs, config));
-    await updateDataFromCache(StorageKeys.allMarketData, getAllMarketsDataApi, undefined, onMap);
+    await updateDataFromCache(STORED_MARKET_MAP, getAllMarketsDataApi, undefined, onMap);
   }, [apply, config, onMap]);
 
   useEffect(() => {

@@ -100,7 +100,7 @@ test('sign-out removes the user keys only after the server answered, and lands o
   fireEvent.press(await screen.findByTestId('profile.signOut'));
   await waitFor(async () => expect(await getItem(StorageKeys.token, storedAnything)).toBeNull());
   expect(await readStoredUserProfile()).toBeNull();
-  expect(await getItem(StorageKeys.enums)).not.toBeNull();
+  expect(await getItem(StorageKeys.enums, storedAnything)).not.toBeNull();
   await waitFor(() => expect(navigationProbe.rootRoutes()).toEqual(['TabStack']));
 });
 

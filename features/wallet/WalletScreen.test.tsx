@@ -12,6 +12,7 @@ import { apiHttpError } from '../../test/apiResults';
 import { advance, navigationProbe, renderScreen } from '../../test/renderScreen';
 import { tokenWith } from '../../test/tokens';
 import { type WalletSocketHandler, WalletSocketClient } from '../../core/live/walletSocket';
+import { storedAnything } from '../../core/session/storedValues';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../core/live/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
@@ -147,7 +148,7 @@ test('shows the totals and every row of the wallet and stores it for the other s
   expect(screen.getByTestId('wallet.row.BTC.price')).toHaveTextContent('₹ 62,500');
   expect(await getItem(StorageKeys.walletDetails, v.unknown())).toEqual(WALLET.currencies);
   expect(await getItem(StorageKeys.walletPortfolio, v.unknown())).toEqual(WALLET);
-  expect(await getItem(StorageKeys.fullCurrencyName)).toEqual({
+  expect(await getItem(StorageKeys.fullCurrencyName, storedAnything)).toEqual({
     INR: 'Indian Rupee',
     BTC: 'Bitcoin',
     ETH: 'Ethereum',
@@ -215,7 +216,7 @@ test('hide zero hides the rows without available funds, keeps the totals and is 
   // ETH has only locked funds and ADA none: both go, the totals stay.
   expect(shownCodes()).toEqual(['INR', 'BTC']);
   expect(screen.getByTestId('wallet.crypto')).toHaveTextContent('₹1,62,500');
-  expect(await getItem(StorageKeys.zeroToggleVal)).toBe(true);
+  expect(await getItem(StorageKeys.zeroToggleVal, storedAnything)).toBe(true);
   fireEvent.press(screen.getByTestId('wallet.hideZero'));
   await settleAll();
   expect(shownCodes()).toEqual(['INR', 'BTC', 'ETH', 'ADA']);

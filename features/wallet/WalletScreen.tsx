@@ -37,7 +37,7 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SearchContainer } from '../../ui/SearchBox';
 import { useTheme } from '../../ui/theme';
 import { Toggle } from '../../ui/Toggle';
-import { getAllMarketsDataApi } from '../../core/api/marketApi';
+import { getAllMarketsDataApi, STORED_MARKET_MAP } from '../../core/api/marketApi';
 import {
   type WalletSocketMessage,
   WalletSocketClient,
@@ -209,7 +209,7 @@ export function WalletScreen() {
         });
         void loadPortfolio(session);
         // Other screens read these caches; a failed refresh leaves them as they were.
-        await updateDataFromCache(StorageKeys.allMarketData, getAllMarketsDataApi, undefined);
+        await updateDataFromCache(STORED_MARKET_MAP, getAllMarketsDataApi, undefined);
         await updateDataInCache(StorageKeys.allCurrencies, getAllCurrencyApi, undefined).catch(
           () => undefined,
         );

@@ -1,4 +1,6 @@
+import { userProfileSchema } from '../core/api/userApi';
 import { type UserProfileDetails } from '../core/api/userTypes';
+import { readWith } from '../core/format/replySchema';
 import {
   capitalizeWords,
   displayName,
@@ -58,15 +60,19 @@ describe('profileDetailsFrom', () => {
     });
   });
 
+  // What is stored reaches the menu as the stored record's schema reads it.
+  const fromStored = (stored: unknown) =>
+    profileDetailsFrom(readWith(userProfileSchema, stored) ?? null);
+
   test.each([null, false, 'text', [], {}, { data: null }, { data: [] }])(
     'gives nothing for %p, so the menu keeps what it shows',
     (stored) => {
-      expect(profileDetailsFrom(stored)).toBeNull();
+      expect(fromStored(stored)).toBeNull();
     },
   );
 
   test('a reply missing a record reads as that record being empty', () => {
-    expect(profileDetailsFrom({ data: { user: 'bad' } })).toEqual({ profile: {}, user: {} });
+    expect(fromStored({ data: { user: 'bad' } })).toEqual({ profile: {}, user: {} });
   });
 });
 

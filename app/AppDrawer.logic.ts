@@ -1,7 +1,6 @@
-import { isRecord } from '../core/format/replyValues';
 import { type RouteWithoutParams } from '../core/navigation/routeParams';
 import { type StringKey, Strings } from '../core/config/strings';
-import { type UserAccount, type UserProfileDetails } from '../core/api/userTypes';
+import { type UserAccount, type UserProfile, type UserProfileDetails } from '../core/api/userTypes';
 import { isEmpty } from '../core/format/validation';
 
 // What the side menu shows: whose name, which mark after it, and which rows for a guest or a
@@ -23,23 +22,20 @@ export const EMPTY_PROFILE_DETAILS: ProfileDetails = Object.freeze({
  * stored (then the menu keeps what it shows). A reply without one of the two records counts as
  * that record being empty.
  */
-export function profileDetailsFrom(stored: unknown): ProfileDetails | null {
-  if (!isRecord(stored) || !isRecord(stored.data)) return null;
+export function profileDetailsFrom(stored: UserProfile | null): ProfileDetails | null {
+  if (stored?.data === undefined) return null;
   const { profile, user } = stored.data;
-  return {
-    profile: isRecord(profile) ? (profile as UserProfileDetails) : {},
-    user: isRecord(user) ? (user as UserAccount) : {},
-  };
+  return { profile: profile ?? {}, user: user ?? {} };
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The full name, else the given name parts in order, else the placeholder for a new user. */
 export function displayName(profile: UserProfileDetails): string {
-  const fullname = text(profile.fullname);
-  if (!isEmpty(fullname)) return fullname;
-  const name = isRecord(profile.name) ? profile.name : {};
-  const parts = [name.first, name.middle, name.last].map(text).filter((part) => !isEmpty(part));
+  const { fullname } = profile;
+  if (fullname !== undefined && !isEmpty(fullname)) return fullname;
+  const name = profile.name ?? {};
+  const parts = [name.first, name.middle, name.last].filter(
+    (part): part is string => part !== undefined && !isEmpty(part),
+  );
   return parts.length > 0 ? parts.join(' ') : Strings.side_menu_screen_user_name;
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { clearStorage, getItem, storeItem } from '../core/session/storage';
+import { storedAnything } from '../core/session/storedValues';
 import { StorageKeys } from '../core/session/storageKeys';
 import { navigationProbe, renderScreen } from '../test/renderScreen';
 
@@ -72,7 +73,7 @@ test('the theme row switches the theme at once, stores it, and the drawer stays 
   fireEvent.press(screen.getByTestId('drawer.theme'));
   expect(screen.getByTestId('drawer.theme')).toHaveTextContent(/Light Mode/);
   expect(screen.getByTestId('drawer.open')).toBeOnTheScreen();
-  await waitFor(async () => expect(await getItem(StorageKeys.theme)).toBe('dark'));
+  await waitFor(async () => expect(await getItem(StorageKeys.theme, storedAnything)).toBe('dark'));
 
   fireEvent.press(screen.getByTestId('drawer.theme'));
   expect(screen.getByTestId('drawer.theme')).toHaveTextContent(/Dark Mode/);

@@ -9,12 +9,12 @@ import {
   View,
 } from 'react-native';
 
+import { readStoredUserProfile } from '../core/api/userApi';
 import { AppColors } from '../core/config/colors';
 import { ImageAssets } from '../core/config/images';
 import { NavigationService } from '../core/navigation/navigationService';
 import { RouteNames } from '../core/navigation/routeNames';
-import { getItem } from '../core/session/storage';
-import { StorageKeys } from '../core/session/storageKeys';
+import { readStoredToken } from '../core/session/storedValues';
 import { Strings } from '../core/config/strings';
 import { Text } from '../ui/AppText';
 import { fontPresets } from '../ui/fonts';
@@ -55,14 +55,11 @@ export function useDrawerAccount(): DrawerAccount {
     useCallback(() => {
       let alive = true;
       void (async () => {
-        const stored = await getItem(StorageKeys.userProfile);
-        const token = await getItem<string>(StorageKeys.token);
+        const stored = await readStoredUserProfile();
+        const token = await readStoredToken();
         const details = profileDetailsFrom(stored);
         if (!alive || details === null) return;
-        setAccount({
-          profileDetails: details,
-          token: typeof token === 'string' && token !== '' ? token : null,
-        });
+        setAccount({ profileDetails: details, token });
       })();
       return () => {
         alive = false;

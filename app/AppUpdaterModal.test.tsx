@@ -12,6 +12,7 @@ import { renderWithProviders } from '../test/renderWithProviders';
 import { AppUpdaterModal } from './AppUpdaterModal';
 import { bugFixLines, openStorePage, storeLinksFor } from './AppUpdaterModal.logic';
 import { type AppUpdaterParams } from '../core/api/appUpdate';
+import { storedAnything } from '../core/session/storedValues';
 
 const linking = jest.mocked(Linking);
 
@@ -63,8 +64,8 @@ test('"Maybe Later" stores the postponed build, then goes back', async () => {
   const navigation = renderDialog(offer);
   fireEvent.press(screen.getByTestId('appUpdater.maybeLater'));
   await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
-  expect(await getItem(StorageKeys.showUpdate)).toBe(true);
-  expect(await getItem(StorageKeys.latestBuildNumber)).toBe(63);
+  expect(await getItem(StorageKeys.showUpdate, storedAnything)).toBe(true);
+  expect(await getItem(StorageKeys.latestBuildNumber, storedAnything)).toBe(63);
 });
 
 test('no fixes: no fix lines', () => {

@@ -7,7 +7,9 @@ import {
 } from './LoadingScreen.logic';
 
 describe('update decision', () => {
-  const info = (latestBuild: unknown, mandatoryUpdateSince: unknown) => ({
+  // Build numbers sent as digit texts, or as something else, are read by the reply's schema
+  // (commonApi.test.ts): the rule sees numbers or nothing.
+  const info = (latestBuild: number | undefined, mandatoryUpdateSince: number | undefined) => ({
     latestBuild,
     mandatoryUpdateSince,
   });
@@ -43,8 +45,6 @@ describe('update decision', () => {
     ],
     ['no latest build announced', 60, info(undefined, 40), never, false],
     ['no mandatory threshold announced', 30, info(undefined, undefined), never, false],
-    ['build numbers as digit texts', 60, info('62', '40'), never, true],
-    ['a build number that is not a number', 60, info('new', null), never, false],
   ])('%s', (_case, build, record, choice, expected) => {
     expect(shouldOfferUpdate(build, record, choice)).toBe(expected);
   });
@@ -74,7 +74,8 @@ describe('platform record', () => {
     expect(platformAppInfo(reply, appInfoPlatformFor(os))?.latestBuild).toBe(latest);
   });
 
-  test.each([[null], ['text'], [{ android: 'x' }], [{}]])('no record in %j', (response) => {
+  // A platform member that is not a record is read as absent by the reply's schema.
+  test.each([[{}], [{ ios: { latestBuild: 52 } }]])('no record in %j', (response) => {
     expect(platformAppInfo(response, 'android')).toBeUndefined();
   });
 });

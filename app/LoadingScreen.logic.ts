@@ -11,7 +11,6 @@ export {
   isMandatoryUpdate,
   platformAppInfo,
   shouldOfferUpdate,
-  toBuildNumber,
   type AppInfoPlatform,
   type PostponedUpdate,
 } from '../core/api/appUpdate';

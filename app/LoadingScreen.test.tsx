@@ -3,11 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
+import { readStoredUserProfile } from '../core/api/userApi';
 import { ImageAssets } from '../core/config/images';
 import { getDeviceBuildNumber } from '../core/platform/buildNumber';
 import { fetchPictureAhead } from '../core/platform/pictureAhead';
 import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
 import { getItem, storeItem } from '../core/session/storage';
+import { storedAnything } from '../core/session/storedValues';
 import { StorageKeys } from '../core/session/storageKeys';
 import { Strings } from '../core/config/strings';
 import { advance, navigationProbe, renderScreen } from '../test/renderScreen';
@@ -89,9 +91,9 @@ describe('routing', () => {
     await renderGate();
     expect(await screen.findByTestId('at.OnboardingScreen')).toBeTruthy();
     expect(rootRoutes()).toEqual(['OnboardingScreen']);
-    expect(await getItem(StorageKeys.isFirstTimeOpen)).toBe('true');
-    expect(await getItem(StorageKeys.allCurrencies)).toBeNull();
-    expect(await getItem(StorageKeys.enums)).toBeNull();
+    expect(await getItem(StorageKeys.isFirstTimeOpen, storedAnything)).toBe('true');
+    expect(await getItem(StorageKeys.allCurrencies, storedAnything)).toBeNull();
+    expect(await getItem(StorageKeys.enums, storedAnything)).toBeNull();
   });
 
   test.each([
@@ -113,6 +115,8 @@ describe('routing', () => {
     ['a stored profile', StorageKeys.userProfile, { data: { user: {} } }, 'TabStack'],
     ['a guest', StorageKeys.authSkipped, true, 'TabStack'],
     ['nobody', null, null, 'LoginStack'],
+    // Only this app's own mark says the user chose to browse as a guest.
+    ['a guest mark that is no switch', StorageKeys.authSkipped, 'yes', 'LoginStack'],
   ] as const)('%s opens %s', async (_who, key, value, destination) => {
     await notFirstLaunch();
     if (key) await storeItem(key, value);
@@ -160,8 +164,8 @@ describe('routing', () => {
     enumApi.mockResolvedValue({ code: 200, response: { status: 'success', data: ENUMS } });
     await renderGate();
     await screen.findByTestId('at.LoginStack');
-    expect(await getItem(StorageKeys.allCurrencies)).toEqual(CURRENCIES);
-    expect(await getItem(StorageKeys.enums)).toEqual(ENUMS);
+    expect(await getItem(StorageKeys.allCurrencies, storedAnything)).toEqual(CURRENCIES);
+    expect(await getItem(StorageKeys.enums, storedAnything)).toEqual(ENUMS);
     expect(currencyApi.mock.invocationCallOrder[0]).toBeLessThan(
       enumApi.mock.invocationCallOrder[0],
     );
@@ -174,8 +178,8 @@ describe('routing', () => {
     currencyApi.mockResolvedValue({ code: 200, response: { status: 'success' } });
     await renderGate();
     await screen.findByTestId('at.LoginStack');
-    expect(await getItem(StorageKeys.allCurrencies)).toEqual(CURRENCIES);
-    expect(await getItem(StorageKeys.enums)).toEqual(ENUMS);
+    expect(await getItem(StorageKeys.allCurrencies, storedAnything)).toEqual(CURRENCIES);
+    expect(await getItem(StorageKeys.enums, storedAnything)).toEqual(ENUMS);
   });
 });
 
@@ -188,10 +192,13 @@ describe('a run begun before the root is drawn', () => {
   });
 
   test('that reaches the destination first has the root drawn there, once', async () => {
-    expect(await startLoadingGateEarly()).toEqual({ kind: 'destination', destination: 'OnboardingScreen' });
+    expect(await startLoadingGateEarly()).toEqual({
+      kind: 'destination',
+      destination: 'OnboardingScreen',
+    });
     expect(takeRootStart()).toEqual({ kind: 'destination', destination: 'OnboardingScreen' });
     expect(takeRootStart()).toEqual({ kind: 'splash' });
-    expect(await getItem(StorageKeys.isFirstTimeOpen)).toBe('true');
+    expect(await getItem(StorageKeys.isFirstTimeOpen, storedAnything)).toBe('true');
     expect(enumApi).toHaveBeenCalledTimes(1);
     // The splash route is never drawn: no focus of it is left to join the run.
     expect(takeEarlyRun()).toBeNull();
@@ -219,7 +226,7 @@ describe('a run begun before the root is drawn', () => {
     // The root was drawn on the splash: the run routes from there, through its first focus.
     expect(takeRootStart()).toEqual({ kind: 'splash' });
     expect(takeEarlyRun()).not.toBeNull();
-    expect(await getItem(StorageKeys.isFirstTimeOpen)).toBeNull();
+    expect(await getItem(StorageKeys.isFirstTimeOpen, storedAnything)).toBeNull();
   });
 });
 
@@ -237,10 +244,10 @@ describe('a stored token that cannot be read', () => {
     await renderGate();
     await screen.findByTestId('at.LoginStack');
     expect(rootRoutes()).toEqual(['LoginStack']);
-    expect(await getItem(StorageKeys.token)).toBeNull();
-    expect(await getItem(StorageKeys.userProfile)).toBeNull();
-    expect(await getItem(StorageKeys.walletDetails)).toBeNull();
-    expect(await getItem(StorageKeys.emailId)).toBe('user@example.com');
+    expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
+    expect(await readStoredUserProfile()).toBeNull();
+    expect(await getItem(StorageKeys.walletDetails, storedAnything)).toBeNull();
+    expect(await getItem(StorageKeys.emailId, storedAnything)).toBe('user@example.com');
   });
 
   test('a readable one, even expired, is left for the server to judge', async () => {
@@ -251,7 +258,7 @@ describe('a stored token that cannot be read', () => {
     await signedIn(expired);
     await renderGate();
     await screen.findByTestId('at.TabStack');
-    expect(await getItem(StorageKeys.token)).toBe(expired);
+    expect(await getItem(StorageKeys.token, storedAnything)).toBe(expired);
   });
 });
 
@@ -271,7 +278,7 @@ describe('update dialog', () => {
     });
     expect(screen.getByTestId('appUpdater.fix.0')).toHaveTextContent('1. Faster lists');
     expect(currencyApi).not.toHaveBeenCalled();
-    expect(await getItem(StorageKeys.isFirstTimeOpen)).toBeNull();
+    expect(await getItem(StorageKeys.isFirstTimeOpen, storedAnything)).toBeNull();
   });
 
   test('"Maybe Later" stores the postponement, and the gate then passes on', async () => {
@@ -280,8 +287,8 @@ describe('update dialog', () => {
     await renderGate();
     fireEvent.press(await screen.findByTestId('appUpdater.maybeLater'));
     expect(await screen.findByTestId('at.LoginStack')).toBeTruthy();
-    expect(await getItem(StorageKeys.showUpdate)).toBe(true);
-    expect(await getItem(StorageKeys.latestBuildNumber)).toBe(BUILD + 1);
+    expect(await getItem(StorageKeys.showUpdate, storedAnything)).toBe(true);
+    expect(await getItem(StorageKeys.latestBuildNumber, storedAnything)).toBe(BUILD + 1);
     expect(appInfoApi).toHaveBeenCalledTimes(2);
   });
 
@@ -346,8 +353,8 @@ describe('biometric unlock', () => {
     expect(await screen.findByTestId('at.LoginStack')).toHaveTextContent(
       JSON.stringify({ screen: 'LoginScreen' }),
     );
-    expect(await getItem(StorageKeys.userProfile)).toBeNull();
-    expect(await getItem(StorageKeys.token)).toBeNull();
+    expect(await readStoredUserProfile()).toBeNull();
+    expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
   });
 });
 

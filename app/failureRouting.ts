@@ -18,8 +18,7 @@ import { printLog } from '../core/platform/log';
 import { navigateToTermsAndConditionsModal } from '../core/navigation/sessionScreens';
 import { clearLoggedInUser } from '../core/session/auth';
 import { currentSessionGeneration, isCurrentSession } from '../core/session/sessionGeneration';
-import { getItem } from '../core/session/storage';
-import { StorageKeys } from '../core/session/storageKeys';
+import { readStoredToken } from '../core/session/storedValues';
 
 // Every failure reply the wrapper hands over is turned into its next step here (the sub-status
 // codes are read in core/api/subStatus.ts), so screens show nothing of their own on code 450.
@@ -47,11 +46,6 @@ function messageText(body: ApiResponseBody): string {
 /** A dialog never opens empty: a reply without a message shows the general text. */
 function dialogText(message: string): string {
   return message.trim() !== '' ? message : Strings.error_something_went_wrong;
-}
-
-async function readStoredToken(): Promise<string | null> {
-  const token: unknown = await getItem(StorageKeys.token);
-  return typeof token === 'string' && token.length > 0 ? token : null;
 }
 
 /**

@@ -3,9 +3,10 @@ import { Platform } from 'react-native';
 import { clearLoggedInUser, hasUnfinishedSignIn, hasUnreadableToken } from '../core/session/auth';
 import { openLoginAfterSignOut } from '../core/navigation/sessionScreens';
 import { forgetSignIn } from '../core/api/signInSteps';
+import { readStoredUserProfile } from '../core/api/userApi';
 import { getDeviceBuildNumber } from '../core/platform/buildNumber';
 import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
-import { refreshLookup } from '../core/api/lookupTables';
+import { readPostponedUpdate, refreshLookup } from '../core/api/lookupTables';
 import { checkBiometric } from '../core/session/biometric';
 import { ImageAssets } from '../core/config/images';
 import { checkIfFirstLaunch } from '../core/session/installMarkers';
@@ -14,6 +15,7 @@ import { printLog } from '../core/platform/log';
 import { NavigationService } from '../core/navigation/navigationService';
 import { RouteNames } from '../core/navigation/routeNames';
 import { getItem } from '../core/session/storage';
+import { readStoredFlag, storedAnything } from '../core/session/storedValues';
 import { StorageKeys } from '../core/session/storageKeys';
 import { takeRestoredState } from './navigation/restoredState';
 import { fetchHomeAhead } from './navigation/homeAhead';
@@ -44,13 +46,12 @@ export type GateOutcome =
 /** True when the update dialog was opened, which ends this run. */
 async function offerUpdate(): Promise<boolean> {
   const appInfo = await getAppInfoApi();
-  const showUpdate = await getItem(StorageKeys.showUpdate);
-  const latestBuildNumber = await getItem(StorageKeys.latestBuildNumber);
+  const postponed = await readPostponedUpdate();
   if (appInfo.code !== 200) return false;
   const info = platformAppInfo(appInfo.response, appInfoPlatformFor(Platform.OS));
   if (info === undefined) return false;
   const build = getDeviceBuildNumber();
-  if (!shouldOfferUpdate(build, info, { showUpdate, latestBuildNumber })) return false;
+  if (!shouldOfferUpdate(build, info, postponed)) return false;
   // The dialog lies over the splash route: a root still waiting for this run is drawn there.
   await NavigationService.whenReady();
   NavigationService.navigate(RouteNames.AppUpdaterModal, appUpdaterParams(info, build));
@@ -77,8 +78,8 @@ async function destination(): Promise<StartDestination> {
   await dropUnreadableSession();
   await dropUnfinishedSignIn();
   if (await checkIfFirstLaunch()) return RouteNames.OnboardingScreen;
-  const userProfile = await getItem(StorageKeys.userProfile);
-  const authSkipped = await getItem(StorageKeys.authSkipped);
+  const userProfile = await readStoredUserProfile();
+  const authSkipped = await readStoredFlag(StorageKeys.authSkipped);
   return startDestination(false, userProfile, authSkipped);
 }
 
@@ -115,17 +116,17 @@ async function untilSplashOnTop(): Promise<void> {
  * the gate itself still decides where the app opens. */
 async function fetchTabsAhead(): Promise<void> {
   const [userProfile, authSkipped] = await Promise.all([
-    getItem(StorageKeys.userProfile),
-    getItem(StorageKeys.authSkipped),
+    readStoredUserProfile(),
+    readStoredFlag(StorageKeys.authSkipped),
   ]);
-  if (Boolean(userProfile) || Boolean(authSkipped)) fetchHomeAhead();
+  if (Boolean(userProfile) || authSkipped) fetchHomeAhead();
 }
 
 /** On a first launch the gate ends on the introduction, which draws its first slide's picture
  * large: fetched while the start-up steps run, it draws with the slide. The first-launch mark is
  * only read here; the gate sets it. */
 async function fetchIntroductionAhead(): Promise<void> {
-  const marked = await getItem(StorageKeys.isFirstTimeOpen);
+  const marked = await getItem(StorageKeys.isFirstTimeOpen, storedAnything);
   if (marked === null || marked === undefined) fetchPictureAhead(ImageAssets.onboardingOne);
 }
 

@@ -4,6 +4,7 @@ import { NavigationService } from '../core/navigation/navigationService';
 import { endSession, startSession } from '../core/session/sessionGeneration';
 import { clearStorage, storeItem } from '../core/session/storage';
 import { StorageKeys } from '../core/session/storageKeys';
+import { apiData, apiFailure } from '../test/apiResults';
 import { tokenWith } from '../test/tokens';
 import { runSessionStartChecks } from './sessionStart';
 
@@ -18,10 +19,8 @@ jest.mock('../core/navigation/navigationService', () => ({
 const wrapper = jest.mocked(apiWrapper);
 const navigate = jest.mocked(NavigationService.navigate);
 
-const record = (user: Record<string, unknown>, requiredFields: string[] = []): ApiResult => ({
-  code: 200,
-  response: { status: 'success', data: { user }, requiredFields } as never,
-});
+const record = (user: Record<string, unknown>, requiredFields: string[] = []): ApiResult =>
+  apiData({ user }, { status: 'success', requiredFields });
 
 beforeEach(async () => {
   await clearStorage();
@@ -44,7 +43,7 @@ test.each([
     ['TermsAndConditionModal', 'ProfileScreenTwo'],
   ],
   ['questions open', record({ tnc: true }, ['dob']), ['ProfileScreenTwo']],
-  ['a failed call', { code: 450, response: 'offline' } as ApiResult, []],
+  ['a failed call', apiFailure('offline'), []],
 ])('%s', async (_case, reply, routes) => {
   wrapper.mockResolvedValue(reply);
   await runSessionStartChecks();

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { getUserDetailsApi } from '../core/api/userApi';
-import { type UserProfile } from '../core/api/userTypes';
 import { useLiveSockets } from '../core/live/useLiveSockets';
 import { NavigationService } from '../core/navigation/navigationService';
 import { RouteNames } from '../core/navigation/routeNames';
@@ -29,10 +28,9 @@ export async function runSessionStartChecks(): Promise<void> {
   const reply = await getUserDetailsApi();
   // A reply for a session that has ended since opens nothing over the next one.
   if (reply.code !== 200 || !isCurrentSession(session)) return;
-  const body = reply.response as UserProfile | null | undefined;
-  const account = body?.data?.user;
+  const account = reply.response.data?.user;
   if (account && account.tnc !== true) navigateToTermsAndConditionsModal();
-  if (hasRequiredFields(body)) NavigationService.navigate(RouteNames.ProfileScreenTwo);
+  if (hasRequiredFields(reply.response)) NavigationService.navigate(RouteNames.ProfileScreenTwo);
 }
 
 /** Held by the tab stack: the live sockets while it is shown, the start-up checks when it opens. */

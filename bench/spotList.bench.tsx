@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type ApiResult } from '../core/api/apiTypes';
 import type * as MarketSocketModule from '../core/live/marketSocket';
 import type * as FakeSocketModule from '../test/fakeSocket';
+import { apiData } from '../test/apiResults';
 import { renderWithProviders } from '../test/renderWithProviders';
 import type * as AppTextModule from '../ui/AppText';
 import { getLiveMarketDataApi } from '../core/api/marketApi';
@@ -107,10 +107,7 @@ const totalDrawings = () => [...mockDrawnPrices.values()].reduce((sum, count) =>
 
 test('spot list under a ticker stream', async () => {
   const markets = startingMarkets();
-  (getLiveMarketDataApi as jest.Mock).mockResolvedValue({
-    code: 200,
-    response: { data: markets.map(toRow) },
-  } as ApiResult<LiveMarketRow[]>);
+  (getLiveMarketDataApi as jest.Mock).mockResolvedValue(apiData(markets.map(toRow)));
 
   const { benchSockets } = jest.requireMock<{
     benchSockets: { latest(): FakeSocketModule.FakeSocket };

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { apiWrapper } from '../core/api/apiWrapper';
+import { outcomeReply } from '../core/api/replyBody';
 import { NavigationService } from '../core/navigation/navigationService';
 import { NO_CONNECTION, navigationProbe, pathTo, renderScreen } from './renderScreen';
 
@@ -49,14 +50,14 @@ test('a screen inside the tabs opens with its parameters, above the routes below
 test('the exchange answers every call: no connection unless told', async () => {
   const request = { method: 'GET' as const, url: '/x', headers: {}, tokenRequired: false };
   await renderScreen('KycScreen');
-  await expect(apiWrapper(request)).resolves.toEqual(NO_CONNECTION);
+  await expect(apiWrapper(request, outcomeReply)).resolves.toEqual(NO_CONNECTION);
 
   const reply = { code: 200 as const, response: { status: 'success' } };
   await renderScreen('KycScreen', undefined, { api: reply });
-  await expect(apiWrapper(request)).resolves.toEqual(reply);
+  await expect(apiWrapper(request, outcomeReply)).resolves.toEqual(reply);
   await renderScreen('KycScreen', undefined, {
     api: (sent) => (sent.url === '/x' ? reply : NO_CONNECTION),
   });
-  await expect(apiWrapper(request)).resolves.toEqual(reply);
-  await expect(apiWrapper({ ...request, url: '/y' })).resolves.toEqual(NO_CONNECTION);
+  await expect(apiWrapper(request, outcomeReply)).resolves.toEqual(reply);
+  await expect(apiWrapper({ ...request, url: '/y' }, outcomeReply)).resolves.toEqual(NO_CONNECTION);
 });

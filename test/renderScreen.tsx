@@ -25,13 +25,14 @@ import { tabEntries } from '../app/navigation/TabStack';
 import { tabScreens } from '../app/navigation/tabRoutes';
 import { ManageThemeContext, ThemeManager, useTheme } from '../ui/theme';
 import { createTestStore, fixedTheme, type TestStore } from './renderWithProviders';
+import { replyThroughSchema } from './replyThroughSchema';
 
 // A screen test mounts the app's own root stack, with its real route tables (and the drawer, the
 // tabs and the sign-in stack inside it), in the providers the app has, opened on one route.
 // Calls to the exchange reach the mocked `apiWrapper`: the test file declares
 //   jest.mock('…/core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 // and every call is answered by `api` (by default: no connection), so a screen test never goes
-// out to a network. Routes a test only needs to see reached stand in through test/routeStubs.
+// out to a network. A success is read through the call's own schema, as the wrapper reads it. Routes a test only needs to see reached stand in through test/routeStubs.
 
 /** Where the drawer puts its tabs: the drawer's one scene, the stack in it, then the tabs. */
 const TABS_PATH = ['TabStack', 'Screens', 'Drawer'] as const;
@@ -128,8 +129,8 @@ function answerCalls(api: ApiAnswer): void {
         "jest.mock('…/core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }))",
     );
   }
-  mocked.mockImplementation(async (request: ApiRequest) =>
-    typeof api === 'function' ? api(request) : api,
+  mocked.mockImplementation(async (request: ApiRequest, reply) =>
+    replyThroughSchema(typeof api === 'function' ? await api(request) : api, reply, request),
   );
 }
 

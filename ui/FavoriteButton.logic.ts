@@ -1,7 +1,13 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { AnalyticsEvents, AppEvent } from '../core/services/appEvent';
-import { type FavoritesState, markFavorite, selectFavoritesList } from '../core/session/favorites';
+import {
+  type FavoritesState,
+  markFavorite,
+  selectFavoritesList,
+  storedFavoriteNames,
+  storedFavoritesSchema,
+} from '../core/session/favorites';
 import { printLog } from '../core/platform/log';
 import { getItem } from '../core/session/storage';
 import { StorageKeys } from '../core/session/storageKeys';
@@ -13,8 +19,7 @@ import { updateUserSettingsApi } from '../core/api/userApi';
 
 /** Whether the stored favourites hold the market; nothing stored or an unreadable store is "no". */
 export async function isStoredFavorite(marketName: string): Promise<boolean> {
-  const stored = await getItem<unknown>(StorageKeys.favMarkets);
-  return Array.isArray(stored) && stored.includes(marketName);
+  return (await storedFavoriteNames()).includes(marketName);
 }
 
 type FavoritesStore = {
@@ -30,10 +35,10 @@ export type FavoriteChange =
 
 /** The stored list after the change: every copy of the name dropped, or the name added once. */
 export function nextFavoriteList(
-  list: readonly unknown[],
+  list: readonly string[],
   marketName: string,
   add: boolean,
-): unknown[] {
+): string[] {
   const without = list.filter((name) => name !== marketName);
   return add ? [...without, marketName] : without;
 }
@@ -61,7 +66,7 @@ export async function changeFavorite(
 
   const isFavorite = !wasFavorite;
   hooks.onAccepted?.(isFavorite);
-  const stored = await getItem<unknown>(StorageKeys.favMarkets);
+  const stored = await getItem(StorageKeys.favMarkets, storedFavoritesSchema);
 
   // The in-memory list follows the server, and is moved only when it is not already there, so a
   // second star for the same market cannot flip it back.
@@ -74,7 +79,7 @@ export async function changeFavorite(
     // other favourite, so the store is left alone; the next sign-in brings it back in step.
     printLog('FavoriteButton -> stored favourites unreadable, not rewritten');
   } else {
-    const list = Array.isArray(stored) ? stored : [];
+    const list = stored ?? [];
     written = await storeReplyItem(
       result,
       StorageKeys.favMarkets,

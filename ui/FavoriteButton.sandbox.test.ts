@@ -2,6 +2,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { jwtDecode } from 'jwt-decode';
 
+import type * as FavoritesModule from '../core/session/favorites';
 import type * as FavoritesSliceModule from '../core/session/favoritesSlice';
 import type * as StorageModule from '../core/session/storage';
 import type * as StorageKeysModule from '../core/session/storageKeys';
@@ -24,7 +25,7 @@ const JSON_HEADERS = { 'Content-Type': 'application/json', 'QTR-DEVICE-ID': 'dev
 let sandbox: SandboxHandle;
 let restoreFetch: () => void;
 let changeFavorite: typeof LogicModule.changeFavorite;
-let getItem: typeof StorageModule.getItem;
+let storedFavoriteNames: typeof FavoritesModule.storedFavoriteNames;
 let storeItem: typeof StorageModule.storeItem;
 let StorageKeys: typeof StorageKeysModule.StorageKeys;
 let favoritesReducer: typeof FavoritesSliceModule.favoritesReducer;
@@ -35,7 +36,8 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API = `${sandbox.url}api/`;
   /* eslint-disable @typescript-eslint/no-require-imports */
   ({ changeFavorite } = require('./FavoriteButton.logic') as typeof LogicModule);
-  ({ getItem, storeItem } = require('../core/session/storage') as typeof StorageModule);
+  ({ storeItem } = require('../core/session/storage') as typeof StorageModule);
+  ({ storedFavoriteNames } = require('../core/session/favorites') as typeof FavoritesModule);
   ({ StorageKeys } = require('../core/session/storageKeys') as typeof StorageKeysModule);
   ({ favoritesReducer } = require('../core/session/favoritesSlice') as typeof FavoritesSliceModule);
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -72,12 +74,7 @@ test('adding a market changes the server, then the stored list and the state', a
   const change = await changeFavorite('INR-USDT', false, store);
   expect(change).toEqual({ accepted: true, isFavorite: true, stored: true });
   expect(await serverFavorites()).toEqual(['INR-BTC', 'INR-ETH', 'USDT-BTC', 'INR-USDT']);
-  expect(await getItem(StorageKeys.favMarkets)).toEqual([
-    'INR-BTC',
-    'INR-ETH',
-    'USDT-BTC',
-    'INR-USDT',
-  ]);
+  expect(await storedFavoriteNames()).toEqual(['INR-BTC', 'INR-ETH', 'USDT-BTC', 'INR-USDT']);
   expect(store.getState().markets.favoritesList).toEqual(['INR-USDT']);
 });
 
@@ -85,7 +82,7 @@ test('removing a market takes it off the server and out of the stored list', asy
   const change = await changeFavorite('INR-ETH', true, newStore());
   expect(change).toEqual({ accepted: true, isFavorite: false, stored: true });
   expect(await serverFavorites()).toEqual(['INR-BTC', 'USDT-BTC']);
-  expect(await getItem(StorageKeys.favMarkets)).toEqual(['INR-BTC', 'USDT-BTC']);
+  expect(await storedFavoriteNames()).toEqual(['INR-BTC', 'USDT-BTC']);
 });
 
 test.each([
@@ -100,7 +97,7 @@ test.each([
   }
   const store = newStore();
   expect(await changeFavorite(market, false, store)).toEqual({ accepted: false });
-  expect(await getItem(StorageKeys.favMarkets)).toEqual(['INR-BTC', 'INR-ETH', 'USDT-BTC']);
+  expect(await storedFavoriteNames()).toEqual(['INR-BTC', 'INR-ETH', 'USDT-BTC']);
   expect(store.getState().markets.favoritesList).toEqual([]);
   expect(await serverFavorites()).toEqual(['INR-BTC', 'INR-ETH', 'USDT-BTC']);
 });
@@ -108,5 +105,5 @@ test.each([
 test('without a sign-in the server refuses and nothing changes', async () => {
   await storeItem(StorageKeys.token, '');
   expect(await changeFavorite('INR-USDT', false, newStore())).toEqual({ accepted: false });
-  expect(await getItem(StorageKeys.favMarkets)).toEqual(['INR-BTC', 'INR-ETH', 'USDT-BTC']);
+  expect(await storedFavoriteNames()).toEqual(['INR-BTC', 'INR-ETH', 'USDT-BTC']);
 });

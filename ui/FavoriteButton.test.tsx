@@ -62,13 +62,16 @@ describe('FavoriteButton', () => {
     jest.mocked(AsyncStorage.setItem).mockClear();
 
     fireEvent.press(screen.getByTestId('favorite.INR-BTC'));
-    expect(mockedApi).toHaveBeenCalledWith({
-      method: 'POST',
-      url: ApiEndpoints.UPDATE_USER_SETTINGS,
-      headers: {},
-      data: { metaInfo: { addFavMarket: 'INR-BTC' } },
-      tokenRequired: true,
-    });
+    expect(mockedApi).toHaveBeenCalledWith(
+      {
+        method: 'POST',
+        url: ApiEndpoints.UPDATE_USER_SETTINGS,
+        headers: {},
+        data: { metaInfo: { addFavMarket: 'INR-BTC' } },
+        tokenRequired: true,
+      },
+      expect.anything(),
+    );
     // Nothing moves while the server has not answered.
     expect(star().name).toBe('star-o');
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
@@ -122,6 +125,17 @@ describe('FavoriteButton', () => {
     // The server did take it: the star and the caller follow the server.
     expect(star().name).toBe('star');
     expect(favoriteCallback).toHaveBeenCalledWith(true);
+  });
+
+  test.each<[string, unknown, string[]]>([
+    ['entries that are no market names', ['INR-ETH', 5, null, { m: 1 }], ['INR-ETH', 'INR-BTC']],
+    ['a stored value that is no list', { list: ['INR-ETH'] }, ['INR-BTC']],
+  ])('a stored list with %s is rewritten with names only', async (_name, stored, expected) => {
+    await storeFavorites(stored);
+    mockedApi.mockResolvedValueOnce(ACCEPTED);
+    await renderStar();
+    await act(async () => fireEvent.press(screen.getByTestId('favorite.INR-BTC')));
+    expect(await storedFavorites()).toEqual(expected);
   });
 
   test('with nothing stored yet, an addition stores just this market', async () => {

@@ -8,14 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type EnumTable } from '../core/api/commonTypes';
 import { AppColors } from '../core/config/colors';
 import { Strings } from '../core/config/strings';
 import { NavigationService } from '../core/navigation/navigationService';
 import { RouteNames } from '../core/navigation/routeNames';
 import { moderateScale, size } from '../core/platform/size';
-import { getItem } from '../core/session/storage';
-import { StorageKeys } from '../core/session/storageKeys';
 import { Text } from './AppText';
 import { BackDrop } from './BackDrop';
 import { Button } from './Button';
@@ -24,21 +21,24 @@ import { VectorIcon } from './IconView';
 import { type PickerSheetParams } from './SearchKivoCoinBackDrop';
 import { useTheme } from './theme';
 import { DayPicker } from './DayPicker';
+import { readEnumTable } from '../core/api/lookupTables';
 
 // The frame the order and the history filter sheets share: clear link, period, their own
 // choices, then Export and Filter. Neither sheet calls a server: each hands its selection back.
 
 const CLOSE_AFTER_MS = 1000;
 
-/** The text entries of one list of the stored enum table; an unreadable table gives none. */
-export function useStoredEnumList(key: keyof EnumTable): string[] {
+/** The option lists of the stored enum table that the filter sheets offer. */
+export type EnumOptionList =
+  'manualDepStatus' | 'orderType' | 'sipInvStatus' | 'sipStatus' | 'txStatus';
+
+/** The entries of one list of the stored enum table; an unreadable table gives none. */
+export function useStoredEnumList(key: EnumOptionList): string[] {
   const [list, setList] = useState<string[]>([]);
   useEffect(() => {
     let live = true;
-    void getItem<EnumTable>(StorageKeys.enums).then((enums) => {
-      const entries: unknown = enums ? enums[key] : undefined;
-      const found = Array.isArray(entries) ? entries : [];
-      if (live) setList(found.filter((entry): entry is string => typeof entry === 'string'));
+    void readEnumTable().then((enums) => {
+      if (live) setList(enums?.[key] ?? []);
     });
     return () => {
       live = false;

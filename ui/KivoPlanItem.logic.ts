@@ -28,7 +28,7 @@ export const HORIZON_BUTTONS: readonly { horizon: KivoHorizon; label: string }[]
 
 /** The plan's risk level 1 to 4; an absent, zero or unknown level reads as 1 (low). */
 export function riskLevel(plan: KivoPlan | undefined): number {
-  const level = Number(plan?.sipinfo?.risk);
+  const level = plan?.sipinfo?.risk ?? 1;
   return Number.isInteger(level) && level >= 1 && level <= 4 ? level : 1;
 }
 
@@ -54,9 +54,7 @@ export function statusColor(status: unknown): PlanColor {
 
 /** The return of daily installments over `horizon`, as the server wrote it; absent is 0. */
 export function dailyReturn(plan: KivoPlan | undefined, horizon: KivoHorizon): BigNumber {
-  const value: unknown = plan?.sipinfo?.expReturns?.day?.[horizon];
-  if (typeof value !== 'number' && typeof value !== 'string') return new BigNumber(0);
-  const parsed = new BigNumber(value);
+  const parsed = new BigNumber(plan?.sipinfo?.expReturns?.day?.[horizon] ?? NaN);
   return parsed.isFinite() ? parsed : new BigNumber(0);
 }
 
@@ -85,15 +83,9 @@ export function coinLogoUrl(code: string): string {
 
 /** The coins of a plan that have a code, in list order. */
 export function planCoins(plan: KivoPlan | undefined): string[] {
-  const list: unknown = plan?.currencies;
-  if (!Array.isArray(list)) return [];
-  return list
-    .map((coin: unknown) =>
-      typeof coin === 'object' && coin !== null ? (coin as { code?: unknown }).code : undefined,
-    )
-    .filter((code): code is string => typeof code === 'string' && code !== '');
+  return (plan?.currencies ?? []).map((coin) => coin.code).filter((code) => code !== '');
 }
 
 /** A stable key for a card. */
 export const planKey = (plan: KivoPlan, index: number): string =>
-  typeof plan._id === 'string' && plan._id !== '' ? plan._id : `plan-${index}`;
+  plan._id !== '' ? plan._id : `plan-${index}`;

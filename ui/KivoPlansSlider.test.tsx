@@ -8,7 +8,7 @@ const PLAN: KivoPlan = {
   _id: 'p1',
   name: 'BTC Saver',
   currencies: [{ code: 'BTC', pct: 100 }],
-  sipinfo: { risk: 2, expReturns: { day: { threeYearly: 12.5, weekly: 1 } } },
+  sipinfo: { risk: 2, expReturns: { day: { threeYearly: '12.5', weekly: '1' } } },
 };
 
 test('an empty row shows the empty block and no Show More card', () => {

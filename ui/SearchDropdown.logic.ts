@@ -17,13 +17,11 @@ export type CoinOption = {
 export type CoinRecord = { code: string; name?: string; image?: string; [field: string]: unknown };
 
 export function buildCoinOptions(
-  storedMarkets: unknown,
+  storedMarkets: readonly LiveMarketRow[] | null | undefined,
   records: readonly CoinRecord[],
 ): CoinOption[] {
   const options = new Map<string, CoinOption>();
-  const markets = Array.isArray(storedMarkets)
-    ? formClassicMarketData(storedMarkets as LiveMarketRow[])
-    : [];
+  const markets = storedMarkets ? formClassicMarketData(storedMarkets) : [];
   for (const market of markets) {
     const listed = options.get(market.code)?.whiteListedMarket ?? [];
     options.set(market.code, { ...market, whiteListedMarket: [...listed, market.currency] });

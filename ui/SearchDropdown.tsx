@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { liveMarketRowsSchema } from '../core/api/marketApi';
 import { AppColors } from '../core/config/colors';
 import { Strings } from '../core/config/strings';
 import { moderateScale, size } from '../core/platform/size';
@@ -212,7 +213,7 @@ export function SearchDropdown({
 
   useEffect(() => {
     alive.current = true;
-    getItem(StorageKeys.classicMarketList).then(
+    getItem(StorageKeys.classicMarketList, liveMarketRowsSchema).then(
       (stored) => {
         // A failed read leaves the list as it was.
         if (alive.current && stored !== false) setOptions(buildCoinOptions(stored, data));

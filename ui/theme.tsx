@@ -14,10 +14,11 @@ import { Appearance } from 'react-native';
 
 import { type AppColorName, AppColors } from '../core/config/colors';
 import { AppConstants } from '../core/config/constants';
-import { getItem, storeItem } from '../core/session/storage';
+import { storeItem } from '../core/session/storage';
 import { laterCode, useFetchAhead, useLaterCode } from '../core/platform/laterCode';
 import { withSharedCode } from '../core/platform/sharedCode';
 import { StorageKeys } from '../core/session/storageKeys';
+import { readStoredText } from '../core/session/storedValues';
 
 // The light and dark modes and the app-wide busy overlay. The manager sits outside everything
 // else, so every view can read the colours of the current mode and bracket a long call with
@@ -108,8 +109,8 @@ export function useTheme(): ThemeState {
 
 /** The mode to start in: the stored one, else the system's, else light. */
 async function readStartMode(): Promise<ThemeMode> {
-  const stored = await getItem<unknown>(StorageKeys.theme);
-  if (typeof stored === 'string' && stored !== '') return toThemeMode(stored);
+  const stored = await readStoredText(StorageKeys.theme);
+  if (stored !== null && stored !== '') return toThemeMode(stored);
   const system = Appearance.getColorScheme();
   return typeof system === 'string' ? toThemeMode(system) : LIGHT;
 }

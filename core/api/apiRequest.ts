@@ -1,6 +1,6 @@
 import { type ApiMethod, type ApiRequest, type ApiRequestData, type ApiResult } from './apiTypes';
 import { apiWrapper } from './apiWrapper';
-import { type BodySchema, isBodySchema } from './replyBody';
+import { type BodySchema } from './replyBody';
 
 // The one way the API clients put a call together: no headers of their own, the flags as the
 // call sets them, and a body only when there is one (an absent body stays absent rather than
@@ -32,25 +32,8 @@ export function sendApiRequest<TData, TExtra>(
   reply: BodySchema<TData, TExtra>,
   flags?: ApiRequestFlags,
   data?: ApiRequestData,
-): Promise<ApiResult<TData, TExtra>>;
-/** @deprecated Pass the reply's schema. */
-export function sendApiRequest<TData = unknown>(
-  method: ApiMethod,
-  url: string,
-  flags?: ApiRequestFlags,
-  data?: ApiRequestData,
-): Promise<ApiResult<TData>>;
-export function sendApiRequest(
-  method: ApiMethod,
-  url: string,
-  ...rest: unknown[]
-): Promise<ApiResult<unknown, object>> {
-  if (isBodySchema(rest[0])) {
-    const [reply, flags, data] = rest as [BodySchema, ApiRequestFlags | undefined, ApiRequestData];
-    return apiWrapper(buildApiRequest(method, url, flags, data), reply);
-  }
-  const [flags, data] = rest as [ApiRequestFlags | undefined, ApiRequestData];
-  return apiWrapper(buildApiRequest(method, url, flags, data));
+): Promise<ApiResult<TData, TExtra>> {
+  return apiWrapper(buildApiRequest(method, url, flags, data), reply);
 }
 
 /** A signed-in POST, the shape of most calls. */
@@ -59,18 +42,6 @@ export function signedInPost<TData, TExtra>(
   reply: BodySchema<TData, TExtra>,
   data?: ApiRequestData,
   flags?: ApiRequestFlags,
-): Promise<ApiResult<TData, TExtra>>;
-/** @deprecated Pass the reply's schema. */
-export function signedInPost<TData = unknown>(
-  url: string,
-  data?: ApiRequestData,
-  flags?: ApiRequestFlags,
-): Promise<ApiResult<TData>>;
-export function signedInPost(url: string, ...rest: unknown[]): Promise<ApiResult<unknown, object>> {
-  if (isBodySchema(rest[0])) {
-    const [reply, data, flags] = rest as [BodySchema, ApiRequestData, ApiRequestFlags | undefined];
-    return sendApiRequest('POST', url, reply, { ...SIGNED_IN, ...flags }, data);
-  }
-  const [data, flags] = rest as [ApiRequestData, ApiRequestFlags | undefined];
-  return sendApiRequest('POST', url, { ...SIGNED_IN, ...flags }, data);
+): Promise<ApiResult<TData, TExtra>> {
+  return sendApiRequest('POST', url, reply, { ...SIGNED_IN, ...flags }, data);
 }

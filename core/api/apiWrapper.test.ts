@@ -5,7 +5,7 @@ import * as v from 'valibot';
 
 import { type ApiRequest } from './apiTypes';
 import { decimal, listOf, optionalText, record } from '../format/replySchema';
-import { replyOf } from './replyBody';
+import { outcomeReply, replyOf } from './replyBody';
 import { apiWrapper } from './apiWrapper';
 import { getDeviceId } from '../platform/deviceId';
 import { checkSubStatus, onErrorResponse } from './errorRouting';
@@ -157,7 +157,7 @@ describe('result shapes', () => {
     ],
   ])('%s', async (_name, handler, expected) => {
     server.reply(handler);
-    await expect(apiWrapper(post('x'))).resolves.toEqual(expected);
+    await expect(apiWrapper(post('x'), outcomeReply)).resolves.toEqual(expected);
   });
 
   test.each<[string, string, unknown]>([
@@ -165,7 +165,9 @@ describe('result shapes', () => {
     ['a plain-text body', 'OK', 'OK'],
   ])('a signed upload takes %s as its success, as it came', async (_name, text, expected) => {
     server.reply((_q, r) => sendText(r, 200, text));
-    await expect(apiWrapper(post('x', { method: 'PUT', acceptAnyBody: true }))).resolves.toEqual({
+    await expect(
+      apiWrapper(post('x', { method: 'PUT', acceptAnyBody: true }), outcomeReply),
+    ).resolves.toEqual({
       code: 200,
       response: expected,
     });
@@ -173,7 +175,7 @@ describe('result shapes', () => {
 
   test('a call that never leaves the app does not leave its outcome in doubt', async () => {
     mockedGetItem.mockRejectedValueOnce(new Error('storage is locked'));
-    await expect(apiWrapper(post('x', { tokenRequired: true }))).resolves.toEqual({
+    await expect(apiWrapper(post('x', { tokenRequired: true }), outcomeReply)).resolves.toEqual({
       code: 450,
       response: 'Something went wrong. Please try again.',
     });
@@ -182,7 +184,7 @@ describe('result shapes', () => {
 
   test('an unreachable server resolves to 450, never rejects', async () => {
     const request = post('x', { url: 'http://127.0.0.1:1/unreachable' });
-    await expect(apiWrapper(request)).resolves.toEqual({
+    await expect(apiWrapper(request, outcomeReply)).resolves.toEqual({
       code: 450,
       response: 'Something went wrong. Please try again.',
       outcomeUnknown: true,
@@ -192,7 +194,7 @@ describe('result shapes', () => {
   test('a server that does not answer in time gives the slow-connection text', async () => {
     server.reply(() => undefined);
     const started = Date.now();
-    await expect(apiWrapper(post('slow'), undefined, 150)).resolves.toEqual({
+    await expect(apiWrapper(post('slow'), outcomeReply, 150)).resolves.toEqual({
       code: 450,
       response: 'Slow internet connection. Please try again.',
       outcomeUnknown: true,
@@ -205,7 +207,7 @@ describe('result shapes', () => {
       r.writeHead(200, { 'Content-Type': 'application/json' });
       r.write('{"status":');
     });
-    await expect(apiWrapper(post('stall'), undefined, 150)).resolves.toEqual({
+    await expect(apiWrapper(post('stall'), outcomeReply, 150)).resolves.toEqual({
       code: 450,
       response: 'Slow internet connection. Please try again.',
       outcomeUnknown: true,
@@ -225,7 +227,9 @@ describe('time-out length', () => {
     server.reply(() => undefined);
     const arrived = server.nextRequest();
     let settled: unknown;
-    const call = apiWrapper(post('wait'), undefined, timeout).then((result) => (settled = result));
+    const call = apiWrapper(post('wait'), outcomeReply, timeout).then(
+      (result) => (settled = result),
+    );
     await arrived;
     jest.advanceTimersByTime(expectedMs - 1);
     await new Promise((resolve) => setImmediate(resolve));
@@ -244,7 +248,7 @@ describe('headers', () => {
   beforeEach(() => server.reply((_q, r) => sendJson(r, 200, { status: 'success' })));
 
   test('a signed-in call carries JSON type, app name, bearer token and device id', async () => {
-    await apiWrapper(post('me', { tokenRequired: true }));
+    await apiWrapper(post('me', { tokenRequired: true }), outcomeReply);
     expect(server.requests[0].headers).toEqual(
       expect.objectContaining({
         'content-type': 'application/json',
@@ -259,7 +263,7 @@ describe('headers', () => {
     'a guest (stored token %p) sends no Authorization at all',
     async (stored) => {
       mockedGetItem.mockResolvedValue(stored);
-      await apiWrapper(post('me', { tokenRequired: true }));
+      await apiWrapper(post('me', { tokenRequired: true }), outcomeReply);
       const { headers } = server.requests[0];
       expect(headers.authorization).toBeUndefined();
       expect(headers['qtr-device-id']).toBe('device-42');
@@ -270,7 +274,7 @@ describe('headers', () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
     try {
-      await apiWrapper(post('me'));
+      await apiWrapper(post('me'), outcomeReply);
     } finally {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     }
@@ -282,12 +286,12 @@ describe('headers', () => {
       tokenRequired: true,
       url: `http://localhost:${server.port}/upload`,
     });
-    await apiWrapper(request);
+    await apiWrapper(request, outcomeReply);
     expect(server.requests[0].headers.authorization).toBeUndefined();
   });
 
   test('sign-in sends the device id without a token', async () => {
-    await apiWrapper(post('login', { deviceRequired: true }));
+    await apiWrapper(post('login', { deviceRequired: true }), outcomeReply);
     const { headers } = server.requests[0];
     expect(headers.authorization).toBeUndefined();
     expect(headers['qtr-device-id']).toBe('device-42');
@@ -295,7 +299,7 @@ describe('headers', () => {
   });
 
   test('a public call sends neither token nor device id', async () => {
-    await apiWrapper(post('enums'));
+    await apiWrapper(post('enums'), outcomeReply);
     const { headers } = server.requests[0];
     expect(headers.authorization).toBeUndefined();
     expect(headers['qtr-device-id']).toBeUndefined();
@@ -305,6 +309,7 @@ describe('headers', () => {
     const bytes = new Uint8Array([1, 2, 3]);
     await apiWrapper(
       post('put', { method: 'PUT', headers: { 'content-type': 'image/png' }, data: bytes }),
+      outcomeReply,
     );
     expect(server.requests[0].headers['content-type']).toBe('image/png');
     expect(server.requests[0].body).toBe('\u0001\u0002\u0003');
@@ -315,6 +320,7 @@ describe('headers', () => {
     form.append('message', 'hello');
     await apiWrapper(
       post('ticket', { headers: { 'Content-Type': 'multipart/form-data' }, data: form }),
+      outcomeReply,
     );
     const { headers, body } = server.requests[0];
     expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -329,14 +335,17 @@ describe('body', () => {
     const navigation = { routeName: 'WalletScreen', routeParams: {} };
     const reply = { status: 'success', sub_status: '00_05', msg: 'Enter code', tmpToken: 't' };
     server.reply((_q, r) => sendJson(r, 200, reply));
-    const result = await apiWrapper(post('withdraw', { data: { amount: '1.5', navigation } }));
+    const result = await apiWrapper(
+      post('withdraw', { data: { amount: '1.5', navigation } }),
+      outcomeReply,
+    );
     expect(JSON.parse(server.requests[0].body)).toEqual({ amount: '1.5' });
     expect(mockedCheckSubStatus).toHaveBeenCalledWith(reply, navigation);
     expect(result).toEqual({ code: 450, response: 'Enter code' });
   });
 
   test('a GET call sends no body', async () => {
-    await apiWrapper(post('list?page=2', { method: 'GET', data: { ignored: true } }));
+    await apiWrapper(post('list?page=2', { method: 'GET', data: { ignored: true } }), outcomeReply);
     expect(server.requests[0]).toEqual(
       expect.objectContaining({ method: 'GET', path: '/list?page=2', body: '' }),
     );
@@ -347,7 +356,10 @@ describe('routing hand-off', () => {
   test('an error reply is routed with the request as sent', async () => {
     const body = { status: 'error', msg: 'Enter PIN', sub_status: '00-01' };
     server.reply((_q, r) => sendJson(r, 200, body));
-    await apiWrapper(post('order', { data: { price: '10', navigation: { routeName: 'X' } } }));
+    await apiWrapper(
+      post('order', { data: { price: '10', navigation: { routeName: 'X' } } }),
+      outcomeReply,
+    );
     expect(mockedOnError).toHaveBeenCalledWith(
       body,
       expect.objectContaining({ url: `${server.url}order`, data: { price: '10' } }),
@@ -359,7 +371,7 @@ describe('routing hand-off', () => {
     server.reply((_q, r) =>
       sendJson(r, 200, { status: 'error', msg: 'Already revealed', sub_status: '05' }),
     );
-    const result = await apiWrapper(post('reveal', { stopErrorResponse: true }));
+    const result = await apiWrapper(post('reveal', { stopErrorResponse: true }), outcomeReply);
     expect(result).toEqual({ code: 450, response: 'Already revealed' });
     expect(mockedOnError).not.toHaveBeenCalled();
     expect(mockedCheckSubStatus).not.toHaveBeenCalled();
@@ -368,7 +380,9 @@ describe('routing hand-off', () => {
   test('ignoreSubStatus returns a success reply with a code unchanged', async () => {
     const body = { status: 'success', sub_status: '00_01', tmpToken: 't', data: {} };
     server.reply((_q, r) => sendJson(r, 200, body));
-    await expect(apiWrapper(post('user', { ignoreSubStatus: true }))).resolves.toEqual({
+    await expect(
+      apiWrapper(post('user', { ignoreSubStatus: true }), outcomeReply),
+    ).resolves.toEqual({
       code: 200,
       response: body,
     });
@@ -399,7 +413,7 @@ describe('routing hand-off', () => {
     ],
   ])('%s: routed is %s', async (_name, body, options, routed) => {
     server.reply((_q, r) => sendJson(r, 200, body));
-    const result = await apiWrapper({ ...post('x'), ...options });
+    const result = await apiWrapper({ ...post('x'), ...options }, outcomeReply);
     expect(result.code).toBe(450);
     expect('routed' in result && result.routed === true).toBe(routed);
   });
@@ -410,7 +424,7 @@ describe('routing hand-off', () => {
   ])('a sub-status step that opens (%s) marks the failure routed (%s)', async (opens, routed) => {
     mockedCheckSubStatus.mockReturnValueOnce(opens);
     server.reply((_q, r) => sendJson(r, 200, { sub_status: '00_01', msg: 'Code' }));
-    const result = await apiWrapper(post('x'));
+    const result = await apiWrapper(post('x'), outcomeReply);
     expect('routed' in result && result.routed === true).toBe(routed);
   });
 
@@ -418,7 +432,7 @@ describe('routing hand-off', () => {
     'an error reply without a message (%j) reads as the general text',
     async (extra) => {
       server.reply((_q, r) => sendJson(r, 200, { status: 'error', ...extra }));
-      await expect(apiWrapper(post('x'))).resolves.toMatchObject({
+      await expect(apiWrapper(post('x'), outcomeReply)).resolves.toMatchObject({
         code: 450,
         response: 'Something went wrong. Please try again.',
       });
@@ -427,7 +441,7 @@ describe('routing hand-off', () => {
 
   test('an error reply with HTTP 400 opens nothing', async () => {
     server.reply((_q, r) => sendJson(r, 400, { status: 'error', msg: 'Bad', sub_status: '05' }));
-    await apiWrapper(post('x'));
+    await apiWrapper(post('x'), outcomeReply);
     expect(mockedOnError).not.toHaveBeenCalled();
     expect(mockedCheckSubStatus).not.toHaveBeenCalled();
   });
@@ -438,13 +452,16 @@ describe('routing hand-off', () => {
       throw new Error('no navigator');
     });
     server.reply((_q, r) => sendJson(r, 200, { status: 'error', msg: 'Failed' }));
-    await expect(apiWrapper(post('a'))).resolves.toEqual({
+    await expect(apiWrapper(post('a'), outcomeReply)).resolves.toEqual({
       code: 450,
       response: 'Failed',
       routed: true,
     });
     server.reply((_q, r) => sendJson(r, 200, { sub_status: '00_01', msg: 'Code' }));
-    await expect(apiWrapper(post('b'))).resolves.toEqual({ code: 450, response: 'Code' });
+    await expect(apiWrapper(post('b'), outcomeReply)).resolves.toEqual({
+      code: 450,
+      response: 'Code',
+    });
   });
 });
 
@@ -470,6 +487,7 @@ describe('API log', () => {
           newPin: '111111',
         },
       }),
+      outcomeReply,
     );
     const logged = JSON.stringify(mockedPrintLog.mock.calls);
     expect(logged).toContain('requestObj');
@@ -489,7 +507,7 @@ describe('API log', () => {
 
   test('nothing is logged about requests while the log is off', async () => {
     server.reply((_q, r) => sendJson(r, 200, { status: 'success' }));
-    await apiWrapper(post('quiet', { data: { password: 'x' } }));
+    await apiWrapper(post('quiet', { data: { password: 'x' } }), outcomeReply);
     expect(mockedPrintLog).not.toHaveBeenCalled();
   });
 });
@@ -502,7 +520,10 @@ describe('replies of an earlier session', () => {
     server.reply((_q, r) => {
       answer = () => sendJson(r, 200, reply);
     });
-    const pending = apiWrapper(post('order', { data: { navigation: { routeName: 'X' } } }));
+    const pending = apiWrapper(
+      post('order', { data: { navigation: { routeName: 'X' } } }),
+      outcomeReply,
+    );
     await new Promise<void>((resolve) => {
       const wait = () => (server.requests.length > 0 ? resolve() : setTimeout(wait, 5));
       wait();

@@ -19,10 +19,9 @@ import { subStatusOf } from './subStatus';
 import { printLog } from '../platform/log';
 import { noteReplySession } from './replySession';
 import { currentSessionGeneration, isCurrentSession } from '../session/sessionGeneration';
-import { getItem } from '../session/storage';
 import { describeIssues } from '../format/replySchema';
-import { type BodySchema } from './replyBody';
-import { StorageKeys } from '../session/storageKeys';
+import { type BodySchema, type ReplyBody } from './replyBody';
+import { readStoredToken } from '../session/storedValues';
 import { Strings } from '../config/strings';
 
 // One way in and out for every call to the exchange: standard headers, the bearer token, the
@@ -68,11 +67,6 @@ function isBinary(value: unknown): boolean {
 function isApiOrigin(url: string): boolean {
   const apiOrigin = originOf(EnvConfig.API);
   return apiOrigin !== null && originOf(url) === apiOrigin;
-}
-
-async function readStoredToken(): Promise<string | null> {
-  const token: unknown = await getItem(StorageKeys.token);
-  return typeof token === 'string' && token.length > 0 ? token : null;
 }
 
 /** Lays `extra` over `base`; header names match whatever their case. */
@@ -289,7 +283,7 @@ function handleHttpError(
  */
 export async function apiWrapper<TData = unknown, TExtra = object>(
   request: ApiRequest,
-  reply?: BodySchema<TData, TExtra>,
+  reply: BodySchema<TData, TExtra>,
   timeoutMs?: number | null,
 ): Promise<ApiResult<TData, TExtra>> {
   // Read before the token is: the reply belongs to the session this request was sent in.
@@ -303,13 +297,14 @@ export async function apiWrapper<TData = unknown, TExtra = object>(
 /** A success read through the call's schema; one that does not read is no answer at all. */
 function readSuccess<TData, TExtra>(
   result: ApiResult,
-  reply: BodySchema<TData, TExtra> | undefined,
+  reply: BodySchema<TData, TExtra>,
   request: ApiRequest,
 ): ApiResult<TData, TExtra> {
-  if (result.code !== 200 || reply === undefined) return result as ApiResult<TData, TExtra>;
-  // The empty body of a signed upload is its success and has nothing to read.
+  if (result.code !== 200) return result;
+  // The empty body of a signed upload is its success: it has no field to read, and comes back
+  // as it came (the upload looks at the code alone).
   if (request.acceptAnyBody && !isPlainObject(result.response)) {
-    return result as ApiResult<TData, TExtra>;
+    return { code: 200, response: result.response as ReplyBody<TData, TExtra> };
   }
   const read = v.safeParse(reply, result.response);
   if (!read.success) {
@@ -321,7 +316,7 @@ function readSuccess<TData, TExtra>(
 
 async function send<TData, TExtra>(
   request: ApiRequest,
-  reply: BodySchema<TData, TExtra> | undefined,
+  reply: BodySchema<TData, TExtra>,
   timeoutMs: number | null | undefined,
   sentInSession: number,
 ): Promise<ApiResult<TData, TExtra>> {

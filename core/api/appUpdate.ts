@@ -1,5 +1,4 @@
-import { isRecord } from '../format/replyValues';
-import { type AppVersionInfo } from './commonTypes';
+import { type AppInfoReply, type AppVersionInfo, toBuildNumber } from './commonTypes';
 
 // The update dialog's rules, free of storage, network and navigation: which platform record of
 // the app-info reply counts and whether the dialog opens. The loading gate and the home screen
@@ -21,27 +20,14 @@ export function appInfoPlatformFor(os: string): AppInfoPlatform {
 
 /** The platform's record of the reply body, or undefined when the reply has none. */
 export function platformAppInfo(
-  response: unknown,
+  response: AppInfoReply,
   platform: AppInfoPlatform,
 ): AppVersionInfo | undefined {
-  if (!isRecord(response)) return undefined;
-  const info = response[platform];
-  return isRecord(info) ? info : undefined;
-}
-
-/**
- * A build number as the server sends it: a whole number, or its digits as text. Anything else
- * counts as missing, and a missing number never opens the dialog.
- */
-export function toBuildNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
-  return undefined;
+  return response[platform];
 }
 
 /** Strictly lower; false when either side is missing. */
-function below(build: number, threshold: unknown): boolean {
-  const limit = toBuildNumber(threshold);
+function below(build: number, limit: number | undefined): boolean {
   return limit !== undefined && build < limit;
 }
 

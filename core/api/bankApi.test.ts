@@ -21,7 +21,7 @@ jest.mock('./imageUpload', () => ({ imageUploadSignedRequest: jest.fn() }));
 
 const mockedUpload = jest.mocked(imageUploadSignedRequest);
 const REPLY: ApiResult = { code: 200, response: { status: 'success' } };
-const { mockedWrapper } = setUpApiWrapperMock(REPLY);
+const { mockedWrapper, readReply } = setUpApiWrapperMock(REPLY);
 
 beforeEach(() => {
   mockedUpload.mockReset();
@@ -193,6 +193,171 @@ describe('proof upload', () => {
       {
         status: 0,
       },
+    );
+  });
+});
+
+describe('replies as the screens get them', () => {
+  const ok = (data: unknown) => ({ status: 'success', msg: 'done', data });
+  const BANK = {
+    _id: 'bnk_1',
+    bankName: 'HDFC Bank',
+    beneficiary: 'Demo Trader',
+    accountNumber: '50100123456782',
+    ifscCode: 'HDFC0001234',
+    accountType: 'SAVING',
+    verified: true,
+    rejected: false,
+    comment: '',
+    file: null,
+    pDrop: true,
+    primaryAccount: true,
+    active: true,
+  };
+  const UPI = {
+    _id: 'upi_1',
+    vpa: 'demo@okhdfc',
+    beneficiary: 'Demo Trader',
+    verified: false,
+    rejected: null,
+    primaryAccount: false,
+    active: true,
+  };
+
+  type ReplyCase = [string, () => Promise<unknown>, unknown, unknown];
+  test.each<ReplyCase>([
+    [
+      'a bank account as it came',
+      () => getBankAccountsApi(),
+      ok({ accounts: [BANK] }),
+      expect.objectContaining({ data: { accounts: [BANK] } }),
+    ],
+    [
+      'an account number sent as a number is its digits',
+      () => getBankAccountsApi(),
+      ok({ accounts: [{ _id: 'bnk_2', accountNumber: 50100123456782, comment: 7 }] }),
+      expect.objectContaining({
+        data: { accounts: [{ _id: 'bnk_2', accountNumber: '50100123456782', comment: '7' }] },
+      }),
+    ],
+    [
+      // The cards compare these exactly: an absent field is neither null nor false.
+      'null, 0 and an empty text of the verdict stay as they came; absent stays absent',
+      () => getBankAccountsApi(),
+      ok({ accounts: [{ _id: 'bnk_3', verified: null, rejected: 0, file: null }, { _id: 'b4' }] }),
+      expect.objectContaining({
+        data: {
+          accounts: [{ _id: 'bnk_3', verified: null, rejected: 0, file: null }, { _id: 'b4' }],
+        },
+      }),
+    ],
+    [
+      'mistyped texts and flags are absent',
+      () => getBankAccountsApi(),
+      ok({ accounts: [{ _id: 'bnk_5', bankName: 5, ifscCode: {}, active: 'true', pDrop: 1 }] }),
+      expect.objectContaining({ data: { accounts: [{ _id: 'bnk_5' }] } }),
+    ],
+    [
+      'an account without its id, or no record at all, is left out of the list',
+      () => getBankAccountsApi(),
+      ok({ accounts: [{ ...BANK, _id: undefined }, null, 'x', { ...BANK, _id: 7 }, BANK] }),
+      expect.objectContaining({ data: { accounts: [BANK] } }),
+    ],
+    [
+      'no list of accounts is no list, not an empty one',
+      () => getBankAccountsApi(),
+      ok({ accounts: 'none' }),
+      expect.objectContaining({ data: {} }),
+    ],
+    [
+      'a data that is no record is absent',
+      () => getBankAccountsApi(),
+      ok(['x']),
+      expect.objectContaining({ data: undefined }),
+    ],
+    [
+      'a UPI id as it came',
+      () => getUPIAccountsApi(),
+      ok({ upis: [UPI] }),
+      expect.objectContaining({ data: { upis: [UPI] } }),
+    ],
+    [
+      'a UPI id without its id is left out; a mistyped one is read',
+      () => getUPIAccountsApi(),
+      ok({ upis: [{ vpa: 'x@ok' }, { _id: 'upi_2', vpa: 12, primaryAccount: 'yes' }] }),
+      expect.objectContaining({ data: { upis: [{ _id: 'upi_2', vpa: '12' }] } }),
+    ],
+    [
+      'no list of UPI ids',
+      () => getUPIAccountsApi(),
+      ok(null),
+      expect.objectContaining({ data: undefined }),
+    ],
+    [
+      'the new account is the first entry only',
+      () => createBankAccountApi('HDFC Bank', 'Demo', '1', 'HDFC0001234', 'SAVING'),
+      ok({ accounts: [{ _id: 'bnk_new', verified: 'yes' }, BANK] }),
+      expect.objectContaining({ data: { accounts: [{ _id: 'bnk_new', verified: 'yes' }] } }),
+    ],
+    [
+      // Another account must never be taken for the new one.
+      'a first entry that is no record stands for no new account',
+      () => createBankAccountApi('HDFC Bank', 'Demo', '1', 'HDFC0001234', 'SAVING'),
+      ok({ accounts: [null, BANK] }),
+      expect.objectContaining({ data: { accounts: [] } }),
+    ],
+    [
+      'a new account without its id still says whether it is verified',
+      () => createBankAccountApi('HDFC Bank', 'Demo', '1', 'HDFC0001234', 'SAVING'),
+      ok({ accounts: [{ verified: true }] }),
+      expect.objectContaining({ data: { accounts: [{ verified: true }] } }),
+    ],
+    [
+      'the proof upload address',
+      () => updateBankDocumentApi('bnk_1', 'cheque.jpg'),
+      ok({ signedRequest: 'https://s3.example/put', url: 'https://s3.example/p.jpg' }),
+      expect.objectContaining({
+        data: { signedRequest: 'https://s3.example/put', url: 'https://s3.example/p.jpg' },
+      }),
+    ],
+    [
+      'a mistyped proof upload address is absent',
+      () => updateBankDocumentApi('bnk_1', 'cheque.jpg'),
+      ok({ signedRequest: 5, url: ['u'] }),
+      expect.objectContaining({ data: {} }),
+    ],
+    [
+      'a new UPI id: the message is read',
+      () => createUPIAccountApi('demo@okhdfc'),
+      { status: 'success', msg: 7, data: null },
+      expect.objectContaining({ status: 'success', msg: undefined }),
+    ],
+    [
+      'an account change reads its outcome only',
+      () => updateBankAccountApi('bnk_1', true),
+      'not a record',
+      'unreadable',
+    ],
+    [
+      'a verification reads its outcome only',
+      () => verifyBankAccountApi('bnk_1'),
+      { status: 'success', data: [1] },
+      expect.objectContaining({ status: 'success' }),
+    ],
+  ])('%s', async (_name, call, body, expected) => {
+    await call();
+    expect(readReply(body)).toEqual(expected);
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['a UPI change', () => updateUPIAccountApi('upi_1', true)],
+    ['a bank ticket', () => raiseTicketApi('bnk_1', 'x')],
+    ['a UPI ticket', () => raiseUPITicketApi('upi_1', undefined, 'x')],
+    ['a recorded proof', () => updateBankDocumentApi('bnk_1', 'a.jpg', 'https://s3.example/a')],
+  ])('%s is read through a schema', async (_name, call) => {
+    await call();
+    expect(readReply({ status: 'success', msg: 'ok' })).toEqual(
+      expect.objectContaining({ status: 'success', msg: 'ok' }),
     );
   });
 });

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { SIGNED_IN, buildApiRequest, signedInPost } from './apiRequest';
 import { type ApiJsonBody, type ApiResult } from './apiTypes';
 import { apiWrapper } from './apiWrapper';
@@ -5,11 +7,24 @@ import { AppConfig } from '../config/config';
 import { ApiEndpoints } from './endpoints';
 import { imageUploadSignedRequest } from './imageUpload';
 import { printLog } from '../platform/log';
+import { outcomeReply, replyOf } from './replyBody';
+import {
+  optionalFlag,
+  optionalListOf,
+  optionalRecord,
+  optionalText,
+  optionalTextOrNumber,
+  passedOn,
+  readWith,
+  record,
+  type Schema,
+} from '../format/replySchema';
 
 // The user's payout accounts: bank accounts and UPI ids, a bank account's proof document, the
 // server's own verification and help tickets about an account. Every call but the proof upload
-// goes through the wrapper and its result comes back unchanged. A member whose argument is not
-// given stays out of the body, so a change sends only what changed.
+// goes through the wrapper, its success read through the call's schema below, and its result
+// comes back as the wrapper gives it. A member whose argument is not given stays out of the
+// body, so a change sends only what changed.
 
 /** One bank account of the user. */
 export interface BankAccount {
@@ -21,13 +36,13 @@ export interface BankAccount {
   ifscCode?: string;
   /** "SAVING" or "CURRENT". */
   accountType?: string;
-  /** Null before verification, false when it failed or is under review. */
-  verified?: boolean | null;
+  /** Null before verification, false when it failed or is under review. Kept as it came. */
+  verified?: unknown;
   /** With `verified` false: true when rejected, false when a proof is needed, null while the
-   * review runs. Older records carry 0 or "" for false. */
-  rejected?: boolean | null | 0 | '';
+   * review runs. Older records carry 0 or "" for false. Kept as it came. */
+  rejected?: unknown;
   comment?: string;
-  /** The proof document; null while none was sent. */
+  /** The proof document; null while none was sent. Kept as it came. */
   file?: unknown;
   pDrop?: boolean;
   primaryAccount?: boolean;
@@ -41,21 +56,110 @@ export interface UpiAccount {
   _id: string;
   vpa?: string;
   beneficiary?: string;
-  verified?: boolean | null;
-  rejected?: boolean | null | 0 | '';
+  /** Kept as it came, as on a bank account. */
+  verified?: unknown;
+  rejected?: unknown;
   comment?: string;
   primaryAccount?: boolean;
   active?: boolean;
   [field: string]: unknown;
 }
 
+/** A list reply's `data`: without a list of accounts the list is absent, not empty. */
 export interface BankAccountList {
-  accounts: BankAccount[];
+  accounts?: BankAccount[];
+  [field: string]: unknown;
 }
 
 export interface UpiAccountList {
-  upis: UpiAccount[];
+  upis?: UpiAccount[];
+  [field: string]: unknown;
 }
+
+/** An added account, as its reply has it. */
+export type NewBankAccount = Omit<BankAccount, '_id'> & { _id?: string };
+
+/** What an added account's reply says of it: the first entry of `accounts`, or none. */
+export interface NewBankAccountReply {
+  accounts: NewBankAccount[];
+  [field: string]: unknown;
+}
+
+/** Where a proof goes, and the address it is recorded under once it is there. */
+export interface BankDocumentTarget {
+  signedRequest?: string;
+  url?: string;
+  [field: string]: unknown;
+}
+
+// The cards compare `verified`, `rejected` and `file` exactly with true, false and null, and
+// an absent field matches none of them, so these three are kept as the server sent them. An
+// account without its id can be neither shown for a change nor paid to: it is left out.
+const bankAccountEntries = {
+  _id: v.string(),
+  bankName: optionalText,
+  beneficiary: optionalText,
+  accountNumber: optionalTextOrNumber,
+  ifscCode: optionalText,
+  accountType: optionalText,
+  verified: passedOn,
+  rejected: passedOn,
+  comment: optionalTextOrNumber,
+  file: passedOn,
+  pDrop: optionalFlag,
+  primaryAccount: optionalFlag,
+  active: optionalFlag,
+};
+
+export const bankAccountSchema: Schema<BankAccount> = record(bankAccountEntries);
+
+export const upiAccountSchema: Schema<UpiAccount> = record({
+  _id: v.string(),
+  vpa: optionalTextOrNumber,
+  beneficiary: optionalText,
+  verified: passedOn,
+  rejected: passedOn,
+  comment: optionalTextOrNumber,
+  primaryAccount: optionalFlag,
+  active: optionalFlag,
+});
+
+/** The `data` of get-accounts, and the record stored from it under `bankAccountData`. */
+export const bankAccountListSchema: Schema<BankAccountList | undefined> = optionalRecord({
+  accounts: optionalListOf(bankAccountSchema),
+});
+
+/** The `data` of get-upis, and the record stored from it under `upiAccountData`. */
+export const upiAccountListSchema: Schema<UpiAccountList | undefined> = optionalRecord({
+  upis: optionalListOf(upiAccountSchema),
+});
+
+// The new account as the list has it, but kept without its id: a verified one is still added.
+const newAccountSchema: Schema<NewBankAccount> = record({
+  ...bankAccountEntries,
+  _id: optionalText,
+});
+
+// Only the first entry is the new account: when it does not read, no other entry stands in.
+const firstEntry = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => {
+      const first = Array.isArray(value) ? readWith(newAccountSchema, value[0]) : undefined;
+      return first === undefined ? [] : [first];
+    }),
+  ),
+  null,
+);
+
+const newBankAccountSchema: Schema<NewBankAccountReply | undefined> = optionalRecord({
+  accounts: firstEntry,
+});
+
+const bankDocumentTargetSchema: Schema<BankDocumentTarget | undefined> = optionalRecord({
+  signedRequest: optionalText,
+  url: optionalText,
+});
 
 /** What a proof upload reports: the HTTP status of the PUT, 0 when no reply came. */
 export interface BankDocumentUploadReply {
@@ -71,8 +175,8 @@ function given(members: [string, unknown][]): ApiJsonBody {
   return body;
 }
 
-export function getBankAccountsApi(): Promise<ApiResult<BankAccountList>> {
-  return signedInPost<BankAccountList>(ApiEndpoints.GET_BANK_ACCOUNT);
+export function getBankAccountsApi(): Promise<ApiResult<BankAccountList | undefined>> {
+  return signedInPost(ApiEndpoints.GET_BANK_ACCOUNT, replyOf(bankAccountListSchema));
 }
 
 /** Adds a bank account. The server checks the account with the bank while the call is open, so
@@ -83,7 +187,7 @@ export function createBankAccountApi(
   accountNumber?: string,
   ifscCode?: string,
   accountType?: string,
-): Promise<ApiResult<BankAccountList>> {
+): Promise<ApiResult<NewBankAccountReply | undefined>> {
   const body = given([
     ['bankName', bankName],
     ['beneficiary', beneficiary],
@@ -91,9 +195,9 @@ export function createBankAccountApi(
     ['ifscCode', ifscCode],
     ['accountType', accountType],
   ]);
-  return apiWrapper<BankAccountList>(
+  return apiWrapper(
     buildApiRequest('POST', ApiEndpoints.CREATE_BANK_ACCOUNT, SIGNED_IN, body),
-    undefined,
+    replyOf(newBankAccountSchema),
     AppConfig.API_IMAGE_UPLOAD_TIMEOUT,
   );
 }
@@ -112,7 +216,7 @@ export function updateBankAccountApi(
     ['ifscCode', ifscCode],
     ['deleted', deleted],
   ]);
-  return signedInPost(ApiEndpoints.UPDATE_BANK_ACCOUNT, body);
+  return signedInPost(ApiEndpoints.UPDATE_BANK_ACCOUNT, outcomeReply, body);
 }
 
 /** Without `url`: asks where to upload the proof (`data` is a `SignedUploadTarget`). With the
@@ -121,13 +225,17 @@ export function updateBankDocumentApi(
   accountId?: string,
   fileName?: string,
   url?: string,
-): Promise<ApiResult<unknown>> {
+): Promise<ApiResult<BankDocumentTarget | undefined>> {
   const body = given([
     ['accountId', accountId],
     ['fileName', fileName],
     ['url', url],
   ]);
-  return signedInPost(ApiEndpoints.UPDATE_BANK_ACCOUNT_FILE, body);
+  return signedInPost(
+    ApiEndpoints.UPDATE_BANK_ACCOUNT_FILE,
+    replyOf(bankDocumentTargetSchema),
+    body,
+  );
 }
 
 /**
@@ -158,7 +266,7 @@ export function raiseTicketApi(
     ['reason', reason],
     ['msg', msg],
   ]);
-  return signedInPost(ApiEndpoints.CREATE_TICKET_BANK_ACCOUNT, body);
+  return signedInPost(ApiEndpoints.CREATE_TICKET_BANK_ACCOUNT, outcomeReply, body);
 }
 
 export function raiseUPITicketApi(
@@ -171,15 +279,15 @@ export function raiseUPITicketApi(
     ['reason', reason],
     ['msg', msg],
   ]);
-  return signedInPost(ApiEndpoints.CREATE_TICKET_UPI_ACCOUNT, body);
+  return signedInPost(ApiEndpoints.CREATE_TICKET_UPI_ACCOUNT, outcomeReply, body);
 }
 
-export function getUPIAccountsApi(): Promise<ApiResult<UpiAccountList>> {
-  return signedInPost<UpiAccountList>(ApiEndpoints.GET_UPI_ACCOUNTS);
+export function getUPIAccountsApi(): Promise<ApiResult<UpiAccountList | undefined>> {
+  return signedInPost(ApiEndpoints.GET_UPI_ACCOUNTS, replyOf(upiAccountListSchema));
 }
 
 export function createUPIAccountApi(vpa?: string): Promise<ApiResult<unknown>> {
-  return signedInPost(ApiEndpoints.CREATE_UPI_ACCOUNT, given([['vpa', vpa]]));
+  return signedInPost(ApiEndpoints.CREATE_UPI_ACCOUNT, outcomeReply, given([['vpa', vpa]]));
 }
 
 export function updateUPIAccountApi(
@@ -194,9 +302,13 @@ export function updateUPIAccountApi(
     ['active', active],
     ['deleted', deleted],
   ]);
-  return signedInPost(ApiEndpoints.UPDATE_UPI_ACCOUNT, body);
+  return signedInPost(ApiEndpoints.UPDATE_UPI_ACCOUNT, outcomeReply, body);
 }
 
 export function verifyBankAccountApi(bankAccountId?: string): Promise<ApiResult<unknown>> {
-  return signedInPost(ApiEndpoints.VERIFY_BANK_ACCOUNT, given([['bankAccountId', bankAccountId]]));
+  return signedInPost(
+    ApiEndpoints.VERIFY_BANK_ACCOUNT,
+    outcomeReply,
+    given([['bankAccountId', bankAccountId]]),
+  );
 }

@@ -1,15 +1,22 @@
+import * as v from 'valibot';
+
 import { type ApiResult } from './apiTypes';
 import {
   isFullListRequest,
   loadThroughCache,
+  storedList,
   updateDataFromCache,
   updateDataInCache,
 } from './cache';
 import { Strings } from '../config/strings';
 import { getItem, removeItem, storeItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
+import { record } from '../format/replySchema';
+import { storedAnything } from '../session/storedValues';
 
 const KEY = StorageKeys.allKivoList;
+/** The stored list as the tests keep it: any value, read back as it was stored. */
+const AS_STORED = { key: KEY, schema: storedAnything };
 const STORED = [{ _id: 'plan_1' }, { _id: 'plan_2' }];
 const FRESH = [{ _id: 'plan_3' }];
 
@@ -36,12 +43,14 @@ describe('cache, then network, telling the reply', () => {
     ['an HTTP error', HTTP],
   ])('resolves with %s as the server sent it', async (_name, reply) => {
     await storeItem(KEY, STORED);
-    await expect(loadThroughCache(KEY, api(reply), undefined, jest.fn())).resolves.toBe(reply);
+    await expect(loadThroughCache(AS_STORED, api(reply), undefined, jest.fn())).resolves.toBe(
+      reply,
+    );
   });
 
   test('a call that throws reads as one that got no answer', async () => {
     const broken = jest.fn(() => Promise.reject(new Error('bug')));
-    await expect(loadThroughCache(KEY, broken, undefined)).resolves.toEqual({
+    await expect(loadThroughCache(AS_STORED, broken, undefined)).resolves.toEqual({
       code: 450,
       response: Strings.error_something_went_wrong,
     });
@@ -53,38 +62,38 @@ describe('cache, then network', () => {
     await storeItem(KEY, STORED);
     const callback = jest.fn();
     const call = api(success(FRESH));
-    await updateDataFromCache(KEY, call, {}, callback);
+    await updateDataFromCache(AS_STORED, call, {}, callback);
     expect(callback.mock.calls).toEqual([[STORED], [FRESH]]);
     expect(call).toHaveBeenCalledWith({});
-    expect(await getItem(KEY)).toEqual(FRESH);
+    expect(await getItem(KEY, storedAnything)).toEqual(FRESH);
   });
 
   test('with nothing stored and a failing call the callback is never called', async () => {
     const callback = jest.fn();
-    await updateDataFromCache(KEY, api(FAILURE), undefined, callback);
+    await updateDataFromCache(AS_STORED, api(FAILURE), undefined, callback);
     expect(callback).not.toHaveBeenCalled();
-    expect(await getItem(KEY)).toBeNull();
+    expect(await getItem(KEY, storedAnything)).toBeNull();
   });
 
   test('a failing call keeps the stored list and calls back once', async () => {
     await storeItem(KEY, STORED);
     const callback = jest.fn();
-    await updateDataFromCache(KEY, api(FAILURE), undefined, callback);
+    await updateDataFromCache(AS_STORED, api(FAILURE), undefined, callback);
     expect(callback.mock.calls).toEqual([[STORED]]);
-    expect(await getItem(KEY)).toEqual(STORED);
+    expect(await getItem(KEY, storedAnything)).toEqual(STORED);
   });
 
   test.each([0, '', false])('a stored %p counts as nothing stored', async (value) => {
     await storeItem(KEY, value);
     const callback = jest.fn();
-    await updateDataFromCache(KEY, api(success(FRESH)), undefined, callback);
+    await updateDataFromCache(AS_STORED, api(success(FRESH)), undefined, callback);
     expect(callback.mock.calls).toEqual([[FRESH]]);
   });
 
   test('without a callback it only refreshes the stored list', async () => {
     await storeItem(KEY, STORED);
-    await updateDataFromCache(KEY, api(success(FRESH)), {});
-    expect(await getItem(KEY)).toEqual(FRESH);
+    await updateDataFromCache(AS_STORED, api(success(FRESH)), {});
+    expect(await getItem(KEY, storedAnything)).toEqual(FRESH);
   });
 
   test.each<[string, unknown]>([
@@ -95,14 +104,14 @@ describe('cache, then network', () => {
   ])('%s neither shows nor overwrites the full list', async (_name, argument) => {
     await storeItem(KEY, STORED);
     const callback = jest.fn();
-    await updateDataFromCache(KEY, api(success(FRESH)), argument, callback);
+    await updateDataFromCache(AS_STORED, api(success(FRESH)), argument, callback);
     expect(callback.mock.calls).toEqual([[FRESH]]);
-    expect(await getItem(KEY)).toEqual(STORED);
+    expect(await getItem(KEY, storedAnything)).toEqual(STORED);
   });
 
   test('the first page is the full list', async () => {
-    await updateDataFromCache(KEY, api(success(FRESH)), { page: 1 });
-    expect(await getItem(KEY)).toEqual(FRESH);
+    await updateDataFromCache(AS_STORED, api(success(FRESH)), { page: 1 });
+    expect(await getItem(KEY, storedAnything)).toEqual(FRESH);
   });
 
   test('a failing callback does not stop the fresh list from being stored', async () => {
@@ -111,30 +120,58 @@ describe('cache, then network', () => {
       throw new Error('screen went away');
     });
     await expect(
-      updateDataFromCache(KEY, api(success(FRESH)), {}, callback),
+      updateDataFromCache(AS_STORED, api(success(FRESH)), {}, callback),
     ).resolves.toBeUndefined();
-    expect(await getItem(KEY)).toEqual(FRESH);
+    expect(await getItem(KEY, storedAnything)).toEqual(FRESH);
     expect(callback).toHaveBeenCalledTimes(2);
   });
 
   test('a call that throws reads as a failed call', async () => {
     await storeItem(KEY, STORED);
     const broken = jest.fn(() => Promise.reject(new Error('bug')));
-    await expect(updateDataFromCache(KEY, broken, undefined, jest.fn())).resolves.toBeUndefined();
-    expect(await getItem(KEY)).toEqual(STORED);
+    await expect(
+      updateDataFromCache(AS_STORED, broken, undefined, jest.fn()),
+    ).resolves.toBeUndefined();
+    expect(await getItem(KEY, storedAnything)).toEqual(STORED);
+  });
+});
+
+describe('the stored list read through its schema', () => {
+  const PLANS = storedList(KEY, record({ _id: v.string() }));
+
+  test.each<[string, unknown, unknown[][]]>([
+    [
+      'rows that do not read are left out',
+      [{ _id: 'plan_1' }, { name: 'no id' }],
+      [[[{ _id: 'plan_1' }]]],
+    ],
+    ['a stored value that is no list is not handed over', { plans: [] }, []],
+  ])('%s', async (_name, stored, handed) => {
+    await storeItem(KEY, stored);
+    const callback = jest.fn();
+    await updateDataFromCache(PLANS, api(FAILURE), undefined, callback);
+    expect(callback.mock.calls).toEqual(handed);
+  });
+
+  test('the screen that tells a failed load gets the stored rows that read', async () => {
+    await storeItem(KEY, [{ _id: 7 }, { _id: 'plan_2' }]);
+    const callback = jest.fn();
+    await loadThroughCache(PLANS, api(success(FRESH)), undefined, callback);
+    expect(callback.mock.calls).toEqual([[[{ _id: 'plan_2' }]], [FRESH]]);
+    expect(await getItem(KEY, storedAnything)).toEqual(FRESH);
   });
 });
 
 describe('network, then cache', () => {
   test('stores the fresh list and resolves with it', async () => {
     await expect(updateDataInCache(KEY, api(success(FRESH)), undefined)).resolves.toEqual(FRESH);
-    expect(await getItem(KEY)).toEqual(FRESH);
+    expect(await getItem(KEY, storedAnything)).toEqual(FRESH);
   });
 
   test('a failing call rejects without a reason and keeps the stored list', async () => {
     await storeItem(KEY, STORED);
     await expect(updateDataInCache(KEY, api(FAILURE), undefined)).rejects.toBeUndefined();
-    expect(await getItem(KEY)).toEqual(STORED);
+    expect(await getItem(KEY, storedAnything)).toEqual(STORED);
   });
 
   test('a filtered call resolves with its list and keeps the stored one', async () => {
@@ -142,7 +179,7 @@ describe('network, then cache', () => {
     await expect(
       updateDataInCache(KEY, api(success(FRESH)), { filter: { status: 'PAUSED' } }),
     ).resolves.toEqual(FRESH);
-    expect(await getItem(KEY)).toEqual(STORED);
+    expect(await getItem(KEY, storedAnything)).toEqual(STORED);
   });
 });
 

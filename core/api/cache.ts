@@ -1,5 +1,8 @@
+
 import { type ApiResult } from './apiTypes';
 import { Strings } from '../config/strings';
+import { type Schema } from '../format/replySchema';
+import { presentListOf } from './commonTypes';
 import { printLog } from '../platform/log';
 import { storeReplyItem } from './replySession';
 import { getItem } from '../session/storage';
@@ -12,6 +15,19 @@ import { type StorageKey } from '../session/storageKeys';
 // neither shows the full list as if it were its answer nor overwrites the full list with a part.
 
 export type CachedApi<TArgument, TData> = (argument: TArgument) => Promise<ApiResult<TData>>;
+
+/** A stored value and the schema it is read back with: the one its reply's `data` was read with.
+ * A stored value that does not read is as if nothing were stored. */
+export interface Stored<TData> {
+  key: StorageKey;
+  schema: Schema<TData>;
+}
+
+/** A stored list whose rows read with `row`. Anything but a list is nothing stored; a row that
+ * does not read is left out, as the reply's own list leaves it out. */
+export function storedList<T>(key: StorageKey, row: Schema<T>): Stored<T[]> {
+  return { key, schema: presentListOf(row) };
+}
 
 const FIRST_PAGE: ReadonlySet<unknown> = new Set([1, '1']);
 
@@ -38,7 +54,7 @@ export function isFullListRequest(argument: unknown): boolean {
 }
 
 /** Stored values that count as nothing stored. */
-function isPresent(value: unknown): boolean {
+function isPresent<T>(value: T | null | false): value is T {
   return value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
 }
 
@@ -77,12 +93,12 @@ async function callApi<TArgument, TData>(
  * refreshes the stored list. Resolves when done; never rejects.
  */
 export async function updateDataFromCache<TData, TArgument = undefined>(
-  key: StorageKey,
+  stored: Stored<TData>,
   api: CachedApi<TArgument, TData>,
   argument: TArgument,
   callback?: (data: TData) => unknown,
 ): Promise<void> {
-  await loadThroughCache(key, api, argument, callback);
+  await loadFrom(stored, api, argument, callback);
 }
 
 /**
@@ -90,21 +106,30 @@ export async function updateDataFromCache<TData, TArgument = undefined>(
  * the server's reply (a call that threw reads as one that got no answer). Never rejects.
  */
 export async function loadThroughCache<TData, TArgument = undefined>(
-  key: StorageKey,
+  stored: Stored<TData>,
+  api: CachedApi<TArgument, TData>,
+  argument: TArgument,
+  callback?: (data: TData) => unknown,
+): Promise<ApiResult<TData>> {
+  return loadFrom(stored, api, argument, callback);
+}
+
+async function loadFrom<TData, TArgument>(
+  stored: Stored<TData>,
   api: CachedApi<TArgument, TData>,
   argument: TArgument,
   callback?: (data: TData) => unknown,
 ): Promise<ApiResult<TData>> {
   const fullList = isFullListRequest(argument);
   if (fullList && callback) {
-    const stored = await getItem<TData>(key);
-    if (isPresent(stored)) handOver(callback, stored as TData);
+    const kept = await getItem(stored.key, stored.schema);
+    if (isPresent(kept)) handOver(callback, kept);
   }
   const result = await callApi(api, argument);
   if (result === null) return { code: 450, response: Strings.error_something_went_wrong };
   if (result.code !== 200) return result;
   const data = result.response?.data as TData;
-  if (fullList) await storeReplyItem(result, key, data);
+  if (fullList) await storeReplyItem(result, stored.key, data);
   if (callback) handOver(callback, data);
   return result;
 }

@@ -35,7 +35,7 @@ jest.mock('./errorRouting', () => ({
 const mockedDialog = jest.mocked(showErrorNotice);
 const REPLY: ApiResult = { code: 200, response: { status: 'success', msg: 'ok' } };
 const REFUSED: ApiResult = { code: 450, response: Strings.error_something_went_wrong };
-const { mockedWrapper, sentRequest } = setUpApiWrapperMock(REPLY);
+const { mockedWrapper, sentRequest, readReply } = setUpApiWrapperMock(REPLY);
 
 beforeEach(() => {
   mockedDialog.mockReset();
@@ -231,5 +231,228 @@ describe('held request', () => {
     await expect(commonTwoFactorApi(url, { amount: '1' }, hide)).resolves.toStrictEqual(REFUSED);
     expect(mockedWrapper).not.toHaveBeenCalled();
     expect(mockedDialog).toHaveBeenCalledTimes(dialogs);
+  });
+});
+
+describe('replies as the screens get them', () => {
+  const BTC = { _id: 'c1', code: 'BTC', name: 'Bitcoin', type: 'CRYPTO' };
+
+  test.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'enumerations: option lists keep their texts, odd members read as absent',
+      getEnumValues,
+      {
+        data: {
+          userType: ['INDIVIDUAL', 7, 'CORPORATE'],
+          currencyTags: 'DEFI',
+          countries: { India: { countryCode: '+91' }, Nowhere: 'x' },
+          tdsStructure: { base: 1, high: '5' },
+          supportRating: { '100': 'Neutral', '103': 3 },
+          sipInfoRisk: [1, 2],
+          statuses: ['OPEN'],
+        },
+      },
+      {
+        data: {
+          userType: ['INDIVIDUAL', 'CORPORATE'],
+          countries: { India: { countryCode: '+91' } },
+          tdsStructure: { base: '1', high: '5' },
+          supportRating: { '100': 'Neutral' },
+          sipInfoRisk: [1, 2],
+          statuses: ['OPEN'],
+        },
+      },
+    ],
+    [
+      'enumerations: a reply without a table gives none',
+      getEnumValues,
+      { data: [] },
+      { data: undefined },
+    ],
+    [
+      'currencies: decimals in each wire form become texts; a row without id or code is skipped',
+      getAllCurrencyApi,
+      {
+        data: [
+          {
+            ...BTC,
+            minDeposit: { $numberDecimal: '0.0001' },
+            withFee: '0.0005',
+            depFee: 0,
+            maxDeposit: { $numberDecimal: 5 },
+            minWithdraw: true,
+            withDecimalPlaces: '6',
+            depSuspended: 'yes',
+            metaConfig: { memoBased: true, explorerLink: 9 },
+            depDescription: ['line', 2],
+          },
+          { code: 'ETH' },
+          { _id: 'c3', code: 7 },
+          'INR',
+        ],
+      },
+      {
+        data: [
+          expect.objectContaining({
+            ...BTC,
+            minDeposit: '0.0001',
+            withFee: '0.0005',
+            depFee: '0',
+            maxDeposit: '5',
+            minWithdraw: undefined,
+            withDecimalPlaces: 6,
+            depSuspended: undefined,
+            metaConfig: expect.objectContaining({ memoBased: true, explorerLink: undefined }),
+            depDescription: ['line'],
+          }),
+        ],
+      },
+    ],
+    [
+      'currencies: no list reads as none',
+      getAllCurrencyApi,
+      { data: { BTC } },
+      { data: undefined },
+    ],
+    [
+      'login logs: fields of the wrong kind are empty, a row that is no record is skipped',
+      getUserLogsApi,
+      { data: [{ agent: 'Kivo/1', ip: 4, createdDate: '2024-01-01' }, null, 'x'] },
+      {
+        data: [expect.objectContaining({ agent: 'Kivo/1', ip: '', createdDate: '2024-01-01' })],
+      },
+    ],
+    ['devices: no list reads as none', getUserDevicesApi, { data: null }, { data: [] }],
+    [
+      'announcements',
+      getAnnouncementsApi,
+      { data: [{ title: 'New', text: '<b>x</b>', link: 3 }, 5] },
+      { data: [expect.objectContaining({ title: 'New', text: '<b>x</b>', link: undefined })] },
+    ],
+    [
+      'notifications: only true marks an entry read',
+      getNotificationsApi,
+      { data: [{ read: 'true', text: 'Hi' }, { read: true }] },
+      {
+        data: [
+          expect.objectContaining({ read: undefined, text: 'Hi' }),
+          expect.objectContaining({ read: true }),
+        ],
+      },
+    ],
+    [
+      'videos: nested records that are not records are absent',
+      getYoutubeVideosApi,
+      {
+        data: [
+          { id: { videoId: 'abcdef12' }, snippet: { thumbnails: { default: { url: 'p.png' } } } },
+          { id: 'abcdef12', snippet: [] },
+        ],
+      },
+      {
+        data: [
+          expect.objectContaining({
+            id: expect.objectContaining({ videoId: 'abcdef12' }),
+            snippet: expect.objectContaining({
+              thumbnails: expect.objectContaining({
+                default: expect.objectContaining({ url: 'p.png' }),
+              }),
+            }),
+          }),
+          expect.objectContaining({ id: undefined, snippet: undefined }),
+        ],
+      },
+    ],
+    [
+      'two-factor key',
+      () => enableTwoFactorApi(),
+      { data: { key: 'JBSWY3DP' } },
+      { data: expect.objectContaining({ key: 'JBSWY3DP' }) },
+    ],
+    [
+      'two-factor key of the wrong kind',
+      () => enableTwoFactorApi(),
+      { data: { key: 5 } },
+      { data: expect.objectContaining({ key: undefined }) },
+    ],
+    [
+      'two-factor reset token',
+      generateJWTResetTwoFactorApi,
+      { data: 'reset.token' },
+      { data: 'reset.token' },
+    ],
+    [
+      'two-factor reset token that is no text',
+      generateJWTResetTwoFactorApi,
+      { data: { t: 1 } },
+      { data: undefined },
+    ],
+    [
+      'app info: each platform record with its build numbers read, text digits included',
+      getAppInfoApi,
+      {
+        android: {
+          latestBuild: '63',
+          mandatoryUpdateSince: 'soon',
+          versionName: '2.0',
+          bugFixes: ['a', 2, {}],
+          banners: { light: [{ image: 'l.png', url: 'u' }, 'x'], dark: 'none' },
+        },
+        ios: 'x',
+      },
+      {
+        android: expect.objectContaining({
+          latestBuild: 63,
+          mandatoryUpdateSince: undefined,
+          versionName: '2.0',
+          bugFixes: ['a', '2'],
+          banners: expect.objectContaining({
+            light: [expect.objectContaining({ image: 'l.png', url: 'u' })],
+            dark: undefined,
+          }),
+        }),
+        ios: undefined,
+      },
+    ],
+    [
+      'e-mail code: only true replaces the sign-in; a token that is no text is none',
+      () => submitOTPApi('/auth/v1.0/confirmChallenge', '246810', CHALLENGE),
+      { token: 5, replaceJwtToken: 'true', msg: 'Done' },
+      expect.objectContaining({ token: undefined, replaceJwtToken: false, msg: 'Done' }),
+    ],
+    [
+      'two-factor challenge: the new sign-in token',
+      () => validateTwoFactorApi('1', 't'),
+      { token: 'new.token' },
+      expect.objectContaining({ token: 'new.token' }),
+    ],
+    [
+      'held request: the message to show, whatever the data',
+      () => commonTwoFactorApi(MarketEndpoints.CREATE_ORDER, {}),
+      { msg: 'Order placed', data: [1] },
+      expect.objectContaining({ msg: 'Order placed', data: [1] }),
+    ],
+  ])('%s', async (_name, call, body, expected) => {
+    await call();
+    expect(readReply(body)).toEqual(expected);
+  });
+
+  test('notifications: a success without a list is no answer', async () => {
+    await getNotificationsApi();
+    expect(readReply({ status: 'success', data: { read: true } })).toBe('unreadable');
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['new code', () => getOTPApi('/auth/v1.0/resendChallengeOtp', CHALLENGE)],
+    ['two-factor off', () => disableTwoFactorApi('1')],
+    ['new PIN', () => addPinApi('1', '1')],
+    ['PIN change', () => changePinApi('1', '2', '2', '3')],
+    ['PIN check', () => validatePinApi('1')],
+    ['PIN reset', resetPinApi],
+  ])('%s: only the outcome is read', async (_name, call) => {
+    await call();
+    expect(readReply({ status: 'success', msg: 'ok', data: 'anything' })).toEqual(
+      expect.objectContaining({ status: 'success', msg: 'ok' }),
+    );
   });
 });

@@ -2,13 +2,16 @@ import { PUBLIC, SIGNED_IN, sendApiRequest } from './apiRequest';
 import { type ApiFailure, type ApiJsonBody, type ApiResult } from './apiTypes';
 import { getTempTokenPaths } from '../session/auth';
 import {
-  type Announcement,
-  type CurrencyInfo,
-  type EnumTable,
-  type LoginLogEntry,
-  type TwoFactorKey,
-  type UserNotification,
-  type VideoItem,
+  announcementListSchema,
+  appInfoReplySchema,
+  currencyListSchema,
+  enumTableData,
+  loginLogListSchema,
+  type SubmitOtpExtra,
+  submitOtpExtraSchema,
+  twoFactorKeySchema,
+  notificationListSchema,
+  videoItemSchema,
 } from './commonTypes';
 import { ApiEndpoints } from './endpoints';
 import { showErrorNotice } from './errorRouting';
@@ -16,16 +19,28 @@ import { isKnownEndpointUrl } from './subStatus';
 import { printLog } from '../platform/log';
 import { isCurrentSession } from '../session/sessionGeneration';
 import { Strings } from '../config/strings';
+import { listOf, optionalText, passedOn } from '../format/replySchema';
+import { outcomeReply, replyOf } from './replyBody';
 
 // The calls that many screens share and no single feature owns: start-up look-ups, the e-mail
 // code step, two-factor and PIN, and the re-issue of a held request. Each builds one request
-// and hands back the wrapper's result as it is.
+// and hands back the wrapper's result, its success read through the reply's schema.
+
+const enumsReply = replyOf(enumTableData);
+const currenciesReply = replyOf(currencyListSchema);
+const loginLogReply = replyOf(loginLogListSchema);
+/** The e-mail code step reads the envelope's `token` and `msg` and the top-level flag. */
+const submitOtpReply = replyOf(passedOn, submitOtpExtraSchema);
+/** The app-info reply holds its records at the top level, not under `data`. */
+const appInfoReply = replyOf(passedOn, appInfoReplySchema);
+/** The two-factor reset page's token; a reply without a text token has none. */
+const resetTokenReply = replyOf(optionalText);
 
 /**
  * A call the app refuses to send. It is told to the user the way the wrapper tells a server
  * error, since screens show nothing of their own on code 450.
  */
-function refused(reason: string, showDialog = true): Promise<ApiResult> {
+function refused(reason: string, showDialog = true): Promise<ApiFailure> {
   printLog('commonApi -> request refused:', reason);
   if (showDialog) showErrorNotice(Strings.error_something_went_wrong);
   const failure: ApiFailure = { code: 450, response: Strings.error_something_went_wrong };
@@ -33,13 +48,13 @@ function refused(reason: string, showDialog = true): Promise<ApiResult> {
 }
 
 /** The enumerations table, fetched without a token so that a guest gets it too. */
-export function getEnumValues(): Promise<ApiResult<EnumTable>> {
-  return sendApiRequest('POST', ApiEndpoints.GET_ENUMS, PUBLIC);
+export function getEnumValues() {
+  return sendApiRequest('POST', ApiEndpoints.GET_ENUMS, enumsReply, PUBLIC);
 }
 
 /** Every coin and fiat currency the exchange lists. */
-export function getAllCurrencyApi(): Promise<ApiResult<CurrencyInfo[]>> {
-  return sendApiRequest('POST', ApiEndpoints.GET_ALL_CURRENCY, PUBLIC);
+export function getAllCurrencyApi() {
+  return sendApiRequest('POST', ApiEndpoints.GET_ALL_CURRENCY, currenciesReply, PUBLIC);
 }
 
 /**
@@ -52,13 +67,13 @@ export function submitOTPApi(
   code: string,
   tmpToken: string,
   tfaOtp?: string,
-): Promise<ApiResult> {
+): Promise<ApiResult<unknown, SubmitOtpExtra>> {
   const paths = getTempTokenPaths(tmpToken);
   if (!paths.ok) return refused('temporary token names no usable path');
   if (paths.submitOTP !== path) return refused('path is not the one the token names');
   const body: ApiJsonBody = { token: code, tmpToken };
   if (tfaOtp) body.tfaOtp = tfaOtp;
-  return sendApiRequest('POST', paths.submitOTPUrl, SIGNED_IN, body);
+  return sendApiRequest('POST', paths.submitOTPUrl, submitOtpReply, SIGNED_IN, body);
 }
 
 /** Asks for a new e-mail code at the path the temporary token names. */
@@ -66,55 +81,74 @@ export function getOTPApi(path: string, tmpToken: string): Promise<ApiResult> {
   const paths = getTempTokenPaths(tmpToken);
   if (!paths.ok) return refused('temporary token names no usable path');
   if (paths.getOTP !== path) return refused('path is not the one the token names');
-  return sendApiRequest('POST', paths.getOTPUrl, SIGNED_IN, { tmpToken });
+  return sendApiRequest('POST', paths.getOTPUrl, outcomeReply, SIGNED_IN, { tmpToken });
 }
 
-export function getUserLogsApi(): Promise<ApiResult<LoginLogEntry[]>> {
-  return sendApiRequest('POST', ApiEndpoints.USER_LOGIN_LOGS, SIGNED_IN);
+export function getUserLogsApi() {
+  return sendApiRequest('POST', ApiEndpoints.USER_LOGIN_LOGS, loginLogReply, SIGNED_IN);
 }
 
-export function getUserDevicesApi(): Promise<ApiResult<LoginLogEntry[]>> {
-  return sendApiRequest('POST', ApiEndpoints.USER_DEVICES, SIGNED_IN);
+export function getUserDevicesApi() {
+  return sendApiRequest('POST', ApiEndpoints.USER_DEVICES, loginLogReply, SIGNED_IN);
 }
 
-export function getAnnouncementsApi(): Promise<ApiResult<Announcement[]>> {
-  return sendApiRequest('POST', ApiEndpoints.ANNOUNCEMENTS, PUBLIC);
+export function getAnnouncementsApi() {
+  return sendApiRequest(
+    'POST',
+    ApiEndpoints.ANNOUNCEMENTS,
+    replyOf(announcementListSchema),
+    PUBLIC,
+  );
 }
 
-export function getNotificationsApi(): Promise<ApiResult<UserNotification[]>> {
-  return sendApiRequest('POST', ApiEndpoints.USER_NOTIFICATIONS, SIGNED_IN);
+export function getNotificationsApi() {
+  return sendApiRequest(
+    'POST',
+    ApiEndpoints.USER_NOTIFICATIONS,
+    replyOf(notificationListSchema),
+    SIGNED_IN,
+  );
 }
 
 /**
  * Without a code: asks for a new authenticator key. With the code typed from that key:
  * confirms the set-up, which the server completes through the e-mail code step.
  */
-export function enableTwoFactorApi(otp?: string, key?: string): Promise<ApiResult<TwoFactorKey>> {
+export function enableTwoFactorApi(otp?: string, key?: string) {
   return sendApiRequest(
     'POST',
     ApiEndpoints.ENABLE_TWO_FACTOR,
+    replyOf(twoFactorKeySchema),
     SIGNED_IN,
     otp ? { otp, key } : undefined,
   );
 }
 
-export function disableTwoFactorApi(otp: string): Promise<ApiResult> {
-  return sendApiRequest('POST', ApiEndpoints.DISABLE_TWO_FACTOR, SIGNED_IN, { otp });
+export function disableTwoFactorApi(otp: string) {
+  return sendApiRequest('POST', ApiEndpoints.DISABLE_TWO_FACTOR, outcomeReply, SIGNED_IN, { otp });
 }
 
 /** On code 200 the reply's `token` is the sign-in token that completes the challenge. */
-export function validateTwoFactorApi(otp: string, token: string): Promise<ApiResult> {
-  return sendApiRequest('POST', ApiEndpoints.VALIDATE_TWO_FACTOR, SIGNED_IN, { otp, token });
+export function validateTwoFactorApi(otp: string, token: string) {
+  return sendApiRequest('POST', ApiEndpoints.VALIDATE_TWO_FACTOR, outcomeReply, SIGNED_IN, {
+    otp,
+    token,
+  });
 }
 
 /** On code 200 the reply's `data` is the token for the two-factor reset page. */
-export function generateJWTResetTwoFactorApi(): Promise<ApiResult<string>> {
-  return sendApiRequest('POST', ApiEndpoints.JWT_TOKEN_RESET_TWO_FACTOR, SIGNED_IN);
+export function generateJWTResetTwoFactorApi() {
+  return sendApiRequest(
+    'POST',
+    ApiEndpoints.JWT_TOKEN_RESET_TWO_FACTOR,
+    resetTokenReply,
+    SIGNED_IN,
+  );
 }
 
 /** The newest build per platform; the reply holds "android" and "ios" at its top level. */
-export function getAppInfoApi(): Promise<ApiResult> {
-  return sendApiRequest('GET', ApiEndpoints.GET_APP_INFO, PUBLIC);
+export function getAppInfoApi() {
+  return sendApiRequest('GET', ApiEndpoints.GET_APP_INFO, appInfoReply, PUBLIC);
 }
 
 /**
@@ -134,20 +168,15 @@ export function commonTwoFactorApi(
   }
   if (!isKnownEndpointUrl(url))
     return refused('held request aims outside the API', !hideErrorPopUp);
-  return sendApiRequest('POST', url, { ...SIGNED_IN, hideErrorPopUp }, body);
+  return sendApiRequest('POST', url, outcomeReply, { ...SIGNED_IN, hideErrorPopUp }, body);
 }
 
-export function addPinApi(pin: string, rePin: string): Promise<ApiResult> {
-  return sendApiRequest('POST', ApiEndpoints.ADD_PIN, SIGNED_IN, { pin, rePin });
+export function addPinApi(pin: string, rePin: string) {
+  return sendApiRequest('POST', ApiEndpoints.ADD_PIN, outcomeReply, SIGNED_IN, { pin, rePin });
 }
 
-export function changePinApi(
-  oldPin: string,
-  newPin: string,
-  rePin: string,
-  tfaOtp: string,
-): Promise<ApiResult> {
-  return sendApiRequest('POST', ApiEndpoints.UPDATE_PIN, SIGNED_IN, {
+export function changePinApi(oldPin: string, newPin: string, rePin: string, tfaOtp: string) {
+  return sendApiRequest('POST', ApiEndpoints.UPDATE_PIN, outcomeReply, SIGNED_IN, {
     oldPin,
     newPin,
     rePin,
@@ -155,14 +184,19 @@ export function changePinApi(
   });
 }
 
-export function validatePinApi(pin: string): Promise<ApiResult> {
-  return sendApiRequest('POST', ApiEndpoints.VALIDATE_PIN, SIGNED_IN, { pin });
+export function validatePinApi(pin: string) {
+  return sendApiRequest('POST', ApiEndpoints.VALIDATE_PIN, outcomeReply, SIGNED_IN, { pin });
 }
 
-export function resetPinApi(): Promise<ApiResult> {
-  return sendApiRequest('POST', ApiEndpoints.RESET_PIN, SIGNED_IN);
+export function resetPinApi() {
+  return sendApiRequest('POST', ApiEndpoints.RESET_PIN, outcomeReply, SIGNED_IN);
 }
 
-export function getYoutubeVideosApi(): Promise<ApiResult<VideoItem[]>> {
-  return sendApiRequest('GET', ApiEndpoints.YOUTUBE_VIDEOS_LINK, PUBLIC);
+export function getYoutubeVideosApi() {
+  return sendApiRequest(
+    'GET',
+    ApiEndpoints.YOUTUBE_VIDEOS_LINK,
+    replyOf(listOf(videoItemSchema)),
+    PUBLIC,
+  );
 }

@@ -1,5 +1,7 @@
 import { File } from 'expo-file-system';
 
+import * as v from 'valibot';
+
 import { type ApiResult } from './apiTypes';
 import { apiWrapper } from './apiWrapper';
 import {
@@ -44,6 +46,16 @@ describe('getImageDataAndUpload', () => {
     expect(request.tokenRequired).toBeFalsy();
     expect(request.deviceRequired).toBeFalsy();
     expect(Array.from(request.data as Uint8Array)).toEqual([104, 105, 33]);
+  });
+
+  test.each([
+    ['a JSON reply', { status: 'success', msg: 'stored' }],
+    ['an odd JSON reply', { status: 7 }],
+  ])('the PUT is read with a schema that takes %s for its success', async (_name, body) => {
+    await getImageDataAndUpload('/data/cache/scan.jpg', SIGNED);
+    const [, reply] = wrapper.mock.calls[0];
+    expect(reply).toBeDefined();
+    expect(v.safeParse(reply!, body).success).toBe(true);
   });
 
   test('a large file is given the time-out its caller asks for', async () => {
@@ -114,6 +126,8 @@ describe('uploadToSignedTarget', () => {
         url: SIGNED,
         headers: { 'Content-Type': 'image/jpeg' },
       }),
+      expect.anything(),
+      undefined,
     );
     expect(recordUpload).toHaveBeenCalledWith(STORED);
     expect(requestTarget.mock.invocationCallOrder[0]).toBeLessThan(

@@ -1,6 +1,10 @@
+import * as v from 'valibot';
+
 import { type ApiRequest, type ApiResult } from './apiTypes';
 import { apiWrapper } from './apiWrapper';
+import { outcomeReply } from './replyBody';
 import { EnvConfig } from '../config/config';
+import { readWith, record } from '../format/replySchema';
 import { readFileAsBase64 } from '../platform/localFile';
 import { printLog } from '../platform/log';
 
@@ -15,6 +19,12 @@ export interface SignedUploadTarget {
   signedRequest: string;
   url: string;
 }
+
+/** A target without both addresses leaves nowhere to send the file or nothing to record. */
+const signedUploadTargetSchema = record({
+  signedRequest: v.pipe(v.string(), v.nonEmpty()),
+  url: v.pipe(v.string(), v.nonEmpty()),
+});
 
 export type ImageUploadResult =
   { error: false; imageBlob: string; imageUri: string } | { error: string };
@@ -97,9 +107,8 @@ export async function getImageDataAndUpload(
     // The storage answers a stored file with an empty 200.
     acceptAnyBody: true,
   };
-  const result = await (timeoutMs === undefined
-    ? apiWrapper(request)
-    : apiWrapper(request, undefined, timeoutMs));
+  // The storage's empty body comes back as it came; a JSON one counts whatever it holds.
+  const result = await apiWrapper(request, outcomeReply, timeoutMs);
   if (result.code !== 200) return { error: UPLOAD_FAILED_MESSAGE };
   return { imageBlob, imageUri, error: false };
 }
@@ -116,12 +125,11 @@ export function imageUploadSignedRequest(signedRequest: string, body: BodyInit):
   return fetch(signedRequest, { method: 'PUT', body });
 }
 
+/** The first call's target; its caller's schema leaves `data` unread, so it is read here. */
 function signedTargetOf(result: ApiResult): SignedUploadTarget | null {
   if (result.code !== 200) return null;
-  const data = result.response?.data as Partial<SignedUploadTarget> | null | undefined;
-  if (!data || typeof data.signedRequest !== 'string' || typeof data.url !== 'string') return null;
-  if (data.signedRequest === '' || data.url === '') return null;
-  return { signedRequest: data.signedRequest, url: data.url };
+  const target = readWith(signedUploadTargetSchema, result.response.data);
+  return target === undefined ? null : { signedRequest: target.signedRequest, url: target.url };
 }
 
 export interface SignedUploadFile {

@@ -1,7 +1,7 @@
-import { type ServerDecimal } from './commonTypes';
 import { type SignedUploadTarget } from './imageUpload';
 
-// The records of the manual INR deposit service, as the server sends them. Route parameters
+// The records of the manual INR deposit service, as the schemas of its calls read them
+// (`features/wallet/api.ts`): a field missing or of the wrong kind is absent. Route parameters
 // carry them from screen to screen, so they live here rather than in the wallet's own folder.
 
 /** Refund details of a payment from an account not registered to the user. */
@@ -27,12 +27,13 @@ export interface ManualDepositRecord {
   method?: string;
   /** The paying UPI id or bank account number. */
   vpa?: string;
-  amount?: ServerDecimal;
+  /** The text of the server's decimal. */
+  amount?: string;
   utr?: string;
   revertUTR?: string;
   status?: string;
-  /** The stored screenshot's address; null while none is uploaded. */
-  attachment?: string | null;
+  /** The stored screenshot's address; absent while none is uploaded. */
+  attachment?: string;
   systemComment?: string[];
   thirdPartyPay?: boolean;
   revertInfo?: ManualDepositRevertInfo;
@@ -53,13 +54,22 @@ export interface CompanyAccountDetails {
   signedReq?: SignedUploadTarget;
 }
 
-/** The reply to a new UPI deposit. */
-export interface UpiDepositCreated {
-  manualData?: ManualDepositRecord;
+/** The reply to a new deposit: a UPI deposit's record and QR text; of a bank transfer's
+ * record only its `status` is read. */
+export interface ManualDepositCreated {
+  /** The whole record when it came with its id; else only the status it names. */
+  manualData?: ManualDepositRecord | { status?: string };
   paymentDetails?: { qrLink?: string };
 }
 
-/** The reply to a new bank-transfer deposit. */
-export interface BankDepositCreated {
-  manualData?: Partial<ManualDepositRecord>;
+/**
+ * What an update of a deposit answers: the changed record (only the fields it carries), or,
+ * asked with `url`, where to send the screenshot, or the refund documents' upload targets.
+ */
+export interface ManualDepositUpdate extends Partial<ManualDepositRecord> {
+  signedRequest?: string;
+  url?: string;
+  pancardFileName?: SignedUploadTarget;
+  passbookFileName?: SignedUploadTarget;
+  [field: string]: unknown;
 }

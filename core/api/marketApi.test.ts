@@ -1,5 +1,5 @@
+import { setUpApiWrapperMock } from '../../test/apiWrapperMock';
 import { type ApiRequest, type ApiResult } from './apiTypes';
-import { apiWrapper } from './apiWrapper';
 import { EnvConfig } from '../config/config';
 import { MarketEndpoints } from './endpoints';
 import {
@@ -23,19 +23,14 @@ import {
 } from './marketApi';
 
 jest.mock('./apiWrapper', () => ({ apiWrapper: jest.fn() }));
-const mockedWrapper = jest.mocked(apiWrapper);
 const REPLY: ApiResult = { code: 200, response: { status: 'success', msg: 'ok' } };
-
-beforeEach(() => {
-  mockedWrapper.mockReset();
-  mockedWrapper.mockResolvedValue(REPLY);
-});
+const { mockedWrapper, sentCall, readReply } = setUpApiWrapperMock(REPLY);
 
 function sentRequest(): ApiRequest {
-  expect(mockedWrapper).toHaveBeenCalledTimes(1);
+  const { request, timeout } = sentCall();
   // No call passes its own time-out: the wrapper's default applies.
-  expect(mockedWrapper.mock.calls[0]).toHaveLength(1);
-  return mockedWrapper.mock.calls[0][0];
+  expect(timeout).toBeUndefined();
+  return request;
 }
 
 /** The body as it goes on the wire, member order included. */
@@ -255,5 +250,199 @@ describe('queries', () => {
       response: 'Something went wrong. Please try again.',
     });
     expect(mockedWrapper).not.toHaveBeenCalled();
+  });
+});
+
+describe('replies as the screens get them', () => {
+  const dec = (text: string) => ({ $numberDecimal: text });
+  test.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'live rows: figures in every wire form, a row without a market skipped',
+      getLiveMarketDataApi,
+      {
+        data: [
+          { marketName: 'INR-BTC', LTRate: dec('5400000.10'), c24p: -1.5, v24: '12.5', x: 1 },
+          { LTRate: '1' },
+          'INR-ETH',
+          { marketName: 'USDT-ETH', LTRate: [], h24: null },
+        ],
+      },
+      {
+        data: [
+          { marketName: 'INR-BTC', LTRate: '5400000.10', c24p: -1.5, v24: '12.5', x: 1 },
+          { marketName: 'USDT-ETH' },
+        ],
+      },
+    ],
+    ['live rows: no list at all is no rows', getLiveMarketDataApi, { data: {} }, {}],
+    [
+      'order book: levels without a price skipped, a side that is no list empty',
+      () => getLiveMarketOrdersApi('INR-BTC'),
+      { data: { BUY: [{ price: '100', qty: dec('0.5') }, { qty: '1' }], SELL: 'x' } },
+      { data: { BUY: [{ price: '100', qty: '0.5' }], SELL: [] } },
+    ],
+    ['order book: no book', () => getLiveMarketOrdersApi('INR-BTC'), { data: [] }, {}],
+    [
+      'trades: price and volume as texts, a row that is no record skipped',
+      () => getLiveMarketHistoryApi('INR-BTC'),
+      { data: [{ price: dec('101.5'), vol: 2, type: 'BUY', timestamp: 1700000000000 }, 7] },
+      { data: [{ price: '101.5', vol: '2', type: 'BUY', timestamp: '1700000000000' }] },
+    ],
+    [
+      'live EZ: odd coins and names left out, the names read at the top level',
+      getLiveOTCMarketDataApi,
+      {
+        data: { BTC: { name: 'Bitcoin', marketCapRank: '1', INR: { buyPrice: 1 } }, ETH: 'x' },
+        dataArr: ['INR-BTC', 3],
+      },
+      {
+        data: { BTC: { name: 'Bitcoin', marketCapRank: 1, INR: { buyPrice: 1 } } },
+        dataArr: ['INR-BTC'],
+      },
+    ],
+    ['live EZ: no map, no names', getLiveOTCMarketDataApi, { data: null }, { data: {} }],
+    [
+      'EZ markets of the filters: a market without a name skipped',
+      getAllOtcMarketsDataApi,
+      { data: [{ name: 'INR-BTC', type: 'EZ' }, { type: 'EZ' }] },
+      { data: [{ name: 'INR-BTC', type: 'EZ' }] },
+    ],
+    [
+      'spot markets of the filters: not a list is none',
+      getAllClassicMarketsDataApi,
+      { data: 'INR-BTC' },
+      {},
+    ],
+    [
+      'per-coin map: a coin without its code skipped, its summaries read',
+      getAllMarketsDataApi,
+      {
+        data: {
+          BTC: {
+            currency: 'BTC',
+            pcp_24h: dec('2.5'),
+            marketData: { INR: { marketName: 'INR-BTC', LTRate: dec('10') }, USDT: 5 },
+          },
+          ETH: { name: 'Ether' },
+        },
+      },
+      {
+        data: {
+          BTC: {
+            currency: 'BTC',
+            pcp_24h: '2.5',
+            marketData: { INR: { marketName: 'INR-BTC', LTRate: '10' } },
+          },
+        },
+      },
+    ],
+    [
+      'market configuration: fees and rates as texts, in every wire form',
+      () => getMarketApi('INR-BTC'),
+      {
+        data: {
+          name: 'INR-BTC',
+          makerFee: dec('0.2'),
+          takerFee: 0.25,
+          buyerTds: '1',
+          sellerTds: { rate: 1 },
+          config: { minTrade: dec('100') },
+          buyDescription: ['one', 2],
+          tdsApplicable: 'yes',
+        },
+      },
+      {
+        data: {
+          name: 'INR-BTC',
+          makerFee: '0.2',
+          takerFee: '0.25',
+          buyerTds: '1',
+          config: { minTrade: '100' },
+          buyDescription: ['one'],
+        },
+      },
+    ],
+    ['market configuration: none', () => getMarketApi('INR-BTC'), { data: 'x' }, {}],
+    [
+      'EZ quote: the unit price as a text',
+      () => getOTCPriceApi('INR-BTC', 'BUY', '0.1'),
+      { data: dec('5400000.5') },
+      { data: '5400000.5' },
+    ],
+    [
+      'EZ quote: a price sent as a number',
+      () => getOTCPriceApi('INR-BTC', 'BUY', '0.1'),
+      { data: 5400000 },
+      { data: '5400000' },
+    ],
+    ['EZ quote: no price', () => getOTCPriceApi('INR-BTC', 'BUY', '0.1'), { data: {} }, {}],
+    [
+      'alerts: the price as a text, empty when missing; an alert without id or market skipped',
+      () => getPriceAlertApi(),
+      {
+        data: [
+          { _id: 'a', marketName: 'INR-BTC', price: dec('100') },
+          { _id: 'b', marketName: 'INR-ETH', price: 90 },
+          { _id: 'c', marketName: 'INR-ETH' },
+          { _id: 'd' },
+          null,
+        ],
+      },
+      {
+        data: [
+          { _id: 'a', marketName: 'INR-BTC', price: '100' },
+          { _id: 'b', marketName: 'INR-ETH', price: '90' },
+          { _id: 'c', marketName: 'INR-ETH', price: '' },
+        ],
+      },
+    ],
+    [
+      'coin texts: the whole body, odd sections left out',
+      () => cryptoPriceContentApi('BTC'),
+      { priceContent: { about: 'x', aboutContainer: [{ heading: 'h' }, 'y'], officialWebsite: 1 } },
+      { priceContent: { about: 'x', aboutContainer: [{ heading: 'h' }] } },
+    ],
+    [
+      'news: an item that is no record skipped',
+      () => cryptoNewsApi({ page: 1 }),
+      { data: [{ title: 't', link: 7 }, 'n'] },
+      { data: [{ title: 't' }] },
+    ],
+    ['news: no list at all', () => cryptoNewsApi({ page: 1 }), { data: {} }, {}],
+    [
+      'chart: a point without a price skipped',
+      () => lineChartDataApi('INR-BTC', 'D'),
+      { data: [{ price: 10.5, date: 'd1' }, { date: 'd2' }, { price: dec('11'), date: 3 }] },
+      {
+        data: [
+          { price: 10.5, date: 'd1' },
+          { price: '11', date: '' },
+        ],
+      },
+    ],
+  ])('%s', async (_label, call, body, expected) => {
+    await call();
+    expect(readReply(body)).toEqual(expected);
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['a spot order', () => createOrderApi('INR-BTC', 'BUY', '1', '2', 'LIMIT')],
+    ['an EZ order', () => createOTCOrderApi('INR-BTC', 'BUY', { qty: '1' })],
+    [
+      'a new alert',
+      () => addPriceAlertApi({ price: '1', recurring: false, marketName: 'INR-BTC' }),
+    ],
+    ['a changed alert', () => updatePriceAlertApi({ priceAlertId: 'a1', deleted: true })],
+  ])('%s reads its outcome only', async (_label, call) => {
+    await call();
+    expect(readReply({ status: 'success', msg: 'Done', data: { odd: [1] } })).toMatchObject({
+      status: 'success',
+      msg: 'Done',
+    });
+  });
+
+  test('a body that is no record does not read', async () => {
+    await getLiveMarketDataApi();
+    expect(readReply('<html>')).toBe('unreadable');
   });
 });

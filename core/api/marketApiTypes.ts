@@ -1,9 +1,53 @@
-import { type ServerDecimal } from './commonTypes';
+import * as v from 'valibot';
+
+import { isRecord } from '../format/replyValues';
+import { type Schema } from '../format/replySchema';
 import { type MarketItemBase, type NumberOrText } from './marketTypes';
 
 // Records of the market data the exchange sends, over REST and the market socket. They come from
 // the server, so beyond the fields that name a record every field may be missing; numbers may
 // arrive as numbers or as text and are turned into decimals before anyone computes with them.
+// The REST replies are read through the schemas beside their calls in marketApi.ts; the socket's
+// messages share some of these records and are checked by the socket client and the screens.
+
+/** A server value read by `read`; a missing one is handed over as null. */
+const readField = <T>(read: (value: unknown) => T) =>
+  v.optional(v.pipe(v.unknown(), v.transform(read)), null);
+
+/** A figure as the market rows carry it: a number or a text as it came, the text of a
+ * `{ $numberDecimal }`; anything else is absent. Rows keep numbers as numbers because the
+ * socket's rows, merged into the same records, send them so. */
+export function figureOf(value: unknown): NumberOrText | undefined {
+  const inner = isRecord(value) ? value.$numberDecimal : value;
+  if (typeof inner === 'string') return inner;
+  if (typeof inner === 'number' && Number.isFinite(inner)) return inner;
+  return undefined;
+}
+
+export const figure = readField(figureOf);
+
+/** A figure the record cannot do without: a row without it does not read. */
+export const requiredFigure = v.pipe(
+  v.unknown(),
+  v.transform(figureOf),
+  v.union([v.number(), v.string()]),
+);
+
+/**
+ * A map keyed by code whose entries are read with `entry`; an entry that does not read is left
+ * out, so one odd coin never hides the others. Anything but a record reads as empty.
+ */
+export function mapOf<T>(entry: Schema<T>) {
+  return readField((value): Record<string, T> => {
+    const map: Record<string, T> = {};
+    if (!isRecord(value)) return map;
+    for (const [key, item] of Object.entries(value)) {
+      const read = v.safeParse(entry, item);
+      if (read.success) map[key] = read.output;
+    }
+    return map;
+  });
+}
 
 /** One coin's EZ prices against one quote currency. */
 export interface EzQuoteRecord {
@@ -108,30 +152,33 @@ export interface OrderBookEntry extends OrderBookLevel {
   ut: 'c' | 'd';
 }
 
+/** One trade of a market's list; `price` and `vol` as decimal texts. */
 export interface TradeHistoryEntry {
-  timestamp: string;
-  type: 'BUY' | 'SELL';
-  price: ServerDecimal;
-  vol: ServerDecimal;
+  timestamp?: string | number;
+  type?: string;
+  price?: string;
+  vol?: string;
   [field: string]: unknown;
 }
 
 /** One spot market's trading configuration. */
+/** One spot market's trading configuration; fees and rates as decimal texts. */
 export interface SpotMarketConfig {
+  /** Empty when the server sent none. */
   name: string;
-  makerFee?: ServerDecimal;
-  takerFee?: ServerDecimal;
+  makerFee?: string;
+  takerFee?: string;
   feeCurrencyId?: string | null;
   feeCurrencyName?: string | null;
-  feeCurrencyMakerFee?: ServerDecimal;
-  feeCurrencyTakerFee?: ServerDecimal;
+  feeCurrencyMakerFee?: string;
+  feeCurrencyTakerFee?: string;
   tdsApplicable?: boolean;
-  buyerTds?: ServerDecimal;
-  sellerTds?: ServerDecimal;
-  higherBuyerTds?: ServerDecimal;
-  higherSellerTds?: ServerDecimal;
+  buyerTds?: string;
+  sellerTds?: string;
+  higherBuyerTds?: string;
+  higherSellerTds?: string;
   currToMinMovementDecimal?: number;
-  config?: { minTrade?: ServerDecimal; [field: string]: unknown };
+  config?: { minTrade?: string; [field: string]: unknown };
   buyDescpShow?: boolean;
   sellDescpShow?: boolean;
   marketDescpShow?: boolean;
@@ -172,7 +219,8 @@ export interface PriceAlert {
   _id: string;
   userId?: string;
   marketName: string;
-  price: ServerDecimal;
+  /** The alert's price as a decimal text; empty when the server sent none. */
+  price: string;
   recurring?: boolean;
   marketType?: string;
   [field: string]: unknown;
@@ -209,7 +257,7 @@ export interface NewsQuery {
 
 /** One point of a coin chart; the list comes newest first. */
 export interface PriceChartPoint {
-  price: number;
+  price: NumberOrText;
   date: string;
 }
 

@@ -9,12 +9,13 @@ import {
   getAllOrdersApi,
   getOTCOrdersApi,
   getOrderDetailsApi,
+  type OrderRecord,
 } from './orderApi';
 
 jest.mock('./apiWrapper', () => ({ apiWrapper: jest.fn() }));
 
 const REPLY: ApiResult = { code: 200, response: { status: 'success', data: [] } };
-const { mockedWrapper, sentCall: sent } = setUpApiWrapperMock(REPLY);
+const { mockedWrapper, sentCall: sent, readReply } = setUpApiWrapperMock(REPLY);
 const authorised = signedInRequest;
 
 describe('request bodies', () => {
@@ -115,24 +116,122 @@ describe('request bodies', () => {
 });
 
 describe('filled share', () => {
-  const d = (value: string) => ({ $numberDecimal: value });
-
   test.each([
-    ['nothing ordered', { qty: d('0'), qtyFilled: d('0') }, '0%'],
-    ['partly filled', { qty: d('0.10000000'), qtyFilled: d('0.04000000') }, '40%'],
-    ['cut toward zero', { qty: d('3'), qtyFilled: d('2') }, '66%'],
-    ['fully filled', { qty: d('250.0000'), qtyFilled: d('250.0000') }, '100%'],
+    ['nothing ordered', { qty: '0', qtyFilled: '0' }, '0%'],
+    ['partly filled', { qty: '0.10000000', qtyFilled: '0.04000000' }, '40%'],
+    ['cut toward zero', { qty: '3', qtyFilled: '2' }, '66%'],
+    ['fully filled', { qty: '250.0000', qtyFilled: '250.0000' }, '100%'],
     ['quantities missing', {}, '0%'],
-    ['plain numbers', { qty: 8, qtyFilled: 2 }, '25%'],
+    ['quantities that are no numbers', { qty: 'x', qtyFilled: '' }, '0%'],
   ])('%s', (_name, order, expected) => {
     expect(filledPercent(order)).toBe(expected);
   });
 
-  test('an amount as a plain number reads like the same amount as a decimal', () => {
-    expect(decimalValue(0.004).isEqualTo(decimalValue(d('0.004')))).toBe(true);
+  test('a decimal keeps every digit', () => {
+    expect(decimalValue('0.000000012345678901234').toFixed()).toBe('0.000000012345678901234');
+  });
+});
+
+describe('replies as the screens get them', () => {
+  const dec = (text: string) => ({ $numberDecimal: text });
+  const lists = [
+    ['open spot orders', () => getAllOrdersApi(false)],
+    ['EZ orders', () => getOTCOrdersApi()],
+  ] as const;
+
+  test.each(lists)(
+    '%s: decimals in every wire form read as texts, a row without its id skipped',
+    async (_name, call) => {
+      await call();
+      const body = {
+        data: [
+          {
+            _id: 'o1',
+            marketName: 'INR-BTC',
+            type: 'BUY',
+            status: 'PENDING',
+            price: dec('5400000.10'),
+            qty: 8,
+            qtyFilled: '2',
+            txFee: [],
+          },
+          { marketName: 'INR-BTC', type: 'SELL' },
+          'o3',
+        ],
+      };
+      expect(readReply(body)).toEqual({
+        data: [
+          {
+            _id: 'o1',
+            marketName: 'INR-BTC',
+            type: 'BUY',
+            status: 'PENDING',
+            price: '5400000.10',
+            qty: '8',
+            qtyFilled: '2',
+            txs: [],
+          },
+        ],
+      });
+    },
+  );
+
+  test.each(lists)('%s: an export answers true; anything else is no list', async (_n, call) => {
+    await call();
+    expect(readReply({ msg: 'Sent', data: true })).toEqual({ msg: 'Sent', data: true });
+    expect(readReply({ data: { rows: [] } })).toEqual({});
   });
 
-  test('a decimal keeps every digit', () => {
-    expect(decimalValue(d('0.000000012345678901234')).toFixed()).toBe('0.000000012345678901234');
+  test('only an EZ order carries its EZ market name, even one of the wrong kind', async () => {
+    await getOTCOrdersApi();
+    const read = readReply({
+      data: [
+        { _id: 'e1', otcMarketName: 'INR-BTC' },
+        { _id: 'e2', otcMarketName: null },
+        { _id: 's1', marketName: 'INR-BTC' },
+      ],
+    }) as { data: OrderRecord[] };
+    expect(read.data.map((order) => Object.hasOwn(order, 'otcMarketName'))).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(read.data[1].otcMarketName).toBe('');
+  });
+
+  test('order details: fills read alike, an amount as a number or as a decimal', async () => {
+    await getOrderDetailsApi('o1');
+    const read = readReply({
+      data: {
+        _id: 'o1',
+        type: 'SELL',
+        status: 'CLOSED',
+        txs: [{ amount: 0.004, price: dec('100') }, { amount: dec('0.004') }, 5],
+      },
+    });
+    expect(read).toEqual({
+      data: {
+        _id: 'o1',
+        type: 'SELL',
+        status: 'CLOSED',
+        txs: [{ amount: '0.004', price: '100' }, { amount: '0.004' }],
+      },
+    });
+  });
+
+  test.each([
+    ['without its id', { data: { type: 'BUY', status: 'CLOSED' } }],
+    ['without an order', { data: null }],
+  ])('order details %s are no answer', async (_name, body) => {
+    await getOrderDetailsApi('o1');
+    expect(readReply(body)).toBe('unreadable');
+  });
+
+  test('a cancellation reads its outcome only', async () => {
+    await cancelOrderApi('o1');
+    expect(readReply({ status: 'success', msg: 'Cancelled', data: 7 })).toMatchObject({
+      status: 'success',
+      msg: 'Cancelled',
+    });
   });
 });

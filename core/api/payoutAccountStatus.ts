@@ -19,8 +19,6 @@ export interface AccountStatusBadge {
 const isMissing = (value: unknown): boolean => value === null || value === undefined;
 // Older records say "not rejected" with 0 or empty text.
 const isLooseFalse = (value: unknown): boolean => value === false || value === 0 || value === '';
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The notes of one kind of payout account, by verification state. */
 interface VerificationNotes {
@@ -34,7 +32,7 @@ interface VerificationNotes {
 
 /** The badge rows UPI ids and bank accounts share; null when none of them matches. */
 function verificationBadge(
-  account: { primaryAccount?: unknown; verified?: unknown; rejected?: unknown; comment?: unknown },
+  account: { primaryAccount?: boolean; verified?: unknown; rejected?: unknown; comment?: string },
   colors: StatusColors,
   notes: VerificationNotes,
 ): AccountStatusBadge | null {
@@ -50,7 +48,7 @@ function verificationBadge(
     return {
       color: colors.red,
       status: Strings.bank_account_backdrop_status_rejected,
-      detail: fillPlaceholder(notes.rejected, 'comment', textOf(comment)),
+      detail: fillPlaceholder(notes.rejected, 'comment', comment ?? ''),
     };
   }
   if (verified === false && isLooseFalse(rejected)) {
@@ -87,7 +85,7 @@ export function upiStatus(
       verified: fillPlaceholder(
         Strings.upi_account_backdrop_detail_verified,
         'vpa',
-        textOf(record.vpa),
+        record.vpa ?? '',
       ),
       rejected: Strings.upi_account_backdrop_detail_reject,
       needProof: '',
@@ -106,7 +104,7 @@ export function bankStatus(
     verified: fillPlaceholder(
       Strings.bank_account_backdrop_detail_verified,
       'accountNumber',
-      textOf(record.accountNumber),
+      record.accountNumber ?? '',
     ),
     rejected: Strings.bank_account_backdrop_detail_reject,
     needProof: Strings.bank_account_backdrop_detail_need_proof,

@@ -70,8 +70,3 @@ export function replyOf<TData, TExtra extends object>(
 
 /** A reply the app reads nothing of but its outcome (a saved setting, a sent code). */
 export const outcomeReply = replyOf(passedOn);
-
-/** True for a reply schema (as against a request body). */
-export function isBodySchema(value: unknown): value is BodySchema<unknown, object> {
-  return typeof value === 'object' && value !== null && '~standard' in value && 'kind' in value;
-}

@@ -3,6 +3,7 @@ import { dispatchReply, noteReplySession, storeReplyItem } from './replySession'
 import { currentSessionGeneration, endSession, startSession } from '../session/sessionGeneration';
 import { clearStorage, getItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
+import { storedAnything } from '../session/storedValues';
 
 const RECORD = { status: 'success', data: { user: { email: 'first@q.example' } } };
 const reply = (): ApiResult => ({ code: 200, response: RECORD });
@@ -21,7 +22,7 @@ describe.each([
     const dispatch = jest.fn();
     expect(await storeReplyItem(result, StorageKeys.userProfile, RECORD)).toBe(false);
     dispatchReply(result, dispatch, { type: 'MARK_FAVORITE', payload: 'INR-BTC' });
-    expect(await getItem(StorageKeys.userProfile)).toBeNull();
+    expect(await getItem(StorageKeys.userProfile, storedAnything)).toBeNull();
     expect(dispatch).not.toHaveBeenCalled();
   });
 });
@@ -31,6 +32,6 @@ test('a reply of the session still on is stored and dispatched', async () => {
   const dispatch = jest.fn();
   expect(await storeReplyItem(result, StorageKeys.userProfile, RECORD)).toBe(true);
   dispatchReply(result, dispatch, { type: 'MARK_FAVORITE', payload: 'INR-BTC' });
-  expect(await getItem(StorageKeys.userProfile)).toEqual(RECORD);
+  expect(await getItem(StorageKeys.userProfile, storedAnything)).toEqual(RECORD);
   expect(dispatch).toHaveBeenCalledTimes(1);
 });

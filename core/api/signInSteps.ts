@@ -1,13 +1,13 @@
 import { type ApiResult } from './apiTypes';
 import { storeReplyItem } from './replySession';
-import { getUserDetailsApi } from './userApi';
+import { getUserDetailsApi, readStoredUserProfile } from './userApi';
 import { type UserProfile } from './userTypes';
 import { Strings } from '../config/strings';
 import { isEmpty } from '../format/validation';
 import { printLog } from '../platform/log';
 import { decodeToken, type SignInState, TOKEN_KEYS } from '../session/auth';
 import { endSession } from '../session/sessionGeneration';
-import { getItem, multiRemoveStorage } from '../session/storage';
+import { multiRemoveStorage } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 
 // The steps every way of signing in shares (password, two-factor code, e-mail code): store the
@@ -60,23 +60,21 @@ export function failureText(result: ApiResult): string | null {
 export async function fetchAndStoreProfile(): Promise<ProfileFetch> {
   const result = await getUserDetailsApi();
   if (result.code !== 200) return { ok: false, message: failureText(result) };
-  const body: unknown = result.response;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+  const profile: UserProfile = result.response;
+  if (!(await storeReplyItem(result, StorageKeys.userProfile, profile))) {
     return { ok: false, message: Strings.error_something_went_wrong };
   }
-  if (!(await storeReplyItem(result, StorageKeys.userProfile, body))) {
-    return { ok: false, message: Strings.error_something_went_wrong };
-  }
-  return { ok: true, profile: body as UserProfile };
+  return { ok: true, profile };
 }
 
 /** Whether a user record is stored already (a refresh that fails can then keep it). */
 export async function hasStoredProfile(): Promise<boolean> {
-  const stored = await getItem(StorageKeys.userProfile);
-  return stored !== false && !isEmpty(stored);
+  const stored = await readStoredUserProfile();
+  // A record with nothing in it is none to keep.
+  return stored !== null && Object.values(stored).some((field) => field !== undefined);
 }
 
 /** True when the record asks the user for more profile answers. */
 export function hasRequiredFields(profile: UserProfile | null | undefined): boolean {
-  return Array.isArray(profile?.requiredFields) && profile.requiredFields.length > 0;
+  return (profile?.requiredFields?.length ?? 0) > 0;
 }

@@ -1,6 +1,7 @@
-// A help-desk ticket and the entries of its conversation, as the exchange passes them through in
-// the help desk's own field names. Only the fields the app reads are named. They live here
-// because the ticket screens hand them to each other as route parameters.
+// A help-desk ticket and the entries of its conversation, as the app reads them from the help
+// desk's own field names (features/support/api.ts reads each reply into them). Only the fields
+// the app reads are named; the others travel along untouched. They live here because the ticket
+// screens hand them to each other as route parameters.
 
 export interface TicketAttachment {
   attachment_url?: string;

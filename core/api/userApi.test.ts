@@ -1,6 +1,8 @@
 import { setUpApiWrapperMock, signedInRequest } from '../../test/apiWrapperMock';
 import { type ApiRequest, type ApiResult } from './apiTypes';
 import { ApiEndpoints } from './endpoints';
+import { clearStorage, storeItem } from '../session/storage';
+import { StorageKeys } from '../session/storageKeys';
 import {
   accountDeleteApi,
   changeAccountTypeApi,
@@ -10,6 +12,7 @@ import {
   getUserDetailsApi,
   getUserSettingsApi,
   logoutFromAllDeviceApi,
+  readStoredUserProfile,
   logoutUserApi,
   updateAdvanceKYCApi,
   updateUserDetailsApi,
@@ -21,7 +24,7 @@ import {
 
 jest.mock('./apiWrapper', () => ({ apiWrapper: jest.fn() }));
 const REPLY: ApiResult = { code: 200, response: { status: 'success', msg: 'ok' } };
-const { mockedWrapper, sentRequest, sentJson } = setUpApiWrapperMock(REPLY);
+const { mockedWrapper, sentRequest, sentJson, readReply } = setUpApiWrapperMock(REPLY);
 const signedIn = signedInRequest;
 
 describe('requests', () => {
@@ -254,5 +257,181 @@ describe('account type', () => {
   test('the person is named when the flag is not given', async () => {
     await changeAccountTypeApi('INDIVIDUAL', 'Asha Rao');
     expect(sentRequest().data).toStrictEqual({ newType: 'INDIVIDUAL', fullName: 'Asha Rao' });
+  });
+});
+
+describe('what each reply reads as', () => {
+  const userBody = (data: unknown, extra: Record<string, unknown> = {}) => ({
+    status: 'success',
+    data,
+    ...extra,
+  });
+
+  test.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'a whole user record comes through as sent',
+      getUserDetailsApi,
+      userBody(
+        {
+          user: { email: 'a@b.in', verified_email: true, tnc: true, mobile: { number: '98' } },
+          profile: { fullname: 'Asha Rao', name: { first: 'Asha' }, politicallyExposed: false },
+        },
+        { requiredFields: ['dob'] },
+      ),
+      userBody(
+        {
+          user: { email: 'a@b.in', verified_email: true, tnc: true, mobile: { number: '98' } },
+          profile: { fullname: 'Asha Rao', name: { first: 'Asha' }, politicallyExposed: false },
+        },
+        { requiredFields: ['dob'] },
+      ),
+    ],
+    [
+      'mistyped user fields read as absent, a mistyped question id is dropped',
+      getUserDetailsApi,
+      userBody(
+        {
+          user: { email: 7, tnc: 'yes', verified_kyc: 1, mobile: 'none', referralCode: null },
+          profile: { fullname: 5, name: { first: 'Asha', last: 9 }, address: [] },
+        },
+        { requiredFields: ['dob', 3, 'code'] },
+      ),
+      userBody(
+        {
+          user: {
+            email: undefined,
+            tnc: undefined,
+            verified_kyc: undefined,
+            mobile: undefined,
+            referralCode: undefined,
+          },
+          profile: {
+            fullname: undefined,
+            name: { first: 'Asha', last: undefined },
+            address: undefined,
+          },
+        },
+        { requiredFields: ['dob', 'code'] },
+      ),
+    ],
+    [
+      'a record without user or profile, and a list of questions that is no list',
+      getUserDetailsApi,
+      userBody({ user: 'x', profile: [] }, { requiredFields: 'dob' }),
+      userBody({ user: undefined, profile: undefined }, { requiredFields: undefined }),
+    ],
+    ['data that is no record reads as none', getUserDetailsApi, userBody([]), userBody(undefined)],
+    [
+      'an e-mail verification that is no flag reads as not verified; a missing one as unknown',
+      getUserDetailsApi,
+      userBody({ user: { verified_email: 'true' }, profile: { type: 'INDIVIDUAL' } }),
+      userBody({ user: { verified_email: false }, profile: { type: 'INDIVIDUAL' } }),
+    ],
+    [
+      'an e-mail verification of null reads as not verified',
+      getUserDetailsApi,
+      userBody({ user: { verified_email: null } }),
+      userBody({ user: { verified_email: false } }),
+    ],
+    [
+      'no e-mail verification at all stays unknown',
+      getUserDetailsApi,
+      userBody({ user: { email: 'a@b.in' } }),
+      userBody({ user: { email: 'a@b.in', verified_email: undefined } }),
+    ],
+    [
+      'the settings of the record, mistyped switches read as absent',
+      getUserSettingsApi,
+      userBody({
+        user: {
+          tfa_enabled: true,
+          metaInfo: {
+            preferredCurrency: 'INR',
+            thirdFeeCurrency: 'on',
+            notificationSettings: { orderAlerts: false, newsAlerts: 0 },
+            theme: 'dark',
+          },
+        },
+      }),
+      userBody({
+        user: {
+          tfa_enabled: true,
+          metaInfo: {
+            preferredCurrency: 'INR',
+            thirdFeeCurrency: undefined,
+            notificationSettings: { orderAlerts: false, newsAlerts: undefined },
+            theme: 'dark',
+          },
+        },
+        profile: undefined,
+      }),
+    ],
+    [
+      'saved settings: metaInfo as saved, or none',
+      () => updateUserSettingsApi({ preferredCurrency: 'INR' }),
+      userBody({ metaInfo: 'x' }),
+      userBody({ metaInfo: undefined }),
+    ],
+    [
+      'the edited profile',
+      () => editUserDetailsApi('Asha'),
+      userBody({ name: { first: 'Asha', middle: 3 }, type: 'INDIVIDUAL' }),
+      userBody({ name: { first: 'Asha', middle: undefined }, type: 'INDIVIDUAL' }),
+    ],
+    [
+      'a questionnaire page: the ids still open',
+      () => updateUserDetailsApi('1990-04-01'),
+      userBody(undefined, { requiredFields: ['code', null] }),
+      userBody(undefined, { requiredFields: ['code'] }),
+    ],
+    [
+      'upload slots: a slot without its addresses has them absent',
+      () => updateAdvanceKYCApi({ s3UrlReq: true, ITRFileName: 'itr.pdf' }),
+      userBody({
+        ITRFileName: { signedRequest: 'https://s3/put', url: 'https://s3/itr.pdf' },
+        bankStatementFileName: { signedRequest: 4 },
+        salarySlipFileName: 'x',
+      }),
+      userBody({
+        ITRFileName: { signedRequest: 'https://s3/put', url: 'https://s3/itr.pdf' },
+        bankStatementFileName: { signedRequest: undefined, url: undefined },
+        salarySlipFileName: undefined,
+      }),
+    ],
+    [
+      'an outcome-only call keeps its message',
+      () => editMobileNumberApi('+91', '98', '123456'),
+      { status: 'success', msg: 'Mobile number verified', data: [1] },
+      { status: 'success', msg: 'Mobile number verified', data: [1] },
+    ],
+  ])('%s', async (_name, call, body, read) => {
+    await call();
+    expect(readReply(body)).toEqual(read);
+  });
+});
+
+describe('the stored user record', () => {
+  beforeEach(() => clearStorage());
+
+  test.each<[string, unknown, unknown]>([
+    [
+      'a record stored from a reply reads back as it was',
+      { status: 'success', data: { user: { email: 'a@b.in', tnc: true } }, requiredFields: [] },
+      { status: 'success', data: { user: { email: 'a@b.in', tnc: true } }, requiredFields: [] },
+    ],
+    [
+      'an older record with mistyped parts reads with them absent',
+      { data: { user: { email: 5, tnc: 'yes' }, profile: 'x' }, requiredFields: 'dob' },
+      { data: { user: { email: undefined, tnc: undefined }, profile: undefined } },
+    ],
+    ['a text is no record', 'text', null],
+    ['a number is no record', 42, null],
+  ])('%s', async (_name, stored, read) => {
+    await storeItem(StorageKeys.userProfile, stored);
+    expect(await readStoredUserProfile()).toEqual(read);
+  });
+
+  test('nothing stored reads as no record', async () => {
+    expect(await readStoredUserProfile()).toBeNull();
   });
 });

@@ -1,19 +1,145 @@
+import * as v from 'valibot';
+
 import { signedInPost } from './apiRequest';
 import { type ApiJsonBody, type ApiResult } from './apiTypes';
 import { ApiEndpoints } from './endpoints';
+import { type BodySchema, outcomeReply, replyOf } from './replyBody';
+import {
+  optionalFlag,
+  optionalListOf,
+  optionalRecord,
+  passedOn,
+  optionalText,
+  record,
+  type Schema,
+} from '../format/replySchema';
+import { getItem } from '../session/storage';
+import { StorageKeys } from '../session/storageKeys';
 import {
   type AccountDeleteBody,
   type AdvanceKycBody,
   type AdvanceKycUploadSlots,
   type ClearEmailSuppressionBody,
   type FavouriteMarketChange,
+  type OpenQuestions,
+  type SignedUploadSlot,
+  type UserAccount,
+  type UserProfile,
   type UserProfileData,
   type UserProfileDetails,
   type UserSettings,
 } from './userTypes';
 
 // Every call about the signed-in user. Each builds one request and hands back the wrapper's
-// result as it is; storing the user record is the caller's work.
+// result, read through the reply's schema below; storing the user record is the caller's work.
+
+// The user record. Every field is one the screens can do without: a missing or mistyped one is
+// absent, and a part that is no record (`user`, `profile`, an address) is absent as a whole, so
+// each screen shows what it has. Fields the app does not name are kept as they came: the record
+// is stored whole and the settings go back to the server whole.
+
+const notificationSettingsSchema = optionalRecord({
+  orderAlerts: optionalFlag,
+  depositAlerts: optionalFlag,
+  withdrawAlerts: optionalFlag,
+  marketAlerts: optionalFlag,
+  newsAlerts: optionalFlag,
+  updateAlerts: optionalFlag,
+  smsAlertsPromo: optionalFlag,
+  smsAlertsTrans: optionalFlag,
+});
+
+const userSettingsSchema: Schema<UserSettings | undefined> = optionalRecord({
+  preferredCurrency: optionalText,
+  thirdFeeCurrency: optionalFlag,
+  notificationSettings: notificationSettingsSchema,
+});
+
+/** True for true; absent only when the field is missing; any other value, null too, is false.
+ * The verified-address mark tells the three apart: a check, nothing, a warning. */
+const markFlag = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => value === true),
+  ),
+);
+
+const userAccountSchema: Schema<UserAccount | undefined> = optionalRecord({
+  _id: optionalText,
+  email: optionalText,
+  verified_email: markFlag,
+  verified_mobile: optionalFlag,
+  fullmobile: optionalText,
+  mobile: optionalRecord({ countryCode: optionalText, number: optionalText }),
+  verified_kyc: optionalFlag,
+  verified_bank: optionalFlag,
+  verified_upi: optionalFlag,
+  tfa_enabled: optionalFlag,
+  pin_enabled: optionalFlag,
+  tnc: optionalFlag,
+  higherTdsApplicable: optionalFlag,
+  needAdvKyc: optionalFlag,
+  referralCode: optionalText,
+  metaInfo: userSettingsSchema,
+});
+
+const profileDetailsSchema: Schema<UserProfileDetails | undefined> = optionalRecord({
+  type: optionalText,
+  name: optionalRecord({ first: optionalText, middle: optionalText, last: optionalText }),
+  fullname: optionalText,
+  address: optionalRecord({
+    build_no: optionalText,
+    line1: optionalText,
+    line2: optionalText,
+    city: optionalText,
+    state: optionalText,
+    code: optionalText,
+  }),
+  politicallyExposed: optionalFlag,
+});
+
+const userProfileDataSchema: Schema<UserProfileData | undefined> = optionalRecord({
+  user: userAccountSchema,
+  profile: profileDetailsSchema,
+});
+
+/** The questions still open; an id that is no text is none the questionnaire could ask. */
+const openQuestionsSchema: Schema<OpenQuestions> = record({
+  requiredFields: optionalListOf(v.string()),
+});
+
+/** The whole user reply, as it is stored under `userProfile` and read back from there. */
+export const userProfileSchema: BodySchema<UserProfileData | undefined, OpenQuestions> = replyOf(
+  userProfileDataSchema,
+  openQuestionsSchema,
+);
+
+/** The stored user record; null when none is stored or what is stored does not read as one. */
+export async function readStoredUserProfile(): Promise<UserProfile | null> {
+  const stored = await getItem(StorageKeys.userProfile, userProfileSchema);
+  return stored === false ? null : stored;
+}
+
+/** What the settings call hands back: the user with the settings as saved. */
+const savedSettingsSchema = optionalRecord({ metaInfo: userSettingsSchema });
+
+const signedUploadSlotSchema: Schema<SignedUploadSlot | undefined> = optionalRecord({
+  signedRequest: optionalText,
+  url: optionalText,
+});
+
+/** Where each named document goes; a slot that is no record is absent. */
+const advanceKycUploadSlotsSchema: Schema<AdvanceKycUploadSlots | undefined> = optionalRecord({
+  ITRFileName: signedUploadSlotSchema,
+  bankStatementFileName: signedUploadSlotSchema,
+  CADeclarationFileName: signedUploadSlotSchema,
+  salarySlipFileName: signedUploadSlotSchema,
+  balanceSheetFileName: signedUploadSlotSchema,
+  tradingHistoryFileName: signedUploadSlotSchema,
+});
+
+/** A questionnaire page's reply: only the questions still open are read. */
+const questionnaireReply = replyOf(passedOn, openQuestionsSchema);
 
 /** Keeps only the members whose value is given (not missing, empty or otherwise false). */
 function withoutEmpty(members: Record<string, unknown>): Record<string, unknown> {
@@ -27,20 +153,26 @@ function withoutEmpty(members: Record<string, unknown>): Record<string, unknown>
 const hasMembers = (value: object): boolean => Object.keys(value).length > 0;
 
 /** The user record; on code 200 the whole reply is the `UserProfile` to store. */
-export function getUserDetailsApi(): Promise<ApiResult<UserProfileData>> {
-  return signedInPost(ApiEndpoints.GET_USER, undefined, { ignoreSubStatus: true });
+export function getUserDetailsApi(): Promise<
+  ApiResult<UserProfileData | undefined, OpenQuestions>
+> {
+  return signedInPost(ApiEndpoints.GET_USER, userProfileSchema, undefined, {
+    ignoreSubStatus: true,
+  });
 }
 
 export function clearEmailSuppressionApi(body: ClearEmailSuppressionBody): Promise<ApiResult> {
-  return signedInPost(ApiEndpoints.CLEAR_EMAIL_SUPPRESSION, body, { ignoreSubStatus: true });
+  return signedInPost(ApiEndpoints.CLEAR_EMAIL_SUPPRESSION, outcomeReply, body, {
+    ignoreSubStatus: true,
+  });
 }
 
 export function logoutUserApi(): Promise<ApiResult> {
-  return signedInPost(ApiEndpoints.LOGOUT_USER);
+  return signedInPost(ApiEndpoints.LOGOUT_USER, outcomeReply);
 }
 
 export function logoutFromAllDeviceApi(): Promise<ApiResult> {
-  return signedInPost(ApiEndpoints.LOGOUT_FROM_ALL_DEVICES);
+  return signedInPost(ApiEndpoints.LOGOUT_FROM_ALL_DEVICES, outcomeReply);
 }
 
 /**
@@ -57,7 +189,7 @@ export function editUserDetailsApi(
   city?: string,
   state?: string,
   pinCode?: string,
-): Promise<ApiResult<UserProfileDetails> | undefined> {
+): Promise<ApiResult<UserProfileDetails | undefined> | undefined> {
   const address = withoutEmpty({
     build_no: buildingNo,
     line1: addressLine1,
@@ -71,7 +203,7 @@ export function editUserDetailsApi(
   if (hasMembers(address)) body.address = address;
   if (hasMembers(name)) body.name = name;
   if (!hasMembers(body)) return Promise.resolve(undefined);
-  return signedInPost(ApiEndpoints.UPDATE_USER_PROFILE, body);
+  return signedInPost(ApiEndpoints.UPDATE_USER_PROFILE, replyOf(profileDetailsSchema), body);
 }
 
 /**
@@ -93,7 +225,7 @@ export function updateUserDetailsApi(
   sourceOfFund?: readonly string[],
   expectedDeposit?: string,
   politicallyExposed?: boolean,
-): Promise<ApiResult> {
+): Promise<ApiResult<unknown, OpenQuestions>> {
   const address = withoutEmpty({ code: pinCode });
   const individual = withoutEmpty({
     gender: typeof gender === 'string' ? gender.toUpperCase() : undefined,
@@ -119,7 +251,7 @@ export function updateUserDetailsApi(
   if (politicallyExposed === true || politicallyExposed === false) {
     body.politicallyExposed = politicallyExposed;
   }
-  return signedInPost(ApiEndpoints.UPDATE_USER_PROFILE, body);
+  return signedInPost(ApiEndpoints.UPDATE_USER_PROFILE, questionnaireReply, body);
 }
 
 /**
@@ -128,24 +260,30 @@ export function updateUserDetailsApi(
  */
 export function updateAdvanceKYCApi(
   body: AdvanceKycBody,
-): Promise<ApiResult<AdvanceKycUploadSlots>> {
-  return signedInPost(ApiEndpoints.UPDATE_ADVANCE_KYC, body);
+): Promise<ApiResult<AdvanceKycUploadSlots | undefined>> {
+  return signedInPost(ApiEndpoints.UPDATE_ADVANCE_KYC, replyOf(advanceKycUploadSlotsSchema), body);
 }
 
 export function updateUserTermsAndConditionApi(): Promise<ApiResult> {
-  return signedInPost(ApiEndpoints.UPDATE_USER_TERMS_AND_CONDITIONS, { tnc: true });
+  return signedInPost(ApiEndpoints.UPDATE_USER_TERMS_AND_CONDITIONS, outcomeReply, { tnc: true });
 }
 
 /** The same record as `getUserDetailsApi`; the settings are `metaInfo` of its user. */
-export function getUserSettingsApi(): Promise<ApiResult<UserProfileData>> {
-  return signedInPost(ApiEndpoints.GET_USER_SETTINGS, undefined, { ignoreSubStatus: true });
+export function getUserSettingsApi(): Promise<
+  ApiResult<UserProfileData | undefined, OpenQuestions>
+> {
+  return signedInPost(ApiEndpoints.GET_USER_SETTINGS, userProfileSchema, undefined, {
+    ignoreSubStatus: true,
+  });
 }
 
 /** The whole settings object, or one favourite market to add or remove. */
 export function updateUserSettingsApi(
   settings: UserSettings | FavouriteMarketChange,
-): Promise<ApiResult<UserProfileData>> {
-  return signedInPost(ApiEndpoints.UPDATE_USER_SETTINGS, { metaInfo: settings });
+): Promise<ApiResult<{ metaInfo?: UserSettings } | undefined>> {
+  return signedInPost(ApiEndpoints.UPDATE_USER_SETTINGS, replyOf(savedSettingsSchema), {
+    metaInfo: settings,
+  });
 }
 
 /** A corporate account is named by its company, an individual one by the person. */
@@ -157,15 +295,15 @@ export function changeAccountTypeApi(
   const body: ApiJsonBody = isIndividual
     ? { newType, fullName: name }
     : { newType, companyName: name };
-  return signedInPost(ApiEndpoints.USER_CHANGE_ACCOUNT_TYPE, body);
+  return signedInPost(ApiEndpoints.USER_CHANGE_ACCOUNT_TYPE, outcomeReply, body);
 }
 
 export function verifyUserEmailApi(): Promise<ApiResult> {
-  return signedInPost(ApiEndpoints.VERIFY_EMAIL);
+  return signedInPost(ApiEndpoints.VERIFY_EMAIL, outcomeReply);
 }
 
 export function verifyKYCApi(): Promise<ApiResult> {
-  return signedInPost(ApiEndpoints.VERIFY_KYC);
+  return signedInPost(ApiEndpoints.VERIFY_KYC, outcomeReply);
 }
 
 /**
@@ -181,9 +319,9 @@ export function editMobileNumberApi(
     mobile: { countryCode: countryCode ? countryCode.replace('+', '') : '', number },
   };
   if (otp) body.otp = otp;
-  return signedInPost(ApiEndpoints.ADD_MOBILE_NUMBER, body);
+  return signedInPost(ApiEndpoints.ADD_MOBILE_NUMBER, outcomeReply, body);
 }
 
 export function accountDeleteApi(body: AccountDeleteBody): Promise<ApiResult> {
-  return signedInPost(ApiEndpoints.ACCOUNT_DEACTIVATE, body);
+  return signedInPost(ApiEndpoints.ACCOUNT_DEACTIVATE, outcomeReply, body);
 }

@@ -1,7 +1,7 @@
 import { type ApiResponseBody } from './apiTypes';
 
-// The signed-in user's record as the user endpoint sends it. The server may leave any field
-// out, so every reader checks before it trusts a value.
+// The signed-in user's record as the user endpoint sends it, read through the schemas of
+// userApi.ts: a field the server leaves out or sends as another kind is absent here.
 
 /** Ids of the questionnaire answers the server may still ask for. */
 export type RequiredProfileField =
@@ -99,13 +99,14 @@ export interface UserProfileData {
   [field: string]: unknown;
 }
 
-/** The whole reply of the user endpoint, stored as it came under `userProfile`. */
-export type UserProfile = ApiResponseBody<UserProfileData> & {
+/** The top-level fields the user endpoint and the questionnaire add to the envelope. */
+export interface OpenQuestions {
+  /** The ids of the questions still open; absent when the reply sends no list. */
   requiredFields?: string[];
-};
+}
 
-/** The reply of a questionnaire page: what the server still needs. */
-export type QuestionnaireReply = ApiResponseBody & { requiredFields?: string[] };
+/** The whole reply of the user endpoint, stored as it was read under `userProfile`. */
+export type UserProfile = ApiResponseBody<UserProfileData | undefined> & OpenQuestions;
 
 export interface ClearEmailSuppressionBody {
   email: string;
@@ -138,6 +139,7 @@ export interface SignedUploadSlot {
   signedRequest?: string;
   /** Where the file will be kept. */
   url?: string;
+  [field: string]: unknown;
 }
 
 export type AdvanceKycUploadSlots = Partial<

@@ -1,5 +1,7 @@
 import { type CurrencyInfo } from './commonTypes';
 import { AppConfig } from '../config/config';
+import { readWith } from '../format/replySchema';
+import { walletEntrySchema } from './walletApi';
 import { mergeWalletAndCurrency } from './walletCurrencies';
 import { type WalletEntry } from './walletTypes';
 
@@ -12,7 +14,7 @@ describe('currency and wallet', () => {
       code: 'INR',
       name: 'Indian Rupee',
       type: 'FIAT',
-      minDeposit: { $numberDecimal: '100' },
+      minDeposit: '100',
     },
     { _id: 'c_btc', code: 'BTC', name: 'Bitcoin', type: 'CRYPTO', metaConfig: { coinType: 'BTC' } },
     { _id: 'c_eth', code: 'ETH', name: 'Ethereum', type: 'CRYPTO' },
@@ -33,7 +35,7 @@ describe('currency and wallet', () => {
       type: 'FIAT',
       avalBal: '125000.50',
       lockedBal: '2500.00',
-      withPendBal: 0,
+      withPendBal: '0',
       portfolioValue: '125000.50',
     },
     { _id: 'c_btc', code: 'BTC', type: 'CRYPTO', avalBal: '0.01853', portfolioValue: '100491.00' },
@@ -52,7 +54,7 @@ describe('currency and wallet', () => {
         imageLink: image('eth'),
       }),
     );
-    expect(currencyList[0].minDeposit).toEqual({ $numberDecimal: '100' });
+    expect(currencyList[0].minDeposit).toBe('100');
   });
 
   test('selects by code, else by name and type, else the first of the type', () => {
@@ -66,6 +68,14 @@ describe('currency and wallet', () => {
       mergeWalletAndCurrency(currencies, wallet, 'CRYPTO', 'Solana', 'SOL').selectedCurrency?.code,
     ).toBe('BTC');
     expect(mergeWalletAndCurrency(currencies, wallet, 'FIAT').selectedCurrency?.code).toBe('INR');
+  });
+
+  test('an entry as a reply reads it overlays only the fields it carries', () => {
+    const entry = readWith(walletEntrySchema, { _id: 'c_sol', avalBal: 2, name: null });
+    const { currencyList } = mergeWalletAndCurrency(currencies, entry ? [entry] : [], 'CRYPTO');
+    expect(currencyList).toEqual([
+      expect.objectContaining({ code: 'SOL', name: 'Solana', type: 'CRYPTO', avalBal: '2' }),
+    ]);
   });
 
   test('the picker lists the rows of the type', () => {

@@ -39,9 +39,9 @@ export function mergeWalletAndCurrency(
   code?: string,
 ): MergedWalletCurrencies {
   const currencyList: WalletCurrencyItem[] = [];
-  if (Array.isArray(currencies) && Array.isArray(walletEntries) && walletEntries.length > 0) {
+  if (Array.isArray(currencies) && walletEntries && walletEntries.length > 0) {
     for (const currency of currencies) {
-      const entry = walletEntries.find((candidate) => candidate?._id === currency?._id);
+      const entry = walletEntries.find((candidate) => candidate._id === currency?._id);
       if (!entry) continue;
       const row = { wid: entry._id, cid: currency._id, ...currency, ...entry };
       currencyList.push({ ...row, imageLink: coinImage(row.code) } as WalletCurrencyItem);

@@ -19,7 +19,7 @@ describe('wallet totals', () => {
       type: 'FIAT',
       avalBal: '125000.50',
       lockedBal: '2500.00',
-      withPendBal: 0,
+      withPendBal: '0',
       portfolioValue: '125000.50',
     },
     { _id: 'c_btc', code: 'BTC', type: 'CRYPTO', avalBal: '0.01853', portfolioValue: '100491.00' },
@@ -29,11 +29,11 @@ describe('wallet totals', () => {
 
   test('the default currency balance adds available, locked and pending amounts exactly', async () => {
     await storeItem(StorageKeys.defaultCurrency, 'INR');
-    const entries = [
+    const entries: WalletEntry[] = [
       ...wallet,
-      { _id: 'x', code: 'INR', avalBal: '0.1', lockedBal: '0.2', withPendBal: null },
+      { _id: 'x', code: 'INR', avalBal: '0.1', lockedBal: '0.2', withPendBal: 'none' },
     ];
-    const total = await getDefaultCurrencyBalance(entries as WalletEntry[]);
+    const total = await getDefaultCurrencyBalance(entries);
     expect(total.toFixed()).toBe('127500.8');
   });
 

@@ -1,18 +1,15 @@
 import { BigNumber } from 'bignumber.js';
 
-import { getItem } from '../session/storage';
+import { readStoredText } from '../session/storedValues';
 import { StorageKeys } from '../session/storageKeys';
 import { type WalletEntry } from './walletTypes';
 
 // Totals over the user's wallet entries, added exactly. Nothing here calls the server.
 
-/** A balance as a decimal; what cannot be read counts as nothing, so one bad field cannot
- * turn a whole total into NaN. */
-function amountOf(value: unknown): BigNumber {
-  if (typeof value !== 'number' && typeof value !== 'string' && !BigNumber.isBigNumber(value)) {
-    return new BigNumber(0);
-  }
-  const amount = new BigNumber(value);
+/** A balance as a decimal; a missing one or a text that is no number counts as nothing, so
+ * one bad field cannot turn a whole total into NaN. */
+function amountOf(value: string | undefined): BigNumber {
+  const amount = new BigNumber(value ?? 0);
   return amount.isFinite() ? amount : new BigNumber(0);
 }
 
@@ -20,9 +17,9 @@ function amountOf(value: unknown): BigNumber {
 export async function getDefaultCurrencyBalance(
   walletEntries: readonly WalletEntry[] | null | undefined,
 ): Promise<BigNumber> {
-  const defaultCurrency = await getItem<string>(StorageKeys.defaultCurrency);
+  const defaultCurrency = await readStoredText(StorageKeys.defaultCurrency);
   let total = new BigNumber(0);
-  if (!Array.isArray(walletEntries) || typeof defaultCurrency !== 'string') return total;
+  if (!Array.isArray(walletEntries) || defaultCurrency === null) return total;
   for (const entry of walletEntries) {
     if (entry?.code !== defaultCurrency) continue;
     total = total
@@ -38,9 +35,8 @@ export async function getPortfolioAmount(
   walletEntries: readonly WalletEntry[] | null | undefined,
 ): Promise<BigNumber> {
   let total = new BigNumber(0);
-  if (!Array.isArray(walletEntries)) return total;
-  for (const entry of walletEntries) {
-    if (entry?.type === 'CRYPTO') total = total.plus(amountOf(entry.portfolioValue));
+  for (const entry of walletEntries ?? []) {
+    if (entry.type === 'CRYPTO') total = total.plus(amountOf(entry.portfolioValue));
   }
   return total;
 }

@@ -1,28 +1,30 @@
-// Records of the wallet calls. They arrive from the server, so every field may be missing and
-// readers check before they trust a value.
+// Records of the wallet calls, as their replies' schemas in `walletApi.ts` read them: a field
+// the server left out or sent in the wrong kind is absent, a balance is the text of its decimal.
 
 /** The user's deposit address of a coin, and the memo (tag) a deposit to it must carry. */
 export interface DepositAddress {
-  /** Null or absent until one has been generated. */
-  add?: string | null;
+  /** Absent until one has been generated. */
+  add?: string;
   /** Absent or empty for coins that need none. */
   memoAdd?: string;
   [field: string]: unknown;
 }
 
-/** One currency of the user's wallet; `_id` is the id of its `CurrencyInfo`. */
+/** One currency of the user's wallet; `_id` is the id of its `CurrencyInfo` ("" when the
+ * server sent none). */
 export interface WalletEntry {
   _id: string;
   code?: string;
   name?: string;
   /** "CRYPTO" or "FIAT". */
   type?: string;
-  avalBal?: number | string;
-  lockedBal?: number | string;
-  withPendBal?: number | string;
-  depPendBal?: number | string;
+  /** Balances: the text of the server's decimal, whichever form it came in. */
+  avalBal?: string;
+  lockedBal?: string;
+  withPendBal?: string;
+  depPendBal?: string;
   /** The holding's value in rupees. */
-  portfolioValue?: number | string;
+  portfolioValue?: string;
   addresses?: DepositAddress;
   [field: string]: unknown;
 }
@@ -30,7 +32,8 @@ export interface WalletEntry {
 export interface WalletPortfolio {
   /** The wallet id, sent as `walletId` of a withdrawal. */
   _id?: string;
-  currencies?: WalletEntry[];
+  /** In the server's order. */
+  currencies: WalletEntry[];
   [field: string]: unknown;
 }
 
@@ -85,8 +88,8 @@ export interface WithdrawTdsQuery {
 
 /** The TDS a crypto withdrawal will bear, and the coin's price in rupees. */
 export interface WithdrawTdsQuote {
-  tdsFee?: number | string;
-  marketPrice?: number | string;
+  tdsFee?: string;
+  marketPrice?: string;
   [field: string]: unknown;
 }
 

@@ -1,14 +1,12 @@
 import { Alert } from 'react-native';
 
 import { type ApiResult } from '../api/apiTypes';
+import { apiHttpError } from '../../test/apiResults';
 import { reportMoneyActionFailure, unusableReply } from './moneyActionFailure';
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
 beforeEach(() => alertSpy.mockClear());
-
-const http = (status: number, data: unknown): ApiResult =>
-  ({ code: status, response: { status, headers: {}, data } }) as ApiResult;
 
 const shownMessages = () => alertSpy.mock.calls.map((call) => call[1]);
 
@@ -24,13 +22,13 @@ describe('reportMoneyActionFailure', () => {
     ],
     [
       'an HTTP error shows its msg',
-      http(503, { msg: 'Down for upkeep' }),
+      apiHttpError(503, { msg: 'Down for upkeep' }),
       ['Down for upkeep'],
       true,
     ],
     [
       'an HTTP error page shows the general text',
-      http(502, '<html>Bad gateway</html>'),
+      apiHttpError(502, '<html>Bad gateway</html>'),
       ['Something went wrong. Please try again.'],
       true,
     ],
@@ -47,10 +45,10 @@ describe('reportMoneyActionFailure', () => {
 
   test.each<[string, ApiResult, number]>([
     ['a time-out', { code: 450, response: 'Slow', outcomeUnknown: true }, 1],
-    ['an HTTP 500', http(500, ''), 1],
+    ['an HTTP 500', apiHttpError(500, ''), 1],
     ['a success the next step cannot use', unusableReply(), 1],
     ['a refusal', { code: 450, response: 'Low', routed: true }, 0],
-    ['an HTTP 400', http(400, { msg: 'Bad' }), 0],
+    ['an HTTP 400', apiHttpError(400, { msg: 'Bad' }), 0],
     ['a success', { code: 200, response: {} }, 0],
   ])('after %s the list is read again %d times', async (_name, result, reloads) => {
     const reload = jest.fn(() => Promise.resolve());
@@ -64,7 +62,7 @@ describe('reportMoneyActionFailure', () => {
       () => new Promise((_resolve, reject) => (finishReload = () => reject(new Error('offline')))),
     );
     let settled = false;
-    const report = reportMoneyActionFailure(http(503, ''), { reload }).then(() => {
+    const report = reportMoneyActionFailure(apiHttpError(503, ''), { reload }).then(() => {
       settled = true;
     });
     await Promise.resolve();

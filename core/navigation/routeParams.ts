@@ -4,6 +4,7 @@ import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { type ApiResult, type ReturnRoute } from '../api/apiTypes';
 import {
+  type KivoInvestmentTx,
   type KivoPlan,
   type KivoPlanFilter,
   type KivoPriceQuote,
@@ -34,7 +35,6 @@ export type ReturnedFromStep = { otpVerified?: boolean };
 
 /** Parameters of any route: a plain object, never absent. */
 export type RouteParamsObject = Record<string, unknown>;
-
 
 /** The error dialog (`ConfirmationModal`). */
 export interface ConfirmationModalParams {
@@ -267,7 +267,7 @@ export type KivoRunSelection = { filter: KivoRunFilterFields };
 export type KivoRunsParams = { sipSubId?: string; label?: string };
 
 /** One run's buys, as the runs list received them; the screen reads them loosely. */
-export type KivoRunBuysParams = { transaction?: readonly object[] };
+export type KivoRunBuysParams = { transaction?: readonly KivoInvestmentTx[] };
 
 /** A deposit or withdrawal handed to a history route; the history screens read it loosely. */
 export type HistoryRecordParam = { _id: string; [field: string]: unknown };
@@ -355,7 +355,8 @@ export type KivoSubscriptionParam = {
   status?: string;
   endDate?: string;
   label?: string;
-  investAmt?: ServerDecimal | number | string;
+  /** The installment in INR, as a decimal text. */
+  investAmt?: string;
   [field: string]: unknown;
 };
 

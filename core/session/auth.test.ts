@@ -17,6 +17,7 @@ import { printLog } from '../platform/log';
 import { PushService } from '../services/pushService';
 import { onSessionChange } from './sessionGeneration';
 import { getItem, storeItem } from './storage';
+import { storedAnything } from './storedValues';
 import { STORAGE_KEY_SCOPES, type StorageKey, StorageKeys } from './storageKeys';
 
 jest.mock('../services/analytics', () => ({ setAnalyticsUserId: jest.fn(async () => undefined) }));
@@ -41,7 +42,9 @@ const CLAIM_KEYS: StorageKey[] = [
 ];
 
 const readAll = async (keys: readonly StorageKey[]) =>
-  Object.fromEntries(await Promise.all(keys.map(async (key) => [key, await getItem(key)])));
+  Object.fromEntries(
+    await Promise.all(keys.map(async (key) => [key, await getItem(key, storedAnything)])),
+  );
 
 const allKeys = Object.values(StorageKeys);
 
@@ -98,8 +101,8 @@ describe('decodeToken', () => {
     const receive = jest.fn();
     await decodeToken(jwtOf({ ...fullClaims, tfa_enabled: true, tf_logged_in: false }), receive);
     expect(receive.mock.calls[0][0]).toMatchObject({ tfaEnabled: true, tfLoggedIn: false });
-    expect(await getItem(StorageKeys.tfaEnabled)).toBe(true);
-    expect(await getItem(StorageKeys.tfLoggedIn)).toBe(false);
+    expect(await getItem(StorageKeys.tfaEnabled, storedAnything)).toBe(true);
+    expect(await getItem(StorageKeys.tfLoggedIn, storedAnything)).toBe(false);
   });
 
   test('missing claims are handed over as no value and the user id is never stored', async () => {
@@ -184,7 +187,7 @@ describe('the session a token belongs to', () => {
   test('a stored sign-in token starts a session, after its claims are written', async () => {
     const heard: unknown[] = [];
     const stop = onSessionChange(async (change) => {
-      heard.push([change.kind, await getItem(StorageKeys.favMarkets)]);
+      heard.push([change.kind, await getItem(StorageKeys.favMarkets, storedAnything)]);
     });
     await decodeToken(jwtOf({ userId: 'u-1', favMarkets: ['INR-BTC'] }), jest.fn());
     await decodeToken('not a token', jest.fn());
@@ -199,7 +202,7 @@ describe('the session a token belongs to', () => {
     await clearLoggedInUser();
     stop();
     expect(changes).toEqual(['ended']);
-    expect(await getItem(StorageKeys.token)).toBeNull();
+    expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
   });
 });
 
@@ -297,7 +300,7 @@ describe('clearLoggedInUser', () => {
     expect([...jest.mocked(AsyncStorage.multiRemove).mock.calls[0][0]].sort()).toEqual(
       removedKeys.filter((key) => key !== StorageKeys.token).sort(),
     );
-    expect(await getItem(StorageKeys.token)).toBeNull();
+    expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
   });
 
   test('forgets the user in analytics and push and tells the tracker before removing', async () => {
@@ -327,7 +330,7 @@ describe('clearLoggedInUser', () => {
     });
     await storeItem(StorageKeys.userProfile, { name: 'A' });
     expect(await clearLoggedInUser()).toBe(true);
-    expect(await getItem(StorageKeys.userProfile)).toBeNull();
+    expect(await getItem(StorageKeys.userProfile, storedAnything)).toBeNull();
   });
 });
 

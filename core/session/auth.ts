@@ -8,6 +8,7 @@ import { printLog } from '../platform/log';
 import { PushService } from '../services/pushService';
 import { endSession, startSession } from './sessionGeneration';
 import { getItem, multiRemoveStorage, storeItem } from './storage';
+import { readStoredToken, storedAnything } from './storedValues';
 import { type StorageKey, StorageKeys, USER_STORAGE_KEYS } from './storageKeys';
 import { type StringKey } from '../config/strings';
 
@@ -113,8 +114,7 @@ export async function decodeTempToken(
 export async function isTokenExpired(
   now: number = Date.now(),
 ): Promise<{ token: string | null; isExpired: boolean }> {
-  const stored = await getItem<string>(StorageKeys.token);
-  const token = typeof stored === 'string' && stored !== '' ? stored : null;
+  const token = await readStoredToken();
   const claims = decodePayload(token);
   if (token === null || claims === null) return { token, isExpired: true };
   const { exp } = claims;
@@ -145,8 +145,7 @@ export async function usableSignInToken(now: number = Date.now()): Promise<strin
  * token that a server's "06" sends back to the challenge has passed it already.
  */
 export async function hasUnfinishedSignIn(): Promise<boolean> {
-  const stored = await getItem(StorageKeys.token);
-  return isSecondFactorPending(decodePayload(stored) as TokenClaims | null);
+  return isSecondFactorPending(decodePayload(await readStoredToken()) as TokenClaims | null);
 }
 
 /**
@@ -154,7 +153,8 @@ export async function hasUnfinishedSignIn(): Promise<boolean> {
  * nor expire, and it would keep the rest of the sign-in state looking signed in.
  */
 export async function hasUnreadableToken(): Promise<boolean> {
-  const stored = await getItem(StorageKeys.token);
+  // Whatever is stored is looked at, not only a text: a token of any other kind is as unusable.
+  const stored = await getItem(StorageKeys.token, storedAnything);
   if (stored === null || stored === false || stored === '') return false;
   return decodePayload(stored) === null;
 }

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import * as LocalAuthentication from '../platform/biometricSensor';
 import { printLog } from '../platform/log';
-import { getItem } from './storage';
+import { readStoredFlag } from './storedValues';
 import { StorageKeys } from './storageKeys';
 import { Strings } from '../config/strings';
 
@@ -114,7 +114,7 @@ export async function checkBiometric(
   onSuccess: () => void,
   onFailure: (error: BiometricError) => void = () => {},
 ): Promise<BiometricOutcome> {
-  if (gateMode && (await getItem<boolean>(StorageKeys.isBiometricEnabled)) !== true) {
+  if (gateMode && !(await readStoredFlag(StorageKeys.isBiometricEnabled))) {
     onSuccess();
     return { status: 'success', passed: true };
   }

@@ -1,5 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
+import { listOf } from '../format/replySchema';
 import { plainAction } from './plainAction';
 import { getItem, storeItem } from './storage';
 import { StorageKeys } from './storageKeys';
@@ -32,11 +34,18 @@ export const updateFavoriteList = plainAction<readonly unknown[] | null | false 
 
 export const selectFavoritesList = (state: FavoritesRoot): string[] => state.markets.favoritesList;
 
+/** The stored `favMarkets` as read back: market names only; a value that is no list is none. */
+export const storedFavoritesSchema = listOf(v.string());
+
+/** The stored favourite names; nothing stored, a guest or a failed read give none. */
+export async function storedFavoriteNames(): Promise<string[]> {
+  return (await getItem(StorageKeys.favMarkets, storedFavoritesSchema)) || [];
+}
+
 /** Loads the stored favourites into the state; a guest or a failed read gives an empty list. */
 export function loadStoredFavorites() {
   return async (dispatch: Dispatch): Promise<void> => {
-    const stored = await getItem<unknown>(StorageKeys.favMarkets);
-    dispatch(updateFavoriteList(Array.isArray(stored) ? stored : null));
+    dispatch(updateFavoriteList(await storedFavoriteNames()));
   };
 }
 

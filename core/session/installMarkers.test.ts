@@ -6,6 +6,7 @@ import { logCampaignDetails } from '../services/analytics';
 import { checkIfFirstLaunch, checkIfOneTimeRun, getInstallReferrerInfo } from './installMarkers';
 import { clearLoggedInUser } from './auth';
 import { getItem, storeItem } from './storage';
+import { storedAnything } from './storedValues';
 import { StorageKeys } from './storageKeys';
 
 jest.mock('../api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
@@ -35,7 +36,7 @@ describe('once-per-installation markers', () => {
     await expect(checkIfFirstLaunch()).resolves.toBe(true);
     await flush();
     await expect(checkIfFirstLaunch()).resolves.toBe(false);
-    await expect(getItem(StorageKeys.isFirstTimeOpen)).resolves.toBe('true');
+    await expect(getItem(StorageKeys.isFirstTimeOpen, storedAnything)).resolves.toBe('true');
   });
 
   test('the first-launch marker survives sign-out', async () => {
@@ -99,6 +100,6 @@ describe('getInstallReferrerInfo', () => {
     onPlatform('ios');
     await getInstallReferrerInfo();
     expect(referrer).not.toHaveBeenCalled();
-    await expect(getItem(StorageKeys.isInstallRefererRun)).resolves.toBeNull();
+    await expect(getItem(StorageKeys.isInstallRefererRun, storedAnything)).resolves.toBeNull();
   });
 });

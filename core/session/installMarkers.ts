@@ -4,6 +4,7 @@ import { logCampaignDetails } from '../services/analytics';
 import { printLog } from '../platform/log';
 import { withSharedCode } from '../platform/sharedCode';
 import { getItem, storeItem } from './storage';
+import { storedAnything } from './storedValues';
 import { type StorageKey, StorageKeys } from './storageKeys';
 import { getQueryParams } from '../config/urls';
 
@@ -16,7 +17,8 @@ const MARKER_VALUE = 'true';
  * ever after. A store that cannot be read counts as already marked, so nothing runs twice.
  */
 export async function checkIfOneTimeRun(key: StorageKey): Promise<boolean> {
-  const stored = await getItem(key);
+  // Any value counts as the mark, whatever an older app wrote there.
+  const stored = await getItem(key, storedAnything);
   if (stored !== null && stored !== undefined) return false;
   void storeItem(key, MARKER_VALUE);
   return true;

@@ -4,6 +4,7 @@
 import { tokenWith } from '../../test/tokens';
 import type * as TokenModuleType from './secureToken.web';
 import type * as StorageModuleType from './storage';
+import { storedAnything } from './storedValues';
 
 type TokenModule = typeof TokenModuleType;
 type StorageModule = typeof StorageModuleType;
@@ -50,7 +51,7 @@ describe.each<[string, string | null, boolean, string | null]>([
     expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0);
     expect(await tab.readToken()).toBe(held);
     expect(tab.isSessionLeftToOtherTab()).toBe(ends);
-    expect(await storage.getItem('userProfile')).toEqual(
+    expect(await storage.getItem('userProfile', storedAnything)).toEqual(
       ends ? null : { data: { user: { email: 'a@q.example' } } },
     );
   });
@@ -72,10 +73,10 @@ test.each([
     await storage.storeItem('userProfile', { data: { user: { email: 'b@q.example' } } });
     expect(ended).toHaveBeenCalledTimes(first !== null ? 1 : 0);
     expect(await tab.readToken()).toBeNull();
-    expect(await storage.getItem('userProfile')).toBeNull();
+    expect(await storage.getItem('userProfile', storedAnything)).toBeNull();
 
     await storage.storeItem('token', 'own');
     expect(tab.isSessionLeftToOtherTab()).toBe(false);
-    expect(await storage.getItem('token')).toBe('own');
+    expect(await storage.getItem('token', storedAnything)).toBe('own');
   },
 );

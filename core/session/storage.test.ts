@@ -7,6 +7,7 @@ import { record, textOr } from '../format/replySchema';
 import { clearStorage, getItem, multiRemoveStorage, removeItem, storeItem } from './storage';
 import { type StorageKey, StorageKeys } from './storageKeys';
 import type * as StorageModule from './storage';
+import { storedAnything } from './storedValues';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6IjEifQ.c2lnbmF0dXJl';
 
@@ -59,16 +60,16 @@ describe('JSON in and out', () => {
   ])('%s', async (_label, key, value, storedText) => {
     await expect(storeItem(key, value)).resolves.toBe(true);
     await expect(AsyncStorage.getItem(key)).resolves.toBe(storedText);
-    await expect(getItem(key)).resolves.toEqual(value);
+    await expect(getItem(key, storedAnything)).resolves.toEqual(value);
   });
 
   test('a key never written reads as null', async () => {
-    await expect(getItem(StorageKeys.theme)).resolves.toBeNull();
+    await expect(getItem(StorageKeys.theme, storedAnything)).resolves.toBeNull();
   });
 
   test('a stored text that is not JSON reads as false', async () => {
     await AsyncStorage.setItem(StorageKeys.theme, 'dark');
-    await expect(getItem(StorageKeys.theme)).resolves.toBe(false);
+    await expect(getItem(StorageKeys.theme, storedAnything)).resolves.toBe(false);
   });
 
   test.each<[string, unknown, unknown]>([
@@ -89,7 +90,9 @@ describe('JSON in and out', () => {
   test('a value without a JSON form leaves the stored value alone', async () => {
     await storeItem(StorageKeys.enums, { statuses: ['OPEN'] });
     await expect(storeItem(StorageKeys.enums, undefined)).resolves.toBe(false);
-    await expect(getItem(StorageKeys.enums)).resolves.toEqual({ statuses: ['OPEN'] });
+    await expect(getItem(StorageKeys.enums, storedAnything)).resolves.toEqual({
+      statuses: ['OPEN'],
+    });
   });
 
   test('a value that cannot be encoded gives false instead of throwing', async () => {
@@ -111,7 +114,7 @@ describe('store failures resolve false', () => {
     [
       'read',
       () => jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(failure),
-      () => getItem(StorageKeys.theme),
+      () => getItem(StorageKeys.theme, storedAnything),
     ],
     [
       'removal',
@@ -136,7 +139,7 @@ describe('store failures resolve false', () => {
     [
       'token read',
       () => jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(failure),
-      () => getItem(StorageKeys.token),
+      () => getItem(StorageKeys.token, storedAnything),
     ],
     [
       'token removal',
@@ -155,7 +158,7 @@ describe('the sign-in token', () => {
     await expect(SecureStore.getItemAsync(StorageKeys.token)).resolves.toBe(JSON.stringify(JWT));
     await expect(AsyncStorage.getItem(StorageKeys.token)).resolves.toBeNull();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
-    await expect(getItem(StorageKeys.token)).resolves.toBe(JWT);
+    await expect(getItem(StorageKeys.token, storedAnything)).resolves.toBe(JWT);
   });
 
   test('a failed secure write leaves no copy anywhere', async () => {
@@ -166,7 +169,7 @@ describe('the sign-in token', () => {
 
   test('a plain copy left by an earlier build is moved into the secure store', async () => {
     await AsyncStorage.setItem(StorageKeys.token, JSON.stringify(JWT));
-    await expect(getItem(StorageKeys.token)).resolves.toBe(JWT);
+    await expect(getItem(StorageKeys.token, storedAnything)).resolves.toBe(JWT);
     await expect(AsyncStorage.getItem(StorageKeys.token)).resolves.toBeNull();
     await expect(SecureStore.getItemAsync(StorageKeys.token)).resolves.toBe(JSON.stringify(JWT));
   });
@@ -175,7 +178,7 @@ describe('the sign-in token', () => {
     await storeItem(StorageKeys.token, JWT);
     await AsyncStorage.setItem(StorageKeys.token, JSON.stringify('old'));
     await expect(removeItem(StorageKeys.token)).resolves.toBe(true);
-    await expect(getItem(StorageKeys.token)).resolves.toBeNull();
+    await expect(getItem(StorageKeys.token, storedAnything)).resolves.toBeNull();
   });
 });
 
@@ -198,15 +201,17 @@ describe('sign-out and clearing', () => {
   test('removing the signed-in keys removes the token from the secure store and keeps the rest', async () => {
     await fillStore();
     await expect(multiRemoveStorage(...SIGNED_IN_KEYS)).resolves.toBe(true);
-    for (const key of SIGNED_IN_KEYS) await expect(getItem(key)).resolves.toBeNull();
+    for (const key of SIGNED_IN_KEYS)
+      await expect(getItem(key, storedAnything)).resolves.toBeNull();
     await expect(SecureStore.getItemAsync(StorageKeys.token)).resolves.toBeNull();
-    for (const [key, value] of KEPT) await expect(getItem(key)).resolves.toEqual(value);
+    for (const [key, value] of KEPT)
+      await expect(getItem(key, storedAnything)).resolves.toEqual(value);
   });
 
   test('removing keys without the token leaves the token alone', async () => {
     await fillStore();
     await expect(multiRemoveStorage(StorageKeys.userProfile)).resolves.toBe(true);
-    await expect(getItem(StorageKeys.token)).resolves.toBe(JWT);
+    await expect(getItem(StorageKeys.token, storedAnything)).resolves.toBe(JWT);
   });
 
   test('a failing plain store does not keep the token alive', async () => {
@@ -220,14 +225,14 @@ describe('sign-out and clearing', () => {
     await fillStore();
     jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keystore'));
     await expect(multiRemoveStorage(...SIGNED_IN_KEYS)).resolves.toBe(false);
-    await expect(getItem(StorageKeys.userProfile)).resolves.toBeNull();
+    await expect(getItem(StorageKeys.userProfile, storedAnything)).resolves.toBeNull();
   });
 
   test('clearing removes every key, the token included', async () => {
     await fillStore();
     await expect(clearStorage()).resolves.toBe(true);
     await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
-    await expect(getItem(StorageKeys.token)).resolves.toBeNull();
+    await expect(getItem(StorageKeys.token, storedAnything)).resolves.toBeNull();
   });
 });
 
@@ -241,10 +246,10 @@ describe('web build', () => {
     await expect(web.storeItem(StorageKeys.token, JWT)).resolves.toBe(true);
     await expect(AsyncStorage.getItem(StorageKeys.token)).resolves.toBe(JSON.stringify(JWT));
     expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
-    await expect(web.getItem(StorageKeys.token)).resolves.toBe(JWT);
+    await expect(web.getItem(StorageKeys.token, storedAnything)).resolves.toBe(JWT);
     await expect(web.multiRemoveStorage(StorageKeys.token, StorageKeys.userProfile)).resolves.toBe(
       true,
     );
-    await expect(web.getItem(StorageKeys.token)).resolves.toBeNull();
+    await expect(web.getItem(StorageKeys.token, storedAnything)).resolves.toBeNull();
   });
 });

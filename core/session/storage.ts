@@ -40,12 +40,9 @@ export async function storeItem(key: StorageKey, value: unknown): Promise<boolea
 /**
  * The decoded value read with `schema`; null when the key was never written or what it holds
  * does not read (an older app's record, a hand-edited store); false when reading or decoding
- * failed. Without a schema the value comes back as it was decoded, to be checked by the caller.
+ * failed.
  */
-export async function getItem<T>(key: StorageKey, schema: Schema<T>): Promise<T | null | false>;
-/** @deprecated Pass the stored record's schema. */
-export async function getItem<T = unknown>(key: StorageKey): Promise<T | null | false>;
-export async function getItem<T>(key: StorageKey, schema?: Schema<T>): Promise<unknown> {
+export async function getItem<T>(key: StorageKey, schema: Schema<T>): Promise<T | null | false> {
   let decoded: unknown;
   try {
     if (isOtherTabsUserKey(key)) return null;
@@ -55,7 +52,6 @@ export async function getItem<T>(key: StorageKey, schema?: Schema<T>): Promise<u
   } catch {
     return false;
   }
-  if (schema === undefined) return decoded;
   const read = v.safeParse(schema, decoded);
   return read.success ? read.output : null;
 }

@@ -4,6 +4,7 @@ import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints } from '../../core/api/endpoints';
 import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
+import { apiSuccess } from '../../test/apiResults';
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
 
 // The tabs underneath stand in with plain pages: the home tab's own calls are not this screen's.
@@ -58,7 +59,7 @@ test.each([
   ['old', 'weak', 'weak', Strings.sign_up_screen_password_error],
   ['old', GOOD, 'Other#2027', Strings.sign_up_screen_confirm_password_not_match_error],
 ])('current %j, new %j, repeated %j: "%s" and nothing sent', async (current, next, again, msg) => {
-  const api = jest.fn(() => ({ code: 200, response: {} }) as ApiResult);
+  const api = jest.fn((): ApiResult => apiSuccess());
   await open(api);
   type('changePassword.current', current);
   type('changePassword.password', next);

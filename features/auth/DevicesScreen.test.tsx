@@ -4,6 +4,7 @@ import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints } from '../../core/api/endpoints';
 import { AlertDialog } from '../../core/navigation/alert';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
+import { storedAnything } from '../../core/session/storedValues';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
 
@@ -52,7 +53,7 @@ test("the server's list replaces the stored one and is stored; an empty one show
         : { code: 450, response: '' },
   });
   expect(await screen.findByText('10.0.0.2')).toBeTruthy();
-  expect(await getItem(StorageKeys.devicesScreen)).toEqual(FRESH);
+  expect(await getItem(StorageKeys.devicesScreen, storedAnything)).toEqual(FRESH);
 });
 
 test('sign-out everywhere clears only after the server agreed, then opens the login', async () => {
@@ -69,19 +70,19 @@ test('sign-out everywhere clears only after the server agreed, then opens the lo
   fireEvent.press(screen.getByTestId('devices.logoutAll'));
   answer(1);
   await act(async () => {});
-  expect(await getItem(StorageKeys.token)).toBe('a-token');
+  expect(await getItem(StorageKeys.token, storedAnything)).toBe('a-token');
 
   fireEvent.press(screen.getByTestId('devices.logoutAll'));
   answer(0);
   await act(async () => {});
-  expect(await getItem(StorageKeys.token)).toBe('a-token');
+  expect(await getItem(StorageKeys.token, storedAnything)).toBe('a-token');
   expect(navigationProbe.currentRoute()?.name).toBe('DevicesScreen');
 
   logout = { code: 200, response: { status: 'success' } };
   fireEvent.press(screen.getByTestId('devices.logoutAll'));
   answer(0);
   await act(async () => {});
-  expect(await getItem(StorageKeys.token)).toBeNull();
-  expect(await getItem(StorageKeys.devicesScreen)).toBeNull();
+  expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
+  expect(await getItem(StorageKeys.devicesScreen, storedAnything)).toBeNull();
   expect(navigationProbe.rootRoutes()).toEqual(['LoginStack']);
 });

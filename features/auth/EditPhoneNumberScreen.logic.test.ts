@@ -15,8 +15,9 @@ test('one option per country with a code, in the stored order', () => {
     'Bahamas (+1242)',
     'United States (+1)',
   ]);
+  // A table whose countries are no record reads as one without them (commonApi.test.ts).
   expect(countryOptions(null)).toEqual([]);
-  expect(countryOptions({ countries: [] })).toEqual([]);
+  expect(countryOptions({ countries: undefined })).toEqual([]);
 });
 
 test.each([

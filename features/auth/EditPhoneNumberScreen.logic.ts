@@ -1,3 +1,5 @@
+import { type EnumTable } from '../../core/api/commonTypes';
+
 // The country picker of the mobile number form, built from the stored look-up table.
 
 export type CountryOption = {
@@ -7,17 +9,11 @@ export type CountryOption = {
 };
 
 /** One option per country of the table, in its order; entries without a code are left out. */
-export function countryOptions(enums: unknown): CountryOption[] {
-  if (enums === null || typeof enums !== 'object') return [];
-  const countries = (enums as { countries?: unknown }).countries;
-  if (countries === null || typeof countries !== 'object' || Array.isArray(countries)) return [];
+export function countryOptions(enums: EnumTable | null): CountryOption[] {
   const options: CountryOption[] = [];
-  for (const [value, entry] of Object.entries(countries as Record<string, unknown>)) {
-    const code =
-      entry !== null && typeof entry === 'object'
-        ? (entry as { countryCode?: unknown }).countryCode
-        : undefined;
-    if (typeof code === 'string' && code !== '') options.push({ value, countryCode: code });
+  for (const [value, entry] of Object.entries(enums?.countries ?? {})) {
+    const code = entry.countryCode;
+    if (code !== undefined && code !== '') options.push({ value, countryCode: code });
   }
   return options;
 }

@@ -10,8 +10,6 @@ import { Strings } from '../../core/config/strings';
 import { formatInputRemovedSpace } from '../../core/format/inputFilters';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { CountdownTimer, type CountdownTimerHandle } from '../../ui/CountdownTimer';
@@ -25,6 +23,7 @@ import { type CountryOption, countryOptions, resolveCountry } from './EditPhoneN
 import { OptionPicker } from '../../ui/OptionPicker';
 import { useSingleRun } from '../../ui/useSingleRun';
 import { AppColors } from '../../core/config/colors';
+import { readEnumTable } from '../../core/api/lookupTables';
 
 // Sets or changes the mobile number: the number gets a code by SMS, the code confirms it. One
 // request serves both steps; with a code it confirms.
@@ -52,7 +51,7 @@ export function EditPhoneNumberScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     let alive = true;
-    void getItem(StorageKeys.enums).then((enums) => {
+    void readEnumTable().then((enums) => {
       if (!alive) return;
       const list = countryOptions(enums);
       setOptions(list);
@@ -76,7 +75,7 @@ export function EditPhoneNumberScreen({ navigation, route }: Props) {
     void run(async () => {
       const result = await editMobileNumberApi(countryCode, number, otp);
       if (result.code !== 200) return;
-      const msg = typeof result.response?.msg === 'string' ? result.response.msg : '';
+      const msg = result.response.msg ?? '';
       if (otp === undefined) {
         if (msg === '') return;
         setHeading(msg);

@@ -69,8 +69,8 @@ export function ForgotPasswordConfirmScreen({ route }: Props) {
     timer.current?.resetTimer();
     void run(async () => {
       const result = await resentForgotPassOTPBasedApi(tmpToken);
-      const next: unknown = result.code === 200 ? result.response?.tmpToken : undefined;
-      if (typeof next === 'string' && next !== '') setTmpToken(next);
+      const next = result.code === 200 ? result.response.tmpToken : undefined;
+      if (next !== undefined && next !== '') setTmpToken(next);
     });
   };
 

@@ -11,8 +11,8 @@ import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredText } from '../../core/session/storedValues';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
@@ -34,8 +34,8 @@ export function ForgotPasswordScreen() {
 
   useEffect(() => {
     let alive = true;
-    void getItem(StorageKeys.emailId).then((stored) => {
-      if (alive && typeof stored === 'string' && !isEmpty(stored)) setEmail(stored);
+    void readStoredText(StorageKeys.emailId).then((stored) => {
+      if (alive && stored !== null && !isEmpty(stored)) setEmail(stored);
     });
     return () => {
       alive = false;
@@ -46,8 +46,8 @@ export function ForgotPasswordScreen() {
     void run(async () => {
       const result = await forgotPassOTPBasedApi(email, captchaToken);
       if (result.code !== 200) return;
-      const tmpToken: unknown = result.response?.tmpToken;
-      if (typeof tmpToken !== 'string' || tmpToken === '') {
+      const { tmpToken } = result.response;
+      if (tmpToken === undefined || tmpToken === '') {
         AlertDialogOkButton(Strings.error_something_went_wrong);
         return;
       }

@@ -4,10 +4,12 @@ import { AppEvent } from '../../core/services/appEvent';
 import { AttributionService } from '../../core/services/attributionService';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
+import { storedAnything } from '../../core/session/storedValues';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
-import { getUserDetailsApi } from '../../core/api/userApi';
+import { getUserDetailsApi, readStoredUserProfile } from '../../core/api/userApi';
 import { checkLoginInput, completeSignIn, rememberedAddress } from './LoginScreen.logic';
+import { type SignInResult } from './api';
 
 // Every step of the sign-in completion writes to one log, so a test can read the order.
 const steps: string[] = [];
@@ -23,6 +25,8 @@ jest.mock('../../core/session/storage', () => {
   };
 });
 jest.mock('../../core/api/userApi', () => ({
+  // The stored record is read as the app reads it; only the call is stood in for.
+  ...jest.requireActual<object>('../../core/api/userApi'),
   getUserDetailsApi: jest.fn(),
 }));
 jest.mock('../../core/services/appEvent', () => ({
@@ -66,7 +70,7 @@ const CLAIMS = {
 
 const PROFILE = { status: 'success', data: { user: { email: 'a@b.in' } }, requiredFields: [] };
 
-const signedIn = (claims: Record<string, unknown> = CLAIMS): ApiResult => ({
+const signedIn = (claims: Record<string, unknown> = CLAIMS): SignInResult => ({
   code: 200,
   response: { status: 'success', token: tokenWith(claims) },
 });
@@ -146,20 +150,20 @@ describe('completeSignIn', () => {
       'reset TabStack',
     ]);
     expect(AttributionService.logEvent).toHaveBeenCalledWith('af_login', { userid: 'usr_1' });
-    expect(await getItem(StorageKeys.userProfile)).toEqual(PROFILE);
-    expect(await getItem(StorageKeys.token)).toBe(
+    expect(await readStoredUserProfile()).toEqual(PROFILE);
+    expect(await getItem(StorageKeys.token, storedAnything)).toBe(
       (result as { response: { token: string } }).response.token,
     );
-    expect(await getItem(StorageKeys.theme)).toBe('dark');
+    expect(await getItem(StorageKeys.theme, storedAnything)).toBe('dark');
   });
 
   test('the token is stored before the user record is asked for', async () => {
     const result = signedIn();
     getUser.mockImplementation(async () => {
-      expect(await getItem(StorageKeys.token)).toBe(
+      expect(await getItem(StorageKeys.token, storedAnything)).toBe(
         (result as { response: { token: string } }).response.token,
       );
-      expect(await getItem(StorageKeys.tfaEnabled)).toBe(false);
+      expect(await getItem(StorageKeys.tfaEnabled, storedAnything)).toBe(false);
       return { code: 200, response: PROFILE };
     });
     await completeSignIn(result, { hideLoader });
@@ -184,7 +188,7 @@ describe('completeSignIn', () => {
       });
       expect(getUser).not.toHaveBeenCalled();
       expect(AppEvent.login).not.toHaveBeenCalled();
-      expect(await getItem(StorageKeys.userProfile)).toBeNull();
+      expect(await readStoredUserProfile()).toBeNull();
     },
   );
 
@@ -231,9 +235,9 @@ describe('completeSignIn', () => {
       await expect(completeSignIn(signedIn(), { hideLoader })).resolves.toBe('failed');
       expect(AlertDialogOkButton).toHaveBeenCalledWith(message);
       expect(hideLoader).toHaveBeenCalledTimes(1);
-      expect(await getItem(StorageKeys.token)).toBeNull();
-      expect(await getItem(StorageKeys.tfaEnabled)).toBeNull();
-      expect(await getItem(StorageKeys.userProfile)).toBeNull();
+      expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
+      expect(await getItem(StorageKeys.tfaEnabled, storedAnything)).toBeNull();
+      expect(await readStoredUserProfile()).toBeNull();
       expect(NavigationService.reset).not.toHaveBeenCalled();
       expect(AppEvent.login).not.toHaveBeenCalled();
       expect(AttributionService.logEvent).not.toHaveBeenCalled();
@@ -241,11 +245,11 @@ describe('completeSignIn', () => {
   );
 
   test('a token that cannot be read is not kept and the user stays', async () => {
-    const result: ApiResult = { code: 200, response: { token: 'not-a-web-token' } };
+    const result: SignInResult = { code: 200, response: { token: 'not-a-web-token' } };
     await expect(completeSignIn(result, { hideLoader })).resolves.toBe('failed');
     expect(hideLoader).toHaveBeenCalledTimes(1);
     expect(AlertDialogOkButton).toHaveBeenCalledWith(Strings.error_something_went_wrong);
-    expect(await getItem(StorageKeys.token)).toBeNull();
+    expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
     expect(getUser).not.toHaveBeenCalled();
     expect(NavigationService.reset).not.toHaveBeenCalled();
   });
@@ -257,10 +261,10 @@ describe('completeSignIn', () => {
     ).resolves.toBe('signUp');
     expect(NavigationService.navigate).toHaveBeenCalledWith('SignUpScreen', { googleData: data });
     expect(hideLoader).toHaveBeenCalledTimes(1);
-    expect(await getItem(StorageKeys.token)).toBeNull();
+    expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
   });
 
-  test.each<[string, ApiResult]>([
+  test.each<[string, SignInResult]>([
     [
       'a refusal the routing answered',
       { code: 450, response: 'Invalid email or password.', routed: true },
@@ -275,7 +279,7 @@ describe('completeSignIn', () => {
   });
 
   // Nothing else tells the user about these: the wrapper shows nothing for them.
-  test.each<[string, ApiResult, string]>([
+  test.each<[string, SignInResult, string]>([
     [
       'a lost connection',
       { code: 450, response: Strings.error_internet_connection },
@@ -307,14 +311,14 @@ describe('completeSignIn', () => {
     steps.length = 0;
     await expect(completeSignIn(result, { hideLoader })).resolves.toBe('stayed');
     expect(steps).toEqual(['hide loader', `alert ${message}`]);
-    expect(await getItem(StorageKeys.token)).toBeNull();
+    expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
   });
 
   test('a user record refused by the routing undoes the sign-in without a second message', async () => {
     getUser.mockResolvedValue({ code: 450, response: 'Signed out', routed: true });
     await expect(completeSignIn(signedIn(), { hideLoader })).resolves.toBe('failed');
     expect(AlertDialogOkButton).not.toHaveBeenCalled();
-    expect(await getItem(StorageKeys.token)).toBeNull();
+    expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
     expect(NavigationService.reset).not.toHaveBeenCalled();
   });
 });

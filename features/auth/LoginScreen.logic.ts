@@ -1,5 +1,4 @@
 import { AlertDialogOkButton } from '../../core/navigation/alert';
-import { type ApiResult } from '../../core/api/apiTypes';
 import { AnalyticsEvents, AppEvent } from '../../core/services/appEvent';
 import { AttributionService } from '../../core/services/attributionService';
 import { NavigationService } from '../../core/navigation/navigationService';
@@ -16,6 +15,7 @@ import {
   forgetSignIn,
   hasRequiredFields,
 } from '../../core/api/signInSteps';
+import { type SignInData, type SignInResult } from './api';
 
 // What the login screen checks before it sends anything, and the one step that every sign-in
 // answer goes through: store the token and its claims, hand over to the two-factor challenge
@@ -40,19 +40,16 @@ export function rememberedAddress(stored: unknown): { email: string; shown: stri
   return { email: stored, shown: obscureEmail(stored) };
 }
 
-function tokenOf(result: ApiResult): string | null {
+function tokenOf(result: SignInResult): string | null {
   if (result.code !== 200) return null;
-  const { token } = result.response ?? {};
-  return typeof token === 'string' && token !== '' ? token : null;
+  const { token } = result.response;
+  return token !== undefined && token !== '' ? token : null;
 }
 
-function newUserDataOf(result: ApiResult): Record<string, unknown> | null {
+function newUserDataOf(result: SignInResult): SignInData | null {
   if (result.code !== 200) return null;
-  const { data } = result.response ?? {};
-  if (data === null || typeof data !== 'object') return null;
-  return (data as { newUser?: unknown }).newUser === true
-    ? (data as Record<string, unknown>)
-    : null;
+  const { data } = result.response;
+  return data?.newUser === true ? data : null;
 }
 
 export type SignInOutcome =
@@ -90,7 +87,7 @@ async function abandon(message: string | null): Promise<'failed'> {
 
 /** Finishes a sign-in from the answer of the e-mail or Google sign-in request. */
 export async function completeSignIn(
-  result: ApiResult,
+  result: SignInResult,
   { isFromError = false, hideLoader, signUp = false, source }: SignInCompletionOptions,
 ): Promise<SignInOutcome> {
   const token = tokenOf(result);

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AlertDialogOkButton } from '../../core/navigation/alert';
-import { type ApiResult } from '../../core/api/apiTypes';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
+import { storedAnything } from '../../core/session/storedValues';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
-import { getUserDetailsApi } from '../../core/api/userApi';
+import { getUserDetailsApi, readStoredUserProfile } from '../../core/api/userApi';
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
-import { signInApi } from './api';
+import { type SignInResult, signInApi } from './api';
 
 let mockCaptchaDisabled = true;
 
@@ -29,7 +29,11 @@ jest.mock('../../app/navigation/loginRoutes', () =>
 jest.mock('../../app/navigation/DrawerHost', () =>
   jest.requireActual('../../test/routeStubs').stubDrawerHost(),
 );
-jest.mock('../../core/api/userApi', () => ({ getUserDetailsApi: jest.fn() }));
+jest.mock('../../core/api/userApi', () => ({
+  // The stored record is read as the app reads it; only the call is stood in for.
+  ...jest.requireActual<object>('../../core/api/userApi'),
+  getUserDetailsApi: jest.fn(),
+}));
 jest.mock('../../core/navigation/alert', () => ({ AlertDialogOkButton: jest.fn() }));
 // The captcha sheet as the screen sees it: opened by its handle, it hands over a token when told.
 jest.mock('../../ui/CaptchaView', () => {
@@ -67,7 +71,7 @@ function tokenWith(claims: Record<string, unknown>): string {
   return `${part({ alg: 'HS256' })}.${part(claims)}.c2ln`;
 }
 
-const SIGNED_IN: ApiResult = {
+const SIGNED_IN: SignInResult = {
   code: 200,
   response: { status: 'success', token: tokenWith({ userId: 'usr_1', tfa_enabled: false }) },
 };
@@ -119,8 +123,8 @@ test('a valid form signs in without the captcha when the build switches it off',
   pressLogin();
   await screen.findByTestId('at.TabStack');
   expect(signIn).toHaveBeenCalledWith('trader@mail.in', 'Secret1!', undefined);
-  expect(await getItem(StorageKeys.tempEmail)).toBe('trader@mail.in');
-  expect(await getItem(StorageKeys.userProfile)).toEqual(PROFILE);
+  expect(await getItem(StorageKeys.tempEmail, storedAnything)).toBe('trader@mail.in');
+  expect(await readStoredUserProfile()).toEqual(PROFILE);
   expect(rootRoutes()).toEqual(['TabStack']);
 });
 
@@ -138,7 +142,7 @@ test('with the captcha on, the request waits for the captcha token and carries i
 });
 
 test('the button is disabled while the sign-in runs; a second press sends nothing', async () => {
-  let answer: (result: ApiResult) => void = () => {};
+  let answer: (result: SignInResult) => void = () => {};
   signIn.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   await renderLogin();
   await screen.findByTestId('login');
@@ -165,11 +169,11 @@ test('a refused sign-in keeps the user on the screen with the typed values', asy
   onLoginScreen();
   expect(screen.getByTestId('login.email').props.value).toBe('trader@mail.in');
   expect(screen.getByTestId('login.password').props.value).toBe('Wrong1!');
-  expect(await getItem(StorageKeys.token)).toBeNull();
+  expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
   expect(alert).not.toHaveBeenCalled();
 });
 
-test.each<[string, ApiResult, string]>([
+test.each<[string, SignInResult, string]>([
   ['timed out', { code: 450, response: Strings.error_timeout }, Strings.error_timeout],
   [
     'answered HTTP 503',
@@ -186,7 +190,7 @@ test.each<[string, ApiResult, string]>([
   await waitFor(() => expect(alert).toHaveBeenCalledWith(message));
   onLoginScreen();
   expect(screen.getByTestId('login.email').props.value).toBe('trader@mail.in');
-  expect(await getItem(StorageKeys.token)).toBeNull();
+  expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
 });
 
 test('a user record that cannot be fetched keeps the user signed out, with the message', async () => {
@@ -198,7 +202,7 @@ test('a user record that cannot be fetched keeps the user signed out, with the m
   pressLogin();
   await waitFor(() => expect(alert).toHaveBeenCalledWith(Strings.error_timeout));
   onLoginScreen();
-  expect(await getItem(StorageKeys.token)).toBeNull();
+  expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
 });
 
 describe('the remembered address', () => {
@@ -222,7 +226,9 @@ describe('the remembered address', () => {
     expect(screen.getByTestId('login.email').props.value).toBe('');
     expect(screen.getByTestId('login.email').props.editable).toBe(true);
     expect(screen.queryByTestId('login.anotherEmail')).toBeNull();
-    await waitFor(async () => expect(await getItem(StorageKeys.emailId)).toBeNull());
+    await waitFor(async () =>
+      expect(await getItem(StorageKeys.emailId, storedAnything)).toBeNull(),
+    );
     type('login.password', 'Secret1!');
     pressLogin();
     expect(alert).toHaveBeenCalledWith(Strings.login_screen_email_error);
@@ -244,7 +250,7 @@ test('"Skip" remembers the choice and opens the tabs as a guest', async () => {
   await renderLogin();
   fireEvent.press(await screen.findByTestId('login.skip'));
   await screen.findByTestId('at.TabStack');
-  expect(await getItem(StorageKeys.authSkipped)).toBe(true);
+  expect(await getItem(StorageKeys.authSkipped, storedAnything)).toBe(true);
   expect(rootRoutes()).toEqual(['TabStack']);
 });
 

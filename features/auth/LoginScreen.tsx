@@ -4,14 +4,14 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { type LoginStackParamList } from '../../core/navigation/routeParams';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
-import { type ApiResult } from '../../core/api/apiTypes';
 import { EnvConfig } from '../../core/config/config';
 import { ImageAssets } from '../../core/config/images';
 import { formatInputRemovedSpace } from '../../core/format/inputFilters';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { getItem, removeItem, storeItem } from '../../core/session/storage';
+import { removeItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredText } from '../../core/session/storedValues';
 import { Strings } from '../../core/config/strings';
 import { AppColors } from '../../core/config/colors';
 import { isEmpty } from '../../core/format/validation';
@@ -22,7 +22,7 @@ import { PasswordTextInputField } from '../../ui/PasswordTextInputField';
 import { moderateScale, size } from '../../core/platform/size';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
-import { googleAuthApi, signInApi } from './api';
+import { googleAuthApi, type SignInResult, signInApi } from './api';
 import { AuthScreenFrame, TextLink } from '../../ui/AuthScreenFrame';
 import { CaptchaView, type CaptchaViewHandle } from '../../ui/CaptchaView';
 import { googleLoginService } from './googleSignIn';
@@ -52,7 +52,7 @@ export function LoginScreen({ route }: Props) {
 
   useEffect(() => {
     let alive = true;
-    void getItem(StorageKeys.emailId).then((stored) => {
+    void readStoredText(StorageKeys.emailId).then((stored) => {
       const remembered = rememberedAddress(stored);
       if (!alive || remembered === null) return;
       setEmail(remembered.email);
@@ -65,7 +65,7 @@ export function LoginScreen({ route }: Props) {
   }, []);
 
   /** Runs one sign-in request and its completion, with the overlay shown exactly once. */
-  const runSignIn = (request: () => Promise<ApiResult>): Promise<void> =>
+  const runSignIn = (request: () => Promise<SignInResult>): Promise<void> =>
     run(async (hideOnce) => {
       const result = await request();
       await completeSignIn(result, { isFromError, hideLoader: hideOnce });

@@ -15,16 +15,14 @@ import { useTheme } from '../../ui/theme';
 // One sign-in or device: when, from which client, from which address. A field the server
 // left out shows as empty.
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Whether the entry came from this app (its requests carry the app's user-agent). */
-export function isAppAgent(agent: unknown): boolean {
-  return typeof agent === 'string' && agent.includes(AppConstants.USER_AGENT);
+export function isAppAgent(agent: string): boolean {
+  return agent.includes(AppConstants.USER_AGENT);
 }
 
 function LogsItemView({ item, testID }: { item: LoginLogEntry; testID: string }) {
   const { theme } = useTheme();
-  const agent = text(item.agent);
+  const { agent } = item;
   return (
     <View testID={testID} style={[styles.row, { borderBottomColor: theme.paleGrey }]}>
       <View style={styles.titleRow}>
@@ -35,7 +33,7 @@ function LogsItemView({ item, testID }: { item: LoginLogEntry; testID: string })
           color={AppColors.dodgerBlue}
         />
         <DateView
-          value={text(item.createdDate)}
+          value={item.createdDate}
           format={AppConstants.FORMAT_FULL_DATE}
           style={[styles.date, { color: theme.darkIndigo }]}
         />
@@ -46,7 +44,7 @@ function LogsItemView({ item, testID }: { item: LoginLogEntry; testID: string })
           <Text style={[styles.small, styles.caption, { color: theme.darkIndigo }]}>
             {Strings.logs_screen_ip_address}
           </Text>
-          <Text style={[styles.small, { color: theme.darkIndigo }]}>{text(item.ip)}</Text>
+          <Text style={[styles.small, { color: theme.darkIndigo }]}>{item.ip}</Text>
         </View>
         <Text style={[styles.small, { color: theme.clearBlue }]}>
           {Strings.logs_screen_not_you}

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { FlatList } from 'react-native';
 
-import { loadThroughCache } from '../../core/api/cache';
+import { loadThroughCache, storedList } from '../../core/api/cache';
 import { getUserLogsApi } from '../../core/api/commonApi';
-import { type LoginLogEntry } from '../../core/api/commonTypes';
+import { type LoginLogEntry, loginLogEntrySchema } from '../../core/api/commonTypes';
 import { Strings } from '../../core/config/strings';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { EmptyOrFailed } from '../../ui/EmptyState';
@@ -23,8 +23,8 @@ export function useCachedLog(
   const { failure, settle } = useListLoad(false);
   useEffect(() => {
     let alive = true;
-    void loadThroughCache(key, api, undefined, (data: unknown) => {
-      if (alive && Array.isArray(data)) setList(data as LoginLogEntry[]);
+    void loadThroughCache(storedList(key, loginLogEntrySchema), api, undefined, (data) => {
+      if (alive) setList(data);
     }).then((result) => {
       if (alive) settle(result);
     });

@@ -55,7 +55,8 @@ describe('the Google identity from the route', () => {
 });
 
 test('the source options are the stored list, in order; anything else gives none', () => {
-  expect(sourceOptions({ source: ['B', 'A', 3, ''] })).toEqual(['B', 'A']);
+  // Entries that are not texts are left out by the table's schema (commonApi.test.ts).
+  expect(sourceOptions({ source: ['B', 'A', ''] })).toEqual(['B', 'A']);
   expect(sourceOptions({ source: [] })).toEqual([]);
   expect(sourceOptions(null)).toEqual([]);
   expect(sourceOptions({})).toEqual([]);

@@ -1,7 +1,8 @@
 import { type StringKey } from '../../core/config/strings';
-import { isEmpty, validateEmail } from '../../core/format/validation';
+import { validateEmail } from '../../core/format/validation';
 import { type GoogleSignUpIdentity } from './api';
 import { checkNewPassword } from './passwordChecks.logic';
+import { type EnumTable } from '../../core/api/commonTypes';
 
 // What the sign-up screen checks before it sends anything, and the route parameters it reads.
 
@@ -26,11 +27,8 @@ export function readGoogleData(value: unknown): GoogleSignUpIdentity | null {
 }
 
 /** The source options from the stored look-up table, in its order. */
-export function sourceOptions(enums: unknown): string[] {
-  if (enums === null || typeof enums !== 'object') return [];
-  const list = (enums as { source?: unknown }).source;
-  if (!Array.isArray(list) || isEmpty(list)) return [];
-  return list.filter((entry): entry is string => typeof entry === 'string' && entry !== '');
+export function sourceOptions(enums: EnumTable | null): string[] {
+  return (enums?.source ?? []).filter((entry) => entry !== '');
 }
 
 export type SignUpInput = {

@@ -2,7 +2,6 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { type ApiResult } from '../../core/api/apiTypes';
 import { AppConfig, EnvConfig } from '../../core/config/config';
 import { ImageAssets } from '../../core/config/images';
 import { Strings } from '../../core/config/strings';
@@ -15,15 +14,13 @@ import { type LoginStackParamList } from '../../core/navigation/routeParams';
 import { openUrl } from '../../core/navigation/urlOpener';
 import { getThemedUrl } from '../../core/config/urls';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
 import { PasswordTextInputField } from '../../ui/PasswordTextInputField';
 import { TextInputField } from '../../ui/TextInputField';
 import { useTheme } from '../../ui/theme';
-import { googleAuthApi, signUpApi } from './api';
+import { googleAuthApi, type SignInResult, signUpApi } from './api';
 import { AuthScreenFrame, TextLink } from '../../ui/AuthScreenFrame';
 import { CaptchaView, type CaptchaViewHandle } from '../../ui/CaptchaView';
 import { googleLoginService } from './googleSignIn';
@@ -32,6 +29,7 @@ import { skipToExchange } from './guest';
 import { OptionPicker } from '../../ui/OptionPicker';
 import { useSingleRun } from '../../ui/useSingleRun';
 import { checkSignUpInput, readGoogleData, sourceOptions } from './SignUpScreen.logic';
+import { readEnumTable } from '../../core/api/lookupTables';
 
 // A new account by e-mail and password, or the last step of a Google sign-up: the address and
 // name then come from Google, and no password is asked for. The answer completes like a
@@ -61,7 +59,7 @@ export function SignUpScreen({ route }: Props) {
 
   useEffect(() => {
     let alive = true;
-    void getItem(StorageKeys.enums).then((enums) => {
+    void readEnumTable().then((enums) => {
       if (alive) setSources(sourceOptions(enums));
     });
     return () => {
@@ -70,7 +68,7 @@ export function SignUpScreen({ route }: Props) {
   }, []);
 
   /** One request and its completion, with the overlay shown exactly once. */
-  const runSignUp = (request: () => Promise<ApiResult>): Promise<void> =>
+  const runSignUp = (request: () => Promise<SignInResult>): Promise<void> =>
     run(async (hideOnce) => {
       const result = await request();
       await completeSignIn(result, { hideLoader: hideOnce, signUp: true, source });

@@ -1,4 +1,5 @@
-import { clearStorage, getItem, storeItem } from '../../core/session/storage';
+import { clearStorage, storeItem } from '../../core/session/storage';
+import { readStoredUserProfile } from '../../core/api/userApi';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { type ApiResult } from '../../core/api/apiTypes';
 import { markTermsAccepted } from './TermsAndConditionModal.logic';
@@ -15,7 +16,7 @@ test('marks the stored record as accepted and keeps the rest of it', async () =>
     data: { user: { email: 'a@q.example', tnc: false }, profile: { type: 'INDIVIDUAL' } },
   });
   expect(await markTermsAccepted(ACCEPTED)).toBe(true);
-  expect(await getItem(StorageKeys.userProfile)).toEqual({
+  expect(await readStoredUserProfile()).toEqual({
     status: 'success',
     data: { user: { email: 'a@q.example', tnc: true }, profile: { type: 'INDIVIDUAL' } },
   });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { readStoredUserProfile } from '../../core/api/userApi';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints } from '../../core/api/endpoints';
 import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
-import { clearStorage, getItem, storeItem } from '../../core/session/storage';
+import { clearStorage, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, navigationProbe, renderScreen } from '../../test/renderScreen';
 
@@ -59,7 +60,7 @@ test('Accept asks for the tick first, then records it and closes a second later'
   advance(1000);
   await act(async () => {});
   expect(navigationProbe.rootRoutes()).toEqual(['TabStack']);
-  expect(await getItem(StorageKeys.userProfile)).toEqual({ data: { user: { tnc: true } } });
+  expect(await readStoredUserProfile()).toEqual({ data: { user: { tnc: true } } });
 });
 
 test('an acceptance without a stored record still closes the dialog', async () => {

@@ -1,5 +1,6 @@
 import { endSession, onSessionChange } from '../../core/session/sessionGeneration';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
+import { storedAnything } from '../../core/session/storedValues';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { tokenWith } from '../../test/tokens';
 import { type ChallengeParams, leaveChallenge } from './ValidateTwoFactorScreen.logic';
@@ -48,8 +49,8 @@ test.each<[string, ChallengeParams, string | null, boolean]>([
   expect(await leaveChallenge(params)).toBe(removed);
 
   stop();
-  expect(await getItem(StorageKeys.token)).toBe(removed ? null : stored);
-  expect(await getItem(StorageKeys.tfaEnabled)).toBe(removed ? null : true);
+  expect(await getItem(StorageKeys.token, storedAnything)).toBe(removed ? null : stored);
+  expect(await getItem(StorageKeys.tfaEnabled, storedAnything)).toBe(removed ? null : true);
   // An undone sign-in is the end of its session: its late replies route nowhere.
   expect(changes).toEqual(removed ? ['ended'] : []);
 });

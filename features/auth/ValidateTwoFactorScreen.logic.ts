@@ -10,8 +10,7 @@ import { isRouteName, RouteNames } from '../../core/navigation/routeNames';
 import { type RouteParamsObject } from '../../core/navigation/routeParams';
 import { Strings } from '../../core/config/strings';
 import { fillUrlTemplate } from '../../core/config/urls';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredToken } from '../../core/session/storedValues';
 import { logoutUserApi } from '../../core/api/userApi';
 import {
   decodeClaims,
@@ -124,8 +123,8 @@ export function resetStatus(_url: string): void {
 export async function startTwoFactorReset(mode: string): Promise<boolean> {
   const result = await generateJWTResetTwoFactorApi();
   if (result.code !== 200) return false;
-  const resetToken: unknown = result.response?.data;
-  if (typeof resetToken !== 'string' || resetToken === '') return false;
+  const resetToken = result.response.data;
+  if (resetToken === undefined || resetToken === '') return false;
   NavigationService.navigate(RouteNames.WebviewScreen, {
     title: Strings.validate_two_factor_screen_title_reset,
     url: resetTwoFactorUrl(resetToken, mode),
@@ -145,7 +144,7 @@ export async function startTwoFactorReset(mode: string): Promise<boolean> {
 export async function leaveChallenge(params: ChallengeParams): Promise<boolean> {
   const { token } = params;
   if (params.isFromLogin !== true || typeof token !== 'string' || token === '') return false;
-  if ((await getItem(StorageKeys.token)) !== token) return false;
+  if ((await readStoredToken()) !== token) return false;
   await forgetSignIn();
   return true;
 }

@@ -8,9 +8,10 @@ import { AppEvent } from '../../core/services/appEvent';
 import { generateJWTResetTwoFactorApi, validateTwoFactorApi } from '../../core/api/commonApi';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
+import { storedAnything } from '../../core/session/storedValues';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
-import { getUserDetailsApi, logoutUserApi } from '../../core/api/userApi';
+import { getUserDetailsApi, logoutUserApi, readStoredUserProfile } from '../../core/api/userApi';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { type ChallengeParams } from './ValidateTwoFactorScreen.logic';
 import { ValidateTwoFactorScreen } from './ValidateTwoFactorScreen';
@@ -20,6 +21,8 @@ jest.mock('../../core/api/commonApi', () => ({
   generateJWTResetTwoFactorApi: jest.fn(),
 }));
 jest.mock('../../core/api/userApi', () => ({
+  // The stored record is read as the app reads it; only the calls are stood in for.
+  ...jest.requireActual<object>('../../core/api/userApi'),
   getUserDetailsApi: jest.fn(),
   logoutUserApi: jest.fn(),
 }));
@@ -117,8 +120,8 @@ describe('a valid code', () => {
   test('after a sign-in: new token and claims, then the user record, the event and the tabs', async () => {
     getUser.mockImplementation(async () => {
       // The new token is in place before the user record is asked for.
-      expect(await getItem(StorageKeys.token)).toBe(PASSED);
-      expect(await getItem(StorageKeys.tfLoggedIn)).toBe(true);
+      expect(await getItem(StorageKeys.token, storedAnything)).toBe(PASSED);
+      expect(await getItem(StorageKeys.tfLoggedIn, storedAnything)).toBe(true);
       return { code: 200, response: PROFILE };
     });
     renderChallenge(FROM_LOGIN);
@@ -128,7 +131,7 @@ describe('a valid code', () => {
     expectNewHistoryBefore(nav.reset);
     expect(validate).toHaveBeenCalledWith('123456', PENDING);
     expect(getUser).toHaveBeenCalledTimes(1);
-    expect(await getItem(StorageKeys.userProfile)).toEqual(PROFILE);
+    expect(await readStoredUserProfile()).toEqual(PROFILE);
     expect(AppEvent.login).toHaveBeenCalledWith('usr_2');
   });
 
@@ -180,7 +183,7 @@ describe('a valid code', () => {
       expect(nav.reset).toHaveBeenCalledWith('LoginStack', { screen: 'LoginScreen' }),
     );
     expect(AlertDialogOkButton).toHaveBeenCalledWith(Strings.error_timeout);
-    expect(await getItem(StorageKeys.token)).toBeNull();
+    expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
     expect(nav.reset).not.toHaveBeenCalledWith('TabStack');
   });
 
@@ -191,8 +194,8 @@ describe('a valid code', () => {
     enterCode('123456');
     submit();
     await waitFor(() => expect(nav.goBackPop).toHaveBeenCalledWith(2));
-    expect(await getItem(StorageKeys.token)).toBe(PASSED);
-    expect(await getItem(StorageKeys.userProfile)).toEqual(PROFILE);
+    expect(await getItem(StorageKeys.token, storedAnything)).toBe(PASSED);
+    expect(await readStoredUserProfile()).toEqual(PROFILE);
   });
 });
 
@@ -207,7 +210,7 @@ test('a refused code changes nothing; the code stays in the field', async () => 
   expect(getUser).not.toHaveBeenCalled();
   expect(nav.navigate).not.toHaveBeenCalled();
   expect(nav.reset).not.toHaveBeenCalled();
-  expect(await getItem(StorageKeys.token)).toBe(PENDING);
+  expect(await getItem(StorageKeys.token, storedAnything)).toBe(PENDING);
 });
 
 test('a reply token that cannot be read stores nothing and goes nowhere', async () => {
@@ -217,7 +220,7 @@ test('a reply token that cannot be read stores nothing and goes nowhere', async 
   submit();
   await waitFor(() => expect(validate).toHaveBeenCalled());
   await waitFor(() => expect(submitButton().props.accessibilityState.disabled).toBe(false));
-  expect(await getItem(StorageKeys.token)).toBe(PENDING);
+  expect(await getItem(StorageKeys.token, storedAnything)).toBe(PENDING);
   expect(getUser).not.toHaveBeenCalled();
   expect(nav.reset).not.toHaveBeenCalled();
 });
@@ -276,9 +279,9 @@ describe('"Logout"', () => {
       expect(nav.reset).toHaveBeenCalledWith('LoginStack', { screen: 'LoginScreen' }),
     );
     expectNewHistoryBefore(nav.reset);
-    expect(await getItem(StorageKeys.token)).toBeNull();
-    expect(await getItem(StorageKeys.tfaEnabled)).toBeNull();
-    expect(await getItem(StorageKeys.emailId)).toBe('kept@mail.in');
+    expect(await getItem(StorageKeys.token, storedAnything)).toBeNull();
+    expect(await getItem(StorageKeys.tfaEnabled, storedAnything)).toBeNull();
+    expect(await getItem(StorageKeys.emailId, storedAnything)).toBe('kept@mail.in');
   });
 
   test('a failed logout keeps the user signed in on this screen', async () => {
@@ -289,7 +292,7 @@ describe('"Logout"', () => {
     await waitFor(() =>
       expect(screen.getByTestId('twoFactor.logout').props.accessibilityState.disabled).toBe(false),
     );
-    expect(await getItem(StorageKeys.token)).toBe(PENDING);
+    expect(await getItem(StorageKeys.token, storedAnything)).toBe(PENDING);
     expect(nav.reset).not.toHaveBeenCalled();
   });
 });
@@ -306,19 +309,19 @@ describe('leaving the challenge without passing it', () => {
   test('the challenge a sign-in opened takes its token and claims away with it', async () => {
     const view = renderChallenge(FROM_LOGIN);
     view.unmount();
-    await waitFor(async () => expect(await getItem(StorageKeys.token)).toBeNull());
-    expect(await getItem(StorageKeys.tfaEnabled)).toBeNull();
-    expect(await getItem(StorageKeys.tfLoggedIn)).toBeNull();
+    await waitFor(async () => expect(await getItem(StorageKeys.token, storedAnything)).toBeNull());
+    expect(await getItem(StorageKeys.tfaEnabled, storedAnything)).toBeNull();
+    expect(await getItem(StorageKeys.tfLoggedIn, storedAnything)).toBeNull();
     // Only how the app looks stays.
-    expect(await getItem(StorageKeys.theme)).toBe('dark');
+    expect(await getItem(StorageKeys.theme, storedAnything)).toBe('dark');
   });
 
   test('the challenge a signed-in user was sent to keeps the session', async () => {
     const view = renderChallenge(FROM_ERROR);
     view.unmount();
     await act(async () => undefined);
-    expect(await getItem(StorageKeys.token)).toBe(PENDING);
-    expect(await getItem(StorageKeys.tfaEnabled)).toBe(true);
+    expect(await getItem(StorageKeys.token, storedAnything)).toBe(PENDING);
+    expect(await getItem(StorageKeys.tfaEnabled, storedAnything)).toBe(true);
   });
 
   test('a challenge that was passed keeps the new token when the screen goes', async () => {
@@ -328,6 +331,6 @@ describe('leaving the challenge without passing it', () => {
     await waitFor(() => expect(nav.reset).toHaveBeenCalledWith('TabStack'));
     view.unmount();
     await act(async () => undefined);
-    expect(await getItem(StorageKeys.token)).toBe(PASSED);
+    expect(await getItem(StorageKeys.token, storedAnything)).toBe(PASSED);
   });
 });

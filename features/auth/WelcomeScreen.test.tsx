@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearStorage, getItem } from '../../core/session/storage';
+import { storedAnything } from '../../core/session/storedValues';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
 
@@ -35,6 +36,6 @@ test('Skip to Exchange remembers the choice and leaves the sign-in stack for the
   await renderScreen('WelcomeScreen');
   fireEvent.press(await screen.findByTestId('welcome.skip'));
   await act(async () => {});
-  expect(await getItem(StorageKeys.authSkipped)).toBe(true);
+  expect(await getItem(StorageKeys.authSkipped, storedAnything)).toBe(true);
   expect(navigationProbe.rootRoutes()).toEqual(['TabStack']);
 });

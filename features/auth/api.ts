@@ -1,11 +1,50 @@
 import { type ApiJsonBody, type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
 import { ApiEndpoints } from '../../core/api/endpoints';
+import { type BodySchema, outcomeReply, replyOf } from '../../core/api/replyBody';
+import {
+  optionalFlag,
+  optionalRecord,
+  optionalText,
+  type Schema,
+} from '../../core/format/replySchema';
 
 // The sign-in requests of the signed-out screens. They go without the bearer token (there is
 // none yet) but with the device id, which the exchange ties the new session to.
 
-function postSignedOut(url: string, data: ApiJsonBody): Promise<ApiResult> {
+/** What a sign-in answer's `data` holds for a Google address without an exchange account: the
+ * identity the sign-up goes on with. */
+export interface SignInData {
+  newUser?: boolean;
+  email?: string;
+  name_first?: string;
+  name_middle?: string;
+  name_last?: string;
+  googleProvider_token?: string;
+  [field: string]: unknown;
+}
+
+/** Every sign-in answer: the `token` of the envelope, or the new-user identity in `data`. Each
+ * is one the sign-in can do without (it then stays on the form), so none is refused. */
+const signInDataSchema: Schema<SignInData | undefined> = optionalRecord({
+  newUser: optionalFlag,
+  email: optionalText,
+  name_first: optionalText,
+  name_middle: optionalText,
+  name_last: optionalText,
+  googleProvider_token: optionalText,
+});
+
+const signInReply = replyOf(signInDataSchema);
+
+/** What the sign-in, Google sign-in and sign-up calls resolve to. */
+export type SignInResult = ApiResult<SignInData | undefined>;
+
+function postSignedOut<TData>(
+  url: string,
+  reply: BodySchema<TData>,
+  data: ApiJsonBody,
+): Promise<ApiResult<TData>> {
   const request: ApiRequest = {
     method: 'POST',
     url,
@@ -14,7 +53,7 @@ function postSignedOut(url: string, data: ApiJsonBody): Promise<ApiResult> {
     tokenRequired: false,
     deviceRequired: true,
   };
-  return apiWrapper(request);
+  return apiWrapper(request, reply);
 }
 
 /** E-mail sign-in. Without a captcha token (the build switched the captcha off) the body has no
@@ -23,10 +62,10 @@ export function signInApi(
   email: string,
   password: string,
   reCaptchaResponse?: string,
-): Promise<ApiResult> {
+): Promise<SignInResult> {
   const body: ApiJsonBody = { email, password };
   if (reCaptchaResponse !== undefined) body.reCaptchaResponse = reCaptchaResponse;
-  return postSignedOut(ApiEndpoints.USER_LOGIN, body);
+  return postSignedOut(ApiEndpoints.USER_LOGIN, signInReply, body);
 }
 
 /** Google sign-in with the account's access token. On code 200 the reply carries either the
@@ -35,8 +74,8 @@ export function googleAuthApi(
   accessToken: string,
   email: string,
   displayName: string,
-): Promise<ApiResult> {
-  return postSignedOut(ApiEndpoints.GOOGLE_AUTH, {
+): Promise<SignInResult> {
+  return postSignedOut(ApiEndpoints.GOOGLE_AUTH, signInReply, {
     accessToken,
     refreshToken: '',
     profile: { emails: [{ value: email, verified: true }], displayName },
@@ -90,13 +129,14 @@ export function signUpBody(fields: SignUpFields): ApiJsonBody {
 }
 
 /** Creates an account. On code 200 the reply carries the sign-in `token`, as a sign-in does. */
-export function signUpApi(fields: SignUpFields): Promise<ApiResult> {
-  return postSignedOut(ApiEndpoints.USER_SIGNUP, signUpBody(fields));
+export function signUpApi(fields: SignUpFields): Promise<SignInResult> {
+  return postSignedOut(ApiEndpoints.USER_SIGNUP, signInReply, signUpBody(fields));
 }
 
-// The password-reset requests go without the bearer token and without the device id.
+// The password-reset requests go without the bearer token and without the device id. Their
+// screens read only the envelope: the outcome, its message and the reset's `tmpToken`.
 function postAnonymous(url: string, data: ApiJsonBody): Promise<ApiResult> {
-  return apiWrapper({ method: 'POST', url, headers: {}, data, tokenRequired: false });
+  return apiWrapper({ method: 'POST', url, headers: {}, data, tokenRequired: false }, outcomeReply);
 }
 
 export function forgotPassApi(
@@ -133,11 +173,14 @@ export function resentForgotPassOTPBasedApi(tmpToken: string): Promise<ApiResult
 
 /** Replaces the signed-in user's password. */
 export function changePassApi(oldPassword: string, newPassword: string): Promise<ApiResult> {
-  return apiWrapper({
-    method: 'POST',
-    url: ApiEndpoints.CHANGE_PASSWORD,
-    headers: {},
-    data: { oldPassword, newPassword },
-    tokenRequired: true,
-  });
+  return apiWrapper(
+    {
+      method: 'POST',
+      url: ApiEndpoints.CHANGE_PASSWORD,
+      headers: {},
+      data: { oldPassword, newPassword },
+      tokenRequired: true,
+    },
+    outcomeReply,
+  );
 }

@@ -6,18 +6,17 @@ import {
   tradeParams,
 } from './ClassicOrdersDetailsScreen.logic';
 
-const dec = (text: string) => ({ $numberDecimal: text });
 const ez = (type: string): OrderRecord => ({
   _id: 'e1',
   otcMarketName: 'INR-BTC',
   marketName: 'INR-BTC',
   type,
   status: 'CLOSED',
-  price: dec('5000000'),
-  qty: dec('0.001'),
-  qtyFilled: dec('0.001'),
-  txFee: dec('10.5'),
-  tdsFee: dec('50.005'),
+  price: '5000000',
+  qty: '0.001',
+  qtyFilled: '0.001',
+  txFee: '10.5',
+  tdsFee: '50.005',
   openDate: '2024-04-14T10:00:05.000Z',
 });
 const spot = (extra: Partial<OrderRecord> = {}): OrderRecord => ({
@@ -25,10 +24,10 @@ const spot = (extra: Partial<OrderRecord> = {}): OrderRecord => ({
   marketName: 'INR-BTC',
   type: 'BUY',
   status: 'CLOSED',
-  price: dec('2400000'),
-  qty: dec('0.25'),
-  qtyFilled: dec('0.25'),
-  avgFillPrice: dec('2345678.9'),
+  price: '2400000',
+  qty: '0.25',
+  qtyFilled: '0.25',
+  avgFillPrice: '2345678.9',
   openDate: '2024-04-12T07:21:33.000Z',
   ...extra,
 });
@@ -64,9 +63,9 @@ test('an EZ order shows Created at, a trade fee and the rounding note, no Close 
 });
 
 test('TDS cells only on a closed order; both when both fields are there', () => {
-  const both = spot({ tdsFee: dec('1'), totalTdsFee: dec('2') });
+  const both = spot({ tdsFee: '1', totalTdsFee: '2' });
   expect(Object.keys(cells(both))).toEqual(expect.arrayContaining(['tds', 'totalTds']));
-  const cancelled = cells(spot({ status: 'CANCELLED', tdsFee: dec('1'), totalTdsFee: dec('2') }));
+  const cancelled = cells(spot({ status: 'CANCELLED', tdsFee: '1', totalTdsFee: '2' }));
   expect(cancelled.tds).toBeUndefined();
   expect(cancelled.totalTds).toBeUndefined();
 });
@@ -78,13 +77,13 @@ test('a spot order without a close date shows "--"; Type is green only for BUY',
 });
 
 test('a USDT price is grouped in the fields but not in the fills', () => {
-  const order = spot({ marketName: 'USDT-BTC', price: dec('123456.78') });
+  const order = spot({ marketName: 'USDT-BTC', price: '123456.78' });
   expect(cells(order).price.value).toBe('1,23,456.78 USDT');
   const row = executionRow({
     updatedDate: '2024-04-12T07:22:05.000Z',
-    price: dec('123456.78'),
-    amount: 0.004,
-    txFee: dec('1234.5'),
+    price: '123456.78',
+    amount: '0.004',
+    txFee: '1234.5',
     feeCurrencyCode: 'USDT',
     marketName: 'USDT-BTC',
   });

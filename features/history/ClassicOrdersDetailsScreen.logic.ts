@@ -5,7 +5,6 @@ import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { numConvertIndianStandard, parseNumber } from '../../core/format/numbers';
-import { decimalText } from '../../core/format/replyValues';
 import { marketParts, swappedMarket } from './orders.logic';
 import { formatDate } from './TransactionsScreen.logic';
 
@@ -19,13 +18,13 @@ export type DetailCell = {
   info?: string;
 };
 
-/** A server decimal's text in Indian grouping, whatever the currency; 0 for none. */
-const grouped = (value: unknown): string => String(numConvertIndianStandard(decimalText(value)));
+/** A decimal text in Indian grouping, whatever the currency; 0 for none. */
+const grouped = (value: string | undefined): string => String(numConvertIndianStandard(value));
 
 const isEzOrder = (order: OrderRecord): boolean => Object.hasOwn(order, 'otcMarketName');
 const present = (value: unknown): boolean => value !== undefined && value !== null;
-const amount = (value: unknown): BigNumber => {
-  const parsed = parseNumber(decimalText(value) || '0');
+const amount = (value: string | undefined): BigNumber => {
+  const parsed = parseNumber(value || '0');
   return parsed.isFinite() ? parsed : new BigNumber(0);
 };
 
@@ -86,12 +85,12 @@ export function orderDetailRows(order: OrderRecord): DetailCell[][] {
       {
         key: 'amount',
         title: Strings.orders_details_screen_amount,
-        value: `${decimalText(order.qty) ?? ''} ${coin}`,
+        value: `${order.qty ?? ''} ${coin}`,
       },
       {
         key: 'filled',
         title: Strings.orders_details_screen_filled,
-        value: `${decimalText(order.qtyFilled) ?? ''} ${coin}`,
+        value: `${order.qtyFilled ?? ''} ${coin}`,
       },
     ],
   ];
@@ -102,21 +101,21 @@ export function orderDetailRows(order: OrderRecord): DetailCell[][] {
       fees.push({
         key: 'tds',
         title: Strings.orders_details_screen_tds_fee,
-        value: withQuote(decimalText(order.tdsFee) ?? ''),
+        value: withQuote(order.tdsFee ?? ''),
       });
     }
     if (closed && present(order.totalTdsFee)) {
       fees.push({
         key: 'totalTds',
         title: Strings.orders_details_screen_tds_fee,
-        value: withQuote(decimalText(order.totalTdsFee) ?? ''),
+        value: withQuote(order.totalTdsFee ?? ''),
       });
     }
     if (ez && present(order.txFee)) {
       fees.push({
         key: 'tradeFee',
         title: Strings.orders_details_screen_trade_fee,
-        value: `${decimalText(order.txFee) ?? ''} ${ezQuote}`,
+        value: `${order.txFee ?? ''} ${ezQuote}`,
       });
     }
     rows.push(fees);
@@ -134,7 +133,7 @@ export function orderDetailRows(order: OrderRecord): DetailCell[][] {
       value: String(order.status ?? ''),
     },
   ]);
-  const hasEzName = typeof order.otcMarketName === 'string' && order.otcMarketName !== '';
+  const hasEzName = order.otcMarketName !== undefined && order.otcMarketName !== '';
   rows.push(
     hasEzName
       ? [
@@ -171,12 +170,10 @@ export type ExecutionRow = {
 /** One fill as its row shows it, in the currencies of its own market. */
 export function executionRow(fill: OrderExecution): ExecutionRow {
   const { quote, coin } = marketParts(fill.marketName) ?? { quote: '', coin: '' };
-  const fillAmount =
-    typeof fill.amount === 'number' ? String(fill.amount) : (decimalText(fill.amount) ?? '');
   return {
     updateDate: formatDate(fill.updatedDate, AppConstants.FORMAT_FULL_DATE),
-    priceValue: `${String(numConvertIndianStandard(decimalText(fill.price), quote || undefined))} ${quote}`,
-    amountValue: `${fillAmount} ${coin}`,
+    priceValue: `${String(numConvertIndianStandard(fill.price, quote || undefined))} ${quote}`,
+    amountValue: `${fill.amount ?? ''} ${coin}`,
     feeValue: `${grouped(fill.txFee)} ${String(fill.feeCurrencyCode ?? '')}`,
   };
 }

@@ -9,24 +9,23 @@ jest.mock('../../app/navigation/rootRoutes', () =>
   jest.requireActual('../../test/routeStubs').rootRoutesWith(['BuySellScreen', 'BuySellBackDrop']),
 );
 
-const dec = (text: string) => ({ $numberDecimal: text });
 const SPOT = {
   _id: 'ord_1',
   marketName: 'INR-BTC',
   type: 'BUY',
   status: 'CLOSED',
-  price: dec('5400000.00'),
-  qty: dec('0.01'),
-  qtyFilled: dec('0.01'),
-  avgFillPrice: dec('5398500.00'),
+  price: '5400000.00',
+  qty: '0.01',
+  qtyFilled: '0.01',
+  avgFillPrice: '5398500.00',
   openDate: '2024-04-12T07:21:33.000Z',
   closeDate: '2024-04-12T07:22:05.000Z',
   txs: [
     {
       updatedDate: '2024-04-12T07:22:05.000Z',
-      price: dec('5398500.00'),
-      amount: 0.004,
-      txFee: dec('54'),
+      price: '5398500.00',
+      amount: '0.004',
+      txFee: '54',
       feeCurrencyCode: 'INR',
       marketName: 'INR-BTC',
     },
@@ -67,8 +66,8 @@ test('an EZ order is shown from its list without a call; Buy opens the EZ sheet'
     ...SPOT,
     _id: 'otc_1',
     otcMarketName: 'INR-BTC',
-    txFee: dec('10.5'),
-    tdsFee: dec('0'),
+    txFee: '10.5',
+    tdsFee: '0',
   };
   await renderScreen(
     'ClassicOrdersDetailsScreen',

@@ -116,10 +116,10 @@ export function ClassicOrdersDetailsScreen() {
       }
       const result = await getOrderDetailsApi(String(id ?? ''));
       if (!live || result.code !== 200) return;
-      const loaded = result.response?.data;
-      if (!loaded || typeof loaded !== 'object') return;
+      const loaded = result.response.data;
+      if (loaded === undefined) return;
       setOrder(loaded);
-      setFills(Array.isArray(loaded.txs) ? loaded.txs : []);
+      setFills(loaded.txs ?? []);
     };
     void read().finally(hideLoader);
     return () => {

@@ -2,13 +2,12 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { readCurrencies } from '../../core/api/lookupTables';
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
 import { decimalText } from '../../core/format/replyValues';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
 import { NoDataFound } from '../../ui/EmptyState';
@@ -36,7 +35,7 @@ export function DepositPendingBackDrop() {
 
   useEffect(() => {
     mounted.current = true;
-    void getItem(StorageKeys.allCurrencies).then((currencies) => {
+    void readCurrencies().then((currencies) => {
       if (mounted.current) setRows(withMinimums(opened, currencies));
     });
     return () => {

@@ -2,6 +2,7 @@ import { type ReactElement, type RefObject, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type ApiResult } from '../../core/api/apiTypes';
+import { type MarketRecord } from '../../core/api/marketApiTypes';
 import { type FilterSelection, type OrderRecord } from '../../core/api/orderApi';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
@@ -27,7 +28,7 @@ import { marketNamesOf, searchOrders } from './orders.logic';
 export function useOrdersPageStart(
   mountedRef: RefObject<boolean>,
   loadOrders: () => Promise<void>,
-  fetchMarkets: () => Promise<ApiResult<unknown>>,
+  fetchMarkets: () => Promise<ApiResult<MarketRecord[] | undefined>>,
 ): string[] {
   const [markets, setMarkets] = useState<string[]>([]);
   useEffect(() => {

@@ -8,15 +8,14 @@ jest.mock('../../app/navigation/rootRoutes', () =>
   jest.requireActual('../../test/routeStubs').rootRoutesWith(['ClassicOrdersDetailsScreen']),
 );
 
-const dec = (text: string) => ({ $numberDecimal: text });
 const spot = (id: string, status: string, extra: Record<string, unknown> = {}) => ({
   _id: id,
   marketName: 'INR-BTC',
   type: 'BUY',
   status,
-  price: dec('100'),
-  qty: dec('1.00'),
-  qtyFilled: dec('0.29'),
+  price: '100',
+  qty: '1.00',
+  qtyFilled: '0.29',
   openDate: '2024-04-16T09:12:44.000Z',
   closeDate: '2024-04-17T09:12:44.000Z',
   ...extra,

@@ -12,8 +12,8 @@ const withdrawal = (extra: Partial<TransactionRecord> = {}): TransactionRecord =
   type: 'WITHDRAW',
   code: 'BTC',
   status: 'PENDING',
-  amount: { $numberDecimal: '0.00500000' },
-  txFee: { $numberDecimal: '0.0002' },
+  amount: '0.00500000',
+  txFee: '0.0002',
   ...extra,
 });
 

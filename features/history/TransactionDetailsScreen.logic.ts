@@ -1,20 +1,17 @@
 import { type CurrencyInfo } from '../../core/api/commonTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
-import { decimalText } from '../../core/format/replyValues';
 import { type TransactionRecord } from './api';
 import { amountWithCode } from './TransactionsScreen.logic';
 
 // What the details of one deposit or withdrawal show, and which actions they offer.
 
 /** Code of every crypto currency to its block-explorer address, as the stored list gives it. */
-export function explorerLinks(stored: unknown): Record<string, string> {
+export function explorerLinks(stored: readonly CurrencyInfo[] | null): Record<string, string> {
   const links: Record<string, string> = {};
-  if (!Array.isArray(stored)) return links;
-  for (const entry of stored as CurrencyInfo[]) {
-    if (!entry || typeof entry !== 'object' || entry.type !== AppConstants.crypto) continue;
+  for (const entry of stored ?? []) {
     const link = entry.metaConfig?.explorerLink;
-    if (typeof entry.code === 'string' && typeof link === 'string') links[entry.code] = link;
+    if (entry.type === AppConstants.crypto && link !== undefined) links[entry.code] = link;
   }
   return links;
 }
@@ -42,11 +39,11 @@ export type DetailRow = {
   tone?: 'link' | 'warning';
 };
 
-const present = (value: string): boolean => value !== '';
+const present = (value: string | undefined): boolean => value !== undefined && value !== '';
 
 /** The server's latest comment, when the record's status makes it worth showing. */
 export function latestComment(record: TransactionRecord): string | null {
-  const comments = Array.isArray(record.systemComment) ? record.systemComment : [];
+  const comments = record.systemComment ?? [];
   if (comments.length === 0) return null;
   const status = String(record.status ?? '');
   const shown =
@@ -55,7 +52,7 @@ export function latestComment(record: TransactionRecord): string | null {
       : record.type === 'DEPOSIT' &&
         (AppConstants.SYSTEM_TRANSACTION_DEPOSIT_TYPES as readonly string[]).includes(status);
   const last = comments[comments.length - 1];
-  return shown && typeof last === 'string' && last !== '' ? last : null;
+  return shown && last !== '' ? last : null;
 }
 
 /** The value blocks below the date, in order; blocks without a value are left out. */
@@ -67,14 +64,14 @@ export function detailRows(
 ): DetailRow[] {
   const rows: DetailRow[] = [];
   const add = (row: DetailRow) => rows.push(row);
-  if (present(decimalText(record.amount) ?? '')) {
+  if (present(record.amount)) {
     add({
       key: 'amount',
       title: Strings.transaction_details_screen_total_amount,
       value: amountWithCode(record.amount, record.code),
     });
   }
-  if (present(decimalText(record.txFee) ?? '')) {
+  if (present(record.txFee)) {
     add({
       key: 'fee',
       title: isDeposit
@@ -84,7 +81,7 @@ export function detailRows(
       beside: true,
     });
   }
-  if (present(decimalText(record.tdsFee) ?? '')) {
+  if (present(record.tdsFee)) {
     add({
       key: 'tds',
       title: Strings.transaction_details_screen_tds_fee,
@@ -97,7 +94,7 @@ export function detailRows(
     value: status,
     beside: true,
   });
-  if (typeof record.remark === 'string' && record.remark !== '') {
+  if (record.remark !== undefined && record.remark !== '') {
     add({
       key: 'remark',
       title: Strings.transaction_details_screen_total_remark,
@@ -105,14 +102,14 @@ export function detailRows(
     });
   }
   const hash = record.reference?.hash;
-  if (typeof hash === 'string' && hash !== '') {
+  if (hash !== undefined && hash !== '') {
     add({
       key: 'hash',
       title: Strings.transaction_details_screen_transaction_hash,
       value: hash,
       copy: true,
     });
-    const url = typeof record.code === 'string' ? explorerUrl(links[record.code], hash) : null;
+    const url = record.code !== undefined ? explorerUrl(links[record.code], hash) : null;
     if (url !== null) {
       add({
         key: 'explorer',
@@ -125,7 +122,7 @@ export function detailRows(
   }
   add({ key: 'id', title: Strings.transaction_details_screen_id, value: record._id, copy: true });
   const info = record.req?.reqInfo;
-  if (typeof info?.address === 'string' && info.address !== '') {
+  if (info?.address !== undefined && info.address !== '') {
     add({
       key: 'address',
       title: Strings.transaction_details_screen_address,
@@ -133,7 +130,7 @@ export function detailRows(
       copy: true,
     });
   }
-  if (typeof info?.memoAddress === 'string' && info.memoAddress !== '') {
+  if (info?.memoAddress !== undefined && info.memoAddress !== '') {
     add({
       key: 'memo',
       title: Strings.transaction_details_screen_memo_address,

@@ -12,14 +12,13 @@ jest.mock('../../app/navigation/rootRoutes', () =>
   jest.requireActual('../../test/routeStubs').rootRoutesWith(['WithdrawalCryptoScreen']),
 );
 
-const dec = (text: string) => ({ $numberDecimal: text });
 const PENDING = {
   _id: 'wd1',
   type: 'WITHDRAW',
   code: 'BTC',
   status: 'PENDING',
-  amount: dec('0.005'),
-  txFee: dec('0.0002'),
+  amount: '0.005',
+  txFee: '0.0002',
   createdDate: '2024-04-18T11:00:00.000Z',
   reference: { hash: 'ab/c?d' },
   req: { userId: 'usr_1', reqInfo: { address: 'bc1qaddress' } },

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { type ApiSuccess } from '../../core/api/apiTypes';
 import { getTransactionItem } from '../../core/api/transactionBadge';
+import { readCurrencies } from '../../core/api/lookupTables';
 import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
@@ -15,8 +16,6 @@ import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { copyToClipboard } from '../../core/navigation/copyNotice';
 import { moderateScale, size } from '../../core/platform/size';
 import { openUrl } from '../../core/platform/systemOpener';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
@@ -137,7 +136,7 @@ export function TransactionDetailsScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    void getItem(StorageKeys.allCurrencies).then((stored) => {
+    void readCurrencies().then((stored) => {
       if (mounted.current) setLinks(explorerLinks(stored));
     });
     return () => {
@@ -148,8 +147,8 @@ export function TransactionDetailsScreen() {
   const actions = detailActions(isDepositSelected, record.code, status);
   const rows = detailRows(record, status, isDepositSelected, links);
 
-  const onCancelled = (result: ApiSuccess<TransactionRecord>) => {
-    const updated = result.response?.data;
+  const onCancelled = (result: ApiSuccess<TransactionRecord | undefined>) => {
+    const updated = result.response.data;
     AlertDialog(
       Strings.transaction_details_screen_success,
       Strings.transaction_details_screen_cancelled,
@@ -159,7 +158,7 @@ export function TransactionDetailsScreen() {
           onPress: () =>
             setTimeout(() => {
               const next: TransactionRecord =
-                updated && typeof updated === 'object'
+                updated !== undefined
                   ? { ...updated, code: record.code }
                   : { ...record, status: 'CANCELLED' };
               const badge = getTransactionItem(isDepositSelected, next.status);

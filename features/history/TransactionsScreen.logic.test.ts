@@ -14,7 +14,7 @@ const record = (id: string, code: string, amount: string, date: string, extra = 
   ({
     _id: id,
     code,
-    amount: { $numberDecimal: amount },
+    amount,
     createdDate: date,
     ...extra,
   }) as TransactionRecord;
@@ -95,9 +95,7 @@ test('a refresh sends the stored filter again but never the export request', () 
 });
 
 test('currency options carry id, value and useName beside their own fields', () => {
-  expect(
-    currencyOptions([{ _id: 'c1', code: 'BTC', name: 'Bitcoin', type: 'CRYPTO' }, null]),
-  ).toEqual([
+  expect(currencyOptions([{ _id: 'c1', code: 'BTC', name: 'Bitcoin', type: 'CRYPTO' }])).toEqual([
     {
       _id: 'c1',
       code: 'BTC',
@@ -108,5 +106,5 @@ test('currency options carry id, value and useName beside their own fields', () 
       useName: true,
     },
   ]);
-  expect(currencyOptions(false)).toEqual([]);
+  expect(currencyOptions(null)).toEqual([]);
 });

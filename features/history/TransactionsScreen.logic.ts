@@ -5,8 +5,7 @@ import { type ApiResult } from '../../core/api/apiTypes';
 import { type CurrencyInfo } from '../../core/api/commonTypes';
 import { type FilterSelection } from '../../core/api/orderApi';
 import { AppConstants } from '../../core/config/constants';
-import { decimalText } from '../../core/format/replyValues';
-import { type TransactionRecord } from './api';
+import { type TransactionListData, type TransactionRecord } from './api';
 import { type ListSortKey, type SortFields, sortRows } from './listSort.logic';
 
 // The pure part of the deposit and withdrawal history: which tab a route opens, what a reply
@@ -18,9 +17,9 @@ export function opensDepositTab(selectedTab: unknown): boolean {
 }
 
 /** "12.5 BTC", or the amount alone for a record without a code. */
-export function amountWithCode(value: unknown, code: unknown): string {
-  const amount = decimalText(value) ?? '';
-  return typeof code === 'string' && code !== '' ? `${amount} ${code}` : amount;
+export function amountWithCode(value: string | undefined, code: string | undefined): string {
+  const amount = value ?? '';
+  return code !== undefined && code !== '' ? `${amount} ${code}` : amount;
 }
 
 /** A dated text in the pattern, local time; empty for a missing or unreadable date. */
@@ -33,22 +32,18 @@ export function formatDate(value: unknown, pattern: string): string {
 /** The server's message when a reply acknowledges an export (data exactly true), else null. */
 export function exportMessage(result: ApiResult<unknown>): string | null {
   if (result.code !== 200) return null;
-  const body = result.response;
-  if (!body || body.data !== true) return null;
-  return typeof body.msg === 'string' && body.msg.trim() !== '' ? body.msg : null;
+  const { data, msg } = result.response;
+  if (data !== true || msg === undefined) return null;
+  return msg.trim() !== '' ? msg : null;
 }
 
 /** The records of a list reply; null when the reply holds no list. */
-export function recordsOf(result: ApiResult<unknown>): TransactionRecord[] | null {
+export function recordsOf(
+  result: ApiResult<TransactionListData | undefined>,
+): TransactionRecord[] | null {
   if (result.code !== 200) return null;
-  const data = result.response?.data;
-  if (!Array.isArray(data)) return null;
-  return data.filter(
-    (entry): entry is TransactionRecord =>
-      entry !== null &&
-      typeof entry === 'object' &&
-      typeof (entry as { _id?: unknown })._id === 'string',
-  );
+  const data = result.response.data;
+  return Array.isArray(data) ? data : null;
 }
 
 /** The records whose code contains the text, case ignored; the whole list for an empty text. */
@@ -58,14 +53,12 @@ export function searchTransactions(
 ): TransactionRecord[] {
   if (text === '') return [...list];
   const wanted = text.toUpperCase();
-  return list.filter(
-    (record) => typeof record.code === 'string' && record.code.toUpperCase().includes(wanted),
-  );
+  return list.filter((record) => record.code?.toUpperCase().includes(wanted) === true);
 }
 
 const TRANSACTION_FIELDS: SortFields<TransactionRecord> = {
-  name: (record) => (typeof record.code === 'string' ? record.code : ''),
-  qty: (record) => new BigNumber(decimalText(record.amount) || NaN),
+  name: (record) => record.code ?? '',
+  qty: (record) => new BigNumber(record.amount || NaN),
   date: (record) =>
     typeof record.createdDate === 'string' ? new Date(record.createdDate).getTime() : NaN,
 };
@@ -91,25 +84,16 @@ export function pendingSmallDeposits(
   );
 }
 
-/** A stored id list; anything else (nothing stored, a failed read) counts as none. */
-export function storedIds(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
-}
-
 /** One entry of the filter sheet's currency picker. */
 export type CurrencyOption = CurrencyInfo & { id: string; value: string; useName: true };
 
-export function currencyOptions(stored: unknown): CurrencyOption[] {
-  if (!Array.isArray(stored)) return [];
-  return stored
-    .filter(
-      (entry): entry is CurrencyInfo =>
-        entry !== null &&
-        typeof entry === 'object' &&
-        typeof (entry as CurrencyInfo)._id === 'string' &&
-        typeof (entry as CurrencyInfo).code === 'string',
-    )
-    .map((currency) => ({ ...currency, id: currency._id, value: currency.code, useName: true }));
+export function currencyOptions(stored: readonly CurrencyInfo[] | null): CurrencyOption[] {
+  return (stored ?? []).map((currency) => ({
+    ...currency,
+    id: currency._id,
+    value: currency.code,
+    useName: true,
+  }));
 }
 
 /**

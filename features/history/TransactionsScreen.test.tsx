@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import * as v from 'valibot';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { getItem, storeItem } from '../../core/session/storage';
@@ -13,13 +14,12 @@ jest.mock('../../app/navigation/rootRoutes', () =>
     .rootRoutesWith(['TransactionDetailsScreen', 'ManualDepositListScreen']),
 );
 
-const dec = (text: string) => ({ $numberDecimal: text });
 const tx = (id: string, code: string, status: string, extra: Record<string, unknown> = {}) => ({
   _id: id,
   code,
   status,
-  amount: dec('1.5'),
-  txFee: dec('0'),
+  amount: '1.5',
+  txFee: '0',
   createdDate: '2024-04-10T10:00:00.000Z',
   ...extra,
 });
@@ -95,7 +95,7 @@ test('dismissing a held deposit stores its id and leaves the other row', async (
   await open();
   fireEvent.press(screen.getByTestId('depositPending.row.d2.dismiss'));
   await act(async () => {});
-  expect(await getItem(StorageKeys.closedDepositList)).toEqual(['d2']);
+  expect(await getItem(StorageKeys.closedDepositList, v.unknown())).toEqual(['d2']);
   expect(screen.queryByTestId('depositPending.row.d2')).toBeNull();
   expect(screen.getByTestId('depositPending.row.d3')).toBeTruthy();
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type FilterSelection } from '../../core/api/orderApi';
 import { getTransactionItem } from '../../core/api/transactionBadge';
+import { readCurrencies } from '../../core/api/lookupTables';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { delay } from '../../core/platform/delay';
@@ -12,8 +13,6 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { EmptyOrFailed } from '../../ui/EmptyState';
 import { FilterBar } from '../../ui/FilterBar';
 import { RefreshingList } from '../../ui/RefreshingList';
@@ -29,6 +28,7 @@ import {
   getWithdrawTransactionsApi,
   type TransactionRecord,
 } from './api';
+import { dismissedDepositIds } from './DepositPendingBackDrop.logic';
 import { HistorySortingBar } from './HistorySortingBar';
 import { type ListSortKey } from './listSort.logic';
 import { TransactionItem } from './TransactionItem';
@@ -42,7 +42,6 @@ import {
   refreshSelection,
   searchTransactions,
   sortTransactions,
-  storedIds,
 } from './TransactionsScreen.logic';
 
 // The signed-in user's deposits and withdrawals, straight from the server each time: nothing is
@@ -54,7 +53,7 @@ const MANUAL = AppConstants.TRANSACTION_TYPE_MANUAL;
 const SKELETON_HOLD_MS = 500;
 
 async function readCurrencyOptions(): Promise<CurrencyOption[]> {
-  return currencyOptions(await getItem(StorageKeys.allCurrencies));
+  return currencyOptions(await readCurrencies());
 }
 
 export function TransactionsScreen() {
@@ -84,10 +83,7 @@ export function TransactionsScreen() {
 
   const offerPendingDeposits = useCallback(async (records: TransactionRecord[]) => {
     if (!records.some((record) => record.isLessThanMinimum === true)) return;
-    const pending = pendingSmallDeposits(
-      records,
-      storedIds(await getItem(StorageKeys.closedDepositList)),
-    );
+    const pending = pendingSmallDeposits(records, await dismissedDepositIds());
     if (pending.length > 0 && !filterUsed.current && mounted.current && tabRef.current) {
       NavigationService.navigate(RouteNames.DepositPendingBackDrop, { List: pending });
     }

@@ -1,15 +1,14 @@
 import { type OrderRecord } from '../../core/api/orderApi';
 import { orderCard, pageOfTab, searchOrders, sortOrders, swappedMarket } from './orders.logic';
 
-const dec = (text: string) => ({ $numberDecimal: text });
 const order = (extra: Partial<OrderRecord>): OrderRecord => ({
   _id: 'o',
   type: 'BUY',
   status: 'PENDING',
   marketName: 'INR-BTC',
-  price: dec('100'),
-  qty: dec('1'),
-  qtyFilled: dec('0'),
+  price: '100',
+  qty: '1',
+  qtyFilled: '0',
   openDate: '2024-04-16T09:12:44.000Z',
   ...extra,
 });
@@ -41,37 +40,30 @@ test.each([
   ['0.1', '0.04', '40%'],
   ['3', '1', '33%'],
 ])('qty %s with %s filled shows %s', (qty, filled, shown) => {
-  expect(orderCard(order({ qty: dec(qty), qtyFilled: dec(filled) }), 'open').percentage).toBe(
-    shown,
-  );
+  expect(orderCard(order({ qty: qty, qtyFilled: filled }), 'open').percentage).toBe(shown);
 });
 
 test('the total is exact, rounded half up to 2 decimals and grouped the Indian way', () => {
-  expect(orderCard(order({ price: dec('123456.5'), qty: dec('2') }), 'open').totalValue).toBe(
-    '2,46,913',
-  );
-  expect(orderCard(order({ price: dec('0.125'), qty: dec('1') }), 'open').totalValue).toBe('0.13');
+  expect(orderCard(order({ price: '123456.5', qty: '2' }), 'open').totalValue).toBe('2,46,913');
+  expect(orderCard(order({ price: '0.125', qty: '1' }), 'open').totalValue).toBe('0.13');
 });
 
 test('a spot card shows the market coin first, the amount in the coin and the price in the quote', () => {
-  const card = orderCard(order({ price: dec('5350000.00'), qty: dec('0.002') }), 'open');
+  const card = orderCard(order({ price: '5350000.00', qty: '0.002' }), 'open');
   expect(card.currencyName).toBe('BTC-INR');
   expect(card.amountValue).toBe('0.002 BTC');
   expect(card.priceValue).toBe('53,50,000.00 INR');
 });
 
 test('a USDT price stays as stored; the total is still grouped', () => {
-  const card = orderCard(
-    order({ marketName: 'USDT-SOL', price: dec('1384.500'), qty: dec('1000') }),
-    'open',
-  );
+  const card = orderCard(order({ marketName: 'USDT-SOL', price: '1384.500', qty: '1000' }), 'open');
   expect(card.priceValue).toBe('1384.500 USDT');
   expect(card.totalValue).toBe('13,84,500');
 });
 
 test('an EZ card keeps the market as stored; without a market name no currency codes', () => {
   const card = orderCard(
-    order({ marketName: undefined, otcMarketName: 'INR-USDT', price: dec('88900.5') }),
+    order({ marketName: undefined, otcMarketName: 'INR-USDT', price: '88900.5' }),
     'ez',
   );
   expect(card.currencyName).toBe('INR-USDT');

@@ -1,11 +1,16 @@
 import { BigNumber } from 'bignumber.js';
 
 import { type ApiResult } from '../../core/api/apiTypes';
-import { decimalValue, filledPercent, type OrderRecord } from '../../core/api/orderApi';
+import { type MarketRecord } from '../../core/api/marketApiTypes';
+import {
+  decimalValue,
+  filledPercent,
+  type OrderListData,
+  type OrderRecord,
+} from '../../core/api/orderApi';
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
 import { formatOrderDate } from '../../core/format/orderDate';
-import { decimalText } from '../../core/format/replyValues';
 import { type ListSortKey, type SortFields, sortRows } from './listSort.logic';
 
 // The pure part of the My Orders pages: which page a route opens, what each order card shows,
@@ -73,7 +78,7 @@ export type OrderCard = {
  */
 export function orderCard(order: OrderRecord, page: 'ez' | 'open' | 'closed'): OrderCard {
   const parts = marketParts(order.marketName);
-  const priceText = decimalText(order.price) ?? '';
+  const priceText = order.price ?? '';
   const inRupees = parts === null || parts.quote === AppConstants.CURRENCY_CODE_INR;
   const price = inRupees ? String(numConvertIndianStandard(priceText)) : priceText;
   const shownName =
@@ -83,7 +88,7 @@ export function orderCard(order: OrderRecord, page: 'ez' | 'open' | 'closed'): O
   return {
     currencyName: shownName,
     orderDate: formatOrderDate(page === 'closed' ? order.closeDate : order.openDate),
-    amountValue: withCode(decimalText(order.qty) ?? '', parts?.coin),
+    amountValue: withCode(order.qty ?? '', parts?.coin),
     priceValue: withCode(price, parts?.quote),
     totalValue: orderTotal(order),
     // Worked out in decimals and cut: 0.29 of 1 is 29 %, where binary fractions would give 28.
@@ -91,15 +96,11 @@ export function orderCard(order: OrderRecord, page: 'ez' | 'open' | 'closed'): O
   };
 }
 
-/** The orders of a list reply; null when the reply holds none. */
-export function ordersOf(result: ApiResult<unknown>): OrderRecord[] | null {
+/** The orders of a list reply; null when the reply holds none (an export's answer, say). */
+export function ordersOf(result: ApiResult<OrderListData | undefined>): OrderRecord[] | null {
   if (result.code !== 200) return null;
-  const data = result.response?.data;
-  if (!Array.isArray(data)) return null;
-  return data.filter(
-    (entry): entry is OrderRecord =>
-      entry !== null && typeof entry === 'object' && typeof (entry as OrderRecord)._id === 'string',
-  );
+  const data = result.response.data;
+  return Array.isArray(data) ? data : null;
 }
 
 /** The orders whose market (EZ: `otcMarketName`, spot: `marketName`) holds the text, case
@@ -140,13 +141,7 @@ export function sortOrders(
 }
 
 /** Market names of a market list reply, in its order. */
-export function marketNamesOf(result: ApiResult<unknown>): string[] | null {
+export function marketNamesOf(result: ApiResult<MarketRecord[] | undefined>): string[] | null {
   if (result.code !== 200) return null;
-  const data = result.response?.data;
-  if (!Array.isArray(data)) return null;
-  return data
-    .map((entry) =>
-      entry && typeof entry === 'object' ? (entry as { name?: unknown }).name : null,
-    )
-    .filter((name): name is string => typeof name === 'string');
+  return result.response.data?.map((market) => market.name) ?? null;
 }

@@ -20,7 +20,7 @@ export type CoinAboutViewProps = { coinData: CoinData; cryptoPriceContent: CoinP
 export function CoinAboutView({ coinData, cryptoPriceContent }: CoinAboutViewProps) {
   const { theme } = useTheme();
   const content = cryptoPriceContent.priceContent;
-  const features = Array.isArray(content?.featureText) ? content.featureText : [];
+  const features = content?.featureText ?? [];
   const code = String(coinData.code ?? coinData.currency ?? '');
   const name = typeof coinData.name === 'string' ? coinData.name : '';
   const text = { color: theme.darkIndigo };

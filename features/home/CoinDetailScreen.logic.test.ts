@@ -1,6 +1,7 @@
 import {
   alertSheetParams,
   buildCoinData,
+  findWalletEntry,
   buildMarketRecord,
   buildMoreCoins,
   coinPageOf,
@@ -67,7 +68,7 @@ test.each([
 });
 
 test.each([
-  [{ _id: 'x', avalBal: 0 }, false],
+  [{ _id: 'x', avalBal: '0.00' }, false],
   [{ _id: 'x', avalBal: '0' }, false],
   [{ _id: 'x' }, false],
   [null, false],
@@ -163,4 +164,16 @@ test.each([
   [undefined, '–', 'plain'],
 ])('change %p reads %s in %s', (value, text, tone) => {
   expect(signedChange(value)).toEqual({ text, tone });
+});
+
+test.each<[string, unknown, unknown]>([
+  [
+    'a stored wallet in the wire form: the balance is its text',
+    { currencies: [{ _id: 'c_btc', code: 'BTC', avalBal: { $numberDecimal: '0.5' } }] },
+    { _id: 'c_btc', code: 'BTC', avalBal: '0.5' },
+  ],
+  ['a wallet without the coin', { currencies: [{ _id: 'c_eth', code: 'ETH' }] }, null],
+  ['a stored value that is no wallet', 'wallet', null],
+])('the held coin of %s', (_name, wallet, entry) => {
+  expect(findWalletEntry(wallet, 'BTC')).toEqual(entry);
 });

@@ -2,11 +2,13 @@ import { BigNumber } from 'bignumber.js';
 
 import { type CurrencyInfo } from '../../core/api/commonTypes';
 import { type NumberOrText } from '../../core/api/marketTypes';
+import { walletPortfolioSchema } from '../../core/api/walletApi';
 import { type WalletEntry } from '../../core/api/walletTypes';
 import { AppConfig } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { numConvertIndianStandard } from '../../core/format/numbers';
+import { readWith } from '../../core/format/replySchema';
 import { capitalizeFirstLetter } from '../../core/format/textFormat';
 import {
   type AssetMarketEntry,
@@ -44,15 +46,17 @@ export function buildCoinData(market: CoinData, currency: CurrencyInfo | null): 
   return currency ? { ...market, ...currency } : { ...market };
 }
 
-export function findCurrency(list: unknown, code: string): CurrencyInfo | null {
-  if (!Array.isArray(list)) return null;
-  return (list as CurrencyInfo[]).find((item) => item?.code === code) ?? null;
+export function findCurrency(
+  list: readonly CurrencyInfo[] | undefined,
+  code: string,
+): CurrencyInfo | null {
+  return list?.find((item) => item.code === code) ?? null;
 }
 
 export function findWalletEntry(portfolio: unknown, code: string): WalletEntry | null {
-  const currencies = (portfolio as { currencies?: unknown } | null)?.currencies;
-  if (!Array.isArray(currencies)) return null;
-  return (currencies as WalletEntry[]).find((item) => item?.code === code) ?? null;
+  // The cached copy comes as it was stored, so it is read as the reply is.
+  const wallet = readWith(walletPortfolioSchema, portfolio);
+  return wallet?.currencies.find((item) => item.code === code) ?? null;
 }
 
 /** The quote code of a market name (INR of INR-BTC), or "" when there is none. */

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { updateDataFromCache } from '../../core/api/cache';
 import { getAllCurrencyApi } from '../../core/api/commonApi';
 import { type CurrencyInfo } from '../../core/api/commonTypes';
-import { walletPortfolioApi } from '../../core/api/walletApi';
+import { STORED_WALLET, walletPortfolioApi } from '../../core/api/walletApi';
 import { type WalletEntry } from '../../core/api/walletTypes';
 import { AppColors } from '../../core/config/colors';
 import { ImageAssets } from '../../core/config/images';
@@ -15,7 +15,6 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale, size } from '../../core/platform/size';
 import { usableSignInToken } from '../../core/session/auth';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
@@ -26,6 +25,7 @@ import {
   cryptoNewsApi,
   cryptoPriceContentApi,
   getAllMarketsDataApi,
+  STORED_MARKET_MAP,
 } from '../../core/api/marketApi';
 import {
   type AssetMarketEntry,
@@ -52,6 +52,7 @@ import { CoinDetailTabs } from './CoinDetailTabBar';
 import { CoinListSlider } from './CoinListSlider';
 import { CoinPageDetailsScreenLoader } from './coinLoaders';
 import { CryptoLineChart } from './CryptoLineChart';
+import { STORED_CURRENCIES } from '../../core/api/lookupTables';
 
 // One coin in one of its markets: price and chart, the user's holding, a way into the plans,
 // statistics, about text and news, other coins, and Buy/Sell. Guests can open it too.
@@ -64,11 +65,11 @@ export type CoinDetailScreenProps = { route: { params?: CoinDetailParams } };
 async function loadNews(code: string): Promise<NewsItem[] | null> {
   const own = await cryptoNewsApi({ code, page: 1 });
   if (own.code !== 200) return null;
-  const data = own.response?.data;
-  if (Array.isArray(data) && data.length > 0) return data as NewsItem[];
+  const data = own.response.data;
+  if (data && data.length > 0) return data;
   const general = await cryptoNewsApi({ page: 1 });
   if (general.code !== 200) return null;
-  return Array.isArray(general.response?.data) ? (general.response.data as NewsItem[]) : [];
+  return general.response.data ?? [];
 }
 
 export function CoinDetailScreen({ route }: CoinDetailScreenProps) {
@@ -110,7 +111,7 @@ export function CoinDetailScreen({ route }: CoinDetailScreenProps) {
     const live = () => generation.current === run;
 
     void updateDataFromCache(
-      StorageKeys.allMarketData,
+      STORED_MARKET_MAP,
       getAllMarketsDataApi,
       undefined,
       (map: AssetMarketMap) => {
@@ -122,27 +123,20 @@ export function CoinDetailScreen({ route }: CoinDetailScreenProps) {
         setMoreCoins(buildMoreCoins(map, assetCode));
       },
     );
-    void updateDataFromCache(StorageKeys.allCurrencies, getAllCurrencyApi, undefined, (list) => {
+    void updateDataFromCache(STORED_CURRENCIES, getAllCurrencyApi, undefined, (list) => {
       if (live()) setCurrency(findCurrency(list, assetCode));
     });
     void (async () => {
       const token = await usableSignInToken();
       if (!live()) return;
       if (token) {
-        void updateDataFromCache(
-          StorageKeys.walletPortfolio,
-          walletPortfolioApi,
-          undefined,
-          (p) => {
-            if (live()) setWallet(findWalletEntry(p, assetCode));
-          },
-        );
+        void updateDataFromCache(STORED_WALLET, walletPortfolioApi, undefined, (p) => {
+          if (live()) setWallet(findWalletEntry(p, assetCode));
+        });
       }
       const content = await cryptoPriceContentApi(assetCode.toUpperCase());
       if (!live()) return;
-      if (content.code === 200 && content.response && typeof content.response === 'object') {
-        setPriceContent(content.response as CoinPriceContent);
-      }
+      if (content.code === 200) setPriceContent(content.response);
       const news = await loadNews(assetCode);
       if (live() && news) setNewsList(news);
     })();

@@ -1,17 +1,15 @@
 import { type ApiResult } from '../../core/api/apiTypes';
+import { apiData, apiFailure } from '../../test/apiResults';
 import { NewsPager } from './CoinNewsPageView.logic';
 
-const page = (n: number): ApiResult => ({
-  code: 200,
-  response: { status: 'success', data: [{ title: `page ${n}` }] },
-});
+const page = (n: number): ApiResult => apiData([{ title: `page ${n}` }], { status: 'success' });
 
 test('pages come in order and the number moves on only after a page arrived', async () => {
   const asked: number[] = [];
-  const replies: ApiResult[] = [page(1), { code: 450, response: 'offline' }, page(2)];
+  const replies: ApiResult[] = [page(1), apiFailure('offline'), page(2)];
   const pager = new NewsPager(async (n) => {
     asked.push(n);
-    return replies.shift() as ApiResult;
+    return replies.shift() ?? apiFailure('no more pages');
   });
   expect(await pager.more()).toEqual([{ title: 'page 1' }]);
   expect(await pager.more()).toBeNull();

@@ -28,7 +28,7 @@ export type CoinNewsPageViewProps = {
 
 async function fetchPage(page: number) {
   const result = await cryptoNewsApi({ page });
-  if (result.code === 200 && Array.isArray(result.response?.data)) {
+  if (result.code === 200 && result.response.data) {
     await storeReplyItem(result, StorageKeys.allNews, result.response.data);
   }
   return result;

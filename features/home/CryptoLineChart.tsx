@@ -103,8 +103,7 @@ export function CryptoLineChart({ marketDetails }: { marketDetails: CoinData }) 
       const result = await lineChartDataApi(marketName, next, marketDetails.otcTraded !== false);
       if (!mounted.current) return;
       if (result.code === 200) {
-        const data = result.response?.data;
-        const list = Array.isArray(data) ? (data as PriceChartPoint[]) : [];
+        const list = result.response.data ?? [];
         pointsRef.current = list;
         setPoints(list);
         setSeries(seriesOf(list));

@@ -5,13 +5,12 @@ import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { moderateScale, size } from '../../core/platform/size';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Pager } from '../../ui/Pager';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { ShadowTabBarView, type TabLabel } from '../../ui/ShadowTabBar';
 import { HomeScreenLoader } from '../../ui/skeleton/ScreenLoaders';
 import { useTheme } from '../../ui/theme';
-import { cryptoNewsApi } from '../../core/api/marketApi';
+import { cryptoNewsApi, STORED_NEWS } from '../../core/api/marketApi';
 import { type NewsItem } from '../../core/api/marketApiTypes';
 import { CoinNewsPageView } from './CoinNewsPageView';
 import { RetryBlock } from './RetryBlock';
@@ -43,10 +42,7 @@ export function DiscoverMoreScreen({ route }: DiscoverMoreScreenProps) {
   const { theme } = useTheme();
   const initialPage = discoverPageOf(route.params?.discoverTab);
   const [selectedTab, setSelectedTab] = useState<number>(initialPage);
-  const { data, failed, reload } = useSectionLoad<NewsItem[]>(
-    StorageKeys.topCryptoNews,
-    generalNews,
-  );
+  const { data, failed, reload } = useSectionLoad<NewsItem[] | undefined>(STORED_NEWS, generalNews);
   const news = Array.isArray(data) ? data.slice(0, NEWS_SHOWN) : null;
   const [shownNews, setShownNews] = useState<NewsItem[] | null>(null);
   const [lastData, setLastData] = useState(data);

@@ -13,9 +13,12 @@ import {
 import { updateDataFromCache, updateDataInCache } from '../../core/api/cache';
 import { storeReplyItem } from '../../core/api/replySession';
 import { getAllCurrencyApi, getAppInfoApi } from '../../core/api/commonApi';
-import { getUserDetailsApi } from '../../core/api/userApi';
+import { type AppVersionInfo } from '../../core/api/commonTypes';
+import { readPostponedUpdate } from '../../core/api/lookupTables';
+import { getUserDetailsApi, readStoredUserProfile } from '../../core/api/userApi';
 import { walletPortfolioApi } from '../../core/api/walletApi';
 import { AppColors } from '../../core/config/colors';
+import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { DeepLinkHandler } from '../../core/navigation/deepLinks';
 import { noteHomeShown } from '../../core/navigation/homeShown';
@@ -25,9 +28,10 @@ import { getDeviceBuildNumber } from '../../core/platform/buildNumber';
 import { printLog } from '../../core/platform/log';
 import { askForNotificationsWhenOff } from '../../core/navigation/notificationPrompt';
 import { decodeTempToken } from '../../core/session/auth';
-import { updateFavoriteList } from '../../core/session/favorites';
-import { getItem, removeItem } from '../../core/session/storage';
+import { storedFavoriteNames, updateFavoriteList } from '../../core/session/favorites';
+import { removeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredToken } from '../../core/session/storedValues';
 import { setAnalyticsUserId } from '../../core/services/analytics';
 import { AppEvent } from '../../core/services/appEvent';
 import { PushService } from '../../core/services/pushService';
@@ -39,16 +43,18 @@ import {
   getAllMarketsDataApi,
   getLiveMarketDataApi,
   getLiveOTCMarketDataApi,
+  STORED_MARKET_MAP,
+  STORED_NEWS,
 } from '../../core/api/marketApi';
 import { type AssetMarketMap, type NewsItem } from '../../core/api/marketApiTypes';
 import {
   getAllSipDataApi,
   getAllSipSipSubscriptionApi,
+  kivoPlanListSchema,
   type KivoPlan,
 } from '../../core/api/plansApi';
 import { KivoPlansSlider } from '../../ui/KivoPlansSlider';
 import {
-  type Banner,
   HomeBannerCarousel,
   HomeContent,
   HomeMarketsBlock,
@@ -81,32 +87,21 @@ type TokenState = undefined | null | string;
 
 const generalNews = () => cryptoNewsApi();
 
-async function storedFavourites(): Promise<string[]> {
-  const stored = await getItem<unknown>(StorageKeys.favMarkets);
-  return Array.isArray(stored)
-    ? stored.filter((item): item is string => typeof item === 'string')
-    : [];
-}
-
-async function readToken(): Promise<string | null> {
-  const stored = await getItem<unknown>(StorageKeys.token);
-  return typeof stored === 'string' && stored !== '' ? stored : null;
-}
+/** The home banners of each theme, as the app-info reply gives them. */
+type ThemeBanners = NonNullable<AppVersionInfo['banners']>;
 
 /** The update dialog when the server asks for it; the platform's banners either way. */
-async function checkAppInfo(): Promise<Record<string, Banner[]> | undefined> {
+async function checkAppInfo(): Promise<ThemeBanners | undefined> {
   const reply = await getAppInfoApi();
-  const showUpdate = await getItem(StorageKeys.showUpdate);
-  const latestBuildNumber = await getItem(StorageKeys.latestBuildNumber);
+  const postponed = await readPostponedUpdate();
   if (reply.code !== 200) return undefined;
   const info = platformAppInfo(reply.response, appInfoPlatformFor(Platform.OS));
   if (!info) return undefined;
   const build = getDeviceBuildNumber();
-  if (shouldOfferUpdate(build, info, { showUpdate, latestBuildNumber })) {
+  if (shouldOfferUpdate(build, info, postponed)) {
     NavigationService.navigate(RouteNames.AppUpdaterModal, appUpdaterParams(info, build));
   }
-  const banners = (info as { banners?: unknown }).banners;
-  return banners && typeof banners === 'object' ? (banners as Record<string, Banner[]>) : {};
+  return info.banners ?? {};
 }
 
 export function HomeScreen() {
@@ -117,7 +112,7 @@ export function HomeScreen() {
   // the first frame that has the token, rather than pushing the page down a moment later.
   const [journeyUser, setJourneyUser] = useState<JourneyUser | undefined>(undefined);
   const [user, setUser] = useState<{ referralCode?: string }>({});
-  const [banners, setBanners] = useState<Record<string, Banner[]> | undefined>(undefined);
+  const [banners, setBanners] = useState<ThemeBanners | undefined>(undefined);
   const [marketList, setMarketList] = useState<HomeMarket[]>([]);
   const [marketRows, setMarketRows] = useState<HomeMarket[]>([]);
   const [marketTab, setMarketTab] = useState<MarketTab>(MARKET_TAB.GAINERS);
@@ -138,7 +133,7 @@ export function HomeScreen() {
   }, [loading]);
 
   const showRows = useCallback(async (list: HomeMarket[], tab: MarketTab) => {
-    const favourites = tab === MARKET_TAB.FAVORITE ? await storedFavourites() : [];
+    const favourites = tab === MARKET_TAB.FAVORITE ? await storedFavoriteNames() : [];
     if (mounted.current && tabRef.current === tab) setMarketRows(tabRows(list, tab, favourites));
   }, []);
 
@@ -158,7 +153,7 @@ export function HomeScreen() {
 
   const loadMarkets = useCallback(async () => {
     let delivered = false;
-    await updateDataFromCache(StorageKeys.allMarketData, getAllMarketsDataApi, undefined, (map) => {
+    await updateDataFromCache(STORED_MARKET_MAP, getAllMarketsDataApi, undefined, (map) => {
       delivered = true;
       onMarkets(map);
     });
@@ -167,7 +162,7 @@ export function HomeScreen() {
 
   const loadNews = useCallback(async () => {
     let delivered = false;
-    await updateDataFromCache(StorageKeys.topCryptoNews, generalNews, undefined, (list) => {
+    await updateDataFromCache(STORED_NEWS, generalNews, undefined, (list) => {
       delivered = true;
       if (mounted.current && Array.isArray(list)) setNews(list.slice(0, FIRST));
     });
@@ -175,19 +170,15 @@ export function HomeScreen() {
   }, []);
 
   const profileStep = useCallback(async () => {
-    const stored = await getItem<{ data?: { user?: { referralCode?: string } } }>(
-      StorageKeys.userProfile,
-    );
-    if (mounted.current && stored && typeof stored === 'object' && stored.data?.user) {
-      setUser(stored.data.user);
-    }
+    const stored = await readStoredUserProfile();
+    const storedUser = stored?.data?.user;
+    if (mounted.current && storedUser) setUser(storedUser);
     const reply = await getUserDetailsApi();
     if (reply.code !== 200 || !mounted.current) return;
-    const body = reply.response;
-    const account = body?.data?.user;
+    const account = reply.response.data?.user;
     if (account) setUser(account);
-    await storeReplyItem(reply, StorageKeys.userProfile, body);
-    if (typeof account?.email === 'string') {
+    await storeReplyItem(reply, StorageKeys.userProfile, reply.response);
+    if (account?.email !== undefined) {
       await storeReplyItem(reply, StorageKeys.emailId, account.email);
     }
   }, []);
@@ -195,7 +186,7 @@ export function HomeScreen() {
   // Mount steps, once.
   useEffect(() => {
     mounted.current = true;
-    void storedFavourites().then((list) => dispatch(updateFavoriteList(list)));
+    void storedFavoriteNames().then((list) => dispatch(updateFavoriteList(list)));
     void askForNotificationsWhenOff();
     // The launch link is followed once, as soon as navigation can take it (on a restored
     // address the home screen draws before the container is ready).
@@ -214,13 +205,11 @@ export function HomeScreen() {
         void storeReplyItem(reply, StorageKeys.classicMarketList, reply.response?.data);
       }
     });
-    void readToken().then(async (stored) => {
-      const profile = stored
-        ? await getItem<{ data?: { user?: JourneyUser } }>(StorageKeys.userProfile)
-        : null;
+    void readStoredToken().then(async (stored) => {
+      const profile = stored ? await readStoredUserProfile() : null;
       if (!mounted.current) return;
-      const storedUser = profile && typeof profile === 'object' ? profile.data?.user : undefined;
-      if (storedUser && typeof storedUser === 'object') setJourneyUser(storedUser);
+      const storedUser = profile?.data?.user;
+      if (storedUser) setJourneyUser(storedUser);
       setToken(stored);
       if (stored) {
         void decodeTempToken(stored, (claims) => {
@@ -251,11 +240,16 @@ export function HomeScreen() {
 
   // Section loads: at mount and after each pull to refresh.
   useEffect(() => {
-    void updateDataFromCache(StorageKeys.allKivoList, getAllSipDataApi, {}, (list) => {
-      if (mounted.current && Array.isArray(list)) setPlans(list.slice(0, FIRST));
-    });
+    void updateDataFromCache(
+      { key: StorageKeys.allKivoList, schema: kivoPlanListSchema },
+      getAllSipDataApi,
+      {},
+      (list) => {
+        if (mounted.current && list) setPlans(list.slice(0, FIRST));
+      },
+    );
     void loadNews();
-    void readToken().then((stored) => {
+    void readStoredToken().then((stored) => {
       if (!stored) return;
       void profileStep();
       updateDataInCache(StorageKeys.walletPortfolio, walletPortfolioApi, undefined).catch(() => {});
@@ -307,7 +301,7 @@ export function HomeScreen() {
   };
 
   const signedIn = typeof token === 'string';
-  const shownBanners = banners?.[mode] ?? [];
+  const shownBanners = (mode === AppConstants.themeDark ? banners?.dark : banners?.light) ?? [];
 
   // Whether the header is drawn depends on the token: until it has been read the screen is its
   // bare ground, so neither the header nor the guest's banner moves the page down once it is.
@@ -340,9 +334,7 @@ export function HomeScreen() {
         <View testID="home" style={[styles.body, { backgroundColor: theme.paleGrey }]}>
           {token === null && <WelcomeScreenBanner />}
           {signedIn && <UserJourneyView storedUser={journeyUser} />}
-          {Array.isArray(shownBanners) && shownBanners.length > 0 && (
-            <HomeBannerCarousel banners={shownBanners} />
-          )}
+          {shownBanners.length > 0 && <HomeBannerCarousel banners={shownBanners} />}
           <HomeShortcutGrid signedIn={signedIn} />
           <HomeMarketsBlock
             tab={marketTab}

@@ -7,7 +7,6 @@ import { remoteHtmlTag } from '../../core/format/htmlText';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale, size } from '../../core/platform/size';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { Icon } from '../../ui/IconView';
@@ -16,6 +15,7 @@ import { useTheme } from '../../ui/theme';
 import { openServerLink } from './links';
 import { RetryBlock } from './RetryBlock';
 import { useSectionLoad } from './useSectionLoad';
+import { STORED_ANNOUNCEMENTS } from '../../core/api/lookupTables';
 
 // The exchange's announcements as the home and Discover pages show them: title, text and
 // banner; a row follows its link. The stored list shows first; a failed first load offers a
@@ -37,10 +37,7 @@ export function TopStoriesList({
   testID = 'stories',
 }: TopStoriesListProps) {
   const { theme } = useTheme();
-  const { data, failed, reload } = useSectionLoad<Announcement[]>(
-    StorageKeys.announcentsScreen,
-    getAnnouncementsApi,
-  );
+  const { data, failed, reload } = useSectionLoad(STORED_ANNOUNCEMENTS, getAnnouncementsApi);
   if (data === null) {
     return failed ? (
       <RetryBlock testID={`${testID}.failed`} onRetry={() => void reload()} />
@@ -50,8 +47,7 @@ export function TopStoriesList({
       </View>
     );
   }
-  const all = Array.isArray(data) ? data : [];
-  const stories = limit ? all.slice(0, limit) : all;
+  const stories = limit ? data.slice(0, limit) : data;
   const row = (item: Announcement, index: number) => (
     <TouchableOpacity
       key={`announcement_${index}`}
@@ -70,7 +66,7 @@ export function TopStoriesList({
         </Text>
       </View>
       <Icon
-        source={typeof item.bannerImg === 'string' ? { uri: item.bannerImg } : undefined}
+        source={item.bannerImg !== undefined ? { uri: item.bannerImg } : undefined}
         iconStyle={styles.banner}
       />
     </TouchableOpacity>

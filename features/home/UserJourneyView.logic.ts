@@ -26,7 +26,8 @@ const FLAGS = [
 ] as const;
 
 export function showsJourney(user: JourneyUser | null | undefined): boolean {
-  if (!user || Object.keys(user).length === 0) return false;
+  // A record read with nothing in it (every field absent) is no user to guide.
+  if (!user || Object.values(user).every((value) => value === undefined)) return false;
   return !FLAGS.every((flag) => user[flag] === true);
 }
 

@@ -2,14 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Fragment, useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { readStoredUserProfile } from '../../core/api/userApi';
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { AppIconFont } from '../../ui/AppIcon';
 import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
@@ -105,9 +104,9 @@ export function UserJourneyView({ storedUser }: { storedUser?: JourneyUser } = {
   useFocusEffect(
     useCallback(() => {
       let alive = true;
-      void getItem<{ data?: { user?: JourneyUser } }>(StorageKeys.userProfile).then((stored) => {
-        const next = stored && typeof stored === 'object' ? stored.data?.user : undefined;
-        if (alive && next && typeof next === 'object') setUser(next);
+      void readStoredUserProfile().then((stored) => {
+        const next = stored?.data?.user;
+        if (alive && next) setUser(next);
       });
       return () => {
         alive = false;

@@ -95,7 +95,7 @@ const YouTubeVideoItem = memo(function YouTubeVideoItem({
         </Text>
       </View>
       <Icon
-        source={typeof thumbnail === 'string' ? { uri: thumbnail } : undefined}
+        source={thumbnail !== undefined ? { uri: thumbnail } : undefined}
         iconStyle={rowStyles.thumbnail}
       />
     </TouchableOpacity>
@@ -112,8 +112,8 @@ export function YouTubeVideosList({
   testID = 'videos',
 }: YouTubeVideosListProps) {
   const { theme } = useTheme();
-  const { data, failed, reload } = useSectionLoad<VideoItem[]>(null, getYoutubeVideosApi);
-  const all = Array.isArray(data) ? data : [];
+  const { data, failed, reload } = useSectionLoad(null, getYoutubeVideosApi);
+  const all = data ?? [];
   const videos = limit ? all.slice(0, limit) : all;
   const play = (videoId: string) =>
     NavigationService.navigate(RouteNames.YouTubePlayerBackDrop, { videoId });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { updateDataFromCache, type CachedApi } from '../../core/api/cache';
-import { type StorageKey } from '../../core/session/storageKeys';
+import { type CachedApi, type Stored, updateDataFromCache } from '../../core/api/cache';
 
 // One section's list: the stored copy first, then the server's. A first load that fails with
 // nothing stored is reported as failed, so the section can offer a retry; once anything has
@@ -10,7 +9,7 @@ import { type StorageKey } from '../../core/session/storageKeys';
 export type SectionState<T> = { data: T | null; failed: boolean };
 
 export function useSectionLoad<T>(
-  key: StorageKey | null,
+  stored: Stored<T> | null,
   api: CachedApi<undefined, T>,
 ): SectionState<T> & { reload: () => Promise<void> } {
   const [state, setState] = useState<SectionState<T>>({ data: null, failed: false });
@@ -22,16 +21,16 @@ export function useSectionLoad<T>(
       delivered = true;
       if (mounted.current) setState({ data, failed: false });
     };
-    if (key === null) {
+    if (stored === null) {
       const result = await api(undefined);
-      if (result.code === 200) receive(result.response?.data as T);
+      if (result.code === 200 && result.response.data !== undefined) receive(result.response.data);
     } else {
-      await updateDataFromCache(key, api, undefined, receive);
+      await updateDataFromCache(stored, api, undefined, receive);
     }
     if (!delivered && mounted.current) {
       setState((current) => (current.data === null ? { data: null, failed: true } : current));
     }
-  }, [key, api]);
+  }, [stored, api]);
 
   const reload = useCallback(async () => {
     setState((current) => ({ ...current, failed: false }));

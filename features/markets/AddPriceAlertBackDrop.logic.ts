@@ -61,12 +61,12 @@ export function currentPriceText(details: AlertMarketDetails): string {
 }
 
 /** The coin part of the head line: 1 Bitcoin, three blanks, (BTC). */
-export function coinLine(details: AlertMarketDetails, names: unknown): string {
+export function coinLine(
+  details: AlertMarketDetails,
+  names: Readonly<Record<string, string>> | undefined,
+): string {
   const code = textOf(details.code);
-  const name =
-    typeof names === 'object' && names !== null
-      ? textOf((names as Record<string, unknown>)[code])
-      : '';
+  const name = names?.[code] ?? '';
   return `1 ${name}   (${code})`;
 }
 

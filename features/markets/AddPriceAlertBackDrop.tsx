@@ -13,8 +13,6 @@ import {
   type RouteWithoutParams,
 } from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
 import { Button } from '../../ui/Button';
@@ -35,6 +33,7 @@ import {
 } from './AddPriceAlertBackDrop.logic';
 import { PriceUpdateButton } from './PriceUpdateButton';
 import { splitMarketName } from './PriceAlertScreen.logic';
+import { readFullCurrencyNames } from '../../core/api/lookupTables';
 
 // The sheet that adds a price alert for a market, or changes one alert's price and repetition
 // when it is opened with an alert record from the alert list.
@@ -53,14 +52,14 @@ export function AddPriceAlertBackDrop() {
   const updating = isUpdateMode(details);
   const [price, setPrice] = useState(updating ? textOf(details.LTRate) : '');
   const [recurring, setRecurring] = useState(updating ? details.recurring === true : false);
-  const [names, setNames] = useState<unknown>(undefined);
+  const [names, setNames] = useState<Record<string, string> | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    void getItem(StorageKeys.fullCurrencyName).then((stored) => {
-      if (mounted.current && stored) setNames(stored);
+    void readFullCurrencyNames().then((stored) => {
+      if (mounted.current) setNames(stored);
     });
     return () => {
       mounted.current = false;

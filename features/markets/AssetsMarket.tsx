@@ -3,19 +3,18 @@ import { useCallback, useEffect, useRef } from 'react';
 import { updateDataFromCache } from '../../core/api/cache';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
-import { getAllMarketsDataApi } from '../../core/api/marketApi';
+import { getAllMarketsDataApi, STORED_MARKET_MAP } from '../../core/api/marketApi';
 import {
   ASSETS_LIST_CONFIG,
   type AssetItem,
   averageInrChange,
   buildAssetGroups,
 } from './AssetsMarket.logic';
-import { buildTagTabs, changeText, changeTone, priceText, withTagTabs } from './EzMarketList.logic';
+import { changeText, changeTone, priceText, buildTagTabs, withTagTabs } from './EzMarketList.logic';
 import { type MarketPageProps } from './AllMarketScreen.logic';
 import { MarketListPage, useMarketListState } from './MarketListPage';
 import { type AssetMarketMap } from '../../core/api/marketApiTypes';
+import { readEnumTable } from '../../core/api/lookupTables';
 
 // The Assets page of the markets tab, the one it opens on: one row per coin with an INR or a
 // USDT market, its last price and 24-hour change, under Favorites, All and one tab per coin
@@ -64,9 +63,9 @@ export function AssetsMarket({ onDataLoad, ...page }: AssetsMarketProps) {
   const load = useCallback(async () => {
     // The tags are stored too: reading them first lets the stored map show before the server
     // has answered.
-    const tagTabs = buildTagTabs(await getItem(StorageKeys.enums));
+    const tagTabs = buildTagTabs(await readEnumTable());
     apply((current) => withTagTabs(current, tagTabs, config));
-    await updateDataFromCache(StorageKeys.allMarketData, getAllMarketsDataApi, undefined, onMap);
+    await updateDataFromCache(STORED_MARKET_MAP, getAllMarketsDataApi, undefined, onMap);
   }, [apply, config, onMap]);
 
   useEffect(() => {

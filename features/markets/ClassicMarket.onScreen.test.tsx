@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 
-import { type ApiResult } from '../../core/api/apiTypes';
 import { type LiveMarketRow } from '../../core/api/marketTypes';
+import { apiData } from '../../test/apiResults';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { getLiveMarketDataApi } from '../../core/api/marketApi';
 import { ClassicMarket } from './ClassicMarket';
@@ -62,10 +62,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   mockWindow.onScreen = false;
-  (getLiveMarketDataApi as jest.Mock).mockResolvedValue({
-    code: 200,
-    response: { data: ROWS },
-  } as ApiResult<LiveMarketRow[]>);
+  (getLiveMarketDataApi as jest.Mock).mockResolvedValue(apiData(ROWS));
 });
 
 test('a row off screen is not drawn for new prices, and shows the latest as it comes on screen', async () => {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { type ApiResult } from '../../core/api/apiTypes';
 import { updateFavoriteList } from '../../core/session/favoritesSlice';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { apiData } from '../../test/apiResults';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { getLiveMarketDataApi } from '../../core/api/marketApi';
 import { ClassicMarket, type ClassicMarketProps, SPOT_SOCKET_KEY } from './ClassicMarket';
@@ -43,7 +43,7 @@ const ROWS: LiveMarketRow[] = [
   { marketName: 'USDT-XRP', LTRate: '0.52', v24: '500', currToName: 'Ripple' },
 ];
 
-const ok = (data: unknown) => ({ code: 200, response: { data } }) as ApiResult<LiveMarketRow[]>;
+const ok = (data: LiveMarketRow[]) => apiData(data);
 
 /** Lets the load and the stars' reads of the stored favourites finish. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

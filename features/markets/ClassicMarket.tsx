@@ -18,12 +18,10 @@ import {
 import { useSelector } from 'react-redux';
 
 import { AppColors } from '../../core/config/colors';
-import { selectFavoritesList } from '../../core/session/favorites';
+import { selectFavoritesList, storedFavoriteNames } from '../../core/session/favorites';
 import { printLog } from '../../core/platform/log';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { type RootState } from '../../core/session/store';
 import { Strings } from '../../core/config/strings';
 import { NoDataFound } from '../../ui/EmptyState';
@@ -113,11 +111,6 @@ const getItemLayout = (_data: ArrayLike<string> | null | undefined, index: numbe
 const favoritesMark = () => (
   <VectorIcon fontAwesome name="star" size={moderateScale(12)} color={AppColors.yellow} />
 );
-
-const namesOf = (stored: unknown): Set<string> =>
-  new Set(
-    Array.isArray(stored) ? stored.filter((name): name is string => typeof name === 'string') : [],
-  );
 
 // Market names hold letters, digits and one hyphen, never this.
 const NAME_SEPARATOR = '|';
@@ -357,14 +350,14 @@ export function ClassicMarket({
   const load = useCallback(async () => {
     const result = await getLiveMarketDataApi();
     if (!mounted.current || result.code !== 200) return;
-    const rows = result.response?.data;
-    if (!Array.isArray(rows)) {
+    const rows = result.response.data;
+    if (!rows) {
       printLog('ClassicMarket -> live markets reply without a list');
       return;
     }
-    const stored = await getItem<unknown>(StorageKeys.favMarkets);
+    const stored = await storedFavoriteNames();
     if (!mounted.current) return;
-    favorites.current = namesOf(stored);
+    favorites.current = new Set(stored);
     const lists = buildSpotLists(rows, favorites.current);
     setTabs(lists.tabs);
     setGroups(lists.groups);

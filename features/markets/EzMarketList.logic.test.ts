@@ -93,7 +93,9 @@ describe('tag tabs', () => {
     ]);
   });
 
-  test.each([[null], [false], [{}], [{ currencyTags: [] }], [{ currencyTags: 'NFT' }]])(
+  // A stored table that does not read is none, and tags that are no list are absent
+  // (commonApi.test.ts).
+  test.each([[null], [{}], [{ currencyTags: [] }], [{ currencyTags: [''] }]])(
     'are not read from %p',
     (enums) => {
       expect(buildTagTabs(enums)).toBeNull();

@@ -93,12 +93,9 @@ export function tagLabel(tag: string): string {
 }
 
 /** The tag tabs of the stored enumeration, in its order; null when it names no tag. */
-export function buildTagTabs(enums: unknown): TagTab[] | null {
-  if (enums === null || typeof enums !== 'object') return null;
-  const tags = (enums as EnumTable).currencyTags;
-  if (!Array.isArray(tags)) return null;
-  const tabs = tags
-    .filter((tag): tag is string => typeof tag === 'string' && tag !== '')
+export function buildTagTabs(enums: EnumTable | null): TagTab[] | null {
+  const tabs = (enums?.currencyTags ?? [])
+    .filter((tag) => tag !== '')
     .map((name) => ({ name, value: tagLabel(name) }));
   return tabs.length > 0 ? tabs : null;
 }
@@ -143,13 +140,6 @@ export function buildEzGroups(
     TRENDING: ALL.filter((item) => toDecimal(item.c24p).isGreaterThan(0)),
     tags: groupByTag(ALL),
   };
-}
-
-/** The stored favourite list, or none when what is stored is not a list of names. */
-export function storedFavorites(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value.filter((name): name is string => typeof name === 'string')
-    : [];
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { AppConstants } from '../../core/config/constants';
-import { isRecord } from '../../core/format/replyValues';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { useScreenFocused } from '../../ui/FocusAwareStatusBar';
 import { getLiveOTCMarketDataApi } from '../../core/api/marketApi';
 import { MarketListPage, useMarketListState } from './MarketListPage';
@@ -22,6 +19,7 @@ import {
 import { type MarketPageProps } from './AllMarketScreen.logic';
 import { MarketSocketClient } from '../../core/live/marketSocket';
 import { type MarketSocketMessage, type OtcMarketItem } from '../../core/api/marketApiTypes';
+import { readEnumTable } from '../../core/api/lookupTables';
 
 // The EZ page of the markets tab: the instant markets with their buy price and 24-hour change,
 // under Favorites, All (the INR markets) and one tab per coin tag. Prices follow the market
@@ -65,11 +63,11 @@ export function EzMarketList(props: EzMarketListProps) {
 
   const load = useCallback(async () => {
     const result = await getLiveOTCMarketDataApi();
-    if (result.code === 200 && isRecord(result.response)) {
+    if (result.code === 200) {
       const { dataArr, data } = result.response;
       await applyGroups((favorites) => buildEzGroups(dataArr, data, favorites));
     }
-    const tagTabs = buildTagTabs(await getItem(StorageKeys.enums));
+    const tagTabs = buildTagTabs(await readEnumTable());
     apply((current) => withTagTabs(current, tagTabs, config));
   }, [apply, applyGroups, config]);
 

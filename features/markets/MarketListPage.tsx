@@ -2,9 +2,7 @@ import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useSt
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
-import { selectFavoritesList } from '../../core/session/favorites';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
+import { selectFavoritesList, storedFavoriteNames } from '../../core/session/favorites';
 import { useAppSelector } from '../../core/session/store';
 import { Strings } from '../../core/config/strings';
 import { NoDataFound } from '../../ui/EmptyState';
@@ -23,7 +21,6 @@ import {
   type MarketGroups,
   type MarketListState,
   type StepResult,
-  storedFavorites,
   type TagTab,
   withFavorites,
   withGroups,
@@ -92,7 +89,7 @@ export function useMarketListState<T extends ListedRecord>(
     async (build: (favorites: string[]) => MarketGroups<T>) => {
       issued.current += 1;
       const ticket = issued.current;
-      const favorites = storedFavorites(await getItem(StorageKeys.favMarkets));
+      const favorites = await storedFavoriteNames();
       if (ticket < shownTicket.current) return;
       shownTicket.current = ticket;
       const groups = build(favorites);

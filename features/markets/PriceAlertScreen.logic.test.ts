@@ -1,5 +1,4 @@
 import {
-  alertsOf,
   coinLogoUrl,
   editableAlert,
   filterGroups,
@@ -12,7 +11,7 @@ const alert = (id: string, marketName: string, price: string): PriceAlert => ({
   _id: id,
   userId: 'u1',
   marketName,
-  price: { $numberDecimal: price },
+  price,
 });
 
 test('groups alerts by market in order of first appearance, alerts in list order', () => {
@@ -25,12 +24,6 @@ test('groups alerts by market in order of first appearance, alerts in list order
     ['INR-ETH', ['a', 'c']],
     ['INR-BTC', ['b']],
   ]);
-});
-
-test('a reply that is no list, or entries without id or market, give no alerts', () => {
-  expect(alertsOf(null)).toEqual([]);
-  expect(alertsOf({ data: [] })).toEqual([]);
-  expect(alertsOf([null, 'x', { _id: 'a' }, alert('b', 'INR-BTC', '1')])).toHaveLength(1);
 });
 
 test.each([

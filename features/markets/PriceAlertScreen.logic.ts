@@ -11,18 +11,6 @@ export interface AlertGroup {
   alerts: PriceAlert[];
 }
 
-/** The alerts the reply carries, leaving out entries no card could show. */
-export function alertsOf(data: unknown): PriceAlert[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (entry): entry is PriceAlert =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      typeof (entry as PriceAlert)._id === 'string' &&
-      typeof (entry as PriceAlert).marketName === 'string',
-  );
-}
-
 /** One group per market, in the order each market first appears; alerts keep list order. */
 export function groupAlerts(alerts: readonly PriceAlert[]): AlertGroup[] {
   const groups = new Map<string, PriceAlert[]>();
@@ -49,8 +37,7 @@ export function splitMarketName(marketName: string): { currency: string; code: s
 }
 
 export function alertPriceText(alert: Pick<PriceAlert, 'price'>): string {
-  const text = alert.price?.$numberDecimal;
-  return typeof text === 'string' ? text : '';
+  return alert.price;
 }
 
 /**

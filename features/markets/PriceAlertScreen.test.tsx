@@ -14,7 +14,7 @@ const alert = (id: string, marketName: string, price: string) => ({
   _id: id,
   userId: 'u1',
   marketName,
-  price: { $numberDecimal: price },
+  price,
   recurring: false,
 });
 
@@ -111,6 +111,7 @@ test('a deletion asks first, then reports and reloads only after its OK', async 
   await act(async () => {});
   expect(jest.mocked(apiWrapper)).toHaveBeenCalledWith(
     expect.objectContaining({ data: { deleted: true, priceAlertId: 'a2' } }),
+    expect.anything(),
   );
   advance(500);
   expect(alertSpy).toHaveBeenLastCalledWith(

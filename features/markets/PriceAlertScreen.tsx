@@ -18,7 +18,6 @@ import { getPriceAlertApi, updatePriceAlertApi } from '../../core/api/marketApi'
 import { PriceAlertItem } from './PriceAlertItem';
 import {
   type AlertGroup,
-  alertsOf,
   coinLogoUrl,
   editableAlert,
   filterGroups,
@@ -43,7 +42,7 @@ export function PriceAlertScreen() {
   const apply = useCallback((result: Awaited<ReturnType<typeof getPriceAlertApi>>) => {
     if (!mounted.current) return;
     if (result.code === 200) {
-      const groups = groupAlerts(alertsOf(result.response?.data));
+      const groups = groupAlerts(result.response.data ?? []);
       setAllGroups(groups);
       setShownGroups(groups);
     }

@@ -1,5 +1,4 @@
 import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
-import { isRecord } from '../../core/format/replyValues';
 import { type PickerOption } from '../../ui/SearchKivoCoinBackDrop.logic';
 import { type KivoPlanFilter } from '../../core/api/plansApi';
 
@@ -45,35 +44,22 @@ export const isEmptySelection = (selection: KivoPlanFilter | undefined): boolean
   Object.keys(selection ?? {}).length === 0;
 
 /** Every stored currency, fiat included: shown by name, handed back by code. */
-export function coinOptions(currencies: unknown): PickerOption[] {
-  if (!Array.isArray(currencies)) return [];
-  return currencies
-    .filter(isRecord)
-    .filter((entry): entry is CurrencyInfo & Record<string, unknown> => text(entry.code) !== '')
-    .map((entry) => ({
-      name: text(entry.name) || text(entry.code),
-      value: entry.code,
-      code: entry.code,
-    }));
-}
-
-export function textOptions(list: unknown): string[] {
-  return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : [];
+export function coinOptions(currencies: readonly CurrencyInfo[] | null): PickerOption[] {
+  return (currencies ?? [])
+    .filter((entry) => entry.code !== '')
+    .map((entry) => ({ name: entry.name || entry.code, value: entry.code, code: entry.code }));
 }
 
 /** The label of a level: element level minus 1 of the stored labels; '' when there is none. */
-export function riskLevelLabel(level: unknown, labels: unknown): string {
+export function riskLevelLabel(level: unknown, labels: readonly string[] | undefined): string {
   const index = Number(level) - 1;
-  if (!Number.isInteger(index) || !Array.isArray(labels)) return '';
-  const label: unknown = labels[index];
-  return typeof label === 'string' ? label : '';
+  if (!Number.isInteger(index) || labels === undefined) return '';
+  return labels[index] ?? '';
 }
 
 export function riskOptions(enums: EnumTable | null | undefined): PickerOption[] {
-  const levels = Array.isArray(enums?.sipInfoRisk) ? enums.sipInfoRisk : [];
-  return levels
-    .filter(
-      (level): level is number | string => typeof level === 'number' || typeof level === 'string',
-    )
-    .map((level) => ({ name: riskLevelLabel(level, enums?.sipInfoRiskLabel), value: level }));
+  return (enums?.sipInfoRisk ?? []).map((level) => ({
+    name: riskLevelLabel(level, enums?.sipInfoRiskLabel),
+    value: level,
+  }));
 }

@@ -6,6 +6,8 @@ import { storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, renderScreen } from '../../test/renderScreen';
 import { type KivoPlanFilter } from '../../core/api/plansApi';
+import { enumTableSchema } from '../../core/api/commonTypes';
+import { readWith } from '../../core/format/replySchema';
 import { choicesOf, riskLevelLabel, selectionOf } from './KivoFilterBackDrop.logic';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
@@ -151,4 +153,18 @@ describe('choices and selections', () => {
   ])('risk level %p reads %p', (level, label) => {
     expect(riskLevelLabel(level, ENUMS.sipInfoRiskLabel)).toBe(label);
   });
+});
+
+test('a stored label that is no text is blank in its place, so every level keeps its own', () => {
+  const read = readWith(enumTableSchema, {
+    sipType: ['SIMPLE', 4],
+    sipInfoRisk: [1, '2', null],
+    sipInfoRiskLabel: ['Low', 5, 'High'],
+  });
+  expect(read).toEqual({
+    sipType: ['SIMPLE'],
+    sipInfoRisk: [1, '2'],
+    sipInfoRiskLabel: ['Low', '', 'High'],
+  });
+  expect(riskLevelLabel(3, read?.sipInfoRiskLabel)).toBe('High');
 });

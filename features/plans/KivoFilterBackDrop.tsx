@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { type EnumTable } from '../../core/api/commonTypes';
+import { readCurrencies, readEnumTable } from '../../core/api/lookupTables';
 import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
@@ -9,8 +9,6 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { type KivoPlanFilterParams } from '../../core/navigation/routeParams';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
 import { Button } from '../../ui/Button';
@@ -27,7 +25,6 @@ import {
   riskLevelLabel,
   riskOptions,
   selectionOf,
-  textOptions,
 } from './KivoFilterBackDrop.logic';
 
 // The plan list's filter: coins, plan type, historic return and risk level, each chosen in the
@@ -42,7 +39,7 @@ type Options = {
   types: string[];
   rois: string[];
   risks: PickerOption[];
-  riskLabels: unknown;
+  riskLabels: readonly string[] | undefined;
 };
 
 const NO_OPTIONS: Options = { coins: [], types: [], rois: [], risks: [], riskLabels: [] };
@@ -112,15 +109,14 @@ export function KivoFilterBackDrop() {
   useEffect(() => {
     let alive = true;
     void Promise.all([
-      getItem<unknown>(StorageKeys.allCurrencies),
-      getItem<EnumTable>(StorageKeys.enums),
-    ]).then(([currencies, enums]) => {
+      readCurrencies(),
+      readEnumTable(),
+    ]).then(([currencies, table]) => {
       if (!alive) return;
-      const table = enums && typeof enums === 'object' ? enums : null;
       setOptions({
         coins: coinOptions(currencies),
-        types: textOptions(table?.sipType),
-        rois: textOptions(table?.roi),
+        types: table?.sipType ?? [],
+        rois: table?.roi ?? [],
         risks: riskOptions(table),
         riskLabels: table?.sipInfoRiskLabel,
       });

@@ -14,10 +14,10 @@ import {
   typedAmount,
 } from './KivoInvestBackDrop.logic';
 
-const plan = (min: string, max: string, fiveYearly?: number): KivoPlan => ({
+const plan = (min: string, max: string, fiveYearly?: string): KivoPlan => ({
   _id: 'p1',
   name: 'Plan',
-  config: { minInvAmt: { $numberDecimal: min }, maxInvAmt: { $numberDecimal: max } },
+  config: { minInvAmt: min, maxInvAmt: max },
   sipinfo: {
     expReturns: {
       day: { fiveYearly },
@@ -28,7 +28,7 @@ const plan = (min: string, max: string, fiveYearly?: number): KivoPlan => ({
   },
 });
 
-const limits = limitsOf(plan('100', '1000', 25));
+const limits = limitsOf(plan('100', '1000', '25'));
 const big = (value: string | number) => new BigNumber(value);
 
 describe('the minus and plus buttons', () => {
@@ -74,13 +74,13 @@ describe('the five-year projection', () => {
     ['monthly', 'MONTHLY', '6000'],
     ['quarterly', 'QUARTERLY', '2000'],
   ])('%s installments of ₹100', (_label, frequency, invested) => {
-    expect(projectionOf(big(100), frequency, plan('100', '1000', 25)).invested.toFixed()).toBe(
+    expect(projectionOf(big(100), frequency, plan('100', '1000', '25')).invested.toFixed()).toBe(
       invested,
     );
   });
 
   test('₹100 monthly at 25 % shows ₹ 6K invested and ₹ 7.5K returned', () => {
-    const projection = projectionOf(big(100), 'MONTHLY', plan('100', '1000', 25));
+    const projection = projectionOf(big(100), 'MONTHLY', plan('100', '1000', '25'));
     expect(projectionText(projection.invested)).toBe('₹ 6K');
     expect(projectionText(projection.value)).toBe('₹ 7.5K');
   });
@@ -100,7 +100,7 @@ describe('the five-year projection', () => {
   });
 
   test('no amount projects nothing', () => {
-    expect(projectionText(projectionOf(undefined, 'DAILY', plan('1', '2', 5)).invested)).toBe(
+    expect(projectionText(projectionOf(undefined, 'DAILY', plan('1', '2', '5')).invested)).toBe(
       '₹ 0',
     );
   });
@@ -117,12 +117,11 @@ test.each<[string | undefined, string]>([
   expect(checkAmount(amount === undefined ? undefined : big(amount), limits)).toBe(expected);
 });
 
-test.each<[unknown, string | undefined, boolean]>([
-  [1012, '1012', true],
-  [1012.01, '1012', false],
+test.each<[string, string | undefined, boolean]>([
+  ['1012', '1012', true],
+  ['1012.01', '1012', false],
   ['1000.5', '1000.50', true],
-  [1, undefined, false],
-  ['NaN', '5000', false],
+  ['1', undefined, false],
 ])('a total of %p against a balance of %p is paid: %p', (total, balance, expected) => {
   expect(balanceCovers(total, balance === undefined ? undefined : big(balance))).toBe(expected);
 });

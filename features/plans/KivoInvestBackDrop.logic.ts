@@ -5,7 +5,6 @@ import { AppConstants } from '../../core/config/constants';
 import { formatInputOnlyAllowNumbers } from '../../core/format/inputFilters';
 import { toKMBFormat } from '../../core/format/numbers';
 import { type KivoPlan } from '../../core/api/plansApi';
-import { decimalText } from '../../core/format/replyValues';
 
 // The invest sheet's arithmetic: the plan's limits, the whole-rupee amount that the buttons, the
 // field and the slider set, the five-year projection and the checks made before a quote and
@@ -50,8 +49,8 @@ function limitOf(text: string, rounding: BigNumber.RoundingMode): BigNumber {
 
 /** The limits as whole rupees: a fractional minimum rounds up, a fractional maximum down. */
 export function limitsOf(plan: KivoPlan | undefined): PlanLimits {
-  const minText = decimalText(plan?.config?.minInvAmt) ?? '';
-  const maxText = decimalText(plan?.config?.maxInvAmt) ?? '';
+  const minText = plan?.config?.minInvAmt ?? '';
+  const maxText = plan?.config?.maxInvAmt ?? '';
   const min = limitOf(minText, BigNumber.ROUND_CEIL);
   const max = limitOf(maxText, BigNumber.ROUND_FLOOR);
   return { min, max, minText, maxText, step: BigNumber.max(min, 1) };
@@ -125,9 +124,8 @@ export function projectionOf(
   const zero = { invested: new BigNumber(0), value: new BigNumber(0) };
   if (!amount || !amount.isFinite()) return zero;
   const invested = amount.times(installmentCount(frequency, today));
-  const rate: unknown = plan?.sipinfo?.expReturns?.[RETURN_KEY[frequency]]?.fiveYearly;
-  const pct = typeof rate === 'number' || typeof rate === 'string' ? new BigNumber(rate) : null;
-  if (!pct || !pct.isFinite()) return { invested, value: new BigNumber(0) };
+  const pct = new BigNumber(plan?.sipinfo?.expReturns?.[RETURN_KEY[frequency]]?.fiveYearly ?? NaN);
+  if (!pct.isFinite()) return { invested, value: new BigNumber(0) };
   return { invested, value: invested.times(pct).div(100).plus(invested) };
 }
 
@@ -153,17 +151,10 @@ export function checkAmount(amount: BigNumber | undefined, limits: PlanLimits): 
   return 'ok';
 }
 
-/** A quote's total as a number, or null when the quote gives none that reads as one. */
-export function quotedTotal(total: unknown): BigNumber | null {
-  const due = typeof total === 'number' || typeof total === 'string' ? new BigNumber(total) : null;
-  return due !== null && due.isFinite() ? due : null;
-}
-
-/** Whether the balance pays the quoted total; a total equal to the balance does. */
-export function balanceCovers(total: unknown, balance: BigNumber | undefined): boolean {
-  if (!balance) return false;
-  const due = quotedTotal(total);
-  return due !== null && due.lte(balance);
+/** Whether the balance pays the quoted total (a number: its reply is read so); a total equal
+ * to the balance does. */
+export function balanceCovers(total: string, balance: BigNumber | undefined): boolean {
+  return balance !== undefined && new BigNumber(total).lte(balance);
 }
 
 export function statusColorName(status: unknown): 'green' | 'yellow' | 'red' {

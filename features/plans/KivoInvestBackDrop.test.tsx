@@ -19,12 +19,13 @@ jest.mock('../../app/navigation/rootRoutes', () =>
     .rootRoutesWith(['Opener', 'WhyJoinBackDrop', 'KivoSubscriptionDetailScreen']),
 );
 
+/** The plan as its page read it and hands it over. */
 const PLAN: KivoPlan = {
   _id: 'p1',
   name: 'BTC Saver',
   status: 'ACTIVE',
-  config: { minInvAmt: { $numberDecimal: '100' }, maxInvAmt: { $numberDecimal: '5000' } },
-  sipinfo: { expReturns: { month: { fiveYearly: 25 } } },
+  config: { minInvAmt: '100', maxInvAmt: '5000' },
+  sipinfo: { expReturns: { month: { fiveYearly: '25' } } },
 };
 
 const ok = (data?: unknown): ApiResult => ({ code: 200, response: { status: 'success', data } });

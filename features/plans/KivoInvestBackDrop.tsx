@@ -13,8 +13,7 @@ import { type KivoInvestParams } from '../../core/navigation/routeParams';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { printLog } from '../../core/platform/log';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredToken } from '../../core/session/storedValues';
 import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
 import { Button } from '../../ui/Button';
@@ -46,13 +45,16 @@ import {
   type PlanLimits,
   projectionOf,
   projectionText,
-  quotedTotal,
   slidAmount,
   statusColorName,
   steppedAmount,
   typedAmount,
 } from './KivoInvestBackDrop.logic';
-import { inrBalanceOf, inrBalanceShown, subscriptionsOfPlan } from './KivoPlanDetailsScreen.logic';
+import {
+  inrBalanceOf,
+  inrBalanceShown,
+  subscriptionsOfPlan,
+} from './KivoPlanDetailsScreen.logic';
 
 // The sheet in which a signed-in user subscribes to a plan: frequency, a whole-rupee amount
 // within the plan's limits (buttons, field or slider), an optional label and the five-year
@@ -102,8 +104,8 @@ export function KivoInvestBackDrop() {
 
   useEffect(() => {
     alive.current = true;
-    void getItem<string>(StorageKeys.token).then((stored) => {
-      if (alive.current) setToken(typeof stored === 'string' && stored !== '' ? stored : null);
+    void readStoredToken().then((stored) => {
+      if (alive.current) setToken(stored);
     });
     return () => {
       alive.current = false;
@@ -163,7 +165,7 @@ export function KivoInvestBackDrop() {
     setReread({
       subscriptions:
         subscriptions.code === 200
-          ? subscriptionsOfPlan(subscriptions.response?.data, plan._id)
+          ? subscriptionsOfPlan(subscriptions.response.data, plan._id)
           : undefined,
       wallet: wallet.code === 200 ? wallet.response?.data : undefined,
     });
@@ -190,7 +192,7 @@ export function KivoInvestBackDrop() {
         return reply;
       });
       if (result?.code !== 200) return;
-      const created = result.response?.data?._id;
+      const created = result.response.data?._id;
       AlertDialog(
         Strings.kivo_invest_backdrop_congratulations,
         Strings.kivo_invest_backdrop_subscription_added,
@@ -200,7 +202,7 @@ export function KivoInvestBackDrop() {
             text: Strings.kivo_invest_backdrop_see_subscription,
             onPress: () => {
               NavigationService.goBack();
-              if (typeof created === 'string') {
+              if (created !== undefined) {
                 NavigationService.navigate(RouteNames.KivoSubscriptionDetailScreen, {
                   sipSubId: created,
                 });
@@ -241,9 +243,9 @@ export function KivoInvestBackDrop() {
       await reportMoneyActionFailure(result);
       return;
     }
-    const quotation = result.response?.data;
-    // A quote without its total says nothing of the balance: it is a failed quote.
-    if (!quotation || quotedTotal(quotation.total) === null) {
+    // A quote without its total says nothing of the balance: its reply is no answer at all.
+    const quotation = result.response.data;
+    if (quotation === undefined) {
       await reportMoneyActionFailure(unusableReply());
       return;
     }

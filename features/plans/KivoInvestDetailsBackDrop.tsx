@@ -19,9 +19,6 @@ import { useTheme } from '../../ui/theme';
 
 export type KivoQuoteSheetParams = KivoQuoteParams;
 
-const shown = (value: unknown): string =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-
 function Row({ caption, value, testID }: { caption: string; value: string; testID: string }) {
   const { theme } = useTheme();
   return (
@@ -59,22 +56,22 @@ export function KivoInvestDetailsBackDrop() {
       <Row
         testID="kivoQuote.amount"
         caption={Strings.kivo_invest_details_back_drop_amount}
-        value={shown(quotation?.amount)}
+        value={quotation?.amount ?? ''}
       />
       <Row
         testID="kivoQuote.fee"
-        caption={`${shown(quotation?.txPercentage)}% ${Strings.kivo_invest_details_back_drop_trade_fee}`}
-        value={shown(quotation?.txsFee)}
+        caption={`${quotation?.txPercentage ?? ''}% ${Strings.kivo_invest_details_back_drop_trade_fee}`}
+        value={quotation?.txsFee ?? ''}
       />
       <Row
         testID="kivoQuote.tds"
-        caption={`${shown(quotation?.tdsPecentage)}% ${Strings.kivo_invest_details_back_drop_tds_fee}`}
-        value={shown(quotation?.tds)}
+        caption={`${quotation?.tdsPecentage ?? ''}% ${Strings.kivo_invest_details_back_drop_tds_fee}`}
+        value={quotation?.tds ?? ''}
       />
       <Row
         testID="kivoQuote.total"
         caption={Strings.kivo_invest_details_back_drop_total}
-        value={shown(quotation?.total)}
+        value={quotation?.total ?? ''}
       />
       <Text style={[styles.question, { color: theme.darkIndigo }]}>
         {Strings.kivo_invest_details_back_drop_do_you}

@@ -138,7 +138,7 @@ function KivoInvestmentItemView({ data, title, onPress, testID }: KivoInvestment
           <InfoDataItem
             testID={`${testID}.status`}
             infoLabel={Strings.kivo_investments_screen_kivo_status}
-            value={typeof data.status === 'string' ? data.status : ''}
+            value={data.status ?? ''}
             valueColor={outcomeColor(data.status)}
             info={Strings.kivo_plan_status_info}
           />

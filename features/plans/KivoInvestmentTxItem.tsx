@@ -63,8 +63,8 @@ function KivoInvestmentTxItemView({ data, testID }: { data: KivoInvestmentTx; te
       <CopyableDataItem
         testID={`${testID}.id`}
         label={Strings.kivo_subscriptions_screen_id}
-        value={typeof data._id === 'string' ? data._id : ''}
-        copyable={typeof data._id === 'string' && data._id !== ''}
+        value={data._id}
+        copyable={data._id !== ''}
       />
       <CopyableDataItem
         testID={`${testID}.date`}
@@ -74,7 +74,7 @@ function KivoInvestmentTxItemView({ data, testID }: { data: KivoInvestmentTx; te
       <CopyableDataItem
         testID={`${testID}.market`}
         label={Strings.kivo_subscriptions_screen_market}
-        value={typeof data.otcMarketName === 'string' ? data.otcMarketName : ''}
+        value={data.otcMarketName}
       />
       <CopyableDataItem
         testID={`${testID}.quantity`}
@@ -104,7 +104,7 @@ function KivoInvestmentTxItemView({ data, testID }: { data: KivoInvestmentTx; te
       <CopyableDataItem
         testID={`${testID}.status`}
         label={Strings.kivo_subscriptions_screen_status}
-        value={typeof data.status === 'string' ? data.status : ''}
+        value={data.status}
         valueColor={outcomeColor(data.status)}
       />
     </View>

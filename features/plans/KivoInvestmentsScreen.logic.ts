@@ -5,11 +5,7 @@ import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { numConvertIndianStandard } from '../../core/format/numbers';
-import {
-  type KivoInvestment,
-  type KivoInvestmentTx,
-  type KivoRunFilter,
-} from '../../core/api/plansApi';
+import { type KivoRunFilter } from '../../core/api/plansApi';
 
 // What the installment runs and a run's buys show, worked out without drawing anything.
 
@@ -19,23 +15,18 @@ const EXPONENT_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)e[-+]?\d+$/i;
  * A number written out in full: a JavaScript number's own shortest digits, never its exponent
  * form (String(0.0000005) is "5e-7"), so a small quantity shows every digit, unrounded.
  */
-function plainText(value: number | string): string {
+function plainText(value: string): string {
   return new BigNumber(value).toFixed();
 }
 
 /**
- * The text of a server number: a decimal's text, a plain number or text; '' when absent. A
- * number, or a text in exponent form, is written out digit for digit; any other text is kept as
- * the server wrote it.
+ * The text of a server number, '' when absent. A text in exponent form (a small number's own
+ * text is one: 0.0000005 reads as "5e-7") is written out digit for digit; any other text is kept
+ * as the server wrote it.
  */
-export function numberText(value: unknown): string {
-  const raw =
-    typeof value === 'object' && value !== null && '$numberDecimal' in value
-      ? (value as { $numberDecimal: unknown }).$numberDecimal
-      : value;
-  if (typeof raw === 'number') return Number.isFinite(raw) ? plainText(raw) : '';
-  if (typeof raw !== 'string') return '';
-  return EXPONENT_TEXT.test(raw.trim()) ? plainText(raw.trim()) : raw;
+export function numberText(value: string | undefined): string {
+  if (value === undefined) return '';
+  return EXPONENT_TEXT.test(value.trim()) ? plainText(value.trim()) : value;
 }
 
 const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
@@ -44,7 +35,7 @@ const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
  * A run's amount: "₹ " and the number grouped the Indian way, its fraction digit for digit as the
  * server wrote it; any other text as it is; nothing when absent.
  */
-export function runAmountText(value: unknown): string {
+export function runAmountText(value: string | undefined): string {
   const text = numberText(value).trim();
   if (!DECIMAL_TEXT.test(text)) return text;
   return `${AppConstants.INR_SYMBOL} ${numConvertIndianStandard(text)}`;
@@ -55,7 +46,7 @@ export function runAmountText(value: unknown): string {
  * A fee the server left out is ₹ 0; a price or sum it left out (or wrote as no number) is not
  * made up: "N/A".
  */
-export function buyRupeesText(value: unknown, absentIsZero = false): string {
+export function buyRupeesText(value: string | undefined, absentIsZero = false): string {
   const text = numberText(value).trim();
   if (text === '') {
     return absentIsZero ? `${AppConstants.INR_SYMBOL} 0` : Strings.kivo_subscriptions_screen_na;
@@ -67,8 +58,8 @@ export function buyRupeesText(value: unknown, absentIsZero = false): string {
 }
 
 /** A date of a run or a buy in the device's time zone, or "N/A" when absent or unreadable. */
-export function recordDate(value: unknown, format: string): string {
-  if (typeof value !== 'string' || value === '') return Strings.kivo_subscriptions_screen_na;
+export function recordDate(value: string | undefined, format: string): string {
+  if (value === undefined || value === '') return Strings.kivo_subscriptions_screen_na;
   const date = dayjs(value);
   return date.isValid() ? date.format(format) : Strings.kivo_subscriptions_screen_na;
 }
@@ -76,17 +67,6 @@ export function recordDate(value: unknown, format: string): string {
 /** Only a run or buy that fully succeeded is green; whatever else the server says is red. */
 export const outcomeColor = (status: unknown): string =>
   status === AppConstants.SIP_INVEST_STATUS_SUCCESS ? AppColors.green : AppColors.red;
-
-const records = <T>(data: unknown): T[] =>
-  Array.isArray(data)
-    ? (data.filter((entry) => typeof entry === 'object' && entry !== null) as T[])
-    : [];
-
-/** The runs of a reply; a reply without a list empties the screen. */
-export const runList = (data: unknown): KivoInvestment[] => records<KivoInvestment>(data);
-
-/** The buys a run hands to its buys screen. */
-export const buyList = (data: unknown): KivoInvestmentTx[] => records<KivoInvestmentTx>(data);
 
 export type RunSelection = { filter: KivoRunFilter };
 

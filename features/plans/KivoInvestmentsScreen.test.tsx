@@ -6,7 +6,7 @@ import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
 import { AppColors } from '../../core/config/colors';
 import { advance, renderScreen } from '../../test/renderScreen';
-import { type KivoInvestment } from '../../core/api/plansApi';
+import { decimal, readWith } from '../../core/format/replySchema';
 import { buyRupeesText, runAmountText, runsRequest } from './KivoInvestmentsScreen.logic';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
@@ -25,7 +25,8 @@ const BUY = {
   invAmt: { $numberDecimal: '1000' },
   status: 'SUCCESS',
 };
-const RUNS: KivoInvestment[] = [
+/** The runs as the server sends them: every figure a server decimal. */
+const RUNS = [
   {
     _id: 'r1',
     sipSubInvAmt: { $numberDecimal: '1234567.891' },
@@ -126,7 +127,9 @@ test('a card opens its buys; its info buttons explain and open nothing', async (
   await act(async () => {});
   expect(currentRoute()).toMatchObject({
     name: 'KivoInvestmmentTxScreen',
-    params: { transaction: [BUY] },
+    params: {
+      transaction: [{ ...BUY, amount: '0.00018409', price: '5432101.37', invAmt: '1000' }],
+    },
   });
 });
 
@@ -187,7 +190,7 @@ describe('figures', () => {
     ['PENDING', 'PENDING'],
     [undefined, ''],
   ])('a run amount %p shows %p', (value, shown) => {
-    expect(runAmountText(value)).toBe(shown);
+    expect(runAmountText(readWith(decimal, value))).toBe(shown);
   });
 
   test.each<[unknown, boolean, string]>([
@@ -201,7 +204,7 @@ describe('figures', () => {
     [undefined, false, 'N/A'],
     [{ $numberDecimal: 'abc' }, false, 'N/A'],
   ])('a buy amount %p (absent as 0: %p) shows %p', (value, absentIsZero, shown) => {
-    expect(buyRupeesText(value, absentIsZero)).toBe(shown);
+    expect(buyRupeesText(readWith(decimal, value), absentIsZero)).toBe(shown);
   });
 
   test('the request is always for the subscription the screen was opened with', () => {

@@ -21,7 +21,7 @@ import {
   type KivoInvestment,
 } from '../../core/api/plansApi';
 import { KivoInvestmentItem } from './KivoInvestmentItem';
-import { allRuns, runList, type RunSelection, runsRequest } from './KivoInvestmentsScreen.logic';
+import { allRuns, type RunSelection, runsRequest } from './KivoInvestmentsScreen.logic';
 
 // The installment runs of one subscription, as the server lists them, filtered by days and
 // status or e-mailed through the run filter sheet. A run's card opens the buys it made.
@@ -52,7 +52,8 @@ export function KivoInvestmentsScreen() {
         if (isExportReply(result.response)) {
           AlertDialogOkButton(Strings.kivo_sub_send_to_email);
         } else if (mounted.current) {
-          setRuns(runList(result.response?.data));
+          // A reply without a list empties the screen.
+          setRuns(result.response.data ?? []);
         }
       }
       hideLoader();
@@ -78,7 +79,7 @@ export function KivoInvestmentsScreen() {
 
   const openBuys = useCallback((run: KivoInvestment) => {
     NavigationService.navigate(RouteNames.KivoInvestmmentTxScreen, {
-      transaction: Array.isArray(run.sipTxs) ? run.sipTxs : [],
+      transaction: run.sipTxs,
     });
   }, []);
 

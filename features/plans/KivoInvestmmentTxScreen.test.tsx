@@ -3,7 +3,9 @@ import dayjs from 'dayjs';
 import * as Clipboard from 'expo-clipboard';
 import { Alert, StyleSheet } from 'react-native';
 
+import { kivoInvestmentTxSchema } from '../../core/api/plansApi';
 import { AppColors } from '../../core/config/colors';
+import { listOf, readWith } from '../../core/format/replySchema';
 import { renderScreen } from '../../test/renderScreen';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
@@ -32,8 +34,12 @@ const BUYS = [
 
 const alertSpy = jest.spyOn(Alert, 'alert');
 
-async function open(params?: object) {
-  const view = await renderScreen('KivoInvestmmentTxScreen', params);
+/** The buys as the runs screen hands them over: as the runs reply read them. */
+async function open(params?: { transaction: unknown[] }) {
+  const handed = params && {
+    transaction: readWith(listOf(kivoInvestmentTxSchema), params.transaction),
+  };
+  const view = await renderScreen('KivoInvestmmentTxScreen', handed);
   await act(async () => {});
   return view;
 }
@@ -82,7 +88,7 @@ test('the copy button puts exactly the id on the clipboard and says so', async (
   expect(screen.queryByTestId(`${card}.date.copy`)).toBeNull();
 });
 
-test.each<[string, object | undefined]>([
+test.each<[string, { transaction: unknown[] } | undefined]>([
   ['an empty run', { transaction: [] }],
   ['no buys at all', undefined],
   ['buys that are not records', { transaction: ['x', null] }],

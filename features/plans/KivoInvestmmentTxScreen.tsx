@@ -1,5 +1,4 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { Strings } from '../../core/config/strings';
@@ -9,7 +8,6 @@ import { NoDataFound } from '../../ui/EmptyState';
 import { Container } from '../../ui/ScreenFrame';
 import { useTheme } from '../../ui/theme';
 import { KivoInvestmentTxItem } from './KivoInvestmentTxItem';
-import { buyList } from './KivoInvestmentsScreen.logic';
 
 // The buys one installment run made, in the order the run lists them. Nothing is asked of the
 // server: the runs list hands them over.
@@ -18,7 +16,7 @@ export function KivoInvestmmentTxScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'KivoInvestmmentTxScreen'>>();
   const transaction = route.params?.transaction;
   const { theme } = useTheme();
-  const buys = useMemo(() => buyList(transaction), [transaction]);
+  const buys = transaction ?? [];
 
   return (
     <Container

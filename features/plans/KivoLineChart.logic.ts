@@ -9,10 +9,10 @@ export type GraphState =
   | { status: 'empty' }
   | { status: 'shown'; values: number[] };
 
-/** Each point's return as a number; a reply with a point that has none draws nothing. */
+/** Each point's return; a reply with a point that has none draws nothing. */
 export function graphValues(points: readonly KivoGraphPoint[]): number[] {
-  const values = points.map((point) => Number(point?.returnPct));
-  return values.every((value) => Number.isFinite(value)) ? values : [];
+  const values = points.map((point) => point.returnPct);
+  return values.every((value): value is number => value !== undefined) ? values : [];
 }
 
 export interface ChartPath {

@@ -41,10 +41,8 @@ const STRIP_HEIGHT = moderateScale(70);
 
 type Panel = { amount: string; value: string; date: string };
 
-const rupees = (value: unknown): string =>
-  `${AppConstants.INR_SYMBOL}${numConvertIndianStandard(
-    typeof value === 'number' || typeof value === 'string' ? value : 0,
-  )}`;
+const rupees = (value: string | undefined): string =>
+  `${AppConstants.INR_SYMBOL}${numConvertIndianStandard(value ?? 0)}`;
 
 export function KivoLineChart({ sipId, sipPlanData }: { sipId: string; sipPlanData?: KivoPlan }) {
   const { theme } = useTheme();
@@ -75,7 +73,7 @@ export function KivoLineChart({ sipId, sipPlanData }: { sipId: string; sipPlanDa
           setGraph({ status: 'failed' });
           return;
         }
-        const list = Array.isArray(result.response?.data) ? result.response.data : [];
+        const list = result.response.data ?? [];
         const values = graphValues(list);
         if (values.length === 0) {
           setGraph({ status: 'empty' });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type EnumTable } from '../../core/api/commonTypes';
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
@@ -13,6 +12,7 @@ import { isFiltered } from '../../ui/KivoFilterBar';
 import { useTheme } from '../../ui/theme';
 import {
   ChoiceButton,
+  type EnumOptionList,
   openPickerSheet,
   useHandOverOnce,
   useStoredEnumList,
@@ -33,7 +33,7 @@ export type KivoListFilterSheetProps<TSelection> = {
   testID: string;
   title: string;
   /** The stored enumeration that lists the statuses to offer. */
-  statusList: keyof EnumTable;
+  statusList: EnumOptionList;
   /** Height of the status picker, as a share of the screen ("35%"). */
   pickerHeight: string;
   /** The list's filter in force. */

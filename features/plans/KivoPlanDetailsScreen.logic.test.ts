@@ -1,3 +1,4 @@
+import { walletPortfolioSchema } from '../../core/api/walletApi';
 import { BigNumber } from 'bignumber.js';
 
 import { AppColors } from '../../core/config/colors';
@@ -11,6 +12,7 @@ import {
   similarPlans,
   subscriptionsOfPlan,
 } from './KivoPlanDetailsScreen.logic';
+import { readWith } from '../../core/format/replySchema';
 
 const wallet = (avalBal: unknown) => ({ currencies: [{ _id: 'w1', code: 'INR', avalBal }] });
 
@@ -65,19 +67,28 @@ test('two coins give two slices in the first two chart colours', () => {
   ]);
 });
 
-test.each<[unknown, string]>([
-  [25, '10%'],
-  [15.1, '0.1%'],
-  [15.126, '0.13%'],
+test.each<[string | undefined, string]>([
+  ['25', '10%'],
+  ['15.1', '0.1%'],
+  ['15.126', '0.13%'],
   ['20.5', '5.5%'],
+  ['n/a', '-15%'],
   [undefined, '-15%'],
 ])('a one-year monthly return of %p has a real return of %p', (yearly, shown) => {
-  const sipinfo =
-    yearly === undefined ? undefined : { expReturns: { month: { yearly: yearly as number } } };
+  const sipinfo = yearly === undefined ? undefined : { expReturns: { month: { yearly } } };
   expect(realReturnText(sipinfo)).toBe(shown);
 });
 
 test('a return cell shows the value as sent, or "%" alone', () => {
-  expect(roiCell({ week: { monthly: -3.2 } }, 'week', 'monthly')).toBe('-3.2%');
+  expect(roiCell({ week: { monthly: '-3.2' } }, 'week', 'monthly')).toBe('-3.2%');
   expect(roiCell(undefined, 'day', 'weekly')).toBe('%');
 });
+
+
+test('the stored wallet reads into the INR balance it holds', () => {
+  const stored = readWith(walletPortfolioSchema, {
+    currencies: [{ _id: 'c', code: 'INR', avalBal: { $numberDecimal: '1.23456789' } }],
+  });
+  expect(inrBalanceOf(stored)).toEqual(new BigNumber('1.23456789'));
+});
+

@@ -18,33 +18,32 @@ export interface PieEntry {
 
 /** One slice per coin of the plan, in the plan's order. */
 export function pieEntries(plan: KivoPlan | undefined): PieEntry[] {
-  const coins = Array.isArray(plan?.currencies) ? plan.currencies : [];
+  const coins = plan?.currencies ?? [];
   return coins
-    .filter((coin) => typeof coin?.code === 'string' && Number(coin.pct) > 0)
+    .filter((coin): coin is { code: string; pct: number } => (coin.pct ?? 0) > 0)
     .map((coin, index) => ({
       label: coin.code,
-      value: Number(coin.pct),
+      value: coin.pct,
       color: getPortfolioColor(index) ?? AppConstants.COIN_COLOR[0],
     }));
 }
 
 /** Up to five plans of the plan's type, in the server's order; the plan itself may be one. */
-export function similarPlans(all: unknown, plan: KivoPlan | undefined): KivoPlan[] {
-  if (!Array.isArray(all) || !plan) return [];
-  return (all as KivoPlan[])
-    .filter((entry) => typeof entry === 'object' && entry !== null && entry.type === plan.type)
-    .slice(0, SIMILAR_PLANS);
+export function similarPlans(
+  all: readonly KivoPlan[] | undefined,
+  plan: KivoPlan | undefined,
+): KivoPlan[] {
+  if (!all || !plan) return [];
+  return all.filter((entry) => entry.type === plan.type).slice(0, SIMILAR_PLANS);
 }
 
 /** The stored subscriptions of this plan, whatever their status, in stored order. */
 export function subscriptionsOfPlan(
-  stored: unknown,
+  stored: readonly KivoSubscription[] | null | false | undefined,
   sipId: string,
 ): KivoSubscription[] | undefined {
-  if (!Array.isArray(stored)) return undefined;
-  return (stored as KivoSubscription[]).filter(
-    (entry) => typeof entry === 'object' && entry !== null && entry.sipId === sipId,
-  );
+  if (!stored) return undefined;
+  return stored.filter((entry) => entry.sipId === sipId);
 }
 
 /** The available INR balance of a stored wallet, exactly as stored; undefined without one. */
@@ -83,8 +82,7 @@ export function roiCell(
   column: (typeof ROI_COLUMNS)[number],
   row: (typeof ROI_ROWS)[number],
 ): string {
-  const value: unknown = returns?.[column]?.[row];
-  return `${typeof value === 'number' || typeof value === 'string' ? value : ''}%`;
+  return `${returns?.[column]?.[row] ?? ''}%`;
 }
 
 /** What the inflation and tax of the comparison take off a crypto return, in points. */
@@ -92,10 +90,8 @@ const REAL_RETURN_DEDUCTION = 15;
 
 /** The one-year return of monthly installments, or 0. */
 export function cryptoReturn(sipinfo: KivoPlan['sipinfo']): BigNumber {
-  const value: unknown = sipinfo?.expReturns?.month?.yearly;
-  const parsed =
-    typeof value === 'number' || typeof value === 'string' ? new BigNumber(value) : null;
-  return parsed && parsed.isFinite() ? parsed : new BigNumber(0);
+  const parsed = new BigNumber(sipinfo?.expReturns?.month?.yearly ?? NaN);
+  return parsed.isFinite() ? parsed : new BigNumber(0);
 }
 
 /** The real return in decimals, at most two places (half-up), trailing zeros dropped. */

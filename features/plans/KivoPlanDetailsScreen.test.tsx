@@ -6,14 +6,14 @@ import { apiWrapper } from '../../core/api/apiWrapper';
 import { removeItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderScreen } from '../../test/renderScreen';
-import { type KivoPlan } from '../../core/api/plansApi';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../app/navigation/rootRoutes', () =>
   jest.requireActual('../../test/routeStubs').rootRoutesWith(['Opener', 'KivoInvestBackDrop']),
 );
 
-const plan = (id: string, type: string, extra: Partial<KivoPlan> = {}): KivoPlan => ({
+/** A plan as the server sends it: its figures plain numbers. */
+const plan = (id: string, type: string) => ({
   _id: id,
   name: `Plan ${id}`,
   type,
@@ -23,7 +23,12 @@ const plan = (id: string, type: string, extra: Partial<KivoPlan> = {}): KivoPlan
     { code: 'ETH', pct: 40 },
   ],
   sipinfo: { risk: 4, investors: 1523, aum: 250000, expReturns: { month: { yearly: 25 } } },
-  ...extra,
+});
+
+/** The plan as its page read it: money and returns as texts. */
+const readPlan = (id: string, type: string) => ({
+  ...plan(id, type),
+  sipinfo: { risk: 4, investors: 1523, aum: '250000', expReturns: { month: { yearly: '25' } } },
 });
 
 const ALL = [
@@ -86,7 +91,11 @@ test('a guest sees the plan and opens the invest sheet without balance or subscr
   await act(async () => {});
   expect(currentRoute()?.name).toBe('KivoInvestBackDrop');
   const params = currentRoute()?.params as Record<string, unknown>;
-  expect(params).toMatchObject({ inrBalance: 0, inrBalanceNum: 0, sipPlanData: ALL[2] });
+  expect(params).toMatchObject({
+    inrBalance: 0,
+    inrBalanceNum: 0,
+    sipPlanData: readPlan('c', 'ZIDIVUD'),
+  });
   expect(params).not.toHaveProperty('subScribedKivos');
   expect(params).not.toHaveProperty('walletDetails');
 });
@@ -108,7 +117,8 @@ test('signed in: the stored subscriptions of the plan and the wallet go to the s
     inrBalance: '12,34,567.46',
     inrBalanceNum: 1234567.46,
     subScribedKivos: [stored[0], stored[2]],
-    walletDetails: walletPortfolio,
+    // The stored wallet, whole, as its schema reads it back: the balance is its decimal's text.
+    walletDetails: { currencies: [{ _id: 'w', code: 'INR', avalBal: '1234567.456' }] },
   });
 });
 

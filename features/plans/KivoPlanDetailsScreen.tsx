@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { walletPortfolioSchema } from '../../core/api/walletApi';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
@@ -11,6 +12,7 @@ import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { moderateScale, size } from '../../core/platform/size';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredToken } from '../../core/session/storedValues';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
@@ -21,6 +23,7 @@ import {
   getSipApi,
   type KivoPlan,
   type KivoSubscription,
+  kivoSubscriptionListSchema,
 } from '../../core/api/plansApi';
 import { type KivoInvestSheetParams } from './KivoInvestBackDrop';
 import { KivoLineChart } from './KivoLineChart';
@@ -60,10 +63,12 @@ export function KivoPlanDetailsScreen() {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const token = await getItem<string>(StorageKeys.token);
-      if (typeof token === 'string' && token !== '') {
-        const subscriptions = await getItem<unknown>(StorageKeys.kivoSubscriptions);
-        const wallet = await getItem<WalletPortfolio>(StorageKeys.walletPortfolio);
+      if ((await readStoredToken()) !== null) {
+        const subscriptions = await getItem(
+          StorageKeys.kivoSubscriptions,
+          kivoSubscriptionListSchema,
+        );
+        const wallet = await getItem(StorageKeys.walletPortfolio, walletPortfolioSchema);
         if (!alive) return;
         setStored({
           signedIn: true,
@@ -73,15 +78,12 @@ export function KivoPlanDetailsScreen() {
       }
       const result = await getSipApi({ sipId: planId });
       if (!alive) return;
-      const loaded =
-        result.code === 200 && result.response?.data && typeof result.response.data === 'object'
-          ? result.response.data
-          : undefined;
+      const loaded = result.code === 200 ? result.response.data : undefined;
       setPlan(loaded);
       setLoading(false);
       if (!loaded) return;
       const all = await getAllSipDataApi();
-      if (alive && all.code === 200) setSimilar(similarPlans(all.response?.data, loaded));
+      if (alive && all.code === 200) setSimilar(similarPlans(all.response.data, loaded));
     })();
     return () => {
       alive = false;
@@ -109,7 +111,7 @@ export function KivoPlanDetailsScreen() {
     [navigation],
   );
 
-  const level = Number(plan?.sipinfo?.risk);
+  const level = plan?.sipinfo?.risk ?? 0;
   const hasRisk = Number.isInteger(level) && level >= 1 && level <= 4;
 
   return (

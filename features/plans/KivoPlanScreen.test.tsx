@@ -8,7 +8,7 @@ import { AppColors } from '../../core/config/colors';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, renderScreen } from '../../test/renderScreen';
-import { type KivoPlan } from '../../core/api/plansApi';
+import { type KivoPlan, kivoPlanListSchema } from '../../core/api/plansApi';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../app/navigation/rootRoutes', () =>
@@ -19,7 +19,8 @@ const returns = (threeYearly: number | undefined, weekly: number) => ({
   day: { weekly, monthly: 1, quarterly: 2, yearly: 5, threeYearly, fiveYearly: 20 },
 });
 
-const PLANS: KivoPlan[] = [
+/** The plans as the server sends them: returns and risk as numbers. */
+const PLANS = [
   {
     _id: 'p1',
     name: 'BTC Saver',
@@ -41,6 +42,19 @@ const PLANS: KivoPlan[] = [
   },
   { _id: 'p3', name: 'Quiet Plan', status: 'CLOSED' },
 ];
+
+/** The plans as the app reads and keeps them: each return its text. */
+const READ: KivoPlan[] = PLANS.map((plan) => ({
+  ...plan,
+  sipinfo: plan.sipinfo && {
+    ...plan.sipinfo,
+    expReturns: {
+      day: Object.fromEntries(
+        Object.entries(plan.sipinfo.expReturns.day).map(([key, value]) => [key, value?.toString()]),
+      ),
+    },
+  },
+}));
 
 const ok = (data?: unknown): ApiResult => ({ code: 200, response: { status: 'success', data } });
 const FAILED: ApiResult = { code: 450, response: 'Something went wrong. Please try again.' };
@@ -158,7 +172,7 @@ test('no plans at all: the empty block alone, without the search row', async () 
   expect(screen.getByTestId('kivoPlans.empty')).toBeOnTheScreen();
   expect(screen.queryByTestId('kivoPlans.search.input')).toBeNull();
   // An empty list is a list: it is kept.
-  await expect(getItem(StorageKeys.allKivoList)).resolves.toEqual([]);
+  await expect(getItem(StorageKeys.allKivoList, kivoPlanListSchema)).resolves.toEqual([]);
 });
 
 test('a failed first load shows the stored plans', async () => {
@@ -205,7 +219,7 @@ test('a filtered answer is shown but never stored; clearing asks for all plans a
   await applyFilter({ risk: 4 });
   expect(screen.getAllByTestId(/^kivoPlans\.plan\.p\d$/)).toHaveLength(1);
   expect(screen.getByTestId('kivoPlans.filter.dot')).toBeOnTheScreen();
-  await expect(getItem(StorageKeys.allKivoList)).resolves.toEqual(PLANS);
+  await expect(getItem(StorageKeys.allKivoList, kivoPlanListSchema)).resolves.toEqual(READ);
 
   await applyFilter({});
   expect(screen.getAllByTestId(/^kivoPlans\.plan\.p\d$/)).toHaveLength(3);

@@ -13,10 +13,15 @@ import { RefreshingList } from '../../ui/RefreshingList';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
 import { useListLoad } from '../../ui/useListLoad';
-import { getAllSipDataApi, type KivoPlan, type KivoPlanFilter } from '../../core/api/plansApi';
+import {
+  getAllSipDataApi,
+  type KivoPlan,
+  type KivoPlanFilter,
+  kivoPlanListSchema,
+} from '../../core/api/plansApi';
 import { KivoPlanItem } from '../../ui/KivoPlanItem';
 import { planKey } from '../../ui/KivoPlanItem.logic';
-import { planList, searchPlans } from './KivoPlanScreen.logic';
+import { searchPlans } from './KivoPlanScreen.logic';
 import { KivoPlanScreenLoader } from './KivoPlanScreenLoader';
 import { KivoListSearchRow, useSearchedList } from './KivoListSearchRow';
 
@@ -34,13 +39,12 @@ export function KivoPlanScreen() {
 
   const load = useCallback(
     async (selection?: KivoPlanFilter) => {
-      const result = await loadThroughCache<KivoPlan[], KivoPlanFilter | undefined>(
-        StorageKeys.allKivoList,
+      const result = await loadThroughCache(
+        { key: StorageKeys.allKivoList, schema: kivoPlanListSchema },
         getAllSipDataApi,
         selection,
-        (data) => {
+        (list) => {
           if (!mounted.current) return;
-          const list = planList(data);
           setLoaded(list);
           setShown(list);
         },

@@ -11,7 +11,7 @@ const ACTIVE: Partial<KivoSubscription> = {
   _id: 's1',
   status: 'ACTIVE',
   label: 'My Gold Plan',
-  investAmt: { $numberDecimal: '1000' },
+  investAmt: '1000',
   endDate: '2031-06-05T04:30:00.000Z',
 };
 const PAUSED: Partial<KivoSubscription> = { ...ACTIVE, status: 'PAUSED', endDate: undefined };

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { dateOnlyText, parseDateOnly, tomorrowOf } from '../../core/format/dateOnly';
-import { type KivoSubscription, type PlanNumber } from '../../core/api/plansApi';
+import { type KivoSubscription } from '../../core/api/plansApi';
 
 // What the update sheet sends: only what differs from the subscription it was opened with, and
 // only once the amount is a whole number of rupees above 0 and the end date lies after today.
@@ -28,14 +28,9 @@ export interface SubUpdateChange {
 
 export type SubUpdateProblems = { amount?: string; endDate?: string };
 
-function amountText(amount: PlanNumber | undefined): string {
-  if (amount && typeof amount === 'object') return String(amount.$numberDecimal ?? '');
-  return typeof amount === 'string' || typeof amount === 'number' ? String(amount) : '';
-}
-
 /** A stored end date as the day the user's calendar shows it. */
-function endDay(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return '';
+function endDay(value: string | undefined): string {
+  if (value === undefined || value === '') return '';
   if (parseDateOnly(value)) return value;
   const date = dayjs(value);
   return date.isValid() ? dateOnlyText(date.toDate()) : '';
@@ -44,10 +39,10 @@ function endDay(value: unknown): string {
 /** The sheet's fields as the subscription fills them; a missing member is an empty field. */
 export function formOf(subscription: Partial<KivoSubscription> | undefined): SubUpdateForm {
   return {
-    status: typeof subscription?.status === 'string' ? subscription.status : '',
+    status: subscription?.status ?? '',
     endDate: endDay(subscription?.endDate),
-    label: typeof subscription?.label === 'string' ? subscription.label : '',
-    amount: amountText(subscription?.investAmt),
+    label: subscription?.label ?? '',
+    amount: subscription?.investAmt ?? '',
   };
 }
 

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
+import { flag } from '../../core/format/replySchema';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderScreen } from '../../test/renderScreen';
@@ -14,13 +15,14 @@ jest.mock('../../app/navigation/rootRoutes', () =>
   jest.requireActual('../../test/routeStubs').rootRoutesWith(['KivoSubscriptionsScreen']),
 );
 
+/** The subscription as the opening screen read it and hands it over. */
 const ACTIVE: KivoSubscription = {
   _id: 'sub-1',
   sipId: 'plan-1',
   sipName: 'BTC Saver',
   label: 'My Gold Plan',
   category: 'MONTHLY',
-  investAmt: { $numberDecimal: '1000' },
+  investAmt: '1000',
   status: 'ACTIVE',
   createdDate: '2026-06-05T04:30:00.000Z',
   endDate: '2031-06-05T04:30:00.000Z',
@@ -53,7 +55,7 @@ async function open(
     {
       below: ['KivoSubscriptionsScreen'],
       api: async () => {
-        flagAtRequest = await getItem(StorageKeys.isSubscriptionUpdated);
+        flagAtRequest = await getItem(StorageKeys.isSubscriptionUpdated, flag);
         return reply;
       },
     },
@@ -88,7 +90,7 @@ test('nothing changed: "Nothing to update.", nothing stored or sent', async () =
   await submit();
   expect(lastAlert()?.[1]).toBe('Nothing to update.');
   expect(sent()).toEqual([]);
-  await expect(getItem(StorageKeys.isSubscriptionUpdated)).resolves.toBeNull();
+  await expect(getItem(StorageKeys.isSubscriptionUpdated, flag)).resolves.toBeNull();
 });
 
 test('from the detail: the flag is stored before the request; Ok calls back and closes', async () => {
@@ -124,7 +126,7 @@ test('a refused update keeps the sheet open, the flag stored and calls nobody ba
   expect(alertSpy).not.toHaveBeenCalled();
   expect(callBack).not.toHaveBeenCalled();
   expect(screen.getByTestId('kivoSubUpdate.amount')).toHaveDisplayValue('200000');
-  await expect(getItem(StorageKeys.isSubscriptionUpdated)).resolves.toBe(true);
+  await expect(getItem(StorageKeys.isSubscriptionUpdated, flag)).resolves.toBe(true);
 });
 
 test.each(['0', '12.5', 'abc'])('the amount %s is refused on the sheet', async (amount) => {
@@ -133,7 +135,7 @@ test.each(['0', '12.5', 'abc'])('the amount %s is refused on the sheet', async (
   await submit();
   expect(screen.getByText('Enter Installment Amount !!')).toBeOnTheScreen();
   expect(sent()).toEqual([]);
-  await expect(getItem(StorageKeys.isSubscriptionUpdated)).resolves.toBeNull();
+  await expect(getItem(StorageKeys.isSubscriptionUpdated, flag)).resolves.toBeNull();
 });
 
 test('a pause after a new end date sends the pause alone', async () => {

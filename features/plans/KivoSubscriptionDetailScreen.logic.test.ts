@@ -1,7 +1,6 @@
 import { type KivoHolding } from '../../core/api/plansApi';
 import {
   coinIconUrl,
-  holdingList,
   holdingSlices,
   holdingTotals,
   rupeeText,
@@ -9,18 +8,18 @@ import {
 
 const holding = (id: string, extra: Partial<KivoHolding>): KivoHolding => ({
   _id: id,
-  amount: 1,
-  price: 1,
-  invAmt: 0,
-  currentPrice: 1,
-  totalAmountINR: 0,
+  amount: '1',
+  price: '1',
+  invAmt: '0',
+  currentPrice: '1',
+  totalAmountINR: '0',
   ...extra,
 });
 
-test.each<[string, number | string | undefined, string]>([
-  ['half a paisa rounds up', 1.005, '₹ 1.01'],
-  ['grouped the Indian way', 1234567.891, '₹ 12,34,567.89'],
-  ['no trailing zeros', 100, '₹ 100'],
+test.each<[string, string | undefined, string]>([
+  ['half a paisa rounds up', '1.005', '₹ 1.01'],
+  ['grouped the Indian way', '1234567.891', '₹ 12,34,567.89'],
+  ['no trailing zeros', '100', '₹ 100'],
   ['a numeric text', '2500.5', '₹ 2,500.5'],
   ['nothing', undefined, '₹ 0'],
   ['no number', 'abc', '₹ 0'],
@@ -30,8 +29,8 @@ test.each<[string, number | string | undefined, string]>([
 
 test('totals are summed in decimals: 0.1 and 0.2 make 0.3', () => {
   const totals = holdingTotals([
-    holding('INR-BTC', { totalAmountINR: 0.1, invAmt: 0.7 }),
-    holding('INR-ETH', { totalAmountINR: 0.2, invAmt: 0.1 }),
+    holding('INR-BTC', { totalAmountINR: '0.1', invAmt: '0.7' }),
+    holding('INR-ETH', { totalAmountINR: '0.2', invAmt: '0.1' }),
   ]);
   expect(totals.marketValue.toFixed()).toBe('0.3');
   expect(totals.invested.toFixed()).toBe('0.8');
@@ -40,8 +39,8 @@ test('totals are summed in decimals: 0.1 and 0.2 make 0.3', () => {
 
 test('one slice per holding in order, coloured by position, with its whole-percent share', () => {
   const slices = holdingSlices([
-    holding('INR-ETH', { totalAmountINR: 1 }),
-    holding('INR-BTC', { totalAmountINR: 2 }),
+    holding('INR-ETH', { totalAmountINR: '1' }),
+    holding('INR-BTC', { totalAmountINR: '2' }),
   ]);
   expect(slices).toEqual([
     { coin: 'ETH', value: 1, color: expect.any(String), percent: 33 },
@@ -49,14 +48,9 @@ test('one slice per holding in order, coloured by position, with its whole-perce
   ]);
   expect(slices[0].color).not.toBe(slices[1].color);
   const many = holdingSlices(
-    Array.from({ length: 31 }, (_, i) => holding(`INR-C${i}`, { totalAmountINR: 1 })),
+    Array.from({ length: 31 }, (_, i) => holding(`INR-C${i}`, { totalAmountINR: '1' })),
   );
   expect(many[29].color).toBe(many[0].color);
-});
-
-test('a reply without a list holds nothing; entries that are not records are left out', () => {
-  expect(holdingList(undefined)).toEqual([]);
-  expect(holdingList([null, 3, holding('INR-BTC', {})])).toHaveLength(1);
 });
 
 test('the coin picture is named by the lower-case code', () => {

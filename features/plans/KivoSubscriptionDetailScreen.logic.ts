@@ -9,15 +9,14 @@ import { holdingCoin, type KivoHolding } from '../../core/api/plansApi';
 // What a subscription's page works out from its holdings: the two totals, each card's rupee
 // figures and the pie's slices. Money is summed and rounded in decimals, never in floating point.
 
-/** A holding figure as a decimal; a missing or malformed one counts as nothing. */
-function figure(value: unknown): BigNumber {
-  if (typeof value !== 'number' && typeof value !== 'string') return new BigNumber(0);
-  const decimal = parseNumber(value);
+/** A holding figure as a decimal; a missing one counts as nothing. */
+function figure(value: string | undefined): BigNumber {
+  const decimal = parseNumber(value ?? NaN);
   return decimal.isFinite() ? decimal : new BigNumber(0);
 }
 
 /** "₹ 12,34,567.89": rounded half-up to the paisa, no trailing zeros, grouped the Indian way. */
-export function rupeeText(value: BigNumber | number | string | undefined): string {
+export function rupeeText(value: BigNumber | string | undefined): string {
   const decimal = BigNumber.isBigNumber(value) ? value : figure(value);
   const rounded = decimal.decimalPlaces(2, BigNumber.ROUND_HALF_UP).toFixed();
   return `${AppConstants.INR_SYMBOL} ${numConvertIndianStandard(rounded)}`;
@@ -33,18 +32,11 @@ export interface HoldingTotals {
 export function holdingTotals(holdings: readonly KivoHolding[]): HoldingTotals {
   return holdings.reduce<HoldingTotals>(
     (sum, holding) => ({
-      marketValue: sum.marketValue.plus(figure(holding?.totalAmountINR)),
-      invested: sum.invested.plus(figure(holding?.invAmt)),
+      marketValue: sum.marketValue.plus(figure(holding.totalAmountINR)),
+      invested: sum.invested.plus(figure(holding.invAmt)),
     }),
     { marketValue: new BigNumber(0), invested: new BigNumber(0) },
   );
-}
-
-/** The holdings of a portfolio reply: a list of records, or none. */
-export function holdingList(data: unknown): KivoHolding[] {
-  return Array.isArray(data)
-    ? (data.filter((entry) => typeof entry === 'object' && entry !== null) as KivoHolding[])
-    : [];
 }
 
 export interface HoldingSlice {

@@ -8,14 +8,16 @@ import { AppColors } from '../../core/config/colors';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderScreen } from '../../test/renderScreen';
-import { type KivoHolding, type KivoSubscription } from '../../core/api/plansApi';
+import { type KivoSubscription } from '../../core/api/plansApi';
+import { flag } from '../../core/format/replySchema';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../app/navigation/rootRoutes', () =>
   jest.requireActual('../../test/routeStubs').rootRoutesWith(['KivoInvestmentsScreen']),
 );
 
-const SUB: KivoSubscription = {
+/** The subscription as the server sends it. */
+const SUB = {
   _id: 'sub-1',
   sipId: 'plan-1',
   sipName: 'BTC Saver',
@@ -27,7 +29,8 @@ const SUB: KivoSubscription = {
   sipInvestments: [{}, {}, {}],
 };
 
-const holding = (id: string, extra: Partial<KivoHolding> = {}): KivoHolding => ({
+/** A holding as the server sends it: plain numbers. */
+const holding = (id: string, extra: Record<string, unknown> = {}) => ({
   _id: id,
   amount: 0.00012345,
   price: 1234567.891,
@@ -163,7 +166,7 @@ test('premature close: No sends nothing; Yes raises the flag, closes and reloads
   ]);
   await pressAlert('No');
   expect(calls()).toHaveLength(2);
-  await expect(getItem(StorageKeys.isSubscriptionUpdated)).resolves.toBeNull();
+  await expect(getItem(StorageKeys.isSubscriptionUpdated, flag)).resolves.toBeNull();
 
   let release: (result: ApiResult) => void = () => undefined;
   answers.update = () => ok();
@@ -171,7 +174,7 @@ test('premature close: No sends nothing; Yes raises the flag, closes and reloads
   jest.mocked(apiWrapper).mockImplementationOnce(() => pending);
   fireEvent.press(screen.getByTestId('kivoSub.summary.action'));
   await pressAlert('Yes');
-  await expect(getItem(StorageKeys.isSubscriptionUpdated)).resolves.toBe(true);
+  await expect(getItem(StorageKeys.isSubscriptionUpdated, flag)).resolves.toBe(true);
   expect(calls().at(-1)).toEqual(['updateSipSubscription', { closedSip: true, sipSubId: 'sub-1' }]);
   // While the close runs its button takes no second press.
   expect(screen.getByTestId('kivoSub.summary.action')).toBeDisabled();
@@ -191,7 +194,7 @@ test('a refused close changes nothing here and leaves the flag raised', async ()
   await pressAlert('Yes');
   expect(calls()).toHaveLength(3);
   expect(text('kivoSub.status')).toHaveTextContent('ACTIVE');
-  await expect(getItem(StorageKeys.isSubscriptionUpdated)).resolves.toBe(true);
+  await expect(getItem(StorageKeys.isSubscriptionUpdated, flag)).resolves.toBe(true);
 });
 
 test.each(['kivoSub.holding.INR-ETH.open', 'kivoSub.viewInvestments'])(
@@ -219,7 +222,7 @@ test('Update opens the sheet with the subscription; its call-back reloads the pa
     isDirect?: boolean;
     callBack: () => void;
   };
-  expect(params.kivoSubData).toEqual(SUB);
+  expect(params.kivoSubData).toEqual({ ...SUB, investAmt: '250000.50' });
   expect(params.isDirect).toBeUndefined();
   await act(async () => params.callBack());
   expect(calls().map(([name]) => name)).toEqual([

@@ -29,7 +29,7 @@ import {
   HoldingsPie,
   TitleWithAction,
 } from './KivoSubscriptionDetailParts';
-import { holdingList, holdingSlices } from './KivoSubscriptionDetailScreen.logic';
+import { holdingSlices } from './KivoSubscriptionDetailScreen.logic';
 import { DataItem } from './KivoSubscriptionItem';
 import {
   cardDate,
@@ -56,9 +56,9 @@ export function KivoSubscriptionDetailScreen() {
     showLoader();
     try {
       const record = await getSipSipSubscriptionApi({ sipSubId });
-      if (record.code === 200) setSubscription(firstSubscription(record.response?.data));
+      if (record.code === 200) setSubscription(firstSubscription(record.response.data));
       const portfolio = await getSipSubPortfolioApi({ sipSubId });
-      if (portfolio.code === 200) setHoldings(holdingList(portfolio.response?.data));
+      if (portfolio.code === 200) setHoldings(portfolio.response.data ?? []);
     } finally {
       hideLoader();
     }
@@ -94,7 +94,7 @@ export function KivoSubscriptionDetailScreen() {
 
   const onPrematureClose = () => {
     const id = subscription?._id;
-    if (typeof id !== 'string') return;
+    if (id === undefined) return;
     AlertDialog(
       Strings.kivo_invest_backdrop_confirm_your_action,
       Strings.kivo_subscription_detail_screen_do_you_want_to_close_subscription,
@@ -153,7 +153,7 @@ export function KivoSubscriptionDetailScreen() {
         <DataItem
           testID="kivoSub.runs"
           lable={Strings.kivo_subscription_detail_screen_number_of_investment}
-          value={Array.isArray(runs) ? runs.length : ''}
+          value={runs?.length ?? ''}
         />
         <DataItem
           testID="kivoSub.term"

@@ -3,11 +3,7 @@ import dayjs from 'dayjs';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { numConvertIndianStandard } from '../../core/format/numbers';
-import {
-  type KivoSubscription,
-  type KivoSubscriptionFilter,
-  type PlanNumber,
-} from '../../core/api/plansApi';
+import { type KivoSubscription, type KivoSubscriptionFilter } from '../../core/api/plansApi';
 
 // What the subscription list and its cards show, worked out without drawing anything.
 
@@ -25,29 +21,17 @@ export const isOpenSubscription = (status: unknown): boolean =>
   (AppConstants.KIVO_SUB_OPEN_STATUS as readonly unknown[]).includes(status);
 
 /** "₹ 2,50,000.50": the amount as the server wrote it, grouped the Indian way. */
-export function installmentText(amount: PlanNumber | undefined): string {
-  const text =
-    amount && typeof amount === 'object'
-      ? amount.$numberDecimal
-      : amount === undefined
-        ? ''
-        : amount;
-  return `${AppConstants.INR_SYMBOL} ${numConvertIndianStandard(text === '' ? undefined : text)}`;
+export function installmentText(amount: string | undefined): string {
+  return `${AppConstants.INR_SYMBOL} ${numConvertIndianStandard(amount === '' ? undefined : amount)}`;
 }
 
 /** A date of the card in the device's time zone, or "N/A". */
-export function cardDate(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return Strings.kivo_subscriptions_screen_na;
+export function cardDate(value: string | undefined): string {
+  if (value === undefined || value === '') return Strings.kivo_subscriptions_screen_na;
   const date = dayjs(value);
   return date.isValid()
     ? date.format(AppConstants.FORMAT_DATE_SLASH)
     : Strings.kivo_subscriptions_screen_na;
-}
-
-export function subscriptionList(data: unknown): KivoSubscription[] | undefined {
-  return Array.isArray(data)
-    ? (data.filter((entry) => typeof entry === 'object' && entry !== null) as KivoSubscription[])
-    : undefined;
 }
 
 /** Subscriptions whose label or plan name holds the text, case ignored. */
@@ -57,8 +41,8 @@ export function searchSubscriptions(
 ): KivoSubscription[] {
   const wanted = text.toLowerCase();
   if (wanted === '') return [...list];
-  const holds = (value: unknown) =>
-    typeof value === 'string' && value.toLowerCase().includes(wanted);
+  const holds = (value: string | undefined) =>
+    value !== undefined && value.toLowerCase().includes(wanted);
   return list.filter((entry) => holds(entry.label) || holds(entry.sipName));
 }
 

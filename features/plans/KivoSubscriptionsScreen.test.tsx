@@ -8,7 +8,8 @@ import { AppColors } from '../../core/config/colors';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, renderScreen } from '../../test/renderScreen';
-import { type KivoSubscription } from '../../core/api/plansApi';
+import { type KivoSubscription, kivoSubscriptionListSchema } from '../../core/api/plansApi';
+import { flag } from '../../core/format/replySchema';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../app/navigation/rootRoutes', () =>
@@ -23,7 +24,12 @@ jest.mock('../../app/navigation/rootRoutes', () =>
     ]),
 );
 
-const sub = (id: string, extra: Partial<KivoSubscription>): KivoSubscription => ({
+/** A subscription as the server sends it: its amount a server decimal. */
+type WireSubscription = Omit<KivoSubscription, 'investAmt'> & {
+  investAmt?: { $numberDecimal: string };
+};
+
+const sub = (id: string, extra: Partial<WireSubscription>): WireSubscription => ({
   _id: id,
   sipId: `plan-${id}`,
   sipName: 'BTC Saver',
@@ -38,8 +44,11 @@ const SUBS = [
   sub('s1', { label: 'My Gold Plan', investAmt: { $numberDecimal: '250000.50' } }),
   sub('s2', { sipName: 'GOLD BOX', status: 'PAUSED' }),
   sub('s3', { sipName: 'Other', status: 'PREMATURE_CLOSURE', label: 'Rent' }),
-  sub('s4', { sipName: 'None', status: undefined as never, investAmt: undefined as never }),
+  sub('s4', { sipName: 'None', status: undefined, investAmt: undefined }),
 ];
+
+/** The subscriptions as the app reads them, and keeps them: each amount its text. */
+const READ = SUBS.map((entry) => ({ ...entry, investAmt: entry.investAmt?.$numberDecimal }));
 
 const ok = (data?: unknown, extra: object = {}): ApiResult => ({
   code: 200,
@@ -80,7 +89,9 @@ test('each card shows its figures, its status colour and Update only while open'
   expect(screen.queryByTestId('kivoSubs.card.s3.update')).toBeNull();
   expect(screen.queryByTestId('kivoSubs.card.s4.update')).toBeNull();
   // The whole list is kept for the plan pages.
-  await expect(getItem(StorageKeys.kivoSubscriptions)).resolves.toEqual(SUBS);
+  await expect(getItem(StorageKeys.kivoSubscriptions, kivoSubscriptionListSchema)).resolves.toEqual(
+    READ,
+  );
 });
 
 test('search by label or plan name, case ignored', async () => {
@@ -108,7 +119,7 @@ test('the cards lead to the plan, the portfolio and the update sheet by their ow
 
 test.each<[string, string, object]>([
   ['portfolio', 'KivoSubscriptionDetailScreen', { sipSubId: 's2' }],
-  ['update', 'KivoSubUpdateBackDrop', { kivoSubData: SUBS[1], isDirect: true }],
+  ['update', 'KivoSubUpdateBackDrop', { kivoSubData: READ[1], isDirect: true }],
 ])("the card's %s button opens %s for its own subscription", async (button, name, params) => {
   const { currentRoute } = await open();
   fireEvent.press(screen.getByTestId(`kivoSubs.card.s2.${button}`));
@@ -133,7 +144,9 @@ test('no subscriptions: the empty card leads to the plans, and an empty list is 
   fireEvent.press(screen.getByTestId('kivoSubs.none.button'));
   await act(async () => {});
   expect(currentRoute()?.name).toBe('KivoPlanScreen');
-  await expect(getItem(StorageKeys.kivoSubscriptions)).resolves.toEqual([]);
+  await expect(getItem(StorageKeys.kivoSubscriptions, kivoSubscriptionListSchema)).resolves.toEqual(
+    [],
+  );
 });
 
 test('a filtered list is shown but not kept; an export only acknowledges', async () => {
@@ -151,7 +164,9 @@ test('a filtered list is shown but not kept; an export only acknowledges', async
   await act(async () => params.callBack({ status: 'PAUSED' }, true));
   expect(alertSpy.mock.calls.at(-1)?.[1]).toBe('CSV Send to Email.');
   expect(sent()).toEqual([undefined, { status: 'PAUSED' }, { status: 'PAUSED', export: true }]);
-  await expect(getItem(StorageKeys.kivoSubscriptions)).resolves.toEqual(SUBS);
+  await expect(getItem(StorageKeys.kivoSubscriptions, kivoSubscriptionListSchema)).resolves.toEqual(
+    READ,
+  );
 });
 
 test('a change made elsewhere reloads the list once when it is shown again', async () => {
@@ -159,7 +174,7 @@ test('a change made elsewhere reloads the list once when it is shown again', asy
   await open();
   await act(async () => {});
   expect(sent()).toHaveLength(2);
-  await expect(getItem(StorageKeys.isSubscriptionUpdated)).resolves.toBe(false);
+  await expect(getItem(StorageKeys.isSubscriptionUpdated, flag)).resolves.toBe(false);
 });
 
 test('a filter with no match says so and keeps the filter bar, whose clearing shows them all', async () => {

@@ -8,6 +8,7 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale } from '../../core/platform/size';
 import { storeReplyItem } from '../../core/api/replySession';
+import { flag } from '../../core/format/replySchema';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { LoadFailed, NoDataFound } from '../../ui/EmptyState';
@@ -26,12 +27,7 @@ import {
 } from '../../core/api/plansApi';
 import { KivoSubscriptionItem } from './KivoSubscriptionItem';
 import { KivoListSearchRow, useSearchedList } from './KivoListSearchRow';
-import {
-  isWholeList,
-  loadBody,
-  searchSubscriptions,
-  subscriptionList,
-} from './KivoSubscriptionsScreen.logic';
+import { isWholeList, loadBody, searchSubscriptions } from './KivoSubscriptionsScreen.logic';
 
 // The signed-in user's Kivo subscriptions: search by label or plan, the subscription filter
 // and its e-mailed export, and from each card its plan, its portfolio and its update sheet. Only
@@ -61,7 +57,7 @@ export function KivoSubscriptionsScreen() {
         if (isExportReply(result.response)) {
           AlertDialogOkButton(Strings.kivo_sub_send_to_email);
         } else {
-          const list = subscriptionList(result.response?.data);
+          const list = result.response.data;
           if (list && isWholeList(selection, exportList)) {
             await storeReplyItem(result, StorageKeys.kivoSubscriptions, list);
           }
@@ -88,7 +84,7 @@ export function KivoSubscriptionsScreen() {
   // A change made elsewhere (the subscription's own page, its update sheet) asks for a reload.
   useFocusEffect(
     useCallback(() => {
-      void getItem<boolean>(StorageKeys.isSubscriptionUpdated).then(async (updated) => {
+      void getItem(StorageKeys.isSubscriptionUpdated, flag).then(async (updated) => {
         if (updated !== true) return;
         await storeItem(StorageKeys.isSubscriptionUpdated, false);
         void load();

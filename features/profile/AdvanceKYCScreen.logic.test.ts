@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
 import { type PickedFile } from '../../ui/FileUploadModal.logic';
@@ -111,7 +113,7 @@ test('each failed upload is reported, and the others are still recorded in uploa
   ]);
   // The storage takes every file declared as JPEG, statements too.
   expect(sent[2].headers).toEqual({ 'Content-Type': 'image/jpeg' });
-  expect(jest.mocked(apiWrapper).mock.calls[2][1]).toBe(300000);
+  expect(jest.mocked(apiWrapper).mock.calls[2][2]).toBe(300000);
 });
 
 test.each<[string, unknown, string[]]>([
@@ -123,13 +125,12 @@ test.each<[string, unknown, string[]]>([
     [],
   ],
 ])('announced files answered with %s', async (_case, data, failed) => {
-  jest
-    .mocked(apiWrapper)
-    .mockImplementation(async (request) =>
-      request.method === 'PUT'
-        ? { code: 200, response: {} }
-        : { code: 200, response: { status: 'success', ...(data === undefined ? {} : { data }) } },
-    );
+  // The reply is read through the call's own schema, as the wrapper reads it.
+  jest.mocked(apiWrapper).mockImplementation(async (request, reply) => {
+    if (request.method === 'PUT') return { code: 200, response: {} };
+    const body = { status: 'success', ...(data === undefined ? {} : { data }) };
+    return { code: 200, response: reply === undefined ? body : v.parse(reply, body) };
+  });
   const outcome = await submitAdvanceKyc(
     { ITR: pdf('itr.pdf'), CADeclaration: pdf('ca.pdf') },
     { ITR: '' },

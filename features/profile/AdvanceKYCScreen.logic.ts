@@ -4,7 +4,6 @@ import { type AdvanceKycBody } from '../../core/api/userTypes';
 import { AppConfig } from '../../core/config/config';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
-import { isRecord } from '../../core/format/replyValues';
 import { type PickedFile } from '../../ui/FileUploadModal.logic';
 import { type AdvanceKycDocumentKey, type KycRecord } from './kycTypes';
 
@@ -65,11 +64,7 @@ export type Passwords = Partial<Record<AdvanceKycDocumentKey, string>>;
 export function askedDocuments(record: KycRecord | undefined): AdvanceDocument[] {
   return ADVANCE_FORM.filter(({ key }) => {
     const item = record?.advanceKyc?.[key];
-    return (
-      isRecord(item) &&
-      item.required === true &&
-      ['REJECTED', 'PENDING'].includes(String(item.status))
-    );
+    return item?.required === true && ['REJECTED', 'PENDING'].includes(String(item.status));
   });
 }
 
@@ -153,9 +148,9 @@ export async function submitAdvanceKyc(
   const first = await updateAdvanceKYCApi(firstUpdateBody(files, passwords, proprietor));
   if (first.code !== 200) return { sent: false };
   const order = [...ADVANCE_FORM].sort((a, b) => a.uploadOrder - b.uploadOrder);
-  const slots = first.response?.data;
+  const slots = first.response.data;
   // A reply with no upload slots at all sent nothing: every chosen file is still to go.
-  if (!isRecord(slots)) {
+  if (slots === undefined) {
     return {
       sent: true,
       failed: order.filter(({ key }) => files[key] !== undefined).map(({ label }) => label),
@@ -164,10 +159,10 @@ export async function submitAdvanceKyc(
   const failed: string[] = [];
   for (const { key, label } of order) {
     const file = files[key];
-    const slot = (slots as Record<string, unknown>)[`${key}FileName`];
-    if (file === undefined || !isRecord(slot)) continue;
+    const slot = slots[`${key}FileName`];
+    if (file === undefined || slot === undefined) continue;
     const { signedRequest, url } = slot;
-    if (typeof signedRequest !== 'string' || signedRequest === '' || typeof url !== 'string') {
+    if (signedRequest === undefined || signedRequest === '' || url === undefined) {
       failed.push(label);
       continue;
     }

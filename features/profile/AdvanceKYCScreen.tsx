@@ -1,5 +1,5 @@
 import { type StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { UPLOAD_FAILED_MESSAGE } from '../../core/api/imageUpload';
@@ -33,7 +33,7 @@ import {
   submitAdvanceKyc,
 } from './AdvanceKYCScreen.logic';
 import { KycFormFooter } from './KycFormFooter';
-import { type KycRecord } from './kycTypes';
+import { readKycRecord } from './api';
 
 // The further proof some users are asked for after basic KYC: whether they are a proprietor
 // and the financial documents the exchange asks for, as PDF files with optional passwords.
@@ -47,7 +47,8 @@ const YES_NO = [
 
 export function AdvanceKYCScreen({ route, navigation }: Props) {
   const { theme, showLoader, hideLoader } = useTheme();
-  const record = route.params?.kycData as KycRecord | undefined;
+  const kycData = route.params?.kycData;
+  const record = useMemo(() => readKycRecord(kycData), [kycData]);
   const callback = route.params?.callback;
   const [files, setFiles] = useState<ChosenFiles>({});
   const [passwords, setPasswords] = useState<Passwords>({ ITR: '' });

@@ -1,8 +1,6 @@
-import { editUserDetailsApi } from '../../core/api/userApi';
+import { editUserDetailsApi, readStoredUserProfile } from '../../core/api/userApi';
 import { type UserProfileDetails } from '../../core/api/userTypes';
 import { storeReplyItem } from '../../core/api/replySession';
-import { isRecord } from '../../core/format/replyValues';
-import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 
 // The personal-information form: its fields from the records, what of them changed, and
@@ -23,21 +21,19 @@ export const PROFILE_FIELDS = [
 export type ProfileField = (typeof PROFILE_FIELDS)[number];
 export type ProfileValues = Record<ProfileField, string>;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function initialValues(profile: UserProfileDetails | undefined): ProfileValues {
-  const name = isRecord(profile?.name) ? profile.name : {};
-  const address = isRecord(profile?.address) ? profile.address : {};
+  const name = profile?.name;
+  const address = profile?.address;
   return {
-    first: textOf(name.first),
-    middle: textOf(name.middle),
-    last: textOf(name.last),
-    build_no: textOf(address.build_no),
-    line1: textOf(address.line1),
-    line2: textOf(address.line2),
-    city: textOf(address.city),
-    state: textOf(address.state),
-    code: textOf(address.code),
+    first: name?.first ?? '',
+    middle: name?.middle ?? '',
+    last: name?.last ?? '',
+    build_no: address?.build_no ?? '',
+    line1: address?.line1 ?? '',
+    line2: address?.line2 ?? '',
+    city: address?.city ?? '',
+    state: address?.state ?? '',
+    code: address?.code ?? '',
   };
 }
 
@@ -74,13 +70,12 @@ export async function sendProfileChanges(changed: Partial<ProfileValues>): Promi
     changed.code,
   );
   if (result === undefined || result.code !== 200) return false;
-  const updated = result.response?.data;
-  const stored = await getItem(StorageKeys.userProfile);
-  if (isRecord(stored) && isRecord(updated)) {
-    const data = isRecord(stored.data) ? stored.data : {};
+  const updated = result.response.data;
+  const stored = await readStoredUserProfile();
+  if (stored !== null && updated !== undefined) {
     await storeReplyItem(result, StorageKeys.userProfile, {
       ...stored,
-      data: { ...data, profile: updated },
+      data: { ...stored.data, profile: updated },
     });
   }
   return true;

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { readStoredUserProfile } from '../../core/api/userApi';
 import { Alert } from 'react-native';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
-import { clearStorage, getItem, storeItem } from '../../core/session/storage';
+import { clearStorage, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderScreen } from '../../test/renderScreen';
 
@@ -44,7 +45,7 @@ test('only the changed field is sent, and the stored record takes the reply', as
   await waitFor(() => expect(api).toHaveBeenCalledTimes(1));
   expect(api.mock.calls[0][0].data).toEqual({ name: { middle: 'K' } });
   await waitFor(async () =>
-    expect(await getItem(StorageKeys.userProfile)).toEqual({
+    expect(await readStoredUserProfile()).toEqual({
       status: 'success',
       data: { user: { a: 1 }, profile: updated },
     }),

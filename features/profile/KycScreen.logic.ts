@@ -22,7 +22,7 @@ export const IMAGE_UPLOADED_MESSAGE = 'Image uploaded successfully!';
 
 export type KycStatus = 'PENDING' | 'PROCESSING' | 'VERIFIED' | 'REJECTED';
 
-const filled = (value: unknown): boolean => typeof value === 'string' && value !== '';
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export const ADVANCE_DOCUMENTS: readonly { key: AdvanceKycDocumentKey; label: string }[] = [
   { key: 'ITR', label: Strings.advance_kyc_screen_itr },
@@ -34,16 +34,14 @@ export const ADVANCE_DOCUMENTS: readonly { key: AdvanceKycDocumentKey; label: st
 ];
 
 export function itemStatus(record: KycRecord | null, key: KycItemKey): string | undefined {
-  const item = record?.[key];
-  return isRecord(item) && typeof item.status === 'string' ? item.status : undefined;
+  return record?.[key]?.status;
 }
 
 export function advanceItem(
   record: KycRecord | null,
   key: AdvanceKycDocumentKey,
 ): AdvanceKycItem | undefined {
-  const item = record?.advanceKyc?.[key];
-  return isRecord(item) ? item : undefined;
+  return record?.advanceKyc?.[key];
 }
 
 /** Whether the pictures the item needs are stored. */
@@ -216,9 +214,7 @@ export interface KycUserState {
 
 export async function loadKycRecord(): Promise<KycRecord | null> {
   const result = await getKYCApi();
-  return result.code === 200 && isRecord(result.response?.data)
-    ? (result.response.data as KycRecord)
-    : null;
+  return result.code === 200 ? (result.response.data ?? null) : null;
 }
 
 export async function loadKycUser(): Promise<KycUserState | null> {
@@ -227,7 +223,7 @@ export async function loadKycUser(): Promise<KycUserState | null> {
   const { user, profile } = reply;
   return {
     emailVerified: user.verified_email === true,
-    profileComplete: Array.isArray(reply.requiredFields) && reply.requiredFields.length === 0,
+    profileComplete: reply.requiredFields?.length === 0,
     politicallyExposed: profile.politicallyExposed === true,
   };
 }
@@ -244,12 +240,12 @@ type FaceMatch = { ok: true; record: KycRecord } | { ok: false; message: string 
 
 async function faceMatch(
   kind: 'aadhar' | 'pan',
-  documentAddress: unknown,
+  documentAddress: string | undefined,
   selfiePath: string,
 ): Promise<FaceMatch> {
   if (!filled(documentAddress))
     return { ok: false, message: Strings.kyc_screen_hv_nothing_to_match_error };
-  const download = await getImageBase64(documentAddress as string);
+  const download = await getImageBase64(documentAddress);
   if (download.error !== false) return { ok: false, message: download.error };
   try {
     const { error, result } = await kycCaptureService.verifyFaceFn(
@@ -267,8 +263,8 @@ async function faceMatch(
       return { ok: false, message: Strings.kyc_screen_hv_face_not_matched_error };
     }
     const reply = await sent;
-    if (reply.code === 200 && isRecord(reply.response?.data)) {
-      return { ok: true, record: reply.response.data as KycRecord };
+    if (reply.code === 200 && reply.response.data !== undefined) {
+      return { ok: true, record: reply.response.data };
     }
     const text = typeof reply.response === 'string' ? reply.response : '';
     return { ok: false, message: text || Strings.error_something_went_wrong };
@@ -292,19 +288,19 @@ export async function uploadCapture(capture: SuccessfulCapture): Promise<UploadO
   const body = captureUpdateBody(capture, path);
   const first = await hvUpdateKYCApi(body);
   if (first.code !== 200) return reread();
-  const data = isRecord(first.response?.data) ? first.response.data : {};
+  const data = first.response.data ?? {};
   if (!filled(data.signedRequest)) {
     const refused = 'rejectedDoc' in data && filled(data.issue);
-    return reread(refused ? (data.issue as string) : Strings.error_something_went_wrong);
+    return reread(refused ? data.issue : Strings.error_something_went_wrong);
   }
   const upload = await getImageDataAndUpload(
     path,
-    data.signedRequest as string,
+    data.signedRequest,
     'image/jpeg',
     AppConfig.API_IMAGE_UPLOAD_TIMEOUT,
   );
   if (upload.error !== false) return reread(upload.error);
-  const second = await hvUpdateKYCApi(withStoredUrl(body, capture.type, String(data.url ?? '')));
+  const second = await hvUpdateKYCApi(withStoredUrl(body, capture.type, data.url ?? ''));
   const fresh = await loadKycRecord();
   if (fresh === null) return {};
 

@@ -5,19 +5,21 @@ import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints } from '../../core/api/endpoints';
 import { clearStorage } from '../../core/session/storage';
 import { advance, navigationProbe, renderScreen } from '../../test/renderScreen';
-import { type KycRecord } from './kycTypes';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../core/live/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
 
-const EMPTY_CASE: KycRecord = {
+// The records as the exchange sends them: a picture not taken yet is null.
+type KycReplyData = Record<string, unknown>;
+
+const EMPTY_CASE: KycReplyData = {
   status: 'PENDING',
   tnc: true,
   taxIdentity: { files: { frontImg: null } },
   identity: { files: { frontImg: null, backImg: null, selfie: null } },
   passport: {},
 };
-const WITH_PAN: KycRecord = {
+const WITH_PAN: KycReplyData = {
   ...EMPTY_CASE,
   taxIdentity: { status: 'PENDING', files: { frontImg: 'http://s/pan.jpg' } },
 };
@@ -35,7 +37,7 @@ const data = (value: unknown): ApiResult => ({
   response: { status: 'success', data: value },
 });
 
-type Kyc = { records: KycRecord[]; verifiedEmail?: boolean; firstUpdate?: ApiResult };
+type Kyc = { records: KycReplyData[]; verifiedEmail?: boolean; firstUpdate?: ApiResult };
 
 function exchange({ records, verifiedEmail = true, firstUpdate }: Kyc) {
   const sent: ApiRequest[] = [];

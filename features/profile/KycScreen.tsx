@@ -20,7 +20,7 @@ import { VectorIcon } from '../../ui/IconView';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { KycLoader } from '../../ui/skeleton/ListLoaders';
 import { useTheme } from '../../ui/theme';
-import { hvKYCLogApi } from './api';
+import { hvKYCLogApi, readKycRecord } from './api';
 import {
   aadhaarSideToCapture,
   ADVANCE_DOCUMENTS,
@@ -136,8 +136,8 @@ export function KycScreen() {
   const onTncAccepted = useCallback(
     (result: ApiResult) => {
       if (result.code !== 200) return;
-      const data = result.response?.data;
-      if (typeof data === 'object' && data !== null) hold(data as KycRecord);
+      const accepted = readKycRecord(result.response.data);
+      if (accepted !== undefined) hold(accepted);
     },
     [hold],
   );

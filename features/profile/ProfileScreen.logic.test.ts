@@ -28,7 +28,7 @@ test.each([
   [false, 'TDS (Under 206AB): 1%'],
   [undefined, 'TDS (Under 206AB): 1%'],
 ])('higher TDS %s shows its rate', (higher, line) => {
-  expect(tdsLine({ base: 1, high: 5 }, { higherTdsApplicable: higher })).toBe(line);
+  expect(tdsLine({ base: '1', high: '5' }, { higherTdsApplicable: higher })).toBe(line);
 });
 
 test('no TDS line without the rates', () => {

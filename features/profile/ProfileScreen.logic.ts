@@ -1,15 +1,20 @@
-import { logoutUserApi, getUserDetailsApi } from '../../core/api/userApi';
-import { type UserAccount, type UserProfileDetails } from '../../core/api/userTypes';
+import { logoutUserApi, getUserDetailsApi, readStoredUserProfile } from '../../core/api/userApi';
+import { type EnumTable } from '../../core/api/commonTypes';
+import { readEnumTable } from '../../core/api/lookupTables';
+import {
+  type UserAccount,
+  type UserProfile,
+  type UserProfileDetails,
+} from '../../core/api/userTypes';
 import { AppConfig } from '../../core/config/config';
 import { Strings } from '../../core/config/strings';
-import { isRecord } from '../../core/format/replyValues';
 import { isEmpty } from '../../core/format/validation';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { clearLoggedInUser } from '../../core/session/auth';
 import { storeReplyItem } from '../../core/api/replySession';
-import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredToken } from '../../core/session/storedValues';
 import { MarketSocketClient } from '../../core/live/marketSocket';
 import { WalletSocketClient } from '../../core/live/walletSocket';
 
@@ -21,31 +26,24 @@ export interface HeldProfile {
   user: UserAccount;
 }
 
-export interface TdsStructure {
-  base?: unknown;
-  high?: unknown;
-}
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** The TDS rates of the stored enumeration table, as texts. */
+export type TdsStructure = NonNullable<EnumTable['tdsStructure']>;
 
 /** The records inside a stored or fetched user reply; null when it holds none. */
-export function heldProfileFrom(reply: unknown): HeldProfile | null {
-  if (!isRecord(reply) || !isRecord(reply.data)) return null;
+export function heldProfileFrom(reply: UserProfile | null): HeldProfile | null {
+  if (reply?.data === undefined) return null;
   const { profile, user } = reply.data;
-  return {
-    profile: isRecord(profile) ? (profile as UserProfileDetails) : {},
-    user: isRecord(user) ? (user as UserAccount) : {},
-  };
+  return { profile: profile ?? {}, user: user ?? {} };
 }
 
 /** The joined name parts, replaced by `fullname` when that is set; "New User" without either. */
 export function displayName(profile: UserProfileDetails | undefined): string {
-  const name = isRecord(profile?.name) ? profile.name : {};
+  const name = profile?.name ?? {};
   const joined = [name.first, name.middle, name.last]
-    .filter((part) => !isEmpty(part) && typeof part === 'string')
+    .filter((part): part is string => !isEmpty(part))
     .join(' ');
   const fullname = profile?.fullname;
-  const shown = !isEmpty(fullname) && typeof fullname === 'string' ? fullname : joined;
+  const shown = fullname !== undefined && !isEmpty(fullname) ? fullname : joined;
   return shown === '' ? Strings.side_menu_screen_user_name : shown;
 }
 
@@ -59,10 +57,9 @@ export function capitaliseWords(text: string): string {
 
 /** The TDS line for the user, or null while the rates are unknown. */
 export function tdsLine(tds: TdsStructure | null | undefined, user: UserAccount): string | null {
-  if (!isRecord(tds)) return null;
+  if (!tds) return null;
   const rate = user.higherTdsApplicable === true ? tds.high : tds.base;
-  const shown = typeof rate === 'number' || typeof rate === 'string' ? String(rate) : '';
-  return Strings.profile_screen_tds_txt.replace('{tdsAmount}', shown);
+  return Strings.profile_screen_tds_txt.replace('{tdsAmount}', rate ?? '');
 }
 
 /**
@@ -78,7 +75,7 @@ export function referAndEarnMessage(code: string): string {
 }
 
 export function referralCodeOf(user: UserAccount): string {
-  return textOf(user.referralCode);
+  return user.referralCode ?? '';
 }
 
 /** What the first show reads from the store: the held records and the TDS rates. */
@@ -86,15 +83,13 @@ export async function loadStoredProfile(): Promise<{
   held: HeldProfile | null;
   tds: TdsStructure | null;
 }> {
-  const stored = await getItem(StorageKeys.userProfile);
-  const enums = await getItem(StorageKeys.enums);
-  const tds = isRecord(enums) && isRecord(enums.tdsStructure) ? enums.tdsStructure : null;
+  const stored = await readStoredUserProfile();
+  const tds = (await readEnumTable())?.tdsStructure ?? null;
   return { held: heldProfileFrom(stored), tds };
 }
 
 export async function isGuest(): Promise<boolean> {
-  const token = await getItem(StorageKeys.token);
-  return typeof token !== 'string' || token === '';
+  return (await readStoredToken()) === null;
 }
 
 /** Fetches the user record; on success stores the whole reply and hands its records back. */

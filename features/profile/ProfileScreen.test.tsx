@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { readStoredUserProfile } from '../../core/api/userApi';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints } from '../../core/api/endpoints';
 import { AppColors } from '../../core/config/colors';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
+import { storedAnything } from '../../core/session/storedValues';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
 import { tokenWith } from '../../test/tokens';
@@ -59,7 +61,7 @@ test('the card, the TDS line and the badges follow the user record', async () =>
   expect(screen.getByTestId('profile.menu.kyc.verified')).toBeTruthy();
   // A PIN without two-factor earns no security badge.
   expect(screen.queryByTestId('profile.menu.security.verified')).toBeNull();
-  expect(await getItem(StorageKeys.userProfile)).toEqual(reply(USER));
+  expect(await readStoredUserProfile()).toEqual(reply(USER));
 });
 
 test('the phone row opens the phone sheet with the full number', async () => {
@@ -83,7 +85,7 @@ test('a failed sign-out leaves the user signed in on the tab', async () => {
   });
   fireEvent.press(await screen.findByTestId('profile.signOut'));
   await waitFor(() => expect(screen.getByTestId('profile.signOut')).not.toBeDisabled());
-  expect(await getItem(StorageKeys.token)).toEqual(expect.any(String));
+  expect(await getItem(StorageKeys.token, storedAnything)).toEqual(expect.any(String));
   expect(navigationProbe.currentRoute()?.name).toBe('ProfileScreen');
 });
 
@@ -96,9 +98,9 @@ test('sign-out removes the user keys only after the server answered, and lands o
     }),
   });
   fireEvent.press(await screen.findByTestId('profile.signOut'));
-  await waitFor(async () => expect(await getItem(StorageKeys.token)).toBeNull());
-  expect(await getItem(StorageKeys.userProfile)).toBeNull();
-  expect(await getItem(StorageKeys.enums)).not.toBeNull();
+  await waitFor(async () => expect(await getItem(StorageKeys.token, storedAnything)).toBeNull());
+  expect(await readStoredUserProfile()).toBeNull();
+  expect(await getItem(StorageKeys.enums, storedAnything)).not.toBeNull();
   await waitFor(() => expect(navigationProbe.rootRoutes()).toEqual(['TabStack']));
 });
 

@@ -87,7 +87,7 @@ export function ProfileScreen() {
 
   const { user, profile } = held;
   const code = referralCodeOf(user);
-  const signedInCard = typeof user.email === 'string' && user.email !== '';
+  const signedInCard = (user.email ?? '') !== '';
 
   const verifyEmail = async () => {
     showLoader();
@@ -143,9 +143,9 @@ export function ProfileScreen() {
       key: 'phone',
       itemLabel: Strings.profile_screen_phone_number,
       leftIcon: 'phone',
-      isVerified: typeof user.fullmobile === 'string' && user.fullmobile !== '',
+      isVerified: (user.fullmobile ?? '') !== '',
       onBtnClick: () => {
-        if (typeof user.fullmobile === 'string' && user.fullmobile !== '') {
+        if (user.fullmobile !== undefined && user.fullmobile !== '') {
           NavigationService.navigate(RouteNames.PhoneNumberBackDrop, {
             phoneNumber: user.fullmobile,
             mobile: user.mobile,

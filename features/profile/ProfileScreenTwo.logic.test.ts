@@ -1,13 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import {
   batchComplete,
   batchOf,
-  choicesFrom,
   dayChoices,
   dobText,
   knownOpenQuestions,
+  loadEnumChoices,
   withDatePart,
   yearChoices,
 } from './ProfileScreenTwo.logic';
+import { storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
 
 const ids = (questions: { id: string }[]) => questions.map((question) => question.id);
 
@@ -20,7 +24,7 @@ test('open questions are drawn in the screen order, whatever the server order', 
 });
 
 test('an id the screen does not know is left out, so it never blocks a page', () => {
-  expect(ids(knownOpenQuestions(['favouriteColour', 'code', 7]))).toEqual(['code']);
+  expect(ids(knownOpenQuestions(['favouriteColour', 'code']))).toEqual(['code']);
   expect(knownOpenQuestions(['favouriteColour'])).toEqual([]);
   expect(knownOpenQuestions(undefined)).toEqual([]);
 });
@@ -85,10 +89,13 @@ test('the date of birth is local midnight in the long text form', () => {
   expect(dobText({ day: 3, month: 3 })).toBeUndefined();
 });
 
-test('choices keep texts and named rows only', () => {
-  expect(choicesFrom(['A', '', 3, null, { name: 'B', value: 'b' }, { value: 'c' }])).toEqual([
-    'A',
-    { name: 'B', value: 'b' },
-  ]);
-  expect(choicesFrom(undefined)).toEqual([]);
+test('choices keep texts and named rows only', async () => {
+  await AsyncStorage.clear();
+  await storeItem(StorageKeys.enums, {
+    profession: ['A', '', 3, null, { name: 'B', value: 'b' }, { value: 'c' }, { name: '' }],
+    incomeSource: 'SALARY',
+  });
+  const choices = await loadEnumChoices();
+  expect(choices.profession).toEqual(['A', { name: 'B', value: 'b' }]);
+  expect(choices.incomeSource).toEqual([]);
 });

@@ -2,7 +2,6 @@ import { updateUserDetailsApi } from '../../core/api/userApi';
 import { storedEnumTable } from '../../core/api/lookupTables';
 import { type RequiredProfileField } from '../../core/api/userTypes';
 import { Strings, type StringKey } from '../../core/config/strings';
-import { isRecord } from '../../core/format/replyValues';
 import { type PickerOption } from '../../ui/SearchKivoCoinBackDrop';
 import { fetchUserReply } from './userReply';
 
@@ -91,12 +90,8 @@ const known = new Set<string>(QUESTIONS.map((question) => question.id));
  * The open questions the screen can ask, in the order they are drawn. An id the screen does not
  * know is left out: it has no input, and keeping it would block every page for ever.
  */
-export function knownOpenQuestions(requiredFields: unknown): Question[] {
-  const open = new Set(
-    Array.isArray(requiredFields)
-      ? requiredFields.filter((id): id is string => typeof id === 'string' && known.has(id))
-      : [],
-  );
+export function knownOpenQuestions(requiredFields: readonly string[] | undefined): Question[] {
+  const open = new Set((requiredFields ?? []).filter((id) => known.has(id)));
   return QUESTIONS.filter((question) => open.has(question.id));
 }
 
@@ -168,20 +163,11 @@ export function dobText(parts: DateParts): string | undefined {
   return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${two(day)} ${String(year).padStart(4, '0')} 00:00:00 GMT${zone}`;
 }
 
-/** Choices as the picker takes them: texts, or rows with a name; anything else is dropped. */
-export function choicesFrom(list: unknown): PickerOption[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is PickerOption =>
-      (typeof entry === 'string' && entry !== '') ||
-      (isRecord(entry) && typeof entry.name === 'string' && entry.name !== ''),
-  );
-}
-
+/** Each question's choices as the picker takes them: texts, or rows with a name. */
 export async function loadEnumChoices(): Promise<Partial<Record<EnumQuestion, PickerOption[]>>> {
   const enums = await storedEnumTable();
   const lists: Partial<Record<EnumQuestion, PickerOption[]>> = {};
-  for (const id of ENUM_QUESTIONS) lists[id] = choicesFrom(isRecord(enums) ? enums[id] : undefined);
+  for (const id of ENUM_QUESTIONS) lists[id] = enums?.[id] ?? [];
   return lists;
 }
 
@@ -226,8 +212,7 @@ export async function sendAnswers(answers: Answers): Promise<Question[] | null> 
     typeof exposed === 'boolean' ? exposed : undefined,
   );
   if (result.code !== 200) return null;
-  const reply = isRecord(result.response) ? result.response : {};
-  return knownOpenQuestions(reply.requiredFields);
+  return knownOpenQuestions(result.response.requiredFields);
 }
 
 export const labelOf = (question: Question): string => Strings[question.labelKey];

@@ -6,6 +6,7 @@ import { ApiEndpoints } from '../../core/api/endpoints';
 import { clearStorage, getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { navigationProbe, renderScreen } from '../../test/renderScreen';
+import { storedAnything } from '../../core/session/storedValues';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../core/live/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
@@ -75,5 +76,7 @@ test('with no stored enumerations, the choices are fetched and stored first', as
   });
   fireEvent.press(await screen.findByTestId('questionnaire.profession.box'));
   expect(await screen.findByText('Student')).toBeTruthy();
-  expect(await getItem(StorageKeys.enums)).toEqual({ profession: ['Salaried', 'Student'] });
+  expect(await getItem(StorageKeys.enums, storedAnything)).toEqual({
+    profession: ['Salaried', 'Student'],
+  });
 });

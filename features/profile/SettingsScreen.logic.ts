@@ -1,11 +1,18 @@
-import { getUserSettingsApi, updateUserSettingsApi } from '../../core/api/userApi';
-import { type NotificationSettings, type UserSettings } from '../../core/api/userTypes';
-import { isRecord } from '../../core/format/replyValues';
+import {
+  getUserSettingsApi,
+  readStoredUserProfile,
+  updateUserSettingsApi,
+} from '../../core/api/userApi';
+import {
+  type NotificationSettings,
+  type UserProfile,
+  type UserSettings,
+} from '../../core/api/userTypes';
 import { isEmpty } from '../../core/format/validation';
 import { storeReplyItem } from '../../core/api/replySession';
-import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { AnalyticsEvents, AppEvent } from '../../core/services/appEvent';
+import { readEnumTable } from '../../core/api/lookupTables';
 
 // The settings screen's records: loading the user's settings, the account types to offer and
 // saving one switch, without touching the screen.
@@ -13,12 +20,9 @@ import { AnalyticsEvents, AppEvent } from '../../core/services/appEvent';
 export type NotificationKey = keyof NotificationSettings;
 
 /** The settings record of a user reply, or null when it has none to show. */
-export function settingsFrom(reply: unknown): UserSettings | null {
-  if (!isRecord(reply) || !isRecord(reply.data) || !isRecord(reply.data.user)) return null;
-  const { metaInfo } = reply.data.user;
-  return isRecord(metaInfo) && isRecord(metaInfo.notificationSettings)
-    ? (metaInfo as UserSettings)
-    : null;
+export function settingsFrom(reply: UserProfile): UserSettings | null {
+  const metaInfo = reply.data?.user?.metaInfo;
+  return metaInfo?.notificationSettings !== undefined ? metaInfo : null;
 }
 
 export async function loadSettings(): Promise<UserSettings | null> {
@@ -31,17 +35,12 @@ export async function loadAccountTypes(): Promise<{
   types: { name: string; value: string }[];
   current: string;
 }> {
-  const enums = await getItem(StorageKeys.enums);
-  const stored = await getItem(StorageKeys.userProfile);
-  const list = isRecord(enums) && Array.isArray(enums.userType) ? enums.userType : [];
-  const types = list
-    .filter((name): name is string => typeof name === 'string' && name !== '')
+  const enums = await readEnumTable();
+  const stored = await readStoredUserProfile();
+  const types = (enums?.userType ?? [])
+    .filter((name) => name !== '')
     .map((name) => ({ name, value: name }));
-  const profile =
-    isRecord(stored) && isRecord(stored.data) && isRecord(stored.data.profile)
-      ? stored.data.profile
-      : {};
-  return { types, current: typeof profile.type === 'string' ? profile.type : '' };
+  return { types, current: stored?.data?.profile?.type ?? '' };
 }
 
 /** A copy of the record with one switch set; the record itself is left alone. */
@@ -69,8 +68,7 @@ export async function saveSwitch(
   const sent = withSwitch(record, key, !switchValue(record, key));
   const result = await updateUserSettingsApi(sent);
   if (result.code !== 200) return null;
-  const saved = isRecord(result.response?.data) ? result.response.data.metaInfo : undefined;
-  return isRecord(saved) ? (saved as UserSettings) : sent;
+  return result.response.data?.metaInfo ?? sent;
 }
 
 /** The fee-token preference: saved whole, then remembered on the device and reported. */
@@ -78,8 +76,7 @@ export async function saveFeeToken(record: UserSettings): Promise<UserSettings |
   const sent = { ...record, thirdFeeCurrency: record.thirdFeeCurrency !== true };
   const result = await updateUserSettingsApi(sent);
   if (result.code !== 200) return null;
-  const saved = isRecord(result.response?.data) ? result.response.data.metaInfo : undefined;
-  const next = isRecord(saved) ? (saved as UserSettings) : sent;
+  const next = result.response.data?.metaInfo ?? sent;
   const enabled = next.thirdFeeCurrency === true;
   await storeReplyItem(result, StorageKeys.thirdFeeCurrency, enabled);
   AppEvent.trackEvent(

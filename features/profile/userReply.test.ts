@@ -1,27 +1,24 @@
 import { type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
+import { type OpenQuestions, type UserProfileData } from '../../core/api/userTypes';
 import { fetchUserReply } from './userReply';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 
-const answer = (result: ApiResult) => jest.mocked(apiWrapper).mockResolvedValueOnce(result);
+type UserResult = ApiResult<UserProfileData | undefined, OpenQuestions>;
+const answer = (result: UserResult) => jest.mocked(apiWrapper).mockResolvedValueOnce(result);
 
-test.each([
-  ['a failed call', { code: 450, response: 'offline' }],
-  ['a reply that is no object', { code: 200, response: 'ok' }],
-  ['a reply that is a list', { code: 200, response: [] }],
-  ['a null reply', { code: 200, response: null }],
-] as [string, ApiResult][])('%s reads as no record', async (_, result) => {
-  answer(result);
+test('a failed call reads as no record', async () => {
+  answer({ code: 450, response: 'offline' });
   expect(await fetchUserReply()).toBeNull();
 });
 
-test.each([
-  ['no data', { status: 'success' }],
-  ['data as a list', { data: [] }],
-  ['user and profile as text', { data: { user: 'x', profile: 'y' } }],
-])('a reply with %s reads as empty records', async (_, response) => {
-  answer({ code: 200, response } as ApiResult);
+// Parts of the wrong kind read as absent in the reply's schema (userApi.test.ts).
+test.each<[string, UserResult]>([
+  ['no data', { code: 200, response: { status: 'success' } }],
+  ['neither user nor profile', { code: 200, response: { data: {} } }],
+])('a reply with %s reads as empty records', async (_, result) => {
+  answer(result);
   expect(await fetchUserReply()).toEqual({ requiredFields: undefined, user: {}, profile: {} });
 });
 
@@ -32,7 +29,7 @@ test('the parts of a whole reply are handed back as sent', async () => {
       data: { user: { verified_email: true }, profile: { politicallyExposed: false } },
       requiredFields: ['code'],
     },
-  } as ApiResult);
+  });
   expect(await fetchUserReply()).toEqual({
     requiredFields: ['code'],
     user: { verified_email: true },

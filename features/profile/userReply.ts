@@ -1,24 +1,19 @@
 import { getUserDetailsApi } from '../../core/api/userApi';
-import { isRecord } from '../../core/format/replyValues';
+import { type UserAccount, type UserProfileDetails } from '../../core/api/userTypes';
 
-// The user-details reply arrives loosely shaped; each account screen reads only the parts it
-// needs, so one reader turns missing or mistyped parts into empty records instead of throwing.
+// Each account screen reads only the parts of the user record it needs; a part the reply did
+// not hold reads as an empty record, so a screen asks for no checks of its own.
 
 export interface UserReply {
-  requiredFields: unknown;
-  user: Record<string, unknown>;
-  profile: Record<string, unknown>;
+  requiredFields: string[] | undefined;
+  user: UserAccount;
+  profile: UserProfileDetails;
 }
 
-/** The fetched user record's parts; null when the call failed or the reply is no object. */
+/** The fetched user record's parts; null when the call failed. */
 export async function fetchUserReply(): Promise<UserReply | null> {
   const result = await getUserDetailsApi();
-  if (result.code !== 200 || !isRecord(result.response)) return null;
-  const reply = result.response as Record<string, unknown>;
-  const data = isRecord(reply.data) ? reply.data : {};
-  return {
-    requiredFields: reply.requiredFields,
-    user: isRecord(data.user) ? data.user : {},
-    profile: isRecord(data.profile) ? data.profile : {},
-  };
+  if (result.code !== 200) return null;
+  const { data, requiredFields } = result.response;
+  return { requiredFields, user: data?.user ?? {}, profile: data?.profile ?? {} };
 }

@@ -8,11 +8,11 @@ import { AppConstants } from '../../core/config/constants';
 import { clearEmailSuppressionApi } from '../../core/api/userApi';
 import { getOTPApi, submitOTPApi } from '../../core/api/commonApi';
 import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
-import { getItem } from '../../core/session/storage';
 import { obscureEmail } from '../../core/format/textFormat';
 import { printLog } from '../../core/platform/log';
 import { type OtpStepParams, type RootStackParamList } from '../../core/navigation/routeParams';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredText } from '../../core/session/storedValues';
 import { Strings } from '../../core/config/strings';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
@@ -49,8 +49,8 @@ export function ConfirmTfaAndOTPScreen({ route }: Props) {
 
   useEffect(() => {
     let live = true;
-    void getItem(StorageKeys.emailId).then((stored) => {
-      if (live) setEmail(typeof stored === 'string' ? stored : '');
+    void readStoredText(StorageKeys.emailId).then((stored) => {
+      if (live) setEmail(stored ?? '');
     });
     return () => {
       live = false;
@@ -108,8 +108,7 @@ export function ConfirmTfaAndOTPScreen({ route }: Props) {
     const result = await clearEmailSuppressionApi({ email });
     hideLoader();
     if (result.code === 200) {
-      const msg = result.response?.msg;
-      AlertDialogOkButton(typeof msg === 'string' ? msg : '');
+      AlertDialogOkButton(result.response.msg ?? '');
     }
   };
 

@@ -8,12 +8,12 @@ import { AppConstants } from '../../core/config/constants';
 import { EnvConfig } from '../../core/config/config';
 import { clearEmailSuppressionApi } from '../../core/api/userApi';
 import { getOTPApi, submitOTPApi } from '../../core/api/commonApi';
-import { getItem } from '../../core/session/storage';
 import { getSupportUrl } from '../../core/config/urls';
 import { openUrl } from '../../core/navigation/urlOpener';
 import { printLog } from '../../core/platform/log';
 import { type OtpStepParams, type RootStackParamList } from '../../core/navigation/routeParams';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredText, readStoredToken } from '../../core/session/storedValues';
 import { Strings } from '../../core/config/strings';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
@@ -91,17 +91,16 @@ export function OTPModelScreen({ route }: Props) {
   };
 
   const clearSuppression = async (reCaptchaResponse?: string) => {
-    const signedIn = await getItem(StorageKeys.token);
-    const stored: unknown = await getItem(signedIn ? StorageKeys.emailId : StorageKeys.tempEmail);
-    const email = typeof stored === 'string' ? stored : '';
+    const signedIn = (await readStoredToken()) !== null;
+    const email =
+      (await readStoredText(signedIn ? StorageKeys.emailId : StorageKeys.tempEmail)) ?? '';
     showLoader();
     const result = await clearEmailSuppressionApi(
       reCaptchaResponse === undefined ? { email } : { email, reCaptchaResponse },
     );
     hideLoader();
     if (result.code === 200) {
-      const msg = result.response?.msg;
-      AlertDialogOkButton(typeof msg === 'string' ? msg : '');
+      AlertDialogOkButton(result.response.msg ?? '');
     }
   };
 

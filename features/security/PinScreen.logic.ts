@@ -104,7 +104,7 @@ export async function answerPinChallenge(
   );
   hideLoader();
   if (held.code !== 200) return 'heldFailed';
-  const msg = typeof held.response?.msg === 'string' ? held.response.msg : '';
+  const msg = held.response.msg ?? '';
   later(() => {
     AlertDialog(Strings.buy_sell_backdrop_status_success, msg, [
       { text: Strings.buy_sell_backdrop_status_ok, onPress: () => returnAfterHeldRequest(params) },

@@ -5,11 +5,12 @@ import {
   isBiometricAvailable,
   RECOVERABLE_BIOMETRIC_ERRORS,
 } from '../../core/session/biometric';
-import { getItem, storeItem } from '../../core/session/storage';
+import { storeItem } from '../../core/session/storage';
 import { getUserSettingsApi } from '../../core/api/userApi';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type ReturnRoute } from '../../core/api/apiTypes';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredFlag } from '../../core/session/storedValues';
 import { Strings } from '../../core/config/strings';
 
 // What the security settings load and decide: the account's state as the server has it, the
@@ -22,23 +23,17 @@ export type SecurityState = {
   mobileVerified: boolean | undefined;
 };
 
-const flag = (value: unknown): boolean | undefined =>
-  typeof value === 'boolean' ? value : undefined;
-
 /** The account's security state, or null when it could not be loaded. A record without a
  * two-factor flag loads with the flag unknown (the switch then stays locked). */
 export async function loadSecurityState(): Promise<SecurityState | null> {
   const result = await getUserSettingsApi();
   if (result.code !== 200) return null;
-  const data: unknown = result.response?.data;
-  const user: unknown =
-    data !== null && typeof data === 'object' ? (data as { user?: unknown }).user : undefined;
-  if (user === null || typeof user !== 'object') return null;
-  const record = user as Record<string, unknown>;
+  const user = result.response.data?.user;
+  if (user === undefined) return null;
   return {
-    tfaEnabled: flag(record.tfa_enabled),
-    pinEnabled: flag(record.pin_enabled),
-    mobileVerified: flag(record.verified_mobile),
+    tfaEnabled: user.tfa_enabled,
+    pinEnabled: user.pin_enabled,
+    mobileVerified: user.verified_mobile,
   };
 }
 
@@ -48,7 +43,7 @@ export function canSwitchTwoFactor(state: SecurityState): boolean {
 }
 
 export async function storedBiometricFlag(): Promise<boolean> {
-  return (await getItem<boolean>(StorageKeys.isBiometricEnabled)) === true;
+  return readStoredFlag(StorageKeys.isBiometricEnabled);
 }
 
 export { isBiometricAvailable };

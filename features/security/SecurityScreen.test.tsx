@@ -6,6 +6,7 @@ import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints } from '../../core/api/endpoints';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
+import { storedAnything } from '../../core/session/storedValues';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
 import { renderScreen } from '../../test/renderScreen';
@@ -84,10 +85,12 @@ test('the biometric switch changes the flag only after a passed prompt', async (
   });
   fireEvent.press(await screen.findByTestId('security.biometric.toggle'));
   await screen.findByTestId('security.biometric.toggle');
-  expect(await getItem(StorageKeys.isBiometricEnabled)).toBe(false);
+  expect(await getItem(StorageKeys.isBiometricEnabled, storedAnything)).toBe(false);
 
   fireEvent.press(screen.getByTestId('security.biometric.toggle'));
-  await waitFor(async () => expect(await getItem(StorageKeys.isBiometricEnabled)).toBe(true));
+  await waitFor(async () =>
+    expect(await getItem(StorageKeys.isBiometricEnabled, storedAnything)).toBe(true),
+  );
 });
 
 test('no biometric row on a device without a sensor', async () => {

@@ -5,11 +5,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppConstants } from '../../core/config/constants';
 import { copyToClipboard } from '../../core/navigation/copyNotice';
 import { enableTwoFactorApi } from '../../core/api/commonApi';
-import { getItem } from '../../core/session/storage';
+import { readStoredUserProfile } from '../../core/api/userApi';
 import { openUrl } from '../../core/platform/systemOpener';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Strings } from '../../core/config/strings';
 import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
@@ -67,11 +66,11 @@ export function TwoFactorQRScreen({ navigation }: Props) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const stored = await getItem(StorageKeys.userProfile);
+      const stored = await readStoredUserProfile();
       if (live) setEmail(profileEmail(stored));
       const result = await enableTwoFactorApi();
-      const given = result.code === 200 ? result.response?.data?.key : undefined;
-      if (live && typeof given === 'string') setKey(given);
+      const given = result.code === 200 ? result.response.data?.key : undefined;
+      if (live && given !== undefined) setKey(given);
     })();
     return () => {
       live = false;

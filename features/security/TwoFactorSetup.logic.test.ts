@@ -1,3 +1,5 @@
+import { userProfileSchema } from '../../core/api/userApi';
+import { readWith } from '../../core/format/replySchema';
 import { profileEmail, provisioningLink } from './TwoFactorSetup.logic';
 
 test('the provisioning link carries the e-mail and key encoded, so neither can add a field', () => {
@@ -11,6 +13,7 @@ test('the provisioning link carries the e-mail and key encoded, so neither can a
   expect(link.match(/&issuer=/g)).toHaveLength(1);
 });
 
+// What is stored reaches the screen as the stored record's schema reads it.
 test.each([
   [{ data: { user: { email: 'a@b.example' } } }, 'a@b.example'],
   [{ data: { user: {} } }, ''],
@@ -18,5 +21,5 @@ test.each([
   [null, ''],
   ['text', ''],
 ])('the e-mail of a stored profile %j is %p', (stored, email) => {
-  expect(profileEmail(stored)).toBe(email);
+  expect(profileEmail(readWith(userProfileSchema, stored) ?? null)).toBe(email);
 });

@@ -1,3 +1,4 @@
+import { type UserProfile } from '../../core/api/userTypes';
 import { AppConfig } from '../../core/config/config';
 import { fillUrlTemplate } from '../../core/config/urls';
 
@@ -10,12 +11,6 @@ export function provisioningLink(email: string, key: string): string {
 }
 
 /** The signed-in user's e-mail in a stored profile record, or '' when there is none. */
-export function profileEmail(stored: unknown): string {
-  if (stored === null || typeof stored !== 'object') return '';
-  const data = (stored as { data?: unknown }).data;
-  if (data === null || typeof data !== 'object') return '';
-  const user = (data as { user?: unknown }).user;
-  if (user === null || typeof user !== 'object') return '';
-  const email = (user as { email?: unknown }).email;
-  return typeof email === 'string' ? email : '';
+export function profileEmail(stored: UserProfile | null): string {
+  return stored?.data?.user?.email ?? '';
 }

@@ -1,8 +1,10 @@
 import { Alert } from 'react-native';
+import { readStoredUserProfile } from '../../core/api/userApi';
 
 import { apiWrapper } from '../../core/api/apiWrapper';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { clearStorage, getItem } from '../../core/session/storage';
+import { storedAnything } from '../../core/session/storedValues';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { tokenWith } from '../../test/tokens';
 import { cleanCode, completeOtpStep, stepPaths, SUCCESS_ALERT_DELAY_MS } from './otpStep.logic';
@@ -101,13 +103,13 @@ describe('completeOtpStep', () => {
     const token = tokenWith({ tfa_enabled: true, tf_logged_in: false });
     let storedWhenOpened: unknown;
     navigate.mockImplementation(() => {
-      void getItem(StorageKeys.token).then((value) => (storedWhenOpened = value));
+      void getItem(StorageKeys.token, storedAnything).then((value) => (storedWhenOpened = value));
     });
     expect(await completeOtpStep({ token }, route.routeName, route.routeParams)).toBe('twoFactor');
     expect(navigate).toHaveBeenCalledWith('ValidateTwoFactorScreen', { token, isFromLogin: true });
     await Promise.resolve();
-    expect(storedWhenOpened ?? (await getItem(StorageKeys.token))).toBe(token);
-    expect(await getItem(StorageKeys.tfaEnabled)).toBe(true);
+    expect(storedWhenOpened ?? (await getItem(StorageKeys.token, storedAnything))).toBe(token);
+    expect(await getItem(StorageKeys.tfaEnabled, storedAnything)).toBe(true);
     expect(wrapper).not.toHaveBeenCalled();
   });
 
@@ -133,7 +135,7 @@ describe('completeOtpStep', () => {
     expect(await completeOtpStep({ token, ...extra }, route.routeName, route.routeParams)).toBe(
       outcome,
     );
-    expect(await getItem(StorageKeys.userProfile)).toEqual(PROFILE);
+    expect(await readStoredUserProfile()).toEqual(PROFILE);
     if (outcome === 'tabs') expect(reset).toHaveBeenCalledWith('TabStack');
     else
       expect(navigate).toHaveBeenCalledWith('SecurityScreen', { from: 'here', otpVerified: true });

@@ -1,5 +1,6 @@
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { type ApiResponseBody } from '../../core/api/apiTypes';
+import { type SubmitOtpExtra } from '../../core/api/commonTypes';
 import { AppEvent } from '../../core/services/appEvent';
 import { openLoginAfterSignOut } from '../../core/navigation/sessionScreens';
 import { getTempTokenPaths } from '../../core/session/auth';
@@ -73,17 +74,17 @@ type Timer = (run: () => void, ms: number) => unknown;
  * sign-in (its token and claims stored first); one without returns to the route that asked.
  */
 export async function completeOtpStep(
-  reply: ApiResponseBody | undefined,
+  reply: (ApiResponseBody & Partial<SubmitOtpExtra>) | undefined,
   routeName: string,
   routeParams: RouteParamsObject | undefined,
   later: Timer = setTimeout,
 ): Promise<OtpCompletion> {
   const body = reply ?? {};
-  const replaceJwtToken = body.replaceJwtToken === true;
-  const token = typeof body.token === 'string' && body.token !== '' ? body.token : null;
+  const replaceJwtToken = body.replaceJwtToken ?? false;
+  const token = body.token !== undefined && body.token !== '' ? body.token : null;
 
   if (token === null) {
-    const message = typeof body.msg === 'string' ? body.msg : '';
+    const message = body.msg ?? '';
     later(() => {
       AlertDialog(Strings.otp_model_screen_alert_title_success, message, [
         {

@@ -14,7 +14,6 @@ import { type Announcement } from '../../core/api/commonTypes';
 import { Strings } from '../../core/config/strings';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale, size } from '../../core/platform/size';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { EmptyOrFailed } from '../../ui/EmptyState';
 import { fontPresets } from '../../ui/fonts';
@@ -22,6 +21,7 @@ import { AnnouncementLoader } from '../../ui/skeleton/ListLoaders';
 import { useTheme } from '../../ui/theme';
 import { useListLoad } from '../../ui/useListLoad';
 import { AnnouncementItem } from './AnnouncementItem';
+import { STORED_ANNOUNCEMENTS } from '../../core/api/lookupTables';
 
 // The announcements of the exchange, shown first as last stored and then as the server sends
 // them: the scrolling list of their own screen and of the Discover pager, or a few plain rows
@@ -43,12 +43,8 @@ export type AnnouncementsListProps = {
   discoverTab?: number;
 };
 
-const cut = (list: unknown, limit: number | undefined): Announcement[] => {
-  const records = Array.isArray(list)
-    ? list.filter((entry): entry is Announcement => entry !== null && typeof entry === 'object')
-    : [];
-  return limit ? records.slice(0, limit) : records;
-};
+const cut = (list: Announcement[], limit: number | undefined): Announcement[] =>
+  limit ? list.slice(0, limit) : list;
 
 export function AnnouncementsList({
   styles: callerStyles = {},
@@ -65,7 +61,7 @@ export function AnnouncementsList({
 
   useEffect(() => {
     let alive = true;
-    void loadThroughCache(StorageKeys.announcentsScreen, getAnnouncementsApi, undefined, (data) => {
+    void loadThroughCache(STORED_ANNOUNCEMENTS, getAnnouncementsApi, undefined, (data) => {
       if (alive) setShown(cut(data, limit));
     }).then((result) => {
       if (alive) settle(result);

@@ -9,8 +9,7 @@ import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { openUrl } from '../../core/navigation/urlOpener';
 import { getThemedUrl } from '../../core/config/urls';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredToken } from '../../core/session/storedValues';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { EmptyOrFailed } from '../../ui/EmptyState';
@@ -37,13 +36,11 @@ export function HelpSupportScreen({ navigation }: Props) {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const token = await getItem<string>(StorageKeys.token);
-      if (alive && typeof token === 'string' && token !== '') setSignedIn(true);
+      const token = await readStoredToken();
+      if (alive && token !== null) setSignedIn(true);
       const result = await getAllFoldersCategoryApi();
       if (!alive) return;
-      if (result.code === 200 && Array.isArray(result.response.data)) {
-        setFolders(result.response.data.filter((folder) => folder && typeof folder === 'object'));
-      }
+      if (result.code === 200 && result.response.data) setFolders(result.response.data);
       settle(result);
     })();
     return () => {
@@ -53,8 +50,8 @@ export function HelpSupportScreen({ navigation }: Props) {
 
   const openFolder = (folder: HelpFolder) =>
     navigation.navigate(RouteNames.SupportFolderScreen, {
-      headerTitle: typeof folder.name === 'string' ? folder.name : '',
-      supportFolderId: typeof folder._id === 'string' ? folder._id : '',
+      headerTitle: folder.name,
+      supportFolderId: folder._id,
     });
 
   return (
@@ -80,7 +77,7 @@ export function HelpSupportScreen({ navigation }: Props) {
               testID={`help.folder.${index}`}
               name={folderGlyph(folder.fdFolderId)}
               iconSize={moderateScale(rowIconSize(folder.name))}
-              label={typeof folder.name === 'string' ? folder.name : ''}
+              label={folder.name}
               onPress={() => openFolder(folder)}
             />
           ))}

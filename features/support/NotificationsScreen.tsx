@@ -46,7 +46,7 @@ function NotificationItemView({ item, index }: { item: UserNotification; index: 
           {item.text ?? ''}
         </Text>
       </View>
-      {typeof item.createdDate === 'string' && (
+      {item.createdDate !== undefined && (
         <DateView
           value={item.createdDate}
           format={AppConstants.FORMAT_FULL_DATE}
@@ -70,11 +70,10 @@ export function NotificationsScreen() {
 
   const apply = useCallback((result: ApiResult<UserNotification[]>) => {
     if (!alive.current) return;
-    if (result.code === 200 && Array.isArray(result.response.data)) {
-      setList(result.response.data.filter((entry) => entry && typeof entry === 'object'));
+    if (result.code === 200 && result.response.data !== undefined) {
+      setList(result.response.data);
       setFailure(null);
     } else {
-      // A success without a list tells no more than that something went wrong.
       setFailure(failureText(result) ?? Strings.error_something_went_wrong);
     }
   }, []);

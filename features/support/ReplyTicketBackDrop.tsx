@@ -58,9 +58,10 @@ export function ReplyTicketBackDrop({ navigation, route }: Props) {
         return;
       }
       const result = await replyTicketApi(form);
+      // A reply without its entry is no answer: like any failure it leaves the text and the
+      // file for another try.
       const data = result.code === 200 ? result.response.data : undefined;
-      // Anything else leaves the text and the file for another try.
-      if (!data || typeof data !== 'object') {
+      if (data === undefined) {
         hideLoader();
         await reportMoneyActionFailure(result);
         return;

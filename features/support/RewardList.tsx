@@ -21,7 +21,6 @@ import { fontPresets } from '../../ui/fonts';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { useTheme } from '../../ui/theme';
 import { type GridEntry, isCard, isFiller, rewardTexts } from './ScratchCardScreen.logic';
-import { type RewardTransaction } from './types';
 
 // The rewards grid: unrevealed cards to press, then the reward entries, two to a row.
 
@@ -135,9 +134,9 @@ export function RewardList({ dataList, itemKey, onPress, onRefresh }: RewardList
       renderItem={({ item, index }) => {
         if (isFiller(item)) return <View style={[styles.cell, styles.grow, styles.filler]} />;
         if (isCard(item)) {
-          return <UnScratchedCardItem index={index} onPress={() => onPress(item._id ?? '')} />;
+          return <UnScratchedCardItem index={index} onPress={() => onPress(item._id)} />;
         }
-        return <RewardItem index={index} {...rewardTexts(item as RewardTransaction)} />;
+        return <RewardItem index={index} {...rewardTexts(item)} />;
       }}
     />
   );

@@ -2,14 +2,13 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { readStoredUserProfile } from '../../core/api/userApi';
 import { AppColors } from '../../core/config/colors';
 import { AppConfig } from '../../core/config/config';
 import { ImageAssets } from '../../core/config/images';
 import { fillPlaceholder, Strings } from '../../core/config/strings';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
@@ -102,12 +101,10 @@ export function ScratchCardRevealBackDrop({ navigation, route }: Props) {
 
   useEffect(() => {
     let alive = true;
-    void getItem<{ data?: { user?: { referralCode?: unknown } } }>(StorageKeys.userProfile).then(
-      (stored) => {
-        const code = stored && typeof stored === 'object' ? stored.data?.user?.referralCode : '';
-        if (alive && typeof code === 'string') setReferralCode(code);
-      },
-    );
+    void readStoredUserProfile().then((stored) => {
+      const code = stored?.data?.user?.referralCode;
+      if (alive && code !== undefined) setReferralCode(code);
+    });
     return () => {
       alive = false;
     };

@@ -1,7 +1,11 @@
 import { type ApiResult } from '../../core/api/apiTypes';
 import { Strings } from '../../core/config/strings';
-import { isRecord } from '../../core/format/replyValues';
-import { type RewardPromo, type RewardTransaction, type ScratchCard } from './types';
+import {
+  type RevealPromo,
+  type RewardTotal,
+  type RewardTransaction,
+  type ScratchCard,
+} from './types';
 
 // The pure part of the rewards screen and the reveal sheet: the grid's cells, the texts of a
 // reward entry, the prize of a reveal and how a failed reveal is told apart.
@@ -9,16 +13,11 @@ import { type RewardPromo, type RewardTransaction, type ScratchCard } from './ty
 export type GridEntry =
   (ScratchCard & { isScratchCard: true }) | RewardTransaction | { isEmptyCard: true };
 
-/** The cards of a reply, each marked as a card; only records with an id. */
-export function markedCards(data: unknown): (ScratchCard & { isScratchCard: true })[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((card): card is ScratchCard => isRecord(card) && typeof card._id === 'string')
-    .map((card) => ({ ...card, isScratchCard: true as const }));
-}
-
-export function rewardEntries(data: unknown): RewardTransaction[] | null {
-  return Array.isArray(data) ? data.filter(isRecord) : null;
+/** The cards of a reply, each marked as a card. */
+export function markedCards(
+  cards: readonly ScratchCard[] | undefined,
+): (ScratchCard & { isScratchCard: true })[] {
+  return (cards ?? []).map((card) => ({ ...card, isScratchCard: true as const }));
 }
 
 /** Cards first, then the entries, and a filler cell to even out the last row; null for none. */
@@ -33,12 +32,9 @@ export function gridEntries(
 }
 
 export const isCard = (entry: GridEntry): entry is ScratchCard & { isScratchCard: true } =>
-  (entry as ScratchCard).isScratchCard === true;
-export const isFiller = (entry: GridEntry): boolean =>
-  (entry as { isEmptyCard?: boolean }).isEmptyCard === true;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  'isScratchCard' in entry && entry.isScratchCard === true;
+export const isFiller = (entry: GridEntry): entry is { isEmptyCard: true } =>
+  'isEmptyCard' in entry && entry.isEmptyCard === true;
 
 /** The four texts of a reward entry's cell. */
 export function rewardTexts(entry: RewardTransaction): {
@@ -47,23 +43,21 @@ export function rewardTexts(entry: RewardTransaction): {
   text: string;
   code: string;
 } {
-  const promo: RewardPromo = isRecord(entry.promocode) ? entry.promocode : {};
+  const promo = entry.promocode;
   const redeemed = entry.txMadeVia === 'promoCode';
   return {
     title: redeemed
       ? Strings.scratch_card_screen_redeemed_card
       : Strings.scratch_card_screen_you_won,
-    amount: `₹${text(promo.amount)}`,
-    text: `${Strings.scratch_card_screen_worth_text} ${text(promo.conversionCurrCode)}`,
-    code: (redeemed ? text(promo.code) : text(promo.content?.title)).toUpperCase(),
+    amount: `₹${promo?.amount ?? ''}`,
+    text: `${Strings.scratch_card_screen_worth_text} ${promo?.conversionCurrCode ?? ''}`,
+    code: ((redeemed ? promo?.code : promo?.content?.title) ?? '').toUpperCase(),
   };
 }
 
 /** The first entry's total, or null to keep the one shown. */
-export function totalOf(data: unknown): string | null {
-  if (!Array.isArray(data) || data.length === 0 || !isRecord(data[0])) return null;
-  const total = data[0].totalAmount;
-  return typeof total === 'number' || typeof total === 'string' ? String(total) : null;
+export function totalOf(totals: readonly RewardTotal[] | undefined): string | null {
+  return totals?.[0]?.totalAmount ?? null;
 }
 
 // ---- Reveal --------------------------------------------------------------------------------
@@ -92,15 +86,14 @@ export function isConnectionFailure(result: ApiResult): boolean {
  * What the card shows after a reveal: a win with its amount, the server's message on the no-win
  * face, or null to keep the card unrevealed (no usable answer, or no answer at all).
  */
-export function revealFace(result: ApiResult): RevealFace | null {
+export function revealFace(result: ApiResult<unknown, { promo?: RevealPromo }>): RevealFace | null {
   if (result.code === 200) {
     const promo = result.response.promo;
-    if (!isRecord(promo)) return null;
-    const amount = isRecord(promo.amount) ? promo.amount.$numberDecimal : undefined;
-    if (typeof amount === 'string' && amount !== '') {
-      return { kind: 'win', amount, currency: text(promo.conversionCurrCode) };
+    if (promo === undefined) return null;
+    if (promo.amount !== undefined && promo.amount !== '') {
+      return { kind: 'win', amount: promo.amount, currency: promo.conversionCurrCode };
     }
-    return { kind: 'miss', message: text(promo.msg) };
+    return { kind: 'miss', message: promo.msg };
   }
   if (result.code === 450 && !isConnectionFailure(result)) {
     return { kind: 'miss', message: result.response };

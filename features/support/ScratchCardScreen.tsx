@@ -24,13 +24,7 @@ import {
 } from './api';
 import { RetryView } from '../../ui/RetryView';
 import { RewardList } from './RewardList';
-import {
-  type GridEntry,
-  gridEntries,
-  markedCards,
-  rewardEntries,
-  totalOf,
-} from './ScratchCardScreen.logic';
+import { type GridEntry, gridEntries, markedCards, totalOf } from './ScratchCardScreen.logic';
 import { type RewardTransaction } from './types';
 
 // The signed-in user's rewards: the total, a promo code to redeem, and the grid of unrevealed
@@ -70,8 +64,8 @@ export function ScratchCardScreen({ navigation, route }: Props) {
     if (newTotal !== null) setTotal(newTotal);
     const txReply = await getAllRewardTxsApi();
     if (!alive.current) return null;
-    const list = txReply.code === 200 ? rewardEntries(txReply.response.data) : null;
-    if (list !== null) setEntries(list);
+    const list = txReply.code === 200 ? txReply.response.data : undefined;
+    if (list !== undefined) setEntries(list);
     return totalReply.code !== 200 ? totalReply : txReply.code !== 200 ? txReply : null;
   }, []);
 
@@ -122,7 +116,7 @@ export function ScratchCardScreen({ navigation, route }: Props) {
     await reportMoneyActionFailure(result, { reload: loadRewards });
     if (alive.current) setApplying(false);
     if (result.code !== 200) return;
-    const message = typeof result.response.msg === 'string' ? result.response.msg : '';
+    const message = result.response.msg ?? '';
     setTimeout(() => {
       AlertDialog(Strings.scratch_card_screen_success, message, [
         { text: Strings.scratch_card_screen_ok, onPress: () => void loadRewards() },

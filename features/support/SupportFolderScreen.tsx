@@ -30,9 +30,7 @@ export function SupportFolderScreen({ route }: Props) {
     let alive = true;
     void getFolderArticleApi({ supportFolderId }).then((result) => {
       if (!alive) return;
-      if (result.code === 200 && Array.isArray(result.response.data)) {
-        setArticles(result.response.data.filter((entry) => entry && typeof entry === 'object'));
-      }
+      if (result.code === 200 && result.response.data) setArticles(result.response.data);
       settle(result);
     });
     return () => {
@@ -69,7 +67,7 @@ export function SupportFolderScreen({ route }: Props) {
               name="book-open"
               custom={false}
               iconSize={moderateScale(rowIconSize(article.source))}
-              label={typeof article.title === 'string' ? article.title : ''}
+              label={article.title}
               onPress={() => openArticle(article)}
             />
           ))}

@@ -1,6 +1,5 @@
 import { AppConstants } from '../../core/config/constants';
 import { formatInputRemovedSpace } from '../../core/format/inputFilters';
-import { isRecord } from '../../core/format/replyValues';
 import {
   type SupportFieldDefinition,
   type SupportFormDefinition,
@@ -63,67 +62,39 @@ export type FormQuestion =
   | { kind: 'description'; key: 'description' }
   | { kind: 'notes'; title: 'notes' | 'sla'; lines: string[] };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** A select's options: only records with an id. */
-export function optionsOf(value: unknown): SupportOption[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(isRecord)
-    .filter((option) => typeof option.id === 'string' || typeof option.id === 'number')
-    .map((option) => ({ id: String(option.id), label: text(option.label) }));
-}
-
 function fieldIds(definition: SupportFormDefinition, key: string): string[] {
-  const entries = isRecord(definition.fieldMap) ? definition.fieldMap[key] : undefined;
-  if (!Array.isArray(entries)) return [];
-  return entries
-    .filter(isRecord)
-    .map((entry) => text(entry.fieldId))
-    .filter((id) => id !== '');
+  return (definition.fieldMap[key] ?? []).map((entry) => entry.fieldId).filter((id) => id !== '');
 }
 
 function fieldOf(definition: SupportFormDefinition, id: string): SupportFieldDefinition | null {
-  const field = isRecord(definition.fields) ? definition.fields[id] : undefined;
-  return isRecord(field) ? field : null;
+  return definition.fields[id] ?? null;
 }
 
-function sourceOf(definition: SupportFormDefinition, key: string, parent?: string): unknown {
-  const sources = isRecord(definition.dataSources) ? definition.dataSources : {};
-  const source = sources[key];
-  if (parent === undefined) return source;
-  return isRecord(source) ? source[parent] : undefined;
+/** A select's options: the source's own list, or the list under the parent's id. */
+function optionsOf(
+  definition: SupportFormDefinition,
+  key: string,
+  parent?: string,
+): SupportOption[] {
+  const source = definition.dataSources[key];
+  if (parent === undefined) return Array.isArray(source) ? source : [];
+  return source === undefined || Array.isArray(source) ? [] : (source[parent] ?? []);
 }
 
 /** A dynamic field by its type; files are not asked for in the form's own fields. */
 function inputQuestion(definition: SupportFormDefinition, fieldId: string): FormQuestion | null {
   const field = fieldOf(definition, fieldId);
   if (field === null) return null;
-  const id = text(field.id) || fieldId;
-  const type = field.type === 'media' ? 'file' : text(field.type);
+  const id = field.id || fieldId;
+  const type = field.type === 'media' ? 'file' : field.type;
   if (type === 'text' || type === 'email' || type === 'number' || type === 'date') {
-    return {
-      kind: 'text',
-      key: id,
-      label: text(field.label),
-      description: text(field.description),
-    };
+    return { kind: 'text', key: id, label: field.label, description: field.description };
   }
   if (id === 'description') return { kind: 'description', key: 'description' };
   if (type === 'Select') {
-    return {
-      kind: 'select',
-      key: id,
-      label: text(field.label),
-      options: optionsOf(sourceOf(definition, id)),
-    };
+    return { kind: 'select', key: id, label: field.label, options: optionsOf(definition, id) };
   }
   return null;
-}
-
-function lines(value: unknown, issueType: string): string[] {
-  const list = isRecord(value) ? value[issueType] : undefined;
-  return Array.isArray(list) ? list.filter((line): line is string => typeof line === 'string') : [];
 }
 
 /** The questions above the form's own fields, for the answers given so far. */
@@ -131,7 +102,7 @@ export function formQuestions(
   definition: SupportFormDefinition | null,
   answers: Answers,
 ): FormQuestion[] {
-  if (definition === null || !isRecord(definition)) return [];
+  if (definition === null) return [];
   const questions: FormQuestion[] = [];
   for (const fieldId of fieldIds(definition, 'rootField')) {
     const field = fieldOf(definition, fieldId);
@@ -139,8 +110,8 @@ export function formQuestions(
     questions.push({
       kind: 'select',
       key: fieldId,
-      label: text(field.label),
-      options: optionsOf(sourceOf(definition, fieldId)),
+      label: field.label,
+      options: optionsOf(definition, fieldId),
     });
   }
   const category = answerOf(answers, CATEGORY);
@@ -149,23 +120,23 @@ export function formQuestions(
     questions.push({
       kind: 'select',
       key: ISSUE_TYPE,
-      label: text(fieldOf(definition, ISSUE_TYPE)?.label),
-      options: optionsOf(sourceOf(definition, ISSUE_TYPE, category)),
+      label: fieldOf(definition, ISSUE_TYPE)?.label ?? '',
+      options: optionsOf(definition, ISSUE_TYPE, category),
     });
   }
   const issueType = answerOf(answers, ISSUE_TYPE);
   if (issueType === '') return questions;
-  const notes = lines(definition.attention, issueType);
+  const notes = definition.attention[issueType] ?? [];
   if (notes.length > 0) questions.push({ kind: 'notes', title: 'notes', lines: notes });
-  const sla = lines(definition.sla, issueType);
+  const sla = definition.sla[issueType] ?? [];
   if (sla.length > 0) questions.push({ kind: 'notes', title: 'sla', lines: sla });
   for (const fieldId of fieldIds(definition, issueType)) {
     if (fieldId === ISSUE_SPECIFIC) {
       questions.push({
         kind: 'select',
         key: ISSUE_SPECIFIC,
-        label: text(fieldOf(definition, ISSUE_SPECIFIC)?.label),
-        options: optionsOf(sourceOf(definition, ISSUE_SPECIFIC, issueType)),
+        label: fieldOf(definition, ISSUE_SPECIFIC)?.label ?? '',
+        options: optionsOf(definition, ISSUE_SPECIFIC, issueType),
       });
       continue;
     }

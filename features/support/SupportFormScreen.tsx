@@ -58,7 +58,7 @@ export function SupportFormScreen({ navigation }: Props) {
     let alive = true;
     void getSupportFormFieldsApi().then((result) => {
       const data = result.code === 200 ? result.response.data : undefined;
-      if (alive && data && typeof data === 'object') setDefinition(data);
+      if (alive && data) setDefinition(data);
     });
     return () => {
       alive = false;

@@ -1,3 +1,4 @@
+import { type EnumTable } from '../../core/api/commonTypes';
 import { type Ticket } from '../../core/api/supportTypes';
 import { AppConstants } from '../../core/config/constants';
 import { helpDeskNumberText } from './ViewTicketDetailsScreen.logic';
@@ -17,12 +18,9 @@ export function ratingColor(value: SupportRatingValue): string {
 }
 
 /** The word of the stored enumeration table for a rating, '' when it has none. */
-export function ratingWord(enums: unknown, value: SupportRatingValue | null): string {
-  if (value === null || enums === null || typeof enums !== 'object') return '';
-  const words = (enums as { supportRating?: unknown }).supportRating;
-  if (words === null || typeof words !== 'object') return '';
-  const word = (words as Record<string, unknown>)[value];
-  return typeof word === 'string' ? word : '';
+export function ratingWord(enums: EnumTable | null, value: SupportRatingValue | null): string {
+  if (value === null) return '';
+  return enums?.supportRating?.[value] ?? '';
 }
 
 export interface RatingChoice {

@@ -5,8 +5,6 @@ import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
 import { formatInputRemovedExtraSpace } from '../../core/format/inputFilters';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text, TextInput } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
@@ -19,6 +17,8 @@ import {
   ratingWord,
 } from './SupportTicketRatingBackDrop.logic';
 import { type SupportRatingValue } from './types';
+import { type EnumTable } from '../../core/api/commonTypes';
+import { readEnumTable } from '../../core/api/lookupTables';
 
 export type SupportTicketRatingModalProps = {
   onModalClose: () => void;
@@ -36,11 +36,11 @@ export function SupportTicketRatingModal({
   const { theme } = useTheme();
   const [rating, setRating] = useState<SupportRatingValue | null>(null);
   const [feedback, setFeedback] = useState<string | undefined>(undefined);
-  const [enums, setEnums] = useState<unknown>(null);
+  const [enums, setEnums] = useState<EnumTable | null>(null);
 
   useEffect(() => {
     let alive = true;
-    void getItem(StorageKeys.enums).then((stored) => {
+    void readEnumTable().then((stored) => {
       if (alive) setEnums(stored);
     });
     return () => {

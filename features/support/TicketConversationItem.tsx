@@ -14,8 +14,8 @@ import { TicketStatusBadge } from './TicketStatusBadge';
 import { timeAgo } from './ticketStatus';
 
 /** The glyph of an attachment by the first part of its MIME type. */
-export function attachmentIcon(contentType: unknown): 'video' | 'image' | 'file-text' {
-  const kind = typeof contentType === 'string' ? contentType.split('/')[0] : '';
+export function attachmentIcon(contentType: string | undefined): 'video' | 'image' | 'file-text' {
+  const kind = contentType?.split('/')[0] ?? '';
   if (kind === 'video') return 'video';
   if (kind === 'image') return 'image';
   return 'file-text';
@@ -59,7 +59,7 @@ function TicketConversationItemView({
 }) {
   const { theme } = useTheme();
   const mine = data.incoming === true;
-  const attachments = Array.isArray(data.attachments) ? data.attachments : [];
+  const attachments = data.attachments ?? [];
   return (
     <View
       testID={testID}
@@ -82,12 +82,12 @@ function TicketConversationItemView({
       </View>
       <Text style={[styles.body, { color: theme.darkIndigo }]}>{data.body_text ?? ''}</Text>
       {attachments.map((attachment, index) => {
-        const url = attachment?.attachment_url;
+        const url = attachment.attachment_url;
         // Only secure web addresses are handed to the system; anything else stays a label.
         const openable = isHttpsUrl(url);
         return (
           <TouchableOpacity
-            key={`${index}_${attachment?.name ?? ''}`}
+            key={`${index}_${attachment.name ?? ''}`}
             testID={testID ? `${testID}.attachment.${index}` : undefined}
             accessibilityRole={openable ? 'link' : 'text'}
             disabled={!openable}
@@ -97,12 +97,12 @@ function TicketConversationItemView({
             style={[styles.attachment, { borderColor: theme.lightGray }]}
           >
             <VectorIcon
-              name={attachmentIcon(attachment?.content_type)}
+              name={attachmentIcon(attachment.content_type)}
               size={moderateScale(16)}
               color={theme.darkIndigo}
             />
             <Text numberOfLines={1} style={[styles.name, { color: theme.darkIndigo }]}>
-              {attachment?.name ?? ''}
+              {attachment.name ?? ''}
             </Text>
           </TouchableOpacity>
         );

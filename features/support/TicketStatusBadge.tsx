@@ -6,7 +6,13 @@ import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { statusBadge } from './ticketStatus';
 
-function TicketStatusBadgeView({ status, testID }: { status: unknown; testID?: string }) {
+function TicketStatusBadgeView({
+  status,
+  testID,
+}: {
+  status: number | undefined;
+  testID?: string;
+}) {
   const look = statusBadge(status);
   return (
     <View

@@ -1,5 +1,4 @@
 import { type Ticket, type TicketMessage } from '../../core/api/supportTypes';
-import { isRecord } from '../../core/format/replyValues';
 
 // The pure part of a ticket's thread: which entries are shown, the ticket's own opening message
 // as an entry, and the order of the thread.
@@ -7,27 +6,22 @@ import { isRecord } from '../../core/format/replyValues';
 /** A conversation page of this many entries means another page may follow. */
 export const CONVERSATION_PAGE_SIZE = 30;
 
-/** The page's entries, or an empty page for a reply that holds no list. */
-export function pageEntries(data: unknown): unknown[] {
-  return Array.isArray(data) ? data : [];
-}
-
 /** Only entries marked public in so many words are shown; internal notes never are. */
-export function publicEntries(page: readonly unknown[]): TicketMessage[] {
-  return page.filter((entry): entry is TicketMessage => isRecord(entry) && entry.private === false);
+export function publicEntries(page: readonly TicketMessage[]): TicketMessage[] {
+  return page.filter((entry) => entry.private === false);
 }
 
 /** A full page asks for the next; counted before the internal notes are dropped. */
-export const hasNextPage = (page: readonly unknown[]): boolean =>
+export const hasNextPage = (page: readonly TicketMessage[]): boolean =>
   page.length === CONVERSATION_PAGE_SIZE;
 
 /** The ticket's opening message as the user's first entry; the ticket's own fields win. */
 export function openingEntry(ticket: Ticket): TicketMessage {
-  return { incoming: true, body_text: ticket.description_text, ...ticket } as TicketMessage;
+  return { incoming: true, body_text: ticket.description_text, ...ticket };
 }
 
 function instantOf(entry: TicketMessage): number {
-  const time = typeof entry.created_at === 'string' ? Date.parse(entry.created_at) : NaN;
+  const time = entry.created_at === undefined ? NaN : Date.parse(entry.created_at);
   return Number.isNaN(time) ? Number.POSITIVE_INFINITY : time;
 }
 
@@ -40,5 +34,5 @@ export function sortedEntries(entries: readonly TicketMessage[]): TicketMessage[
 }
 
 /** The help desk's numbers go out as decimal text. */
-export const helpDeskNumberText = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+export const helpDeskNumberText = (value: number | undefined): string =>
+  value === undefined ? '' : String(value);

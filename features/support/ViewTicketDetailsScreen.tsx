@@ -24,7 +24,6 @@ import {
   helpDeskNumberText,
   hasNextPage,
   openingEntry,
-  pageEntries,
   publicEntries,
   sortedEntries,
 } from './ViewTicketDetailsScreen.logic';
@@ -48,7 +47,7 @@ export function ViewTicketDetailsScreen({ navigation, route }: Props) {
   const collected = useRef<TicketMessage[]>([]);
   const nextPage = useRef(1);
   const fetchedAll = useRef(false);
-  const ticketResult = useRef<ApiResult<Ticket> | null>(null);
+  const ticketResult = useRef<ApiResult<Ticket | undefined> | null>(null);
   // Refreshes run one after another, so two never fetch the same page.
   const running = useRef<Promise<void>>(Promise.resolve());
   const alive = useRef(true);
@@ -86,7 +85,7 @@ export function ViewTicketDetailsScreen({ navigation, route }: Props) {
           // A page that fails leaves the thread unshown: the next return here asks again from it.
           settle(result);
           if (result.code !== 200) break;
-          const page = pageEntries(result.response.data);
+          const page = result.response.data ?? [];
           collected.current = [...collected.current, ...publicEntries(page)];
           if (hasNextPage(page)) {
             nextPage.current += 1;
@@ -94,11 +93,7 @@ export function ViewTicketDetailsScreen({ navigation, route }: Props) {
           }
           fetchedAll.current = true;
           const ticket = ticketResult.current;
-          if (
-            ticket?.code === 200 &&
-            ticket.response.data &&
-            typeof ticket.response.data === 'object'
-          ) {
+          if (ticket?.code === 200 && ticket.response.data) {
             collected.current = [...collected.current, openingEntry(ticket.response.data)];
           }
           show(false);

@@ -7,9 +7,8 @@ import { type Ticket } from '../../core/api/supportTypes';
 export function matchesSearch(ticket: Ticket, text: string): boolean {
   if (text === '') return true;
   const needle = text.toLowerCase();
-  const holds = (value: unknown) =>
-    (typeof value === 'string' || typeof value === 'number') &&
-    String(value).toLowerCase().includes(needle);
+  const holds = (value: string | number | undefined) =>
+    value !== undefined && String(value).toLowerCase().includes(needle);
   return holds(ticket.subject) || holds(ticket.type) || holds(ticket.id);
 }
 
@@ -22,7 +21,8 @@ export function visibleTickets(
 ): Ticket[] {
   return loaded.filter(
     (ticket) =>
-      (statuses.length === 0 || statuses.includes(ticket.status as number)) &&
+      (statuses.length === 0 ||
+        (ticket.status !== undefined && statuses.includes(ticket.status))) &&
       matchesSearch(ticket, searchText),
   );
 }
@@ -31,13 +31,4 @@ export function visibleTickets(
 export function chosenStatuses(result: unknown): number[] {
   if (!Array.isArray(result)) return [];
   return result.filter((value): value is number => typeof value === 'number');
-}
-
-/** Only records can be shown as cards. */
-export function ticketList(data: unknown): Ticket[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter(
-    (entry): entry is Ticket =>
-      entry !== null && typeof entry === 'object' && !Array.isArray(entry),
-  );
 }

@@ -24,9 +24,9 @@ import { SearchContainer } from '../../ui/SearchBox';
 import { ViewTicketLoader } from '../../ui/skeleton/ScreenLoaders';
 import { useTheme } from '../../ui/theme';
 import { useListLoad } from '../../ui/useListLoad';
-import { getAllTicketsApi } from './api';
+import { getAllTicketsApi, ticketUpdatedSchema } from './api';
 import { ViewTicketsItem } from './ViewTicketsItem';
-import { chosenStatuses, ticketList, visibleTickets } from './ViewTicketsScreen.logic';
+import { chosenStatuses, visibleTickets } from './ViewTicketsScreen.logic';
 
 // The signed-in user's tickets: search, a status filter, pull to refresh, and the support page
 // where new tickets are raised.
@@ -55,8 +55,8 @@ export function ViewTicketsScreen({ navigation }: Props) {
     async (body?: ApiJsonBody) => {
       const result = await getAllTicketsApi(body);
       if (!alive.current) return;
-      const tickets = result.code === 200 ? ticketList(result.response.data) : null;
-      if (tickets !== null) setLoaded(tickets);
+      const tickets = result.code === 200 ? result.response.data : undefined;
+      if (tickets !== undefined) setLoaded(tickets);
       settle(result);
     },
     [settle],
@@ -66,7 +66,7 @@ export function ViewTicketsScreen({ navigation }: Props) {
     useCallback(() => {
       void (async () => {
         // A reply sent from a thread marks the list stale until a thread is opened again.
-        const updated = await getItem(StorageKeys.ticketUpdated);
+        const updated = await getItem(StorageKeys.ticketUpdated, ticketUpdatedSchema);
         if (firstFocus.current || updated) {
           firstFocus.current = false;
           await load({});

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import {
   buildApiRequest,
   SIGNED_IN,
@@ -7,98 +9,291 @@ import {
 import { type ApiJsonBody, type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
 import { ApiEndpoints } from '../../core/api/endpoints';
-import { type Ticket, type TicketMessage } from '../../core/api/supportTypes';
+import { type BodySchema, outcomeReply, replyOf } from '../../core/api/replyBody';
+import {
+  type Ticket,
+  type TicketAttachment,
+  type TicketMessage,
+} from '../../core/api/supportTypes';
+import {
+  decimal,
+  listOf,
+  optionalFlag,
+  optionalListOf,
+  optionalNumber,
+  optionalRecord,
+  optionalText,
+  optionalTextOrNumber,
+  passedOn,
+  record,
+  type Schema,
+  textOr,
+} from '../../core/format/replySchema';
+import { isRecord } from '../../core/format/replyValues';
 import {
   type HelpArticle,
   type HelpFolder,
-  type SupportFormDefinition,
+  type RevealPromo,
+  type RewardPromo,
   type RewardTotal,
   type RewardTransaction,
   type ScratchCard,
+  type SupportFieldDefinition,
+  type SupportFieldRef,
+  type SupportFormDefinition,
+  type SupportOption,
+  type SupportOptionSource,
   type SupportRatingBody,
 } from './types';
 
-// The help desk and rewards: folders and articles, the server-defined ticket form, and the signed-in user's
-// tickets. Each call builds one request and hands back the wrapper's result as it is. The two
-// multipart calls leave the content type to the platform, which adds the boundary.
+// The help desk and rewards: folders and articles, the server-defined ticket form, the signed-in
+// user's tickets, and the rewards. Each call builds one request and reads its reply through the
+// record's schema, once; the screens take what it reads. The two multipart calls leave the
+// content type to the platform, which adds the boundary.
+
+// ---- How the replies are read ----------------------------------------------------------------
+
+/**
+ * A record of values keyed by the server's own names, each read with `row`; a value that does
+ * not read is left out, and anything but a record is an empty map. The map inherits nothing, so
+ * a server's key can only ever name one of its own entries.
+ */
+function mapOf<T>(row: Schema<T>) {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value): Partial<Record<string, T>> => {
+        const map: Partial<Record<string, T>> = Object.create(null) as Partial<Record<string, T>>;
+        if (!isRecord(value)) return map;
+        for (const [key, entry] of Object.entries(value)) {
+          const read = v.safeParse(row, entry);
+          if (read.success) map[key] = read.output;
+        }
+        return map;
+      }),
+    ),
+    null,
+  );
+}
+
+const folderSchema: Schema<HelpFolder> = record({
+  name: textOr(),
+  fdFolderId: optionalTextOrNumber,
+  _id: textOr(),
+});
+
+const articleSchema: Schema<HelpArticle> = record({
+  title: textOr(),
+  source: optionalText,
+  fdArticleId: optionalTextOrNumber,
+});
+
+const fieldSchema: Schema<SupportFieldDefinition> = v.object({
+  id: textOr(),
+  type: textOr(),
+  label: textOr(),
+  description: textOr(),
+});
+
+const fieldRefSchema: Schema<SupportFieldRef> = v.object({ fieldId: textOr() });
+
+/** An option without an id cannot be chosen: left out. */
+const optionSchema: Schema<SupportOption> = v.object({
+  id: v.pipe(v.union([v.string(), v.number()]), v.transform(String)),
+  label: textOr(),
+});
+
+const optionListSchema = v.pipe(
+  v.array(v.unknown()),
+  v.transform((list) => v.parse(listOf(optionSchema), list)),
+);
+
+const optionSourceSchema: Schema<SupportOptionSource> = v.union([
+  optionListSchema,
+  v.pipe(
+    v.record(v.string(), v.unknown()),
+    v.transform((map) => v.parse(mapOf(listOf(optionSchema)), map)),
+  ),
+]);
+
+/** The ticket form; absent when the reply holds none. */
+export const supportFormSchema: Schema<SupportFormDefinition | undefined> = optionalRecord({
+  fields: mapOf(fieldSchema),
+  fieldMap: mapOf(listOf(fieldRefSchema)),
+  dataSources: mapOf(optionSourceSchema),
+  attention: mapOf(listOf(v.string())),
+  sla: mapOf(listOf(v.string())),
+});
+
+const attachmentSchema: Schema<TicketAttachment> = record({
+  attachment_url: optionalText,
+  name: optionalText,
+  content_type: optionalText,
+});
+
+/** The help desk's numbers, read from numbers or number texts; a subject or type sent as a
+ * number is searched and shown by its digits. */
+const ticketEntries = {
+  id: optionalNumber,
+  requester_id: optionalNumber,
+  requester: optionalRecord({ id: optionalNumber }),
+  subject: optionalTextOrNumber,
+  type: optionalTextOrNumber,
+  status: optionalNumber,
+  custom_fields: optionalRecord({ cf_query_type: optionalText }),
+  updated_at: optionalText,
+  created_at: optionalText,
+  description_text: optionalText,
+  attachments: optionalListOf(attachmentSchema),
+};
+
+const ticketSchema: Schema<Ticket> = record(ticketEntries);
+
+/** One ticket; absent when the reply holds none. */
+const oneTicketSchema: Schema<Ticket | undefined> = optionalRecord(ticketEntries);
+
+/** One entry of a thread; `private` is read as it came, since only an exact false is shown. */
+const messageEntries = {
+  id: optionalNumber,
+  body_text: optionalText,
+  incoming: optionalFlag,
+  private: optionalFlag,
+  created_at: optionalText,
+  attachments: listOf(attachmentSchema),
+};
+
+export const ticketMessageSchema: Schema<TicketMessage> = record(messageEntries);
+
+/**
+ * The mark a sent reply leaves under `ticketUpdated` (the ticket's number, or true): the ticket
+ * list reloads on its next showing while any mark is there.
+ */
+export const ticketUpdatedSchema: Schema<boolean> = v.pipe(v.unknown(), v.transform(Boolean));
+
+
+const rewardPromoSchema: Schema<RewardPromo | undefined> = optionalRecord({
+  amount: decimal,
+  conversionCurrCode: textOr(),
+  code: textOr(),
+  content: optionalRecord({ title: textOr() }),
+});
+
+const rewardTransactionSchema: Schema<RewardTransaction> = record({
+  txMadeVia: optionalText,
+  promocode: rewardPromoSchema,
+});
+
+/** A card without its id cannot be revealed: left out. */
+const scratchCardSchema: Schema<ScratchCard> = record({ _id: v.string() });
+
+const rewardTotalSchema: Schema<RewardTotal> = record({ totalAmount: decimal });
+
+/** The reveal's prize sits beside `data`, in `promo`. */
+const revealReply: BodySchema<unknown, { promo?: RevealPromo }> = replyOf(
+  passedOn,
+  record({
+    promo: optionalRecord({ amount: decimal, conversionCurrCode: textOr(), msg: textOr() }),
+  }),
+);
+
+// ---- The calls -------------------------------------------------------------------------------
 
 const MULTIPART = { 'Content-Type': 'multipart/form-data' };
 
-function multipartPost<TData>(url: string, form: FormData): Promise<ApiResult<TData>> {
+function multipartPost<TData>(
+  url: string,
+  reply: BodySchema<TData>,
+  form: FormData,
+): Promise<ApiResult<TData>> {
   const request = buildApiRequest('POST', url, SIGNED_IN, form);
   request.headers = { ...MULTIPART };
-  return apiWrapper<TData>(request);
+  return apiWrapper(request, reply);
 }
 
-export function getAllFoldersCategoryApi(): Promise<ApiResult<HelpFolder[]>> {
-  return signedInPost(ApiEndpoints.GET_ALL_FOLDERS_CATEGORY);
+/** `data` absent when the reply holds no list: the screen keeps what it shows. */
+export function getAllFoldersCategoryApi() {
+  return signedInPost(ApiEndpoints.GET_ALL_FOLDERS_CATEGORY, replyOf(optionalListOf(folderSchema)));
 }
 
-export function getFolderArticleApi(body: {
-  supportFolderId: string;
-}): Promise<ApiResult<HelpArticle[]>> {
-  return signedInPost(ApiEndpoints.GET_FOLDER_ARTICLE, body);
+export function getFolderArticleApi(body: { supportFolderId: string }) {
+  return signedInPost(
+    ApiEndpoints.GET_FOLDER_ARTICLE,
+    replyOf(optionalListOf(articleSchema)),
+    body,
+  );
 }
 
-export function getSupportFormFieldsApi(): Promise<ApiResult<SupportFormDefinition>> {
-  return signedInPost(ApiEndpoints.GET_SUPPORT_FORM_FIELDS);
+/** `data` absent when the reply holds no form. */
+export function getSupportFormFieldsApi() {
+  return signedInPost(ApiEndpoints.GET_SUPPORT_FORM_FIELDS, replyOf(supportFormSchema));
 }
 
-export function submitSupportForm(form: FormData): Promise<ApiResult> {
-  return multipartPost(ApiEndpoints.SUBMIT_SUPPORT_FORM, form);
+export function submitSupportForm(form: FormData) {
+  return multipartPost(ApiEndpoints.SUBMIT_SUPPORT_FORM, outcomeReply, form);
 }
 
-/** `body` absent on a pull to refresh, an empty object on a load on focus. */
-export function getAllTicketsApi(body?: ApiJsonBody): Promise<ApiResult<Ticket[]>> {
-  return signedInPost(ApiEndpoints.GET_ALL_TICKETS, body);
+/** `body` absent on a pull to refresh, an empty object on a load on focus. `data` absent when
+ * the reply holds no list: the list keeps what it shows. */
+export function getAllTicketsApi(body?: ApiJsonBody) {
+  return signedInPost(ApiEndpoints.GET_ALL_TICKETS, replyOf(optionalListOf(ticketSchema)), body);
 }
 
-export function getTicketApi(body: {
-  userId: string;
-  ticketId: string;
-}): Promise<ApiResult<Ticket>> {
-  return signedInPost(ApiEndpoints.GET_TICKET, body);
+export function getTicketApi(body: { userId: string; ticketId: string }) {
+  return signedInPost(ApiEndpoints.GET_TICKET, replyOf(oneTicketSchema), body);
 }
 
+/** A reply without a list is an empty page. */
 export function getTicketConversationsApi(body: {
   page: string;
   ticketId: string;
   userId: string;
-}): Promise<ApiResult<TicketMessage[]>> {
-  return signedInPost(ApiEndpoints.GET_TICKET_CONVERSATIONS, body);
+}) {
+  return signedInPost(
+    ApiEndpoints.GET_TICKET_CONVERSATIONS,
+    replyOf(listOf(ticketMessageSchema)),
+    body,
+  );
 }
 
-export function replyTicketApi(form: FormData): Promise<ApiResult<TicketMessage>> {
-  return multipartPost(ApiEndpoints.REPLY_TICKET, form);
+/** The sheet goes on with the sent entry: a reply without it is no answer at all. */
+export function replyTicketApi(form: FormData) {
+  return multipartPost(ApiEndpoints.REPLY_TICKET, replyOf(ticketMessageSchema), form);
 }
 
-export function submitSupportRatingApi(body: SupportRatingBody): Promise<ApiResult> {
-  return signedInPost(ApiEndpoints.SUBMIT_SUPPORT_RATING, { ...body });
+export function submitSupportRatingApi(body: SupportRatingBody) {
+  return signedInPost(ApiEndpoints.SUBMIT_SUPPORT_RATING, outcomeReply, { ...body });
 }
 
 // ---- Rewards -------------------------------------------------------------------------------
 
-export function getTotalRewardsApi(): Promise<ApiResult<RewardTotal[]>> {
-  return signedInPost(ApiEndpoints.TOTAL_SCRATCH_REWARDS);
+export function getTotalRewardsApi() {
+  return signedInPost(ApiEndpoints.TOTAL_SCRATCH_REWARDS, replyOf(listOf(rewardTotalSchema)));
 }
 
-export function getAllRewardTxsApi(): Promise<ApiResult<RewardTransaction[]>> {
-  return signedInPost(ApiEndpoints.GET_ALL_TRANSACTION_SCRATCH_REWARDS);
+/** `data` absent when the reply holds no list: the screen keeps the entries it shows. */
+export function getAllRewardTxsApi() {
+  return signedInPost(
+    ApiEndpoints.GET_ALL_TRANSACTION_SCRATCH_REWARDS,
+    replyOf(optionalListOf(rewardTransactionSchema)),
+  );
 }
 
-export function getAllScratchCardsApi(revealed = false): Promise<ApiResult<ScratchCard[]>> {
-  return signedInPost(ApiEndpoints.GET_ALL_SCRATCH_REWARDS, { revealed });
+export function getAllScratchCardsApi(revealed = false) {
+  return signedInPost(ApiEndpoints.GET_ALL_SCRATCH_REWARDS, replyOf(listOf(scratchCardSchema)), {
+    revealed,
+  });
 }
 
 /** The code goes exactly as typed. */
-export function applyPromoCodeApi(promoCode: string): Promise<ApiResult> {
-  return signedInPost(ApiEndpoints.PROMO_CODE_SCRATCH_REWARDS, { promoCode });
+export function applyPromoCodeApi(promoCode: string) {
+  return signedInPost(ApiEndpoints.PROMO_CODE_SCRATCH_REWARDS, outcomeReply, { promoCode });
 }
 
 /** A refusal comes back to the sheet with the server's message rather than as a dialog. */
-export function revealScratchCardApi(scratchCardId: string): Promise<ApiResult> {
+export function revealScratchCardApi(scratchCardId: string) {
   return signedInPost(
     ApiEndpoints.REVEAL_SCRATCH_REWARDS,
+    revealReply,
     { scratchCardId },
     {
       stopErrorResponse: true,
@@ -106,6 +301,6 @@ export function revealScratchCardApi(scratchCardId: string): Promise<ApiResult> 
   );
 }
 
-export function availablePromoApi(): Promise<ApiResult> {
-  return sendApiRequest('GET', ApiEndpoints.AVAILABLE_PROMO, SIGNED_IN);
+export function availablePromoApi() {
+  return sendApiRequest('GET', ApiEndpoints.AVAILABLE_PROMO, outcomeReply, SIGNED_IN);
 }

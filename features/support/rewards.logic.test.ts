@@ -9,6 +9,7 @@ import {
   rewardTexts,
   totalOf,
 } from './ScratchCardScreen.logic';
+import { type RewardTransaction } from './types';
 
 const words = (html: string) => htmlBlocks(html).map((block) => block.map((r) => r.text).join(''));
 
@@ -56,9 +57,10 @@ describe('announcement links', () => {
 });
 
 describe('rewards grid', () => {
-  const entry = {
+  // Entries as the rewards reply reads them.
+  const entry: RewardTransaction = {
     txMadeVia: 'promoCode',
-    promocode: { amount: 100, conversionCurrCode: 'BTC', code: 'abc' },
+    promocode: { amount: '100', conversionCurrCode: 'BTC', code: 'abc' },
   };
 
   test('two cards and three entries give six cells with a filler', () => {
@@ -70,7 +72,7 @@ describe('rewards grid', () => {
   test('one card alone gets a filler; nothing at all gives no list', () => {
     expect(gridEntries(markedCards([{ _id: 'a' }]), [])).toHaveLength(2);
     expect(gridEntries([], [])).toBeNull();
-    expect(markedCards([{ nope: 1 }, null])).toEqual([]);
+    expect(markedCards(undefined)).toEqual([]);
   });
 
   test('a redeemed code and a won card read differently', () => {
@@ -83,28 +85,34 @@ describe('rewards grid', () => {
     expect(
       rewardTexts({
         txMadeVia: 'scratchCard',
-        promocode: { amount: '5', content: { title: 'Gift' } },
+        promocode: { amount: '5', conversionCurrCode: '', code: '', content: { title: 'Gift' } },
       }).title,
     ).toBe(Strings.scratch_card_screen_you_won);
   });
 
   test('an empty total reply keeps the total shown', () => {
     expect(totalOf([])).toBeNull();
-    expect(totalOf([{ totalAmount: 45 }])).toBe('45');
+    expect(totalOf([{ totalAmount: '45' }])).toBe('45');
+    expect(totalOf([{}])).toBeNull();
   });
 });
 
 describe('reveal', () => {
   test.each([
+    // Replies as the reveal's schema reads them.
     [
-      {
-        code: 200,
-        response: { promo: { amount: { $numberDecimal: '50' }, conversionCurrCode: 'BTC' } },
-      },
+      { code: 200, response: { promo: { amount: '50', conversionCurrCode: 'BTC', msg: '' } } },
       { kind: 'win', amount: '50', currency: 'BTC' },
     ],
     [
-      { code: 200, response: { promo: { msg: 'Better luck' } } },
+      {
+        code: 200,
+        response: { promo: { amount: '', conversionCurrCode: '', msg: 'Better luck' } },
+      },
+      { kind: 'miss', message: 'Better luck' },
+    ],
+    [
+      { code: 200, response: { promo: { conversionCurrCode: '', msg: 'Better luck' } } },
       { kind: 'miss', message: 'Better luck' },
     ],
     [{ code: 200, response: {} }, null],

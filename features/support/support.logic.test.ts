@@ -20,12 +20,22 @@ import {
 } from './ViewTicketDetailsScreen.logic';
 import { matchesSearch, visibleTickets } from './ViewTicketsScreen.logic';
 import { type SupportFormDefinition } from './types';
+import { supportFormSchema, ticketMessageSchema } from './api';
+import { listOf, readWith } from '../../core/format/replySchema';
+
+/** A ticket form as its reply reads it. */
+function readForm(wire: unknown): SupportFormDefinition {
+  const form = readWith(supportFormSchema, wire);
+  if (form === undefined) throw new Error('the form did not read');
+  return form;
+}
 
 describe('help screens', () => {
+  // Ids as the folder reply reads them: numbers as their texts.
   test.each([
-    [62000158001, 'FAQ'],
+    ['62000158001', 'FAQ'],
     ['62000158010', 'OKX'],
-    [99, undefined],
+    ['99', undefined],
     [undefined, undefined],
   ])('folder %p has glyph %p', (id, glyph) => {
     expect(folderGlyph(id)).toBe(glyph);
@@ -36,7 +46,7 @@ describe('help screens', () => {
   });
 
   test.each([
-    [62000201001, 'https://help.quintara.example/support/solutions/articles/62000201001'],
+    ['62000201001', 'https://help.quintara.example/support/solutions/articles/62000201001'],
     ['42', 'https://help.quintara.example/support/solutions/articles/42'],
     ['1/../../evil', null],
     ['https://evil.example', null],
@@ -91,8 +101,14 @@ describe('ticket list', () => {
 
 describe('ticket thread', () => {
   test('only entries marked public in so many words are shown', () => {
-    const page = [{ private: false }, { private: true }, {}, { private: 'false' }, null];
-    expect(publicEntries(page)).toEqual([{ private: false }]);
+    const page = readWith(listOf(ticketMessageSchema), [
+      { private: false },
+      { private: true },
+      {},
+      { private: 'false' },
+      null,
+    ]);
+    expect(publicEntries(page ?? []).map((entry) => entry.private)).toEqual([false]);
   });
 
   test('a page of thirty asks for the next, counted before notes are dropped', () => {
@@ -229,7 +245,7 @@ describe('support form', () => {
     expect(phoneInput(previous, text)).toBe(kept);
   });
 
-  const definition: SupportFormDefinition = {
+  const definition = readForm({
     fields: {
       issueCategory: { id: 'issueCategory', type: 'select', label: 'Category' },
       issueType: { id: 'issueType', type: 'select', label: 'Type' },
@@ -252,7 +268,7 @@ describe('support form', () => {
     },
     attention: { t1: ['Note a'] },
     sla: { t1: ['Day'] },
-  };
+  });
 
   test('the chain of questions follows the answers', () => {
     const kinds = (answers: Answers) =>

@@ -23,9 +23,9 @@ const LOOKS: Record<number, { color: string; backgroundColor: string }> = {
 };
 
 /** The badge of a status; a status outside the table gives an empty, uncoloured badge. */
-export function statusBadge(status: unknown): StatusBadgeLook {
+export function statusBadge(status: number | undefined): StatusBadgeLook {
   const names: Record<number, string> = AppConstants.STATUS_VALUE;
-  if (typeof status !== 'number' || !(status in LOOKS)) return { name: '' };
+  if (status === undefined || !(status in LOOKS)) return { name: '' };
   return { name: names[status], ...LOOKS[status] };
 }
 
@@ -36,8 +36,8 @@ export function isFinished(status: unknown): boolean {
 }
 
 /** "2 hours ago"; empty for a value that is not a date. */
-export function timeAgo(value: unknown, now: number = Date.now()): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
+export function timeAgo(value: string | undefined, now: number = Date.now()): string {
+  if (value === undefined) return '';
   const moment = dayjs(value);
   return moment.isValid() ? moment.from(dayjs(now)) : '';
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -9,6 +10,7 @@ import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { advance, renderScreen } from '../../test/renderScreen';
 import { drawnColour } from '../../test/textColour';
+import { ticketUpdatedSchema } from './api';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 
@@ -178,7 +180,7 @@ describe('ticket thread', () => {
     const shown = screen.getByTestId('thread.list').props.data as { body_text?: string }[];
     expect(shown).toHaveLength(66);
     expect(shown[0].body_text).toBe('Opening words');
-    expect(await getItem(StorageKeys.ticketUpdated)).toBeNull();
+    expect(await getItem(StorageKeys.ticketUpdated, ticketUpdatedSchema)).toBeNull();
   });
 
   test('a failed page leaves the thread unshown, saying why, with the Reply button', async () => {
@@ -250,7 +252,9 @@ describe('reply sheet', () => {
     await act(async () => {});
     advance(1000);
     await act(async () => {});
-    expect(await getItem(StorageKeys.ticketUpdated)).toBe(4120);
+    // The mark names the ticket the reply went to.
+    expect(await AsyncStorage.getItem(StorageKeys.ticketUpdated)).toBe('4120');
+    expect(await getItem(StorageKeys.ticketUpdated, ticketUpdatedSchema)).toBe(true);
     expect(screen.getByTestId('thread.status')).toHaveTextContent('Open');
     const shown = screen.getByTestId('thread.list').props.data as { body_text?: string }[];
     expect(shown.at(-1)?.body_text).toBe(' still broken ');

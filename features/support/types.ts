@@ -1,48 +1,49 @@
-// The records of the help desk as the exchange passes them through: folders and articles, the
-// server-defined ticket form and a rating. Only the fields the screens read are named; everything
-// else travels along untouched. Tickets themselves live in core/api/supportTypes.ts.
-
-/** A number the help desk may send as a number or as numeric text. */
-export type HelpDeskId = number | string;
+// The records of the help desk as the app reads them (features/support/api.ts reads each reply
+// into them): folders and articles, the server-defined ticket form and a rating. Only the fields
+// the screens read are named; everything else travels along untouched. Tickets themselves live
+// in core/api/supportTypes.ts.
 
 export interface HelpFolder {
-  name?: string;
-  fdFolderId?: HelpDeskId;
-  _id?: string;
+  name: string;
+  /** The help desk's number, as its text. */
+  fdFolderId?: string;
+  _id: string;
   [field: string]: unknown;
 }
 
 export interface HelpArticle {
-  title?: string;
+  title: string;
   source?: string;
-  fdArticleId?: HelpDeskId;
+  fdArticleId?: string;
   [field: string]: unknown;
 }
 
 export interface SupportFieldDefinition {
-  id?: string;
-  type?: string;
-  label?: string;
-  description?: string;
+  id: string;
+  type: string;
+  label: string;
+  description: string;
 }
 
 export interface SupportFieldRef {
-  fieldId?: string;
+  fieldId: string;
 }
 
 export interface SupportOption {
-  id?: string;
-  label?: string;
+  id: string;
+  label: string;
 }
 
+/** A select's options: a list, or (for `issueType` and `issueSpecific`) lists by the parent's id. */
+export type SupportOptionSource = SupportOption[] | Partial<Record<string, SupportOption[]>>;
+
+/** Each map holds only the keys the server sent, and nothing inherited. */
 export interface SupportFormDefinition {
-  fields?: Record<string, SupportFieldDefinition | undefined>;
-  fieldMap?: Record<string, SupportFieldRef[] | undefined>;
-  /** Options of a select by field id; `issueType` and `issueSpecific` are keyed once more by
-   * the parent's id. */
-  dataSources?: Record<string, unknown>;
-  attention?: Record<string, string[] | undefined>;
-  sla?: Record<string, string[] | undefined>;
+  fields: Partial<Record<string, SupportFieldDefinition>>;
+  fieldMap: Partial<Record<string, SupportFieldRef[]>>;
+  dataSources: Partial<Record<string, SupportOptionSource>>;
+  attention: Partial<Record<string, string[]>>;
+  sla: Partial<Record<string, string[]>>;
 }
 
 /** The rating values, sent as text. */
@@ -55,14 +56,12 @@ export interface SupportRatingBody {
   userId: string;
 }
 
-/** A prize: of a reward entry (`amount` a number or numeric text) or of a reveal (a server
- * decimal); `msg` on a reveal that wins nothing. */
+/** A reward entry's prize; `amount` a decimal text. */
 export interface RewardPromo {
-  amount?: number | string | { $numberDecimal?: string };
-  conversionCurrCode?: string;
-  code?: string;
-  content?: { title?: string };
-  msg?: string;
+  amount?: string;
+  conversionCurrCode: string;
+  code: string;
+  content?: { title: string };
   [field: string]: unknown;
 }
 
@@ -73,11 +72,19 @@ export interface RewardTransaction {
 }
 
 export interface ScratchCard {
-  _id?: string;
-  isScratchCard?: boolean;
+  _id: string;
   [field: string]: unknown;
 }
 
 export interface RewardTotal {
-  totalAmount?: number | string;
+  /** A decimal text. */
+  totalAmount?: string;
+}
+
+/** What a reveal won: `amount` a decimal text, absent (with the server's `msg`) for no win. */
+export interface RevealPromo {
+  amount?: string;
+  conversionCurrCode: string;
+  msg: string;
+  [field: string]: unknown;
 }

@@ -18,20 +18,18 @@ import {
   sideBalance,
 } from './BuySellScreen.logic';
 
-const d = (value: string) => ({ $numberDecimal: value });
-
 const TDS_MARKET: SpotMarketConfig = {
   name: 'INR-BTC',
-  makerFee: d('0.2'),
-  takerFee: d('0.2'),
+  makerFee: '0.2',
+  takerFee: '0.2',
   tdsApplicable: true,
-  buyerTds: d('1'),
-  sellerTds: d('1'),
-  higherBuyerTds: d('5'),
-  higherSellerTds: d('5'),
+  buyerTds: '1',
+  sellerTds: '1',
+  higherBuyerTds: '5',
+  higherSellerTds: '5',
   currToMinMovementDecimal: 2,
 };
-const PLAIN_MARKET: SpotMarketConfig = { name: 'USDT-BTC', makerFee: d('0.2'), takerFee: d('0.2') };
+const PLAIN_MARKET: SpotMarketConfig = { name: 'USDT-BTC', makerFee: '0.2', takerFee: '0.2' };
 
 const wallet = (entries: Partial<WalletEntry>[]): WalletEntry[] =>
   entries.map((entry, i) => ({ _id: `c${i}`, ...entry }));

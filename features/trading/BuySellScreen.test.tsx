@@ -15,17 +15,16 @@ jest.mock('../../core/navigation/alert', () => ({
   AlertDialogOkButton: jest.fn(),
 }));
 
-const d = (value: string) => ({ $numberDecimal: value });
 const ok = (data: unknown): ApiResult => ({ code: 200, response: { status: 'success', data } });
 const CONFIG = {
   name: 'INR-BTC',
-  makerFee: d('0.2'),
-  takerFee: d('0.25'),
+  makerFee: '0.2',
+  takerFee: '0.25',
   tdsApplicable: true,
-  buyerTds: d('1'),
-  sellerTds: d('1'),
-  higherBuyerTds: d('5'),
-  higherSellerTds: d('5'),
+  buyerTds: '1',
+  sellerTds: '1',
+  higherBuyerTds: '5',
+  higherSellerTds: '5',
   currToMinMovementDecimal: 2,
   feeCurrencyId: null,
   feeCurrencyName: null,
@@ -128,9 +127,9 @@ const BOOKED_ROW = {
   marketName: 'INR-BTC',
   type: 'BUY',
   status: 'PENDING',
-  price: d('90000'),
-  qty: d('0.001'),
-  filledQty: d('0'),
+  price: '90000',
+  qty: '0.001',
+  filledQty: '0',
   openDate: '2027-01-01T10:00:00.000Z',
 };
 

@@ -9,13 +9,12 @@ import { RouteNames } from '../../core/navigation/routeNames';
 import { type CoinBuySellParams } from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
 import { usableSignInToken } from '../../core/session/auth';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
 import { fontPresets } from '../../ui/fonts';
 import { VectorIcon } from '../../ui/IconView';
 import { type ThemeColorMap, useTheme } from '../../ui/theme';
-import { getLiveMarketDataApi } from '../../core/api/marketApi';
+import { getLiveMarketDataApi, STORED_SPOT_ROWS } from '../../core/api/marketApi';
 import { coinCodeOf, spotDetailsOf, spotMarketOf } from './CoinBuySellBackDrop.logic';
 
 // From a coin's page: buy or sell the coin instantly on EZ, or trade it on its spot market.
@@ -38,8 +37,8 @@ export function CoinBuySellBackDrop({ route }: CoinBuySellBackDropProps) {
     void usableSignInToken().then((token) => {
       if (live) setSignedIn(token !== null);
     });
-    void updateDataFromCache<LiveMarketRow[]>(
-      StorageKeys.classicMarketList,
+    void updateDataFromCache<LiveMarketRow[] | undefined>(
+      STORED_SPOT_ROWS,
       getLiveMarketDataApi,
       undefined,
       (rows) => {

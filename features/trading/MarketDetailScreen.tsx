@@ -15,8 +15,7 @@ import {
 } from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
 import { AnalyticsEvents, AppEvent } from '../../core/services/appEvent';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
+import { storedFavoriteNames } from '../../core/session/favorites';
 import { Text } from '../../ui/AppText';
 import { FavoriteButton } from '../../ui/FavoriteButton';
 import { Pager } from '../../ui/Pager';
@@ -66,11 +65,6 @@ const PAGE_TABS: readonly { page: DetailPage; icon: string; antDesign?: boolean;
       title: Strings.market_detail_screen_trade_history,
     },
   ];
-
-const namesOf = (stored: unknown): Set<string> =>
-  new Set(
-    Array.isArray(stored) ? stored.filter((name): name is string => typeof name === 'string') : [],
-  );
 
 export function MarketDetailScreen() {
   const { theme, mode } = useTheme();
@@ -124,7 +118,7 @@ export function MarketDetailScreen() {
       void (async () => {
         const result = await getLiveMarketDataApi();
         if (!current || result.code !== 200) return;
-        const favorites = namesOf(await getItem<unknown>(StorageKeys.favMarkets));
+        const favorites = new Set(await storedFavoriteNames());
         if (!current) return;
         const found = findFetchedMarket(
           result.response?.data,

@@ -1,17 +1,16 @@
 import { type SpotMarketConfig } from '../../core/api/marketApiTypes';
 import { marketInfoRows, minPriceMovement } from './MarketInfoModal.logic';
 
-const d = (value: string) => ({ $numberDecimal: value });
 const MARKET: SpotMarketConfig = {
   name: 'INR-BTC',
-  makerFee: d('0.2'),
-  feeCurrencyTakerFee: d('0.125'),
-  buyerTds: d('1'),
-  sellerTds: d('1'),
-  higherBuyerTds: d('5'),
-  higherSellerTds: d('5'),
+  makerFee: '0.2',
+  feeCurrencyTakerFee: '0.125',
+  buyerTds: '1',
+  sellerTds: '1',
+  higherBuyerTds: '5',
+  higherSellerTds: '5',
   currToMinMovementDecimal: 2,
-  config: { minTrade: d('100') },
+  config: { minTrade: '100' },
 };
 
 test.each([

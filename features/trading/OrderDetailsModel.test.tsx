@@ -12,15 +12,13 @@ jest.mock('../../app/navigation/rootRoutes', () =>
   jest.requireActual('../../test/routeStubs').rootRoutesWith(['Below'], { sheetHost: true }),
 );
 
-const d = (value: string) => ({ $numberDecimal: value });
-
 const marketData: SpotMarketConfig = {
   name: 'INR-BTC',
-  makerFee: d('0.2'),
-  takerFee: d('0.25'),
+  makerFee: '0.2',
+  takerFee: '0.25',
   feeCurrencyId: 'qtr-id',
   feeCurrencyName: 'QTR',
-  feeCurrencyMakerFee: d('0.1'),
+  feeCurrencyMakerFee: '0.1',
 };
 
 type Order = { price: string; amount: string; sum: string; buying: boolean };

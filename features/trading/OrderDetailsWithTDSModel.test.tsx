@@ -17,17 +17,15 @@ jest.mock('../../app/navigation/rootRoutes', () =>
   jest.requireActual('../../test/routeStubs').rootRoutesWith(['Below'], { sheetHost: true }),
 );
 
-const d = (value: string) => ({ $numberDecimal: value });
-
 const market = (fields: Partial<SpotMarketConfig> = {}): SpotMarketConfig => ({
   name: 'INR-BTC',
-  makerFee: d('0.1'),
-  takerFee: d('0.2'),
+  makerFee: '0.1',
+  takerFee: '0.2',
   tdsApplicable: true,
-  buyerTds: d('1'),
-  sellerTds: d('1'),
-  higherBuyerTds: d('5'),
-  higherSellerTds: d('5'),
+  buyerTds: '1',
+  sellerTds: '1',
+  higherBuyerTds: '5',
+  higherSellerTds: '5',
   ...fields,
 });
 
@@ -70,7 +68,7 @@ describe('orderDetailsWithTdsRows', () => {
   });
 
   test('selling on a market whose seller TDS is 0: no TDS row; fee and what is left remain', () => {
-    const rows = rowsOf(order(false, market({ sellerTds: d('0') })));
+    const rows = rowsOf(order(false, market({ sellerTds: '0' })));
     expect(rows.tds).toBeUndefined();
     expect(rows.highTds).toBeUndefined();
     expect(rows.tradeFee.value).toBe('-0.2 INR');
@@ -92,14 +90,14 @@ describe('orderDetailsWithTdsRows', () => {
   });
 
   test('the higher TDS at a rate of 0: the base row struck, no higher row, no TDS in the total', () => {
-    const rows = rowsOf(order(true, market({ higherBuyerTds: d('0') }), true));
+    const rows = rowsOf(order(true, market({ higherBuyerTds: '0' }), true));
     expect(rows.tds.struck).toBe(true);
     expect(rows.highTds).toBeUndefined();
     expect(rows.total.value).toBe('100.2 INR');
   });
 
   test('rates in the labels are the server texts as received', () => {
-    const rows = rowsOf(order(true, market({ takerFee: d('0.20'), buyerTds: d('1.00') })));
+    const rows = rowsOf(order(true, market({ takerFee: '0.20', buyerTds: '1.00' })));
     expect(rows.tradeFee.label).toBe('0.20% Trade Fee*');
     expect(rows.tds.label).toBe('1.00% TDS Fee');
   });
@@ -159,7 +157,7 @@ describe('OrderDetailsWithTDSModel', () => {
   test("the TDS note gets the side's rate, and its links close the modal first", async () => {
     const seen: unknown[] = [];
     const { Sheet, visibility, showConfirmationPopUp } = host({
-      ...order(false, market({ sellerTds: d('0.5') })),
+      ...order(false, market({ sellerTds: '0.5' })),
       renderTdsNote: ({ tdsAmount, isBuySelected, onPress }) => {
         seen.push({ tdsAmount, isBuySelected });
         return (

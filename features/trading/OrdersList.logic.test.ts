@@ -7,7 +7,6 @@ import {
   ordersOfMarket,
 } from './OrdersList.logic';
 
-const d = (value: string) => ({ $numberDecimal: value });
 const row = (id: string, extra: Partial<OrderRow> = {}): OrderRow => ({
   _id: id,
   marketName: 'INR-BTC',
@@ -18,7 +17,7 @@ const row = (id: string, extra: Partial<OrderRow> = {}): OrderRow => ({
 const ids = (rows: OrderRow[]) => rows.map((r) => r._id);
 
 test('keeps only the orders of its market', () => {
-  const data = [row('a'), row('b', { marketName: 'INR-ETH' }), { marketName: 'INR-BTC' }];
+  const data = [row('a'), row('b', { marketName: 'INR-ETH' })];
   expect(ids(ordersOfMarket(data, 'INR-BTC'))).toEqual(['a']);
 });
 
@@ -84,7 +83,7 @@ describe('the closed list', () => {
 describe('orderCardTexts', () => {
   it('groups an INR total the Indian way', () => {
     const texts = orderCardTexts(
-      row('a', { price: d('2500000.5'), qty: d('0.3'), qtyFilled: d('0') }),
+      row('a', { price: '2500000.5', qty: '0.3', qtyFilled: '0' }),
       false,
     );
     expect(texts.totalValue).toBe('7,50,000.15 INR');
@@ -94,7 +93,7 @@ describe('orderCardTexts', () => {
 
   it('writes a total of another quote in that currency, ungrouped', () => {
     const texts = orderCardTexts(
-      row('a', { marketName: 'USDT-BTC', price: d('65000.5'), qty: d('2') }),
+      row('a', { marketName: 'USDT-BTC', price: '65000.5', qty: '2' }),
       false,
     );
     expect(texts.totalValue).toBe('130001 USDT');
@@ -104,7 +103,7 @@ describe('orderCardTexts', () => {
     ['2', '0.5', '25%'],
     ['0', '0', '0%'],
   ])('quantity %s with %s filled shows %s', (qty, filled, expected) => {
-    expect(orderCardTexts(row('a', { qty: d(qty), qtyFilled: d(filled) }), false).percentage).toBe(
+    expect(orderCardTexts(row('a', { qty: qty, qtyFilled: filled }), false).percentage).toBe(
       expected,
     );
   });

@@ -1,9 +1,15 @@
 import { BigNumber } from 'bignumber.js';
 
-import { decimalValue, filledPercent, type OrderRecord } from '../../core/api/orderApi';
+import {
+  decimalValue,
+  filledPercent,
+  type OrderListData,
+  type OrderRecord,
+  orderRecordSchema,
+} from '../../core/api/orderApi';
 import { numConvertIndianStandard } from '../../core/format/numbers';
 import { formatOrderDate } from '../../core/format/orderDate';
-import { decimalText } from '../../core/format/replyValues';
+import { readWith } from '../../core/format/replySchema';
 import { marketCurrencies, MONEY_DECIMALS } from './spotOrder.logic';
 
 // A market's own order list: which rows the wallet socket's order events add, replace or take
@@ -12,16 +18,16 @@ import { marketCurrencies, MONEY_DECIMALS } from './spotOrder.logic';
 /** A row of the list: an order as the list call returns it, or an order event of the socket. */
 export type OrderRow = OrderRecord & { nsp?: string };
 
+/** An order event of the wallet socket, read as the list call's orders are; null for one that
+ * names no order. */
+export function orderEventRow(event: unknown): OrderRow | null {
+  return readWith(orderRecordSchema, event) ?? null;
+}
+
 /** The orders of one market, in the server's order. */
-export function ordersOfMarket(data: unknown, marketName: string): OrderRow[] {
+export function ordersOfMarket(data: OrderListData | undefined, marketName: string): OrderRow[] {
   if (!Array.isArray(data)) return [];
-  return data.filter(
-    (row): row is OrderRow =>
-      typeof row === 'object' &&
-      row !== null &&
-      typeof (row as OrderRow)._id === 'string' &&
-      (row as OrderRow).marketName === marketName,
-  );
+  return data.filter((row) => row.marketName === marketName);
 }
 
 const without = (rows: OrderRow[], id: string): OrderRow[] | null => {
@@ -32,7 +38,7 @@ const without = (rows: OrderRow[], id: string): OrderRow[] | null => {
 
 /** The open list after one order event; the same array when the event changes nothing. */
 export function applyOpenEvent(rows: OrderRow[], event: OrderRow, marketName: string): OrderRow[] {
-  if (event.marketName !== marketName || typeof event._id !== 'string') return rows;
+  if (event.marketName !== marketName) return rows;
   switch (event.nsp) {
     case 'create_order':
       return [event, ...rows];
@@ -57,7 +63,7 @@ export function applyClosedEvent(
   event: OrderRow,
   marketName: string,
 ): OrderRow[] {
-  if (event.marketName !== marketName || typeof event._id !== 'string') return rows;
+  if (event.marketName !== marketName) return rows;
   if (event.nsp === 'cancel_order' || event.nsp === 'filled_order') {
     // A reloaded list may already hold it: one card per order.
     return [event, ...(without(rows, event._id) ?? rows)];
@@ -88,8 +94,8 @@ export function orderCardTexts(row: OrderRow, closed: boolean): OrderCardTexts {
   const dateField = closed ? row.closeDate : row.openDate;
   return {
     orderDate: formatOrderDate(dateField),
-    amountValue: `${decimalText(row.qty) ?? ''} ${coin}`,
-    priceValue: `${decimalText(row.price) ?? ''} ${quote}`,
+    amountValue: `${row.qty ?? ''} ${coin}`,
+    priceValue: `${row.price ?? ''} ${quote}`,
     totalValue: total === '' ? '' : `${numConvertIndianStandard(total, quote)} ${quote}`,
     percentage: filledPercent(row),
   };

@@ -25,6 +25,7 @@ import {
   applyOpenEvent,
   isDrawnClosed,
   orderCardTexts,
+  orderEventRow,
   type OrderRow,
   ordersOfMarket,
 } from './OrdersList.logic';
@@ -68,13 +69,14 @@ export function OrdersList({ marketName, isOrderClosed = false, reloadRef }: Ord
   const { reload: fetchData } = useLoadThenFollow({
     load,
     onLoaded: (result) => {
-      setDataList(ordersOfMarket(result.response?.data, marketName));
+      setDataList(ordersOfMarket(result.response.data, marketName));
       settle(result);
     },
     onFailed: settle,
     follow,
     onMessage: (event: WalletSocketMessage) => {
-      const row = event as OrderRow;
+      const row = orderEventRow(event);
+      if (row === null) return;
       setDataList((rows) =>
         isOrderClosed
           ? applyClosedEvent(rows, row, marketName)

@@ -81,9 +81,9 @@ export function TradeHistory({ marketName, currency }: TradeHistoryProps) {
   const { reload } = useLoadThenFollow({
     load,
     onLoaded: (result) => {
-      const data: unknown = result.response?.data;
+      const data = result.response.data ?? [];
       // The first load sets how many trades the list keeps.
-      cap.current ??= tradeCap(Array.isArray(data) ? data.length : 0);
+      cap.current ??= tradeCap(data.length);
       replace(tradesFromReply(data, cap.current));
     },
     follow,

@@ -25,19 +25,17 @@ import {
   youWillGetWithoutTds,
 } from './spotOrder.logic';
 
-const d = (value: string) => ({ $numberDecimal: value });
-
 const market = (fields: Partial<SpotMarketConfig> = {}): SpotMarketConfig => ({
   name: 'INR-BTC',
-  makerFee: d('0.2'),
-  takerFee: d('0.2'),
-  buyerTds: d('1'),
-  sellerTds: d('1'),
-  higherBuyerTds: d('5'),
-  higherSellerTds: d('5'),
+  makerFee: '0.2',
+  takerFee: '0.2',
+  buyerTds: '1',
+  sellerTds: '1',
+  higherBuyerTds: '5',
+  higherSellerTds: '5',
   feeCurrencyId: 'qtr-id',
   feeCurrencyName: 'QTR',
-  feeCurrencyMakerFee: d('0.1'),
+  feeCurrencyMakerFee: '0.1',
   ...fields,
 });
 
@@ -70,13 +68,13 @@ describe('calculateFees', () => {
 
 describe('getQtrFee', () => {
   test('S = 1000 at a token rate of 0.1 % and a token price of 2: 0.5', () => {
-    expect(getQtrFee('1000', d('0.1'), '2')).toBe('0.5');
+    expect(getQtrFee('1000', '0.1', '2')).toBe('0.5');
   });
 
   test.each([['0'], ['-3'], [''], [null], [undefined], ['abc']])(
     'a token price of %p is never divided by: "–"',
     (price) => {
-      expect(getQtrFee('1000', d('0.1'), price)).toBe(NO_FEE_TOKEN_PRICE);
+      expect(getQtrFee('1000', '0.1', price)).toBe(NO_FEE_TOKEN_PRICE);
       expect(NO_FEE_TOKEN_PRICE).toBe('–');
     },
   );
@@ -121,7 +119,7 @@ describe('the fee paid in the fee token', () => {
   test.each([['0'], ['-1'], [undefined]])(
     'with a token price of %p the maker fee is deducted whatever the balance',
     (price) => {
-      const qtrFee = getQtrFee('100', d('0.1'), price);
+      const qtrFee = getQtrFee('100', '0.1', price);
       const paid = isFeePaidInFeeToken(choice, market(), '1000000', qtrFee);
       expect(paid).toBe(false);
       expect(youWillGetWithoutTds('0.5', '100', true, '0.001', paid)).toBe('0.499');
@@ -159,9 +157,9 @@ describe('tdsPreview', () => {
 
   test('half-up: S = 1.00 at a taker fee of 0.5 % gives F = 0.01', () => {
     expect(text(percentOf('1.00', '0.5'))).toBe('0.01');
-    expect(
-      text(tdsPreview('1', '1.00', true, market({ takerFee: d('0.5') }), false).tradeFee),
-    ).toBe('0.01');
+    expect(text(tdsPreview('1', '1.00', true, market({ takerFee: '0.5' }), false).tradeFee)).toBe(
+      '0.01',
+    );
   });
 
   test.each([
@@ -170,12 +168,12 @@ describe('tdsPreview', () => {
     [undefined, true, '100.2'],
     ['5', false, '101.2'],
   ] as const)('higher rate %p, applies %p: total %s', (higher, applies, total) => {
-    const config = market({ higherBuyerTds: higher === undefined ? undefined : d(higher) });
+    const config = market({ higherBuyerTds: higher });
     expect(tdsPreview('0.5', '100', true, config, applies).total).toBe(total);
   });
 
   test('a base rate of 0 adds no TDS', () => {
-    const preview = tdsPreview('0.5', '100', false, market({ sellerTds: d('0') }), false);
+    const preview = tdsPreview('0.5', '100', false, market({ sellerTds: '0' }), false);
     expect(preview.youWillGet).toBe('99.8');
   });
 });
@@ -205,7 +203,7 @@ describe('against exact arithmetic', () => {
       const price = randomDecimal(random, 7, 8);
       const amount = randomDecimal(random, 4, 8);
       const rate = randomDecimal(random, 1, 4);
-      const config = market({ makerFee: d(rate) });
+      const config = market({ makerFee: rate });
       const buy = calculateFees(price, amount, 'BUY', 'INR-BTC', config);
       same(buy.orderFeesM, roundHalfUp(div20(mul(of(amount), of(rate)), hundred), 8));
       const sell = calculateFees(price, amount, 'SELL', 'INR-BTC', config);
@@ -224,7 +222,7 @@ describe('against exact arithmetic', () => {
       let price = randomDecimal(random, 4, 6);
       if (of(price).num === BigInt(0)) price = '0.5';
       const expected = roundHalfUp(div20(div20(mul(of(sum), of(rate)), of(price)), hundred), 8);
-      same(getQtrFee(sum, d(rate), price), expected);
+      same(getQtrFee(sum, rate, price), expected);
     }
   });
 
@@ -239,11 +237,11 @@ describe('against exact arithmetic', () => {
       const buying = random() < 0.5;
       const applies = random() < 0.5;
       const config = market({
-        takerFee: d(taker),
-        buyerTds: d(tds),
-        sellerTds: d(tds),
-        higherBuyerTds: d(higher),
-        higherSellerTds: d(higher),
+        takerFee: taker,
+        buyerTds: tds,
+        sellerTds: tds,
+        higherBuyerTds: higher,
+        higherSellerTds: higher,
       });
       const s = of(sum);
       const f = r2(s, of(taker));

@@ -1,6 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
-import { decimalValue, type DecimalField } from '../../core/api/orderApi';
+import { decimalValue } from '../../core/api/orderApi';
 import { type NumberLike } from '../../core/format/numbers';
 import { isEmpty } from '../../core/format/validation';
 import { type OrderSide, type SpotMarketConfig } from '../../core/api/marketApiTypes';
@@ -32,15 +32,13 @@ export function decimalOf(value: NumberLike | null | undefined): BigNumber {
 }
 
 /** A rate or price of the configuration as a decimal (NaN when it is missing). */
-export function configDecimal(field: DecimalField | null | undefined): BigNumber {
+export function configDecimal(field: string | null | undefined): BigNumber {
   return decimalValue(field);
 }
 
 /** A rate of the configuration as the server wrote it ("0.20" stays "0.20"). */
-export function configText(field: DecimalField | null | undefined): string | undefined {
-  if (field === null || field === undefined) return undefined;
-  if (typeof field === 'object') return field.$numberDecimal;
-  return String(field);
+export function configText(field: string | null | undefined): string | undefined {
+  return field ?? undefined;
 }
 
 /** The two currencies of a market name in request form: INR-BTC quotes BTC in INR. */
@@ -95,7 +93,7 @@ export function calculateFees(
  */
 export function getQtrFee(
   sum: NumberLike | null | undefined,
-  feeCurrencyMakerFee: DecimalField | null | undefined,
+  feeCurrencyMakerFee: string | null | undefined,
   qtrLatestPrice: NumberLike | null | undefined,
 ): string {
   const tokenPrice = decimalOf(qtrLatestPrice);
@@ -171,7 +169,7 @@ export function percentOf(x: BigNumber.Value, rate: BigNumber.Value): BigNumber 
 export function tdsRates(
   marketData: SpotMarketConfig | null | undefined,
   isBuySelected: boolean,
-): { base: DecimalField | undefined; higher: DecimalField | undefined } {
+): { base: string | undefined; higher: string | undefined } {
   return isBuySelected
     ? { base: marketData?.buyerTds, higher: marketData?.higherBuyerTds }
     : { base: marketData?.sellerTds, higher: marketData?.higherSellerTds };

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
+import * as v from 'valibot';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
@@ -115,7 +116,7 @@ test('the balances read again after an unknown outcome replace the shown ones an
   answer({ code: 200, response: { status: 'success', data: { currencies: after } } });
   await act(() => result.current.reloadWallet());
   expect(result.current.balance).toBe('494.99');
-  expect(await getItem(StorageKeys.walletDetails)).toEqual(after);
+  expect(await getItem(StorageKeys.walletDetails, v.unknown())).toEqual(after);
 });
 
 test('balances that arrive after the sheet closed are neither stored nor shown', async () => {
@@ -123,6 +124,6 @@ test('balances that arrive after the sheet closed are neither stored nor shown',
   answer({ code: 200, response: { status: 'success', data: { currencies: [] } } });
   mounted.current = false;
   await act(() => result.current.reloadWallet());
-  expect(await getItem(StorageKeys.walletDetails)).toEqual(WALLET);
+  expect(await getItem(StorageKeys.walletDetails, v.unknown())).toEqual(WALLET);
   expect(result.current.balance).toBe('1000');
 });

@@ -1,16 +1,17 @@
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { getLiveOTCMarketDataApi } from '../../core/api/marketApi';
+import { getLiveOTCMarketDataApi, liveMarketRowsSchema } from '../../core/api/marketApi';
 import { type LiveMarketRow, type NumberOrText } from '../../core/api/marketTypes';
 import { formClassicMarketData } from '../../core/api/spotMarketRows';
-import { walletPortfolioApi } from '../../core/api/walletApi';
+import { walletEntriesSchema, walletPortfolioApi } from '../../core/api/walletApi';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type BuySellBackDropParams } from '../../core/navigation/routeParams';
 import { AnalyticsEvents, AppEvent } from '../../core/services/appEvent';
 import { usableSignInToken } from '../../core/session/auth';
 import { storeReplyItem } from '../../core/api/replySession';
+import { readStoredUserProfile } from '../../core/api/userApi';
 import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import {
@@ -102,8 +103,7 @@ export function useEzSheetForm(
     void (async () => {
       const result = await getLiveOTCMarketDataApi();
       if (!live || result.code !== 200) return;
-      const reply = result.response as { data?: unknown; dataArr?: unknown };
-      const list = buildSheetMarkets(reply?.dataArr, reply?.data, inrOnly);
+      const list = buildSheetMarkets(result.response.dataArr, result.response.data, inrOnly);
       const first = pickMarket(list, params?.itemCode);
       setMarkets(list);
       setPicked(first);
@@ -115,21 +115,21 @@ export function useEzSheetForm(
           [AnalyticsEvents.CRYPTO]: first.marketName,
         });
       }
-      const stored = await getItem<LiveMarketRow[]>(StorageKeys.classicMarketList);
-      if (live) setSpotRows(Array.isArray(stored) ? stored : null);
+      const stored = await getItem(StorageKeys.classicMarketList, liveMarketRowsSchema);
+      if (live) setSpotRows(stored || null);
       if ((await usableSignInToken()) === null) return;
-      let entries = await getItem<WalletBalance[]>(StorageKeys.walletDetails);
-      if (!Array.isArray(entries)) {
+      let entries: WalletBalance[] | null | false = await getItem(
+        StorageKeys.walletDetails,
+        walletEntriesSchema,
+      );
+      if (!entries) {
         const portfolio = await walletPortfolioApi();
-        const currencies = portfolio.code === 200 ? portfolio.response?.data?.currencies : null;
-        entries = Array.isArray(currencies) ? (currencies as WalletBalance[]) : null;
+        entries = portfolio.code === 200 ? (portfolio.response.data?.currencies ?? null) : null;
         if (entries) await storeReplyItem(portfolio, StorageKeys.walletDetails, entries);
       }
-      const profile = await getItem<{ data?: { user?: { higherTdsApplicable?: unknown } } }>(
-        StorageKeys.userProfile,
-      );
+      const profile = await readStoredUserProfile();
       if (!live) return;
-      const higher = profile ? profile.data?.user?.higherTdsApplicable === true : false;
+      const higher = profile?.data?.user?.higherTdsApplicable === true;
       const buy = params?.isBuySelected ?? true;
       higherTdsRef.current = higher;
       setWallet(entries);
@@ -188,17 +188,15 @@ export function useEzSheetForm(
 
   const reloadWallet = async () => {
     const portfolio = await walletPortfolioApi();
-    const currencies = portfolio.code === 200 ? portfolio.response?.data?.currencies : null;
-    if (!Array.isArray(currencies) || !mounted.current) return;
+    const currencies = portfolio.code === 200 ? portfolio.response.data?.currencies : undefined;
+    if (currencies === undefined || !mounted.current) return;
     await storeReplyItem(portfolio, StorageKeys.walletDetails, currencies);
-    if (mounted.current) setWallet(currencies as WalletBalance[]);
+    if (mounted.current) setWallet(currencies);
   };
 
   const openSpot = async (label: string) => {
-    const stored = await getItem<LiveMarketRow[]>(StorageKeys.classicMarketList);
-    const row = formClassicMarketData(Array.isArray(stored) ? stored : []).find(
-      (r) => r.marketNameView === label,
-    );
+    const stored = await getItem(StorageKeys.classicMarketList, liveMarketRowsSchema);
+    const row = formClassicMarketData(stored || []).find((r) => r.marketNameView === label);
     if (!row) return;
     NavigationService.navigate(RouteNames.MarketDetailScreen, {
       itemCode: row.code,

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as v from 'valibot';
 
 import { type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
@@ -106,7 +107,9 @@ test('a wallet message with balances replaces the wallet and the fee-token balan
   act(() => wallet?.({ currencies: WALLET } as never));
   expect(result.current.currencies).toEqual(WALLET);
   expect(result.current.qtrBal).toBe('12.5');
-  await waitFor(async () => expect(await getItem(StorageKeys.walletDetails)).toEqual(WALLET));
+  await waitFor(async () =>
+    expect(await getItem(StorageKeys.walletDetails, v.unknown())).toEqual(WALLET),
+  );
 });
 
 test('a guest has no wallet and a null token once the load is done', async () => {
@@ -147,5 +150,5 @@ test('a signed-in user without a stored wallet has it loaded and stored', async 
   const { result } = await follow();
   expect(result.current.currencies).toEqual(WALLET);
   expect(result.current.qtrBal).toBe('12.5');
-  expect(await getItem(StorageKeys.walletDetails)).toEqual(WALLET);
+  expect(await getItem(StorageKeys.walletDetails, v.unknown())).toEqual(WALLET);
 });

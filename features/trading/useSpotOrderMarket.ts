@@ -2,13 +2,16 @@ import { useEffect, useState, type RefObject } from 'react';
 
 import { getLiveMarketDataApi, getMarketApi } from '../../core/api/marketApi';
 import { type MarketSocketMessage, type SpotMarketConfig } from '../../core/api/marketApiTypes';
-import { walletPortfolioApi } from '../../core/api/walletApi';
+import { walletEntriesSchema, walletPortfolioApi } from '../../core/api/walletApi';
 import { type WalletEntry } from '../../core/api/walletTypes';
 import { MarketSocketClient } from '../../core/live/marketSocket';
 import { WalletSocketClient, type WalletSocketMessage } from '../../core/live/walletSocket';
 import { storeReplyItem } from '../../core/api/replySession';
+import { readStoredUserProfile } from '../../core/api/userApi';
+import { readCurrencies } from '../../core/api/lookupTables';
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { readStoredFlag, readStoredToken } from '../../core/session/storedValues';
 import { type BestPrices, feeTokenBalance, feeTokenPrice, tickerBest } from './BuySellScreen.logic';
 import { type OrderEntryFormHandle } from './OrderEntryForm';
 
@@ -89,14 +92,12 @@ export function useSpotOrderMarket({
     };
 
     const load = async () => {
-      const stored = await getItem<string>(StorageKeys.token);
+      const stored = await readStoredToken();
       if (!current) return;
-      setToken(typeof stored === 'string' && stored !== '' ? stored : null);
-      const profile = await getItem<{ data?: { user?: { higherTdsApplicable?: unknown } } }>(
-        StorageKeys.userProfile,
-      );
+      setToken(stored);
+      const profile = await readStoredUserProfile();
       if (!current) return;
-      setHigherTds(profile ? profile.data?.user?.higherTdsApplicable === true : false);
+      setHigherTds(profile?.data?.user?.higherTdsApplicable === true);
 
       const market = await getMarketApi(marketName);
       if (!current) return;
@@ -115,18 +116,18 @@ export function useSpotOrderMarket({
       }
 
       // The wallet is the signed-in user's own: it is read only while a token is still stored.
-      const again = await getItem<string>(StorageKeys.token);
+      const again = await readStoredToken();
       if (!current) return;
-      if (typeof again === 'string' && again !== '') {
-        const cached = await getItem<WalletEntry[]>(StorageKeys.walletDetails);
+      if (again !== null) {
+        const cached = await getItem(StorageKeys.walletDetails, walletEntriesSchema);
         if (!current) return;
-        if (Array.isArray(cached)) {
+        if (cached) {
           takeWallet(cached);
         } else {
           const portfolio = await walletPortfolioApi();
           if (!current) return;
-          const list = portfolio.code === 200 ? portfolio.response?.data?.currencies : undefined;
-          if (Array.isArray(list)) {
+          const list = portfolio.code === 200 ? portfolio.response.data?.currencies : undefined;
+          if (list !== undefined) {
             await storeReplyItem(portfolio, StorageKeys.walletDetails, list);
             if (!current) return;
             takeWallet(list);
@@ -136,17 +137,15 @@ export function useSpotOrderMarket({
         }
       }
 
-      const all = await getItem<{ code?: string; maxOrderQtyDecimalPlaces?: number }[]>(
-        StorageKeys.allCurrencies,
-      );
+      const all = await readCurrencies();
       if (!current) return;
-      const entry = Array.isArray(all) ? all.find((item) => item?.code === itemCode) : undefined;
+      const entry = all?.find((item) => item.code === itemCode);
       if (!entry) return;
       setAmountDecimalPlace(entry.maxOrderQtyDecimalPlaces);
-      const feeSetting = await getItem<unknown>(StorageKeys.thirdFeeCurrency);
+      const feesInQtr = await readStoredFlag(StorageKeys.thirdFeeCurrency);
       if (!current) return;
-      setThirdFeeCurrency(feeSetting === true);
-      setFeeTokenBox(feeSetting === true);
+      setThirdFeeCurrency(feesInQtr);
+      setFeeTokenBox(feesInQtr);
     };
 
     holdLoader();

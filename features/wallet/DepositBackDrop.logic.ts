@@ -2,7 +2,7 @@ import { type ApiResult } from '../../core/api/apiTypes';
 import { type CurrencyInfo } from '../../core/api/commonTypes';
 import { coinNetworkName } from '../../core/api/coinNetworks';
 import { mergeWalletAndCurrency, type WalletCurrencyItem } from '../../core/api/walletCurrencies';
-import { type WalletEntry } from '../../core/api/walletTypes';
+import { type WalletEntry, type WalletPortfolio } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { decimalText } from '../../core/format/replyValues';
@@ -26,13 +26,10 @@ export function isOpenForDeposit(coin: DepositCoin | undefined): boolean {
   return coin !== undefined && coin.depSuspended !== true && coin.createDepAdd === true;
 }
 
-/** The coin's address and memo as texts; "" for whatever is missing or not text. */
+/** The coin's address and memo as texts; "" for whatever is missing. */
 export function depositAddressOf(coin: DepositCoin | undefined): { address: string; memo: string } {
   const addresses = coin?.addresses;
-  if (addresses === null || typeof addresses !== 'object' || Array.isArray(addresses)) {
-    return { address: '', memo: '' };
-  }
-  return { address: textOf(addresses.add), memo: textOf(addresses.memoAdd) };
+  return { address: addresses?.add ?? '', memo: addresses?.memoAdd ?? '' };
 }
 
 /**
@@ -40,20 +37,16 @@ export function depositAddressOf(coin: DepositCoin | undefined): { address: stri
  * currencies, none of the code, or no wallet coin of its type.
  */
 export function loadDepositCoins(
-  currencies: unknown,
-  walletCurrencies: unknown,
+  currencies: readonly CurrencyInfo[] | null,
+  walletCurrencies: readonly WalletEntry[] | undefined,
   currencyCode: unknown,
 ): DepositCoins | null {
-  if (!Array.isArray(currencies) || typeof currencyCode !== 'string') return null;
-  const known = (currencies as CurrencyInfo[]).find(
-    (currency) =>
-      currency !== null && typeof currency === 'object' && currency.code === currencyCode,
-  );
+  if (currencies === null || typeof currencyCode !== 'string') return null;
+  const known = currencies.find((currency) => currency.code === currencyCode);
   if (!known) return null;
-  const entries = Array.isArray(walletCurrencies) ? (walletCurrencies as WalletEntry[]) : [];
   const { currencyList, selectedCurrency } = mergeWalletAndCurrency(
-    currencies as CurrencyInfo[],
-    entries,
+    currencies,
+    walletCurrencies ?? [],
     known.type,
     known.name,
     known.code,
@@ -76,18 +69,12 @@ export function pickableCoins(list: readonly DepositCoin[]): DepositCoin[] {
 export function withGeneratedAddress(
   list: readonly DepositCoin[],
   coinId: string,
-  result: ApiResult,
+  result: ApiResult<WalletPortfolio>,
 ): DepositCoins | null {
   if (result.code !== 200) return null;
-  const body = result.response as { data?: { currencies?: unknown } } | null | undefined;
-  const replied = body?.data?.currencies;
-  if (!Array.isArray(replied)) return null;
-  const entry = (replied as unknown[]).find(
-    (item): item is WalletEntry =>
-      item !== null && typeof item === 'object' && (item as WalletEntry)._id === coinId,
-  );
+  const entry = result.response.data?.currencies.find((item) => item._id === coinId);
   const addresses = entry?.addresses;
-  if (!addresses || typeof addresses !== 'object' || Array.isArray(addresses)) return null;
+  if (addresses === undefined) return null;
   const index = list.findIndex((coin) => coin._id === coinId);
   if (index < 0) return null;
   const updated: DepositCoin = { ...list[index]!, addresses: { ...addresses } };
@@ -140,6 +127,6 @@ export function importantLines(coin: DepositCoin | undefined): string[] {
 /** The text of a reply that reached the server and was answered: its message, never empty. */
 export function replyMessage(result: ApiResult): string | null {
   if (result.code !== 200) return null;
-  const msg = (result.response as { msg?: unknown } | null | undefined)?.msg;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : Strings.deposit_backdrop_server_error;
+  const { msg } = result.response;
+  return msg !== undefined && msg.trim() !== '' ? msg : Strings.deposit_backdrop_server_error;
 }

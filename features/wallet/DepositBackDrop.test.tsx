@@ -54,7 +54,7 @@ const WALLET = {
   _id: 'wal_1',
   currencies: [
     entry('INR'),
-    entry('BTC', { add: null, memoAdd: '' }),
+    entry('BTC', { memoAdd: '' }),
     entry('XRP', { add: 'rXrpAddress123', memoAdd: '104217' }),
     entry('DOT'),
     entry('LTC'),
@@ -123,6 +123,7 @@ test('an open coin starts behind the warning card, then generates and shows its 
       url: ApiEndpoints.WALLET_GENERATE_DEPOSIT_ADDRESS,
       data: { currId: 'cur_btc' },
     }),
+    expect.anything(),
   );
   expect(screen.getByTestId('depositBalance.available')).toHaveTextContent('BTC 1.5');
   expect(
@@ -135,12 +136,13 @@ test('an open coin starts behind the warning card, then generates and shows its 
   expect(alerted()).toContain(Strings.deposit_backdrop_text_copied);
 });
 
-test.each([
+// Replies as their schema reads them: one without currencies has an empty list.
+test.each<[string, ApiResult]>([
   ['an error reply', { code: 450, response: 'Deposits are paused.' }],
   ['a reply without the coin', { code: 200, response: { data: { currencies: [{ _id: 'x' }] } } }],
-  ['a reply without currencies', { code: 200, response: { data: {} } }],
+  ['a reply without currencies', { code: 200, response: { data: { currencies: [] } } }],
 ])('%s leaves the sheet as it was', async (_case, reply) => {
-  await open('BTC', reply as ApiResult);
+  await open('BTC', reply);
   fireEvent.press(await screen.findByTestId('deposit.warning.accept'));
   fireEvent.press(screen.getByTestId('deposit.generate'));
   await act(async () => {});

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { checkDepositWarning } from '../../core/api/coinNetworks';
 import { generateWalletAddressApi } from '../../core/api/walletApi';
+import { readCurrencies } from '../../core/api/lookupTables';
 import { ImageAssets } from '../../core/config/images';
 import { Strings } from '../../core/config/strings';
 import { NavigationService } from '../../core/navigation/navigationService';
@@ -13,8 +14,6 @@ import { copyWithNotice } from '../../core/navigation/copyNotice';
 import { shareText } from '../../core/platform/shareText';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
 import { fontPresets } from '../../ui/fonts';
@@ -68,7 +67,7 @@ export function DepositBackDrop() {
   const [opened] = useState(() => route.params);
   useEffect(() => {
     let alive = true;
-    void getItem<unknown>(StorageKeys.allCurrencies).then((currencies) => {
+    void readCurrencies().then((currencies) => {
       const loaded = loadDepositCoins(
         currencies,
         opened?.walletDetails?.currencies,

@@ -22,10 +22,11 @@ test.each([
 
 test.each([
   ['no ids', [], 'error', true],
-  ['no primary', [{ vpa: 'a@ok', primaryAccount: false }], 'error', false],
-  ['a primary without an id', [{ vpa: '', primaryAccount: true }], 'error', false],
-  ['a primary id', [{ vpa: 'a@ok', primaryAccount: true }], 'ready', undefined],
-  ['a malformed reply', 'nonsense', 'error', true],
+  ['no primary', [{ _id: 'u1', vpa: 'a@ok', primaryAccount: false }], 'error', false],
+  ['a primary without an id', [{ _id: 'u1', vpa: '', primaryAccount: true }], 'error', false],
+  ['a primary id', [{ _id: 'u1', vpa: 'a@ok', primaryAccount: true }], 'ready', undefined],
+  // A malformed list reads as none where the reply enters (core/api/bankApi.test.ts).
+  ['a reply without a list', undefined, 'error', true],
 ])('UPI ids with %s', (_name, upis, kind, blocks) => {
   const readiness = upiReadinessOf(upis);
   expect(readiness.kind).toBe(kind);
@@ -72,7 +73,7 @@ test.each([
   ['data:text/html,<script>alert(1)</script>', SANDBOX_API, false],
   ['//example.com/pay', SANDBOX_API, false],
   ['', SANDBOX_API, false],
-  [42, SANDBOX_API, false],
+  [undefined, SANDBOX_API, false],
 ])('the payment page %j with the API at %s is opened: %s', (address, api, opened) => {
   expect(paymentPageOf(address, api)).toBe(opened ? address : null);
 });

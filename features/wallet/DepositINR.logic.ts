@@ -33,8 +33,9 @@ export type UpiReadiness =
   | { kind: 'ready'; upi: UpiAccount }
   | { kind: 'error'; message: string; blocksRequest: boolean };
 
-export function upiReadinessOf(upis: unknown): UpiReadiness {
-  const list = Array.isArray(upis) ? (upis as UpiAccount[]) : [];
+/** The ids of a get-upis reply; a reply without a list of them has none. */
+export function upiReadinessOf(upis: readonly UpiAccount[] | undefined): UpiReadiness {
+  const list = upis ?? [];
   if (list.length === 0) {
     return {
       kind: 'error',
@@ -42,7 +43,7 @@ export function upiReadinessOf(upis: unknown): UpiReadiness {
       blocksRequest: true,
     };
   }
-  const primary = list.find((upi) => upi?.primaryAccount === true);
+  const primary = list.find((upi) => upi.primaryAccount === true);
   if (!primary || isEmpty(primary.vpa)) {
     return {
       kind: 'error',
@@ -149,8 +150,11 @@ function isLocalSandboxBuild(api: string): boolean {
  * server's reply and the page is where the user pays, so only an https page is opened; a build
  * against the local sandbox also opens its stand-in gateway, plain http on this machine.
  */
-export function paymentPageOf(redirectUrl: unknown, api: string = EnvConfig.API): string | null {
-  if (typeof redirectUrl !== 'string') return null;
+export function paymentPageOf(
+  redirectUrl: string | undefined,
+  api: string = EnvConfig.API,
+): string | null {
+  if (redirectUrl === undefined) return null;
   const page = parse(redirectUrl);
   // The host ends where the path, query or fragment begins: "http://localhost@other.example"
   // is a page of other.example.

@@ -17,6 +17,7 @@ import {
   type WalletEntry,
   type WalletPortfolio,
 } from '../../core/api/walletTypes';
+import { readCurrencies } from '../../core/api/lookupTables';
 import { AppConstants } from '../../core/config/constants';
 import { ImageAssets } from '../../core/config/images';
 import { Strings } from '../../core/config/strings';
@@ -25,8 +26,6 @@ import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { copyToClipboard } from '../../core/navigation/copyNotice';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { fontPresets } from '../../ui/fonts';
@@ -107,13 +106,11 @@ export type DepositINRProps = {
 
 function inrEntryOf(
   wallet: WalletPortfolio | undefined,
-  currencies: unknown,
+  currencies: CurrencyInfo[] | null,
 ): InrEntry | undefined {
   const entry = wallet?.currencies?.find((item) => item.code === AppConstants.CURRENCY_CODE_INR);
   if (!entry) return undefined;
-  const info = Array.isArray(currencies)
-    ? (currencies as CurrencyInfo[]).find((item) => item?.code === AppConstants.CURRENCY_CODE_INR)
-    : undefined;
+  const info = currencies?.find((item) => item.code === AppConstants.CURRENCY_CODE_INR);
   if (info?.depDescpShow === true) {
     return { ...entry, depDescpShow: true, depDescription: info.depDescription };
   }
@@ -135,12 +132,12 @@ export function DepositINR({ navigation, walletDetails }: DepositINRProps) {
   useEffect(() => {
     alive.current = true;
     const load = async () => {
-      const currencies = await getItem(StorageKeys.allCurrencies);
+      const currencies = await readCurrencies();
       if (!alive.current) return;
       setInr(inrEntryOf(walletDetails, currencies));
       const account = await getVirtualBankAccountApi();
       if (alive.current && account.code === 200) {
-        setVirtualAccount(account.response?.data as VirtualBankAccount | undefined);
+        setVirtualAccount(account.response.data);
       }
       showLoader();
       try {
@@ -148,23 +145,14 @@ export function DepositINR({ navigation, walletDetails }: DepositINRProps) {
         const upis = await getUPIAccountsApi();
         if (!alive.current) return;
         if (enums.code === 200) {
-          const data = (
-            enums.response as { data?: { paymentGateways?: unknown; paymentFlow?: unknown } }
-          )?.data;
-          const list = Array.isArray(data?.paymentGateways)
-            ? data.paymentGateways.filter((name): name is string => typeof name === 'string')
-            : [];
+          const data = enums.response.data;
+          const list = data?.paymentGateways ?? [];
           setGateways(list);
           setSelected(list[0]);
-          setManualFlow(
-            Array.isArray(data?.paymentFlow) &&
-              data.paymentFlow.includes(AppConstants.DEPOSIT_TYPE_MANUAL),
-          );
+          setManualFlow(data?.paymentFlow?.includes(AppConstants.DEPOSIT_TYPE_MANUAL) === true);
         }
         if (upis.code === 200) {
-          setReadiness(
-            upiReadinessOf((upis.response as { data?: { upis?: unknown } })?.data?.upis),
-          );
+          setReadiness(upiReadinessOf(upis.response.data?.upis));
         }
       } finally {
         hideLoader();
@@ -179,7 +167,7 @@ export function DepositINR({ navigation, walletDetails }: DepositINRProps) {
   const createVirtualAccount = async () => {
     const result = await createVirtualBankAccountApi();
     if (alive.current && result.code === 200) {
-      setVirtualAccount(result.response?.data as VirtualBankAccount | undefined);
+      setVirtualAccount(result.response.data);
     }
   };
 
@@ -224,10 +212,13 @@ export function DepositINR({ navigation, walletDetails }: DepositINRProps) {
     try {
       if (selected === UPI && readiness.kind === 'ready') {
         const result = await depositDecentroApi(rupees);
-        if (await reportMoneyActionFailure(result)) return;
+        if (result.code !== 200) {
+          await reportMoneyActionFailure(result);
+          return;
+        }
         navigation.navigate(RouteNames.UPIPaymentScreen, {
           depositAmount: Number(rupees),
-          transactionId: (result.response as { data?: unknown })?.data,
+          transactionId: result.response.data,
           upiId: readiness.upi.vpa ?? '',
         });
         return;

@@ -5,6 +5,7 @@ import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
 import { ApiEndpoints } from '../../core/api/endpoints';
 import { EnvConfig } from '../../core/config/config';
+import { apiFailure } from '../../test/apiResults';
 import { advance, navigationProbe, renderScreen } from '../../test/renderScreen';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
@@ -76,11 +77,11 @@ test('a UPI collect goes to the primary id, for the whole rupees typed', async (
   });
 });
 
-test.each([
-  ['a failed', { code: 450, response: 'Please check your network connection.' }],
+test.each<[string, ApiResult]>([
+  ['a failed', apiFailure('Please check your network connection.')],
   ['an empty', ok({ upis: [] })],
 ])('%s load of the UPI ids leaves Create Request disabled', async (_name, upis) => {
-  await open(exchange(upis as ApiResult));
+  await open(exchange(upis));
   fireEvent.changeText(screen.getByTestId('depositInr.amount'), '500');
   fireEvent.press(screen.getByTestId('depositInr.createRequest'));
   await act(async () => {});

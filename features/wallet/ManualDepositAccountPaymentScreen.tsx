@@ -87,8 +87,7 @@ function PlainValue({
   );
 }
 
-const orFallback = (value: string | undefined, fallback: string): string =>
-  typeof value === 'string' && value !== '' ? value : fallback;
+const orFallback = (value: string | undefined, fallback: string): string => value || fallback;
 
 export function ManualDepositAccountPaymentScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'ManualDepositAccountPaymentScreen'>>();

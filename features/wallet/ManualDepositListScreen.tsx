@@ -35,7 +35,6 @@ import {
 import {
   amountText,
   asksForScreenshot,
-  depositListOf,
   mergeDeposit,
   showCancelBtn,
   showUpdateBtn,
@@ -221,7 +220,7 @@ export function ManualDepositListScreen() {
       if (!live.current) return;
       settle(result);
       if (result.code === 200) {
-        setFull(depositListOf(result.response.data));
+        setFull(result.response.data ?? []);
         return;
       }
       if (changed) {
@@ -264,7 +263,7 @@ export function ManualDepositListScreen() {
 
   const cancel = async (record: ManualDepositRecord) => {
     setCancelling(record._id);
-    const result = await updateManualDepositApi<ManualDepositRecord>({
+    const result = await updateManualDepositApi({
       manualDepReqId: record._id,
       status: AppConstants.DEPOSIT_STATUS_CANCELLED,
     });

@@ -170,16 +170,13 @@ export function ManualDepositPaymentScreen() {
     if (creatingNow.current) return;
     creatingNow.current = true;
     setCreating(true);
-    const result = await addManualDepositApi<{
-      manualData?: ManualDepositRecord;
-      paymentDetails?: { qrLink?: string };
-    }>(step.body);
+    const result = await addManualDepositApi(step.body);
     creatingNow.current = false;
     setCreating(false);
     if (result.code !== 200) return;
     const data = result.response.data;
     const link = data?.paymentDetails?.qrLink;
-    if (!data?.manualData || typeof link !== 'string') return;
+    if (!data?.manualData || !('_id' in data.manualData) || link === undefined) return;
     setHeld(data.manualData);
     setQrCodeValue(link);
     setShowModal(true);
@@ -241,7 +238,9 @@ export function ManualDepositPaymentScreen() {
             />
             <Text style={[styles.paragraph, { color: theme.darkIndigo }]}>
               {`${Strings.manual_deposit_payment_screen_selected_upi} `}
-              <Text style={[fontPresets.semiBold, styles.paragraphPart, { color: theme.darkIndigo }]}>
+              <Text
+                style={[fontPresets.semiBold, styles.paragraphPart, { color: theme.darkIndigo }]}
+              >
                 {selectedItem?.label ?? ''}
               </Text>
               {Strings.manual_deposit_payment_screen_other_upi}

@@ -42,12 +42,6 @@ import { PaymentTimeField } from './PaymentTimeField';
 const FAILURE_MESSAGE_DELAY_MS = 1000;
 const noop = () => {};
 
-function validTarget(target: SignedUploadTarget | undefined): SignedUploadTarget | null {
-  return target && typeof target.signedRequest === 'string' && typeof target.url === 'string'
-    ? target
-    : null;
-}
-
 export function ManualDepositPaymentUploadScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'ManualDepositPaymentUploadScreen'>>();
   const { isFromUPI = true, amount, manualDepositDetails } = route.params;
@@ -66,7 +60,7 @@ export function ManualDepositPaymentUploadScreen() {
   const target = useRef<SignedUploadTarget | null>(
     isUpiDeposit(manualDepositDetails)
       ? null
-      : validTarget(manualDepositDetails.companyAccountDetails?.signedReq),
+      : (manualDepositDetails.companyAccountDetails?.signedReq ?? null),
   );
 
   const finished = (data: unknown) => {
@@ -89,7 +83,7 @@ export function ManualDepositPaymentUploadScreen() {
       void reportMoneyActionFailure(result);
       return null;
     }
-    target.current = validTarget(result.response.data?.signedReq);
+    target.current = result.response.data?.signedReq ?? null;
     return target.current;
   };
 

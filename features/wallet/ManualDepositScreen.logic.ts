@@ -18,14 +18,11 @@ export const NO_CHANNELS: DepositChannels = {
   isManualDepositSelected: false,
 };
 
-const textsOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-
 export function depositChannelsOf(table: EnumTable | null | undefined): DepositChannels {
-  if (!table || typeof table !== 'object') return NO_CHANNELS;
-  const paymentSol = textsOf(table.paymentFlow);
+  if (!table) return NO_CHANNELS;
+  const paymentSol = table.paymentFlow ?? [];
   return {
-    paymentMethods: textsOf(table.manualDepMethod),
+    paymentMethods: table.manualDepMethod ?? [],
     paymentSol,
     isManualDepositSelected: !paymentSol.includes(AppConstants.DEPOSIT_TYPE_INSTANT),
   };

@@ -2,7 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { type EnumTable } from '../../core/api/commonTypes';
+import { readEnumTable } from '../../core/api/lookupTables';
 import { AppConstants } from '../../core/config/constants';
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
@@ -10,8 +10,6 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { DescriptionBackDropButton } from '../../ui/DescriptionBackDrop';
@@ -27,7 +25,6 @@ import {
   NO_CHANNELS,
   pendingDeposits,
 } from './ManualDepositScreen.logic';
-import { depositListOf } from './manualDepositRules';
 
 // The first screen of a manual INR deposit: the rules of payment and one block per channel the
 // server enables, UPI and bank transfer. The amount is passed on untouched.
@@ -155,7 +152,7 @@ export function ManualDepositScreen() {
 
   useEffect(() => {
     let live = true;
-    void getItem<EnumTable>(StorageKeys.enums).then((table) => {
+    void readEnumTable().then((table) => {
       if (!live) return;
       const read = depositChannelsOf(table || null);
       setChannels(read);
@@ -183,7 +180,7 @@ export function ManualDepositScreen() {
     const result = await getManualDepositListApi();
     if (result.code !== 200) return;
     NavigationService.navigate(RouteNames.ManualDepositPaymentScreen, {
-      pendingManualDepositList: pendingDeposits(depositListOf(result.response.data)),
+      pendingManualDepositList: pendingDeposits(result.response.data ?? []),
       amount,
     });
   };

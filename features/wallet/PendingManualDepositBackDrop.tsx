@@ -22,7 +22,6 @@ import { CancelDepositDialog } from './CancelDepositDialog';
 import {
   amountText,
   asksForScreenshot,
-  depositListOf,
   isPending,
   mergeDeposit,
   showCancelBtn,
@@ -124,7 +123,7 @@ export function PendingManualDepositBackDrop() {
   const load = useCallback(async () => {
     const result = await getManualDepositListApi();
     if (!live.current || result.code !== 200) return;
-    setList(depositListOf(result.response.data).filter(isPending));
+    setList((result.response.data ?? []).filter(isPending));
   }, []);
 
   useEffect(() => {
@@ -145,7 +144,7 @@ export function PendingManualDepositBackDrop() {
   const cancel = async (record: ManualDepositRecord) => {
     if (cancelling) return;
     setCancelling(true);
-    const result = await updateManualDepositApi<ManualDepositRecord>({
+    const result = await updateManualDepositApi({
       manualDepReqId: record._id,
       status: AppConstants.DEPOSIT_STATUS_CANCELLED,
     });

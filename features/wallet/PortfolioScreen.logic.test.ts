@@ -12,7 +12,7 @@ const coin = (code: string, portfolioValue: number | string, type = 'CRYPTO') =>
   code,
   name: `${code} coin`,
   type,
-  portfolioValue,
+  portfolioValue: String(portfolioValue),
 });
 
 test('the ten largest crypto holdings, largest first, each coloured by its place in the wallet', () => {

@@ -2,7 +2,7 @@ import { BigNumber } from 'bignumber.js';
 
 import { AppConstants } from '../../core/config/constants';
 import { getPortfolioColor } from '../../core/config/chartColors';
-import { type WalletEntry } from '../../core/api/walletTypes';
+import { type WalletEntry, type WalletPortfolio } from '../../core/api/walletTypes';
 import { amountOf, entriesOf, wholeUnits } from './WalletScreen.logic';
 
 // How the crypto holdings divide by rupee value: the slices of the portfolio pie and the shares
@@ -26,8 +26,8 @@ export interface PortfolioSlice {
  * The ten largest crypto holdings of value, largest first. A coin's colour follows its place
  * among the holdings in the wallet's order, so it keeps its colour when the ranking changes.
  */
-export function portfolioSlices(portfolio: unknown): PortfolioSlice[] {
-  const entries = entriesOf(portfolio) ?? [];
+export function portfolioSlices(portfolio: WalletPortfolio | undefined): PortfolioSlice[] {
+  const entries = entriesOf(portfolio ?? null) ?? [];
   const kept = entries.filter(
     (entry: WalletEntry) =>
       entry.type === AppConstants.crypto && amountOf(entry.portfolioValue).isGreaterThan(0),
@@ -36,7 +36,7 @@ export function portfolioSlices(portfolio: unknown): PortfolioSlice[] {
     .map((entry, position) => {
       const value = wholeUnits(amountOf(entry.portfolioValue)).toNumber();
       return {
-        name: String(entry.name ?? entry.code ?? ''),
+        name: entry.name ?? entry.code ?? '',
         portfolioValue: value,
         value,
         color: getPortfolioColor(position) ?? FALLBACK_COLOR,

@@ -2,14 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
+import { type ApiRequest, type ApiResult, type HttpErrorCode } from '../../core/api/apiTypes';
 import { ApiEndpoints } from '../../core/api/endpoints';
 import { renderScreen } from '../../test/renderScreen';
+import { apiData, apiHttpError } from '../../test/apiResults';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 
 const wrapper = (): jest.Mock => jest.requireMock('../../core/api/apiWrapper').apiWrapper;
-const ok = (data?: unknown): ApiResult => ({ code: 200, response: { status: 'success', data } });
+const ok = (data?: unknown): ApiResult => apiData(data, { status: 'success' });
 const target = (name: string) => ({
   signedRequest: `https://bucket.example/${name}?sig=1`,
   url: `https://files.example/${name}.jpg`,
@@ -52,7 +53,7 @@ const posts = () =>
     .filter((request) => request.url === ApiEndpoints.UPDATE_MANUAL_DEPOSIT)
     .map((request) => request.data);
 
-async function open(putStatus: (url: string) => number) {
+async function open(putStatus: (url: string) => 200 | HttpErrorCode) {
   const callBack = jest.fn();
   await renderScreen(
     'RevertInfoScreen',
@@ -61,9 +62,7 @@ async function open(putStatus: (url: string) => number) {
       api: (request): ApiResult => {
         if (request.method === 'PUT') {
           const status = putStatus(request.url);
-          return status === 200
-            ? ok()
-            : ({ code: status, response: { status, headers: {}, data: '' } } as ApiResult);
+          return status === 200 ? ok() : apiHttpError(status);
         }
         const body = request.data as { url?: boolean };
         return body.url

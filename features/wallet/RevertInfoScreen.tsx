@@ -86,11 +86,6 @@ const DOCUMENTS: { field: 'pancard' | 'passbook'; name: string; key: keyof Docum
   { field: 'passbook', name: Strings.revert_info_screen_upload_passbook, key: 'passbookFileName' },
 ];
 
-const validTarget = (target: unknown): target is SignedUploadTarget =>
-  !!target &&
-  typeof (target as SignedUploadTarget).signedRequest === 'string' &&
-  typeof (target as SignedUploadTarget).url === 'string';
-
 export function RevertInfoScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'RevertInfoScreen'>>();
   const { manualDepositDetails, callBack } = route.params ?? {};
@@ -124,13 +119,13 @@ export function RevertInfoScreen() {
     if (!id) return;
     const body = revertBody(id, info, inputs);
     showLoader();
-    const first = await revertinfoManualDepositApi<Documents>(body);
+    const first = await revertinfoManualDepositApi(body);
     if (first.code !== 200) {
       hideLoader();
       await reportMoneyActionFailure(first);
       return;
     }
-    const targets = first.response.data ?? {};
+    const targets: Documents = first.response.data ?? {};
     const followUp: { manualDepReqId: string; revertInfo: Record<string, string> } = {
       manualDepReqId: id,
       revertInfo: { ...body.revertInfo },
@@ -139,7 +134,7 @@ export function RevertInfoScreen() {
       const file = inputs[document.field];
       if (onFile(info, document.field) || !file?.uri) continue;
       const target = targets[document.key];
-      if (!validTarget(target)) {
+      if (target === undefined) {
         failedDocument(document.name);
         return;
       }

@@ -2,15 +2,13 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type EnumTable } from '../../core/api/commonTypes';
+import { readEnumTable } from '../../core/api/lookupTables';
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { BackDrop } from '../../ui/BackDrop';
 import { Button } from '../../ui/Button';
@@ -38,10 +36,9 @@ export function StatusFilterBackDrop() {
 
   useEffect(() => {
     let live = true;
-    void getItem<EnumTable>(StorageKeys.enums).then((table) => {
+    void readEnumTable().then((table) => {
       if (!live) return;
-      const list = table && Array.isArray(table.manualDepStatus) ? table.manualDepStatus : [];
-      const known = list.filter((status): status is string => typeof status === 'string');
+      const known = table?.manualDepStatus ?? [];
       setStatuses(known);
       setSelection(selectionFor(known, filters));
     });

@@ -9,7 +9,7 @@ import { type DecentroTransactionStatus } from '../../core/api/walletTypes';
 export type CollectOutcome = 'success' | 'failed' | 'cancelled';
 
 /** The outcome a status stands for; null while the request is still open. */
-export function outcomeOf(status: unknown): CollectOutcome | null {
+export function outcomeOf(status: string | undefined): CollectOutcome | null {
   if (status === 'PENDING' || status === 'PROCESSING') return null;
   if (status === 'SUCCESS') return 'success';
   if (status === 'FAILED') return 'failed';
@@ -18,7 +18,9 @@ export function outcomeOf(status: unknown): CollectOutcome | null {
 
 export const POLL_INTERVAL_MS = 5000;
 
-export type StatusCheck = (txId: string) => Promise<ApiResult<DecentroTransactionStatus>>;
+export type StatusCheck = (
+  txId: string,
+) => Promise<ApiResult<DecentroTransactionStatus | undefined>>;
 
 export class CollectWatcher {
   private readonly timers = new Map<string, ReturnType<typeof setInterval>>();
@@ -72,7 +74,7 @@ export class CollectWatcher {
 
   private async tick(txId: string): Promise<void> {
     if (this.ended || !this.timers.has(txId)) return;
-    let result: ApiResult<DecentroTransactionStatus>;
+    let result: Awaited<ReturnType<StatusCheck>>;
     try {
       result = await this.check(txId);
     } catch {
@@ -80,7 +82,7 @@ export class CollectWatcher {
     }
     // A late reply: the wait is over, or this request stopped being asked about meanwhile.
     if (this.ended || !this.timers.has(txId) || result.code !== 200) return;
-    const outcome = outcomeOf(result.response?.data?.status);
+    const outcome = outcomeOf(result.response.data?.status);
     if (outcome === null) return;
     if (outcome === 'success' || txId === this.current) this.end(outcome);
     else this.forget(txId);

@@ -92,9 +92,8 @@ export function UPIPaymentScreen({ navigation, route }: Props) {
     showLoader();
     try {
       const result = await depositDecentroApi(String(depositAmount));
-      const txId =
-        result.code === 200 ? (result.response as { data?: unknown } | undefined)?.data : undefined;
-      if (typeof txId === 'string' && txId !== '') {
+      const txId = result.code === 200 ? result.response.data : undefined;
+      if (txId !== undefined && txId !== '') {
         watcher.current?.watch(txId);
         setGeneration((value) => value + 1);
       }

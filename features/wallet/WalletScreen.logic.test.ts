@@ -20,10 +20,10 @@ const entry = (fields: Partial<WalletEntry> & { _id: string }): WalletEntry => (
   code: fields._id.toUpperCase(),
   name: fields._id,
   type: 'CRYPTO',
-  avalBal: 0,
-  lockedBal: 0,
-  withPendBal: 0,
-  portfolioValue: 0,
+  avalBal: '0',
+  lockedBal: '0',
+  withPendBal: '0',
+  portfolioValue: '0',
   ...fields,
 });
 
@@ -75,7 +75,7 @@ describe('a live balance update', () => {
 
   test('drops entries the wallet does not hold and never changes the lists it was given', () => {
     const base = [{ ...INR }];
-    const merged = mergeBalanceUpdate({ _id: 'w1' }, base, {
+    const merged = mergeBalanceUpdate({ _id: 'w1', currencies: base }, base, {
       currencies: [
         { _id: 'new', code: 'NEW', avalBal: '9' },
         { _id: 'inr', avalBal: '1' },
@@ -90,11 +90,20 @@ describe('a live balance update', () => {
     ['a list that is not one', { currencies: 'x' }],
     ['malformed entries', { currencies: [null, 3, { avalBal: '1' }] }],
   ])('with %s applies the stored wallet again unchanged', (_label, event) => {
-    expect(mergeBalanceUpdate({ _id: 'w1' }, WALLET, event)?.currencies).toEqual(WALLET);
+    expect(
+      mergeBalanceUpdate({ _id: 'w1', currencies: WALLET }, WALLET, event)?.currencies,
+    ).toEqual(WALLET);
+  });
+
+  test('an update in another wire form is read as a reply is: balances are texts', () => {
+    const merged = mergeBalanceUpdate({ currencies: [BTC] }, [BTC], {
+      currencies: [{ _id: 'btc', avalBal: 2, lockedBal: { $numberDecimal: '0.1' } }],
+    });
+    expect(merged?.currencies[0]).toMatchObject({ avalBal: '2', lockedBal: '0.1', code: 'BTC' });
   });
 
   test('the first match of an id wins', () => {
-    const merged = mergeBalanceUpdate({}, [BTC], {
+    const merged = mergeBalanceUpdate({ currencies: [BTC] }, [BTC], {
       currencies: [
         { _id: 'btc', avalBal: '1' },
         { _id: 'btc', avalBal: '2' },
@@ -106,9 +115,8 @@ describe('a live balance update', () => {
 
 test.each([
   [null, null],
-  [{}, null],
   [{ currencies: [] }, null],
-  [{ currencies: [{ code: 'X' }, INR] }, [INR]],
+  [{ currencies: [{ ...BTC, _id: '' }, INR] }, [INR]],
 ])('the entries of %j are %j', (portfolio, expected) => {
   expect(entriesOf(portfolio)).toEqual(expected);
 });
@@ -148,7 +156,7 @@ test.each([
 
 test('equal sort values keep the wallet order', () => {
   const a = entry({ _id: 'a', portfolioValue: '5' });
-  const b = entry({ _id: 'b', portfolioValue: 5 });
+  const b = entry({ _id: 'b', portfolioValue: '5.00' });
   expect(sortEntries([a, b], 'DSC_TOTAL').map((e) => e._id)).toEqual(['a', 'b']);
 });
 

@@ -2,7 +2,9 @@ import { BigNumber } from 'bignumber.js';
 
 import { AppConstants } from '../../core/config/constants';
 import { numConvertIndianStandard } from '../../core/format/numbers';
+import { walletEntrySchema } from '../../core/api/walletApi';
 import { type WalletEntry, type WalletPortfolio } from '../../core/api/walletTypes';
+import { readWith } from '../../core/format/replySchema';
 import { isRecord } from '../../core/format/replyValues';
 
 // What the wallet tab shows, worked out from the wallet records without drawing anything: the
@@ -14,20 +16,17 @@ export type WalletSortKey = (typeof AppConstants.WALLET_SORT_TYPE)[number];
 /** The sort bar's choice; the empty text before any. */
 export type WalletSortChoice = WalletSortKey | '';
 
-/** A balance as a decimal. What the server sent that is no number counts as nothing, so one bad
- * field never turns a total or a row into NaN. */
+/** An amount as a decimal. What is no number counts as nothing, so one bad field never turns
+ * a total or a row into NaN. */
 export function amountOf(value: unknown): BigNumber {
   if (typeof value !== 'number' && typeof value !== 'string') return new BigNumber(0);
   const amount = new BigNumber(typeof value === 'string' ? value.trim() : value);
   return amount.isFinite() ? amount : new BigNumber(0);
 }
 
-/** The entries of a wallet record that can be shown: objects with an id. */
-export function entriesOf(portfolio: unknown): WalletEntry[] | null {
-  if (!isRecord(portfolio) || !Array.isArray(portfolio.currencies)) return null;
-  const entries = portfolio.currencies.filter(
-    (entry): entry is WalletEntry => isRecord(entry) && typeof entry._id === 'string',
-  );
+/** The entries of a wallet that can be shown: those with an id; null when there are none. */
+export function entriesOf(portfolio: WalletPortfolio | null): WalletEntry[] | null {
+  const entries = portfolio?.currencies.filter((entry) => entry._id !== '') ?? [];
   return entries.length > 0 ? entries : null;
 }
 
@@ -35,7 +34,8 @@ export function entriesOf(portfolio: unknown): WalletEntry[] | null {
  * A live update laid over the wallet: each known entry takes the fields of the first update
  * entry with its `_id`; entries the update does not name stay as they were, and update entries
  * the wallet does not hold are dropped (a partial update must never become the whole list).
- * New objects throughout: the lists already on screen are not changed under it.
+ * The socket's entries come as the server sent them: an entry changed by one is read again, as
+ * a reply's entry is. New objects throughout: the lists already on screen are not changed under it.
  */
 export function mergeEntries(
   base: readonly WalletEntry[],
@@ -49,7 +49,8 @@ export function mergeEntries(
   }
   return base.map((entry) => {
     const update = byId.get(entry._id);
-    return update ? ({ ...entry, ...update, _id: entry._id } as WalletEntry) : entry;
+    if (!update) return entry;
+    return readWith(walletEntrySchema, { ...entry, ...update, _id: entry._id }) ?? entry;
   });
 }
 
@@ -72,7 +73,7 @@ export function mergeBalanceUpdate(
 export function fullCurrencyNames(entries: readonly WalletEntry[]): Record<string, string> {
   const names: Record<string, string> = {};
   for (const entry of entries) {
-    if (typeof entry.code === 'string') names[entry.code] = String(entry.name ?? '');
+    if (entry.code !== undefined) names[entry.code] = entry.name ?? '';
   }
   return names;
 }
@@ -89,12 +90,8 @@ export function searchEntries(
   const wanted = (text as string).toLowerCase();
   return entries.filter(
     (entry) =>
-      String(entry.name ?? '')
-        .toLowerCase()
-        .includes(wanted) ||
-      String(entry.code ?? '')
-        .toLowerCase()
-        .includes(wanted),
+      (entry.name ?? '').toLowerCase().includes(wanted) ||
+      (entry.code ?? '').toLowerCase().includes(wanted),
   );
 }
 
@@ -105,7 +102,7 @@ export function shownRows(rows: readonly WalletEntry[], hideZero: boolean): Wall
   return rows.filter((entry) => !amountOf(entry.avalBal).isZero());
 }
 
-const codeOf = (entry: WalletEntry) => String(entry.code ?? '').toUpperCase();
+const codeOf = (entry: WalletEntry) => (entry.code ?? '').toUpperCase();
 
 /** The entries in the order of a sort key; equal values keep their order. */
 export function sortEntries(entries: readonly WalletEntry[], key: WalletSortChoice): WalletEntry[] {
@@ -181,7 +178,7 @@ export function totalText(amount: BigNumber, code: string | null | undefined): s
 export const rowDecimals = (type: unknown): number => (type === AppConstants.fiat ? 2 : 8);
 
 /** A balance of a row: half-up to the currency's decimals, shortest text (5e-7 below 1e-6). */
-export function balanceText(value: unknown, type: unknown): string {
+export function balanceText(value: string | undefined, type: unknown): string {
   return amountOf(value).decimalPlaces(rowDecimals(type), BigNumber.ROUND_HALF_UP).toString();
 }
 

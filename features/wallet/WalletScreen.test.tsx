@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+import * as v from 'valibot';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
+import { walletEntriesSchema } from '../../core/api/walletApi';
 import { type WalletEntry, type WalletPortfolio } from '../../core/api/walletTypes';
 import { endSession, startSession } from '../../core/session/sessionGeneration';
 import { clearStorage, getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
+import { apiHttpError } from '../../test/apiResults';
 import { advance, navigationProbe, renderScreen } from '../../test/renderScreen';
 import { tokenWith } from '../../test/tokens';
 import { type WalletSocketHandler, WalletSocketClient } from '../../core/live/walletSocket';
+import { storedAnything } from '../../core/session/storedValues';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../core/live/useLiveSockets', () => ({ useLiveSockets: () => undefined }));
@@ -27,11 +31,11 @@ jest.mock('../../app/navigation/rootRoutes', () =>
 const entry = (fields: Partial<WalletEntry> & { _id: string; code: string }): WalletEntry => ({
   name: fields.code,
   type: 'CRYPTO',
-  avalBal: 0,
-  lockedBal: 0,
-  withPendBal: 0,
-  depPendBal: 0,
-  portfolioValue: 0,
+  avalBal: '0',
+  lockedBal: '0',
+  withPendBal: '0',
+  depPendBal: '0',
+  portfolioValue: '0',
   ...fields,
 });
 
@@ -67,10 +71,13 @@ const WALLET: WalletPortfolio = {
   ],
 };
 
-let portfolioReply: ApiResult = { code: 200, response: { status: 'success', data: WALLET } };
+let portfolioReply: ApiResult | Promise<ApiResult> = {
+  code: 200,
+  response: { status: 'success', data: WALLET },
+};
 const calls: string[] = [];
 
-function answer(request: ApiRequest): ApiResult {
+function answer(request: ApiRequest): ApiResult | Promise<ApiResult> {
   const url = String(request.url);
   calls.push(url);
   if (url.endsWith('wallet/v1.0/walletPortfolio')) return portfolioReply;
@@ -139,9 +146,9 @@ test('shows the totals and every row of the wallet and stores it for the other s
   expect(qty('INR')).toHaveTextContent('1234567.5 INR');
   expect(qty('BTC')).toHaveTextContent('0.0125 BTC');
   expect(screen.getByTestId('wallet.row.BTC.price')).toHaveTextContent('₹ 62,500');
-  expect(await getItem(StorageKeys.walletDetails)).toEqual(WALLET.currencies);
-  expect(await getItem(StorageKeys.walletPortfolio)).toEqual(WALLET);
-  expect(await getItem(StorageKeys.fullCurrencyName)).toEqual({
+  expect(await getItem(StorageKeys.walletDetails, v.unknown())).toEqual(WALLET.currencies);
+  expect(await getItem(StorageKeys.walletPortfolio, v.unknown())).toEqual(WALLET);
+  expect(await getItem(StorageKeys.fullCurrencyName, storedAnything)).toEqual({
     INR: 'Indian Rupee',
     BTC: 'Bitcoin',
     ETH: 'Ethereum',
@@ -162,8 +169,10 @@ test('a partial balance update changes its rows only, and an unknown currency is
   expect(qty('INR')).toHaveTextContent('1234567.5 INR');
   expect(shownCodes()).toEqual(['INR', 'BTC', 'ETH', 'ADA']);
   expect(screen.getByTestId('wallet.crypto')).toHaveTextContent('₹26,00,000');
-  const stored = (await getItem<WalletEntry[]>(StorageKeys.walletDetails)) as WalletEntry[];
-  expect(stored.find((e) => e._id === 'c_btc')).toMatchObject({ avalBal: '0.5', lockedBal: '0.3' });
+  const stored = await getItem(StorageKeys.walletDetails, walletEntriesSchema);
+  expect(stored || []).toContainEqual(
+    expect.objectContaining({ _id: 'c_btc', avalBal: '0.5', lockedBal: '0.3' }),
+  );
 });
 
 test('two quick updates both land', async () => {
@@ -183,7 +192,7 @@ test('an update before the wallet has loaded is dropped rather than becoming the
   await openWallet();
   await push({ currencies: [{ _id: 'c_btc', code: 'BTC', avalBal: '0.5' }] });
   expect(shownCodes()).toEqual([]);
-  expect(await getItem(StorageKeys.walletDetails)).toBeNull();
+  expect(await getItem(StorageKeys.walletDetails, v.unknown())).toBeNull();
   // Neither rows nor the empty view before the first wallet.
   expect(screen.queryByTestId('wallet.empty')).toBeNull();
 });
@@ -207,7 +216,7 @@ test('hide zero hides the rows without available funds, keeps the totals and is 
   // ETH has only locked funds and ADA none: both go, the totals stay.
   expect(shownCodes()).toEqual(['INR', 'BTC']);
   expect(screen.getByTestId('wallet.crypto')).toHaveTextContent('₹1,62,500');
-  expect(await getItem(StorageKeys.zeroToggleVal)).toBe(true);
+  expect(await getItem(StorageKeys.zeroToggleVal, storedAnything)).toBe(true);
   fireEvent.press(screen.getByTestId('wallet.hideZero'));
   await settleAll();
   expect(shownCodes()).toEqual(['INR', 'BTC', 'ETH', 'ADA']);
@@ -281,7 +290,7 @@ test('a guest is sent to the guest prompt and no wallet is asked for', async () 
 
 test('a failed reply changes nothing on the screen', async () => {
   await openWallet();
-  portfolioReply = { code: 500, response: { status: 500 } } as unknown as ApiResult;
+  portfolioReply = apiHttpError(500, { status: 500 });
   act(() => navigationProbe.navigation.navigate('WhyJoinBackDrop'));
   await settleAll();
   // Leaving the tab removes its live handler.
@@ -297,7 +306,7 @@ test('a sign-out takes the balances off the screen and a reply of the old sessio
   await openWallet();
   portfolioReply = new Promise<ApiResult>((resolve) => {
     release = resolve;
-  }) as unknown as ApiResult;
+  });
   act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   act(() => void endSession());
   await settleAll();
@@ -306,6 +315,6 @@ test('a sign-out takes the balances off the screen and a reply of the old sessio
   act(() => release({ code: 200, response: { status: 'success', data: WALLET } }));
   await settleAll();
   expect(shownCodes()).toEqual([]);
-  expect(await getItem(StorageKeys.walletDetails)).toBeNull();
+  expect(await getItem(StorageKeys.walletDetails, v.unknown())).toBeNull();
   startSession();
 });

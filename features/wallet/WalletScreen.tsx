@@ -10,10 +10,15 @@ import { ImageAssets } from '../../core/config/images';
 import { fillPlaceholder, Strings } from '../../core/config/strings';
 import { getAllCurrencyApi } from '../../core/api/commonApi';
 import { updateDataFromCache, updateDataInCache } from '../../core/api/cache';
-import { walletPortfolioApi } from '../../core/api/walletApi';
+import {
+  walletEntriesSchema,
+  walletPortfolioApi,
+  walletPortfolioSchema,
+} from '../../core/api/walletApi';
 import { type WalletEntry, type WalletPortfolio } from '../../core/api/walletTypes';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
+import { type Schema } from '../../core/format/replySchema';
 import { printLog } from '../../core/platform/log';
 import { moderateScale, size } from '../../core/platform/size';
 import {
@@ -22,7 +27,8 @@ import {
   onSessionChange,
 } from '../../core/session/sessionGeneration';
 import { getItem, storeItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
+import { type StorageKey, StorageKeys } from '../../core/session/storageKeys';
+import { readStoredFlag, readStoredText, readStoredToken } from '../../core/session/storedValues';
 import { Text } from '../../ui/AppText';
 import { NoDataFound } from '../../ui/EmptyState';
 import { fontPresets } from '../../ui/fonts';
@@ -31,7 +37,7 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SearchContainer } from '../../ui/SearchBox';
 import { useTheme } from '../../ui/theme';
 import { Toggle } from '../../ui/Toggle';
-import { getAllMarketsDataApi } from '../../core/api/marketApi';
+import { getAllMarketsDataApi, STORED_MARKET_MAP } from '../../core/api/marketApi';
 import {
   type WalletSocketMessage,
   WalletSocketClient,
@@ -84,8 +90,8 @@ const coinLogo = (code: string | undefined) =>
 
 const rowKey = (entry: WalletEntry) => String(entry.code ?? entry._id);
 
-async function storedList<T>(key: (typeof StorageKeys)[keyof typeof StorageKeys]) {
-  const value = await getItem<T>(key);
+async function storedValue<T>(key: StorageKey, schema: Schema<T>): Promise<T | null> {
+  const value = await getItem(key, schema);
   return value === null || value === false ? null : value;
 }
 
@@ -110,8 +116,8 @@ export function WalletScreen() {
 
   useEffect(() => {
     let alive = true;
-    void getItem<boolean>(StorageKeys.zeroToggleVal).then((stored) => {
-      if (alive) setHideZero(stored === true);
+    void readStoredFlag(StorageKeys.zeroToggleVal).then((on) => {
+      if (alive) setHideZero(on);
     });
     // Whoever signs in next must not see this user's balances, not even for a moment.
     const stopFollowing = onSessionChange(() => {
@@ -130,35 +136,18 @@ export function WalletScreen() {
    * before this visit has a wallet is dropped, as it would otherwise become the whole list.
    * Applications run one after the other, so two quick updates never overwrite each other.
    */
-  const applyData = useCallback(
-    (data: unknown, merge: boolean, session: number) => {
+  const apply = useCallback(
+    (walletOf: (current: Shown | null) => Promise<WalletPortfolio | null>, session: number) => {
       const run = async () => {
-        let portfolio: WalletPortfolio | null;
-        if (merge) {
-          const current = shownRef.current;
-          if (current === null || data === null || typeof data !== 'object') return;
-          const base = entriesOf({
-            currencies: (await storedList<WalletEntry[]>(StorageKeys.walletDetails)) ?? undefined,
-          });
-          const storedPortfolio =
-            (await storedList<WalletPortfolio>(StorageKeys.walletPortfolio)) ?? current.portfolio;
-          portfolio = mergeBalanceUpdate(
-            storedPortfolio,
-            base ?? entriesOf(current.portfolio) ?? [],
-            data as Record<string, unknown>,
-          );
-        } else {
-          portfolio = data as WalletPortfolio;
-        }
+        const portfolio = await walletOf(shownRef.current);
         const entries = entriesOf(portfolio);
         // A reply or event of a session that has ended is not this user's to keep.
         if (portfolio === null || entries === null || !isCurrentSession(session)) return;
         await storeItem(StorageKeys.walletDetails, entries);
         await storeItem(StorageKeys.walletPortfolio, portfolio);
         await storeItem(StorageKeys.fullCurrencyName, fullCurrencyNames(entries));
-        const defaultCurrency = await getItem<string>(StorageKeys.defaultCurrency);
+        const code = (await readStoredText(StorageKeys.defaultCurrency)) ?? undefined;
         if (!isCurrentSession(session)) return;
-        const code = typeof defaultCurrency === 'string' ? defaultCurrency : undefined;
         const totals = walletTotals(entries, code);
         show({
           portfolio: { ...portfolio, currencies: entries },
@@ -176,12 +165,26 @@ export function WalletScreen() {
     [show],
   );
 
+  const applyUpdate = useCallback(
+    (event: WalletSocketMessage, session: number) =>
+      apply(async (current) => {
+        if (current === null) return null;
+        const stored = await storedValue(StorageKeys.walletDetails, walletEntriesSchema);
+        const storedPortfolio =
+          (await storedValue(StorageKeys.walletPortfolio, walletPortfolioSchema)) ??
+          current.portfolio;
+        const base = stored !== null && stored.length > 0 ? stored : current.portfolio.currencies;
+        return mergeBalanceUpdate(storedPortfolio, base, event);
+      }, session),
+    [apply],
+  );
+
   const loadPortfolio = useCallback(
     async (session: number) => {
       const result = await walletPortfolioApi();
-      if (result.code === 200) await applyData(result.response?.data, false, session);
+      if (result.code === 200) await apply(async () => result.response.data ?? null, session);
     },
-    [applyData],
+    [apply],
   );
 
   useFocusEffect(
@@ -189,9 +192,9 @@ export function WalletScreen() {
       let focused = true;
       const session = currentSessionGeneration();
       void (async () => {
-        const token = await getItem<string>(StorageKeys.token);
+        const token = await readStoredToken();
         if (!focused) return;
-        if (typeof token !== 'string' || token === '') {
+        if (token === null) {
           show(null);
           NavigationService.navigate(RouteNames.WhyJoinBackDrop, {
             title: Strings.why_join_backdrop_wallet_title,
@@ -202,11 +205,11 @@ export function WalletScreen() {
           return;
         }
         WalletSocketClient.startWalletScreenListeners(WALLET_KEY, (event: WalletSocketMessage) => {
-          void applyData(event, true, session);
+          void applyUpdate(event, session);
         });
         void loadPortfolio(session);
         // Other screens read these caches; a failed refresh leaves them as they were.
-        await updateDataFromCache(StorageKeys.allMarketData, getAllMarketsDataApi, undefined);
+        await updateDataFromCache(STORED_MARKET_MAP, getAllMarketsDataApi, undefined);
         await updateDataInCache(StorageKeys.allCurrencies, getAllCurrencyApi, undefined).catch(
           () => undefined,
         );
@@ -215,7 +218,7 @@ export function WalletScreen() {
         focused = false;
         WalletSocketClient.stopWalletScreenListeners(WALLET_KEY);
       };
-    }, [applyData, loadPortfolio, show]),
+    }, [applyUpdate, loadPortfolio, show]),
   );
 
   const onRefresh = useCallback(() => loadPortfolio(currentSessionGeneration()), [loadPortfolio]);

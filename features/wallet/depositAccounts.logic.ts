@@ -1,4 +1,9 @@
-import { type BankAccount, type UpiAccount } from '../../core/api/bankApi';
+import {
+  type BankAccount,
+  type BankAccountList,
+  type UpiAccount,
+  type UpiAccountList,
+} from '../../core/api/bankApi';
 
 // The paying accounts a manual deposit may come from: only verified ones are offered, and the
 // one chosen first is the verified primary account, else the first verified one. An unverified
@@ -18,30 +23,27 @@ export interface AccountChoices<T> {
 
 export const NOT_LOADED: AccountChoices<never> = { verified: null, items: [], selected: null };
 
-function choicesOf<T extends { verified?: boolean | null; primaryAccount?: boolean }>(
-  list: unknown,
+function choicesOf<T extends { verified?: unknown; primaryAccount?: boolean }>(
+  list: readonly T[] | undefined,
   labelOf: (account: T) => string | undefined,
 ): AccountChoices<T> {
-  if (!Array.isArray(list)) return NOT_LOADED;
-  const verified = (list as T[]).filter(
-    (account) =>
-      account !== null &&
-      typeof account === 'object' &&
-      account.verified === true &&
-      typeof labelOf(account) === 'string' &&
-      labelOf(account) !== '',
-  );
-  const items = verified.map((account) => ({ label: labelOf(account) as string, value: account }));
+  if (list === undefined) return NOT_LOADED;
+  const items: PickItem<T>[] = [];
+  for (const account of list) {
+    const label = labelOf(account);
+    if (account.verified === true && label !== undefined && label !== '') {
+      items.push({ label, value: account });
+    }
+  }
+  const verified = items.map((item) => item.value);
   const selected = items.find((item) => item.value.primaryAccount === true) ?? items[0] ?? null;
   return { verified, items, selected };
 }
 
-export function upiChoicesOf(data: unknown): AccountChoices<UpiAccount> {
-  const upis = (data as { upis?: unknown } | null | undefined)?.upis;
-  return choicesOf<UpiAccount>(upis, (account) => account.vpa);
+export function upiChoicesOf(data: UpiAccountList | undefined): AccountChoices<UpiAccount> {
+  return choicesOf(data?.upis, (account) => account.vpa);
 }
 
-export function bankChoicesOf(data: unknown): AccountChoices<BankAccount> {
-  const accounts = (data as { accounts?: unknown } | null | undefined)?.accounts;
-  return choicesOf<BankAccount>(accounts, (account) => account.accountNumber);
+export function bankChoicesOf(data: BankAccountList | undefined): AccountChoices<BankAccount> {
+  return choicesOf(data?.accounts, (account) => account.accountNumber);
 }

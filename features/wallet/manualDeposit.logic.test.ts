@@ -220,13 +220,13 @@ test('a bank deposit body carries the proof address and the paying account', () 
 
 describe('what a deposit offers', () => {
   test.each([
-    ['PENDING', null, true, true],
+    ['PENDING', undefined, true, true],
     ['PENDING', 'https://files/a.jpg', true, false],
     ['PROCESSING', 'https://files/a.jpg', true, true],
     ['REJECTED', 'https://files/a.jpg', false, true],
-    ['TIMEOUT', null, false, true],
-    ['SUCCESS', null, false, false],
-    ['CANCELLED', null, false, false],
+    ['TIMEOUT', undefined, false, true],
+    ['SUCCESS', undefined, false, false],
+    ['CANCELLED', undefined, false, false],
   ])('%s with attachment %j: cancel %s, update %s', (status, attachment, cancel, update) => {
     const record = { _id: 'd', status, attachment };
     expect(showCancelBtn(record)).toBe(cancel);
@@ -243,5 +243,14 @@ describe('what a deposit offers', () => {
       { _id: 'b', status: 'PENDING' },
     ]);
     expect(mergeDeposit(list, { _id: 'zzz', status: 'CANCELLED' })).toEqual(list);
+  });
+
+  test('a change keeps what it does not carry, and is read as a reply is', () => {
+    const list = [{ _id: 'a', status: 'PENDING', ref_id: 'R1', amount: '750' }];
+    expect(
+      mergeDeposit(list, { _id: 'a', status: 'CANCELLED', amount: { $numberDecimal: '750.00' } }),
+    ).toEqual([{ _id: 'a', status: 'CANCELLED', ref_id: 'R1', amount: '750.00' }]);
+    expect(mergeDeposit(list, { status: 'CANCELLED' })).toEqual(list);
+    expect(mergeDeposit(list, 'junk')).toEqual(list);
   });
 });

@@ -1,5 +1,7 @@
 import { AppConstants } from '../../core/config/constants';
 import { type ManualDepositRecord } from '../../core/api/manualDepositTypes';
+import { readWith } from '../../core/format/replySchema';
+import { manualDepositChangeSchema } from './api';
 
 // What may be done with a manual deposit in each status, and how a changed record joins the
 // list on screen. Shared by the pending-deposit sheet and the manual-deposit history.
@@ -20,7 +22,7 @@ export function showUpdateBtn(record: ManualDepositRecord): boolean {
   ) {
     return true;
   }
-  return status === DEPOSIT_STATUS_PENDING && (record.attachment ?? null) === null;
+  return status === DEPOSIT_STATUS_PENDING && record.attachment === undefined;
 }
 
 /** Whether the UTR sheet also asks for a new screenshot. */
@@ -32,28 +34,23 @@ export function isPending(record: ManualDepositRecord): boolean {
   return record.status === DEPOSIT_STATUS_PENDING;
 }
 
-/** A list reply's records, or an empty list when the reply holds none. */
-export function depositListOf(data: unknown): ManualDepositRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (item): item is ManualDepositRecord =>
-      item !== null &&
-      typeof item === 'object' &&
-      typeof (item as { _id?: unknown })._id === 'string',
-  );
-}
-
-/** The list with the record of the same id overlaid by `changed`; nothing is added. */
+/**
+ * The list with the record of the same id overlaid by the fields `changed` carries; nothing is
+ * added. A change handed back by the UTR sheet comes through its route, so it is read here.
+ */
 export function mergeDeposit(
   list: readonly ManualDepositRecord[],
-  changed: Partial<ManualDepositRecord> | null | undefined,
+  changed: unknown,
 ): ManualDepositRecord[] {
-  if (!changed || typeof changed._id !== 'string') return [...list];
-  return list.map((record) => (record._id === changed._id ? { ...record, ...changed } : record));
+  const change = readWith(manualDepositChangeSchema, changed);
+  if (change?._id === undefined) return [...list];
+  const carried = Object.fromEntries(
+    Object.entries(change).filter(([, value]) => value !== undefined),
+  );
+  return list.map((record) => (record._id === change._id ? { ...record, ...carried } : record));
 }
 
 /** The server's decimal text of an amount, unchanged. */
 export function amountText(record: Pick<ManualDepositRecord, 'amount'>): string {
-  const value = record.amount?.$numberDecimal;
-  return typeof value === 'string' ? value : '';
+  return record.amount ?? '';
 }

@@ -49,7 +49,7 @@ test('tapping slices lights up the legend line of the last one still chosen', ()
       code,
       name: code,
       type: 'CRYPTO',
-      portfolioValue: 600 - i * 100,
+      portfolioValue: String(600 - i * 100),
     })),
   });
   renderWithProviders(<CustomPieChart data={slices} accessor="portfolioValue" show3dChart />);

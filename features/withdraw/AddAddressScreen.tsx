@@ -3,7 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
+import { type CurrencyInfo } from '../../core/api/commonTypes';
+import { readCurrencies, readEnumTable } from '../../core/api/lookupTables';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { formatInputRemovedExtraSpace } from '../../core/format/inputFilters';
@@ -12,8 +13,6 @@ import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type PickerOption, type RootStackParamList } from '../../core/navigation/routeParams';
 import { moderateScale, size } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { CheckBox } from '../../ui/CheckBox';
@@ -60,20 +59,18 @@ export function AddAddressScreen() {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const currencies = await getItem<CurrencyInfo[]>(StorageKeys.allCurrencies);
-      const crypto = Array.isArray(currencies)
-        ? currencies.filter((c) => c?.type === AppConstants.crypto)
-        : [];
+      const currencies = await readCurrencies();
+      const crypto = (currencies ?? []).filter((c) => c.type === AppConstants.crypto);
       if (!alive) return;
       setCoins(crypto);
       if (fixedCode) setCoin(crypto.find((c) => c.code === fixedCode));
-      const enums = await getItem<EnumTable>(StorageKeys.enums);
+      const enums = await readEnumTable();
       if (!alive) return;
-      if (enums && Array.isArray(enums.platformType)) setPlatformTypes(enums.platformType);
-      if (enums && Array.isArray(enums.coinNetwork)) setNetworks(enums.coinNetwork);
+      if (enums?.platformType) setPlatformTypes(enums.platformType);
+      if (enums?.coinNetwork) setNetworks(enums.coinNetwork);
       const names = await getAllExchangeNameApi();
-      const data = names.code === 200 ? (names.response?.data as unknown) : undefined;
-      if (alive && Array.isArray(data)) setExchanges(data.filter((n) => typeof n === 'string'));
+      const data = names.code === 200 ? names.response.data : undefined;
+      if (alive && data !== undefined) setExchanges(data);
     })();
     return () => {
       alive = false;

@@ -82,7 +82,7 @@ const created = (verified: boolean | null): ApiResult => ({
 
 test('the add goes with the long time-out; a verified account is confirmed a second later', async () => {
   await fillAndSubmit(created(true));
-  const [request, timeout] = jest.mocked(apiWrapper).mock.calls.at(-1) ?? [];
+  const [request, , timeout] = jest.mocked(apiWrapper).mock.calls.at(-1) ?? [];
   expect(request?.url).toBe(ApiEndpoints.CREATE_BANK_ACCOUNT);
   expect(request?.data).toEqual({
     bankName: FULL.bankName,

@@ -38,13 +38,6 @@ const EMPTY: NewBankAccountForm = {
   accountType: undefined,
 };
 
-function firstAccountOf(data: unknown): { _id?: unknown; verified?: unknown } | undefined {
-  const accounts = (data as { accounts?: unknown } | null | undefined)?.accounts;
-  if (!Array.isArray(accounts)) return undefined;
-  const first: unknown = accounts[0];
-  return first !== null && typeof first === 'object' ? first : undefined;
-}
-
 export function AddBankAccountBackDrop() {
   const navigation = useNavigation();
   const { theme, showLoader, hideLoader } = useTheme();
@@ -91,7 +84,7 @@ export function AddBankAccountBackDrop() {
         await reportMoneyActionFailure(result);
         return;
       }
-      const account = firstAccountOf(result.response?.data);
+      const account = result.response.data?.accounts[0];
       if (account?.verified === true) {
         awaitingConfirmation = true;
         timer.current = setTimeout(() => {
@@ -102,7 +95,7 @@ export function AddBankAccountBackDrop() {
         }, SUCCESS_DELAY_MS);
         return;
       }
-      if (typeof account?._id === 'string') {
+      if (account?._id !== undefined) {
         setNewAccountId(account._id);
         setUploadShown(true);
       }

@@ -53,7 +53,7 @@ export function AddUPIAccountBackDrop() {
       const result = await createUPIAccountApi(vpa);
       if (result.code === 200) {
         succeeded = true;
-        const msg = typeof result.response?.msg === 'string' ? result.response.msg : '';
+        const msg = result.response.msg ?? '';
         timer.current = setTimeout(() => {
           timer.current = null;
           successAlert(msg, () => navigation.goBack());

@@ -9,7 +9,7 @@ import { AppColors } from '../../core/config/colors';
 import { EnvConfig } from '../../core/config/config';
 import { DeepLinkHandler } from '../../core/navigation/deepLinks';
 import { clearStorage, storeItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
+import { type StorageKey, StorageKeys } from '../../core/session/storageKeys';
 import { advance, navigationProbe, renderScreen } from '../../test/renderScreen';
 import { drawnColour } from '../../test/textColour';
 
@@ -343,4 +343,34 @@ describe('what each mode draws readably', () => {
       expect(drawnColour(within(add).getByText('Add Bank Account'))).toBe(AppColors.white);
     },
   );
+});
+
+describe('the stored list is read as a reply is', () => {
+  const NO_ANSWER: ApiResult = { code: 450, response: 'Something went wrong. Please try again.' };
+  const offline = exchange((request) =>
+    request.url === ApiEndpoints.GET_BANK_ACCOUNT || request.url === ApiEndpoints.GET_UPI_ACCOUNTS
+      ? NO_ANSWER
+      : undefined,
+  );
+
+  test.each<[string, object | undefined, StorageKey, object, RegExp]>([
+    [
+      'a stored bank account without its id is left out',
+      undefined,
+      StorageKeys.bankAccountData,
+      { accounts: [{ bankName: 'No id', accountNumber: '999' }, ACCOUNTS[2]] },
+      /^bankAccount\.\d+\.number$/,
+    ],
+    [
+      'a stored UPI id without its id is left out',
+      { selectedTab: 1 },
+      StorageKeys.upiAccountData,
+      { upis: [{ vpa: 'noid@okbank', active: true }, UPIS[1]] },
+      /^upiAccount\.\d+\.vpa$/,
+    ],
+  ])('%s', async (_name, params, key, stored, rows) => {
+    await storeItem(key, stored);
+    await open(params, offline);
+    expect(screen.getAllByTestId(rows)).toHaveLength(1);
+  });
 });

@@ -2,15 +2,13 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type UserProfile } from '../../core/api/userTypes';
+import { readStoredUserProfile } from '../../core/api/userApi';
 import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
-import { StorageKeys } from '../../core/session/storageKeys';
 import { Button } from '../../ui/Button';
 import { Container } from '../../ui/ScreenFrame';
 import { type TabLabel } from '../../ui/ShadowTabBar';
@@ -37,7 +35,7 @@ export function BankAccountBackDrop({ navigation, route }: Props) {
 
   useEffect(() => {
     let alive = true;
-    void getItem<UserProfile>(StorageKeys.userProfile).then((profile) => {
+    void readStoredUserProfile().then((profile) => {
       if (alive && profile) setKycVerified(profile.data?.user?.verified_kyc === true);
     });
     return () => {

@@ -1,6 +1,5 @@
 import { type BankAccount, type UpiAccount } from '../../core/api/bankApi';
 import { Strings } from '../../core/config/strings';
-import { isEmpty } from '../../core/format/validation';
 
 // What the payout account lists and cards decide without drawing anything: the order of the
 // accounts and which actions a card offers.
@@ -19,16 +18,6 @@ export function orderByState<T extends StateFlags>(accounts: readonly T[]): T[] 
   const groups: T[][] = [[], [], [], []];
   for (const account of accounts) groups[groupOf(account)].push(account);
   return groups.flat();
-}
-
-/** The list a cached or fresh reply stands for; an empty or malformed one is an empty list. */
-export function accountsOf<T extends StateFlags>(value: unknown, key: 'accounts' | 'upis'): T[] {
-  if (isEmpty(value) || typeof value !== 'object') return [];
-  const list = (value as Record<string, unknown>)[key];
-  if (!Array.isArray(list) || list.length === 0) return [];
-  return orderByState(
-    list.filter((entry): entry is T => entry !== null && typeof entry === 'object'),
-  );
 }
 
 export interface BankCardOffers {

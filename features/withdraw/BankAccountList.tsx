@@ -1,7 +1,12 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { type BankAccount, getBankAccountsApi } from '../../core/api/bankApi';
+import {
+  type BankAccount,
+  type BankAccountList as BankAccountListData,
+  bankAccountListSchema,
+  getBankAccountsApi,
+} from '../../core/api/bankApi';
 import { Strings } from '../../core/config/strings';
 import { formatInputRemovedSpaceCapitalizeAllLetters } from '../../core/format/inputFilters';
 import { StorageKeys } from '../../core/session/storageKeys';
@@ -15,6 +20,8 @@ import { usePayoutList } from './usePayoutList';
 // The bank page of the payout accounts: the cached list at once, then the server's, every time
 // the screen gains focus and after a card's action. The two dialogs the cards share live here.
 
+const accountsOf = (data: BankAccountListData | undefined) => data?.accounts;
+
 export function BankAccountList() {
   const [cardIndex, setCardIndex] = useState<number | null>(null);
   const [ticketShown, setTicketShown] = useState(false);
@@ -23,9 +30,10 @@ export function BankAccountList() {
   const [ifsc, setIfsc] = useState('');
   const [uploadFor, setUploadFor] = useState<string | undefined>(undefined);
   const { list, failure, load, register, handles } = usePayoutList<
+    BankAccountListData | undefined,
     BankAccount,
     BankAccountItemHandle
-  >(StorageKeys.bankAccountData, getBankAccountsApi, 'accounts');
+  >(StorageKeys.bankAccountData, getBankAccountsApi, bankAccountListSchema, accountsOf);
 
   const refreshModalData = useCallback(() => {
     setComment('');

@@ -13,16 +13,6 @@ export function searchAddresses(
   if (text === '') return [...list];
   const needle = text.toLowerCase();
   return list.filter((record) =>
-    SEARCHED.some((field) => {
-      const value = record[field];
-      return typeof value === 'string' && value.toLowerCase().includes(needle);
-    }),
+    SEARCHED.some((field) => record[field]?.toLowerCase().includes(needle) === true),
   );
-}
-
-/** The list a load handed over, or an empty one for anything that is no list. */
-export function addressList(data: unknown): WhitelistAddress[] {
-  return Array.isArray(data)
-    ? (data as WhitelistAddress[]).filter((record) => record !== null && typeof record === 'object')
-    : [];
 }

@@ -187,3 +187,13 @@ test('a first load that fails with nothing stored says why, with its Add button'
   expect(screen.queryByTestId('addressBook.empty')).toBeNull();
   expect(screen.getByTestId('addressBook.add')).toBeTruthy();
 });
+
+test('a stored book is read as a reply is: an address without its id is left out', async () => {
+  await storeItem(StorageKeys.allWhiteListedAddresses, [
+    { label: 'No id', address: 'bc1q' },
+    BOOK[1],
+  ]);
+  await renderScreen('ManageAddressScreen', undefined, { api: NO_CONNECTION });
+  expect(await screen.findByTestId('addressBook.item.a2')).toBeTruthy();
+  expect(screen.getAllByTestId(/^addressBook\.item\.[^.]+$/)).toHaveLength(1);
+});

@@ -2,14 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadThroughCache, updateDataFromCache } from '../../core/api/cache';
-import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
+import { type CurrencyInfo } from '../../core/api/commonTypes';
 import { AppConstants } from '../../core/config/constants';
 import { AccessibilityStrings, Strings } from '../../core/config/strings';
 import { AlertDialog, AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { moderateScale } from '../../core/platform/size';
-import { getItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { Button } from '../../ui/Button';
 import { EmptyOrFailed } from '../../ui/EmptyState';
@@ -21,9 +20,16 @@ import { ManageAddressesLoader } from '../../ui/skeleton/ListLoaders';
 import { useTheme } from '../../ui/theme';
 import { useListLoad } from '../../ui/useListLoad';
 import { AddressListItem } from './AddressListItem';
-import { getAllExchangeNameApi, getWhitelabelAddressApi, updateWhitelabelAddressApi } from './api';
+import {
+  exchangeNameListSchema,
+  getAllExchangeNameApi,
+  getWhitelabelAddressApi,
+  updateWhitelabelAddressApi,
+  whitelistAddressListSchema,
+} from './api';
 import { type AddressFilterSelection, type WhitelistAddress } from '../../core/api/whitelistTypes';
-import { addressList, searchAddresses } from './ManageAddressScreen.logic';
+import { readCurrencies, readEnumTable } from '../../core/api/lookupTables';
+import { searchAddresses } from './ManageAddressScreen.logic';
 import { AppColors } from '../../core/config/colors';
 
 // The book of whitelisted withdrawal addresses: the stored book at once, then the server's;
@@ -49,12 +55,11 @@ export function ManageAddressScreen() {
   const reload = useCallback(
     async (body?: AddressFilterSelection) => {
       const result = await loadThroughCache<WhitelistAddress[], AddressFilterSelection | undefined>(
-        StorageKeys.allWhiteListedAddresses,
+        { key: StorageKeys.allWhiteListedAddresses, schema: whitelistAddressListSchema },
         getWhitelabelAddressApi,
         body,
-        (data) => {
+        (list) => {
           if (!mounted.current) return;
-          const list = addressList(data);
           fullRef.current = list;
           setFull(list);
           setShown(list);
@@ -73,20 +78,18 @@ export function ManageAddressScreen() {
       if (mounted.current) setLoading(false);
     });
     void (async () => {
-      const enums = await getItem<EnumTable>(StorageKeys.enums);
-      if (enums && Array.isArray(enums.coinNetwork) && mounted.current) {
-        setNetworkList(enums.coinNetwork);
+      const enums = await readEnumTable();
+      if (enums?.coinNetwork && mounted.current) setNetworkList(enums.coinNetwork);
+      const currencies = await readCurrencies();
+      if (currencies && mounted.current) {
+        setCurrencyList(currencies.filter((c) => c.type === AppConstants.crypto));
       }
-      const currencies = await getItem<CurrencyInfo[]>(StorageKeys.allCurrencies);
-      if (Array.isArray(currencies) && mounted.current) {
-        setCurrencyList(currencies.filter((c) => c?.type === AppConstants.crypto));
-      }
-      await updateDataFromCache<string[]>(
-        StorageKeys.allExchangeName,
+      await updateDataFromCache(
+        { key: StorageKeys.allExchangeName, schema: exchangeNameListSchema },
         getAllExchangeNameApi,
         undefined,
         (names) => {
-          if (Array.isArray(names) && mounted.current) setPlatformList(names);
+          if (names !== undefined && mounted.current) setPlatformList(names);
         },
       );
     })();

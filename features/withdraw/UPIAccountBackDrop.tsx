@@ -1,7 +1,12 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { type UpiAccount, getUPIAccountsApi } from '../../core/api/bankApi';
+import {
+  type UpiAccount,
+  type UpiAccountList,
+  getUPIAccountsApi,
+  upiAccountListSchema,
+} from '../../core/api/bankApi';
 import { Strings } from '../../core/config/strings';
 import { moderateScale, size } from '../../core/platform/size';
 import { StorageKeys } from '../../core/session/storageKeys';
@@ -17,15 +22,18 @@ import { usePayoutList } from './usePayoutList';
 // The UPI page of the payout accounts: the cached ids at once, then the server's, on every
 // focus of the screen and after a card's action; the help-ticket dialog the cards share.
 
+const upisOf = (data: UpiAccountList | undefined) => data?.upis;
+
 export function UPIAccountBackDrop() {
   const { theme } = useTheme();
   const [shown, setShown] = useState(false);
   const [comment, setComment] = useState('');
   const [cardIndex, setCardIndex] = useState<number | null>(null);
   const { list, failure, load, register, handles } = usePayoutList<
+    UpiAccountList | undefined,
     UpiAccount,
     UpiAccountItemHandle
-  >(StorageKeys.upiAccountData, getUPIAccountsApi, 'upis');
+  >(StorageKeys.upiAccountData, getUPIAccountsApi, upiAccountListSchema, upisOf);
   const refreshModalData = useCallback(() => {
     setComment('');
     setCardIndex(null);

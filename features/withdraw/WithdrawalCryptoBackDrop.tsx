@@ -2,8 +2,9 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
+import { walletPortfolioSchema } from '../../core/api/walletApi';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
+import { readCurrencies, readEnumTable } from '../../core/api/lookupTables';
 import { AppColors } from '../../core/config/colors';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
@@ -25,6 +26,7 @@ import { ImportantNoteView } from '../../ui/ImportantNoteView';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { SearchDropdown } from '../../ui/SearchDropdown';
 import { useTheme } from '../../ui/theme';
+import { type WhitelistAddress } from '../../core/api/whitelistTypes';
 import { getWhitelabelAddressApi } from './api';
 import { InrPayoutBlock } from './InrPayoutBlock';
 import { useHistoryHandOff } from './useHistoryHandOff';
@@ -70,7 +72,7 @@ export function WithdrawalCryptoBackDrop() {
   const fields = useWithdrawFields();
   const payout = useInrPayout<string | undefined>(undefined, firstPayoutType);
   const [wallet, setWallet] = useState<WalletPortfolio | undefined>(undefined);
-  const [records, setRecords] = useState<unknown>([]);
+  const [records, setRecords] = useState<WhitelistAddress[]>([]);
   const isMounted = useMounted();
 
   const { coin, coins, address, memo, amount, remark, takeChoice } = fields;
@@ -80,19 +82,16 @@ export function WithdrawalCryptoBackDrop() {
   // whitelisted address, then the coins.
   useEffect(() => {
     void (async () => {
-      const stored = await getItem<WalletPortfolio>(StorageKeys.walletPortfolio);
-      const enums = await getItem<EnumTable>(StorageKeys.enums);
-      const currencies = await getItem<CurrencyInfo[]>(StorageKeys.allCurrencies);
+      const stored = await getItem(StorageKeys.walletPortfolio, walletPortfolioSchema);
+      const enums = await readEnumTable();
+      const currencies = await readCurrencies();
       if (!isMounted()) return;
       if (stored) setWallet(stored);
       await loadAccounts(isMounted);
       if (!isMounted()) return;
       const book = await getWhitelabelAddressApi();
       if (!isMounted()) return;
-      if (book.code === 200) {
-        const data = (book.response as { data?: unknown } | undefined)?.data;
-        setRecords(Array.isArray(data) ? data : []);
-      }
+      if (book.code === 200) setRecords(book.response.data ?? []);
       const choice = coinChoice(currencies, stored, openedCode);
       if (!choice) return;
       takeEnums(enums);

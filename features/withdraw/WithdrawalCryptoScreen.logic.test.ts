@@ -152,7 +152,8 @@ describe('INR payout choices', () => {
     const unverified = { ...BANK, _id: 'b0', verified: false };
     expect(payoutAccountOf([unverified, BANK])).toBe(BANK);
     expect(payoutAccountOf([{ ...BANK, active: false }])).toBeUndefined();
-    expect(payoutAccountOf('nothing')).toBeUndefined();
+    // A reply without a list of accounts reads as none where it enters (core/api/bankApi.test.ts).
+    expect(payoutAccountOf(undefined)).toBeUndefined();
   });
 
   test('ANY leaves the method out; a crypto memo goes only when there is one', () => {
@@ -225,12 +226,12 @@ describe('amounts', () => {
 
 describe('the review', () => {
   test('rows are finished texts; the memo only for a memo coin', () => {
-    const quote = { tdsFee: 12.5, marketPrice: '5000000' };
+    const quote = { tdsFee: '12.5', marketPrice: '5000000' };
     expect(reviewRows(BTC, 'bc1', '', '0.5', quote)).toEqual({
       address: 'bc1',
       amount: 'BTC 0.5',
       txFee: 'BTC 0.0005',
-      tdsFee: 12.5,
+      tdsFee: '12.5',
       marketPrice: '₹5000000',
       youWillGet: 'BTC 0.4995',
       code: 'BTC',

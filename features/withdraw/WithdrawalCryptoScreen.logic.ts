@@ -1,5 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
+import { type ApiResult } from '../../core/api/apiTypes';
 import { type BankAccount, type UpiAccount } from '../../core/api/bankApi';
 import { type CurrencyInfo, type EnumTable, type ServerDecimal } from '../../core/api/commonTypes';
 import { type WalletCurrencyItem, mergeWalletAndCurrency } from '../../core/api/walletCurrencies';
@@ -85,47 +86,42 @@ export function withBalances(
 
 /** The first listed type that is not "NORMAL" in any case; "NORMAL" when there is none. */
 export function payoutTypeOf(enums: EnumTable | null | undefined): string {
-  const types = Array.isArray(enums?.inrPayoutType) ? enums.inrPayoutType : [];
-  const other = types.find(
-    (entry) => typeof entry === 'string' && entry.toUpperCase() !== DEFAULT_PAYOUT_TYPE,
-  );
+  const types = enums?.inrPayoutType ?? [];
+  const other = types.find((entry) => entry.toUpperCase() !== DEFAULT_PAYOUT_TYPE);
   return other ?? DEFAULT_PAYOUT_TYPE;
 }
 
 /** The server's INR methods then "ANY"; none at all without the table. */
 export function methodOptions(enums: EnumTable | null | undefined): { value: string }[] {
-  if (!enums || typeof enums !== 'object' || Object.keys(enums).length === 0) return [];
-  const methods = Array.isArray(enums.payoutINRMethod) ? enums.payoutINRMethod : [];
-  return [...methods.filter((m) => typeof m === 'string'), ANY_PAYOUT_METHOD].map((value) => ({
-    value,
-  }));
+  if (!enums || Object.keys(enums).length === 0) return [];
+  const methods = enums.payoutINRMethod ?? [];
+  return [...methods, ANY_PAYOUT_METHOD].map((value) => ({ value }));
 }
 
 type PayoutRecord = Pick<BankAccount, 'active' | 'primaryAccount' | 'verified'>;
 
 /** The account money is paid to: active, primary and verified at once. */
-export function payoutAccountOf<T extends PayoutRecord>(list: unknown): T | undefined {
-  if (!Array.isArray(list)) return undefined;
-  return (list as T[]).find(
+export function payoutAccountOf<T extends PayoutRecord>(
+  list: readonly T[] | undefined,
+): T | undefined {
+  return list?.find(
     (record) =>
-      record !== null &&
-      typeof record === 'object' &&
-      record.active === true &&
-      record.primaryAccount === true &&
-      record.verified === true,
+      record.active === true && record.primaryAccount === true && record.verified === true,
   );
 }
 
-/** The records' list of an accounts reply, or undefined when the reply is not a success. */
-export function accountsOfReply(
-  result: { code: number; response?: unknown },
-  member: 'accounts' | 'upis',
-): unknown[] | undefined {
+/**
+ * The records' list of an accounts reply (`rowsOf` its `data`), empty when the data holds none;
+ * undefined when the reply is not a success or brought no data, so the account is left be.
+ */
+export function accountsOfReply<TData, T>(
+  result: ApiResult<TData | undefined>,
+  rowsOf: (data: TData) => readonly T[] | undefined,
+): readonly T[] | undefined {
   if (result.code !== 200) return undefined;
-  const body = result.response as { status?: unknown; data?: unknown } | undefined;
-  if (body?.status !== 'success' || !body.data || typeof body.data !== 'object') return undefined;
-  const list = (body.data as Record<string, unknown>)[member];
-  return Array.isArray(list) ? list : [];
+  const { status, data } = result.response;
+  if (status !== 'success' || data === undefined) return undefined;
+  return rowsOf(data) ?? [];
 }
 
 /** Whether the record can receive this coin: its own, or universal on the coin's network. */
@@ -142,21 +138,18 @@ export function servesCoin(
 
 /** The picker rows for the coin; records of other coins are left out whatever the server sent. */
 export function addressEntries(
-  records: unknown,
+  records: readonly WhitelistAddress[],
   coin: Pick<WithdrawCoin, 'code' | 'metaConfig'> | undefined,
 ): AddressEntry[] {
-  if (!Array.isArray(records) || !coin) return [];
-  return (records as WhitelistAddress[])
-    .filter((record) => record !== null && typeof record === 'object' && servesCoin(record, coin))
+  if (!coin) return [];
+  return records
+    .filter((record) => servesCoin(record, coin))
     .map((record) => ({ name: record.label, value: record.address, ...record }));
 }
 
 /** What a picked address sets: its text, and its own memo or none, so no earlier memo stays. */
 export function pickedDestination(entry: AddressEntry): { address: string; memo: string } {
-  return {
-    address: typeof entry.address === 'string' ? entry.address : '',
-    memo: typeof entry.memo === 'string' ? entry.memo : '',
-  };
+  return { address: entry.address ?? '', memo: entry.memo ?? '' };
 }
 
 /** The picker's height by the number of rows. */
@@ -174,7 +167,7 @@ export function typedAmount(text: string): BigNumber {
 }
 
 /** Amount less fee: half-up to 8 places when above 0, else "0". */
-export function netAmountText(amount: string, fee: ServerDecimal | undefined): string {
+export function netAmountText(amount: string, fee: string | ServerDecimal | undefined): string {
   const value = typedAmount(amount);
   const net = value.minus(new BigNumber(decimalText(fee) ?? '0'));
   if (!net.isFinite() || net.lte(0)) return '0';
@@ -337,13 +330,4 @@ export function loadsAddresses(code: string | undefined): boolean {
     code !== AppConstants.CURRENCY_CODE_INR &&
     code !== AppConstants.CURRENCY_CODE_USD
   );
-}
-
-/** The two-factor state of a user record, when the record says. */
-export function tfaOfUserRecord(result: { code: number; response?: unknown }): boolean | undefined {
-  if (result.code !== 200) return undefined;
-  const data = (result.response as { data?: { user?: { tfa_enabled?: unknown } } } | undefined)
-    ?.data;
-  const flag = data?.user?.tfa_enabled;
-  return typeof flag === 'boolean' ? flag : undefined;
 }

@@ -189,9 +189,13 @@ async function toConfirmationStep() {
   fireEvent.press(await screen.findByTestId('withdrawReview.confirm'));
 }
 
+// A success without the token of the code step (missing or empty) does not read through the
+// call's schema: the wrapper hands it back as a reply that could not be read.
 test.each<[string, ApiResult]>([
-  ['without the token of the code step', success({ sub_status: '01_02', msg: 'Enter both codes' })],
-  ['with an empty token', success({ sub_status: '01_02', tmpToken: '', msg: 'Enter both codes' })],
+  [
+    'that does not read',
+    { code: 450, response: Strings.error_something_went_wrong, outcomeUnknown: true },
+  ],
   ['lost on the way', { code: 450, response: 'Slow internet.', outcomeUnknown: true }],
 ])(
   'a create reply %s: the user is told, no step opens, the balances are read again',

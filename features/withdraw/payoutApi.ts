@@ -1,5 +1,9 @@
 import { type ApiResult } from '../../core/api/apiTypes';
-import { updateBankDocumentApi, uploadBankDocumentApi } from '../../core/api/bankApi';
+import {
+  type BankDocumentTarget,
+  updateBankDocumentApi,
+  uploadBankDocumentApi,
+} from '../../core/api/bankApi';
 import { type SignedUploadTarget, getBlob } from '../../core/api/imageUpload';
 import { AppConfig } from '../../core/config/config';
 import { originOf } from '../../core/format/urlOrigin';
@@ -50,12 +54,11 @@ export type ProofUploadOutcome =
   /** The file could not be read or sent, or the last call failed: the dialog stays. */
   | { ok: false; step: 'upload' | 'record' };
 
-function targetOf(result: ApiResult): SignedUploadTarget | null {
+function targetOf(result: ApiResult<BankDocumentTarget | undefined>): SignedUploadTarget | null {
   if (result.code !== 200) return null;
-  const data = result.response?.data as Partial<SignedUploadTarget> | null | undefined;
-  if (!data || typeof data.signedRequest !== 'string' || typeof data.url !== 'string') return null;
-  if (data.url === '') return null;
-  return { signedRequest: data.signedRequest, url: data.url };
+  const { signedRequest, url } = result.response.data ?? {};
+  if (signedRequest === undefined || url === undefined || url === '') return null;
+  return { signedRequest, url };
 }
 
 async function bytesOf(file: ProofFile): Promise<Blob | null> {

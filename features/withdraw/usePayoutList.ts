@@ -3,20 +3,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadThroughCache } from '../../core/api/cache';
 import { type ApiResult } from '../../core/api/apiTypes';
+import { type Schema } from '../../core/format/replySchema';
 import { type StorageKey } from '../../core/session/storageKeys';
 import { useListLoad } from '../../ui/useListLoad';
-import { accountsOf, type StateFlags } from './BankAccountList.logic';
+import { orderByState, type StateFlags } from './BankAccountList.logic';
 
 /**
  * One page of the payout accounts: the cached list at once, then the server's, each time the
  * screen comes into focus (and on `load`), with the cards' handles by index for the dialogs the
  * page draws over them. Null until the first list arrives; `failure` tells why the server's
- * list could not be had.
+ * list could not be had. The stored list is read with the reply's own schema, `stored`; a reply
+ * or a stored record without a list of accounts (`rowsOf` gives none) is the empty list.
  */
-export function usePayoutList<T extends StateFlags, Handle>(
+export function usePayoutList<TData, T extends StateFlags, Handle>(
   storageKey: StorageKey,
-  request: () => Promise<ApiResult>,
-  field: 'accounts' | 'upis',
+  request: () => Promise<ApiResult<TData>>,
+  stored: Schema<TData>,
+  rowsOf: (data: TData) => readonly T[] | undefined,
 ) {
   const [list, setList] = useState<T[] | null>(null);
   const handles = useRef(new Map<number, Handle>());
@@ -31,12 +34,17 @@ export function usePayoutList<T extends StateFlags, Handle>(
   }, []);
 
   const load = useCallback(() => {
-    void loadThroughCache(storageKey, request, undefined, (data) => {
-      if (alive.current) setList(accountsOf<T>(data, field));
-    }).then((result) => {
+    void loadThroughCache(
+      { key: storageKey, schema: stored },
+      request,
+      undefined,
+      (data) => {
+        if (alive.current) setList(orderByState(rowsOf(data) ?? []));
+      },
+    ).then((result) => {
       if (alive.current) settle(result);
     });
-  }, [storageKey, request, field, settle]);
+  }, [storageKey, request, stored, rowsOf, settle]);
 
   useFocusEffect(load);
 

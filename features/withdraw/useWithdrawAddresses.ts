@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { updateDataFromCache } from '../../core/api/cache';
 import { type WhitelistAddress } from '../../core/api/whitelistTypes';
 import { StorageKeys } from '../../core/session/storageKeys';
-import { getWhitelabelAddressApi } from './api';
+import { getWhitelabelAddressApi, whitelistAddressListSchema } from './api';
 import { useMounted } from '../../ui/useMounted';
 import {
   type AddressEntry,
@@ -17,7 +17,7 @@ import {
  * a list of another coin is never offered, whatever the reply held.
  */
 export function useWithdrawAddresses(openedCode: string, coin: WithdrawCoin | undefined) {
-  const [reply, setReply] = useState<{ code: string; records: unknown } | null>(null);
+  const [reply, setReply] = useState<{ code: string; records: WhitelistAddress[] } | null>(null);
   const wantedCode = useRef(openedCode);
   const isMounted = useMounted();
 
@@ -25,7 +25,7 @@ export function useWithdrawAddresses(openedCode: string, coin: WithdrawCoin | un
     (code: string) => {
       wantedCode.current = code;
       void updateDataFromCache<WhitelistAddress[], { currCode: string }>(
-        StorageKeys.allWhiteListedAddresses,
+        { key: StorageKeys.allWhiteListedAddresses, schema: whitelistAddressListSchema },
         getWhitelabelAddressApi,
         { currCode: code },
         (records) => {

@@ -1,9 +1,9 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type CurrencyInfo, type EnumTable } from '../../core/api/commonTypes';
-import { walletPortfolioApi } from '../../core/api/walletApi';
+import { walletPortfolioApi, walletPortfolioSchema } from '../../core/api/walletApi';
 import { type WalletPortfolio } from '../../core/api/walletTypes';
+import { readCurrencies, readEnumTable } from '../../core/api/lookupTables';
 import { AppConstants } from '../../core/config/constants';
 import { Strings } from '../../core/config/strings';
 import { AlertDialog } from '../../core/navigation/alert';
@@ -51,9 +51,9 @@ export function useWithdrawForm() {
   // The storage reads, the payout accounts and the first address list run side by side.
   useEffect(() => {
     void (async () => {
-      const enums = await getItem<EnumTable>(StorageKeys.enums);
-      const currencies = await getItem<CurrencyInfo[]>(StorageKeys.allCurrencies);
-      const stored = await getItem<WalletPortfolio>(StorageKeys.walletPortfolio);
+      const enums = await readEnumTable();
+      const currencies = await readCurrencies();
+      const stored = await getItem(StorageKeys.walletPortfolio, walletPortfolioSchema);
       if (!isMounted()) return;
       if (stored) setWallet(stored);
       takeEnums(enums);
@@ -68,8 +68,8 @@ export function useWithdrawForm() {
   // whether the withdrawal was booked. The form stays as it is.
   const rereadBalances = useCallback(async () => {
     const result = await walletPortfolioApi();
-    const fresh = result.code === 200 ? result.response?.data?.currencies : undefined;
-    if (!isMounted() || !Array.isArray(fresh)) return;
+    const fresh = result.code === 200 ? result.response.data?.currencies : undefined;
+    if (!isMounted() || fresh === undefined) return;
     setCoin((shown) => withBalances(shown, fresh));
   }, [isMounted, setCoin]);
 

@@ -1,6 +1,5 @@
-import { reportMoneyActionFailure, unusableReply } from '../../core/navigation/moneyActionFailure';
+import { reportMoneyActionFailure } from '../../core/navigation/moneyActionFailure';
 import { createUserWithdrawApi, getWithdrawTdsApi } from '../../core/api/walletApi';
-import { type WithdrawTdsQuote } from '../../core/api/walletTypes';
 import { AppConstants } from '../../core/config/constants';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
@@ -39,22 +38,18 @@ export function useWithdrawSubmit(form: WithdrawFormState) {
       return;
     }
     const result = await createUserWithdrawApi(form.wallet?._id ?? '', coinId, typed, note, info);
-    const body = result.code === 200 ? result.response : undefined;
-    const tmpToken = typeof body?.tmpToken === 'string' ? body.tmpToken : '';
-    if (body === undefined || tmpToken === '') {
-      // A success without the token of the code step leaves the withdrawal nowhere to go on
-      // from, and what the server did is as unknown as after a lost reply: either way the
-      // balances are read again before Withdraw may be pressed again.
-      await reportMoneyActionFailure(body === undefined ? result : unusableReply(), {
-        reload: form.rereadBalances,
-      });
+    if (result.code !== 200) {
+      // A success without the token of the code step does not read, and leaves what the server
+      // did as unknown as a lost reply: either way the balances are read again before Withdraw
+      // may be pressed again.
+      await reportMoneyActionFailure(result, { reload: form.rereadBalances });
       return;
     }
     form.openConfirmationStep({
       routeName: ROUTE,
       routeParams: { currencyCode: form.openedCode },
-      title: typeof body.msg === 'string' ? body.msg : '',
-      tmpToken,
+      title: result.response.msg ?? '',
+      tmpToken: result.response.tmpToken,
     });
   };
 
@@ -84,7 +79,7 @@ export function useWithdrawSubmit(form: WithdrawFormState) {
       await reportMoneyActionFailure(quote);
       return;
     }
-    const data = (quote.response as { data?: WithdrawTdsQuote } | undefined)?.data;
+    const data = quote.response.data;
     NavigationService.navigate(RouteNames.WithdrawConfirmBackDrop, {
       title: reviewTitle(selected.code),
       callBack: () => create(selected._id, info, typed, note),

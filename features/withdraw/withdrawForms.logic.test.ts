@@ -51,9 +51,9 @@ describe('the coins a form opens with', () => {
 test.each([
   ['its text and memo', { address: 'rXa', memo: '77' }, { address: 'rXa', memo: '77' }],
   ['no memo of its own: none', { address: 'bc1q' }, { address: 'bc1q', memo: '' }],
-  ['fields that are no text', { address: 5, memo: 7 }, { address: '', memo: '' }],
+  // Fields that are no text are absent by the time a pick sees them (features/withdraw/api.test.ts).
 ])('a picked address sets %s', (_name, entry, expected) => {
-  expect(pickedDestination(entry as never)).toEqual(expected);
+  expect(pickedDestination({ _id: 'wla_1', ...entry })).toEqual(expected);
 });
 
 describe('balances read again', () => {

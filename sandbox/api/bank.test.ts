@@ -30,18 +30,24 @@ beforeAll(() => {
   bank = jest.requireActual<typeof BankApiModule>('../../core/api/bankApi');
 });
 
-function dataOf<T>(result: ApiResult<unknown>): T {
+/** The data of a success, as the call's schema read it; any other result fails the test. */
+function dataOf<T>(result: ApiResult<T>): T | undefined {
   expect(result).toEqual(expect.objectContaining({ code: 200 }));
-  return (result.code === 200 ? result.response.data : undefined) as T;
+  return result.code === 200 ? result.response.data : undefined;
+}
+
+function present<T>(value: T | undefined): T {
+  expect(value).toBeDefined();
+  if (value === undefined) throw new Error('missing from the reply');
+  return value;
 }
 
 async function bankAccounts(): Promise<BankApiModule.BankAccount[]> {
-  return dataOf<{ accounts: BankApiModule.BankAccount[] }>(await bank.getBankAccountsApi())
-    .accounts;
+  return present(dataOf(await bank.getBankAccountsApi())?.accounts);
 }
 
 async function upis(): Promise<BankApiModule.UpiAccount[]> {
-  return dataOf<{ upis: BankApiModule.UpiAccount[] }>(await bank.getUPIAccountsApi()).upis;
+  return present(dataOf(await bank.getUPIAccountsApi())?.upis);
 }
 
 const NOT_FOUND = { code: 450, response: 'Account not found.', routed: true };
@@ -55,45 +61,49 @@ test('the seeded accounts show one badge of each kind', async () => {
 });
 
 test('a new account in the KYC name is verified at once', async () => {
-  const added = dataOf<{ accounts: BankApiModule.BankAccount[] }>(
-    await bank.createBankAccountApi(
-      'Kotak Bank',
-      'Demo Trader',
-      '771234567890',
-      'KKBK0000123',
-      'SAVING',
-    ),
-  ).accounts[0];
+  const added = present(
+    dataOf(
+      await bank.createBankAccountApi(
+        'Kotak Bank',
+        'Demo Trader',
+        '771234567890',
+        'KKBK0000123',
+        'SAVING',
+      ),
+    )?.accounts[0],
+  );
   expect(added).toEqual(expect.objectContaining({ verified: true, primaryAccount: false }));
   expect(await bankAccounts()).toHaveLength(5);
 });
 
 test('a new account in another name waits for a proof, which goes through the signed address', async () => {
-  const added = dataOf<{ accounts: BankApiModule.BankAccount[] }>(
-    await bank.createBankAccountApi(
-      'Kotak Bank',
-      'D. Trader',
-      '771234567891',
-      'KKBK0000123',
-      'CURRENT',
-    ),
-  ).accounts[0];
+  const added = present(
+    dataOf(
+      await bank.createBankAccountApi(
+        'Kotak Bank',
+        'D. Trader',
+        '771234567891',
+        'KKBK0000123',
+        'CURRENT',
+      ),
+    )?.accounts[0],
+  );
   expect(bankStatus(added, AppColors).detail).toBe(
     Strings.bank_account_backdrop_detail_inprogress_doc_upload,
   );
 
-  const target = dataOf<{ signedRequest: string; url: string }>(
-    await bank.updateBankDocumentApi(added._id, 'cheque.jpg'),
-  );
-  expect(target.signedRequest).toMatch(/^http:\/\//);
+  const id = present(added._id);
+  const target = present(dataOf(await bank.updateBankDocumentApi(id, 'cheque.jpg')));
+  const signedRequest = present(target.signedRequest);
+  expect(signedRequest).toMatch(/^http:\/\//);
   const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
-  expect((await bank.uploadBankDocumentApi(target.signedRequest, {}, bytes)).status).toBe(200);
+  expect((await bank.uploadBankDocumentApi(signedRequest, {}, bytes)).status).toBe(200);
   await expect(
-    bank.updateBankDocumentApi(added._id, 'cheque.jpg', 'https://elsewhere.example/x.jpg'),
+    bank.updateBankDocumentApi(id, 'cheque.jpg', 'https://elsewhere.example/x.jpg'),
   ).resolves.toEqual({ code: 450, response: 'Invalid document address.', routed: true });
-  dataOf(await bank.updateBankDocumentApi(added._id, 'cheque.jpg', target.url));
+  dataOf(await bank.updateBankDocumentApi(id, 'cheque.jpg', target.url));
 
-  const recorded = (await bankAccounts()).find((a) => a._id === added._id);
+  const recorded = (await bankAccounts()).find((a) => a._id === id);
   expect(bankStatus(recorded, AppColors).detail).toBe(
     Strings.bank_account_backdrop_detail_inprogress_doc_upload_not_auto_verify,
   );

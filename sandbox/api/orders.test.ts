@@ -29,12 +29,14 @@ beforeAll(() => {
   orders = jest.requireActual<OrderApi>('../../core/api/orderApi');
 });
 
-type Order = { _id: string; status: string; marketName?: string; txs?: { amount: unknown }[] };
-
-function listOf(result: ApiResult<unknown>): Order[] {
+function listOf(
+  result: ApiResult<OrderApiModule.OrderListData | undefined>,
+): OrderApiModule.OrderRecord[] {
   expect(result.code).toBe(200);
   if (result.code !== 200) return [];
-  return result.response.data as Order[];
+  const data = result.response.data;
+  expect(Array.isArray(data)).toBe(true);
+  return Array.isArray(data) ? data : [];
 }
 
 test('open orders are the demo account’s pending and processing ones, newest first', async () => {
@@ -55,9 +57,7 @@ test('a completed list filtered by market', async () => {
 test('EZ orders carry their EZ market', async () => {
   const ez = listOf(await orders.getOTCOrdersApi());
   expect(ez).toHaveLength(3);
-  expect(
-    ez.every((o) => typeof (o as { otcMarketName?: unknown }).otcMarketName === 'string'),
-  ).toBe(true);
+  expect(ez.every((o) => typeof o.otcMarketName === 'string')).toBe(true);
 });
 
 test('an export answers true with a message', async () => {
@@ -69,12 +69,13 @@ test('an export answers true with a message', async () => {
   }
 });
 
-test('order details hold the fills, in either amount form', async () => {
+test('order details hold the fills, either amount form read as its text', async () => {
   const result = await orders.getOrderDetailsApi('ord_demo_0004');
   expect(result.code).toBe(200);
   if (result.code !== 200) return;
-  const amounts = (result.response.data as Order).txs?.map((fill) => fill.amount);
-  expect(amounts).toEqual([{ $numberDecimal: '0.00600000' }, 0.004]);
+  const amounts = result.response.data?.txs?.map((fill) => fill.amount);
+  // The sandbox sends one as { $numberDecimal: '0.00600000' } and one as the number 0.004.
+  expect(amounts).toEqual(['0.00600000', '0.004']);
 });
 
 test('cancelling an open order moves it to the completed list; a second try says it is closed', async () => {

@@ -3,6 +3,7 @@ import { type ApiRequest, type ApiResult } from './apiTypes';
 import { ApiEndpoints } from './endpoints';
 import { clearStorage, storeItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
+import { startSession } from '../session/sessionGeneration';
 import {
   accountDeleteApi,
   changeAccountTypeApi,
@@ -88,6 +89,26 @@ describe('requests', () => {
 
   test('returns the wrapper result unchanged', async () => {
     await expect(getUserDetailsApi()).resolves.toBe(REPLY);
+  });
+
+  test('asked again while on its way in one session, one request answers both', async () => {
+    const before = mockedWrapper.mock.calls.length;
+    const [first, second] = await Promise.all([getUserDetailsApi(), getUserDetailsApi()]);
+    expect(first).toBe(REPLY);
+    expect(second).toBe(REPLY);
+    expect(mockedWrapper.mock.calls.length - before).toBe(1);
+    // Once it has come, the next ask is a request of its own.
+    await getUserDetailsApi();
+    expect(mockedWrapper.mock.calls.length - before).toBe(2);
+  });
+
+  test('a session begun while it is on its way asks again', async () => {
+    const before = mockedWrapper.mock.calls.length;
+    const first = getUserDetailsApi();
+    startSession();
+    const second = getUserDetailsApi();
+    await Promise.all([first, second]);
+    expect(mockedWrapper.mock.calls.length - before).toBe(2);
   });
 });
 

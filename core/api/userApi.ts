@@ -13,6 +13,7 @@ import {
   record,
   type Schema,
 } from '../format/replySchema';
+import { currentSessionGeneration } from '../session/sessionGeneration';
 import { getItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 import {
@@ -152,13 +153,30 @@ function withoutEmpty(members: Record<string, unknown>): Record<string, unknown>
 
 const hasMembers = (value: object): boolean => Object.keys(value).length > 0;
 
-/** The user record; on code 200 the whole reply is the `UserProfile` to store. */
-export function getUserDetailsApi(): Promise<
-  ApiResult<UserProfileData | undefined, OpenQuestions>
-> {
-  return signedInPost(ApiEndpoints.GET_USER, userProfileSchema, undefined, {
+type UserRecordResult = ApiResult<UserProfileData | undefined, OpenQuestions>;
+
+/** The user record on its way, with the session it was asked for in. */
+let userRecordOnItsWay: { session: number; reply: Promise<UserRecordResult> } | null = null;
+
+/**
+ * The user record; on code 200 the whole reply is the `UserProfile` to store. Asked for again
+ * while it is on its way in the same session (the home screen and the tabs' start-up checks both
+ * ask as the tabs open), the one request answers both; once it has come, the next ask is a new
+ * request.
+ */
+export function getUserDetailsApi(): Promise<UserRecordResult> {
+  const session = currentSessionGeneration();
+  if (userRecordOnItsWay?.session === session) return userRecordOnItsWay.reply;
+  const reply = signedInPost(ApiEndpoints.GET_USER, userProfileSchema, undefined, {
     ignoreSubStatus: true,
   });
+  const onItsWay = { session, reply };
+  userRecordOnItsWay = onItsWay;
+  const settled = () => {
+    if (userRecordOnItsWay === onItsWay) userRecordOnItsWay = null;
+  };
+  reply.then(settled, settled);
+  return reply;
 }
 
 export function clearEmailSuppressionApi(body: ClearEmailSuppressionBody): Promise<ApiResult> {

@@ -74,6 +74,11 @@ test('a guest sees the welcome banner and the gainers, best first', async () => 
   expect(screen.getByTestId('home.welcome')).toBeTruthy();
   expect(screen.queryByTestId('journey')).toBeNull();
   expect(shownCoins()).toEqual(['A', 'C', 'B']);
+  // What lies below the markets comes the frame after them, so their prices are painted first.
+  expect(screen.queryByTestId('home.news.row.0')).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(20);
+  });
   expect(screen.getByTestId('home.news.row.0')).toBeTruthy();
 });
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { moderateScale } from '../../core/platform/size';
 import { useDispatch } from 'react-redux';
@@ -131,6 +131,16 @@ export function HomeScreen() {
   useEffect(() => {
     if (!loading) noteHomeShown();
   }, [loading]);
+
+  // What lies below the markets (plans, news, stories, videos, the footer) is drawn the frame
+  // after the content first is, so the prices a returning user opens the app for are painted
+  // without waiting for all of it; it is drawn from then on.
+  const [belowDrawn, setBelowDrawn] = useState(false);
+  useEffect(() => {
+    if (loading || belowDrawn) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setBelowDrawn(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [loading, belowDrawn]);
 
   const showRows = useCallback(async (list: HomeMarket[], tab: MarketTab) => {
     const favourites = tab === MARKET_TAB.FAVORITE ? await storedFavoriteNames() : [];
@@ -345,7 +355,7 @@ export function HomeScreen() {
             failed={marketsFailed}
             onRetry={() => void loadMarkets()}
           />
-          {plans.length > 0 && (
+          {belowDrawn && plans.length > 0 && (
             // In from the left edge like the blocks above; the cards scroll out at the right.
             <View style={styles.plans}>
               <KivoPlansSlider
@@ -357,12 +367,14 @@ export function HomeScreen() {
               />
             </View>
           )}
-          <HomeContent
-            news={news}
-            newsFailed={newsFailed && news.length === 0}
-            onRetryNews={() => void loadNews()}
-          />
-          {token !== undefined && (
+          {belowDrawn && (
+            <HomeContent
+              news={news}
+              newsFailed={newsFailed && news.length === 0}
+              onRetryNews={() => void loadNews()}
+            />
+          )}
+          {belowDrawn && (
             <WelcomeScreenFooter signedIn={signedIn} referralCode={user.referralCode} />
           )}
         </View>

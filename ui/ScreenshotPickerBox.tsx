@@ -6,19 +6,22 @@ import { fontPresets } from './fonts';
 import { VectorIcon, VectorIconButton } from './IconView';
 import { useTheme } from './theme';
 
-// The payment screenshot field of the deposit proof and the UTR sheet: its label, then a box
-// that opens the picker while empty and, once a file is picked, shows its name with a remove
-// button.
+// A file field (the payment screenshot of the deposit proof and the UTR sheet, the refund's
+// documents): its label, then a box that opens the picker while empty and, once a file is
+// picked, shows its name with a remove button.
 
 export function ScreenshotPickerBox({
   testID,
   label,
+  accessibleName = label,
   fileName,
   onOpen,
   onRemove,
 }: {
   testID: string;
   label: string;
+  /** What the empty box is called for assistive technology, when not its label. */
+  accessibleName?: string;
   fileName: string | undefined;
   onOpen: () => void;
   onRemove: () => void;
@@ -30,7 +33,7 @@ export function ScreenshotPickerBox({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={fileName ?? label}
+        accessibilityLabel={fileName ?? accessibleName}
         disabled={fileName !== undefined}
         onPress={onOpen}
         style={[styles.box, { backgroundColor: theme.paleGrey }]}

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getImageDataAndUpload, type SignedUploadTarget } from '../../core/api/imageUpload';
 import { AppColors } from '../../core/config/colors';
@@ -18,8 +18,8 @@ import { moderateScale, size } from '../../core/platform/size';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { FileUploadModal, type PickedFile } from '../../ui/FileUploadModal';
+import { ScreenshotPickerBox } from '../../ui/ScreenshotPickerBox';
 import { fontPresets } from '../../ui/fonts';
-import { VectorIcon, VectorIconButton } from '../../ui/IconView';
 import { ImportantMessageView } from '../../ui/ImportantMessageView';
 import { LabeledTextInput } from '../../ui/LabeledTextInput';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -231,42 +231,17 @@ export function RevertInfoScreen() {
             updateImageDataInParent={(picked) => set(document.field, picked)}
             customButtonComponent={(fileName, setOpen, clearPickedFile) => (
               <View style={styles.field}>
-                <Text style={[styles.label, { color: theme.darkIndigo }]}>
-                  {`${Strings.revert_info_screen_upload} ${document.name}*`}
-                </Text>
-                <TouchableOpacity
+                <ScreenshotPickerBox
                   testID={`revertInfo.${document.field}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={
-                    fileName ?? `${Strings.revert_info_screen_upload} ${document.name}`
-                  }
-                  disabled={fileName !== undefined}
-                  onPress={() => setOpen(true)}
-                  style={[styles.box, { backgroundColor: theme.paleGrey }]}
-                >
-                  <Text
-                    testID={`revertInfo.${document.field}.name`}
-                    numberOfLines={1}
-                    style={[styles.fileName, { color: theme.darkIndigo }]}
-                  >
-                    {fileName ?? ''}
-                  </Text>
-                  {fileName === undefined ? (
-                    <VectorIcon name="upload" size={moderateScale(20)} color={theme.darkIndigo} />
-                  ) : (
-                    <VectorIconButton
-                      testID={`revertInfo.${document.field}.remove`}
-                      accessibilityLabel="remove"
-                      name="x"
-                      size={moderateScale(20)}
-                      color={theme.darkIndigo}
-                      onPress={() => {
-                        clearPickedFile();
-                        set(document.field, null);
-                      }}
-                    />
-                  )}
-                </TouchableOpacity>
+                  label={`${Strings.revert_info_screen_upload} ${document.name}*`}
+                  accessibleName={`${Strings.revert_info_screen_upload} ${document.name}`}
+                  fileName={fileName}
+                  onOpen={() => setOpen(true)}
+                  onRemove={() => {
+                    clearPickedFile();
+                    set(document.field, null);
+                  }}
+                />
               </View>
             )}
           />
@@ -292,15 +267,6 @@ export function RevertInfoScreen() {
 
 const styles = StyleSheet.create({
   field: { marginTop: moderateScale(12) },
-  label: { ...fontPresets.semiBold, fontSize: size.small, marginBottom: moderateScale(6) },
-  box: {
-    height: moderateScale(48),
-    borderRadius: moderateScale(4),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: moderateScale(12),
-  },
-  fileName: { ...fontPresets.bold, fontSize: size.small, flex: 1 },
   note: { ...fontPresets.regular, fontSize: size.xSmall, marginVertical: moderateScale(8) },
   submit: { marginTop: moderateScale(24) },
 });

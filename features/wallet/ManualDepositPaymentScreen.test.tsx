@@ -114,6 +114,29 @@ test('the button is disabled while the creation runs: a second press creates not
   expect(creations()).toHaveLength(1);
 });
 
+test.each<[string, ApiResult, string]>([
+  ['no reply', NO_CONNECTION, Strings.error_internet_connection],
+  [
+    'a success without the payment link',
+    ok({ manualData: CREATED.manualData }),
+    Strings.error_something_went_wrong,
+  ],
+  [
+    'a success whose deposit has no id',
+    ok({ ...CREATED, manualData: { status: 'PENDING' } }),
+    Strings.error_something_went_wrong,
+  ],
+])('a creation answered with %s says so and shows no QR card', async (_name, reply, told) => {
+  await open(answers(() => reply));
+  choose();
+  fireEvent.press(screen.getByTestId('upiDeposit.download'));
+  await act(async () => {});
+  expect(alertSpy).toHaveBeenCalledWith('', told, undefined, { cancelable: false });
+  expect(screen.queryByTestId('qrCodeModal.amount')).toBeNull();
+  // The button is free again for another try.
+  expect(screen.getByTestId('upiDeposit.download')).not.toBeDisabled();
+});
+
 test('closing the card drops the deposit, so the next press creates a new one', async () => {
   await open(answers());
   choose();

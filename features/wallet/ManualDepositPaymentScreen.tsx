@@ -14,6 +14,7 @@ import { ImageAssets } from '../../core/config/images';
 import { AppColors } from '../../core/config/colors';
 import { Strings } from '../../core/config/strings';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
+import { reportMoneyActionFailure, unusableReply } from '../../core/navigation/moneyActionFailure';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { type RootStackParamList } from '../../core/navigation/routeParams';
@@ -173,10 +174,18 @@ export function ManualDepositPaymentScreen() {
     const result = await addManualDepositApi(step.body);
     creatingNow.current = false;
     setCreating(false);
-    if (result.code !== 200) return;
+    // A failure is told (unless the failure routing already showed the server's error), and so
+    // is a success without the deposit or its payment link: there is no QR code to show.
+    if (result.code !== 200) {
+      await reportMoneyActionFailure(result);
+      return;
+    }
     const data = result.response.data;
     const link = data?.paymentDetails?.qrLink;
-    if (!data?.manualData || !('_id' in data.manualData) || link === undefined) return;
+    if (!data?.manualData || !('_id' in data.manualData) || link === undefined) {
+      await reportMoneyActionFailure(unusableReply());
+      return;
+    }
     setHeld(data.manualData);
     setQrCodeValue(link);
     setShowModal(true);

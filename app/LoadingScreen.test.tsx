@@ -15,7 +15,9 @@ import { Strings } from '../core/config/strings';
 import { advance, navigationProbe, renderScreen } from '../test/renderScreen';
 import { appInfoPlatformFor } from './LoadingScreen.logic';
 import { ROOT_WAIT_MS, startLoadingGateEarly, takeEarlyRun, takeRootStart } from './loadingGate';
+import { fetchHomeAhead } from './navigation/homeAhead';
 import { rememberRestoredState, takeRestoredState } from './navigation/restoredState';
+import { type RootStart } from './loadingGate';
 
 jest.mock('../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 // Where the gate leads is only seen reached.
@@ -29,6 +31,7 @@ jest.mock('./navigation/DrawerHost', () =>
   jest.requireActual('../test/routeStubs').stubDrawerHost(),
 );
 jest.mock('../core/platform/pictureAhead', () => ({ fetchPictureAhead: jest.fn() }));
+jest.mock('./navigation/homeAhead', () => ({ fetchHomeAhead: jest.fn(() => Promise.resolve()) }));
 jest.mock('../core/api/commonApi', () => ({
   getAppInfoApi: jest.fn(),
   getAllCurrencyApi: jest.fn(),
@@ -202,6 +205,20 @@ describe('a run begun before the root is drawn', () => {
     expect(enumApi).toHaveBeenCalledTimes(1);
     // The splash route is never drawn: no focus of it is left to join the run.
     expect(takeEarlyRun()).toBeNull();
+  });
+
+  test('that leads to the tabs has the root drawn there once their first screens’ code is in', async () => {
+    await notFirstLaunch();
+    await storeItem(StorageKeys.authSkipped, true);
+    let codeIn: () => void = () => {};
+    jest.mocked(fetchHomeAhead).mockReturnValue(new Promise((resolve) => (codeIn = resolve)));
+    let decided: RootStart | null = null;
+    void startLoadingGateEarly().then((start) => (decided = start));
+    await waitFor(() => expect(enumApi).toHaveBeenCalled());
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+    expect(decided).toBeNull();
+    codeIn();
+    await waitFor(() => expect(decided).toEqual({ kind: 'destination', destination: 'TabStack' }));
   });
 
   test('that opens the update dialog has the root drawn on the splash, and the first focus joins it', async () => {

@@ -119,7 +119,7 @@ async function fetchTabsAhead(): Promise<void> {
     readStoredUserProfile(),
     readStoredFlag(StorageKeys.authSkipped),
   ]);
-  if (Boolean(userProfile) || authSkipped) fetchHomeAhead();
+  if (Boolean(userProfile) || authSkipped) await fetchHomeAhead();
 }
 
 /** On a first launch the gate ends on the introduction, which draws its first slide's picture
@@ -132,7 +132,7 @@ async function fetchIntroductionAhead(): Promise<void> {
 
 /** Runs the whole sequence once and says how it ended. Never rejects. */
 export async function runLoadingGate(): Promise<GateOutcome> {
-  fetchTabsAhead().catch(() => {});
+  const tabsAhead = fetchTabsAhead().catch(() => {});
   fetchIntroductionAhead().catch(() => {});
   try {
     const biometric = await checkBiometric(true, () => {});
@@ -153,6 +153,10 @@ export async function runLoadingGate(): Promise<GateOutcome> {
       await untilSplashOnTop();
     }
     const target = await destination();
+    // A root still waiting is drawn straight on the tabs once their first screens' code is in
+    // (at most until the root's own wait ends): drawn sooner, the tabs would ask for their
+    // fonts and the rest while that code still comes, and share the link with it.
+    if (decideRoot !== null && target === RouteNames.TabStack) await tabsAhead;
     if (settleRootStart({ kind: 'destination', destination: target })) {
       // The splash route is never drawn, so no focus of it is left to join this run.
       earlyRun = null;

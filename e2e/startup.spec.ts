@@ -26,6 +26,57 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
+const GATE_CALLS = /\/api\/(appInfo|currency\/v1\.0\/getAllCurrency|v1\.0\/getEnumValues)$/;
+
+/** The start-up steps' requests the page makes from now on, by address, as they are sent. */
+function gateRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (req) => {
+    const call = GATE_CALLS.exec(new URL(req.url()).pathname);
+    if (call) asked.push(call[1]);
+  });
+  return asked;
+}
+
+test.describe('the start-up steps’ requests', () => {
+  const ONCE_EACH = ['appInfo', 'currency/v1.0/getAllCurrency', 'v1.0/getEnumValues'];
+
+  test('go out once each, in their order, on a first visit and on a reload', async ({ page }) => {
+    const asked = gateRequests(page);
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding.skip')).toBeVisible();
+    expect(asked).toEqual(ONCE_EACH);
+
+    asked.length = 0;
+    await page.reload();
+    await expect(page.getByTestId('onboarding.skip').or(page.getByTestId('welcome'))).toBeVisible();
+    await expect.poll(() => asked.length).toBe(3);
+    expect(asked).toEqual(ONCE_EACH);
+  });
+
+  test('a guest opens on home, whose code was fetched side by side while the steps ran', async ({
+    page,
+  }) => {
+    await storeBeforeStart(page, GUEST);
+    const asked = gateRequests(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home')).toBeVisible();
+    // Home then checks the app information and refreshes the currencies of its own.
+    expect(asked.slice(0, 3)).toEqual(ONCE_EACH);
+    const fetchedAhead = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('link[rel="preload"][as="script"]')).map(
+        (link) => new URL((link as HTMLLinkElement).href).pathname.split('/').pop() ?? '',
+      ),
+    );
+    expect(fetchedAhead.map((file) => file.replace(/-[0-9a-f]{32}/, '')).sort()).toEqual([
+      'DrawerHost.js',
+      'HomeScreen.js',
+      '__common-first.js',
+      'homeStrings.js',
+    ]);
+  });
+});
+
 /** Steps the slides with "Next Step" until the last one shows, each step left to settle. */
 async function walkToLastSlide(page: Page): Promise<void> {
   const titles = [
@@ -179,9 +230,12 @@ test.describe('update dialog', () => {
 
   test('a mandatory update offers only "Update Now"', async ({ page, request }) => {
     await setAppInfo(request, { latestBuild: BUILD + 1, mandatoryUpdateSince: BUILD + 1 });
+    const asked = gateRequests(page);
     await page.goto('/');
     await expect(page.getByTestId('appUpdater.updateNow')).toBeVisible();
     await expect(page.getByTestId('appUpdater.maybeLater')).toHaveCount(0);
+    // With the dialog up the gate asks for nothing more, nor does the page for it.
+    expect(asked).toEqual(['appInfo']);
   });
 
   test('the running build equal to the latest opens no dialog', async ({ page, request }) => {

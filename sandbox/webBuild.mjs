@@ -1,6 +1,7 @@
 // Builds the web app into dist/ against the sandbox exchange that serves it, on whichever port.
 // Used by `npm start`, `npm run export:web` and the benchmarks.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import readline from 'node:readline';
 import path from 'node:path';
@@ -124,11 +125,50 @@ export function nameSharedParts(html, outputDir) {
   );
 }
 
-function finishPage(outputDir) {
+const START_SCRIPT = path.join(root, 'app', 'startRequests.page.js');
+const START_SETTINGS = '(/* start settings */ null)';
+
+/**
+ * The page's start script (app/startRequests.page.js) with the build's settings written in: the
+ * API's address as the app's code has it (the same setting, the same default) and the app's
+ * build number, which the update check compares.
+ */
+export function startScript(env, source = fs.readFileSync(START_SCRIPT, 'utf8')) {
+  const defaults = JSON.parse(
+    fs.readFileSync(path.join(root, 'core', 'config', 'buildDefaults.json'), 'utf8'),
+  );
+  const settings = {
+    api: env.EXPO_PUBLIC_API ?? defaults.env.API,
+    build: defaults.identity.version_code,
+  };
+  if (!source.includes(START_SETTINGS))
+    throw new Error('the start script has no place for its settings');
+  return source.replace(START_SETTINGS, `(${JSON.stringify(settings)})`);
+}
+
+/**
+ * Writes the start script beside the bundles under a name of its content (so it is cached as
+ * they are) and has the page load it first, without waiting for it: it makes the start-up
+ * steps' requests while the app's code comes.
+ */
+export function addStartRequests(html, outputDir, env) {
+  const script = startScript(env);
+  const name = `startRequests-${createHash('md5').update(script).digest('hex')}.js`;
+  const folder = path.resolve(root, outputDir, '_expo', 'static', 'js', 'web');
+  fs.mkdirSync(folder, { recursive: true });
+  fs.writeFileSync(path.join(folder, name), script);
+  return html.replace(
+    '</head>',
+    `  <script src="/_expo/static/js/web/${name}" async></script>\n  </head>`,
+  );
+}
+
+function finishPage(outputDir, env) {
   const page = path.resolve(root, outputDir, 'index.html');
   if (!fs.existsSync(page)) return;
   const html = nameSharedParts(deferCommonChunk(fs.readFileSync(page, 'utf8')), outputDir);
-  fs.writeFileSync(page, addBootSplash(html, splashLoaderAddress(outputDir)));
+  const started = addStartRequests(html, outputDir, env);
+  fs.writeFileSync(page, addBootSplash(started, splashLoaderAddress(outputDir)));
 }
 
 /** Runs `expo export` for the web; resolves to the exit status. */
@@ -158,7 +198,7 @@ export function buildWeb(
       resolve(1);
     });
     build.on('close', (code) => {
-      if (code === 0) finishPage(outputDir);
+      if (code === 0) finishPage(outputDir, sandboxBuildEnv(env));
       resolve(code ?? 1);
     });
   });

@@ -1,4 +1,6 @@
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 // The build's own scripts are ES modules that Jest does not load: each call runs in Node.
@@ -45,5 +47,28 @@ describe('the web build’s output', () => {
 
   test('lists every file when asked to', () => {
     expect(keptLines(EXPORT, { listFiles: true })).toEqual(EXPORT);
+  });
+});
+
+describe('the page’s start script', () => {
+  test('is written beside the bundles under a name of its content, loaded first without waiting', () => {
+    const out = fs.mkdtempSync(path.join(os.tmpdir(), 'start-script-'));
+    try {
+      const file = JSON.stringify(path.join(__dirname, 'webBuild.mjs'));
+      const page = '<html><head><title>t</title></head><body></body></html>';
+      const script = `import(${file}).then((m) => process.stdout.write(m.addStartRequests(${JSON.stringify(page)}, ${JSON.stringify(out)}, { EXPO_PUBLIC_API: '/api/' })))`;
+      const html = execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' });
+      const tag =
+        /<script src="\/(_expo\/static\/js\/web\/startRequests-[0-9a-f]{32}\.js)" async><\/script>\s*<\/head>/.exec(
+          html,
+        );
+      expect(tag).not.toBeNull();
+      const written = fs.readFileSync(path.join(out, tag![1]), 'utf8');
+      // The build's settings are written in; the place for them is gone.
+      expect(written).toContain('({"api":"/api/","build":');
+      expect(written).not.toContain('/* start settings */');
+    } finally {
+      fs.rmSync(out, { recursive: true, force: true });
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { fetchStartupCodeAhead } from '../../core/platform/sharedCode';
 import { DrawerHostScreen } from './drawerHostScreen';
 import { type LazyScreen } from './lazyScreen';
 import { tabScreens } from './tabRoutes';
@@ -6,8 +7,11 @@ import { tabScreens } from './tabRoutes';
 // other once the tabs open; and a screen whose code is still on its way shows a placeholder that
 // React keeps up a while even once the code is in. Fetched ahead while the start-up steps still
 // run, both screens draw at once when the tabs open. A failed fetch is made again when the
-// screen is drawn.
-export function fetchHomeAhead(): void {
+// screen is drawn. Resolves once both have come or failed.
+export function fetchHomeAhead(): Promise<void> {
+  fetchStartupCodeAhead(['DrawerHost', 'HomeScreen', 'homeStrings']);
   const home = tabScreens.HomeScreen as Partial<LazyScreen<object>> | undefined;
-  for (const screen of [DrawerHostScreen, home]) screen?.preload?.().catch(() => {});
+  return Promise.all(
+    [DrawerHostScreen, home].map((screen) => screen?.preload?.().catch(() => {})),
+  ).then(() => undefined);
 }

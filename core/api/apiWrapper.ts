@@ -23,6 +23,7 @@ import { describeIssues } from '../format/replySchema';
 import { type BodySchema, type ReplyBody } from './replyBody';
 import { readStoredToken } from '../session/storedValues';
 import { Strings } from '../config/strings';
+import { takeStartReply } from './startReplies';
 
 // One way in and out for every call to the exchange: standard headers, the bearer token, the
 // device id and a time-out go on, and whatever happens comes back as an `ApiResult`. Nothing
@@ -314,6 +315,16 @@ function readSuccess<TData, TExtra>(
   return { code: 200, response: read.output };
 }
 
+/** `reply`, or a rejection once `signal` aborts, whichever comes first. */
+function untilAborted<T>(reply: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new Error('aborted'));
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort, { once: true });
+    reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
 async function send<TData, TExtra>(
   request: ApiRequest,
   reply: BodySchema<TData, TExtra>,
@@ -342,14 +353,21 @@ async function send<TData, TExtra>(
     }, timeout);
 
     dispatched = true;
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers,
-      body,
-      signal: controller.signal,
-    });
+    // A start-up step's reply the page asked for before the app's code came is taken as it is,
+    // within the same time-out.
+    const early = takeStartReply(request.method, request.url, headers, body !== undefined);
+    const response = await (early !== null
+      ? untilAborted(early, controller.signal)
+      : fetch(request.url, {
+          method: request.method,
+          headers,
+          body,
+          signal: controller.signal,
+        }));
     // The time-out covers the whole reply, not just its first bytes.
-    const text = await response.text();
+    const text = await (early !== null
+      ? untilAborted(response.text(), controller.signal)
+      : response.text());
     clearTimeout(timer);
 
     if (response.status >= 200 && response.status <= 299) {

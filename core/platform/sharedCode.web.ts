@@ -124,3 +124,27 @@ export function installSharedCodeLoader(): void {
   };
   slots[key] = Object.assign(wrapped, { shared: true as const });
 }
+
+let startupCodeAsked = false;
+
+/** A chunk's name as the bundler gives it: its module's file name, before the content hash. */
+const chunkName = (src: string) => /\/([A-Za-z0-9_]+)-[0-9a-f]+\.js$/.exec(src)?.[1];
+
+/**
+ * Fetches, side by side, the first part of the shared code and the start-up chunks of the given
+ * modules, without running them: each runs when its screen asks for it, as before, but no longer
+ * waits for the one before it to come first. The other start-up chunks are left to their turn,
+ * so that what comes first does not share the link with them.
+ */
+export function fetchStartupCodeAhead(modules: readonly string[]): void {
+  if (startupCodeAsked || typeof document === 'undefined') return;
+  startupCodeAsked = true;
+  const chunks = [...startupChunks()].filter((src) => modules.includes(chunkName(src) ?? ''));
+  for (const src of [...sharedPaths().slice(0, 1), ...chunks]) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = src;
+    document.head.appendChild(link);
+  }
+}

@@ -31,7 +31,10 @@ jest.mock('./navigation/DrawerHost', () =>
   jest.requireActual('../test/routeStubs').stubDrawerHost(),
 );
 jest.mock('../core/platform/pictureAhead', () => ({ fetchPictureAhead: jest.fn() }));
-jest.mock('./navigation/homeAhead', () => ({ fetchHomeAhead: jest.fn(() => Promise.resolve()) }));
+jest.mock('./navigation/homeAhead', () => ({
+  fetchHomeAhead: jest.fn(() => Promise.resolve()),
+  fetchHomeMarketsAhead: jest.fn(),
+}));
 jest.mock('../core/api/commonApi', () => ({
   getAppInfoApi: jest.fn(),
   getAllCurrencyApi: jest.fn(),

@@ -18,7 +18,7 @@ import { getItem } from '../core/session/storage';
 import { readStoredFlag, storedAnything } from '../core/session/storedValues';
 import { StorageKeys } from '../core/session/storageKeys';
 import { takeRestoredState } from './navigation/restoredState';
-import { fetchHomeAhead } from './navigation/homeAhead';
+import { fetchHomeAhead, fetchHomeMarketsAhead } from './navigation/homeAhead';
 import {
   appInfoPlatformFor,
   appUpdaterParams,
@@ -156,6 +156,7 @@ export async function runLoadingGate(): Promise<GateOutcome> {
     // A root still waiting is drawn straight on the tabs once their first screens' code is in
     // (at most until the root's own wait ends): drawn sooner, the tabs would ask for their
     // fonts and the rest while that code still comes, and share the link with it.
+    if (target === RouteNames.TabStack) fetchHomeMarketsAhead();
     if (decideRoot !== null && target === RouteNames.TabStack) await tabsAhead;
     if (settleRootStart({ kind: 'destination', destination: target })) {
       // The splash route is never drawn, so no focus of it is left to join this run.

@@ -2,7 +2,8 @@
 // is far larger and on a slow link takes a second and more to come. Meanwhile this script makes
 // the start-up steps' three requests (app information, currencies, enumerations) one after the
 // other, each once the reply before it is in, exactly as the loading gate makes them; the gate
-// then takes the replies from here instead of asking again (core/api/startReplies.web.ts).
+// then takes the replies from here instead of asking again (core/api/startReplies.web.ts). When
+// what is stored says the app opens on the tabs, it also fetches the code home first draws with.
 //
 // It stops, and leaves the rest to the gate, when a request fails, when the app information
 // offers an update (the gate then opens the update dialog and asks for nothing more) or as soon
@@ -13,6 +14,17 @@
   if (!settings || typeof fetch !== 'function') return;
   const box = (window.__startRequests ??= { closed: false, sent: [] });
   const base = new URL(settings.api, location.href).href;
+  const stored = (key) => {
+    let value = null;
+    try {
+      value = localStorage.getItem(key);
+    } catch {
+      // A page without its storage opens where the app decides.
+    }
+    return value !== null && value !== 'null' && value !== 'false' && value !== '';
+  };
+  // What is stored says the app opens on the tabs (a signed-in user, or a guest).
+  const opensOnTabs = stored('userProfile') || stored('authSkipped');
   const steps = [
     ['GET', 'appInfo'],
     ['POST', 'currency/v1.0/getAllCurrency'],
@@ -68,4 +80,20 @@
   };
 
   send(0);
+
+  // On the tabs, the code of home's first drawing is fetched now, side by side with the app's
+  // own first script, rather than once that script has run. It only comes; it runs when home
+  // asks for it.
+  if (!opensOnTabs) return;
+  const named = (name) =>
+    document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? '';
+  const first = named('app-common-chunk');
+  for (const src of [first, ...named('app-home-chunks').split(' ')]) {
+    if (!/^\/_expo\/static\/js\/web\/[A-Za-z0-9_-]+\.js$/.test(src)) continue;
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = src;
+    document.head.appendChild(link);
+  }
 })(/* start settings */ null);

@@ -54,13 +54,20 @@ test.describe('the start-up steps’ requests', () => {
     expect(asked).toEqual(ONCE_EACH);
   });
 
-  test('a guest opens on home, whose code was fetched side by side while the steps ran', async ({
+  test('a guest opens on home, whose code and markets were fetched while the steps ran', async ({
     page,
   }) => {
     await storeBeforeStart(page, GUEST);
     const asked = gateRequests(page);
+    const markets: string[] = [];
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname.endsWith('/api/v1.0/allMarkets')) markets.push(req.url());
+    });
     await page.goto('/');
     await expect(page.getByTestId('home')).toBeVisible();
+    await expect(page.locator('[data-testid^="home.market."]').first()).toBeVisible();
+    // Its markets were asked for as the gate routed, and home took that reply.
+    expect(markets).toHaveLength(1);
     // Home then checks the app information and refreshes the currencies of its own.
     expect(asked.slice(0, 3)).toEqual(ONCE_EACH);
     const fetchedAhead = await page.evaluate(() =>

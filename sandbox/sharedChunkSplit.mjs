@@ -18,6 +18,11 @@ export const STARTUP_NAMES = [
 ];
 export const STARTUP_CHUNKS = new RegExp(`^(${STARTUP_NAMES.join('|')})-[0-9a-f]+\\.js$`);
 
+/** Of those, the ones home's first drawing waits for (the drawer, home and home's texts): the
+ * page fetches them side by side with the first part when the app opens on the tabs. */
+export const HOME_CODE_NAMES = ['DrawerHost', 'HomeScreen', 'homeStrings'];
+const HOME_CODE_CHUNKS = new RegExp(`^(${HOME_CODE_NAMES.join('|')})-[0-9a-f]+\\.js$`);
+
 /** The chunks that need nothing of the shared code, by the bundler's chunk names: the state
  * store, which the browser fetches as the app starts (core/session/store.web.ts) and which should
  * not bring the shared code with it. The build checks each one before the page names it. */
@@ -166,6 +171,9 @@ export function splitSharedChunk(outputDir, sharedAddress) {
   return {
     ...addresses,
     startup: startup.map((name) => path.posix.join(path.dirname(sharedAddress), name)),
+    home: startup
+      .filter((name) => HOME_CODE_CHUNKS.test(name))
+      .map((name) => path.posix.join(path.dirname(sharedAddress), name)),
     standalone: standalone.map((name) => path.posix.join(path.dirname(sharedAddress), name)),
   };
 }

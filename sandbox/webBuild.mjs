@@ -121,6 +121,7 @@ export function nameSharedParts(html, outputDir) {
     `<meta name="app-common-chunk" content="${parts.first}" />\n` +
       `  <meta name="app-common-rest" content="${parts.rest}" />\n` +
       `  <meta name="app-startup-chunks" content="${parts.startup.join(' ')}" />\n` +
+      `  <meta name="app-home-chunks" content="${parts.home.join(' ')}" />\n` +
       `  <meta name="app-standalone-chunks" content="${parts.standalone.join(' ')}" />`,
   );
 }

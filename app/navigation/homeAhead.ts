@@ -1,3 +1,4 @@
+import { getAllMarketsDataApi } from '../../core/api/marketApi';
 import { fetchStartupCodeAhead } from '../../core/platform/sharedCode';
 import { DrawerHostScreen } from './drawerHostScreen';
 import { type LazyScreen } from './lazyScreen';
@@ -9,9 +10,15 @@ import { tabScreens } from './tabRoutes';
 // run, both screens draw at once when the tabs open. A failed fetch is made again when the
 // screen is drawn. Resolves once both have come or failed.
 export function fetchHomeAhead(): Promise<void> {
-  fetchStartupCodeAhead(['DrawerHost', 'HomeScreen', 'homeStrings']);
+  fetchStartupCodeAhead();
   const home = tabScreens.HomeScreen as Partial<LazyScreen<object>> | undefined;
   return Promise.all(
     [DrawerHostScreen, home].map((screen) => screen?.preload?.().catch(() => {})),
   ).then(() => undefined);
+}
+
+/** Home's markets, asked for as soon as the app knows it opens on the tabs, so that they come
+ * while home's code does; home takes the reply when it mounts. */
+export function fetchHomeMarketsAhead(): void {
+  getAllMarketsDataApi.ahead?.();
 }

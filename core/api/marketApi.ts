@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { PUBLIC, SIGNED_IN, sendApiRequest, signedInPost } from './apiRequest';
+import { withReplyAhead } from './replyAhead';
 import { type Stored } from './cache';
 import { StorageKeys } from '../session/storageKeys';
 import { type ApiJsonBody, type ApiResult } from './apiTypes';
@@ -230,9 +231,10 @@ export const STORED_MARKET_MAP: Stored<AssetMarketMap> = {
 };
 
 /** The per-coin market map; public, so guests see it too. */
-export function getAllMarketsDataApi() {
-  return sendApiRequest('GET', MarketEndpoints.ALL_MARKETS, replyOf(assetMarketMapSchema), PUBLIC);
-}
+/** Home's markets: the gate asks for them ahead when the app opens on the tabs. */
+export const getAllMarketsDataApi = withReplyAhead(() =>
+  sendApiRequest('GET', MarketEndpoints.ALL_MARKETS, replyOf(assetMarketMapSchema), PUBLIC),
+);
 
 const descriptionLines = optionalListOf(v.string());
 

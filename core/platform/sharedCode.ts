@@ -21,4 +21,4 @@ export function whenSharedCodeIn(): Promise<void> {
 export function installSharedCodeLoader(): void {}
 
 /** Nothing to fetch ahead: the one script has it all. */
-export function fetchStartupCodeAhead(_modules: readonly string[]): void {}
+export function fetchStartupCodeAhead(): void {}

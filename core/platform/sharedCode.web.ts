@@ -125,22 +125,28 @@ export function installSharedCodeLoader(): void {
   slots[key] = Object.assign(wrapped, { shared: true as const });
 }
 
-let startupCodeAsked = false;
-
-/** A chunk's name as the bundler gives it: its module's file name, before the content hash. */
-const chunkName = (src: string) => /\/([A-Za-z0-9_]+)-[0-9a-f]+\.js$/.exec(src)?.[1];
+/** The chunks home's first drawing waits for, besides the first part of the shared code. */
+function homeChunks(): string[] {
+  const listed = (named('app-home-chunks') ?? '').split(' ');
+  return listed.filter((src) => CHUNK_PATH.test(src));
+}
 
 /**
- * Fetches, side by side, the first part of the shared code and the start-up chunks of the given
- * modules, without running them: each runs when its screen asks for it, as before, but no longer
- * waits for the one before it to come first. The other start-up chunks are left to their turn,
- * so that what comes first does not share the link with them.
+ * Fetches, side by side, the first part of the shared code and the chunks home's first drawing
+ * waits for (the page names them), without running them: each runs when its screen asks for
+ * it, as before, but no longer waits for the one before it to come first. The page's start
+ * script asks for the same when what is stored says the app opens on the tabs; a script asked
+ * for already is not asked for again.
  */
-export function fetchStartupCodeAhead(modules: readonly string[]): void {
-  if (startupCodeAsked || typeof document === 'undefined') return;
-  startupCodeAsked = true;
-  const chunks = [...startupChunks()].filter((src) => modules.includes(chunkName(src) ?? ''));
-  for (const src of [...sharedPaths().slice(0, 1), ...chunks]) {
+export function fetchStartupCodeAhead(): void {
+  if (typeof document === 'undefined') return;
+  const asked = new Set(
+    Array.from(document.querySelectorAll('link[rel="preload"]')).map((link) =>
+      link.getAttribute('href'),
+    ),
+  );
+  for (const src of [...sharedPaths().slice(0, 1), ...homeChunks()]) {
+    if (asked.has(src)) continue;
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'script';

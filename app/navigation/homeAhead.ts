@@ -1,5 +1,4 @@
-import { getAllMarketsDataApi } from '../../core/api/marketApi';
-import { fetchStartupCodeAhead } from '../../core/platform/sharedCode';
+import { fetchStartupCodeAhead, withSharedCode } from '../../core/platform/sharedCode';
 import { DrawerHostScreen } from './drawerHostScreen';
 import { type LazyScreen } from './lazyScreen';
 import { tabScreens } from './tabRoutes';
@@ -17,8 +16,14 @@ export function fetchHomeAhead(): Promise<void> {
   ).then(() => undefined);
 }
 
+// The market client comes with home's code, not with the app's first script.
+const marketClient = withSharedCode(() => import('../../core/api/marketApi'), { startup: true });
+
 /** Home's markets, asked for as soon as the app knows it opens on the tabs, so that they come
  * while home's code does; home takes the reply when it mounts. */
 export function fetchHomeMarketsAhead(): void {
-  getAllMarketsDataApi.ahead?.();
+  marketClient().then(
+    ({ getAllMarketsDataApi }) => getAllMarketsDataApi.ahead?.(),
+    () => {},
+  );
 }

@@ -22,11 +22,13 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+const inlineExportList = require('./metro/inlineExportList');
+
 module.exports = function (api) {
   // Jest sets NODE_ENV to `test`; its transformer names itself as the bundler.
   const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [dynamicImportAsRequire] : [],
+    plugins: underJest ? [dynamicImportAsRequire] : [inlineExportList],
   };
 };

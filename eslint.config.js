@@ -40,6 +40,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // A namespace import of the schema library counts every one of its exports as used, and the
+    // browser build's tree shaking then keeps all of it (metro/inlineExportList.js).
+    files: [
+      'app/**/*.{ts,tsx}',
+      'core/**/*.{ts,tsx}',
+      'features/**/*.{ts,tsx}',
+      'ui/**/*.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
+          message:
+            'Import the schema functions by name: a namespace import keeps all of the library.',
+        },
+      ],
+    },
+  },
+  {
     // The browser's font files are WOFF2 assets, required like the other bundled files.
     files: ['app/fontFaces.web.ts'],
     rules: {

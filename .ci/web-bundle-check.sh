@@ -21,5 +21,12 @@ for marker in "${MARKERS[@]}"; do
     found=1
   fi
 done
-[ "$found" -eq 0 ] && echo "web bundle check passed: no vendor SDK in the web build"
+
+# The schema library comes only with the parts the app uses (metro/inlineExportList.js): a
+# regular expression of one of its checks the app never makes marks it come whole.
+if grep -rlF --include='*.js' -- 'IMEI_REGEX' "$DIST" >/dev/null; then
+  echo "web bundle check: the whole schema library is in $DIST (its tree shaking stopped)" >&2
+  found=1
+fi
+[ "$found" -eq 0 ] && echo "web bundle check passed: no vendor SDK in the web build, the schema library shaken"
 exit "$found"

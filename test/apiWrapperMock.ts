@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import { type ApiRequest, type ApiResult } from '../core/api/apiTypes';
 import { apiWrapper } from '../core/api/apiWrapper';
@@ -37,7 +37,7 @@ export function setUpApiWrapperMock(reply: ApiResult): ApiWrapperMock {
     expect(mockedWrapper).toHaveBeenCalledTimes(1);
     const [, reply] = mockedWrapper.mock.calls[0];
     if (reply === undefined) throw new Error('the call passed no reply schema');
-    const read = v.safeParse(reply, body);
+    const read = safeParse(reply, body);
     return read.success ? read.output : 'unreadable';
   };
   const sentRequest = () => sentCall().request;

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import { type ApiRequest, type ApiResult } from '../core/api/apiTypes';
 import { type BodySchema } from '../core/api/replyBody';
@@ -18,7 +18,7 @@ export function replyThroughSchema(
 ): ApiResult {
   if (result.code !== 200 || reply === undefined) return result;
   if (request?.acceptAnyBody && !isPlainObject(result.response)) return result;
-  const read = v.safeParse(reply, result.response);
+  const read = safeParse(reply, result.response);
   if (read.success) return { code: 200, response: read.output };
   return { code: 450, response: Strings.error_something_went_wrong, outcomeUnknown: true };
 }

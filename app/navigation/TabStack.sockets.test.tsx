@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import { TabStack } from './TabStack';
 import { endSession, startSession } from '../../core/session/sessionGeneration';
@@ -80,13 +80,13 @@ test('with a stored token the wallet socket opens too, and its wallet events are
   const handler = walletListen.mock.calls[0][0] as WalletSocketHandler;
   handler({ nsp: 'wallet', currencies: [{ _id: '1', code: 'BTC', avalBal: '0.5' }] });
   await waitFor(async () =>
-    expect(await getItem(StorageKeys.walletDetails, v.unknown())).toEqual([
+    expect(await getItem(StorageKeys.walletDetails, unknown())).toEqual([
       { _id: '1', code: 'BTC', avalBal: '0.5' },
     ]),
   );
   // An event without balances leaves the stored ones alone.
   handler({ nsp: 'wallet' });
-  expect(await getItem(StorageKeys.walletDetails, v.unknown())).toHaveLength(1);
+  expect(await getItem(StorageKeys.walletDetails, unknown())).toHaveLength(1);
 
   view.unmount();
   expect(walletUnlisten).toHaveBeenCalled();

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Platform } from 'react-native';
 
-import * as v from 'valibot';
+import { string } from 'valibot';
 
 import { type ApiRequest } from './apiTypes';
 import { decimal, listOf, optionalText, record } from '../format/replySchema';
@@ -561,7 +561,7 @@ describe('replies of an earlier session', () => {
 
 describe('a success read through its schema', () => {
   const ticketReply = replyOf(
-    record({ ticketId: v.string(), amount: decimal, notes: listOf(record({ text: v.string() })) }),
+    record({ ticketId: string(), amount: decimal, notes: listOf(record({ text: string() })) }),
     record({ redirectUrl: optionalText }),
   );
 

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import {
   type ApiFailure,
@@ -307,7 +307,7 @@ function readSuccess<TData, TExtra>(
   if (request.acceptAnyBody && !isPlainObject(result.response)) {
     return { code: 200, response: result.response as ReplyBody<TData, TExtra> };
   }
-  const read = v.safeParse(reply, result.response);
+  const read = safeParse(reply, result.response);
   if (!read.success) {
     printLog('replyShape', request.url, describeIssues(read.issues));
     throw new ReplyNotReadable('reply does not match its schema');

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { optional, pipe, string, transform, unknown } from 'valibot';
 
 import { SIGNED_IN, buildApiRequest, signedInPost } from './apiRequest';
 import { type ApiJsonBody, type ApiResult } from './apiTypes';
@@ -96,7 +96,7 @@ export interface BankDocumentTarget {
 // an absent field matches none of them, so these three are kept as the server sent them. An
 // account without its id can be neither shown for a change nor paid to: it is left out.
 const bankAccountEntries = {
-  _id: v.string(),
+  _id: string(),
   bankName: optionalText,
   beneficiary: optionalText,
   accountNumber: optionalTextOrNumber,
@@ -114,7 +114,7 @@ const bankAccountEntries = {
 export const bankAccountSchema: Schema<BankAccount> = record(bankAccountEntries);
 
 export const upiAccountSchema: Schema<UpiAccount> = record({
-  _id: v.string(),
+  _id: string(),
   vpa: optionalTextOrNumber,
   beneficiary: optionalText,
   verified: passedOn,
@@ -141,10 +141,10 @@ const newAccountSchema: Schema<NewBankAccount> = record({
 });
 
 // Only the first entry is the new account: when it does not read, no other entry stands in.
-const firstEntry = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => {
+const firstEntry = optional(
+  pipe(
+    unknown(),
+    transform((value) => {
       const first = Array.isArray(value) ? readWith(newAccountSchema, value[0]) : undefined;
       return first === undefined ? [] : [first];
     }),

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { string } from 'valibot';
 
 import { type ApiResult } from './apiTypes';
 import {
@@ -137,7 +137,7 @@ describe('cache, then network', () => {
 });
 
 describe('the stored list read through its schema', () => {
-  const PLANS = storedList(KEY, record({ _id: v.string() }));
+  const PLANS = storedList(KEY, record({ _id: string() }));
 
   test.each<[string, unknown, unknown[][]]>([
     [

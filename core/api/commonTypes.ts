@@ -1,4 +1,18 @@
-import * as v from 'valibot';
+import {
+  array,
+  custom,
+  finite,
+  nonEmpty,
+  number,
+  optional,
+  parse,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
 
 import {
   decimal,
@@ -27,16 +41,16 @@ export interface ServerDecimal {
 }
 
 /** A text, or the text of a number: the option lists some tables send as numbers. */
-const textOrNumberRow: Schema<string> = v.pipe(
-  v.union([v.string(), v.pipe(v.number(), v.finite())]),
-  v.transform(String),
+const textOrNumberRow: Schema<string> = pipe(
+  union([string(), pipe(number(), finite())]),
+  transform(String),
 );
 
 /** The entries of `value` that read with `entry`, by their names. */
 function readTable<T>(entry: Schema<T>, value: Record<string, unknown>): Record<string, T> {
   const table: Record<string, T> = {};
   for (const [name, item] of Object.entries(value)) {
-    const read = v.safeParse(entry, item);
+    const read = safeParse(entry, item);
     if (read.success) table[name] = read.output;
   }
   return table;
@@ -45,18 +59,18 @@ function readTable<T>(entry: Schema<T>, value: Record<string, unknown>): Record<
 /** An object keyed by name whose values are read with `entry`; a value that does not read is
  * left out, and anything but an object does not read. */
 export function tableOf<T>(entry: Schema<T>): Schema<Record<string, T>> {
-  return v.pipe(
-    v.custom<Record<string, unknown>>(isRecord),
-    v.transform((value) => readTable(entry, value)),
+  return pipe(
+    custom<Record<string, unknown>>(isRecord),
+    transform((value) => readTable(entry, value)),
   );
 }
 
 /** A table read with `tableOf`, or absent when the field is not an object. */
 function optionalTableOf<T>(entry: Schema<T>) {
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((value) => (isRecord(value) ? readTable(entry, value) : undefined)),
+  return optional(
+    pipe(
+      unknown(),
+      transform((value) => (isRecord(value) ? readTable(entry, value) : undefined)),
     ),
   );
 }
@@ -65,20 +79,20 @@ function optionalTableOf<T>(entry: Schema<T>) {
  * list does not read at all. */
 export function presentListOf<T>(row: Schema<T>): Schema<T[]> {
   const rows = listOf(row);
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((list) => v.parse(rows, list)),
+  return pipe(
+    array(unknown()),
+    transform((list) => parse(rows, list)),
   );
 }
 
-const optionList = optionalListOf(v.string());
+const optionList = optionalListOf(string());
 
 /** A choice of the profile questionnaire: its text, or a row named by `name`. */
 export type QuestionChoice = string | { name: string; [field: string]: unknown };
-const nonEmptyText = v.pipe(v.string(), v.nonEmpty());
+const nonEmptyText = pipe(string(), nonEmpty());
 /** The questionnaire's choices; one without a text or a name to show is skipped. */
 const questionChoices = optionalListOf<QuestionChoice>(
-  v.union([nonEmptyText, record({ name: nonEmptyText })]),
+  union([nonEmptyText, record({ name: nonEmptyText })]),
 );
 
 /** One country of the phone-number picker; `countryCode` is its dialling code. */
@@ -97,8 +111,8 @@ function withoutAbsentMembers(table: EnumTable): EnumTable {
  * Lists of values the server hands out at start, stored whole under `enums`. An option list
  * keeps its texts; a member that is not a list of them is absent, as if never sent.
  */
-export const enumTableSchema: Schema<EnumTable> = v.pipe(
-  v.custom<Record<string, unknown>>(isRecord),
+export const enumTableSchema: Schema<EnumTable> = pipe(
+  custom<Record<string, unknown>>(isRecord),
   record({
     userType: optionList,
     /** Keyed by the country as the picker shows it. */
@@ -126,13 +140,13 @@ export const enumTableSchema: Schema<EnumTable> = v.pipe(
     inrPayoutType: optionList,
     payoutINRMethod: optionList,
     /** Rating value ("100", "103", "-103") to its label. */
-    supportRating: optionalTableOf(v.string()),
+    supportRating: optionalTableOf(string()),
     sipStatus: optionList,
     sipInvStatus: optionList,
     roi: optionList,
     sipType: optionList,
     /** Risk levels, numbers or numeric texts, as the plans give them. */
-    sipInfoRisk: optionalListOf(v.union([v.string(), v.pipe(v.number(), v.finite())])),
+    sipInfoRisk: optionalListOf(union([string(), pipe(number(), finite())])),
     /** Labels by position (level 1 is the first): an odd one is blank, keeping the rest in place. */
     sipInfoRiskLabel: optionalListOf(textOr()),
     txStatus: optionList,
@@ -140,7 +154,7 @@ export const enumTableSchema: Schema<EnumTable> = v.pipe(
   }),
   // A member the table did not send (or sent unreadable) is left out, not kept as undefined:
   // an empty table stays empty.
-  v.transform(withoutAbsentMembers),
+  transform(withoutAbsentMembers),
 );
 
 export interface EnumTable {
@@ -179,10 +193,10 @@ export interface EnumTable {
 }
 
 /** The enumeration table as a reply's `data`: anything but an object is no table. */
-export const enumTableData: Schema<EnumTable | undefined> = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => (isRecord(value) ? v.parse(enumTableSchema, value) : undefined)),
+export const enumTableData: Schema<EnumTable | undefined> = optional(
+  pipe(
+    unknown(),
+    transform((value) => (isRecord(value) ? parse(enumTableSchema, value) : undefined)),
   ),
 );
 
@@ -201,7 +215,7 @@ const currencyMetaConfigEntries = {
   explorerLink: optionalText,
 };
 
-const textList = optionalListOf(v.string());
+const textList = optionalListOf(string());
 
 /**
  * One coin or fiat currency of the currency list, stored whole under `allCurrencies`. Its id
@@ -209,8 +223,8 @@ const textList = optionalListOf(v.string());
  * skipped. Amounts are decimal texts.
  */
 export const currencyInfoSchema: Schema<CurrencyInfo> = record({
-  _id: v.string(),
-  code: v.string(),
+  _id: string(),
+  code: string(),
   name: optionalText,
   /** "FIAT" or "CRYPTO". */
   type: optionalText,
@@ -273,7 +287,7 @@ export function toBuildNumber(value: unknown): number | undefined {
   return undefined;
 }
 
-const buildNumber = v.optional(v.pipe(v.unknown(), v.transform(toBuildNumber)));
+const buildNumber = optional(pipe(unknown(), transform(toBuildNumber)));
 
 export interface AppBanner {
   image?: string;

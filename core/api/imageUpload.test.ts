@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import { type ApiResult } from './apiTypes';
 import { apiWrapper } from './apiWrapper';
@@ -55,7 +55,7 @@ describe('getImageDataAndUpload', () => {
     await getImageDataAndUpload('/data/cache/scan.jpg', SIGNED);
     const [, reply] = wrapper.mock.calls[0];
     expect(reply).toBeDefined();
-    expect(v.safeParse(reply!, body).success).toBe(true);
+    expect(safeParse(reply!, body).success).toBe(true);
   });
 
   test('a large file is given the time-out its caller asks for', async () => {

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { nonEmpty, pipe, string } from 'valibot';
 
 import { type ApiRequest, type ApiResult } from './apiTypes';
 import { apiWrapper } from './apiWrapper';
@@ -22,8 +22,8 @@ export interface SignedUploadTarget {
 
 /** A target without both addresses leaves nowhere to send the file or nothing to record. */
 const signedUploadTargetSchema = record({
-  signedRequest: v.pipe(v.string(), v.nonEmpty()),
-  url: v.pipe(v.string(), v.nonEmpty()),
+  signedRequest: pipe(string(), nonEmpty()),
+  url: pipe(string(), nonEmpty()),
 });
 
 export type ImageUploadResult =

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { boolean, pipe, string, transform, unknown } from 'valibot';
 
 import { type ApiResult } from './apiTypes';
 import { storedList } from './cache';
@@ -65,7 +65,7 @@ export async function storedEnumTable(): Promise<EnumTable | null> {
 /** Each wallet currency's name by its code, as the wallet screen stored it; empty when none is
  * stored. */
 export async function readFullCurrencyNames(): Promise<Record<string, string>> {
-  return (await getItem(StorageKeys.fullCurrencyName, tableOf(v.string()))) || {};
+  return (await getItem(StorageKeys.fullCurrencyName, tableOf(string()))) || {};
 }
 
 /** What the user chose last time in the update dialog, as stored. */
@@ -73,10 +73,10 @@ export async function readPostponedUpdate(): Promise<{
   showUpdate: boolean;
   latestBuildNumber: number | undefined;
 }> {
-  const showUpdate = await getItem(StorageKeys.showUpdate, v.boolean());
+  const showUpdate = await getItem(StorageKeys.showUpdate, boolean());
   const latestBuildNumber = await getItem(
     StorageKeys.latestBuildNumber,
-    v.pipe(v.unknown(), v.transform(toBuildNumber)),
+    pipe(unknown(), transform(toBuildNumber)),
   );
   return {
     showUpdate: showUpdate === true,

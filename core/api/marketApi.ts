@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { string } from 'valibot';
 
 import { PUBLIC, SIGNED_IN, sendApiRequest, signedInPost } from './apiRequest';
 import { withReplyAhead } from './replyAhead';
@@ -90,7 +90,7 @@ export interface LiveEzMarketReply {
 /** One live spot market; a row that names no market is of no use to any list: skipped. The
  * figures keep the form they came in (the ticker's rows are merged into the same records). */
 export const liveMarketRowSchema: Schema<LiveMarketRow> = record({
-  marketName: v.string(),
+  marketName: string(),
   LTRate: figure,
   c24p: figure,
   v24: figure,
@@ -159,7 +159,7 @@ export function getLiveMarketHistoryApi(marketName?: string) {
 const ezCoinSchema: Schema<EzCoinRecord> = record({
   name: optionalText,
   marketCapRank: optionalNumber,
-  tags: optionalListOf(v.string()),
+  tags: optionalListOf(string()),
 });
 
 const ezCoinMapSchema: Schema<EzCoinMap> = mapOf(ezCoinSchema);
@@ -168,7 +168,7 @@ const ezCoinMapSchema: Schema<EzCoinMap> = mapOf(ezCoinSchema);
  * stored whole as `otcMarketListFullResult`. */
 export const liveEzReplySchema = replyOf(
   ezCoinMapSchema,
-  record({ dataArr: optionalListOf(v.string()) }),
+  record({ dataArr: optionalListOf(string()) }),
 );
 
 /** On success `response.data` is the coin map and `response.dataArr` the EZ market names. */
@@ -177,7 +177,7 @@ export function getLiveOTCMarketDataApi() {
 }
 
 /** A market of the order filters; one without a name cannot be chosen: skipped. */
-const marketRecordSchema: Schema<MarketRecord> = record({ name: v.string() });
+const marketRecordSchema: Schema<MarketRecord> = record({ name: string() });
 
 /** The markets; absent when the reply holds no list (the filter then keeps its choices). */
 const marketListReply = replyOf(optionalListOf(marketRecordSchema));
@@ -203,10 +203,10 @@ const assetSummarySchema: Schema<AssetMarketSummary> = record({
 
 /** One coin of the per-coin map; a coin without its code is skipped. */
 const assetEntrySchema: Schema<AssetMarketEntry> = record({
-  currency: v.string(),
+  currency: string(),
   name: optionalText,
   marketCapRank: optionalNumber,
-  tags: optionalListOf(v.string()),
+  tags: optionalListOf(string()),
   pcp_1h: figure,
   pcp_24h: figure,
   pcp_7d: figure,
@@ -236,7 +236,7 @@ export const getAllMarketsDataApi = withReplyAhead(() =>
   sendApiRequest('GET', MarketEndpoints.ALL_MARKETS, replyOf(assetMarketMapSchema), PUBLIC),
 );
 
-const descriptionLines = optionalListOf(v.string());
+const descriptionLines = optionalListOf(string());
 
 /** One market's configuration; absent when the reply holds none (the order form then works
  * without fees, as before its first answer). */
@@ -310,9 +310,9 @@ export function addPriceAlertApi(body: AddPriceAlertBody) {
 
 /** An alert without its id or market cannot be shown or changed: skipped. */
 const priceAlertSchema: Schema<PriceAlert> = record({
-  _id: v.string(),
+  _id: string(),
   userId: optionalText,
-  marketName: v.string(),
+  marketName: string(),
   price: decimalOr(''),
   recurring: optionalFlag,
   marketType: optionalText,

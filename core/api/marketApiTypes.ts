@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { number, optional, pipe, safeParse, string, transform, union, unknown } from 'valibot';
 
 import { isRecord } from '../format/replyValues';
 import { type Schema } from '../format/replySchema';
@@ -12,7 +12,7 @@ import { type MarketItemBase, type NumberOrText } from './marketTypes';
 
 /** A server value read by `read`; a missing one is handed over as null. */
 const readField = <T>(read: (value: unknown) => T) =>
-  v.optional(v.pipe(v.unknown(), v.transform(read)), null);
+  optional(pipe(unknown(), transform(read)), null);
 
 /** A figure as the market rows carry it: a number or a text as it came, the text of a
  * `{ $numberDecimal }`; anything else is absent. Rows keep numbers as numbers because the
@@ -27,11 +27,7 @@ export function figureOf(value: unknown): NumberOrText | undefined {
 export const figure = readField(figureOf);
 
 /** A figure the record cannot do without: a row without it does not read. */
-export const requiredFigure = v.pipe(
-  v.unknown(),
-  v.transform(figureOf),
-  v.union([v.number(), v.string()]),
-);
+export const requiredFigure = pipe(unknown(), transform(figureOf), union([number(), string()]));
 
 /**
  * A map keyed by code whose entries are read with `entry`; an entry that does not read is left
@@ -42,7 +38,7 @@ export function mapOf<T>(entry: Schema<T>) {
     const map: Record<string, T> = {};
     if (!isRecord(value)) return map;
     for (const [key, item] of Object.entries(value)) {
-      const read = v.safeParse(entry, item);
+      const read = safeParse(entry, item);
       if (read.success) map[key] = read.output;
     }
     return map;

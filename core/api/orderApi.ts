@@ -1,5 +1,5 @@
 import { BigNumber } from 'bignumber.js';
-import * as v from 'valibot';
+import { optional, parse, pipe, string, transform, unknown } from 'valibot';
 
 import { SIGNED_IN, buildApiRequest, signedInPost } from './apiRequest';
 import { apiWrapper } from './apiWrapper';
@@ -66,10 +66,10 @@ export interface OrderRecord {
 
 /** A text kept as it came; a key the server left out stays out (an EZ order is told from a
  * spot order by its `otcMarketName` being there at all). */
-const presentText = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => (typeof value === 'string' ? value : '')),
+const presentText = optional(
+  pipe(
+    unknown(),
+    transform((value) => (typeof value === 'string' ? value : '')),
   ),
 );
 
@@ -90,7 +90,7 @@ const orderExecutionSchema: Schema<OrderExecution> = record({
 /** One spot or EZ order; a row without its id cannot be shown or cancelled: skipped. The same
  * reading serves the order events the wallet socket pushes, which carry an order's fields. */
 export const orderRecordSchema: Schema<OrderRecord> = record({
-  _id: v.string(),
+  _id: string(),
   marketName: optionalText,
   otcMarketName: presentText,
   type: textOr(),
@@ -123,12 +123,12 @@ export type OrderListData = OrderRecord[] | true;
 const orderRows = listOf(orderRecordSchema);
 
 /** The orders, true after an export, or absent when the reply holds neither. */
-const orderListSchema: Schema<OrderListData | undefined> = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => {
+const orderListSchema: Schema<OrderListData | undefined> = optional(
+  pipe(
+    unknown(),
+    transform((value) => {
       if (value === true) return true;
-      return Array.isArray(value) ? v.parse(orderRows, value) : undefined;
+      return Array.isArray(value) ? parse(orderRows, value) : undefined;
     }),
   ),
 );

@@ -1,5 +1,5 @@
 import { BigNumber } from 'bignumber.js';
-import * as v from 'valibot';
+import { array, check, parse, pipe, string, transform, unknown } from 'valibot';
 
 import { signedInPost } from './apiRequest';
 import { ApiEndpoints } from './endpoints';
@@ -184,7 +184,7 @@ const planEntries = {
   name: textOr(),
   type: optionalText,
   status: optionalText,
-  currencies: optionalListOf(record({ code: v.string(), pct: optionalNumber })),
+  currencies: optionalListOf(record({ code: string(), pct: optionalNumber })),
   config: optionalRecord({ minInvAmt: decimal, maxInvAmt: decimal }),
   sipinfo: optionalRecord({
     risk: optionalNumber,
@@ -205,9 +205,9 @@ export const kivoPlanSchema: Schema<KivoPlan> = record(planEntries);
  * list is no stored list. */
 function storedListOf<T>(row: Schema<T>): Schema<T[]> {
   const rows = listOf(row);
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((list) => v.parse(rows, list)),
+  return pipe(
+    array(unknown()),
+    transform((list) => parse(rows, list)),
   );
 }
 
@@ -217,7 +217,7 @@ export const kivoPlanListSchema = storedListOf(kivoPlanSchema);
 /** One subscription. Every action on it (its page, a change, a close) goes by its id: a record
  * without one is left out. */
 export const kivoSubscriptionSchema: Schema<KivoSubscription> = record({
-  _id: v.string(),
+  _id: string(),
   sipId: optionalText,
   sipName: optionalText,
   label: optionalText,
@@ -257,7 +257,7 @@ const investmentSchema: Schema<KivoInvestment> = record({
 
 /** A holding without its market name belongs to no coin: left out. */
 const holdingSchema: Schema<KivoHolding> = record({
-  _id: v.string(),
+  _id: string(),
   amount: decimal,
   price: decimal,
   invAmt: decimal,
@@ -273,11 +273,11 @@ const graphPointSchema: Schema<KivoGraphPoint> = record({
 });
 
 /** A total that reads as a number; a quote without one says nothing of the balance. */
-const quotedTotalSchema = v.pipe(
-  v.unknown(),
-  v.transform(decimalText),
-  v.string(),
-  v.check((text) => new BigNumber(text).isFinite()),
+const quotedTotalSchema = pipe(
+  unknown(),
+  transform(decimalText),
+  string(),
+  check((text) => new BigNumber(text).isFinite()),
 );
 
 /** A quote without its total cannot go on: the reply is taken for no answer. */

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { looseObject, pipe, rawTransform, safeParse } from 'valibot';
 
 import { type ApiResponseBody } from './apiTypes';
 import {
@@ -42,12 +42,12 @@ export function replyOf<TData, TExtra extends object>(
   data: Schema<TData>,
   extra?: Schema<TExtra>,
 ): BodySchema<TData> | BodySchema<TData, TExtra> {
-  const envelope = v.looseObject({ ...ENVELOPE, data });
+  const envelope = looseObject({ ...ENVELOPE, data });
   if (extra === undefined) return envelope;
-  return v.pipe(
+  return pipe(
     envelope,
-    v.rawTransform(({ dataset, addIssue, NEVER }) => {
-      const read = v.safeParse(extra, dataset.value);
+    rawTransform(({ dataset, addIssue, NEVER }) => {
+      const read = safeParse(extra, dataset.value);
       if (!read.success) {
         addIssue({ message: describeIssues(read.issues) });
         return NEVER;

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { optional, pipe, string, transform, unknown } from 'valibot';
 
 import { signedInPost } from './apiRequest';
 import { type ApiJsonBody, type ApiResult } from './apiTypes';
@@ -58,10 +58,10 @@ const userSettingsSchema: Schema<UserSettings | undefined> = optionalRecord({
 
 /** True for true; absent only when the field is missing; any other value, null too, is false.
  * The verified-address mark tells the three apart: a check, nothing, a warning. */
-const markFlag = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => value === true),
+const markFlag = optional(
+  pipe(
+    unknown(),
+    transform((value) => value === true),
   ),
 );
 
@@ -106,7 +106,7 @@ const userProfileDataSchema: Schema<UserProfileData | undefined> = optionalRecor
 
 /** The questions still open; an id that is no text is none the questionnaire could ask. */
 const openQuestionsSchema: Schema<OpenQuestions> = record({
-  requiredFields: optionalListOf(v.string()),
+  requiredFields: optionalListOf(string()),
 });
 
 /** The whole user reply, as it is stored under `userProfile` and read back from there. */

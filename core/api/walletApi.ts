@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, nonEmpty, parse, pipe, string, transform, unknown } from 'valibot';
 
 import { signedInPost } from './apiRequest';
 import { type Stored } from './cache';
@@ -48,9 +48,9 @@ const depositAddressEntries = {
  * and a field the wallet does not carry must not wipe the currency's own.
  */
 export function withoutAbsent<T extends object>(schema: Schema<T>): Schema<T> {
-  return v.pipe(
+  return pipe(
     schema,
-    v.transform(
+    transform(
       (read) =>
         Object.fromEntries(Object.entries(read).filter(([, value]) => value !== undefined)) as T,
     ),
@@ -88,9 +88,9 @@ export const STORED_WALLET: Stored<WalletPortfolio> = {
 };
 
 /** The entry list stored alone under `walletDetails`; anything but a list is none stored. */
-export const walletEntriesSchema: Schema<WalletEntry[]> = v.pipe(
-  v.array(v.unknown()),
-  v.transform((rows) => v.parse(listOf(walletEntrySchema), rows)),
+export const walletEntriesSchema: Schema<WalletEntry[]> = pipe(
+  array(unknown()),
+  transform((rows) => parse(listOf(walletEntrySchema), rows)),
 );
 
 /** A payment page's reply: the page is `redirectUrl`, at the top of the reply. */
@@ -107,7 +107,7 @@ const virtualBankAccountReply = replyOf(
 
 /** A withdrawal goes on only with the token of its code step: a success without one leaves
  * nowhere to go on from, and what the server did is unknown. */
-const withdrawalReply = replyOf(passedOn, record({ tmpToken: v.pipe(v.string(), v.nonEmpty()) }));
+const withdrawalReply = replyOf(passedOn, record({ tmpToken: pipe(string(), nonEmpty()) }));
 
 /** A UPI collect request's id, passed on to the payment screen as it came (a number as its
  * text); that screen has nothing to follow without one. */

@@ -1,4 +1,16 @@
-import * as v from 'valibot';
+import {
+  type BaseIssue,
+  type GenericSchema,
+  type ObjectEntries,
+  getDotPath,
+  looseObject,
+  optional,
+  parse,
+  pipe,
+  safeParse,
+  transform,
+  unknown,
+} from 'valibot';
 
 import { decimalText, isRecord } from './replyValues';
 
@@ -11,11 +23,11 @@ import { decimalText, isRecord } from './replyValues';
 // reply (one that cannot go on without a field) uses a plain valibot schema for that field.
 
 /** Any schema that reads an unknown value into `T`. */
-export type Schema<T> = v.GenericSchema<unknown, T>;
+export type Schema<T> = GenericSchema<unknown, T>;
 
 /** A field read by `read`, which also decides what a missing field reads as (it is handed null). */
 const reading = <T>(read: (value: unknown) => T) =>
-  v.optional(v.pipe(v.unknown(), v.transform(read)), null);
+  optional(pipe(unknown(), transform(read)), null);
 
 /** A text as it came; anything else is absent. */
 export const optionalText = reading((value) => (typeof value === 'string' ? value : undefined));
@@ -58,7 +70,7 @@ export const optionalFlag = reading((value) => (typeof value === 'boolean' ? val
 export const flag = reading((value) => value === true);
 
 /** Any value, unread: for a field the app only passes on. */
-export const passedOn = v.optional(v.unknown());
+export const passedOn = optional(unknown());
 
 /**
  * A list whose rows are read with `row`; a row that does not read is skipped, so one odd row
@@ -69,7 +81,7 @@ export function listOf<T>(row: Schema<T>) {
     if (!Array.isArray(value)) return [];
     const rows: T[] = [];
     for (const item of value) {
-      const read = v.safeParse(row, item);
+      const read = safeParse(row, item);
       if (read.success) rows.push(read.output);
     }
     return rows;
@@ -80,33 +92,33 @@ export function listOf<T>(row: Schema<T>) {
 export function optionalListOf<T>(row: Schema<T>) {
   const rows = listOf(row);
   return reading((value): T[] | undefined =>
-    Array.isArray(value) ? v.parse(rows, value) : undefined,
+    Array.isArray(value) ? parse(rows, value) : undefined,
   );
 }
 
 /** A record with the given fields read; fields it does not name pass through untouched. */
-export const record = v.looseObject;
+export const record = looseObject;
 
 /** A record read with `entries`, or absent when the value is not a record. */
-export function optionalRecord<E extends v.ObjectEntries>(entries: E) {
-  const schema = v.looseObject(entries);
+export function optionalRecord<E extends ObjectEntries>(entries: E) {
+  const schema = looseObject(entries);
   return reading((value) => {
     if (!isRecord(value)) return undefined;
-    const read = v.safeParse(schema, value);
+    const read = safeParse(schema, value);
     return read.success ? read.output : undefined;
   });
 }
 
 /** `value` read with `schema`, or undefined when it does not read. */
 export function readWith<T>(schema: Schema<T>, value: unknown): T | undefined {
-  const read = v.safeParse(schema, value);
+  const read = safeParse(schema, value);
   return read.success ? read.output : undefined;
 }
 
 /** Where a value failed its schema, for the log: paths and expectations, never the values. */
-export function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {
+export function describeIssues(issues: readonly BaseIssue<unknown>[]): string {
   return issues
     .slice(0, 3)
-    .map((issue) => `${v.getDotPath(issue) ?? '(root)'}: ${issue.expected ?? issue.kind}`)
+    .map((issue) => `${getDotPath(issue) ?? '(root)'}: ${issue.expected ?? issue.kind}`)
     .join('; ');
 }

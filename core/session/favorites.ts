@@ -1,5 +1,5 @@
 import type { Dispatch } from '@reduxjs/toolkit';
-import * as v from 'valibot';
+import { string } from 'valibot';
 
 import { listOf } from '../format/replySchema';
 import { plainAction } from './plainAction';
@@ -35,7 +35,7 @@ export const updateFavoriteList = plainAction<readonly unknown[] | null | false 
 export const selectFavoritesList = (state: FavoritesRoot): string[] => state.markets.favoritesList;
 
 /** The stored `favMarkets` as read back: market names only; a value that is no list is none. */
-export const storedFavoritesSchema = listOf(v.string());
+export const storedFavoritesSchema = listOf(string());
 
 /** The stored favourite names; nothing stored, a guest or a failed read give none. */
 export async function storedFavoriteNames(): Promise<string[]> {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import {
   FavoriteActionTypes,
@@ -110,7 +110,7 @@ describe('favourites and storage', () => {
     await store.dispatch(loadStoredFavorites());
     expect(await store.dispatch(markFavoriteAndStore('INR-ETH'))).toBe(true);
     expect(await store.dispatch(markFavoriteAndStore('INR-BTC'))).toBe(true);
-    expect(await getItem(StorageKeys.favMarkets, v.unknown())).toEqual(['INR-ETH']);
+    expect(await getItem(StorageKeys.favMarkets, unknown())).toEqual(['INR-ETH']);
 
     const restarted = makeStore();
     await restarted.dispatch(loadStoredFavorites());

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import * as v from 'valibot';
+import { string } from 'valibot';
 
 import { record, textOr } from '../format/replySchema';
 
@@ -82,7 +82,7 @@ describe('JSON in and out', () => {
     ['a record that does not read at all', ['u1'], null],
     ['a record missing what it cannot go without', { name: 'Asha' }, null],
   ])('read through its schema: %s', async (_name, stored, expected) => {
-    const profile = record({ id: v.string(), name: textOr() });
+    const profile = record({ id: string(), name: textOr() });
     await AsyncStorage.setItem(StorageKeys.userProfile, JSON.stringify(stored));
     await expect(getItem(StorageKeys.userProfile, profile)).resolves.toEqual(expected);
   });

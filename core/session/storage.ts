@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import { type Schema } from '../format/replySchema';
 import { deleteToken, isSessionLeftToOtherTab, readToken, writeToken } from './secureToken';
@@ -52,7 +52,7 @@ export async function getItem<T>(key: StorageKey, schema: Schema<T>): Promise<T 
   } catch {
     return false;
   }
-  const read = v.safeParse(schema, decoded);
+  const read = safeParse(schema, decoded);
   return read.success ? read.output : null;
 }
 

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { boolean, string, unknown } from 'valibot';
 
 import { getItem } from './storage';
 import { StorageKeys } from './storageKeys';
@@ -8,13 +8,13 @@ import { StorageKeys } from './storageKeys';
 // older app's value, a hand-edited store) reads as not set, the same as a key never written.
 
 /** A stored text. */
-export const storedText = v.string();
+export const storedText = string();
 
 /** A stored switch. */
-export const storedFlag = v.boolean();
+export const storedFlag = boolean();
 
 /** Any stored value at all: for a marker whose mere presence is what counts. */
-export const storedAnything = v.unknown();
+export const storedAnything = unknown();
 
 /** The keys that hold a text. */
 export type TextKey =

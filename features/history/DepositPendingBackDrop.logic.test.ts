@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import { getItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
@@ -12,7 +12,7 @@ beforeEach(async () => {
 test('dismissals made at once all stay stored, in the order they were made', async () => {
   await storeItem(StorageKeys.closedDepositList, ['old']);
   await Promise.all([dismissDeposit('a'), dismissDeposit('b'), dismissDeposit('c')]);
-  expect(await getItem(StorageKeys.closedDepositList, v.unknown())).toEqual(['old', 'a', 'b', 'c']);
+  expect(await getItem(StorageKeys.closedDepositList, unknown())).toEqual(['old', 'a', 'b', 'c']);
 });
 
 test('an unreadable stored list counts as none', async () => {

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { string } from 'valibot';
 
 import { type CurrencyInfo } from '../../core/api/commonTypes';
 import { listOf } from '../../core/format/replySchema';
@@ -26,7 +26,7 @@ export function withMinimums(
 }
 
 /** The dismissed deposits' ids as stored: a list of texts, any other entry left out. */
-const closedDepositIds = listOf(v.string());
+const closedDepositIds = listOf(string());
 
 /** The ids of the deposits the user dismissed; nothing stored or a failed read is none. */
 export async function dismissedDepositIds(): Promise<string[]> {

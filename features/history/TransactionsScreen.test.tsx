@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { getItem, storeItem } from '../../core/session/storage';
@@ -95,7 +95,7 @@ test('dismissing a held deposit stores its id and leaves the other row', async (
   await open();
   fireEvent.press(screen.getByTestId('depositPending.row.d2.dismiss'));
   await act(async () => {});
-  expect(await getItem(StorageKeys.closedDepositList, v.unknown())).toEqual(['d2']);
+  expect(await getItem(StorageKeys.closedDepositList, unknown())).toEqual(['d2']);
   expect(screen.queryByTestId('depositPending.row.d2')).toBeNull();
   expect(screen.getByTestId('depositPending.row.d3')).toBeTruthy();
 });

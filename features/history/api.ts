@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { optional, parse, pipe, string, transform, unknown } from 'valibot';
 
 import { signedInPost } from '../../core/api/apiRequest';
 import { ApiEndpoints } from '../../core/api/endpoints';
@@ -45,10 +45,10 @@ export interface TransactionRecord {
 }
 
 /** A date as the server sent it, a text or a time in milliseconds; anything else is absent. */
-const dateValue = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) =>
+const dateValue = optional(
+  pipe(
+    unknown(),
+    transform((value) =>
       typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
         ? value
         : undefined,
@@ -59,7 +59,7 @@ const dateValue = v.optional(
 
 /** One record; a record without its id cannot be opened or acted on: skipped. */
 const transactionRecordSchema: Schema<TransactionRecord> = record({
-  _id: v.string(),
+  _id: string(),
   type: optionalText,
   code: optionalText,
   status: optionalText,
@@ -85,12 +85,12 @@ const transactionRows = listOf(transactionRecordSchema);
 
 /** The records, true after an export, or absent when the reply holds neither. */
 const transactionListReply = replyOf<TransactionListData | undefined>(
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((value) => {
+  optional(
+    pipe(
+      unknown(),
+      transform((value) => {
         if (value === true) return true;
-        return Array.isArray(value) ? v.parse(transactionRows, value) : undefined;
+        return Array.isArray(value) ? parse(transactionRows, value) : undefined;
       }),
     ),
   ),
@@ -120,10 +120,10 @@ export function approveWithdrawTransactionApi(txId: string) {
 /** The updated record of a cancellation; absent when the reply holds none that reads (the
  * cancellation took place all the same: the screen then marks its own copy cancelled). */
 const cancelledRecordReply = replyOf<TransactionRecord | undefined>(
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((value) => readWith(transactionRecordSchema, value)),
+  optional(
+    pipe(
+      unknown(),
+      transform((value) => readWith(transactionRecordSchema, value)),
     ),
   ),
 );

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type BigNumber } from 'bignumber.js';
 import { type ComponentProps } from 'react';
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import { type ApiResult } from '../../core/api/apiTypes';
 import { NavigationService } from '../../core/navigation/navigationService';
@@ -131,7 +131,7 @@ describe('the assets list', () => {
     expect(screen.getByText('True USD')).toBeTruthy();
     // The average of the INR markets: (1.01 + 2) / 2.
     expect((onDataLoad.mock.calls[1][0] as BigNumber).toFixed()).toBe('1.51');
-    expect(await getItem(StorageKeys.allMarketData, v.unknown())).toEqual(fresh);
+    expect(await getItem(StorageKeys.allMarketData, unknown())).toEqual(fresh);
   });
 
   test('a late stored copy never replaces the server map', async () => {
@@ -172,7 +172,7 @@ describe('the assets list', () => {
     await waitFor(() => expect(api).toHaveBeenCalled());
     await settle();
     expect(text('markets.assets.row.BTC.price')).toBe('₹ 40,00,000');
-    expect(await getItem(StorageKeys.allMarketData, v.unknown())).toEqual(stored);
+    expect(await getItem(StorageKeys.allMarketData, unknown())).toEqual(stored);
   });
 
   test.each([

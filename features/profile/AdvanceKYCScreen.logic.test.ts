@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { parse } from 'valibot';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
@@ -117,8 +117,16 @@ test('each failed upload is reported, and the others are still recorded in uploa
 });
 
 test.each<[string, unknown, string[]]>([
-  ['no data object: every chosen file failed', undefined, ['CA Declaration', 'Income Tax Return (ITR)']],
-  ['data that is no object: every chosen file failed', 'ok', ['CA Declaration', 'Income Tax Return (ITR)']],
+  [
+    'no data object: every chosen file failed',
+    undefined,
+    ['CA Declaration', 'Income Tax Return (ITR)'],
+  ],
+  [
+    'data that is no object: every chosen file failed',
+    'ok',
+    ['CA Declaration', 'Income Tax Return (ITR)'],
+  ],
   [
     'a slot left out: that file skipped',
     { ITRFileName: { signedRequest: 'https://s/put/itr', url: 'http://s/itr' } },
@@ -129,7 +137,7 @@ test.each<[string, unknown, string[]]>([
   jest.mocked(apiWrapper).mockImplementation(async (request, reply) => {
     if (request.method === 'PUT') return { code: 200, response: {} };
     const body = { status: 'success', ...(data === undefined ? {} : { data }) };
-    return { code: 200, response: reply === undefined ? body : v.parse(reply, body) };
+    return { code: 200, response: reply === undefined ? body : parse(reply, body) };
   });
   const outcome = await submitAdvanceKyc(
     { ITR: pdf('itr.pdf'), CADeclaration: pdf('ca.pdf') },

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { optional, pipe, transform, unknown } from 'valibot';
 
 import { signedInPost } from '../../core/api/apiRequest';
 import { type ApiJsonBody, type ApiResult } from '../../core/api/apiTypes';
@@ -23,10 +23,10 @@ import { type KycCaptureTarget, type KycRecord } from './kycTypes';
 /** The case's status. A case exists for the declarations as soon as the field is there, of
  * whatever kind, so a present status that is no text reads as empty (no case to show) and only
  * a missing one stays missing. */
-const caseStatusSchema = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => (typeof value === 'string' ? value : '')),
+const caseStatusSchema = optional(
+  pipe(
+    unknown(),
+    transform((value) => (typeof value === 'string' ? value : '')),
   ),
 );
 
@@ -45,10 +45,10 @@ const advanceKycItemSchema = optionalRecord({
 
 /** Null means the proprietor question is still to be asked, so it stays apart from a missing
  * or mistyped value (absent). */
-const proprietorSchema = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => (value === null || typeof value === 'boolean' ? value : undefined)),
+const proprietorSchema = optional(
+  pipe(
+    unknown(),
+    transform((value) => (value === null || typeof value === 'boolean' ? value : undefined)),
   ),
 );
 

@@ -1,4 +1,17 @@
-import * as v from 'valibot';
+import {
+  array,
+  number,
+  object,
+  optional,
+  parse,
+  pipe,
+  record as keyedRecord,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
 
 import {
   buildApiRequest,
@@ -59,14 +72,14 @@ import {
  * a server's key can only ever name one of its own entries.
  */
 function mapOf<T>(row: Schema<T>) {
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((value): Partial<Record<string, T>> => {
+  return optional(
+    pipe(
+      unknown(),
+      transform((value): Partial<Record<string, T>> => {
         const map: Partial<Record<string, T>> = Object.create(null) as Partial<Record<string, T>>;
         if (!isRecord(value)) return map;
         for (const [key, entry] of Object.entries(value)) {
-          const read = v.safeParse(row, entry);
+          const read = safeParse(row, entry);
           if (read.success) map[key] = read.output;
         }
         return map;
@@ -88,31 +101,31 @@ const articleSchema: Schema<HelpArticle> = record({
   fdArticleId: optionalTextOrNumber,
 });
 
-const fieldSchema: Schema<SupportFieldDefinition> = v.object({
+const fieldSchema: Schema<SupportFieldDefinition> = object({
   id: textOr(),
   type: textOr(),
   label: textOr(),
   description: textOr(),
 });
 
-const fieldRefSchema: Schema<SupportFieldRef> = v.object({ fieldId: textOr() });
+const fieldRefSchema: Schema<SupportFieldRef> = object({ fieldId: textOr() });
 
 /** An option without an id cannot be chosen: left out. */
-const optionSchema: Schema<SupportOption> = v.object({
-  id: v.pipe(v.union([v.string(), v.number()]), v.transform(String)),
+const optionSchema: Schema<SupportOption> = object({
+  id: pipe(union([string(), number()]), transform(String)),
   label: textOr(),
 });
 
-const optionListSchema = v.pipe(
-  v.array(v.unknown()),
-  v.transform((list) => v.parse(listOf(optionSchema), list)),
+const optionListSchema = pipe(
+  array(unknown()),
+  transform((list) => parse(listOf(optionSchema), list)),
 );
 
-const optionSourceSchema: Schema<SupportOptionSource> = v.union([
+const optionSourceSchema: Schema<SupportOptionSource> = union([
   optionListSchema,
-  v.pipe(
-    v.record(v.string(), v.unknown()),
-    v.transform((map) => v.parse(mapOf(listOf(optionSchema)), map)),
+  pipe(
+    keyedRecord(string(), unknown()),
+    transform((map) => parse(mapOf(listOf(optionSchema)), map)),
   ),
 ]);
 
@@ -121,8 +134,8 @@ export const supportFormSchema: Schema<SupportFormDefinition | undefined> = opti
   fields: mapOf(fieldSchema),
   fieldMap: mapOf(listOf(fieldRefSchema)),
   dataSources: mapOf(optionSourceSchema),
-  attention: mapOf(listOf(v.string())),
-  sla: mapOf(listOf(v.string())),
+  attention: mapOf(listOf(string())),
+  sla: mapOf(listOf(string())),
 });
 
 const attachmentSchema: Schema<TicketAttachment> = record({
@@ -168,8 +181,7 @@ export const ticketMessageSchema: Schema<TicketMessage> = record(messageEntries)
  * The mark a sent reply leaves under `ticketUpdated` (the ticket's number, or true): the ticket
  * list reloads on its next showing while any mark is there.
  */
-export const ticketUpdatedSchema: Schema<boolean> = v.pipe(v.unknown(), v.transform(Boolean));
-
+export const ticketUpdatedSchema: Schema<boolean> = pipe(unknown(), transform(Boolean));
 
 const rewardPromoSchema: Schema<RewardPromo | undefined> = optionalRecord({
   amount: decimal,
@@ -184,7 +196,7 @@ const rewardTransactionSchema: Schema<RewardTransaction> = record({
 });
 
 /** A card without its id cannot be revealed: left out. */
-const scratchCardSchema: Schema<ScratchCard> = record({ _id: v.string() });
+const scratchCardSchema: Schema<ScratchCard> = record({ _id: string() });
 
 const rewardTotalSchema: Schema<RewardTotal> = record({ totalAmount: decimal });
 

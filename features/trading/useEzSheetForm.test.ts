@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
@@ -72,13 +72,16 @@ beforeEach(async () => {
 test.each([
   ['buying, to sell: the coin balance', true, { qty: '0.1', amount: '' }],
   ['selling, to buy: the rupee balance', false, { qty: '', amount: '250' }],
-])('a share in force fills the other side once the side is switched (%s)', async (_, buy, after) => {
-  const { result } = await openForm({ isBuySelected: buy });
-  act(() => result.current.onPercent(25));
-  act(() => result.current.onSide(!buy));
-  expect(inputs(result.current)).toEqual(after);
-  expect(result.current.percent).toBe(25);
-});
+])(
+  'a share in force fills the other side once the side is switched (%s)',
+  async (_, buy, after) => {
+    const { result } = await openForm({ isBuySelected: buy });
+    act(() => result.current.onPercent(25));
+    act(() => result.current.onSide(!buy));
+    expect(inputs(result.current)).toEqual(after);
+    expect(result.current.percent).toBe(25);
+  },
+);
 
 test('picking another market ends the share: both inputs clear and a side switch fills nothing', async () => {
   const { result } = await openForm();
@@ -116,7 +119,7 @@ test('the balances read again after an unknown outcome replace the shown ones an
   answer({ code: 200, response: { status: 'success', data: { currencies: after } } });
   await act(() => result.current.reloadWallet());
   expect(result.current.balance).toBe('494.99');
-  expect(await getItem(StorageKeys.walletDetails, v.unknown())).toEqual(after);
+  expect(await getItem(StorageKeys.walletDetails, unknown())).toEqual(after);
 });
 
 test('balances that arrive after the sheet closed are neither stored nor shown', async () => {
@@ -124,6 +127,6 @@ test('balances that arrive after the sheet closed are neither stored nor shown',
   answer({ code: 200, response: { status: 'success', data: { currencies: [] } } });
   mounted.current = false;
   await act(() => result.current.reloadWallet());
-  expect(await getItem(StorageKeys.walletDetails, v.unknown())).toEqual(WALLET);
+  expect(await getItem(StorageKeys.walletDetails, unknown())).toEqual(WALLET);
   expect(result.current.balance).toBe('1000');
 });

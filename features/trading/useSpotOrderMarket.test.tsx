@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import { type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
@@ -108,7 +108,7 @@ test('a wallet message with balances replaces the wallet and the fee-token balan
   expect(result.current.currencies).toEqual(WALLET);
   expect(result.current.qtrBal).toBe('12.5');
   await waitFor(async () =>
-    expect(await getItem(StorageKeys.walletDetails, v.unknown())).toEqual(WALLET),
+    expect(await getItem(StorageKeys.walletDetails, unknown())).toEqual(WALLET),
   );
 });
 
@@ -150,5 +150,5 @@ test('a signed-in user without a stored wallet has it loaded and stored', async 
   const { result } = await follow();
   expect(result.current.currencies).toEqual(WALLET);
   expect(result.current.qtrBal).toBe('12.5');
-  expect(await getItem(StorageKeys.walletDetails, v.unknown())).toEqual(WALLET);
+  expect(await getItem(StorageKeys.walletDetails, unknown())).toEqual(WALLET);
 });

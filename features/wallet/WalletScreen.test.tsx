@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { walletEntriesSchema } from '../../core/api/walletApi';
@@ -146,8 +146,8 @@ test('shows the totals and every row of the wallet and stores it for the other s
   expect(qty('INR')).toHaveTextContent('1234567.5 INR');
   expect(qty('BTC')).toHaveTextContent('0.0125 BTC');
   expect(screen.getByTestId('wallet.row.BTC.price')).toHaveTextContent('₹ 62,500');
-  expect(await getItem(StorageKeys.walletDetails, v.unknown())).toEqual(WALLET.currencies);
-  expect(await getItem(StorageKeys.walletPortfolio, v.unknown())).toEqual(WALLET);
+  expect(await getItem(StorageKeys.walletDetails, unknown())).toEqual(WALLET.currencies);
+  expect(await getItem(StorageKeys.walletPortfolio, unknown())).toEqual(WALLET);
   expect(await getItem(StorageKeys.fullCurrencyName, storedAnything)).toEqual({
     INR: 'Indian Rupee',
     BTC: 'Bitcoin',
@@ -192,7 +192,7 @@ test('an update before the wallet has loaded is dropped rather than becoming the
   await openWallet();
   await push({ currencies: [{ _id: 'c_btc', code: 'BTC', avalBal: '0.5' }] });
   expect(shownCodes()).toEqual([]);
-  expect(await getItem(StorageKeys.walletDetails, v.unknown())).toBeNull();
+  expect(await getItem(StorageKeys.walletDetails, unknown())).toBeNull();
   // Neither rows nor the empty view before the first wallet.
   expect(screen.queryByTestId('wallet.empty')).toBeNull();
 });
@@ -315,6 +315,6 @@ test('a sign-out takes the balances off the screen and a reply of the old sessio
   act(() => release({ code: 200, response: { status: 'success', data: WALLET } }));
   await settleAll();
   expect(shownCodes()).toEqual([]);
-  expect(await getItem(StorageKeys.walletDetails, v.unknown())).toBeNull();
+  expect(await getItem(StorageKeys.walletDetails, unknown())).toBeNull();
   startSession();
 });

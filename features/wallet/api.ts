@@ -1,4 +1,14 @@
-import * as v from 'valibot';
+import {
+  looseObject,
+  object,
+  optional,
+  parse,
+  pipe,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
 
 import { signedInPost } from '../../core/api/apiRequest';
 import { type ApiJsonBody, type ApiResult } from '../../core/api/apiTypes';
@@ -27,7 +37,7 @@ import {
 
 /** Where a file goes (`signedRequest`) and the address it will be known by; a target without
  * both cannot be used. */
-const signedTargetEntries = { signedRequest: v.string(), url: v.string() };
+const signedTargetEntries = { signedRequest: string(), url: string() };
 
 const revertInfoEntries = {
   status: optionalText,
@@ -53,15 +63,15 @@ const depositEntries = {
   status: optionalText,
   /** No text (null before a screenshot is uploaded) reads as none. */
   attachment: optionalText,
-  systemComment: optionalListOf(v.string()),
+  systemComment: optionalListOf(string()),
   thirdPartyPay: optionalFlag,
   revertInfo: optionalRecord(revertInfoEntries),
   createdDate: optionalText,
 };
 
 /** One deposit; every later call names it by `_id`, so a row without one is left out. */
-export const manualDepositRecordSchema: Schema<ManualDepositRecord> = v.looseObject({
-  _id: v.string(),
+export const manualDepositRecordSchema: Schema<ManualDepositRecord> = looseObject({
+  _id: string(),
   ...depositEntries,
 });
 
@@ -73,11 +83,8 @@ const depositListReply = replyOf(listOf(manualDepositRecordSchema));
  */
 const createdReply = replyOf<ManualDepositCreated | undefined>(
   optionalRecord({
-    manualData: v.optional(
-      v.union([
-        v.looseObject({ _id: v.string(), ...depositEntries }),
-        v.object({ status: optionalText }),
-      ]),
+    manualData: optional(
+      union([looseObject({ _id: string(), ...depositEntries }), object({ status: optionalText })]),
     ),
     paymentDetails: optionalRecord({ qrLink: optionalText }),
   }),
@@ -87,11 +94,11 @@ const createdReply = replyOf<ManualDepositCreated | undefined>(
  * What the update endpoint answers: the changed record's fields, an upload target, or the refund
  * documents' targets. Anything but a record reads as a change of nothing.
  */
-export const manualDepositChangeSchema: Schema<ManualDepositUpdate> = v.pipe(
-  v.unknown(),
-  v.transform(
+export const manualDepositChangeSchema: Schema<ManualDepositUpdate> = pipe(
+  unknown(),
+  transform(
     (value) =>
-      v.parse(
+      parse(
         optionalRecord({
           _id: optionalText,
           ...depositEntries,

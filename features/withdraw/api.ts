@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { string } from 'valibot';
 
 import { signedInPost } from '../../core/api/apiRequest';
 import { type ApiResult } from '../../core/api/apiTypes';
@@ -23,7 +23,7 @@ import {
 // out of the book. Its other fields are shown or matched as texts, so one of another kind is
 // absent: a pick then sets no address or memo from it.
 const whitelistAddressSchema: Schema<WhitelistAddress> = record({
-  _id: v.string(),
+  _id: string(),
   userId: optionalText,
   label: optionalText,
   type: optionalText,
@@ -44,7 +44,7 @@ export const whitelistAddressListSchema: Schema<WhitelistAddress[]> =
   listOf(whitelistAddressSchema);
 
 /** The exchange names, and the list stored under `allExchangeName`; absent when no list came. */
-export const exchangeNameListSchema: Schema<string[] | undefined> = optionalListOf(v.string());
+export const exchangeNameListSchema: Schema<string[] | undefined> = optionalListOf(string());
 
 export type AddressListBody = AddressFilterSelection | { currCode: string };
 

@@ -240,16 +240,23 @@ export function afterPrescribedWait(ms, waitMs, waited) {
 /**
  * In the page: from the next press until the next screen's content is drawn (an element of
  * `shows` on screen, its text matching `text` where given) and the page has stopped changing
- * shape on screen (no element added or removed in a part of the page that is drawn in the
- * viewport, the content's box unmoved, see `boxMoved`) for 10 frames. Resolves to the time from
+ * shape on screen (no element added on screen, none removed from a part of the page that is
+ * drawn in the viewport, the content's box unmoved, see `boxMoved`) for 10 frames. Resolves to the time from
  * the press to the first frame of that stillness, or -1 when it does not come in 10 s, and
  * whether `waitShows` was drawn meanwhile. Prices that tick in place change no shape and do not
- * count, nor do rows a live list adds where nothing is drawn on screen (the market page's book
- * and trades behind its chart): what is off screen is not what the person sees of the next
- * screen. An element added or removed on screen always counts.
+ * count, nor do rows a list adds off screen (below the fold as a long list draws its rows in
+ * batches, or the market page's book and trades behind its chart): what is off screen is not
+ * what the person sees of the next screen. An element added or removed on screen always counts.
  */
 function watchTransition({ shows, text, waitShows }, moved) {
-  const state = { pressedAt: 0, changed: true, targets: new Set(), waited: false, log: [] };
+  const state = {
+    pressedAt: 0,
+    changed: true,
+    targets: new Set(),
+    added: new Set(),
+    waited: false,
+    log: [],
+  };
   window.__transitionUnsettled = '';
   window.__transitionLog = state.log;
   const pattern = text ? new RegExp(text) : null;
@@ -264,11 +271,22 @@ function watchTransition({ shows, text, waitShows }, moved) {
       r.top < innerHeight
     );
   };
-  // Where children changed since the last frame; judged there, once the frame's layout is known.
+  // Where children changed since the last frame, and the elements added; judged once the frame's
+  // layout is known. A place taken out of the page meanwhile counts (what it held is gone); an
+  // element added and taken out again is judged where it was taken from.
   const onScreen = (el) => !el.isConnected || drawn(el);
   window.__transition = new Promise((resolve) => {
     const observer = new MutationObserver((records) => {
-      for (const r of records) if (r.type === 'childList') state.targets.add(r.target);
+      for (const r of records) {
+        if (r.type !== 'childList') continue;
+        // An element added is judged by its own box (a row a list adds below the fold is not on
+        // screen, though the list is); a text added, or anything removed, by where it changed.
+        if (r.removedNodes.length > 0) state.targets.add(r.target);
+        for (const node of r.addedNodes) {
+          if (node.nodeType === Node.ELEMENT_NODE) state.added.add(node);
+          else state.targets.add(r.target);
+        }
+      }
     });
     observer.observe(document.body, { subtree: true, childList: true });
     addEventListener('pointerdown', () => (state.pressedAt ||= performance.now()), {
@@ -284,14 +302,19 @@ function watchTransition({ shows, text, waitShows }, moved) {
     };
     const frame = (now) => {
       if (state.pressedAt && now - state.pressedAt > 10_000) return finish(-1);
-      if (state.targets.size > 0) {
+      if (state.targets.size > 0 || state.added.size > 0) {
         for (const target of state.targets) {
           if (target.nodeType !== Node.ELEMENT_NODE || onScreen(target)) {
             state.changed = true;
             break;
           }
         }
+        for (const el of state.added) {
+          if (state.changed) break;
+          if (el.isConnected && drawn(el)) state.changed = true;
+        }
         state.targets.clear();
+        state.added.clear();
       }
       if (state.pressedAt && waitShows && !state.waited) {
         state.waited = [...document.querySelectorAll(waitShows)].some(drawn);

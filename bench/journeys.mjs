@@ -629,7 +629,7 @@ export async function measureJourneys(url, stored) {
     const rounds = await heapPerRound(browser, url, stored, HEAP_RUNS);
     lines.push(
       '',
-      `JS heap per round of the way above (${HEAP_WAY.length} transitions, the frames' way), after the first ${SETTLE_CYCLES} of ${CYCLES}, ${HEAP_RUNS} runs (min / median / max)`,
+      `JS heap per round of the heap's way (${HEAP_WAY.length} transitions: home, the markets tab and a market page, the wallet and the orders, the account tab), after the first ${SETTLE_CYCLES} of ${CYCLES}, ${HEAP_RUNS} runs (min / median / max)`,
       ...heapLines('heap per round', rounds.perCycle, rounds.parts),
       `  of it, the last ${rounds.late} rounds alone (median): ${spread(rounds.lateRounds).median.toFixed(3)} MB per round (reported)`,
     );

@@ -39,3 +39,47 @@ test('the floor app is built with the app’s browser build settings', () => {
   expect(app[0].inlineRequires).toBe(true);
   expect(transformOptions('bench/floor/metro.config.js')).toEqual(app);
 });
+
+const journeys = (name: string, ...args: unknown[]) => call('bench/journeys.mjs', name, ...args);
+
+test('a wait the next screen prescribes is taken off its time only where its screen was drawn', () => {
+  expect(
+    [
+      [1224, 1000, true],
+      [13, 1000, false],
+      [900, 1000, true],
+      [-1, 1000, true],
+      [561, 500, false],
+    ].map(([ms, wait, waited]) => journeys('afterPrescribedWait', ms, wait, waited)),
+  ).toEqual([224, 13, 0, -1, 561]);
+});
+
+test('the next screen is still while its text only grows or shrinks, moving when it slides', () => {
+  const box = { top: 100, height: 20, left: 10, right: 90 };
+  const cases: [object | null, boolean][] = [
+    [box, false],
+    [{ ...box, right: 96 }, false],
+    [{ ...box, left: 4 }, false],
+    [{ ...box, left: 8, right: 92 }, false],
+    [{ ...box, left: 30, right: 110 }, true],
+    [{ ...box, top: 60 }, true],
+    [{ ...box, height: 24 }, true],
+    [null, true],
+  ];
+  expect(cases.map(([after]) => journeys('boxMoved', box, after))).toEqual(
+    cases.map(([, moved]) => moved),
+  );
+  expect(journeys('boxMoved', null, null)).toBe(false);
+});
+
+test('a step is judged on the median of its visits, and fails when one did not settle', () => {
+  expect(journeys('stepFigure', [120, 250, 180], 200)).toEqual({
+    text: '120 / 180 / 250',
+    met: true,
+  });
+  expect(journeys('stepFigure', [210], 200)).toEqual({ text: '210', met: false });
+  expect(journeys('stepFigure', [120, -1, 130], 200)).toEqual({
+    text: 'did not settle',
+    met: false,
+  });
+});

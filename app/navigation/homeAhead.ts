@@ -23,7 +23,7 @@ const marketClient = withSharedCode(() => import('../../core/api/marketApi'), { 
  * while home's code does; home takes the reply when it mounts. */
 export function fetchHomeMarketsAhead(): void {
   marketClient().then(
-    ({ getAllMarketsDataApi }) => getAllMarketsDataApi.ahead?.(),
+    ({ allMarketsAhead }) => allMarketsAhead.ask(undefined),
     () => {},
   );
 }

@@ -1,7 +1,7 @@
 import { string } from 'valibot';
 
 import { PUBLIC, SIGNED_IN, sendApiRequest, signedInPost } from './apiRequest';
-import { withReplyAhead } from './replyAhead';
+import { askedAhead } from './askedAhead';
 import { type Stored } from './cache';
 import { StorageKeys } from '../session/storageKeys';
 import { type ApiJsonBody, type ApiResult } from './apiTypes';
@@ -231,10 +231,14 @@ export const STORED_MARKET_MAP: Stored<AssetMarketMap> = {
 };
 
 /** The per-coin market map; public, so guests see it too. */
-/** Home's markets: the gate asks for them ahead when the app opens on the tabs. */
-export const getAllMarketsDataApi = withReplyAhead(() =>
+/** Home's markets; the gate asks for them ahead when the app opens on the tabs. */
+export const allMarketsAhead = askedAhead(() =>
   sendApiRequest('GET', MarketEndpoints.ALL_MARKETS, replyOf(assetMarketMapSchema), PUBLIC),
 );
+
+export function getAllMarketsDataApi() {
+  return allMarketsAhead.reply(undefined);
+}
 
 const descriptionLines = optionalListOf(string());
 

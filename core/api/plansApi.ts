@@ -1,6 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 import { array, check, parse, pipe, string, transform, unknown } from 'valibot';
 
+import { askedAhead } from './askedAhead';
 import { signedInPost } from './apiRequest';
 import { ApiEndpoints } from './endpoints';
 import { outcomeReply, replyOf } from './replyBody';
@@ -313,6 +314,13 @@ export function getSipApi(body: { sipId: string }) {
     sipId: body.sipId,
   });
 }
+
+/**
+ * A plan's record for its details screen, asked for as the screen is opened (`ask`, by the
+ * screens that open it) and taken by the screen (`reply`), so that it is on its way while the
+ * screen's code comes.
+ */
+export const planRecordAhead = askedAhead((sipId: string) => getSipApi({ sipId }));
 
 export function getSipInvestGraphApi(body: { category: string; sipId: string }) {
   return signedInPost(ApiEndpoints.GET_SIP_INVEST_GRAPH, replyOf(listOf(graphPointSchema)), {

@@ -52,6 +52,7 @@ import {
   getAllSipSipSubscriptionApi,
   kivoPlanListSchema,
   type KivoPlan,
+  planRecordAhead,
 } from '../../core/api/plansApi';
 import { KivoPlansSlider } from '../../ui/KivoPlansSlider';
 import {
@@ -360,9 +361,10 @@ export function HomeScreen() {
             <View style={styles.plans}>
               <KivoPlansSlider
                 kivoPlanList={plans}
-                onBtnClick={(plan) =>
-                  NavigationService.navigate(RouteNames.KivoPlanDetailsScreen, { sipId: plan._id })
-                }
+                onBtnClick={(plan) => {
+                  planRecordAhead.ask(plan._id);
+                  NavigationService.navigate(RouteNames.KivoPlanDetailsScreen, { sipId: plan._id });
+                }}
                 onShowMore={() => NavigationService.navigate(RouteNames.KivoPlanScreen)}
               />
             </View>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
+import { planRecordAhead } from '../../core/api/plansApi';
 import { removeItem, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderScreen } from '../../test/renderScreen';
@@ -98,6 +99,14 @@ test('a guest sees the plan and opens the invest sheet without balance or subscr
   });
   expect(params).not.toHaveProperty('subScribedKivos');
   expect(params).not.toHaveProperty('walletDetails');
+});
+
+test('the plan’s record asked for as the screen was opened is the one it shows, not asked again', async () => {
+  planRecordAhead.ask('c');
+  await open();
+  expect(screen.getByTestId('kivoPlan.name')).toHaveTextContent('Plan c');
+  const asks = jest.mocked(apiWrapper).mock.calls.filter(([r]) => r.url.endsWith('getSip'));
+  expect(asks.map(([r]) => r.data)).toEqual([{ sipId: 'c' }]);
 });
 
 test('signed in: the stored subscriptions of the plan and the wallet go to the sheet', async () => {

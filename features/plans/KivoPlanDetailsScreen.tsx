@@ -20,10 +20,10 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
 import {
   getAllSipDataApi,
-  getSipApi,
   type KivoPlan,
   type KivoSubscription,
   kivoSubscriptionListSchema,
+  planRecordAhead,
 } from '../../core/api/plansApi';
 import { type KivoInvestSheetParams } from './KivoInvestBackDrop';
 import { KivoLineChart } from './KivoLineChart';
@@ -76,7 +76,7 @@ export function KivoPlanDetailsScreen() {
           wallet: wallet || null,
         });
       }
-      const result = await getSipApi({ sipId: planId });
+      const result = await planRecordAhead.reply(planId);
       if (!alive) return;
       const loaded = result.code === 200 ? result.response.data : undefined;
       setPlan(loaded);
@@ -104,10 +104,12 @@ export function KivoPlanDetailsScreen() {
   }, [plan, stored]);
 
   const openSimilar = useCallback(
-    (other: KivoPlan) =>
+    (other: KivoPlan) => {
+      planRecordAhead.ask(other._id);
       navigation.dispatch(
         StackActions.replace(RouteNames.KivoPlanDetailsScreen, { sipId: other._id }),
-      ),
+      );
+    },
     [navigation],
   );
 

@@ -147,6 +147,16 @@ test('Explore opens the plan by its id', async () => {
   expect(await screen.findByTestId('at.KivoPlanDetailsScreen')).toHaveTextContent('{"sipId":"p2"}');
 });
 
+test('Explore asks for the plan’s record as it opens the plan, before the plan’s screen is drawn', async () => {
+  await open();
+  jest.mocked(apiWrapper).mockClear();
+  fireEvent.press(screen.getByTestId('kivoPlans.plan.p2.explore'));
+  expect(jest.mocked(apiWrapper).mock.calls.map(([request]) => request.url)).toEqual([
+    expect.stringMatching(/getSip$/),
+  ]);
+  expect(sent()).toEqual([{ sipId: 'p2' }]);
+});
+
 test('search acts half a second after the last key, by name and case ignored', async () => {
   await open();
   fireEvent.changeText(screen.getByTestId('kivoPlans.search.input'), 'btc');

@@ -18,6 +18,7 @@ import {
   type KivoPlan,
   type KivoPlanFilter,
   kivoPlanListSchema,
+  planRecordAhead,
 } from '../../core/api/plansApi';
 import { KivoPlanItem } from '../../ui/KivoPlanItem';
 import { planKey } from '../../ui/KivoPlanItem.logic';
@@ -72,6 +73,7 @@ export function KivoPlanScreen() {
   );
 
   const openPlan = useCallback((plan: KivoPlan) => {
+    planRecordAhead.ask(plan._id);
     NavigationService.navigate(RouteNames.KivoPlanDetailsScreen, { sipId: plan._id });
   }, []);
 

@@ -24,6 +24,7 @@ import {
   isExportReply,
   type KivoSubscription,
   type KivoSubscriptionFilter,
+  planRecordAhead,
 } from '../../core/api/plansApi';
 import { KivoSubscriptionItem } from './KivoSubscriptionItem';
 import { KivoListSearchRow, useSearchedList } from './KivoListSearchRow';
@@ -104,6 +105,7 @@ export function KivoSubscriptionsScreen() {
   );
 
   const onSeePlan = useCallback((subscription: KivoSubscription) => {
+    if (subscription.sipId !== undefined) planRecordAhead.ask(subscription.sipId);
     NavigationService.navigate(RouteNames.KivoPlanDetailsScreen, { sipId: subscription.sipId });
   }, []);
   const onViewPortfolio = useCallback((subscription: KivoSubscription) => {

@@ -36,3 +36,9 @@ export function sortedEntries(entries: readonly TicketMessage[]): TicketMessage[
 /** The help desk's numbers go out as decimal text. */
 export const helpDeskNumberText = (value: number | undefined): string =>
   value === undefined ? '' : String(value);
+
+/** What names a ticket in the help desk's calls. */
+export const ticketIdsOf = (ticket: Ticket): { userId: string; ticketId: string } => ({
+  userId: helpDeskNumberText(ticket.requester_id),
+  ticketId: helpDeskNumberText(ticket.id),
+});

@@ -18,14 +18,14 @@ import { ViewTicketDetailsLoader } from '../../ui/skeleton/ScreenLoaders';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
 import { useListLoad } from '../../ui/useListLoad';
-import { getTicketApi, getTicketConversationsApi } from './api';
+import { getTicketConversationsApi, ticketRecordAhead } from './api';
 import { TicketConversationItem, TicketDetails } from './TicketConversationItem';
 import {
-  helpDeskNumberText,
   hasNextPage,
   openingEntry,
   publicEntries,
   sortedEntries,
+  ticketIdsOf,
 } from './ViewTicketDetailsScreen.logic';
 
 // One ticket: its header, its public conversation oldest first (the opening message included),
@@ -67,14 +67,11 @@ export function ViewTicketDetailsScreen({ navigation, route }: Props) {
         setTimeout(() => list.current?.scrollToEnd({ animated }), ms);
       }
     };
-    const ids = {
-      userId: helpDeskNumberText(ticketData.requester_id),
-      ticketId: helpDeskNumberText(ticketData.id),
-    };
+    const ids = ticketIdsOf(ticketData);
 
     const refresh = async () => {
       if (reOpened) setHeader({ ...ticketData });
-      if (ticketResult.current === null) ticketResult.current = await getTicketApi(ids);
+      if (ticketResult.current === null) ticketResult.current = await ticketRecordAhead.reply(ids);
       if (!fetchedAll.current) {
         for (;;) {
           const result = await getTicketConversationsApi({

@@ -24,8 +24,9 @@ import { SearchContainer } from '../../ui/SearchBox';
 import { ViewTicketLoader } from '../../ui/skeleton/ScreenLoaders';
 import { useTheme } from '../../ui/theme';
 import { useListLoad } from '../../ui/useListLoad';
-import { getAllTicketsApi, ticketUpdatedSchema } from './api';
+import { getAllTicketsApi, ticketRecordAhead, ticketUpdatedSchema } from './api';
 import { ViewTicketsItem } from './ViewTicketsItem';
+import { ticketIdsOf } from './ViewTicketDetailsScreen.logic';
 import { chosenStatuses, visibleTickets } from './ViewTicketsScreen.logic';
 
 // The signed-in user's tickets: search, a status filter, pull to refresh, and the support page
@@ -88,8 +89,10 @@ export function ViewTicketsScreen({ navigation }: Props) {
   );
 
   const openThread = useCallback(
-    (ticket: Ticket) =>
-      navigation.navigate(RouteNames.ViewTicketDetailsScreen, { ticketData: ticket }),
+    (ticket: Ticket) => {
+      ticketRecordAhead.ask(ticketIdsOf(ticket));
+      navigation.navigate(RouteNames.ViewTicketDetailsScreen, { ticketData: ticket });
+    },
     [navigation],
   );
   const openRating = useCallback(

@@ -21,6 +21,7 @@ import {
 } from '../../core/api/apiRequest';
 import { type ApiJsonBody, type ApiResult } from '../../core/api/apiTypes';
 import { apiWrapper } from '../../core/api/apiWrapper';
+import { askedAhead } from '../../core/api/askedAhead';
 import { ApiEndpoints } from '../../core/api/endpoints';
 import { type BodySchema, outcomeReply, replyOf } from '../../core/api/replyBody';
 import {
@@ -253,6 +254,16 @@ export function getAllTicketsApi(body?: ApiJsonBody) {
 export function getTicketApi(body: { userId: string; ticketId: string }) {
   return signedInPost(ApiEndpoints.GET_TICKET, replyOf(oneTicketSchema), body);
 }
+
+/**
+ * A ticket's record for its thread's screen, asked for as the screen is opened from the ticket
+ * list (`ask`) and taken by the screen (`reply`), so that it is on its way while the screen's code
+ * comes.
+ */
+export const ticketRecordAhead = askedAhead(
+  getTicketApi,
+  ({ userId, ticketId }) => `${userId}/${ticketId}`,
+);
 
 /** A reply without a list is an empty page. */
 export function getTicketConversationsApi(body: {

@@ -139,6 +139,17 @@ describe('ticket list', () => {
     expect(bodies).toEqual([true, false]);
   });
 
+  test("a ticket's record is asked for as its thread is opened, and the thread asks no more", async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('tickets.card.4120'));
+    // At the press, before the thread's screen is drawn.
+    expect(calls('getTicket').map(([request]) => bodyOf(request))).toEqual([
+      { userId: '45', ticketId: '4120' },
+    ]);
+    await act(async () => {});
+    expect(calls('getTicket')).toHaveLength(1);
+  });
+
   test("a finished ticket's card opens the thread only through Reopen", async () => {
     await open();
     fireEvent.press(screen.getByTestId('tickets.card.88'));

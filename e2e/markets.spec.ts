@@ -360,3 +360,17 @@ test.describe('on a phone', () => {
     await test.step('listed after a reload on the Spot page', () => favoritesShow(page));
   });
 });
+
+test('a market opened from the Spot page goes back to the Spot page, not to the first one', async ({
+  page,
+}) => {
+  await startWith(page, GUEST);
+  await openSpot(page);
+  await spotPage(page).getByTestId('markets.tab.INR').click();
+  await spotPage(page).locator('[data-testid^="markets.row.INR-"]').first().click();
+  await expect(page.getByTestId('market.tab.0')).toBeVisible();
+  await page.getByTestId('header.back').last().click();
+  await expect(spotPage(page).getByTestId('markets.spot.list')).toBeInViewport();
+  expect(await activeTab(page, 'spot')).toBe(true);
+  await expect(page).toHaveURL(/\/markets\/spot$/);
+});

@@ -95,4 +95,20 @@ describe('Pager', () => {
     layout(1000, 700);
     expect(scrollTo().mock.calls).toHaveLength(calls);
   });
+
+  test('hidden under another screen it reports no page, and shown again it is back on its page', () => {
+    const { onPageSelected } = mount(2);
+    layout(400);
+    // Covered: no width, and the browser's scroll back to the start.
+    layout(0, 0);
+    scrollBy(0);
+    act(() => jest.advanceTimersByTime(SCROLL_REST_MS));
+    expect(onPageSelected).not.toHaveBeenCalled();
+    // Uncovered at the same size: scrolled to the page shown again.
+    layout(400);
+    expect(lastScroll()).toEqual({ x: 800, y: 0, animated: false });
+    scrollBy(800);
+    act(() => jest.advanceTimersByTime(SCROLL_REST_MS));
+    expect(onPageSelected).not.toHaveBeenCalled();
+  });
 });

@@ -80,11 +80,24 @@ export function Pager({
     [],
   );
 
+  // A screen laid over the pager's hides it (in the browser, out of the layout): it has no width
+  // then, and the browser forgets where it was scrolled. Nothing it reports meanwhile moves the
+  // page shown, and when it is back it is scrolled to that page again.
+  const hidden = useRef(false);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height: laidHeight } = event.nativeEvent.layout;
+    if (width === 0) {
+      hidden.current = true;
+      if (restTimer.current !== null) clearTimeout(restTimer.current);
+      restTimer.current = null;
+      return;
+    }
     const first = !laidOut.current;
+    const backFromHidden = hidden.current;
     laidOut.current = true;
-    if (!first && width === size.width && laidHeight === size.height) return;
+    hidden.current = false;
+    if (!first && !backFromHidden && width === size.width && laidHeight === size.height) return;
     widthRef.current = width;
     if (width !== size.width || laidHeight !== size.height) setSize({ width, height: laidHeight });
     scroll.current?.scrollTo({ x: shown.current * width, y: 0, animated: false });
@@ -93,6 +106,7 @@ export function Pager({
   const cameToRest = (offsetX: number) => {
     if (restTimer.current !== null) clearTimeout(restTimer.current);
     restTimer.current = null;
+    if (hidden.current) return;
     const reached = pageAt(offsetX, widthRef.current, count);
     if (reached !== shown.current) {
       shown.current = reached;

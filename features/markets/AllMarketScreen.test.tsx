@@ -41,6 +41,10 @@ async function renderMarkets(params?: {
 }) {
   const view = await renderScreen('AllMarketScreen', params);
   advance(1000);
+  // The pages beside the shown one come a frame later.
+  await act(async () => {
+    jest.advanceTimersByTime(20);
+  });
   return view;
 }
 
@@ -65,7 +69,7 @@ afterEach(() => {
   for (const key of Object.keys(mockPages)) delete mockPages[Number(key)];
 });
 
-test('the skeleton stands for a second, then the strip and all three pages at once', async () => {
+test('the skeleton stands for a second, then the strip and the shown page, and the other two a frame later', async () => {
   await renderScreen('AllMarketScreen');
   expect(screen.getByTestId('loader.ExchangeScreenLoader')).toBeOnTheScreen();
   expect(screen.queryByTestId('probe.0')).toBeNull();
@@ -74,6 +78,11 @@ test('the skeleton stands for a second, then the strip and all three pages at on
   advance(1);
   expect(screen.queryByTestId('loader.ExchangeScreenLoader')).toBeNull();
   expect(screen.getByTestId('probe.0')).toBeOnTheScreen();
+  expect(screen.queryByTestId('probe.2')).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(20);
+  });
+  expect(screen.getByTestId('probe.1')).toBeOnTheScreen();
   expect(screen.getByTestId('probe.2')).toBeOnTheScreen();
   expect(screen.getByTestId('header.title')).toHaveTextContent('All Markets');
   // No home tab: the header offers the drawer's menu (with one, see the home-tab test).

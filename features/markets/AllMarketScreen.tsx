@@ -1,5 +1,13 @@
 import { type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
@@ -94,6 +102,15 @@ export function AllMarketScreen(props: AllMarketScreenProps) {
     const timer = setTimeout(() => setLoading(false), SKELETON_MS);
     return () => clearTimeout(timer);
   }, []);
+
+  // Once the skeleton goes, the page shown is drawn first and the two beside it, off screen
+  // until swiped to, the frame after: its rows are painted without waiting for theirs.
+  const [besideDrawn, setBesideDrawn] = useState(false);
+  useEffect(() => {
+    if (loading || besideDrawn) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setBesideDrawn(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [loading, besideDrawn]);
 
   // Every way the search text becomes blank (the delayed action, a clearing) resets the badges.
   const setSearchText = useCallback((text: string) => {
@@ -225,6 +242,7 @@ export function AllMarketScreen(props: AllMarketScreenProps) {
             pageTestID={(page) => `markets.page.${page}`}
             pages={PAGER_PAGES.map((page) => {
               const Page = PAGES[page];
+              if (!besideDrawn && page !== selectedPage) return <View key={page} />;
               return (
                 <Page
                   key={page}

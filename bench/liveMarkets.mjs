@@ -3,7 +3,8 @@
 // time, each market moving once a second, and one EZ snapshot a second (`BENCH_OTC_MS`). Chromium
 // at 390x844 watches the page for its frames and then for its load, window after window, each
 // beside the same windows of the floor app (bench/floor) under the same throttling; unthrottled
-// and at 4x CPU throttling. Then the first-screen, returning-user and bundle figures
+// and at 4x CPU throttling, then at 6x with the sandbox's own EZ rhythm (a snapshot with every
+// ticker message). Then the first-screen, returning-user and bundle figures
 // (bench/firstScreen.mjs). Prints every figure against its goal; fails only when it cannot run.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -32,12 +33,23 @@ const WINDOWS = Math.max(1, Number(process.env.BENCH_WINDOWS || 3));
 /** Least time between two EZ snapshots; the sandbox on its own sends one with every tick. */
 const OTC_MS = Number(process.env.BENCH_OTC_MS ?? 1000);
 const FRAME_BUDGET_MS = 16.7;
+/**
+ * The live windows' settings, in the order run: CPU throttling, the EZ spacing (0: a snapshot
+ * with every ticker message, as the sandbox sends them on its own) and the goals.
+ */
+const LIVE_SETTINGS = [
+  { throttle: 1, ezEveryMs: OTC_MS, busyGoal: 0.1, p99Goal: undefined },
+  { throttle: 4, ezEveryMs: OTC_MS, busyGoal: 0.5, p99Goal: 33.4 },
+  { throttle: 6, ezEveryMs: 0, busyGoal: 0.5, p99Goal: undefined },
+];
 /** Screens the Spot list is scrolled down (and back up) for the rows coming on screen. */
 const CATCH_UP_STEPS = Number(process.env.BENCH_CATCH_UP_STEPS || 6);
 const FLOOR_PORT = PORT + 20;
-/** A file to write a CPU profile of the first unthrottled window to (the build then has source
- * maps). `BENCH_COUNTERS=1` builds the app with its row-drawing counters as well. */
+/** A file to write a CPU profile of the first window of one setting to (the build then has source
+ * maps): the unthrottled one, or the one of the CPU throttling `BENCH_PROFILE_CPU` names.
+ * `BENCH_COUNTERS=1` builds the app with its row-drawing counters as well. */
 const PROFILE = process.env.BENCH_PROFILE;
+const PROFILE_CPU = Number(process.env.BENCH_PROFILE_CPU || 1);
 
 // Before the app's first script: past the onboarding with sign-in skipped, and counters on the
 // market socket's messages, long tasks and frames.
@@ -318,7 +330,7 @@ async function measureWindow(page, cdp, throttle) {
   const heapBefore = await heapAfterGc(cdp);
   const before = await metrics(cdp);
   const started = Date.now();
-  const profiling = PROFILE && throttle === 1 && !fs.existsSync(PROFILE);
+  const profiling = PROFILE && throttle === PROFILE_CPU && !fs.existsSync(PROFILE);
   if (profiling) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
@@ -378,16 +390,21 @@ function spreadLine(name, app, floor, format, goal, met) {
   return figureLine(name, value, goal, met) + ref;
 }
 
-function report(throttle, app, floor) {
-  const unthrottled = throttle === 1;
+/** What the EZ snapshots' spacing reads as in a report. */
+const ezSpacing = (ezEveryMs) =>
+  ezEveryMs > 0
+    ? `EZ snapshot every ${ezEveryMs} ms, a bench setting`
+    : "EZ snapshot with every ticker message, the sandbox's own";
+
+function report({ throttle, ezEveryMs, busyGoal, p99Goal }, app, floor) {
   const pick = (list, key) => list.map((w) => w[key]);
   const median = (list, key) => spread(pick(list, key)).median;
   const max = (list, key) => spread(pick(list, key)).max;
   const offScreen = pick(app, 'offScreenChanges');
   const lines = [
     '',
-    `Spot page, ${MARKETS} markets, CPU ${throttle}x, ${app.length} windows of ${SECONDS} s (min / median / max; the floor's median beside)`,
-    `  messages/s received: ticker ${spread(pick(app, 'tickerRate')).median.toFixed(1)}, EZ ${spread(pick(app, 'ezRate')).median.toFixed(2)} (EZ snapshot every ${OTC_MS || 'tick'}${OTC_MS ? ' ms' : ''}, a bench setting)`,
+    `Spot page, ${MARKETS} markets, CPU ${throttle}x${ezEveryMs > 0 ? '' : ', EZ every tick'}, ${app.length} windows of ${SECONDS} s (min / median / max; the floor's median beside)`,
+    `  messages/s received: ticker ${spread(pick(app, 'tickerRate')).median.toFixed(1)}, EZ ${spread(pick(app, 'ezRate')).median.toFixed(2)} (${ezSpacing(ezEveryMs)})`,
     spreadLine(
       'long tasks (count per window)',
       pick(app, 'longTasks'),
@@ -410,16 +427,16 @@ function report(throttle, app, floor) {
       pick(app, 'frameP99'),
       pick(floor, 'frameP99'),
       ms,
-      unthrottled ? '(reported)' : '<= 33.4 (median)',
-      unthrottled ? undefined : Math.round(median(app, 'frameP99') * 10) / 10 <= 33.4,
+      p99Goal === undefined ? '(reported)' : `<= ${p99Goal} (median)`,
+      p99Goal === undefined ? undefined : Math.round(median(app, 'frameP99') * 10) / 10 <= p99Goal,
     ),
     spreadLine(
       'main-thread busy share',
       pick(app, 'busy'),
       pick(floor, 'busy'),
       pct,
-      unthrottled ? '< 10 % (median)' : '< 50 % (median)',
-      median(app, 'busy') < (unthrottled ? 0.1 : 0.5),
+      `< ${busyGoal * 100} % (median)`,
+      median(app, 'busy') < busyGoal,
     ),
     spreadLine(
       '  of it script',
@@ -477,6 +494,18 @@ function report(throttle, app, floor) {
   console.log(lines.join('\n'));
 }
 
+/** Sets the least time between two EZ snapshots on running sandboxes (0: with every tick). */
+async function setEzSpacing(servers, ms) {
+  for (const { url } of servers) {
+    const res = await fetch(`${url}__bench/ez-every`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ms }),
+    });
+    if (!res.ok) throw new Error(`the sandbox at ${url} did not take the EZ spacing`);
+  }
+}
+
 async function openPage(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(instrument);
@@ -506,6 +535,8 @@ async function measureLive() {
     SANDBOX_TICK_MS: String(1000 / MESSAGES_PER_SECOND),
     SANDBOX_TICK_BATCH: String(MARKETS / MESSAGES_PER_SECOND),
     SANDBOX_OTC_MS: String(OTC_MS),
+    // The 6x windows set the sandbox's own EZ rhythm on the running sandboxes (loopback only).
+    SANDBOX_BENCH_CONTROL: '1',
     // A cross-origin isolated page reads its clock to microseconds: frame times are then the
     // frames' own, not a tenth of a millisecond of clock noise on top.
     SANDBOX_ISOLATED: '1',
@@ -528,7 +559,9 @@ async function measureLive() {
     const floor = await openPage(browser, floorServer.url);
     await floor.page.getByTestId('count').waitFor({ state: 'visible', timeout: 60_000 });
     await app.page.waitForTimeout(2000);
-    for (const throttle of [1, 4]) {
+    for (const setting of LIVE_SETTINGS) {
+      const { throttle } = setting;
+      await setEzSpacing([server, floorServer], setting.ezEveryMs);
       const windows = { app: [], floor: [] };
       for (let i = 0; i < WINDOWS; i++) {
         // Alternating which goes first, so a slower moment of the machine falls on both.
@@ -538,9 +571,11 @@ async function measureLive() {
           windows[name].push(await measureWindow(subject.page, subject.cdp, throttle));
         }
       }
-      report(throttle, windows.app, windows.floor);
+      report(setting, windows.app, windows.floor);
     }
-    // Last, as it scrolls the list away from where the windows watched it.
+    // Last, as it scrolls the list away from where the windows watched it; at the bench's own
+    // EZ spacing again.
+    await setEzSpacing([server, floorServer], OTC_MS);
     for (const throttle of [1, 4]) {
       reportCatchUp(throttle, await measureCatchUp(app.page, app.cdp, throttle));
     }

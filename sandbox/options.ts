@@ -18,6 +18,11 @@ export interface SandboxOptions {
    * update (the exchange's own rhythm). The benchmark spaces them to a second.
    */
   ezEveryMs: number;
+  /**
+   * Enables the benchmark's control under /__bench/ (loopback only), which changes the EZ
+   * spacing of a running sandbox.
+   */
+  benchControl: boolean;
   /** Spot markets at least: the seeded ones, made up to this number with sample markets. */
   spotMarketCount: number;
   /** Seed of the price random walk, so runs can be repeated. */
@@ -57,6 +62,7 @@ export function resolveOptions(given: Partial<SandboxOptions> = {}): SandboxOpti
     tickMs: given.tickMs ?? 1000,
     tickBatch: given.tickBatch ?? 0,
     ezEveryMs: given.ezEveryMs ?? 0,
+    benchControl: given.benchControl ?? false,
     spotMarketCount: given.spotMarketCount ?? 0,
     seed: given.seed ?? 20240417,
     distDir: given.distDir ?? path.join(root, 'dist'),
@@ -75,6 +81,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<Sa
     tickMs: intSetting(env.SANDBOX_TICK_MS, 1000, 'SANDBOX_TICK_MS'),
     tickBatch: intSetting(env.SANDBOX_TICK_BATCH, 0, 'SANDBOX_TICK_BATCH'),
     ezEveryMs: intSetting(env.SANDBOX_OTC_MS, 0, 'SANDBOX_OTC_MS'),
+    benchControl: env.SANDBOX_BENCH_CONTROL === '1' || env.SANDBOX_BENCH_CONTROL === 'true',
     spotMarketCount: intSetting(env.SANDBOX_BENCH_MARKETS, 0, 'SANDBOX_BENCH_MARKETS'),
     crossOriginIsolated: env.SANDBOX_ISOLATED === '1' || env.SANDBOX_ISOLATED === 'true',
   };

@@ -4,6 +4,7 @@ import { type AddressInfo } from 'net';
 import path from 'path';
 
 import { handleApi } from './api/dispatch';
+import { BENCH_CONTROL_PREFIX, handleBenchControl } from './benchControl';
 import { buildRouteTable } from './api/routes';
 import { CONTENT_PREFIX, serveContent } from './content';
 import { handleControl } from './control';
@@ -79,6 +80,13 @@ export async function startSandbox(given: StartOptions = {}): Promise<SandboxHan
         return;
       }
       await handleControl(req, res, pathname.slice('/__control/'.length), deps);
+    } else if (pathname.startsWith(BENCH_CONTROL_PREFIX)) {
+      if (!options.benchControl) {
+        req.resume();
+        send(res, 404, 'Not found', { 'Content-Type': 'text/plain; charset=utf-8' });
+        return;
+      }
+      await handleBenchControl(req, res, pathname.slice(BENCH_CONTROL_PREFIX.length), options);
     } else if (pathname.startsWith(CONTENT_PREFIX)) {
       serveContent(req, res, pathname);
     } else if (pathname === PRICE_CONTENT_PATH) {
@@ -178,6 +186,9 @@ function banner(handle: SandboxHandle, options: SandboxOptions, env: NodeJS.Proc
     lines.push(`  Note: no web build in ${options.distDir}; run "npm run export:web" first.`);
   }
   if (options.testMode) lines.push('  Test mode: fault control under /__control/');
+  if (options.benchControl) {
+    lines.push(`  Bench control:  EZ spacing under ${BENCH_CONTROL_PREFIX} (loopback only)`);
+  }
   // Last, so that they are what a terminal shows when the start is over.
   lines.push(
     `  Open the app:   ${handle.url}`,

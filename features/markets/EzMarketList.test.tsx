@@ -11,6 +11,7 @@ import { StorageKeys } from '../../core/session/storageKeys';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { getLiveOTCMarketDataApi } from '../../core/api/marketApi';
 import { EZ_LIVE_WAIT_MS, EZ_SOCKET_KEY, EzMarketList } from './EzMarketList';
+import * as ezLogic from './EzMarketList.logic';
 import { MarketSocketClient, type MarketSocketHandler } from '../../core/live/marketSocket';
 import { type MarketSocketMessage, type EzCoinMap } from '../../core/api/marketApiTypes';
 
@@ -342,6 +343,42 @@ describe('live EZ prices', () => {
     await push(message({ BTC: { buyPrice: '1' } }));
     fireEvent.press(screen.getByTestId('markets.ez.tabs.1'));
     expect(price('BTC')).toBe('₹ 50,00,000');
+  });
+
+  test('while another page is shown, only the newest snapshot is built, when the page is shown', async () => {
+    const view = await show(<EzMarketList {...props({ isPageSelected: false })} />);
+    await passWait();
+    const builds = jest.spyOn(ezLogic, 'buildEzGroups');
+    try {
+      for (const buyPrice of ['5100000', '5200000', '5300000']) {
+        await push(message({ BTC: { buyPrice } }));
+      }
+      expect(builds).not.toHaveBeenCalled();
+
+      view.rerender(<EzMarketList {...props()} />);
+      await settle();
+      expect(price('BTC')).toBe('₹ 53,00,000');
+      expect(builds).toHaveBeenCalledTimes(1);
+    } finally {
+      builds.mockRestore();
+    }
+  });
+
+  test('a search typed while another page is shown counts the newest snapshot', async () => {
+    const goToPage = jest.fn();
+    const hidden = (masterSearch: string) => (
+      <EzMarketList {...props({ isPageSelected: false, goToPage, masterSearch })} />
+    );
+    const view = await show(hidden(''));
+    await passWait();
+    await push({
+      nsp: 'otcMarketData',
+      otcDataArr: [...marketNames, 'INR-XRP'],
+      otcData: { ...coins, XRP: { name: 'XRP', INR: { buyPrice: '50' } } },
+    });
+    view.rerender(hidden('xrp'));
+    await settle();
+    expect(goToPage).toHaveBeenLastCalledWith(1);
   });
 
   test('skip market names that are not plain and coin records that are not objects', async () => {

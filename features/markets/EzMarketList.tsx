@@ -55,10 +55,8 @@ const ezRow = (item: OtcMarketItem) => ({
 
 export function EzMarketList(props: EzMarketListProps) {
   const config = EZ_LIST_CONFIG;
-  const { state, stateRef, apply, applyGroups, selectTab, onTabPress, onSort } = useMarketListState(
-    config,
-    props,
-  );
+  const { state, stateRef, apply, applyGroups, applyLiveGroups, selectTab, onTabPress, onSort } =
+    useMarketListState(config, props);
   const focused = useScreenFocused();
 
   const load = useCallback(async () => {
@@ -81,9 +79,9 @@ export function EzMarketList(props: EzMarketListProps) {
       // A search or the Favorites tab holds the list still under the user's eyes.
       if (current.searchActive || current.selectedTab === FAVORITES_TAB) return;
       const { otcDataArr, otcData } = message;
-      void applyGroups((favorites) => buildEzGroups(otcDataArr, otcData, favorites));
+      void applyLiveGroups((favorites) => buildEzGroups(otcDataArr, otcData, favorites));
     },
-    [applyGroups, stateRef],
+    [applyLiveGroups, stateRef],
   );
 
   const { selectedTab } = state;

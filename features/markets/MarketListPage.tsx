@@ -39,12 +39,20 @@ import { NoFavouriteItem } from '../../ui/NoFavouriteItem';
 // The list page that the EZ and assets pages of the markets tab share: favourites, tag tabs,
 // the sort bar and the rows, driven by the page's own state steps.
 
+type ListStep<T> = (current: MarketListState<T>) => StepResult<T>;
+
 /**
  * A market page's state, moved on by the step functions: the latest state is also kept in a
  * ref, so socket handlers and replies that land later always start from it. Steps that arrive
  * after the page closed are dropped. While the markets screen shows another page, the steps
  * still move the state and report the search matches, but the page draws only once it is shown
  * again, then with the latest state. Also hands back the handlers of the tabs and the sort bar.
+ *
+ * Live groups (`applyLiveGroups`, a socket's snapshots) that land while the page is not drawn and
+ * no search is typed are not built at once: only the newest is kept, and it is built before the
+ * next step of any kind or when the page is shown again. Each snapshot replaces the groups
+ * whole, so the state every step and every drawing starts from is the one building them all
+ * would give, without building dozens a second for a page nobody sees.
  */
 export function useMarketListState<T extends ListedRecord>(
   config: ListConfig<T>,
@@ -58,11 +66,6 @@ export function useMarketListState<T extends ListedRecord>(
   const drawn = useRef(isPageSelected);
 
   useEffect(() => {
-    drawn.current = isPageSelected;
-    if (isPageSelected) setState(stateRef.current);
-  }, [isPageSelected]);
-
-  useEffect(() => {
     reportRef.current = goToPage;
   }, [goToPage]);
 
@@ -73,29 +76,66 @@ export function useMarketListState<T extends ListedRecord>(
     };
   }, []);
 
-  const apply = useCallback((step: (current: MarketListState<T>) => StepResult<T>) => {
-    if (!alive.current) return;
+  const applyNow = useCallback((step: ListStep<T>) => {
     const { state: next, matches } = step(stateRef.current);
     stateRef.current = next;
     if (drawn.current) setState(next);
     if (matches !== undefined) reportRef.current(matches);
   }, []);
 
+  /** The newest live groups not built yet, as the step that applies them. */
+  const pendingLive = useRef<ListStep<T> | null>(null);
+  const applyPendingLive = useCallback(() => {
+    const step = pendingLive.current;
+    if (!step) return;
+    pendingLive.current = null;
+    applyNow(step);
+  }, [applyNow]);
+
+  const apply = useCallback(
+    (step: ListStep<T>) => {
+      if (!alive.current) return;
+      applyPendingLive();
+      applyNow(step);
+    },
+    [applyNow, applyPendingLive],
+  );
+
+  useEffect(() => {
+    drawn.current = isPageSelected;
+    if (!isPageSelected) return;
+    applyPendingLive();
+    setState(stateRef.current);
+  }, [isPageSelected, applyPendingLive]);
+
   // Builds from the stored favourites. A reply and a socket message may overlap; a build that
   // started before one already shown is dropped, so older prices never replace newer ones.
   const issued = useRef(0);
   const shownTicket = useRef(0);
-  const applyGroups = useCallback(
-    async (build: (favorites: string[]) => MarketGroups<T>) => {
+  const buildGroups = useCallback(
+    async (build: (favorites: string[]) => MarketGroups<T>, live: boolean) => {
       issued.current += 1;
       const ticket = issued.current;
       const favorites = await storedFavoriteNames();
       if (ticket < shownTicket.current) return;
       shownTicket.current = ticket;
-      const groups = build(favorites);
-      apply((current) => withGroups(current, groups, config));
+      const step: ListStep<T> = (current) => withGroups(current, build(favorites), config);
+      // With a search typed, new groups report their matches: those are built at once.
+      if (live && !drawn.current && stateRef.current.search.trim() === '') {
+        pendingLive.current = step;
+        return;
+      }
+      apply(step);
     },
     [apply, config],
+  );
+  const applyGroups = useCallback(
+    (build: (favorites: string[]) => MarketGroups<T>) => buildGroups(build, false),
+    [buildGroups],
+  );
+  const applyLiveGroups = useCallback(
+    (build: (favorites: string[]) => MarketGroups<T>) => buildGroups(build, true),
+    [buildGroups],
   );
 
   useEffect(() => {
@@ -123,7 +163,7 @@ export function useMarketListState<T extends ListedRecord>(
     [apply, config],
   );
 
-  return { state, stateRef, apply, applyGroups, selectTab, onTabPress, onSort };
+  return { state, stateRef, apply, applyGroups, applyLiveGroups, selectTab, onTabPress, onSort };
 }
 
 export interface MarketTabBarProps {

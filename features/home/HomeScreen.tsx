@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { moderateScale } from '../../core/platform/size';
 import { useDispatch } from 'react-redux';
@@ -38,6 +38,7 @@ import { PushService } from '../../core/services/pushService';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { HomeScreenLoader } from '../../ui/skeleton/ScreenLoaders';
 import { useTheme } from '../../ui/theme';
+import { useFrameAfter } from '../../ui/useFrameAfter';
 import {
   cryptoNewsApi,
   getAllMarketsDataApi,
@@ -136,12 +137,7 @@ export function HomeScreen() {
   // What lies below the markets (plans, news, stories, videos, the footer) is drawn the frame
   // after the content first is, so the prices a returning user opens the app for are painted
   // without waiting for all of it; it is drawn from then on.
-  const [belowDrawn, setBelowDrawn] = useState(false);
-  useEffect(() => {
-    if (loading || belowDrawn) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setBelowDrawn(true)));
-    return () => cancelAnimationFrame(frame);
-  }, [loading, belowDrawn]);
+  const belowDrawn = useFrameAfter(!loading);
 
   const showRows = useCallback(async (list: HomeMarket[], tab: MarketTab) => {
     const favourites = tab === MARKET_TAB.FAVORITE ? await storedFavoriteNames() : [];

@@ -1,13 +1,5 @@
 import { type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import {
-  type ComponentType,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
@@ -21,6 +13,7 @@ import { type TabLabel, ShadowTabBarView } from '../../ui/ShadowTabBar';
 import { Pager } from '../../ui/Pager';
 import { ExchangeScreenLoader } from '../../ui/skeleton/ScreenLoaders';
 import { useTheme } from '../../ui/theme';
+import { useFrameAfter } from '../../ui/useFrameAfter';
 import {
   isBlankSearch,
   MARKET_PAGE,
@@ -105,12 +98,7 @@ export function AllMarketScreen(props: AllMarketScreenProps) {
 
   // Once the skeleton goes, the page shown is drawn first and the two beside it, off screen
   // until swiped to, the frame after: its rows are painted without waiting for theirs.
-  const [besideDrawn, setBesideDrawn] = useState(false);
-  useEffect(() => {
-    if (loading || besideDrawn) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setBesideDrawn(true)));
-    return () => cancelAnimationFrame(frame);
-  }, [loading, besideDrawn]);
+  const besideDrawn = useFrameAfter(!loading);
 
   // Every way the search text becomes blank (the delayed action, a clearing) resets the badges.
   const setSearchText = useCallback((text: string) => {

@@ -371,6 +371,6 @@ test('a market opened from the Spot page goes back to the Spot page, not to the 
   await expect(page.getByTestId('market.tab.0')).toBeVisible();
   await page.getByTestId('header.back').last().click();
   await expect(spotPage(page).getByTestId('markets.spot.list')).toBeInViewport();
-  expect(await activeTab(page, 'spot')).toBe(true);
+  await expect.poll(() => activeTab(page, 'spot')).toBe(true);
   await expect(page).toHaveURL(/\/markets\/spot$/);
 });

@@ -104,11 +104,17 @@ describe('Pager', () => {
     scrollBy(0);
     act(() => jest.advanceTimersByTime(SCROLL_REST_MS));
     expect(onPageSelected).not.toHaveBeenCalled();
-    // Uncovered at the same size: scrolled to the page shown again.
+    // Uncovered at the same size: scrolled to the page shown again, and the browser's own late
+    // report of the start moves nothing.
     layout(400);
     expect(lastScroll()).toEqual({ x: 800, y: 0, animated: false });
-    scrollBy(800);
+    scrollBy(0);
     act(() => jest.advanceTimersByTime(SCROLL_REST_MS));
     expect(onPageSelected).not.toHaveBeenCalled();
+    // A swipe after that is the user's.
+    act(() => jest.advanceTimersByTime(SCROLL_REST_MS));
+    scrollBy(400);
+    act(() => jest.advanceTimersByTime(SCROLL_REST_MS));
+    expect(onPageSelected).toHaveBeenCalledWith(1);
   });
 });

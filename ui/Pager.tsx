@@ -82,8 +82,10 @@ export function Pager({
 
   // A screen laid over the pager's hides it (in the browser, out of the layout): it has no width
   // then, and the browser forgets where it was scrolled. Nothing it reports meanwhile moves the
-  // page shown, and when it is back it is scrolled to that page again.
+  // page shown, and when it is back it is scrolled to that page again; what the browser reports
+  // of its own scrolling just then (late, or in place of ours) moves nothing either.
   const hidden = useRef(false);
+  const ignoreRestUntil = useRef(0);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height: laidHeight } = event.nativeEvent.layout;
@@ -97,6 +99,7 @@ export function Pager({
     const backFromHidden = hidden.current;
     laidOut.current = true;
     hidden.current = false;
+    if (backFromHidden) ignoreRestUntil.current = Date.now() + 2 * SCROLL_REST_MS;
     if (!first && !backFromHidden && width === size.width && laidHeight === size.height) return;
     widthRef.current = width;
     if (width !== size.width || laidHeight !== size.height) setSize({ width, height: laidHeight });
@@ -106,7 +109,7 @@ export function Pager({
   const cameToRest = (offsetX: number) => {
     if (restTimer.current !== null) clearTimeout(restTimer.current);
     restTimer.current = null;
-    if (hidden.current) return;
+    if (hidden.current || Date.now() < ignoreRestUntil.current) return;
     const reached = pageAt(offsetX, widthRef.current, count);
     if (reached !== shown.current) {
       shown.current = reached;
@@ -115,10 +118,21 @@ export function Pager({
     onRest?.(reached);
   };
 
+  // Where the pager is when it comes to rest: in the browser its element's own scroll position,
+  // which the last scroll event may not have told (the events are thinned out); elsewhere the
+  // last event's.
+  const restingOffset = (reported: number) => {
+    const node = (
+      scroll.current as { getScrollableNode?: () => unknown } | null
+    )?.getScrollableNode?.();
+    const live = (node as { scrollLeft?: unknown } | null | undefined)?.scrollLeft;
+    return typeof live === 'number' ? live : reported;
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offsetX = event.nativeEvent.contentOffset.x;
     if (restTimer.current !== null) clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => cameToRest(offsetX), SCROLL_REST_MS);
+    restTimer.current = setTimeout(() => cameToRest(restingOffset(offsetX)), SCROLL_REST_MS);
   };
 
   const pageHeight = height ?? (size.height > 0 ? size.height : undefined);

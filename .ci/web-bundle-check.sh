@@ -28,5 +28,20 @@ if grep -rlF --include='*.js' -- 'IMEI_REGEX' "$DIST" >/dev/null; then
   echo "web bundle check: the whole schema library is in $DIST (its tree shaking stopped)" >&2
   found=1
 fi
-[ "$found" -eq 0 ] && echo "web bundle check passed: no vendor SDK in the web build, the schema library shaken"
+# Home's first drawing waits for the first part of the shared code only; what home shows below its
+# markets (the lists of news, stories and videos, with their dates) comes later in code of its own
+# (features/home/HomeBelowFold.tsx). The list component and the dates' relative wording mark it.
+FIRST_PART="$(grep -o 'name="app-common-chunk" content="[^"]*"' "$DIST/index.html" | sed 's/.*content="//; s/"$//')"
+if [ -z "$FIRST_PART" ] || [ ! -f "$DIST$FIRST_PART" ]; then
+  echo "web bundle check: the page names no first part of the shared code" >&2
+  found=1
+else
+  for marker in 'VirtualizedList' 'relativeTime'; do
+    if grep -qF -- "$marker" "$DIST$FIRST_PART"; then
+      echo "web bundle check: $marker is in the code home's first drawing waits for ($FIRST_PART)" >&2
+      found=1
+    fi
+  done
+fi
+[ "$found" -eq 0 ] && echo "web bundle check passed: no vendor SDK in the web build, the schema library shaken, home's lower blocks apart"
 exit "$found"

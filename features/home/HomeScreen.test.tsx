@@ -4,6 +4,7 @@ import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints, MarketEndpoints } from '../../core/api/endpoints';
 import { AppColors } from '../../core/config/colors';
 import { DataStoreSingleton } from '../../core/navigation/deepLinks';
+import { AFTER_SCREEN_DRAWN_MS } from '../../core/platform/afterScreenDrawn';
 import { clearStorage, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderScreen } from '../../test/renderScreen';
@@ -74,10 +75,11 @@ test('a guest sees the welcome banner and the gainers, best first', async () => 
   expect(screen.getByTestId('home.welcome')).toBeTruthy();
   expect(screen.queryByTestId('journey')).toBeNull();
   expect(shownCoins()).toEqual(['A', 'C', 'B']);
-  // What lies below the markets comes the frame after them, so their prices are painted first.
+  // What lies below the markets comes after them, its code fetched once they are on the glass
+  // (two frames and a moment later), so their prices are painted first.
   expect(screen.queryByTestId('home.news.row.0')).toBeNull();
   await act(async () => {
-    jest.advanceTimersByTime(20);
+    jest.advanceTimersByTime(2 * 16 + AFTER_SCREEN_DRAWN_MS + 20);
   });
   expect(screen.getByTestId('home.news.row.0')).toBeTruthy();
 });

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
-import { moderateScale } from '../../core/platform/size';
 import { useDispatch } from 'react-redux';
 
 import {
@@ -25,7 +24,10 @@ import { noteHomeShown } from '../../core/navigation/homeShown';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { getDeviceBuildNumber } from '../../core/platform/buildNumber';
+import { afterScreenDrawn } from '../../core/platform/afterScreenDrawn';
+import { laterCode, useLaterCode } from '../../core/platform/laterCode';
 import { printLog } from '../../core/platform/log';
+import { withSharedCode } from '../../core/platform/sharedCode';
 import { askForNotificationsWhenOff } from '../../core/navigation/notificationPrompt';
 import { decodeTempToken } from '../../core/session/auth';
 import { storedFavoriteNames, updateFavoriteList } from '../../core/session/favorites';
@@ -53,16 +55,12 @@ import {
   getAllSipSipSubscriptionApi,
   kivoPlanListSchema,
   type KivoPlan,
-  planRecordAhead,
 } from '../../core/api/plansApi';
-import { KivoPlansSlider } from '../../ui/KivoPlansSlider';
 import {
   HomeBannerCarousel,
-  HomeContent,
   HomeMarketsBlock,
   HomeShortcutGrid,
   WelcomeScreenBanner,
-  WelcomeScreenFooter,
 } from './HomeSections';
 import {
   homeMarkets,
@@ -72,6 +70,7 @@ import {
   sortRows,
   tabRows,
 } from './HomeScreen.logic';
+import type { HomeBelowFoldProps } from './HomeBelowFold';
 import { UserJourneyView } from './UserJourneyView';
 import { type JourneyUser } from './UserJourneyView.logic';
 
@@ -88,6 +87,23 @@ const LINK_TRIES = 100;
 type TokenState = undefined | null | string;
 
 const generalNews = () => cryptoNewsApi();
+
+const belowFoldCode = laterCode(
+  withSharedCode(() => import('./HomeBelowFold').then((module) => module.HomeBelowFold)),
+);
+
+/** Home's lower blocks once `shown` and their code is in (fetched once `wanted`); nothing until
+ * then. */
+function BelowFold({
+  shown,
+  wanted,
+  ...props
+}: HomeBelowFoldProps & { shown: boolean; wanted: boolean }) {
+  // Drawn again once the code is in; the component itself is read from where the code keeps it.
+  useLaterCode(belowFoldCode, wanted);
+  const Loaded = shown ? belowFoldCode.current : null;
+  return Loaded === null ? null : <Loaded {...props} />;
+}
 
 /** The home banners of each theme, as the app-info reply gives them. */
 type ThemeBanners = NonNullable<AppVersionInfo['banners']>;
@@ -134,10 +150,15 @@ export function HomeScreen() {
     if (!loading) noteHomeShown();
   }, [loading]);
 
-  // What lies below the markets (plans, news, stories, videos, the footer) is drawn the frame
+  // What lies below the markets (plans, news, stories, videos, the footer) is drawn from the frame
   // after the content first is, so the prices a returning user opens the app for are painted
-  // without waiting for all of it; it is drawn from then on.
-  const belowDrawn = useFrameAfter(!loading);
+  // without waiting for any of it. Its code is fetched once that content is on the glass (on a
+  // slow link it would otherwise share the bandwidth with the content's own pictures).
+  const belowShown = useFrameAfter(!loading);
+  const [belowWanted, setBelowWanted] = useState(false);
+  useEffect(() => {
+    if (!loading) afterScreenDrawn(() => setBelowWanted(true));
+  }, [loading]);
 
   const showRows = useCallback(async (list: HomeMarket[], tab: MarketTab) => {
     const favourites = tab === MARKET_TAB.FAVORITE ? await storedFavoriteNames() : [];
@@ -352,29 +373,16 @@ export function HomeScreen() {
             failed={marketsFailed}
             onRetry={() => void loadMarkets()}
           />
-          {belowDrawn && plans.length > 0 && (
-            // In from the left edge like the blocks above; the cards scroll out at the right.
-            <View style={styles.plans}>
-              <KivoPlansSlider
-                kivoPlanList={plans}
-                onBtnClick={(plan) => {
-                  planRecordAhead.ask(plan._id);
-                  NavigationService.navigate(RouteNames.KivoPlanDetailsScreen, { sipId: plan._id });
-                }}
-                onShowMore={() => NavigationService.navigate(RouteNames.KivoPlanScreen)}
-              />
-            </View>
-          )}
-          {belowDrawn && (
-            <HomeContent
-              news={news}
-              newsFailed={newsFailed && news.length === 0}
-              onRetryNews={() => void loadNews()}
-            />
-          )}
-          {belowDrawn && (
-            <WelcomeScreenFooter signedIn={signedIn} referralCode={user.referralCode} />
-          )}
+          <BelowFold
+            shown={belowShown}
+            wanted={belowWanted}
+            plans={plans}
+            news={news}
+            newsFailed={newsFailed && news.length === 0}
+            onRetryNews={() => void loadNews()}
+            signedIn={signedIn}
+            referralCode={user.referralCode}
+          />
         </View>
       )}
     </ScreenContainer>
@@ -385,5 +393,4 @@ const styles = StyleSheet.create({
   start: { flex: 1 },
   loader: { paddingTop: 16, alignItems: 'center' },
   body: { paddingBottom: 16 },
-  plans: { marginTop: moderateScale(16), paddingLeft: moderateScale(12) },
 });

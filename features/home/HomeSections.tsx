@@ -1,6 +1,6 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '../../core/config/colors';
 import { AppConfig } from '../../core/config/config';
@@ -10,28 +10,22 @@ import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { openUrl as openInAppBrowser } from '../../core/navigation/urlOpener';
-import { copyWithNotice } from '../../core/navigation/copyNotice';
-import { shareText } from '../../core/platform/shareText';
 import { moderateScale, size } from '../../core/platform/size';
 import { openUrl as openWithSystem } from '../../core/platform/systemOpener';
 import { AppIconFont } from '../../ui/AppIcon';
 import { Text } from '../../ui/AppText';
 import { NoDataFound } from '../../ui/EmptyState';
 import { fontPresets } from '../../ui/fonts';
-import { VectorIcon, VectorIconButton } from '../../ui/IconView';
+import { VectorIconButton } from '../../ui/IconView';
 import { ShadowTabBarView, type TabLabel } from '../../ui/ShadowTabBar';
 import { useTheme } from '../../ui/theme';
 import { HeaderListBar } from '../../ui/HeaderListBar';
 import { MarketItemNew } from '../../ui/MarketRow';
 import { NoFavouriteItem } from '../../ui/NoFavouriteItem';
 import { Pager } from '../../ui/Pager';
-import { type NewsItem } from '../../core/api/marketApiTypes';
-import { CoinNewsPreviewView } from './CoinNewsPreviewView';
 import { type HomeMarket, MARKET_TAB, type MarketTab, rowView } from './HomeScreen.logic';
 import { isSecurePage } from './links';
 import { RetryBlock } from './RetryBlock';
-import { TopStoriesList } from './TopStoriesList';
-import { YouTubeVideosList } from './YouTubeVideosList';
 
 // The sections of the home screen, top to bottom. They read the screen's state and change it
 // only through the setters they are given.
@@ -354,148 +348,17 @@ export function HomeMarketsBlock({
   );
 }
 
-const CONTENT = AppConstants.DISCOVER_MORE_TAB;
-const CONTENT_TABS = [
-  { title: Strings.home_screen_top_news, label: CONTENT.NEWS },
-  { title: Strings.home_screen_top_stories, label: CONTENT.STORIES },
-  { title: Strings.home_screen_top_videos, label: CONTENT.VIDEOS },
-];
-const CONTENT_HEIGHT = 700;
-
-export type HomeContentProps = {
-  news: readonly NewsItem[];
-  newsFailed: boolean;
-  onRetryNews: () => void;
-};
-
-export function HomeContent({ news, newsFailed, onRetryNews }: HomeContentProps) {
-  const { theme } = useTheme();
-  const [tab, setTab] = useState<number>(CONTENT.NEWS);
-  return (
-    <View testID="home.content" style={[styles.section, { backgroundColor: theme.white }]}>
-      <Text style={[styles.sectionTitle, styles.contentTitle, { color: theme.darkIndigo }]}>
-        {Strings.home_screen_crypo_news_and_media}
-      </Text>
-      <ShadowTabBarView
-        testID="home.contentTab"
-        keyLabel="home-content-tab"
-        scrollable
-        tabItems={CONTENT_TABS}
-        selectedTab={tab}
-        onTabPress={(label: TabLabel) => setTab(Number(label))}
-      />
-      <Pager
-        testID="home.contentPager"
-        height={CONTENT_HEIGHT}
-        page={tab}
-        onPageSelected={setTab}
-        pageStyle={styles.clip}
-        pages={[
-          newsFailed ? (
-            <RetryBlock key="news" testID="home.news.failed" onRetry={onRetryNews} />
-          ) : (
-            <CoinNewsPreviewView
-              key="news"
-              testID="home.news"
-              newsList={news}
-              redirectToDiscover
-              discoverTab={CONTENT.NEWS}
-            />
-          ),
-          <TopStoriesList
-            key="stories"
-            testID="home.stories"
-            limit={6}
-            scrollEnabled={false}
-            showMore
-            discoverTab={CONTENT.STORIES}
-          />,
-          <YouTubeVideosList
-            key="videos"
-            testID="home.videos"
-            limit={6}
-            scrollEnabled={false}
-            showMore
-            redirectToDiscover
-            discoverTab={CONTENT.VIDEOS}
-          />,
-        ]}
-      />
-    </View>
-  );
-}
-
-export function WelcomeScreenFooter({
-  signedIn,
-  referralCode,
-}: {
-  signedIn: boolean;
-  referralCode?: string;
-}) {
-  const { theme } = useTheme();
-  const code = typeof referralCode === 'string' && referralCode !== '' ? referralCode : null;
-  const invite = () => {
-    if (signedIn && code) {
-      const message = Strings.profile_screen_refer_and_earn_message.replace(
-        '{referralUrl}',
-        `${AppConfig.REFERRAL_URL}${code}`,
-      );
-      void shareText(Strings.profile_screen_share, message);
-      return;
-    }
-    NavigationService.navigate(RouteNames.LoginStack, { screen: RouteNames.SignUpScreen });
-  };
-  return (
-    <View
-      testID="home.referral"
-      style={[
-        styles.footer,
-        { backgroundColor: theme.white, marginBottom: Platform.OS === 'android' ? 50 : 0 },
-      ]}
-    >
-      <Text style={[styles.sectionTitle, { color: theme.darkIndigo }]}>
-        {Strings.home_screen_refer_and_earn}
-      </Text>
-      <Text style={[styles.footerText, { color: theme.darkIndigo }]}>
-        {Strings.home_screen_refer_and_earn_msg}
-      </Text>
-      <View style={styles.footerRow}>
-        <TouchableOpacity
-          testID="home.invite"
-          accessibilityRole="button"
-          style={[styles.invite, { backgroundColor: theme.clearBlue }]}
-          onPress={invite}
-        >
-          <Text style={styles.boldWhite}>
-            {signedIn ? Strings.home_screen_invite : Strings.sign_up_screen_sign_up}
-          </Text>
-        </TouchableOpacity>
-        {signedIn ? (
-          <TouchableOpacity
-            testID="home.referralCode"
-            accessibilityRole="button"
-            style={styles.code}
-            onPress={() => {
-              if (code) void copyWithNotice(code, Strings.profile_screen_referral_code_copy_alert);
-            }}
-          >
-            <Text style={[styles.footerText, { color: theme.steel }]}>
-              {Strings.home_screen_get_your_code}
-            </Text>
-            <View style={styles.codeRow}>
-              <Text style={[styles.boldText, { color: theme.darkIndigo }]}>{code ?? ''}</Text>
-              <VectorIcon name="copy" size={moderateScale(14)} color={theme.clearBlue} />
-            </View>
-          </TouchableOpacity>
-        ) : (
-          <Text style={[styles.footerText, styles.code, { color: theme.steel }]}>
-            {Strings.home_screen_to_get_your_code}
-          </Text>
-        )}
-      </View>
-    </View>
-  );
-}
+/** The card every block of home sits in, and its title. */
+export const sectionStyles = StyleSheet.create({
+  section: {
+    marginHorizontal: moderateScale(12),
+    marginTop: moderateScale(12),
+    borderRadius: moderateScale(10),
+    paddingBottom: moderateScale(8),
+    overflow: 'hidden',
+  },
+  sectionTitle: { ...fontPresets.bold, fontSize: size.medium },
+});
 
 const styles = StyleSheet.create({
   welcome: {
@@ -543,16 +406,8 @@ const styles = StyleSheet.create({
   shortcut: { alignItems: 'center', width: moderateScale(64) },
   note: { ...fontPresets.regular, fontSize: size.xxxSmall },
   shortcutTitle: { ...fontPresets.regular, fontSize: size.xxSmall, marginTop: moderateScale(4) },
-  section: {
-    marginHorizontal: moderateScale(12),
-    marginTop: moderateScale(12),
-    borderRadius: moderateScale(10),
-    paddingBottom: moderateScale(8),
-    overflow: 'hidden',
-  },
-  sectionTitle: { ...fontPresets.bold, fontSize: size.medium },
-  contentTitle: { margin: moderateScale(12) },
-  plans: { marginTop: moderateScale(16), paddingLeft: moderateScale(12) },
+  section: sectionStyles.section,
+  sectionTitle: sectionStyles.sectionTitle,
   planCard: {
     width: moderateScale(140),
     height: moderateScale(90),
@@ -564,19 +419,4 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   planName: { ...fontPresets.semiBold, fontSize: size.small },
   planCoins: { ...fontPresets.regular, fontSize: size.xSmall, marginTop: moderateScale(6) },
-  footer: {
-    margin: moderateScale(12),
-    padding: moderateScale(16),
-    borderBottomLeftRadius: moderateScale(24),
-    borderBottomRightRadius: moderateScale(24),
-  },
-  footerText: { ...fontPresets.regular, fontSize: size.xSmall, marginTop: moderateScale(6) },
-  footerRow: { flexDirection: 'row', alignItems: 'center', marginTop: moderateScale(12) },
-  invite: {
-    borderRadius: moderateScale(6),
-    paddingHorizontal: moderateScale(18),
-    paddingVertical: moderateScale(8),
-  },
-  code: { marginLeft: moderateScale(16) },
-  codeRow: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -43,5 +43,15 @@ else
     fi
   done
 fi
-[ "$found" -eq 0 ] && echo "web bundle check passed: no vendor SDK in the web build, the schema library shaken, home's lower blocks apart"
+# The live sockets open with the tabs, so their code is not in the first script, which every first
+# screen waits for (core/live/openSockets.ts closes them without it). Their log names them.
+FIRST_SCRIPT="$(grep -o '<script src="/_expo/static/js/web/index-[0-9a-f]*\.js"' "$DIST/index.html" | sed 's/.*src="//; s/"$//')"
+if [ -z "$FIRST_SCRIPT" ] || [ ! -f "$DIST$FIRST_SCRIPT" ]; then
+  echo "web bundle check: the page names no first script" >&2
+  found=1
+elif grep -qF -- 'Wallet Socket -> ' "$DIST$FIRST_SCRIPT"; then
+  echo "web bundle check: the live sockets are in the first script ($FIRST_SCRIPT)" >&2
+  found=1
+fi
+[ "$found" -eq 0 ] && echo "web bundle check passed: no vendor SDK in the web build, the schema library shaken, home's lower blocks and the sockets apart"
 exit "$found"

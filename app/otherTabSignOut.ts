@@ -1,5 +1,4 @@
-import { MarketSocketClient } from '../core/live/marketSocket';
-import { WalletSocketClient } from '../core/live/walletSocket';
+import { stopOpenSockets } from '../core/live/openSockets';
 import { NavigationService } from '../core/navigation/navigationService';
 import { RouteNames } from '../core/navigation/routeNames';
 import { endSignedInSession } from '../core/session/auth';
@@ -15,8 +14,9 @@ export function endSessionOfThisTab(): void {
   // The generation moves on first: a reply still on its way writes nothing.
   endSignedInSession();
   store.dispatch(updateFavoriteList(null));
-  WalletSocketClient.stopSocket();
-  MarketSocketClient.stopSocket();
+  // Only sockets whose code is in can be open; this tab's code need not load the others' to
+  // close them.
+  stopOpenSockets();
   NavigationService.startNewHistory();
   // The tab stack opens on its landing tab, the home tab.
   NavigationService.reset(RouteNames.TabStack);

@@ -1,5 +1,6 @@
 import { EnvConfig } from '../config/config';
 import { printLog } from '../platform/log';
+import { noteSocketStop } from './openSockets';
 import {
   dispatchToHandlers,
   type LiveSocketOptions,
@@ -232,3 +233,4 @@ export class MarketSocket {
 
 /** The app's one market socket. */
 export const MarketSocketClient = new MarketSocket();
+noteSocketStop(() => MarketSocketClient.stopSocket());

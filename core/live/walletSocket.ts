@@ -1,4 +1,5 @@
 import { EnvConfig } from '../config/config';
+import { noteSocketStop } from './openSockets';
 import { printLog } from '../platform/log';
 import {
   dispatchToHandlers,
@@ -296,3 +297,4 @@ export class WalletSocket {
 /** The app's one wallet socket. */
 export const WalletSocketClient = new WalletSocket();
 WalletSocketClient.followSession();
+noteSocketStop(() => WalletSocketClient.stopSocket());

@@ -60,6 +60,20 @@ const shimFile = (name) => path.join(__dirname, 'metro', name);
 
 // Browser-only substitutions of one import in named library files: `requests` imported from one
 // of `from` resolves to `to` instead.
+// The navigation libraries' files that shade colours with the colour library (metro/navigationColor.js).
+const NAVIGATION_COLOR_USERS = [
+  stackFile('views', 'Stack', 'Card.js'),
+  stackFile('utils', 'getShadowStyle.js'),
+  ...[
+    'Badge.js',
+    'Button.js',
+    path.join('Header', 'Header.js'),
+    path.join('Header', 'HeaderSearchBar.js'),
+  ].map((file) => path.join('@react-navigation', 'elements', 'lib', 'module', file)),
+  path.join('@react-navigation', 'drawer', 'lib', 'module', 'views', 'DrawerItem.js'),
+  path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views', 'BottomTabItem.js'),
+];
+
 const WEB_SUBSTITUTES = [
   // The navigators' one require of react-native-screens gets only the three exports they read.
   {
@@ -88,8 +102,8 @@ const WEB_SUBSTITUTES = [
   },
   {
     requests: ['color'],
-    from: [stackFile('views', 'Stack', 'Card.js'), stackFile('utils', 'getShadowStyle.js')],
-    to: shimFile('stackColor.js'),
+    from: NAVIGATION_COLOR_USERS,
+    to: shimFile('navigationColor.js'),
   },
   // The navigation library's default address reader and writer are never called (the linking
   // options give the app's own) and stay out of the build.

@@ -6,7 +6,14 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { buildWeb, root, sandboxBuildEnv } from '../sandbox/webBuild.mjs';
+import {
+  addCompileHints,
+  buildWeb,
+  COMPILE_ON_LOAD,
+  root,
+  sandboxBuildEnv,
+  startCodePaths,
+} from '../sandbox/webBuild.mjs';
 
 export { root };
 
@@ -85,6 +92,14 @@ function buildFloorOnce(dir) {
     cwd: dir,
     env: floorBuildEnv(),
   });
+  // The app's build marks the scripts its first screens run to be compiled as they download; the
+  // floor's first script gets the same mark, so the figures compare the two apps' code alone.
+  const page = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
+  addCompileHints(page, out);
+  const [first] = startCodePaths(page);
+  if (!first || !fs.readFileSync(path.join(out, first), 'utf8').startsWith(COMPILE_ON_LOAD)) {
+    throw new Error('the floor app’s first script could not be marked as the app’s is');
+  }
   return out;
 }
 

@@ -318,3 +318,16 @@ test('a sign-out takes the balances off the screen and a reply of the old sessio
   expect(await getItem(StorageKeys.walletDetails, unknown())).toBeNull();
   startSession();
 });
+
+test('a wallet of a few screens of coins draws every row at once, not ten at a time', async () => {
+  const codes = Array.from({ length: 24 }, (_, i) => `C${String.fromCharCode(65 + i)}X`);
+  portfolioReply = {
+    code: 200,
+    response: {
+      status: 'success',
+      data: { ...WALLET, currencies: codes.map((code) => entry({ _id: `c_${code}`, code })) },
+    },
+  };
+  await openWallet();
+  expect(shownCodes()).toEqual(codes);
+});

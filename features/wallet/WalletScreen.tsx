@@ -37,6 +37,7 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SearchContainer } from '../../ui/SearchBox';
 import { useTheme } from '../../ui/theme';
 import { Toggle } from '../../ui/Toggle';
+import { wholeListPass } from '../../ui/wholeListPass';
 import { getAllMarketsDataApi, STORED_MARKET_MAP } from '../../core/api/marketApi';
 import {
   type WalletSocketMessage,
@@ -392,6 +393,7 @@ export function WalletScreen() {
       <RefreshingList
         testID="wallet"
         data={rows}
+        {...wholeListPass(rows.length)}
         keyExtractor={rowKey}
         renderItem={renderItem}
         extraData={expanded}

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 import { unknown } from 'valibot';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
+import { priceContentAhead } from '../../core/api/marketApi';
 import { walletEntriesSchema } from '../../core/api/walletApi';
 import { type WalletEntry, type WalletPortfolio } from '../../core/api/walletTypes';
 import { endSession, startSession } from '../../core/session/sessionGeneration';
@@ -265,6 +266,18 @@ test('a fiat row has no Trade button and a suspended deposit cannot be pressed',
   fireEvent.press(screen.getByTestId('wallet.row.ADA.deposit'));
   await settleAll();
   expect(screen.queryByTestId('at.DepositBackDrop')).toBeNull();
+});
+
+test('Trade asks for the coin page’s content as it is pressed; the page takes that reply', async () => {
+  await openWallet();
+  fireEvent.press(screen.getByTestId('wallet.row.BTC.open'));
+  calls.length = 0;
+  fireEvent.press(screen.getByTestId('wallet.row.BTC.trade'));
+  await settleAll();
+  const asked = () => calls.filter((url) => url.includes('priceContent'));
+  expect(asked()).toEqual([expect.stringMatching(/priceContent\?code=BTC$/)]);
+  await priceContentAhead.reply('BTC');
+  expect(asked()).toHaveLength(1);
 });
 
 test('the crypto total opens the portfolio sheet with the pie of the holdings', async () => {

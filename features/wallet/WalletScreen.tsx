@@ -38,7 +38,11 @@ import { SearchContainer } from '../../ui/SearchBox';
 import { useTheme } from '../../ui/theme';
 import { Toggle } from '../../ui/Toggle';
 import { wholeListPass } from '../../ui/wholeListPass';
-import { getAllMarketsDataApi, STORED_MARKET_MAP } from '../../core/api/marketApi';
+import {
+  getAllMarketsDataApi,
+  priceContentAhead,
+  STORED_MARKET_MAP,
+} from '../../core/api/marketApi';
 import {
   type WalletSocketMessage,
   WalletSocketClient,
@@ -290,11 +294,15 @@ export function WalletScreen() {
     [entryByKey, portfolio],
   );
   const onTrade = useCallback(
-    (key: string) =>
+    (key: string) => {
+      const code = entryByKey.get(key)?.code;
+      // The coin page's content is asked for now, while the page's code may still be coming.
+      if (code) priceContentAhead.ask(code.toUpperCase());
       NavigationService.navigate(RouteNames.CoinDetailScreen, {
-        assetCode: entryByKey.get(key)?.code,
+        assetCode: code,
         assetMarket: AppConstants.CURRENCY_CODE_INR,
-      }),
+      });
+    },
     [entryByKey],
   );
 

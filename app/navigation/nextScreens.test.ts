@@ -2,6 +2,8 @@ const mockPreload = jest.fn(() => Promise.resolve());
 
 jest.mock('./tabRoutes', () => ({ tabScreens: { WalletScreen: { preload: mockPreload } } }));
 jest.mock('./rootRoutes', () => ({ plainRoutes: [] }));
+const mockPictures = jest.fn(() => Promise.resolve());
+jest.mock('../../core/api/coinPictures', () => ({ fetchCoinPicturesAhead: mockPictures }));
 
 /** Both modules anew, so that no test sees home drawn by the one before. */
 async function freshModules() {
@@ -14,6 +16,7 @@ async function freshModules() {
 beforeEach(() => {
   jest.useFakeTimers();
   mockPreload.mockClear();
+  mockPictures.mockClear();
 });
 
 afterEach(() => {
@@ -29,6 +32,17 @@ test('the next screens wait while home still loads, and are fetched once its con
   noteHomeShown();
   jest.advanceTimersByTime(1000);
   expect(mockPreload).toHaveBeenCalledTimes(1);
+});
+
+test("the first rows' coin pictures are loaded with the next screens, not while home loads", async () => {
+  const { fetchNextScreensWhenIdle, noteHomeShown } = await freshModules();
+  fetchNextScreensWhenIdle();
+  jest.advanceTimersByTime(3000);
+  expect(mockPictures).not.toHaveBeenCalled();
+
+  noteHomeShown();
+  jest.advanceTimersByTime(1000);
+  expect(mockPictures).toHaveBeenCalledTimes(1);
 });
 
 test('home drawn before the tabs asked: the fetch goes ahead once idle', async () => {

@@ -1,3 +1,4 @@
+import { fetchCoinPicturesAhead } from '../../core/api/coinPictures';
 import { whenHomeShown } from '../../core/navigation/homeShown';
 import { type LazyScreen } from './lazyScreen';
 import { plainRoutes } from './rootRoutes';
@@ -5,7 +6,8 @@ import { tabScreens } from './tabRoutes';
 
 // The screens a user opens most from home: the other tabs, a market's page and the orders. Their
 // code is fetched once home's content is drawn and the page is idle, so that opening one draws it at once
-// instead of a placeholder first.
+// instead of a placeholder first; so are the coin pictures of the wallet's and the markets tab's
+// first rows, so that those rows draw with their pictures.
 const NEXT_ROOT_SCREENS: readonly string[] = ['MarketDetailScreen', 'OrdersScreen'];
 
 type Preloadable = Partial<LazyScreen<object>> | undefined;
@@ -16,6 +18,7 @@ function fetchNextScreens(): void {
     .filter((route) => NEXT_ROOT_SCREENS.includes(route.name))
     .map((route) => route.component as Preloadable);
   for (const screen of [...tabs, ...root]) screen?.preload?.().catch(() => {});
+  fetchCoinPicturesAhead().catch(() => {});
 }
 
 /** How long the fetch waits for home's content at most: a page reopened on another tab never

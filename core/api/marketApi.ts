@@ -360,6 +360,9 @@ export function cryptoPriceContentApi(code: string) {
   );
 }
 
+/** A coin's price content, asked for as its coin page is opened; the page takes it (once). */
+export const priceContentAhead = askedAhead((code: string) => cryptoPriceContentApi(code));
+
 const newsItemSchema: Schema<NewsItem> = record({
   title: optionalText,
   description: optionalText,

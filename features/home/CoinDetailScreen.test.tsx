@@ -2,9 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints, MarketEndpoints } from '../../core/api/endpoints';
+import { priceContentAhead } from '../../core/api/marketApi';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { usableSignInToken } from '../../core/session/auth';
 import { renderScreen } from '../../test/renderScreen';
+import { replyThroughSchema } from '../../test/replyThroughSchema';
+import { apiWrapper } from '../../core/api/apiWrapper';
 import { clearStorage } from '../../core/session/storage';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
@@ -120,6 +123,25 @@ test('an INR market shows rupee figures, the holding and its worth', async () =>
   expect(screen.getByTestId('coin.stats.change7d')).toHaveTextContent('-3.2');
   expect(screen.getByTestId('coin.tab.1')).toHaveTextContent('About BTC');
   expect(screen.getByTestId('coin.tab.2')).toHaveTextContent('News');
+});
+
+test('the content asked for as the page was opened is the one it shows, not asked again', async () => {
+  const answers = answer();
+  // The press asks before the page is drawn, through the same answers.
+  jest
+    .mocked(apiWrapper)
+    .mockClear()
+    .mockImplementation(async (request, reply) =>
+      replyThroughSchema(answers(request), reply, request),
+    );
+  priceContentAhead.ask('BTC');
+  await open({ assetCode: 'BTC', assetMarket: 'INR' });
+  expect(screen.getByTestId('coin.tab.1')).toHaveTextContent('About BTC');
+  const asked = jest
+    .mocked(apiWrapper)
+    .mock.calls.map(([request]) => request.url ?? '')
+    .filter((url) => url.startsWith(MarketEndpoints.CRYPTO_PRICE_CONTENT));
+  expect(asked).toEqual([`${MarketEndpoints.CRYPTO_PRICE_CONTENT}?code=BTC`]);
 });
 
 test('a USDT market shows dollar figures; a guest gets the add-funds button', async () => {

@@ -23,8 +23,8 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useTheme } from '../../ui/theme';
 import {
   cryptoNewsApi,
-  cryptoPriceContentApi,
   getAllMarketsDataApi,
+  priceContentAhead,
   STORED_MARKET_MAP,
 } from '../../core/api/marketApi';
 import {
@@ -134,7 +134,7 @@ export function CoinDetailScreen({ route }: CoinDetailScreenProps) {
           if (live()) setWallet(findWalletEntry(p, assetCode));
         });
       }
-      const content = await cryptoPriceContentApi(assetCode.toUpperCase());
+      const content = await priceContentAhead.reply(assetCode.toUpperCase());
       if (!live()) return;
       if (content.code === 200) setPriceContent(content.response);
       const news = await loadNews(assetCode);

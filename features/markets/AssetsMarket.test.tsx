@@ -228,6 +228,25 @@ describe('the assets list', () => {
     expect(rowIds()).toHaveLength(3);
   });
 
+  test('a list of a few screens of coins draws every row in its first pass', async () => {
+    const codes = Array.from({ length: 24 }, (_, i) => `C${String.fromCharCode(65 + i)}X`);
+    const many: AssetMarketMap = Object.fromEntries(
+      codes.map((code, i) => [
+        code,
+        {
+          currency: code,
+          name: code,
+          marketCapRank: i + 1,
+          marketData: { INR: { marketName: `INR-${code}`, LTRate: '10', c24p: '1' } },
+        },
+      ]),
+    );
+    api.mockResolvedValue(ok(many));
+    renderWithProviders(<AssetsMarket {...props()} />);
+    await screen.findByTestId('markets.assets.row.CAX');
+    expect(rowIds()).toEqual(codes.map((code) => `markets.assets.row.${code}`));
+  });
+
   test('pull to refresh asks the server again', async () => {
     await showRows();
     const refresh = screen.UNSAFE_getByProps({ testID: 'refresh' });

@@ -35,6 +35,7 @@ import { favoritesPill, MarketPillBar } from './MarketPills';
 import { MarketItemNew } from '../../ui/MarketRow';
 import { type SortValue } from '../../ui/marketSort';
 import { NoFavouriteItem } from '../../ui/NoFavouriteItem';
+import { wholeListPass } from '../../ui/wholeListPass';
 
 // The list page that the EZ and assets pages of the markets tab share: favourites, tag tabs,
 // the sort bar and the rows, driven by the page's own state steps.
@@ -317,6 +318,7 @@ const MarketRows = memo(function MarketRows<T extends ListedRecord>({
     <RefreshingList<T>
       testID={`${testID}.list`}
       data={rows}
+      {...wholeListPass(rows.length)}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       ListEmptyComponent={emptyView}

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 import { unknown } from 'valibot';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
+import { priceContentAhead } from '../../core/api/marketApi';
 import { walletEntriesSchema } from '../../core/api/walletApi';
 import { type WalletEntry, type WalletPortfolio } from '../../core/api/walletTypes';
 import { endSession, startSession } from '../../core/session/sessionGeneration';
@@ -267,6 +268,18 @@ test('a fiat row has no Trade button and a suspended deposit cannot be pressed',
   expect(screen.queryByTestId('at.DepositBackDrop')).toBeNull();
 });
 
+test('Trade asks for the coin page’s content as it is pressed; the page takes that reply', async () => {
+  await openWallet();
+  fireEvent.press(screen.getByTestId('wallet.row.BTC.open'));
+  calls.length = 0;
+  fireEvent.press(screen.getByTestId('wallet.row.BTC.trade'));
+  await settleAll();
+  const asked = () => calls.filter((url) => url.includes('priceContent'));
+  expect(asked()).toEqual([expect.stringMatching(/priceContent\?code=BTC$/)]);
+  await priceContentAhead.reply('BTC');
+  expect(asked()).toHaveLength(1);
+});
+
 test('the crypto total opens the portfolio sheet with the pie of the holdings', async () => {
   await openWallet();
   fireEvent.press(screen.getByTestId('wallet.cryptoTotal'));
@@ -317,4 +330,17 @@ test('a sign-out takes the balances off the screen and a reply of the old sessio
   expect(shownCodes()).toEqual([]);
   expect(await getItem(StorageKeys.walletDetails, unknown())).toBeNull();
   startSession();
+});
+
+test('a wallet of a few screens of coins draws every row at once, not ten at a time', async () => {
+  const codes = Array.from({ length: 24 }, (_, i) => `C${String.fromCharCode(65 + i)}X`);
+  portfolioReply = {
+    code: 200,
+    response: {
+      status: 'success',
+      data: { ...WALLET, currencies: codes.map((code) => entry({ _id: `c_${code}`, code })) },
+    },
+  };
+  await openWallet();
+  expect(shownCodes()).toEqual(codes);
 });

@@ -37,7 +37,12 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { SearchContainer } from '../../ui/SearchBox';
 import { useTheme } from '../../ui/theme';
 import { Toggle } from '../../ui/Toggle';
-import { getAllMarketsDataApi, STORED_MARKET_MAP } from '../../core/api/marketApi';
+import { wholeListPass } from '../../ui/wholeListPass';
+import {
+  getAllMarketsDataApi,
+  priceContentAhead,
+  STORED_MARKET_MAP,
+} from '../../core/api/marketApi';
 import {
   type WalletSocketMessage,
   WalletSocketClient,
@@ -289,11 +294,15 @@ export function WalletScreen() {
     [entryByKey, portfolio],
   );
   const onTrade = useCallback(
-    (key: string) =>
+    (key: string) => {
+      const code = entryByKey.get(key)?.code;
+      // The coin page's content is asked for now, while the page's code may still be coming.
+      if (code) priceContentAhead.ask(code.toUpperCase());
       NavigationService.navigate(RouteNames.CoinDetailScreen, {
-        assetCode: entryByKey.get(key)?.code,
+        assetCode: code,
         assetMarket: AppConstants.CURRENCY_CODE_INR,
-      }),
+      });
+    },
     [entryByKey],
   );
 
@@ -392,6 +401,7 @@ export function WalletScreen() {
       <RefreshingList
         testID="wallet"
         data={rows}
+        {...wholeListPass(rows.length)}
         keyExtractor={rowKey}
         renderItem={renderItem}
         extraData={expanded}

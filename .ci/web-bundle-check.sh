@@ -53,13 +53,12 @@ elif grep -qF -- 'Wallet Socket -> ' "$DIST$FIRST_SCRIPT"; then
   echo "web bundle check: the live sockets are in the first script ($FIRST_SCRIPT)" >&2
   found=1
 fi
-# The first script and the first part of the shared code are marked to be compiled whole as they
-# come (sandbox/webBuild.mjs, addCompileHints).
-for script in "$FIRST_SCRIPT" "$FIRST_PART"; do
-  if [ -n "$script" ] && [ -f "$DIST$script" ] && [ "$(head -c 28 "$DIST$script")" != '//# allFunctionsCalledOnLoad' ]; then
+# Every script is marked to be compiled whole as it comes (sandbox/webBuild.mjs, addCompileHints).
+for script in "$DIST"/_expo/static/js/web/*.js; do
+  if [ "$(head -c 28 "$script")" != '//# allFunctionsCalledOnLoad' ]; then
     echo "web bundle check: $script is not marked to be compiled as it loads" >&2
     found=1
   fi
 done
-[ "$found" -eq 0 ] && echo "web bundle check passed: no vendor SDK in the web build, the schema library shaken, home's lower blocks and the sockets apart, the start code marked"
+[ "$found" -eq 0 ] && echo "web bundle check passed: no vendor SDK in the web build, the schema library shaken, home's lower blocks and the sockets apart, the scripts marked"
 exit "$found"

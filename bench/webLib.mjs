@@ -12,7 +12,6 @@ import {
   COMPILE_ON_LOAD,
   root,
   sandboxBuildEnv,
-  startCodePaths,
 } from '../sandbox/webBuild.mjs';
 
 export { root };
@@ -92,11 +91,11 @@ function buildFloorOnce(dir) {
     cwd: dir,
     env: floorBuildEnv(),
   });
-  // The app's build marks the scripts its first screens run to be compiled as they download; the
-  // floor's first script gets the same mark, so the figures compare the two apps' code alone.
+  // The app's build marks its scripts to be compiled as they download; the floor's get the same
+  // mark, so the figures compare the two apps' code alone.
+  addCompileHints(out);
   const page = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
-  addCompileHints(page, out);
-  const [first] = startCodePaths(page);
+  const first = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(page)?.[1];
   if (!first || !fs.readFileSync(path.join(out, first), 'utf8').startsWith(COMPILE_ON_LOAD)) {
     throw new Error('the floor app’s first script could not be marked as the app’s is');
   }

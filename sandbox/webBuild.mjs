@@ -167,28 +167,19 @@ export function addStartRequests(html, outputDir, env) {
 /** The browser's mark that every function of a script is called as it loads (the first line). */
 export const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad';
 
-/** The page's first script and the code home's first drawing waits for, as the page names them. */
-export function startCodePaths(html) {
-  const first = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(html)?.[1];
-  const named = (name) =>
-    new RegExp(`<meta name="${name}" content="([^"]*)"`).exec(html)?.[1].split(' ') ?? [];
-  return [first, ...named('app-common-chunk'), ...named('app-home-chunks')].filter(
-    (src) => typeof src === 'string' && /^\/_expo\/static\/js\/web\/[A-Za-z0-9_-]+\.js$/.test(src),
-  );
-}
-
 /**
- * Marks the scripts a first screen runs as it loads (startCodePaths) for the browser to compile
- * whole while they download, off the page's main thread, rather than each function on its first
- * call once they have come: that compiling otherwise holds up the first screen and home. The mark
- * is a comment on a line of its own at the top; a script's source map, where there is one, gets
- * the empty line in front so that it still points where it did.
+ * Marks every script of the build for the browser to compile whole while it downloads, off the
+ * page's main thread, rather than each function on its first call once the script has come: that
+ * compiling otherwise holds up the first screen, home, and each screen as its code arrives. The
+ * mark is a comment on a line of its own at the top; a script's source map, where there is one,
+ * gets the empty line in front so that it still points where it did.
  */
-export function addCompileHints(html, outputDir) {
-  const folder = path.resolve(root, outputDir);
-  for (const src of startCodePaths(html)) {
-    const file = path.join(folder, src);
-    if (!fs.existsSync(file)) continue;
+export function addCompileHints(outputDir) {
+  const folder = path.resolve(root, outputDir, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(folder)) return;
+  for (const name of fs.readdirSync(folder)) {
+    if (!name.endsWith('.js')) continue;
+    const file = path.join(folder, name);
     const code = fs.readFileSync(file, 'utf8');
     if (code.startsWith(COMPILE_ON_LOAD)) continue;
     fs.writeFileSync(file, `${COMPILE_ON_LOAD}\n${code}`);
@@ -205,8 +196,8 @@ function finishPage(outputDir, env) {
   const page = path.resolve(root, outputDir, 'index.html');
   if (!fs.existsSync(page)) return;
   const html = nameSharedParts(deferCommonChunk(fs.readFileSync(page, 'utf8')), outputDir);
-  addCompileHints(html, outputDir);
   const started = addStartRequests(html, outputDir, env);
+  addCompileHints(outputDir);
   fs.writeFileSync(page, addBootSplash(started, splashLoaderAddress(outputDir)));
 }
 

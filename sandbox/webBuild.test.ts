@@ -73,30 +73,27 @@ describe('the page’s start script', () => {
   });
 });
 
-describe('the scripts a first screen runs as it loads', () => {
+describe('the build’s scripts', () => {
   test('are marked to be compiled whole as they come, once, their maps kept in step', () => {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'compile-hints-'));
     try {
       const web = path.join(out, '_expo', 'static', 'js', 'web');
       fs.mkdirSync(web, { recursive: true });
-      const files = ['index-0a.js', '__common-1b-first.js', 'HomeScreen-2c.js', 'WalletScreen-3d.js'];
-      for (const name of files) fs.writeFileSync(path.join(web, name), `__d(function(){/*${name}*/});`);
+      const files = ['index-0a.js', '__common-1b-first.js', 'WalletScreen-3d.js'];
+      for (const name of files)
+        fs.writeFileSync(path.join(web, name), `__d(function(){/*${name}*/});`);
       fs.writeFileSync(path.join(web, 'index-0a.js.map'), JSON.stringify({ mappings: 'AAAA' }));
-      const page = [
-        '<meta name="app-common-chunk" content="/_expo/static/js/web/__common-1b-first.js" />',
-        '<meta name="app-home-chunks" content="/_expo/static/js/web/HomeScreen-2c.js /elsewhere/x.js" />',
-        '<script src="/_expo/static/js/web/index-0a.js" defer></script>',
-      ].join('\n');
+      fs.writeFileSync(path.join(out, 'index.html'), '<html></html>');
       const file = JSON.stringify(path.join(__dirname, 'webBuild.mjs'));
-      const run = `import(${file}).then((m) => { m.addCompileHints(${JSON.stringify(page)}, ${JSON.stringify(out)}); m.addCompileHints(${JSON.stringify(page)}, ${JSON.stringify(out)}); })`;
+      const run = `import(${file}).then((m) => { m.addCompileHints(${JSON.stringify(out)}); m.addCompileHints(${JSON.stringify(out)}); })`;
       execFileSync(process.execPath, ['--input-type=module', '-e', run]);
       const read = (name: string) => fs.readFileSync(path.join(web, name), 'utf8');
-      for (const name of files.slice(0, 3)) {
+      for (const name of files) {
         expect(read(name)).toBe(`//# allFunctionsCalledOnLoad\n__d(function(){/*${name}*/});`);
       }
-      // A screen opened later is compiled as it is used, as before.
-      expect(read('WalletScreen-3d.js')).toBe('__d(function(){/*WalletScreen-3d.js*/});');
       expect(JSON.parse(read('index-0a.js.map')).mappings).toBe(';AAAA');
+      // Only scripts: the page itself is left as it was.
+      expect(fs.readFileSync(path.join(out, 'index.html'), 'utf8')).toBe('<html></html>');
     } finally {
       fs.rmSync(out, { recursive: true, force: true });
     }

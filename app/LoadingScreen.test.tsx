@@ -15,7 +15,7 @@ import { Strings } from '../core/config/strings';
 import { advance, navigationProbe, renderScreen } from '../test/renderScreen';
 import { appInfoPlatformFor } from './LoadingScreen.logic';
 import { ROOT_WAIT_MS, startLoadingGateEarly, takeEarlyRun, takeRootStart } from './loadingGate';
-import { fetchHomeAhead } from './navigation/homeAhead';
+import { fetchHomeAhead, fetchHomeMarketsAhead } from './navigation/homeAhead';
 import { rememberRestoredState, takeRestoredState } from './navigation/restoredState';
 import { type RootStart } from './loadingGate';
 
@@ -129,6 +129,31 @@ describe('routing', () => {
     await renderGate();
     expect(await screen.findByTestId(`at.${destination}`)).toHaveTextContent('{}');
     expect(rootRoutes()).toEqual([destination]);
+  });
+
+  test.each([
+    ['a stored profile', StorageKeys.userProfile, { data: { user: {} } }, 1],
+    ['a guest', StorageKeys.authSkipped, true, 1],
+    ['nobody', null, null, 0],
+  ] as const)(
+    '%s: home’s markets are asked for once no update holds the app, while the look-ups still run',
+    async (_who, key, value, asks) => {
+      await notFirstLaunch();
+      if (key) await storeItem(key, value);
+      currencyApi.mockReturnValue(new Promise(() => {}));
+      await renderGate();
+      await waitFor(() => expect(currencyApi).toHaveBeenCalled());
+      await act(async () => {});
+      expect(jest.mocked(fetchHomeMarketsAhead)).toHaveBeenCalledTimes(asks);
+    },
+  );
+
+  test('the update dialog asks for no markets', async () => {
+    await storeItem(StorageKeys.userProfile, { data: { user: {} } });
+    appInfoApi.mockResolvedValue(appInfoReply(BUILD + 1, BUILD));
+    await renderGate();
+    expect(await screen.findByTestId('appUpdater')).toBeTruthy();
+    expect(jest.mocked(fetchHomeMarketsAhead)).not.toHaveBeenCalled();
   });
 
   // A reloaded browser page remembers the screen it stood on; the gate decides first.

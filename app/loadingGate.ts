@@ -114,12 +114,13 @@ async function untilSplashOnTop(): Promise<void> {
 
 /** When what is stored says the app will open on the tabs, their code is fetched meanwhile;
  * the gate itself still decides where the app opens. */
-async function fetchTabsAhead(): Promise<void> {
+/** Whether what is stored says the app opens on the tabs (a signed-in user, or a guest). */
+async function storedOpensOnTabs(): Promise<boolean> {
   const [userProfile, authSkipped] = await Promise.all([
     readStoredUserProfile(),
     readStoredFlag(StorageKeys.authSkipped),
   ]);
-  if (Boolean(userProfile) || authSkipped) await fetchHomeAhead();
+  return Boolean(userProfile) || authSkipped;
 }
 
 /** On a first launch the gate ends on the introduction, which draws its first slide's picture
@@ -132,13 +133,20 @@ async function fetchIntroductionAhead(): Promise<void> {
 
 /** Runs the whole sequence once and says how it ended. Never rejects. */
 export async function runLoadingGate(): Promise<GateOutcome> {
-  const tabsAhead = fetchTabsAhead().catch(() => {});
+  const opensOnTabs = storedOpensOnTabs().catch(() => false);
+  const tabsAhead = opensOnTabs.then((tabs) => (tabs ? fetchHomeAhead() : undefined));
   fetchIntroductionAhead().catch(() => {});
   try {
     const biometric = await checkBiometric(true, () => {});
     if (!biometric.passed) return { kind: 'locked', reason: biometric.status };
 
     if (await offerUpdate()) return { kind: 'update' };
+    // No dialog holds the app on the splash: home's markets are asked for now, while the steps
+    // below still store their look-ups, so that they come as home's code does. Home takes the
+    // reply when it mounts; another way out of the gate leaves it unasked for.
+    void opensOnTabs.then((tabs) => {
+      if (tabs) fetchHomeMarketsAhead();
+    });
 
     await refreshLookup(StorageKeys.allCurrencies, getAllCurrencyApi);
     await refreshLookup(StorageKeys.enums, getEnumValues);
@@ -156,7 +164,6 @@ export async function runLoadingGate(): Promise<GateOutcome> {
     // A root still waiting is drawn straight on the tabs once their first screens' code is in
     // (at most until the root's own wait ends): drawn sooner, the tabs would ask for their
     // fonts and the rest while that code still comes, and share the link with it.
-    if (target === RouteNames.TabStack) fetchHomeMarketsAhead();
     if (decideRoot !== null && target === RouteNames.TabStack) await tabsAhead;
     if (settleRootStart({ kind: 'destination', destination: target })) {
       // The splash route is never drawn, so no focus of it is left to join this run.

@@ -66,7 +66,7 @@ test.describe('the start-up steps’ requests', () => {
     await page.goto('/');
     await expect(page.getByTestId('home')).toBeVisible();
     await expect(page.locator('[data-testid^="home.market."]').first()).toBeVisible();
-    // Its markets were asked for as the gate routed, and home took that reply.
+    // Its markets were asked for while the gate still ran, and home took that reply.
     expect(markets).toHaveLength(1);
     // Home then checks the app information and refreshes the currencies of its own.
     expect(asked.slice(0, 3)).toEqual(ONCE_EACH);

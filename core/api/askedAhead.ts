@@ -1,8 +1,8 @@
 import { currentSessionGeneration } from '../session/sessionGeneration';
 
 /**
- * A request a screen makes first, asked for as the screen is opened (or, for home, as the start-up
- * gate routes to the tabs) rather than once it is drawn: in the browser a screen's code can still be on its way when it is opened, and the reply
+ * A request a screen makes first, asked for as the screen is opened (or, for home, by the start-up
+ * gate once no update holds the app) rather than once it is drawn: in the browser a screen's code can still be on its way when it is opened, and the reply
  * then comes while the code does instead of after it. The opener calls `ask` with what it passes
  * the screen; the screen calls `reply` for the same, which hands over the request asked ahead
  * (once), or asks now when there is none: none was asked, another one was (told apart by

@@ -117,6 +117,20 @@ test('a web payment on the gateway page comes back with its result', async ({
   const gateway = page.frameLocator('[data-testid="webview.page"]');
   await expect(gateway.getByRole('heading')).toHaveText('Sandbox payment gateway');
   await expect(gateway.getByText('Amount: ₹500.00')).toBeVisible();
+  // The payment screen slides in over the sheet. Playwright waits for the link to hold still in
+  // its own page, not for the frame around it to: a click while the screen still moves lands
+  // beside the link.
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const frame = document.querySelector('[data-testid="webview.page"]');
+        const at = () => frame?.getBoundingClientRect().x;
+        const first = at();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(first !== undefined && at() === first)),
+        );
+      }),
+  );
   await gateway.getByRole('link', { name: 'Pay' }).click();
   await expect(page.getByTestId('alert.message')).toHaveText(
     'Payment is successfully added to the Quintara wallet.',

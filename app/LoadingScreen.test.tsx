@@ -136,24 +136,33 @@ describe('routing', () => {
     ['a guest', StorageKeys.authSkipped, true, 1],
     ['nobody', null, null, 0],
   ] as const)(
-    '%s: home’s markets are asked for once no update holds the app, while the look-ups still run',
+    '%s: home’s markets are asked for, and its code run, once no update holds the app, while the look-ups still run',
     async (_who, key, value, asks) => {
       await notFirstLaunch();
       if (key) await storeItem(key, value);
       currencyApi.mockReturnValue(new Promise(() => {}));
+      let answer: (reply: Awaited<ReturnType<typeof getAppInfoApi>>) => void = () => {};
+      appInfoApi.mockReturnValue(new Promise((resolve) => (answer = resolve)));
       await renderGate();
+      await waitFor(() => expect(appInfoApi).toHaveBeenCalled());
+      for (let turn = 0; turn < 20; turn++) await act(async () => {});
+      // Until the update check has passed, home's code only comes; nothing of it runs.
+      expect(jest.mocked(fetchHomeAhead)).not.toHaveBeenCalled();
+      answer(appInfoReply(BUILD, BUILD));
       await waitFor(() => expect(currencyApi).toHaveBeenCalled());
       await act(async () => {});
       expect(jest.mocked(fetchHomeMarketsAhead)).toHaveBeenCalledTimes(asks);
+      expect(jest.mocked(fetchHomeAhead)).toHaveBeenCalledTimes(asks);
     },
   );
 
-  test('the update dialog asks for no markets', async () => {
+  test('the update dialog asks for no markets and runs none of home’s code', async () => {
     await storeItem(StorageKeys.userProfile, { data: { user: {} } });
     appInfoApi.mockResolvedValue(appInfoReply(BUILD + 1, BUILD));
     await renderGate();
     expect(await screen.findByTestId('appUpdater')).toBeTruthy();
     expect(jest.mocked(fetchHomeMarketsAhead)).not.toHaveBeenCalled();
+    expect(jest.mocked(fetchHomeAhead)).not.toHaveBeenCalled();
   });
 
   // A reloaded browser page remembers the screen it stood on; the gate decides first.

@@ -11,6 +11,7 @@ import { checkBiometric } from '../core/session/biometric';
 import { ImageAssets } from '../core/config/images';
 import { checkIfFirstLaunch } from '../core/session/installMarkers';
 import { fetchPictureAhead } from '../core/platform/pictureAhead';
+import { fetchStartupCodeAhead } from '../core/platform/sharedCode';
 import { printLog } from '../core/platform/log';
 import { NavigationService } from '../core/navigation/navigationService';
 import { RouteNames } from '../core/navigation/routeNames';
@@ -134,18 +135,26 @@ async function fetchIntroductionAhead(): Promise<void> {
 /** Runs the whole sequence once and says how it ended. Never rejects. */
 export async function runLoadingGate(): Promise<GateOutcome> {
   const opensOnTabs = storedOpensOnTabs().catch(() => false);
-  const tabsAhead = opensOnTabs.then((tabs) => (tabs ? fetchHomeAhead() : undefined));
+  // Home's code is on its way from the start; it runs only once no dialog holds the app.
+  void opensOnTabs.then((tabs) => {
+    if (tabs) fetchStartupCodeAhead();
+  });
   fetchIntroductionAhead().catch(() => {});
+  let tabsAhead: Promise<void> | undefined;
   try {
     const biometric = await checkBiometric(true, () => {});
     if (!biometric.passed) return { kind: 'locked', reason: biometric.status };
 
     if (await offerUpdate()) return { kind: 'update' };
     // No dialog holds the app on the splash: home's markets are asked for now, while the steps
-    // below still store their look-ups, so that they come as home's code does. Home takes the
-    // reply when it mounts; another way out of the gate leaves it unasked for.
-    void opensOnTabs.then((tabs) => {
-      if (tabs) fetchHomeMarketsAhead();
+    // below still store their look-ups, so that they come as home's code does; home takes the
+    // reply when it mounts. Home's code, in by now or still coming, is then run while those
+    // steps wait for their replies, rather than between one step's reply and the next request.
+    // Another way out of the gate leaves both for later.
+    tabsAhead = opensOnTabs.then((tabs) => {
+      if (!tabs) return undefined;
+      fetchHomeMarketsAhead();
+      return fetchHomeAhead();
     });
 
     await refreshLookup(StorageKeys.allCurrencies, getAllCurrencyApi);

@@ -17,6 +17,11 @@ import { appInfoPlatformFor } from './LoadingScreen.logic';
 import { ROOT_WAIT_MS, startLoadingGateEarly, takeEarlyRun, takeRootStart } from './loadingGate';
 import { fetchHomeAhead, fetchHomeMarketsAhead } from './navigation/homeAhead';
 import { rememberRestoredState, takeRestoredState } from './navigation/restoredState';
+import {
+  FIRST_DRAW_KEEP_MS,
+  peekHomeFirstDraw,
+  readHomeFirstDrawWith,
+} from '../features/home/homeFirstDraw';
 import { type RootStart } from './loadingGate';
 
 jest.mock('../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
@@ -34,6 +39,7 @@ jest.mock('../core/platform/pictureAhead', () => ({ fetchPictureAhead: jest.fn()
 jest.mock('./navigation/homeAhead', () => ({
   fetchHomeAhead: jest.fn(() => Promise.resolve()),
   fetchHomeMarketsAhead: jest.fn(),
+  readHomeFirstDrawAhead: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../core/api/commonApi', () => ({
   getAppInfoApi: jest.fn(),
@@ -153,6 +159,25 @@ describe('routing', () => {
       await act(async () => {});
       expect(jest.mocked(fetchHomeMarketsAhead)).toHaveBeenCalledTimes(asks);
       expect(jest.mocked(fetchHomeAhead)).toHaveBeenCalledTimes(asks);
+    },
+  );
+
+  test.each([
+    ['the tabs', StorageKeys.authSkipped, true, 'TabStack', FIRST_DRAW_KEEP_MS],
+    ['the welcome screen', null, null, 'LoginStack', 0],
+  ] as const)(
+    'opening on %s keeps what was read for home’s first drawing a moment, or drops it',
+    async (_where, key, value, destination, keep) => {
+      await notFirstLaunch();
+      if (key) await storeItem(key, value);
+      await readHomeFirstDrawWith(Promise.resolve({ token: null, user: undefined, markets: null }));
+      await renderGate();
+      await screen.findByTestId(`at.${destination}`);
+      if (keep > 0) {
+        expect(peekHomeFirstDraw()).not.toBeNull();
+        advance(keep);
+      }
+      expect(peekHomeFirstDraw()).toBeNull();
     },
   );
 

@@ -19,7 +19,12 @@ import { getItem } from '../core/session/storage';
 import { readStoredFlag, storedAnything } from '../core/session/storedValues';
 import { StorageKeys } from '../core/session/storageKeys';
 import { takeRestoredState } from './navigation/restoredState';
-import { fetchHomeAhead, fetchHomeMarketsAhead } from './navigation/homeAhead';
+import { dropHomeFirstDraw, dropHomeFirstDrawSoon } from '../features/home/homeFirstDraw';
+import {
+  fetchHomeAhead,
+  fetchHomeMarketsAhead,
+  readHomeFirstDrawAhead,
+} from './navigation/homeAhead';
 import {
   appInfoPlatformFor,
   appUpdaterParams,
@@ -149,12 +154,13 @@ export async function runLoadingGate(): Promise<GateOutcome> {
     // No dialog holds the app on the splash: home's markets are asked for now, while the steps
     // below still store their look-ups, so that they come as home's code does; home takes the
     // reply when it mounts. Home's code, in by now or still coming, is then run while those
-    // steps wait for their replies, rather than between one step's reply and the next request.
-    // Another way out of the gate leaves both for later.
+    // steps wait for their replies, rather than between one step's reply and the next request;
+    // what home first draws with is read from storage meanwhile. Another way out of the gate
+    // leaves all of it for later.
     tabsAhead = opensOnTabs.then((tabs) => {
       if (!tabs) return undefined;
       fetchHomeMarketsAhead();
-      return fetchHomeAhead();
+      return Promise.all([fetchHomeAhead(), readHomeFirstDrawAhead()]).then(() => undefined);
     });
 
     await refreshLookup(StorageKeys.allCurrencies, getAllCurrencyApi);
@@ -174,6 +180,9 @@ export async function runLoadingGate(): Promise<GateOutcome> {
     // (at most until the root's own wait ends): drawn sooner, the tabs would ask for their
     // fonts and the rest while that code still comes, and share the link with it.
     if (decideRoot !== null && target === RouteNames.TabStack) await tabsAhead;
+    // What was read for home's first drawing serves a home drawn now, and no later one.
+    if (target === RouteNames.TabStack) dropHomeFirstDrawSoon();
+    else dropHomeFirstDraw();
     if (settleRootStart({ kind: 'destination', destination: target })) {
       // The splash route is never drawn, so no focus of it is left to join this run.
       earlyRun = null;

@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints, MarketEndpoints } from '../../core/api/endpoints';
@@ -9,6 +11,7 @@ import { clearStorage, storeItem } from '../../core/session/storage';
 import { StorageKeys } from '../../core/session/storageKeys';
 import { renderScreen } from '../../test/renderScreen';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
+import { dropHomeFirstDraw, peekHomeFirstDraw, readHomeFirstDrawWith } from './homeFirstDraw';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../core/navigation/alert', () => ({ AlertDialogOkButton: jest.fn() }));
@@ -150,4 +153,49 @@ test('in the dark mode every shortcut icon keeps the palette blue, seen on the d
       [],
     );
   }
+});
+
+describe('what the start-up read ahead for home', () => {
+  // As the gate reads them from storage for a returning user (app/navigation/homeAhead.ts).
+  const readAhead = () =>
+    readHomeFirstDrawWith(
+      Promise.resolve({
+        token: 'header.payload.signature',
+        user: { verified_email: true, verified_mobile: false },
+        markets: { A: coin('A', 3, '10'), B: coin('B', -4, '20') },
+      }),
+    );
+
+  afterEach(() => dropHomeFirstDraw());
+
+  test('draws the journey strip and the stored prices at once, without home’s own reads', async () => {
+    await readAhead();
+    // Neither home's own reads of those from storage nor its requests come back.
+    const read = AsyncStorage.getItem.bind(AsyncStorage);
+    const held = new Set<string>([
+      StorageKeys.token,
+      StorageKeys.userProfile,
+      StorageKeys.allMarketData,
+    ]);
+    const reads = jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation((key) => (held.has(key) ? new Promise(() => {}) : read(key)));
+    try {
+      await renderScreen('HomeScreen', undefined, { api: () => OFFLINE });
+      expect(screen.queryByTestId('home.start')).toBeNull();
+      expect(screen.queryByTestId('home.loading')).toBeNull();
+      expect(screen.getByTestId('journey')).toBeTruthy();
+      expect(shownCoins()).toEqual(['A', 'B']);
+      expect(screen.getByTestId('home.market.A')).toHaveTextContent(/10/);
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
+  test('serves the first home only: one drawn later reads for itself', async () => {
+    await readAhead();
+    expect(peekHomeFirstDraw()?.token).toBe('header.payload.signature');
+    await open();
+    expect(peekHomeFirstDraw()).toBeNull();
+  });
 });

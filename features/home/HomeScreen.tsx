@@ -71,6 +71,7 @@ import {
   tabRows,
 } from './HomeScreen.logic';
 import type { HomeBelowFoldProps } from './HomeBelowFold';
+import { dropHomeFirstDraw, peekHomeFirstDraw } from './homeFirstDraw';
 import { UserJourneyView } from './UserJourneyView';
 import { type JourneyUser } from './UserJourneyView.logic';
 
@@ -125,21 +126,28 @@ async function checkAppInfo(): Promise<ThemeBanners | undefined> {
 export function HomeScreen() {
   const { theme, mode } = useTheme();
   const dispatch = useDispatch();
-  const [token, setToken] = useState<TokenState>(undefined);
+  // Read ahead while the start-up steps ran, when the app has just opened here: the content is
+  // then drawn in the tabs' first frame. Otherwise home reads for itself as it mounts.
+  const [first] = useState(peekHomeFirstDraw);
+  const [token, setToken] = useState<TokenState>(first ? first.token : undefined);
   // The profile the journey strip draws from, read with the token so the strip is in place on
   // the first frame that has the token, rather than pushing the page down a moment later.
-  const [journeyUser, setJourneyUser] = useState<JourneyUser | undefined>(undefined);
+  const [journeyUser, setJourneyUser] = useState<JourneyUser | undefined>(first?.user);
   const [user, setUser] = useState<{ referralCode?: string }>({});
   const [banners, setBanners] = useState<ThemeBanners | undefined>(undefined);
-  const [marketList, setMarketList] = useState<HomeMarket[]>([]);
-  const [marketRows, setMarketRows] = useState<HomeMarket[]>([]);
+  const [marketList, setMarketList] = useState<HomeMarket[]>(() =>
+    first?.markets ? homeMarkets(first.markets) : [],
+  );
+  const [marketRows, setMarketRows] = useState<HomeMarket[]>(() =>
+    tabRows(marketList, MARKET_TAB.GAINERS, []),
+  );
   const [marketTab, setMarketTab] = useState<MarketTab>(MARKET_TAB.GAINERS);
   const [sortType, setSortType] = useState('');
   const [marketsFailed, setMarketsFailed] = useState(false);
   const [plans, setPlans] = useState<KivoPlan[]>([]);
   const [news, setNews] = useState<NewsItem[]>([]);
   const [newsFailed, setNewsFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(!first?.markets);
   const [round, setRound] = useState(0);
   const mounted = useRef(true);
   const tabRef = useRef(marketTab);
@@ -214,6 +222,7 @@ export function HomeScreen() {
   // Mount steps, once.
   useEffect(() => {
     mounted.current = true;
+    dropHomeFirstDraw();
     void storedFavoriteNames().then((list) => dispatch(updateFavoriteList(list)));
     void askForNotificationsWhenOff();
     // The launch link is followed once, as soon as navigation can take it (on a restored

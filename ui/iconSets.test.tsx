@@ -11,7 +11,8 @@ const LIBRARY = path.join(__dirname, '..', 'node_modules', '@expo', 'vector-icon
 const library = (family: string) => fs.readFileSync(path.join(LIBRARY, `${family}.js`), 'utf8');
 const fontFiles = (source: string) =>
   [...source.matchAll(/Fonts\/([\w-]+\.ttf)/g)].map((match) => match[1]).sort();
-const ownSource = fs.readFileSync(path.join(__dirname, 'iconSets.ts'), 'utf8');
+// A phone's files, which the sets draw with there (the browser's are cut from them).
+const ownSource = fs.readFileSync(path.join(__dirname, 'iconFontFiles.ts'), 'utf8');
 
 type Drawn = { glyphMap: Record<string, number>; font?: Record<string, unknown> };
 

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import * as Font from 'expo-font';
+
 import { type GlyphComponent, iconFonts, type IconFontName } from './iconFonts';
 import * as sets from './iconSets';
 
@@ -52,4 +54,24 @@ test.each([
   ['custom', sets.AppIconFont],
 ] as [IconFontName, unknown][])('the phone draws %s from the cut set', (name, set) => {
   expect(iconFonts[name]).toBe(set as GlyphComponent);
+});
+
+test("loading the fonts ahead names every public font's file to the page", async () => {
+  const load = jest.spyOn(Font, 'loadAsync').mockResolvedValue();
+  await sets.loadIconFonts();
+  const named = Object.assign({}, ...load.mock.calls.map(([fonts]) => fonts)) as object;
+  expect(Object.keys(named).sort()).toEqual(
+    [
+      'FontAwesome',
+      'FontAwesome5Free-Brand',
+      'FontAwesome5Free-Light',
+      'FontAwesome5Free-Regular',
+      'FontAwesome5Free-Solid',
+      'anticon',
+      'feather',
+      'material',
+      'material-community',
+    ].sort(),
+  );
+  load.mockRestore();
 });

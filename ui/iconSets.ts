@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import * as Font from 'expo-font';
 
 import { iconFontFiles as files } from './iconFontFiles';
 import subsets from './iconGlyphs.json';
@@ -37,3 +38,20 @@ export const FontAwesome5 = createFA5iconSet(glyphs.FontAwesome5, subsets.fontAw
   Solid: files.FontAwesome5_Solid,
   Brand: files.FontAwesome5_Brands,
 });
+
+const PUBLIC_SETS = [
+  MaterialCommunityIcons,
+  FontAwesome,
+  AntDesign,
+  MaterialIcons,
+  Feather,
+  FontAwesome5,
+];
+
+/**
+ * Has every public font's file loaded, and the fonts named to the page: a glyph of a font loaded
+ * so is drawn with its first frame, where it otherwise leaves its place empty until the file is in.
+ */
+export async function loadIconFonts(): Promise<void> {
+  await Promise.all(PUBLIC_SETS.map((set) => Font.loadAsync(set.font)));
+}

@@ -61,7 +61,7 @@ module.exports = defineConfig([
   },
   {
     // The browser's font files are WOFF2 assets, required like the other bundled files.
-    files: ['app/fontFaces.web.ts'],
+    files: ['app/fontFaces.web.ts', 'ui/iconFontFiles.web.ts'],
     rules: {
       '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
     },

@@ -37,3 +37,8 @@ export const iconFonts: Record<IconFontName, GlyphComponent> = {
   feather: Feather as unknown as GlyphComponent,
   custom: AppIconFont as GlyphComponent,
 };
+
+/** Nothing to load: a phone's icon fonts are part of the app. */
+export function loadIconFontsAhead(): Promise<void> {
+  return Promise.resolve();
+}

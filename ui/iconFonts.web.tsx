@@ -36,6 +36,16 @@ function font(pick: (sets: typeof IconSets) => unknown): GlyphComponent {
   return lazyFont(() => import('./iconSets').then((sets) => ({ default: pick(sets) })));
 }
 
+const fetchSets = withSharedCode(() => import('./iconSets'), { startup: true });
+
+/**
+ * The public fonts' files, loaded ahead of the screens that draw them (they are a few KB each):
+ * a glyph whose font is loaded is drawn in its screen's first frame instead of a moment after it.
+ */
+export async function loadIconFontsAhead(): Promise<void> {
+  await (await fetchSets()).loadIconFonts();
+}
+
 export const iconFonts: Record<IconFontName, GlyphComponent> = {
   materialIcon: font((sets) => sets.MaterialCommunityIcons),
   fontAwesome: font((sets) => sets.FontAwesome),

@@ -1,7 +1,8 @@
 // The glyph names the app can draw from each public icon font, written to ui/iconGlyphs.json; the
 // browser build draws its icons from sets that carry only these (ui/iconSets.ts), so a page
-// does not fetch the names of thousands of glyphs it never shows. The fonts' files are the
-// library's own, unchanged.
+// does not fetch the names of thousands of glyphs it never shows. A phone's font files are the
+// library's own; the browser's are cut to these glyphs (assets/tools/makeIconFonts.mjs, run after
+// this one; ui/iconFontFiles.test.ts fails until a new glyph is in its file).
 //
 //   node ui/iconGlyphs.mjs           writes ui/iconGlyphs.json from the app's sources
 //   node ui/iconGlyphs.mjs --check   exits 1, naming them, when a source uses a glyph it lacks

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import * as Font from 'expo-font';
+
 import { type GlyphComponent, iconFonts, type IconFontName } from './iconFonts';
 import * as sets from './iconSets';
 
@@ -11,7 +13,8 @@ const LIBRARY = path.join(__dirname, '..', 'node_modules', '@expo', 'vector-icon
 const library = (family: string) => fs.readFileSync(path.join(LIBRARY, `${family}.js`), 'utf8');
 const fontFiles = (source: string) =>
   [...source.matchAll(/Fonts\/([\w-]+\.ttf)/g)].map((match) => match[1]).sort();
-const ownSource = fs.readFileSync(path.join(__dirname, 'iconSets.ts'), 'utf8');
+// A phone's files, which the sets draw with there (the browser's are cut from them).
+const ownSource = fs.readFileSync(path.join(__dirname, 'iconFontFiles.ts'), 'utf8');
 
 type Drawn = { glyphMap: Record<string, number>; font?: Record<string, unknown> };
 
@@ -51,4 +54,24 @@ test.each([
   ['custom', sets.AppIconFont],
 ] as [IconFontName, unknown][])('the phone draws %s from the cut set', (name, set) => {
   expect(iconFonts[name]).toBe(set as GlyphComponent);
+});
+
+test("loading the fonts ahead names every public font's file to the page", async () => {
+  const load = jest.spyOn(Font, 'loadAsync').mockResolvedValue();
+  await sets.loadIconFonts();
+  const named = Object.assign({}, ...load.mock.calls.map(([fonts]) => fonts)) as object;
+  expect(Object.keys(named).sort()).toEqual(
+    [
+      'FontAwesome',
+      'FontAwesome5Free-Brand',
+      'FontAwesome5Free-Light',
+      'FontAwesome5Free-Regular',
+      'FontAwesome5Free-Solid',
+      'anticon',
+      'feather',
+      'material',
+      'material-community',
+    ].sort(),
+  );
+  load.mockRestore();
 });

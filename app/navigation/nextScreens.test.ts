@@ -4,6 +4,8 @@ jest.mock('./tabRoutes', () => ({ tabScreens: { WalletScreen: { preload: mockPre
 jest.mock('./rootRoutes', () => ({ plainRoutes: [] }));
 const mockPictures = jest.fn(() => Promise.resolve());
 jest.mock('../../core/api/coinPictures', () => ({ fetchCoinPicturesAhead: mockPictures }));
+const mockFonts = jest.fn(() => Promise.resolve());
+jest.mock('../../ui/iconFonts', () => ({ loadIconFontsAhead: mockFonts }));
 
 /** Both modules anew, so that no test sees home drawn by the one before. */
 async function freshModules() {
@@ -17,6 +19,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockPreload.mockClear();
   mockPictures.mockClear();
+  mockFonts.mockClear();
 });
 
 afterEach(() => {
@@ -43,6 +46,17 @@ test("the first rows' coin pictures are loaded with the next screens, not while 
   noteHomeShown();
   jest.advanceTimersByTime(1000);
   expect(mockPictures).toHaveBeenCalledTimes(1);
+});
+
+test("the icon fonts' files are loaded with the next screens, not while home loads", async () => {
+  const { fetchNextScreensWhenIdle, noteHomeShown } = await freshModules();
+  fetchNextScreensWhenIdle();
+  jest.advanceTimersByTime(3000);
+  expect(mockFonts).not.toHaveBeenCalled();
+
+  noteHomeShown();
+  jest.advanceTimersByTime(1000);
+  expect(mockFonts).toHaveBeenCalledTimes(1);
 });
 
 test('home drawn before the tabs asked: the fetch goes ahead once idle', async () => {

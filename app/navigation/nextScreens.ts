@@ -1,5 +1,6 @@
 import { fetchCoinPicturesAhead } from '../../core/api/coinPictures';
 import { whenHomeShown } from '../../core/navigation/homeShown';
+import { loadIconFontsAhead } from '../../ui/iconFonts';
 import { type LazyScreen } from './lazyScreen';
 import { plainRoutes } from './rootRoutes';
 import { tabScreens } from './tabRoutes';
@@ -7,7 +8,8 @@ import { tabScreens } from './tabRoutes';
 // The screens a user opens most from home: the other tabs, a market's page and the orders. Their
 // code is fetched once home's content is drawn and the page is idle, so that opening one draws it at once
 // instead of a placeholder first; so are the coin pictures of the wallet's and the markets tab's
-// first rows, so that those rows draw with their pictures.
+// first rows, so that those rows draw with their pictures, and the icon fonts' files (in the
+// browser; a few KB each), so that a screen's icons are drawn in its first frame.
 const NEXT_ROOT_SCREENS: readonly string[] = ['MarketDetailScreen', 'OrdersScreen'];
 
 type Preloadable = Partial<LazyScreen<object>> | undefined;
@@ -19,6 +21,7 @@ function fetchNextScreens(): void {
     .map((route) => route.component as Preloadable);
   for (const screen of [...tabs, ...root]) screen?.preload?.().catch(() => {});
   fetchCoinPicturesAhead().catch(() => {});
+  loadIconFontsAhead().catch(() => {});
 }
 
 /** How long the fetch waits for home's content at most: a page reopened on another tab never

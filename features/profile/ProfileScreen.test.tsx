@@ -144,3 +144,11 @@ test.each(['light', 'dark'] as const)(
     }
   },
 );
+
+test('the notification switch is drawn with the stored card, before the user record comes', async () => {
+  await storeItem(StorageKeys.userProfile, reply(USER));
+  const held = new Promise<ApiResult>(() => {});
+  await renderScreen('ProfileScreen', undefined, { api: () => held });
+  expect(await screen.findByTestId('profile.name')).toHaveTextContent('Asha Rao');
+  expect(screen.getByTestId('profile.notification.toggle')).toBeTruthy();
+});

@@ -55,6 +55,13 @@ export function ProfileScreen() {
 
   useEffect(() => {
     live.current = true;
+    // The switch is read beside the stored records, so that it is drawn with the card rather
+    // than a moment after it, once the user's record has come back; each show reads it again.
+    void NotificationPermission.hasPermission()
+      .catch(() => false)
+      .then((allowed) => {
+        if (live.current) setPermission(allowed);
+      });
     void (async () => {
       const stored = await loadStoredProfile();
       if (!live.current) return;

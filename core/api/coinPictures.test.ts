@@ -1,3 +1,5 @@
+import { Image } from 'react-native';
+
 import { clearStorage, storeItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 import { coinImage } from './coinImage';
@@ -110,4 +112,21 @@ test('with nothing stored nothing is asked for', async () => {
   const prefetch = jest.fn(() => Promise.resolve(true));
   await fetchCoinPicturesAhead(prefetch);
   expect(prefetch).not.toHaveBeenCalled();
+});
+
+test("a later session's home loads none of the pictures the page already holds", async () => {
+  // The browser's image loader keeps each picture it loads ahead for the page's life: one load
+  // per session would keep one more of each on every sign-in.
+  const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  await clearStorage();
+  await storeItem(StorageKeys.walletDetails, [{ code: 'DOT' }, { code: 'XLM' }]);
+  await storeItem(StorageKeys.allMarketData, {
+    DOT: { currency: 'DOT', marketCapRank: 1, marketData: inr('DOT') },
+    ADA: { currency: 'ADA', marketCapRank: 2, marketData: inr('ADA') },
+  });
+  for (let session = 0; session < 3; session++) await fetchCoinPicturesAhead();
+  expect(prefetch.mock.calls.map(([address]) => address)).toEqual(
+    ['DOT', 'XLM', 'ADA'].map((code) => coinImage(code)),
+  );
+  prefetch.mockRestore();
 });

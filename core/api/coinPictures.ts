@@ -1,8 +1,8 @@
-import { Image } from 'react-native';
 import { unknown } from 'valibot';
 
 import { isValidCurrencyCode } from '../format/marketName';
 import { isRecord } from '../format/replyValues';
+import { loadPictureOnce } from '../platform/loadPictureOnce';
 import { getItem } from '../session/storage';
 import { StorageKeys } from '../session/storageKeys';
 import { coinImage } from './coinImage';
@@ -63,9 +63,12 @@ export function pictureAddresses(...lists: readonly string[][]): string[] {
   return [...codes].map((code) => coinImage(code));
 }
 
-/** Loads the first rows' pictures of the stored wallet and assets list; a failure is let go. */
+/**
+ * Loads the first rows' pictures of the stored wallet and assets list; a failure is let go. Each
+ * session's home asks again: a picture the page already holds is not loaded a second time.
+ */
 export async function fetchCoinPicturesAhead(
-  prefetch: (address: string) => Promise<unknown> = (address) => Image.prefetch(address),
+  prefetch: (address: string) => Promise<unknown> = loadPictureOnce,
 ): Promise<void> {
   const [entries, portfolio, assets] = await Promise.all([
     getItem(StorageKeys.walletDetails, unknown()),

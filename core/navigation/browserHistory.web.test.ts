@@ -11,6 +11,9 @@ function fakeBrowser() {
   const entries: Entry[] = [{ state: null, url: '/' }];
   let index = 0;
   const listeners: PopListener[] = [];
+  // A real browser moves some time after `go`; the stand-in moves at once unless told to hold.
+  let holding = false;
+  const held: number[] = [];
   const history = {
     get state() {
       return entries[index].state;
@@ -24,17 +27,21 @@ function fakeBrowser() {
       entries[index] = { state, url: url ?? entries[index].url };
     },
     go(n: number) {
-      const next = index + n;
-      if (next < 0 || next >= entries.length) return;
-      index = next;
-      let stopped = false;
-      const event = { stopImmediatePropagation: () => (stopped = true) };
-      for (const listener of [...listeners]) {
-        if (stopped) break;
-        listener(event);
-      }
+      if (holding) held.push(n);
+      else move(n);
     },
   };
+  function move(n: number) {
+    const next = index + n;
+    if (next < 0 || next >= entries.length) return;
+    index = next;
+    let stopped = false;
+    const event = { stopImmediatePropagation: () => (stopped = true) };
+    for (const listener of [...listeners]) {
+      if (stopped) break;
+      listener(event);
+    }
+  }
   const window = {
     history,
     location: {
@@ -58,6 +65,14 @@ function fakeBrowser() {
     /** The linking taking the entry it stands on (a replaced whole state). */
     linkingReplace(id: string, url: string) {
       history.replaceState({ id }, '', url);
+    },
+    /** From now on each move waits for `land`, as a browser's does. */
+    holdMoves() {
+      holding = true;
+    },
+    /** Makes the moves asked for so far; those their listeners ask for wait for the next. */
+    land() {
+      for (const n of held.splice(0)) move(n);
     },
   };
 }
@@ -180,4 +195,53 @@ test('a reset that keeps the shown screen opens one fresh entry however often it
   const seen = linkingSees(browser);
   browser.window.history.go(-1);
   expect(seen).toEqual(['onboarding']);
+});
+
+test('a note that comes while a Back onto an entry of the session before is undone keeps it out', () => {
+  const browser = fakeBrowser();
+  const history = load(browser);
+  const seen = linkingSees(browser);
+  browser.linkingReplace('tabs', '/markets');
+  note(history);
+  history.beginBrowserHistory();
+  browser.linkingReplace('login', '/login');
+  note(history);
+  browser.holdMoves();
+
+  browser.window.history.go(-1);
+  browser.land();
+  // On the earlier entry, its step forward asked for and not yet made: a late note runs now.
+  expect(browser.window.location.href).toBe('/markets');
+  note(history);
+  browser.land();
+  expect(browser.index).toBe(1);
+
+  browser.window.history.go(-1);
+  browser.land();
+  browser.land();
+  expect(browser.index).toBe(1);
+  expect(seen).toEqual([]);
+});
+
+test('signed in and out again and again, only the entries of the current history are kept', () => {
+  const browser = fakeBrowser();
+  const history = load(browser);
+  const seen = linkingSees(browser);
+  for (let session = 0; session < 5; session++) {
+    history.beginBrowserHistory();
+    browser.linkingReplace(`home-${session}`, '/home');
+    note(history);
+    browser.linkingPush(`market-${session}`, '/market');
+    note(history);
+    browser.linkingPush(`orders-${session}`, '/orders');
+    note(history);
+  }
+  expect(history.keptBrowserEntries()).toBe(3);
+  // The current history's entries are all still reachable, and none before them.
+  browser.window.history.go(-1);
+  browser.window.history.go(-1);
+  expect(seen).toEqual(['market-4', 'home-4']);
+  browser.window.history.go(-1);
+  expect(browser.window.location.href).toBe('/home');
+  expect(seen).toEqual(['market-4', 'home-4']);
 });

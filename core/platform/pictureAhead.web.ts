@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType } from 'react-native';
+
+import { loadPictureOnce } from './loadPictureOnce';
 
 // In the browser a picture is fetched only once a screen draws it, so a screen opened at the end
 // of a wait draws its largest picture late. Fetched ahead, it is in the browser's cache by then.
@@ -22,5 +24,5 @@ function addressOf(picture: ImageSourcePropType): string | undefined {
 export function fetchPictureAhead(picture: ImageSourcePropType): void {
   const uri = addressOf(picture);
   // A failed fetch costs nothing: the screen fetches the picture again when it draws it.
-  if (uri) Image.prefetch(uri).catch(() => {});
+  if (uri) loadPictureOnce(uri).catch(() => {});
 }

@@ -15,6 +15,7 @@ import { Strings } from '../core/config/strings';
 import { advance, navigationProbe, renderScreen } from '../test/renderScreen';
 import { appInfoPlatformFor } from './LoadingScreen.logic';
 import { ROOT_WAIT_MS, startLoadingGateEarly, takeEarlyRun, takeRootStart } from './loadingGate';
+import { startRequestsUnderWay } from '../core/api/startReplies';
 import { fetchHomeAhead, fetchHomeMarketsAhead } from './navigation/homeAhead';
 import { rememberRestoredState, takeRestoredState } from './navigation/restoredState';
 import {
@@ -40,6 +41,10 @@ jest.mock('./navigation/homeAhead', () => ({
   fetchHomeAhead: jest.fn(() => Promise.resolve()),
   fetchHomeMarketsAhead: jest.fn(),
   readHomeFirstDrawAhead: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../core/api/startReplies', () => ({
+  takeStartReply: jest.fn(() => null),
+  startRequestsUnderWay: jest.fn(() => false),
 }));
 jest.mock('../core/api/commonApi', () => ({
   getAppInfoApi: jest.fn(),
@@ -83,6 +88,7 @@ const { currentRoute, navigation, rootRoutes } = navigationProbe;
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  jest.mocked(startRequestsUnderWay).mockReturnValue(false);
   appInfoApi.mockResolvedValue(offline);
   currencyApi.mockResolvedValue(offline);
   enumApi.mockResolvedValue(offline);
@@ -144,6 +150,8 @@ describe('routing', () => {
   ] as const)(
     '%s: home’s markets are asked for, and its code run, once no update holds the app, while the look-ups still run',
     async (_who, key, value, asks) => {
+      // The page's start script is still making the start-up requests (a reload).
+      jest.mocked(startRequestsUnderWay).mockReturnValue(true);
       await notFirstLaunch();
       if (key) await storeItem(key, value);
       currencyApi.mockReturnValue(new Promise(() => {}));
@@ -181,7 +189,17 @@ describe('routing', () => {
     },
   );
 
-  test('the update dialog asks for no markets and runs none of home’s code', async () => {
+  test('home’s code runs at once when the start-up requests are no longer under way', async () => {
+    await notFirstLaunch();
+    await storeItem(StorageKeys.authSkipped, true);
+    appInfoApi.mockReturnValue(new Promise(() => {}));
+    await renderGate();
+    await waitFor(() => expect(jest.mocked(fetchHomeAhead)).toHaveBeenCalled());
+    expect(jest.mocked(fetchHomeMarketsAhead)).not.toHaveBeenCalled();
+  });
+
+  test('the update dialog asks for no markets and, on a reload, runs none of home’s code', async () => {
+    jest.mocked(startRequestsUnderWay).mockReturnValue(true);
     await storeItem(StorageKeys.userProfile, { data: { user: {} } });
     appInfoApi.mockResolvedValue(appInfoReply(BUILD + 1, BUILD));
     await renderGate();

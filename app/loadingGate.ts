@@ -6,6 +6,7 @@ import { forgetSignIn } from '../core/api/signInSteps';
 import { readStoredUserProfile } from '../core/api/userApi';
 import { getDeviceBuildNumber } from '../core/platform/buildNumber';
 import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
+import { startRequestsUnderWay } from '../core/api/startReplies';
 import { readPostponedUpdate, refreshLookup } from '../core/api/lookupTables';
 import { checkBiometric } from '../core/session/biometric';
 import { ImageAssets } from '../core/config/images';
@@ -140,9 +141,15 @@ async function fetchIntroductionAhead(): Promise<void> {
 /** Runs the whole sequence once and says how it ended. Never rejects. */
 export async function runLoadingGate(): Promise<GateOutcome> {
   const opensOnTabs = storedOpensOnTabs().catch(() => false);
-  // Home's code is on its way from the start; it runs only once no dialog holds the app.
+  // Home's code is on its way from the start, and runs as soon as it is in; but while the page's
+  // start script is still making the start-up requests (a reload, its code in the cache) its
+  // next request would wait behind that code, which then runs once the update check has let the
+  // app go on, while the last steps wait for their replies.
+  const runCodeAtOnce = !startRequestsUnderWay();
   void opensOnTabs.then((tabs) => {
-    if (tabs) fetchStartupCodeAhead();
+    if (!tabs) return;
+    fetchStartupCodeAhead();
+    if (runCodeAtOnce) void fetchHomeAhead();
   });
   fetchIntroductionAhead().catch(() => {});
   let tabsAhead: Promise<void> | undefined;
@@ -153,10 +160,9 @@ export async function runLoadingGate(): Promise<GateOutcome> {
     if (await offerUpdate()) return { kind: 'update' };
     // No dialog holds the app on the splash: home's markets are asked for now, while the steps
     // below still store their look-ups, so that they come as home's code does; home takes the
-    // reply when it mounts. Home's code, in by now or still coming, is then run while those
-    // steps wait for their replies, rather than between one step's reply and the next request;
-    // what home first draws with is read from storage meanwhile. Another way out of the gate
-    // leaves all of it for later.
+    // reply when it mounts. Home's code, if it has not run yet, runs now, and what home first
+    // draws with is read from storage meanwhile. Another way out of the gate leaves the rest for
+    // later.
     tabsAhead = opensOnTabs.then((tabs) => {
       if (!tabs) return undefined;
       fetchHomeMarketsAhead();

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { apiWrapper } from '../core/api/apiWrapper';
 import { getAllCurrencyApi, getAppInfoApi, getEnumValues } from '../core/api/commonApi';
 import { outcomeReply } from '../core/api/replyBody';
-import { takeStartReply } from '../core/api/startReplies';
+import { startRequestsUnderWay, takeStartReply } from '../core/api/startReplies';
 import { EnvConfig } from '../core/config/config';
 import { Strings } from '../core/config/strings';
 import { type SandboxHandle, startSandbox } from '../sandbox/server';
@@ -91,6 +91,7 @@ async function runPage(): Promise<{ sent: Sent[]; box: StartBox }> {
   if (own.__startRequests !== undefined) page.__startRequests = own.__startRequests;
   vm.runInNewContext(builtScript(), page);
   const box = page.__startRequests as StartBox;
+  own.__startRequests = box;
   for (let waited = 0; !box.closed && waited < 200; waited++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -105,6 +106,14 @@ async function runGateCalls() {
 }
 
 describe('the start-up steps’ requests made by the page', () => {
+  test('are under way until the page has read its last reply, and never without the page', async () => {
+    expect(startRequestsUnderWay()).toBe(false);
+    const page = runPage();
+    expect(startRequestsUnderWay()).toBe(true);
+    await page;
+    expect(startRequestsUnderWay()).toBe(false);
+  });
+
   test('are the gate’s own, one after the other, and the gate takes each reply instead of asking', async () => {
     const { sent, box } = await runPage();
     expect(sent.map((s) => [s.method, s.url.slice(mockApi.url.length), s.body])).toEqual([

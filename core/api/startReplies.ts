@@ -10,3 +10,8 @@ export function takeStartReply(
 ): Promise<Response> | null {
   return null;
 }
+
+/** Whether the page's start script is still making the start-up requests: never, off the page. */
+export function startRequestsUnderWay(): boolean {
+  return false;
+}

@@ -58,3 +58,14 @@ export function takeStartReply(
   const [taken] = box.sent.splice(at, 1);
   return taken.reply;
 }
+
+/**
+ * Whether the page's start script is still making the start-up requests: it has one on its way,
+ * or a next one to send once that reply is in.
+ */
+export function startRequestsUnderWay(): boolean {
+  const found = (globalThis as { __startRequests?: unknown }).__startRequests;
+  return (
+    typeof found === 'object' && found !== null && (found as { closed?: unknown }).closed === false
+  );
+}

@@ -119,8 +119,6 @@ async function untilSplashOnTop(): Promise<void> {
   }
 }
 
-/** When what is stored says the app will open on the tabs, their code is fetched meanwhile;
- * the gate itself still decides where the app opens. */
 /** Whether what is stored says the app opens on the tabs (a signed-in user, or a guest). */
 async function storedOpensOnTabs(): Promise<boolean> {
   const [userProfile, authSkipped] = await Promise.all([

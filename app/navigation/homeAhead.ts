@@ -1,8 +1,6 @@
-import { readStoredUserProfile } from '../../core/api/userApi';
 import { fetchStartupCodeAhead, withSharedCode } from '../../core/platform/sharedCode';
 import { getItem } from '../../core/session/storage';
-import { readStoredToken } from '../../core/session/storedValues';
-import { readHomeFirstDrawWith } from '../../features/home/homeFirstDraw';
+import { readHomeFirstDrawWith, readStoredSession } from '../../features/home/homeFirstDraw';
 import { DrawerHostScreen } from './drawerHostScreen';
 import { type LazyScreen } from './lazyScreen';
 import { tabScreens } from './tabRoutes';
@@ -35,17 +33,14 @@ export function fetchHomeMarketsAhead(): void {
 /** What home first draws with (the token, the stored profile and markets), read from storage
  * while the start-up steps still run; resolves once read, never rejects. */
 export function readHomeFirstDrawAhead(): Promise<void> {
-  const token = readStoredToken();
   return readHomeFirstDrawWith(
     Promise.all([
-      token,
-      token.then((stored) => (stored ? readStoredUserProfile() : null)),
+      readStoredSession(),
       marketClient().then(({ STORED_MARKET_MAP }) =>
         getItem(STORED_MARKET_MAP.key, STORED_MARKET_MAP.schema),
       ),
-    ]).then(([stored, profile, markets]) => ({
-      token: stored,
-      user: profile?.data?.user,
+    ]).then(([session, markets]) => ({
+      ...session,
       markets: markets === null || markets === false ? null : markets,
     })),
   );

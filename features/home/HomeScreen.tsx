@@ -71,7 +71,7 @@ import {
   tabRows,
 } from './HomeScreen.logic';
 import type { HomeBelowFoldProps } from './HomeBelowFold';
-import { dropHomeFirstDraw, peekHomeFirstDraw } from './homeFirstDraw';
+import { dropHomeFirstDraw, peekHomeFirstDraw, readStoredSession } from './homeFirstDraw';
 import { UserJourneyView } from './UserJourneyView';
 import { type JourneyUser } from './UserJourneyView.logic';
 
@@ -242,10 +242,8 @@ export function HomeScreen() {
         void storeReplyItem(reply, StorageKeys.classicMarketList, reply.response?.data);
       }
     });
-    void readStoredToken().then(async (stored) => {
-      const profile = stored ? await readStoredUserProfile() : null;
+    void readStoredSession().then(({ token: stored, user: storedUser }) => {
       if (!mounted.current) return;
-      const storedUser = profile?.data?.user;
       if (storedUser) setJourneyUser(storedUser);
       setToken(stored);
       if (stored) {

@@ -1,4 +1,6 @@
 import type { AssetMarketMap } from '../../core/api/marketApiTypes';
+import { readStoredUserProfile } from '../../core/api/userApi';
+import { readStoredToken } from '../../core/session/storedValues';
 import type { JourneyUser } from './UserJourneyView.logic';
 
 // What a returning user's home first draws with, read from storage while the start-up steps
@@ -13,6 +15,14 @@ export type HomeFirstDraw = {
   user: JourneyUser | undefined;
   markets: AssetMarketMap | null;
 };
+
+/** The stored token, and the stored profile's user the journey strip draws from (a guest's
+ * stored profile is no one's): as home reads them, ahead or as it mounts. */
+export async function readStoredSession(): Promise<Pick<HomeFirstDraw, 'token' | 'user'>> {
+  const token = await readStoredToken();
+  const profile = token ? await readStoredUserProfile() : null;
+  return { token, user: profile?.data?.user };
+}
 
 /** How long after the app has opened on the tabs a home not yet drawn may still take it. */
 export const FIRST_DRAW_KEEP_MS = 1000;

@@ -55,13 +55,6 @@ export function ProfileScreen() {
 
   useEffect(() => {
     live.current = true;
-    // The switch is read beside the stored records, so that it is drawn with the card rather
-    // than a moment after it, once the user's record has come back; each show reads it again.
-    void NotificationPermission.hasPermission()
-      .catch(() => false)
-      .then((allowed) => {
-        if (live.current) setPermission(allowed);
-      });
     void (async () => {
       const stored = await loadStoredProfile();
       if (!live.current) return;
@@ -79,11 +72,15 @@ export function ProfileScreen() {
       if (live.current) openGuestPrompt();
       return;
     }
+    // Each show reads the switch, beside the user's record rather than once it has come back,
+    // so that it is drawn with the card.
+    void NotificationPermission.hasPermission()
+      .catch(() => false)
+      .then((allowed) => {
+        if (live.current) setPermission(allowed);
+      });
     const fresh = await refreshProfile();
-    if (!live.current) return;
-    if (fresh !== null) setHeld(fresh);
-    const allowed = await NotificationPermission.hasPermission().catch(() => false);
-    if (live.current) setPermission(allowed);
+    if (live.current && fresh !== null) setHeld(fresh);
   }, []);
 
   useFocusEffect(

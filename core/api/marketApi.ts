@@ -363,6 +363,15 @@ export function cryptoPriceContentApi(code: string) {
 /** A coin's price content, asked for as its coin page is opened; the page takes it (once). */
 export const priceContentAhead = askedAhead((code: string) => cryptoPriceContentApi(code));
 
+/** The market and chart kind of a coin page's first chart (the day's points). */
+export type FirstChart = { marketName: string; isEzMarket: boolean };
+
+/** A coin page's first chart, asked for as soon as the page has its market, before the page is
+ * drawn with it; the chart takes it (once) when it asks for the same. */
+export const firstChartAhead = askedAhead(({ marketName, isEzMarket }: FirstChart) =>
+  lineChartDataApi(marketName, 'D', isEzMarket),
+);
+
 const newsItemSchema: Schema<NewsItem> = record({
   title: optionalText,
   description: optionalText,

@@ -1,6 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
 import { type CurrencyInfo } from '../../core/api/commonTypes';
+import { type FirstChart } from '../../core/api/marketApi';
 import { type NumberOrText } from '../../core/api/marketTypes';
 import { walletPortfolioSchema } from '../../core/api/walletApi';
 import { type WalletEntry } from '../../core/api/walletTypes';
@@ -39,6 +40,13 @@ export function buildMarketRecord(
 ): CoinData {
   const summary = entry.marketData?.[assetMarket];
   return { ...entry, ...(summary ?? {}), tempMarketName: `${assetMarket}-${assetCode}` };
+}
+
+/** The first chart a chart drawn with `coin` asks for: none until the record names its market. */
+export function firstChartOf(coin: CoinData): FirstChart | null {
+  const { marketName } = coin;
+  if (typeof marketName !== 'string' || marketName === '') return null;
+  return { marketName, isEzMarket: coin.otcTraded !== false };
 }
 
 /** The market record overlaid by the coin's currency record. */

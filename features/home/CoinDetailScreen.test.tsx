@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints, MarketEndpoints } from '../../core/api/endpoints';
-import { priceContentAhead } from '../../core/api/marketApi';
+import { firstChartAhead, priceContentAhead } from '../../core/api/marketApi';
 import { AlertDialogOkButton } from '../../core/navigation/alert';
 import { usableSignInToken } from '../../core/session/auth';
 import { renderScreen } from '../../test/renderScreen';
 import { replyThroughSchema } from '../../test/replyThroughSchema';
 import { apiWrapper } from '../../core/api/apiWrapper';
-import { clearStorage } from '../../core/session/storage';
+import { clearStorage, storeItem } from '../../core/session/storage';
+import { StorageKeys } from '../../core/session/storageKeys';
 
 jest.mock('../../core/api/apiWrapper', () => ({ apiWrapper: jest.fn() }));
 jest.mock('../../core/navigation/alert', () => ({ AlertDialogOkButton: jest.fn() }));
@@ -142,6 +143,29 @@ test('the content asked for as the page was opened is the one it shows, not aske
     .mock.calls.map(([request]) => request.url ?? '')
     .filter((url) => url.startsWith(MarketEndpoints.CRYPTO_PRICE_CONTENT));
   expect(asked).toEqual([`${MarketEndpoints.CRYPTO_PRICE_CONTENT}?code=BTC`]);
+});
+
+test('the page asks for the first chart as its stored market comes, once; the chart takes that reply', async () => {
+  await storeItem(StorageKeys.allMarketData, MAP);
+  await storeItem(StorageKeys.allCurrencies, [{ _id: '1', code: 'BTC', name: 'Bitcoin' }]);
+  const askedAhead = jest.spyOn(firstChartAhead, 'ask');
+  const answers = answer();
+  jest
+    .mocked(apiWrapper)
+    .mockClear()
+    .mockImplementation(async (request, reply) =>
+      replyThroughSchema(answers(request), reply, request),
+    );
+  await open({ assetCode: 'BTC', assetMarket: 'INR' });
+  expect(screen.getByTestId('coin.chart.line')).toBeTruthy();
+  const asked = jest
+    .mocked(apiWrapper)
+    .mock.calls.map(([request]) => request.url ?? '')
+    .filter((url) => url.startsWith(MarketEndpoints.LINE_CHART_DATA));
+  // Not again for the server's map, nor by the chart itself.
+  expect(askedAhead.mock.calls).toEqual([[{ marketName: 'INR-BTC', isEzMarket: true }]]);
+  expect(asked).toEqual([`${MarketEndpoints.LINE_CHART_DATA}?timeFrame=D&marketName=INR-BTC`]);
+  askedAhead.mockRestore();
 });
 
 test('a USDT market shows dollar figures; a guest gets the add-funds button', async () => {

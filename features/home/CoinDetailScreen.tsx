@@ -24,6 +24,7 @@ import { useTheme } from '../../ui/theme';
 import {
   cryptoNewsApi,
   getAllMarketsDataApi,
+  firstChartAhead,
   priceContentAhead,
   STORED_MARKET_MAP,
 } from '../../core/api/marketApi';
@@ -44,6 +45,7 @@ import {
   favouriteMessage,
   findCurrency,
   findWalletEntry,
+  firstChartOf,
   hasHolding,
   holdingValue,
   quoteOfRecord,
@@ -109,6 +111,7 @@ export function CoinDetailScreen({ route }: CoinDetailScreenProps) {
   useEffect(() => {
     const run = ++generation.current;
     const live = () => generation.current === run;
+    let chartAsked = false;
 
     void updateDataFromCache(
       STORED_MARKET_MAP,
@@ -118,8 +121,18 @@ export function CoinDetailScreen({ route }: CoinDetailScreenProps) {
         if (!live() || !map || typeof map !== 'object') return;
         const found = map[assetCode];
         if (!found) return;
+        const record = buildMarketRecord(found, assetCode, assetMarket);
+        // The chart asks for its first points once it is first drawn with a market (the
+        // currency record laid over this one names none): asked for now, they are on their way
+        // while the page is drawn. Later maps (the server's after the stored one) find the
+        // chart drawn already.
+        const chart = chartAsked ? null : firstChartOf(record);
+        if (chart) {
+          chartAsked = true;
+          firstChartAhead.ask(chart);
+        }
         setEntry(found);
-        setMarketRecord(buildMarketRecord(found, assetCode, assetMarket));
+        setMarketRecord(record);
         setMoreCoins(buildMoreCoins(map, assetCode));
       },
     );

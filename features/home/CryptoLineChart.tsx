@@ -8,7 +8,7 @@ import { Text } from '../../ui/AppText';
 import { fontPresets } from '../../ui/fonts';
 import { LineChart } from '../../ui/LineChart';
 import { useTheme } from '../../ui/theme';
-import { lineChartDataApi } from '../../core/api/marketApi';
+import { firstChartAhead, lineChartDataApi } from '../../core/api/marketApi';
 import { type PriceChartPoint } from '../../core/api/marketApiTypes';
 import { type CoinData, quoteOfRecord, quotePrice } from './CoinDetailScreen.logic';
 import {
@@ -94,13 +94,17 @@ export function CryptoLineChart({ marketDetails }: { marketDetails: CoinData }) 
   }, []);
 
   const load = useCallback(
-    async (next: string) => {
+    async (next: string, first = false) => {
       if (!marketName) return;
       setScrubbing(false);
       setBusy(true);
       setSelectedInterval(next);
       intervalRef.current = next;
-      const result = await lineChartDataApi(marketName, next, marketDetails.otcTraded !== false);
+      const isEzMarket = marketDetails.otcTraded !== false;
+      // The first day's chart may have been asked for by the page as it got its market.
+      const result = await (first && next === 'D'
+        ? firstChartAhead.reply({ marketName, isEzMarket })
+        : lineChartDataApi(marketName, next, isEzMarket));
       if (!mounted.current) return;
       if (result.code === 200) {
         const list = result.response.data ?? [];
@@ -116,7 +120,7 @@ export function CryptoLineChart({ marketDetails }: { marketDetails: CoinData }) 
   useEffect(() => {
     if (loadedOnce.current || !marketDetails.marketName) return;
     loadedOnce.current = true;
-    void load('D');
+    void load('D', true);
   }, [marketDetails.marketName, load]);
 
   const reset = useCallback(() => {

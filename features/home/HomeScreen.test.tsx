@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-
 import { type ApiRequest, type ApiResult } from '../../core/api/apiTypes';
 import { ApiEndpoints, MarketEndpoints } from '../../core/api/endpoints';
 import { AppColors } from '../../core/config/colors';

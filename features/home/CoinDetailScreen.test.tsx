@@ -126,45 +126,47 @@ test('an INR market shows rupee figures, the holding and its worth', async () =>
   expect(screen.getByTestId('coin.tab.2')).toHaveTextContent('News');
 });
 
-test('the content asked for as the page was opened is the one it shows, not asked again', async () => {
+/** The answers given to what is asked before the page is drawn too (a press, or the page ahead of
+ * its drawing), every request counted from now. */
+function answerFromNow() {
   const answers = answer();
-  // The press asks before the page is drawn, through the same answers.
   jest
     .mocked(apiWrapper)
     .mockClear()
     .mockImplementation(async (request, reply) =>
       replyThroughSchema(answers(request), reply, request),
     );
+}
+
+/** The addresses asked for since `answerFromNow`, of those under `endpoint`. */
+const askedUnder = (endpoint: string) =>
+  jest
+    .mocked(apiWrapper)
+    .mock.calls.map(([request]) => request.url ?? '')
+    .filter((url) => url.startsWith(endpoint));
+
+test('the content asked for as the page was opened is the one it shows, not asked again', async () => {
+  answerFromNow();
   priceContentAhead.ask('BTC');
   await open({ assetCode: 'BTC', assetMarket: 'INR' });
   expect(screen.getByTestId('coin.tab.1')).toHaveTextContent('About BTC');
-  const asked = jest
-    .mocked(apiWrapper)
-    .mock.calls.map(([request]) => request.url ?? '')
-    .filter((url) => url.startsWith(MarketEndpoints.CRYPTO_PRICE_CONTENT));
-  expect(asked).toEqual([`${MarketEndpoints.CRYPTO_PRICE_CONTENT}?code=BTC`]);
+  expect(askedUnder(MarketEndpoints.CRYPTO_PRICE_CONTENT)).toEqual([
+    `${MarketEndpoints.CRYPTO_PRICE_CONTENT}?code=BTC`,
+  ]);
 });
 
 test('the page asks for the first chart as its stored market comes, once; the chart takes that reply', async () => {
   await storeItem(StorageKeys.allMarketData, MAP);
   await storeItem(StorageKeys.allCurrencies, [{ _id: '1', code: 'BTC', name: 'Bitcoin' }]);
   const askedAhead = jest.spyOn(firstChartAhead, 'ask');
-  const answers = answer();
-  jest
-    .mocked(apiWrapper)
-    .mockClear()
-    .mockImplementation(async (request, reply) =>
-      replyThroughSchema(answers(request), reply, request),
-    );
+  answerFromNow();
   await open({ assetCode: 'BTC', assetMarket: 'INR' });
   expect(screen.getByTestId('coin.chart.line')).toBeTruthy();
-  const asked = jest
-    .mocked(apiWrapper)
-    .mock.calls.map(([request]) => request.url ?? '')
-    .filter((url) => url.startsWith(MarketEndpoints.LINE_CHART_DATA));
   // Not again for the server's map, nor by the chart itself.
   expect(askedAhead.mock.calls).toEqual([[{ marketName: 'INR-BTC', isEzMarket: true }]]);
-  expect(asked).toEqual([`${MarketEndpoints.LINE_CHART_DATA}?timeFrame=D&marketName=INR-BTC`]);
+  expect(askedUnder(MarketEndpoints.LINE_CHART_DATA)).toEqual([
+    `${MarketEndpoints.LINE_CHART_DATA}?timeFrame=D&marketName=INR-BTC`,
+  ]);
   askedAhead.mockRestore();
 });
 

@@ -11,13 +11,15 @@ import {
   useNavigationBuilder,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { whenHomeShown } from '../../core/navigation/homeShown';
 import { type DrawerParamList, type DrawerSceneParamList } from '../../core/navigation/routeParams';
 import { useInert } from '../../ui/inert';
 import { useTheme } from '../../ui/theme';
+import { useFrameAfter } from '../../ui/useFrameAfter';
 import { DrawerContent, useDrawerAccount } from '../AppDrawer';
 import { fetchNextScreensWhenIdle } from './nextScreens';
 import { TabStack } from './TabStack';
@@ -53,6 +55,31 @@ type DrawerNavigatorProps = DefaultNavigatorOptions<
   DrawerRouterOptions & {
     drawerContent: (props: DrawerContentComponentProps) => React.ReactNode;
   };
+
+/** How long the closed menu waits for home's content at most: the app may have opened on
+ * another screen, which never draws home. */
+export const MENU_WAIT_MS = 4000;
+
+/**
+ * Whether the menu is drawn. Closed, it lies beside the window, unseen: it is drawn the frame
+ * after home's content is (or once MENU_WAIT_MS have passed), so that on a slow device it does not
+ * hold back home's first drawing. Opened before then, it is drawn at once. Drawn, it stays.
+ */
+function useMenuDrawn(open: boolean): boolean {
+  const [homeShown, setHomeShown] = useState(false);
+  useEffect(() => {
+    const shown = () => setHomeShown(true);
+    const fallback = setTimeout(shown, MENU_WAIT_MS);
+    const stopWaiting = whenHomeShown(shown);
+    return () => {
+      clearTimeout(fallback);
+      stopWaiting();
+    };
+  }, []);
+  const [openedOnce, setOpenedOnce] = useState(open);
+  if (open && !openedOnce) setOpenedOnce(true);
+  return useFrameAfter(homeShown) || open || openedOnce;
+}
 
 function statusOf(state: DrawerNavigationState<ParamListBase>): DrawerStatus {
   return state.history.some((entry) => entry.type === 'drawer') ? 'open' : 'closed';
@@ -93,11 +120,10 @@ function WebDrawerNavigator({ drawerContent, children, ...rest }: DrawerNavigato
   useInert(scene, open);
 
   const route = state.routes[state.index];
-  const content = drawerContent({
-    state,
-    navigation,
-    descriptors,
-  } as unknown as DrawerContentComponentProps);
+  const menuDrawn = useMenuDrawn(open);
+  const content = menuDrawn
+    ? drawerContent({ state, navigation, descriptors } as unknown as DrawerContentComponentProps)
+    : null;
 
   return render(
     <WebDrawerStatus.Provider value={status}>

@@ -109,6 +109,21 @@ function note(module: Module) {
   jest.runOnlyPendingTimers();
 }
 
+/** Home shown, then a new history begun (a sign-out) and the login screen shown: in the fresh
+ * entry (`replace`), or pushed past it (`push`). */
+function signedOutOnLogin(shown: 'replace' | 'push' = 'replace') {
+  const browser = fakeBrowser();
+  const history = load(browser);
+  const seen = linkingSees(browser);
+  browser.linkingReplace('tabs', '/markets');
+  note(history);
+  history.beginBrowserHistory();
+  if (shown === 'push') browser.linkingPush('login', '/login');
+  else browser.linkingReplace('login', '/login');
+  note(history);
+  return { browser, history, seen };
+}
+
 test('before any sign-in or sign-out, Back and Forward reach every entry', () => {
   const browser = fakeBrowser();
   const history = load(browser);
@@ -151,14 +166,7 @@ test('after a new history, Back onto an entry of the session before is undone un
 });
 
 test('entries of the new history stay reachable', () => {
-  const browser = fakeBrowser();
-  const history = load(browser);
-  const seen = linkingSees(browser);
-  browser.linkingReplace('tabs', '/markets');
-  note(history);
-  history.beginBrowserHistory();
-  browser.linkingReplace('login', '/login');
-  note(history);
+  const { browser, history, seen } = signedOutOnLogin();
   browser.linkingPush('challenge', '/two-factor');
   note(history);
 
@@ -168,14 +176,7 @@ test('entries of the new history stay reachable', () => {
 });
 
 test('a fresh entry that the flow never took counts as the session before', () => {
-  const browser = fakeBrowser();
-  const history = load(browser);
-  const seen = linkingSees(browser);
-  browser.linkingReplace('tabs', '/markets');
-  note(history);
-  history.beginBrowserHistory();
-  browser.linkingPush('login', '/login');
-  note(history);
+  const { browser, seen } = signedOutOnLogin('push');
   // The fresh entry was never taken (the flow pushed its screen): it counts as the session before.
   browser.window.history.go(-1);
   expect(browser.index).toBe(2);
@@ -198,14 +199,7 @@ test('a reset that keeps the shown screen opens one fresh entry however often it
 });
 
 test('a note that comes while a Back onto an entry of the session before is undone keeps it out', () => {
-  const browser = fakeBrowser();
-  const history = load(browser);
-  const seen = linkingSees(browser);
-  browser.linkingReplace('tabs', '/markets');
-  note(history);
-  history.beginBrowserHistory();
-  browser.linkingReplace('login', '/login');
-  note(history);
+  const { browser, history, seen } = signedOutOnLogin();
   browser.holdMoves();
 
   browser.window.history.go(-1);

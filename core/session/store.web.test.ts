@@ -15,21 +15,23 @@ beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
 afterEach(() => netInfo.__reset());
 
+// The browser's rule for when the probes start, as the browser build resolves it.
 const loadBrowserStore = (): typeof BrowserStoreModule => {
   let loaded: typeof BrowserStoreModule | undefined;
   jest.isolateModules(() => {
+    jest.doMock('./reachabilityStart', () => jest.requireActual('./reachabilityStart.web'));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = require('./store.web') as typeof BrowserStoreModule;
   });
   return loaded!;
 };
 
-test('the browser store starts connected and empty, and the real store takes what came first', async () => {
+test('the browser store starts connected and empty, takes what came before the real store, and probes after the first screen', async () => {
   jest.mocked(NetInfo.refresh).mockClear();
   netInfo.__setState({ isInternetReachable: false });
-  const { store } = loadBrowserStore();
-  // The probe runs as the app starts, before the real store is in.
-  expect(NetInfo.refresh).toHaveBeenCalledTimes(1);
+  const { store, loadStoreAfterFirstScreen } = loadBrowserStore();
+  // The probe waits for the first screen: its request would share the link with that screen's.
+  expect(NetInfo.refresh).not.toHaveBeenCalled();
   expect(store.getState()).toEqual({
     network: { isConnected: true },
     markets: { favoritesList: [] },
@@ -41,6 +43,11 @@ test('the browser store starts connected and empty, and the real store takes wha
   store.dispatch(markFavorite('INR-BTC'));
   await jest.advanceTimersByTimeAsync(0);
   expect(told).toHaveBeenCalled();
+  expect(store.getState().markets.favoritesList).toEqual(['INR-BTC']);
+  expect(NetInfo.refresh).not.toHaveBeenCalled();
+  loadStoreAfterFirstScreen();
+  await jest.advanceTimersByTimeAsync(100);
+  expect(NetInfo.refresh).toHaveBeenCalledTimes(1);
   expect(store.getState()).toEqual({
     network: { isConnected: false },
     markets: { favoritesList: ['INR-BTC'] },
@@ -54,12 +61,16 @@ test('news that the device is still connected leaves the store to be fetched at 
     jest.requireActual<typeof RootStoreModule>('./rootStore').configureAppStore(),
   );
   jest.doMock('./rootStore', () => ({ configureAppStore }));
+  jest.mocked(NetInfo.refresh).mockClear();
   const { store } = loadBrowserStore();
   store.dispatch(connectionChanged(true));
   await jest.advanceTimersByTimeAsync(2999);
   expect(configureAppStore).not.toHaveBeenCalled();
+  expect(NetInfo.refresh).not.toHaveBeenCalled();
+  // A splash that stays starts the probe then too.
   await jest.advanceTimersByTimeAsync(1);
   expect(configureAppStore).toHaveBeenCalledTimes(1);
+  expect(NetInfo.refresh).toHaveBeenCalledTimes(1);
   jest.dontMock('./rootStore');
 });
 

@@ -4,6 +4,7 @@ import { withSharedCode } from '../platform/sharedCode';
 import { initialFavoritesState, loadStoredFavorites } from './favorites';
 import { createHandOverStore } from './handOverStore';
 import { connectionChanged, initialNetworkState, startReachabilityMonitor } from './networkState';
+import { startReachability, whenReachabilityStarts } from './reachabilityStart';
 import type { AppStore, RootState } from './rootStore';
 
 // The app's one store in the browser. The state container's library is not in the first script:
@@ -72,10 +73,17 @@ function loadRealStore(): void {
  * LATEST_MS.
  */
 export function loadStoreAfterFirstScreen(): void {
-  afterScreenDrawn(loadRealStore);
+  afterScreenDrawn(() => {
+    loadRealStore();
+    startReachability();
+  });
 }
 
-setTimeout(loadRealStore, LATEST_MS);
+setTimeout(() => {
+  loadRealStore();
+  startReachability();
+}, LATEST_MS);
 
-// The probe starts with the app, as on a phone; its answers wait in the stand-in.
-startReachabilityMonitor(standIn.dispatch);
+// The timed probe starts with the first screen drawn (reachabilityStart.web.ts); its answers
+// wait in the stand-in.
+whenReachabilityStarts(() => startReachabilityMonitor(standIn.dispatch));

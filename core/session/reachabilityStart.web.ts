@@ -4,31 +4,23 @@
 // timed monitor and the system's change reports) wait until the first screen has drawn, or the
 // store's latest moment (store.web.ts); until then the connection counts as up, as it does on
 // a phone until the first answer.
+import { oneTimeSignal } from '../platform/oneTimeSignal';
 
-let started = false;
-const waiting = new Set<() => void>();
+const started = oneTimeSignal();
 
 /** Runs `start` once the probes may start, at once when they may; returns the stop. */
 export function whenReachabilityStarts(start: () => () => void): () => void {
   let stop: (() => void) | undefined;
-  let ended = false;
-  const run = () => {
-    if (!ended) stop = start();
-  };
-  if (started) run();
-  else waiting.add(run);
+  const cancel = started.when(() => {
+    stop = start();
+  });
   return () => {
-    ended = true;
-    waiting.delete(run);
+    cancel();
     stop?.();
   };
 }
 
 /** The probes may start: what waited for it starts now. */
 export function startReachability(): void {
-  if (started) return;
-  started = true;
-  const runs = [...waiting];
-  waiting.clear();
-  for (const run of runs) run();
+  started.fire();
 }

@@ -66,23 +66,27 @@ function loadRealStore(): void {
   fetchRealStore();
 }
 
-/**
- * The app has moved on from the splash: the store is fetched once that screen has drawn, so on a
- * slow link it does not share the bandwidth with the screen's own picture and data. Something
- * dispatched that the screens would show fetches it at once; a splash that stays gets it after
- * LATEST_MS.
- */
-export function loadStoreAfterFirstScreen(): void {
-  afterScreenDrawn(() => {
-    loadRealStore();
-    startReachability();
-  });
-}
-
-setTimeout(() => {
+/** What waits for the first screen: the real store, and the reachability probes. */
+function afterFirstScreen(): void {
   loadRealStore();
   startReachability();
-}, LATEST_MS);
+}
+
+let firstScreenSeen = false;
+
+/**
+ * The app has moved on from the splash: the store is fetched and the probes start once that
+ * screen has drawn, so on a slow link they do not share the bandwidth with the screen's own
+ * picture and data. Something dispatched that the screens would show fetches the store at once;
+ * a splash that stays gets both after LATEST_MS. Only the first screen counts.
+ */
+export function loadStoreAfterFirstScreen(): void {
+  if (firstScreenSeen) return;
+  firstScreenSeen = true;
+  afterScreenDrawn(afterFirstScreen);
+}
+
+setTimeout(afterFirstScreen, LATEST_MS);
 
 // The timed probe starts with the first screen drawn (reachabilityStart.web.ts); its answers
 // wait in the stand-in.

@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import { PNG } from 'pngjs';
 
-import { contentPicture } from './content';
+import { readFileSync } from 'fs';
+import path from 'path';
+
+import { contentPicture, sitePicture } from './content';
 import { type SandboxHandle, startSandbox } from './server';
 import { request } from './testClient';
 
@@ -13,6 +16,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 const get = (path: string, method = 'GET') => request(`${sandbox.url}cdn/${path}`, { method });
+const getSite = (path: string) => request(`${sandbox.url}site/images/${path}`);
 
 function decodeLogo(code: string) {
   const picture = contentPicture(`assets/currency/${code}.png`);
@@ -56,6 +60,39 @@ describe('the content host', () => {
 
   test('takes no uploads', async () => {
     expect((await get('assets/currency/btc.png', 'POST')).status).toBe(405);
+  });
+});
+
+describe("the web site's pictures", () => {
+  test.each(['announcements/sol-inr.png', 'videos/sbxVid0001a.jpg'])(
+    'serves %s as a picture, cached',
+    async (path) => {
+      const res = await getSite(path);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+      expect(res.headers['cache-control']).toContain('max-age');
+      const png = PNG.sync.read(res.bytes);
+      expect([png.width, png.height]).toEqual([320, 180]);
+    },
+  );
+
+  test.each(['videos/..%2Fsecret.png', 'other/sol-inr.png', 'videos/a.gif', 'videos/'])(
+    'answers %s with 404',
+    async (path) => {
+      expect((await getSite(path)).status).toBe(404);
+    },
+  );
+
+  test('every picture the seeded replies name is one it serves', () => {
+    const seeded = ['announcements', 'videos'].flatMap((name) =>
+      [
+        ...readFileSync(path.join(__dirname, 'data', `${name}.json`), 'utf8').matchAll(
+          /\/site\/images\/([^"]+)/g,
+        ),
+      ].map((found) => found[1]),
+    );
+    expect(seeded.length).toBeGreaterThan(0);
+    for (const picture of seeded) expect(sitePicture(picture)).not.toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import { type IncomingMessage, type ServerResponse } from 'http';
 
-import { coinLogoPng, LOGO_CODE, spinnerGif, type SpinnerColours } from './contentImages';
+import { coinLogoPng, LOGO_CODE, panelPng, spinnerGif, type SpinnerColours } from './contentImages';
 import { send } from './http';
 
 // The stand-in for the maker's content host: coin logos ("assets/currency/btc.png") and the busy
@@ -9,6 +9,12 @@ import { send } from './http';
 // from outside.
 
 export const CONTENT_PREFIX = '/cdn/';
+
+/** Where the main web site keeps the pictures the app draws from its replies: the banners of
+ * the announcements and the videos' thumbnails ("/site/images/videos/sbxVid0001a.jpg"). */
+export const SITE_PICTURES_PREFIX = '/site/images/';
+
+const SITE_PICTURE = /^(announcements|videos)\/([A-Za-z0-9_-]{1,64})\.(png|jpe?g)$/;
 
 const LOGO = /^assets\/currency\/([^/]+)\.png$/;
 
@@ -54,7 +60,18 @@ export function contentPicture(path: string): { type: string; body: Buffer } | n
   return null;
 }
 
+/** The web site's picture at a path under its pictures' folder: a panel in a colour of its name
+ * (drawn as a PNG whatever its name ends with; browsers go by the content), or null. */
+export function sitePicture(path: string): { type: string; body: Buffer } | null {
+  const named = SITE_PICTURE.exec(path);
+  if (!named) return null;
+  return { type: 'image/png', body: remember(`site:${path}`, () => panelPng(named[2])) };
+}
+
+/** The content host's pictures, and the web site's: each answered by the picture its path names. */
 export function serveContent(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+  const site = pathname.startsWith(SITE_PICTURES_PREFIX);
+  const path = pathname.slice((site ? SITE_PICTURES_PREFIX : CONTENT_PREFIX).length);
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     send(res, 405, 'Method not allowed', {
       'Content-Type': 'text/plain; charset=utf-8',
@@ -62,7 +79,7 @@ export function serveContent(req: IncomingMessage, res: ServerResponse, pathname
     });
     return;
   }
-  const picture = contentPicture(pathname.slice(CONTENT_PREFIX.length));
+  const picture = site ? sitePicture(path) : contentPicture(path);
   if (!picture) {
     notFound(res);
     return;

@@ -175,6 +175,22 @@ export function coinLogoPng(code: string): Buffer {
   return encodePng(rgba, LOGO_SIDE, LOGO_SIDE);
 }
 
+const PANEL_WIDTH = 320;
+const PANEL_HEIGHT = 180;
+
+/** A picture of the web site's (a banner, a thumbnail): a panel in a colour of its name. */
+export function panelPng(name: string): Buffer {
+  const [r, g, b] = logoColour(name);
+  const rgba = new Uint8Array(PANEL_WIDTH * PANEL_HEIGHT * 4);
+  for (let at = 0; at < rgba.length; at += 4) {
+    rgba[at] = r;
+    rgba[at + 1] = g;
+    rgba[at + 2] = b;
+    rgba[at + 3] = 255;
+  }
+  return encodePng(rgba, PANEL_WIDTH, PANEL_HEIGHT);
+}
+
 // ---------------------------------------------------------------- GIF
 
 /**

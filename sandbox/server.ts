@@ -6,7 +6,7 @@ import path from 'path';
 import { handleApi } from './api/dispatch';
 import { BENCH_CONTROL_PREFIX, handleBenchControl } from './benchControl';
 import { buildRouteTable } from './api/routes';
-import { CONTENT_PREFIX, serveContent } from './content';
+import { CONTENT_PREFIX, serveContent, SITE_PICTURES_PREFIX } from './content';
 import { handleControl } from './control';
 import { FaultTable } from './faults';
 import { send, sendJson } from './http';
@@ -27,7 +27,8 @@ import { framedPageHeaders } from './framedPageHeaders';
 
 // The sandbox exchange: a stand-in for the exchange's servers on one loopback port, serving the
 // web app, the REST API, the two web sockets, the coin-content call of the main web site, the
-// content host's logos and animations and placeholder pages of the web sites' other addresses.
+// content host's logos and animations, the web site's banners and thumbnails, and placeholder
+// pages of the web sites' other addresses.
 
 export interface SandboxHandle {
   /** Base address, ending with "/": http://127.0.0.1:8787/ */
@@ -87,7 +88,7 @@ export async function startSandbox(given: StartOptions = {}): Promise<SandboxHan
         return;
       }
       await handleBenchControl(req, res, pathname.slice(BENCH_CONTROL_PREFIX.length), options);
-    } else if (pathname.startsWith(CONTENT_PREFIX)) {
+    } else if (pathname.startsWith(CONTENT_PREFIX) || pathname.startsWith(SITE_PICTURES_PREFIX)) {
       serveContent(req, res, pathname);
     } else if (pathname === PRICE_CONTENT_PATH) {
       servePriceContent(req, res, url.searchParams, state);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   type ImageStyle,
   type Insets,
@@ -14,6 +13,7 @@ import {
 
 import { isEmpty, isValidImageURL } from '../core/format/validation';
 import { Text } from './AppText';
+import { IconPicture } from './iconPicture';
 import { type GlyphComponent, iconFonts } from './iconFonts';
 import { fontPresets } from './fonts';
 import { moderateScale, size as textSize } from '../core/platform/size';
@@ -184,10 +184,9 @@ export function Icon({ source, iconStyle, testID, fallbackLabel }: IconProps) {
     );
   }
   return (
-    <Image
+    <IconPicture
       testID={testID}
       source={source as ImageSourcePropType}
-      resizeMode="contain"
       style={[styles.picture, iconStyle]}
       onError={fallbackLabel === undefined ? undefined : () => setFailedKey(key)}
     />

@@ -28,20 +28,12 @@ describe("a browser icon's picture", () => {
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 
-  test('a picture that fails gives way to the lettered disc, and the next address is tried', () => {
-    const { rerender } = render(<Icon testID="pic" source={logo} fallbackLabel="btc" />);
+  test("the image element's failure gives way to the lettered disc", () => {
+    // Which picture failed is the icon's own record, tested with the phone's drawing.
+    render(<Icon testID="pic" source={logo} fallbackLabel="btc" />);
     fireEvent(pageImage('pic')!, 'error');
     expect(pageImage('pic')).toBeNull();
     expect(screen.getByTestId('pic.fallback')).toHaveTextContent('B');
-
-    rerender(
-      <Icon
-        testID="pic"
-        source={{ uri: 'https://cdn.example.com/coins/eth.png' }}
-        fallbackLabel="eth"
-      />,
-    );
-    expect(pageImage('pic')!.props.src).toBe('https://cdn.example.com/coins/eth.png');
   });
 
   test.each<[string, object | number, object]>([

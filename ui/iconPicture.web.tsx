@@ -4,10 +4,10 @@ import { unstable_createElement } from 'react-native-web';
 import { type IconPictureProps } from './iconPicture';
 
 // In the browser an address's picture is the page's own image element. react-native-web's
-// picture view loads every address once more through its loader, which keeps a record of each
-// load for the page's life, and draws the picture only in a later commit once that load is done;
-// the rows of the lists draw many small pictures, and the page's image element needs neither.
-// A picture of the app's own, or one tinted, keeps the library's view.
+// picture view loads every address once more through its loader, after the view is drawn, and
+// draws the picture in a commit of its own once that load is done; the rows of the lists draw
+// many small pictures, and the page's image element needs neither. A picture of the app's own,
+// or one tinted, keeps the library's view.
 
 /** The address of a remote picture, when `source` is one. */
 function remoteAddress(source: IconPictureProps['source']): string | undefined {
@@ -36,5 +36,5 @@ export function IconPicture({ source, style, testID, onError }: IconPictureProps
 
 const styles = StyleSheet.create({
   // As a view of the library's: its own box, never squeezed by its row.
-  picture: { boxSizing: 'border-box', flexShrink: 0, objectFit: 'contain' } as never,
+  picture: { boxSizing: 'border-box', flexShrink: 0, objectFit: 'contain' },
 });
